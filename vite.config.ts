@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
+
+// The browser build has no package manager to ask for its version.
+process.env.VITE_APP_VERSION ??= pkg.version;
 
 export default defineConfig({
   plugins: [react()],
@@ -16,6 +20,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // Ships ESM without file extensions, which Node's loader refuses.
+          server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
         },
       },
       {

@@ -1,0 +1,4 @@
+/** The quote of one symbol ("XAUUSD", "XAGUSD" or "USDOLLAR-F"). */
+export class SymbolRealTimeQuotesModel {
+  symbol = '';
+}

@@ -1,0 +1,241 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { ConfigModel } from '../data/models/bases/config_model';
+import { GetAverageModel } from '../data/models/bases/get_average_model';
+import { LoginAppPopUpWindowModel } from '../data/models/bases/login_app_pop_up_window_model';
+import { NoLoginFloatModel } from '../data/models/bases/no_login_float_model';
+import { UserModel } from '../data/models/bases/user_model';
+import { PromotionNewCustomersProRuleModel } from '../data/models/homes/promotion_new_customers_pro_rule_model';
+import { CommonProductTrendModel } from '../data/models/marketConditions/common_product_trend_model';
+import { ProductPriceModel } from '../data/models/marketConditions/product_price_model';
+import { SymbolRealTimeQuotesModel } from '../data/models/marketConditions/symbol_real_time_quotes_model';
+import { PurchaseListModel } from '../data/models/memberCenters/purchase_list_model';
+import { ShowPurchaseConfigModel } from '../data/models/memberCenters/show_purchase_config_model';
+import { SystemConfigsGetConfigModel } from '../data/models/mys/system_configs_get_config_model';
+import { GetMtPositionOrderModel } from '../data/models/transactions/get_mt_position_order_model';
+import { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
+import type { LocalAuthentication } from '../platform/biometrics';
+import { debugLog } from '../platform/debug_log';
+import { platform } from '../platform/platform';
+import { applyStartLocale } from './start_locale';
+import { readBiometricCapability } from './biometric_capability';
+import { SharedPreferencesTool } from './shared_preferences_tool';
+import { TimerTool } from './timer_tool';
+import { ToastTool } from './toast_tool';
+
+export type LanguageCode = 'Hans' | 'Hant' | 'EN';
+export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+/**
+ * The state the whole app shares, and its start routine. It wires the tools together; the logic
+ * lives in the tools and models it holds.
+ */
+export class GlobalTool {
+  private static shared: GlobalTool | undefined;
+
+  readonly userModel = new UserModel();
+  language: LanguageCode = 'Hans';
+  readonly localAuthentication: LocalAuthentication;
+  biometricTypeText = '';
+  biometricIcon0 = 'icon28.svg';
+  biometricIcon1 = 'icon30.svg';
+  isBiometricSupported = false;
+  isOpenBiometric = false;
+  isOpenBiometricAppLogin = false;
+  isOpenBiometricUnlockTXV = false;
+  isOpenBiometricUnlockWDV = false;
+  secondTickCount = 0;
+  popUpTickCount = 0;
+  positionPollElapsed = 0;
+  priceBoardSecondCount = 0;
+  lifecycleState: LifecycleState = 'resumed';
+  readonly marketDataUpdateFrequencyConfig = new ConfigModel();
+  readonly forcedUpdateVersionConfig = new ConfigModel();
+  readonly systemConfigsModel = new SystemConfigsGetConfigModel();
+  readonly goldQuotesModel = new SymbolRealTimeQuotesModel();
+  readonly silverQuotesModel = new SymbolRealTimeQuotesModel();
+  readonly usDollarQuotesModel = new SymbolRealTimeQuotesModel();
+  readonly noLoginFloatModel = new NoLoginFloatModel();
+  isAdvertisementFinished = false;
+  privacyConsentState = 0;
+  activityPopUpState = 2;
+  isShowAddToDesktopFloat = true;
+  readonly productPriceModel = new ProductPriceModel();
+  notificationPermissionState = 0;
+  isMessagePushPromptShown = false;
+  registrationId = '';
+  notificationPromptState = 0;
+  forcedUpdateState = 0;
+  isTransactionAutoLogin = true;
+  isOneClickOpening = false;
+  isOneClickClosePosition = false;
+  isSaveLoginPassword = true;
+  transactionUnlockState = 0;
+  kLineEntityList: unknown[] = [];
+  kLinePeriod = 'MI1';
+  currentKLinePeriod = 'MI1';
+  readonly commonProductTrendModel = new CommonProductTrendModel();
+  accountMode = 1;
+  readonly realSymbolModel = new GetSymbolModel();
+  readonly demoSymbolModel = new GetSymbolModel();
+  notificationPermissionStatus: PermissionStatus = 'granted';
+  readonly positionOrderModel = new GetMtPositionOrderModel();
+  readonly purchaseListModel = new PurchaseListModel();
+  goldBid = 0;
+  goldAsk = 0;
+  silverBid = 0;
+  silverAsk = 0;
+  readonly showPurchaseConfigModel = new ShowPurchaseConfigModel();
+  readonly smsVerificationCodeConfig = new ConfigModel();
+  isOpenPendingOrderTab = false;
+  readonly noLoginPopUpWindowModel = new LoginAppPopUpWindowModel();
+  readonly promotionNewCustomersProRuleModel = new PromotionNewCustomersProRuleModel();
+  appVersion = '';
+  packageName = '';
+  readonly onlineCustomerServiceConfig = new ConfigModel();
+  readonly averageModel = new GetAverageModel();
+  biometricLoginPopUpState = 0;
+  activityPopUpIndex = 0;
+  isConfigLoaded = false;
+
+  private constructor() {
+    this.localAuthentication = platform().localAuthentication;
+    makeObservable(this, {
+      biometricTypeText: observable,
+      biometricIcon0: observable,
+      biometricIcon1: observable,
+      isBiometricSupported: observable,
+      isOpenBiometric: observable,
+      isOpenBiometricAppLogin: observable,
+      isOpenBiometricUnlockTXV: observable,
+      isOpenBiometricUnlockWDV: observable,
+      lifecycleState: observable,
+      isAdvertisementFinished: observable,
+      privacyConsentState: observable,
+      activityPopUpState: observable,
+      isShowAddToDesktopFloat: observable,
+      notificationPermissionState: observable,
+      isMessagePushPromptShown: observable,
+      registrationId: observable,
+      isTransactionAutoLogin: observable,
+      isOneClickOpening: observable,
+      isOneClickClosePosition: observable,
+      isSaveLoginPassword: observable,
+      transactionUnlockState: observable,
+      kLineEntityList: observableShallow,
+      currentKLinePeriod: observable,
+      accountMode: observable,
+      notificationPermissionStatus: observable,
+      goldBid: observable,
+      goldAsk: observable,
+      silverBid: observable,
+      silverAsk: observable,
+      appVersion: observable,
+      packageName: observable,
+      handleLifecycleMessage: action,
+    });
+  }
+
+  static get instance(): GlobalTool {
+    GlobalTool.shared ??= new GlobalTool();
+    return GlobalTool.shared;
+  }
+
+  /** Tests start every scenario from a fresh state. */
+  static reset(): void {
+    GlobalTool.shared = undefined;
+  }
+
+  get isForeground(): boolean {
+    return this.lifecycleState === 'resumed';
+  }
+
+  /** The start routine: runs once, beside the first frames. */
+  async msgInit(): Promise<void> {
+    const packageInfo = await platform().device.packageInfo();
+    runInAction(() => {
+      this.packageName = packageInfo.packageName;
+      this.appVersion = packageInfo.version;
+    });
+    await applyStartLocale();
+    await this.biometricInit();
+    void this.userModel.userMsgInit();
+    TimerTool.instance.startTimer();
+    ToastTool.instance.initData();
+    this.tradingPreferenceDefaults();
+    void this.networkCheck();
+  }
+
+  private async biometricInit(): Promise<void> {
+    const prefs = SharedPreferencesTool.instance;
+    const capability = await readBiometricCapability(this.localAuthentication);
+    runInAction(() => {
+      this.isBiometricSupported = capability.supported;
+      this.biometricTypeText = capability.typeText;
+      if (capability.icons) [this.biometricIcon0, this.biometricIcon1] = capability.icons;
+    });
+    const keys = [prefs.isOpenBiometric, prefs.isOpenBiometricAppLogin, prefs.isOpenBiometricUnlockTXV, prefs.isOpenBiometricUnlockWDV];
+    if (!capability.supported || capability.typeText === '') {
+      // Nothing enrolled any more: a switch saved earlier must not stay on.
+      for (const key of keys) await prefs.saveBoolData(key, false);
+      return;
+    }
+    const [all, appLogin, unlockTxv, unlockWdv] = await Promise.all(keys.map((key) => prefs.getBoolData(key)));
+    runInAction(() => {
+      this.isOpenBiometric = all === true;
+      this.isOpenBiometricAppLogin = appLogin === true;
+      this.isOpenBiometricUnlockTXV = unlockTxv === true;
+      this.isOpenBiometricUnlockWDV = unlockWdv === true;
+    });
+  }
+
+  private tradingPreferenceDefaults(): void {
+    const prefs = SharedPreferencesTool.instance;
+    const pairs = [
+      [prefs.currentIsTransactionAutoLogin, 'isTransactionAutoLogin', true],
+      [prefs.currentIsOneClickOpening, 'isOneClickOpening', false],
+      [prefs.currentIsOneClickClosePosition, 'isOneClickClosePosition', false],
+      [prefs.currentSaveLoginPassword, 'isSaveLoginPassword', true],
+    ] as const;
+    for (const [key, field, fallback] of pairs) {
+      void (async () => {
+        if (!(await prefs.checkIsExitKey(key))) {
+          await prefs.saveBoolData(key, fallback);
+          return;
+        }
+        const saved = await prefs.getBoolData(key);
+        runInAction(() => {
+          this[field] = saved;
+        });
+      })();
+    }
+  }
+
+  private async networkCheck(): Promise<void> {
+    const reachability = platform().reachability;
+    if (await reachability.isConnected()) {
+      this.loadConfigOnce();
+      return;
+    }
+    reachability.onChange(
+      (connected) => {
+        if (connected && !this.isConfigLoaded) this.loadConfigOnce();
+      },
+      (error) => debugLog(`Network status stream error: ${String(error)}`),
+    );
+  }
+
+  private loadConfigOnce(): void {
+    if (this.isConfigLoaded) return;
+    this.isConfigLoaded = true;
+    this.getConfigHandle();
+  }
+
+  /** The one-time configuration requests once the network is up. */
+  getConfigHandle(): void {}
+
+  handleLifecycleMessage(message: string): void {
+    if (message === 'AppLifecycleState.resumed') this.lifecycleState = 'resumed';
+    else if (message === 'AppLifecycleState.paused') this.lifecycleState = 'paused';
+  }
+}

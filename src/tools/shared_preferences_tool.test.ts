@@ -1,0 +1,55 @@
+import { MemoryCredentialStore } from '../platform/credential_store';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { SharedPreferencesTool } from './shared_preferences_tool';
+
+function makeTool() {
+  const prefs = new MemoryPreferencesStore();
+  const credentials = new MemoryCredentialStore();
+  return { prefs, credentials, tool: new SharedPreferencesTool(prefs, credentials) };
+}
+
+describe('SharedPreferencesTool', () => {
+  it('reads absent keys as their defaults', async () => {
+    const { tool } = makeTool();
+    expect(await tool.getStringData('never-written')).toBe('');
+    expect(await tool.getBoolData('never-written')).toBe(false);
+    expect(await tool.getStringList()).toEqual([]);
+  });
+
+  it('knows a key saved as false exists', async () => {
+    const { tool } = makeTool();
+    await tool.saveBoolData(tool.currentIsOneClickOpening, false);
+    expect(await tool.checkIsExitKey(tool.currentIsOneClickOpening)).toBe(true);
+    expect(await tool.getBoolData(tool.currentIsOneClickOpening)).toBe(false);
+  });
+
+  it.each(['currentTransactionPassword', 'currentSaveUserPassword', 'currentAuthKey', 'currentSessionId'])(
+    'keeps %s only in the protected store',
+    async (key) => {
+      const { tool, prefs, credentials } = makeTool();
+      await tool.saveStringData(key, 'Secret123');
+      expect(await tool.getStringData(key)).toBe('Secret123');
+      expect([...prefs.values.values()].join()).not.toContain('Secret123');
+      expect(credentials.has(key)).toBe(true);
+      await tool.saveStringData(key, '');
+      expect(credentials.has(key)).toBe(false);
+    },
+  );
+
+  it('clears cached pictures and nothing else', async () => {
+    const { tool, prefs } = makeTool();
+    await tool.saveStringData(tool.currentLocale, 'EN');
+    await tool.saveBoolData(tool.isOpenBiometric, true);
+    await tool.saveStringData('http://member/api/Upload/viewImage?l=YS5wbmc=', 'data');
+    await tool.saveStringData('http://member/api/Upload/viewPublicImage?l=Yi5wbmc=', 'data');
+    await tool.clearBase64Data();
+    expect(await prefs.keys()).toEqual([tool.currentLocale, tool.isOpenBiometric]);
+    expect(await tool.getStringData(tool.currentLocale)).toBe('EN');
+  });
+
+  it('round-trips the chart period list', async () => {
+    const { tool } = makeTool();
+    await tool.saveStringListData(['MI5', 'H1']);
+    expect(await tool.getStringList()).toEqual(['MI5', 'H1']);
+  });
+});

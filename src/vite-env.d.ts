@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_MEMBER_HOST: string;
+  readonly VITE_MEMBER_HOST_ALT: string;
+  readonly VITE_CONTENT_HOST: string;
+  readonly VITE_CONTENT_HOST_ALT: string;
+  readonly VITE_WEBSITE_HOST: string;
+  readonly VITE_ACCESS_TOKEN: string;
+  readonly VITE_SIGN_SECRET: string;
+  readonly VITE_TRADE_RSA_PUBLIC_KEY: string;
+  readonly VITE_PUSH_RSA_PUBLIC_KEY: string;
+  readonly VITE_ALLOW_PLAIN_WS: string;
+  readonly VITE_PUSH_APP_KEY: string;
+  readonly VITE_STAT_API_KEY: string;
+  readonly VITE_SPEECH_APP_ID: string;
+  readonly VITE_SPEECH_API_KEY: string;
+  readonly VITE_SPEECH_API_SECRET: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
