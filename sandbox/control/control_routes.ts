@@ -1,0 +1,97 @@
+// Test control of the stand-in, on the member host under /__sandbox/. Answers only callers on
+// this machine. Plain JSON, not the dealer's envelope: this is not part of the dealer's API.
+import type { FastifyInstance } from 'fastify';
+import { FAILURE_KINDS, type PathRule } from '../frame/rules';
+import { baojiaMessage } from '../quotes/baojia_message';
+import type { QuoteSocketServer } from '../quotes/quote_socket';
+import type { SandboxState } from '../state/sandbox_state';
+import { isScenarioName } from '../state/scenarios';
+import { isLoopbackAddress } from './loopback';
+
+export const CONTROL_PREFIX = '/__sandbox';
+
+const ruleSchema = {
+  type: 'object',
+  required: ['path'],
+  additionalProperties: false,
+  properties: {
+    path: { type: 'string', minLength: 1 },
+    code: { type: 'integer' },
+    data: {},
+    error: { type: 'string' },
+    delayMs: { type: 'integer', minimum: 0 },
+    failure: { enum: FAILURE_KINDS },
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+export function registerControlRoutes(
+  app: FastifyInstance,
+  state: SandboxState,
+  quotes: QuoteSocketServer,
+): void {
+  void app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!isLoopbackAddress(request.socket.remoteAddress)) {
+          return reply.code(403).send({ error: 'The control route answers local callers only' });
+        }
+      });
+
+      scope.post<{ Body: { scenario: string } }>(
+        '/reset',
+        {
+          schema: {
+            body: { type: 'object', required: ['scenario'], properties: { scenario: { type: 'string' } } },
+          },
+        },
+        async (request, reply) => {
+          const { scenario } = request.body;
+          if (!isScenarioName(scenario))
+            return reply.code(400).send({ error: `Unknown scenario "${scenario}"` });
+          state.reset(scenario);
+          return { scenario };
+        },
+      );
+
+      scope.post<{ Body: PathRule }>('/rule', { schema: { body: ruleSchema } }, async (request) => {
+        state.rules.add(request.body);
+        return { added: request.body.path };
+      });
+
+      scope.post<{ Body: { data: object[] } }>(
+        '/quote',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['data'],
+              properties: { data: { type: 'array', items: { type: 'object' } } },
+            },
+          },
+        },
+        async (request) => ({ sentTo: quotes.broadcast(baojiaMessage(request.body.data)) }),
+      );
+
+      scope.post<{ Body: { silent: boolean } }>(
+        '/quotes',
+        {
+          schema: {
+            body: { type: 'object', required: ['silent'], properties: { silent: { type: 'boolean' } } },
+          },
+        },
+        async (request) => {
+          state.quotesSilent = request.body.silent;
+          return { silent: state.quotesSilent };
+        },
+      );
+
+      scope.get<{ Querystring: { path?: string } }>('/requests', async (request) => ({
+        requests: state.requests.list(request.query.path),
+      }));
+
+      scope.get('/sockets', async () => ({ open: quotes.openSockets() }));
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+}

@@ -1,0 +1,65 @@
+// Test-side client of the stand-in's control route, in the words of the tests.
+import type { Envelope } from './frame/envelope';
+import type { RecordedRequest } from './frame/request_log';
+import type { FailureKind, PathRule } from './frame/rules';
+import type { ScenarioName } from './state/scenarios';
+
+export class SandboxControl {
+  constructor(private readonly memberUrl: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', route: string, body?: object): Promise<T> {
+    const response = await fetch(`${this.memberUrl}/__sandbox/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`Stand-in control ${route} failed: ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  private async rule(rule: PathRule): Promise<void> {
+    await this.call('POST', 'rule', rule);
+  }
+
+  /** Forgets rules, requests and changes, then seeds the scenario. */
+  async reset(scenario: ScenarioName = 'default'): Promise<void> {
+    await this.call('POST', 'reset', { scenario });
+  }
+
+  /** `times` requests to `path` fail this way; without it, every request until reset. */
+  failPath(path: string, failure: FailureKind, times?: number): Promise<void> {
+    return this.rule({ path, failure, times });
+  }
+
+  answerPath(
+    path: string,
+    answer: Partial<Envelope> & Pick<Envelope, 'code'>,
+    times?: number,
+  ): Promise<void> {
+    return this.rule({ path, ...answer, times });
+  }
+
+  delayPath(path: string, delayMs: number, times?: number): Promise<void> {
+    return this.rule({ path, delayMs, times });
+  }
+
+  /** One "baojia" message with these quotes, to every open quote socket; resolves to how many got it. */
+  async pushQuote(...quotes: object[]): Promise<number> {
+    return (await this.call<{ sentTo: number }>('POST', 'quote', { data: quotes })).sentTo;
+  }
+
+  async silenceQuotes(silent: boolean): Promise<void> {
+    await this.call('POST', 'quotes', { silent });
+  }
+
+  /** What the app posted to `path` (every path when none is given), oldest first, secrets redacted. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return (await this.call<{ requests: RecordedRequest[] }>('GET', `requests${query}`)).requests;
+  }
+
+  async openSockets(): Promise<number> {
+    return (await this.call<{ open: number }>('GET', 'sockets')).open;
+  }
+}

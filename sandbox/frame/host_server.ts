@@ -1,0 +1,133 @@
+// One of the dealer's REST hosts: multipart form posts answered with the envelope, CORS for the
+// app's origins with credentials, cookies, the access-token check, test rules and a request log.
+// A path that belongs to the other host answers 404, so a wrong host choice shows in tests.
+import fastifyCookie from '@fastify/cookie';
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { SandboxConfig } from '../sandbox_config';
+import type { SandboxState } from '../state/sandbox_state';
+import { NOT_FOUND, refused, type Envelope } from './envelope';
+import { hostOfPath, type HostName } from './hosts';
+import { readForm } from './multipart_form';
+import { recordOf } from './request_log';
+import type { ReceivedForm, SandboxRoute } from './route';
+import { answersInstead, type FailureKind } from './rules';
+import { openSignedForm, type OpenedForm } from './signed_form';
+
+export interface HostServerOptions {
+  host: HostName;
+  routes: readonly SandboxRoute[];
+  state: SandboxState;
+  config: SandboxConfig;
+  /** Aborted when the stand-in stops, ending delayed answers. */
+  closing: AbortSignal;
+}
+
+const STANDARD_HEADERS = [
+  'x-access-token',
+  'ACCEPT-LANGUAGE',
+  'app-version',
+  'authKey',
+  'sessionId',
+  'Request-Source',
+  'Equipment-Source',
+  'Serial-Number',
+  'Installation-Package-Source',
+];
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+const ACCESS_DENIED = refused(403, 'Access denied');
+const BAD_SIGNED_REQUEST = refused(400, 'Invalid signed request');
+const SERVER_ERROR = refused(500, 'Internal Server Error');
+const MALFORMED_BODY = '{"code":200,"data":';
+
+function sameSecret(given: string | string[] | undefined, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+function fail(request: FastifyRequest, reply: FastifyReply, kind: FailureKind): FastifyReply {
+  switch (kind) {
+    case 'transport':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    case 'status500':
+      return reply.code(500).send(SERVER_ERROR);
+    case 'malformed':
+      return reply.type('application/json').send(MALFORMED_BODY);
+  }
+}
+
+function openIfSigned(
+  route: SandboxRoute | undefined,
+  form: ReceivedForm,
+  config: SandboxConfig,
+): OpenedForm | undefined {
+  if (route?.encryptedWith === undefined) return undefined;
+  return openSignedForm(form.fields.encryptStr, config.privateKeys[route.encryptedWith], config.signSecret);
+}
+
+export async function buildHostServer(options: HostServerOptions): Promise<FastifyInstance> {
+  const { host, state, config, closing } = options;
+  const routes = new Map(options.routes.filter((r) => hostOfPath(r.path) === host).map((r) => [r.path, r]));
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Control bodies are checked as written: no silent type changes, unknown keys refused.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+
+  await app.register(fastifyCookie);
+  await app.register(fastifyCors, {
+    origin: config.appOrigins,
+    credentials: true,
+    methods: ['GET', 'POST'],
+    allowedHeaders: [...STANDARD_HEADERS, 'Content-Type'],
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    return reply.code(status).send(refused(status, error.message));
+  });
+
+  app.post('/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    if (hostOfPath(path) !== host) return reply.code(404).send(NOT_FOUND);
+    const route = routes.get(path);
+    const received = await readForm(request);
+    const opened = openIfSigned(route, received, config);
+    const form = opened?.ok ? { fields: opened.fields, files: received.files } : received;
+    state.requests.record(recordOf(host, path, form, request.headers, opened !== undefined));
+
+    if (!sameSecret(request.headers['x-access-token'], config.accessToken))
+      return reply.code(403).send(ACCESS_DENIED);
+    if (opened?.ok === false) return reply.code(400).send(BAD_SIGNED_REQUEST);
+
+    const rule = state.rules.take(path);
+    if (rule?.delayMs !== undefined) await sleep(rule.delayMs, undefined, { signal: closing });
+    if (rule?.failure !== undefined) return fail(request, reply, rule.failure);
+    if (rule !== undefined && answersInstead(rule)) {
+      const envelope: Envelope = { code: rule.code ?? 200, data: rule.data ?? '', error: rule.error ?? '' };
+      return reply.send(envelope);
+    }
+    if (route === undefined) return reply.code(404).send(NOT_FOUND);
+    return reply.send(
+      await route.handler({
+        form,
+        headers: request.headers,
+        cookies: request.cookies,
+        setCookie: (name, value, cookieOptions) => void reply.setCookie(name, value, cookieOptions),
+        state,
+      }),
+    );
+  });
+
+  return app;
+}

@@ -1,0 +1,52 @@
+// Which of the dealer's two REST hosts serves a path: a fixed list goes to the content host,
+// everything else to the member host. Compared exactly, so a longer path is not covered.
+export type HostName = 'member' | 'content';
+
+const CONTENT_HOST_PATHS: ReadonlySet<string> = new Set([
+  'dodivudadud/SlideShow/index',
+  'dodivudadud/TradingAnalysis/getProductQuotes',
+  'dodivudadud/TradingAnalysis/getSymbolRealTimeQuotes',
+  'dodivudadud/TradingAnalysis/getProductTrend',
+  'dodivudadud/TradingAnalysis/getTradingRules',
+  'dodivudadud/TradingAnalysis/getNewsFlash',
+  'dodivudadud/TradingAnalysis/getGoldMarketNewsColumnsData',
+  'dodivudadud/TradingAnalysis/getNewsFlashDetails',
+  'dodivudadud/TradingAnalysis/getAnalyticalStrategyData',
+  'dodivudadud/TradingAnalysis/getAnalyticalStrategyDetailsData',
+  'dodivudadud/TradingAnalysis/clientLicensing',
+  'dodivudadud/TradingAnalysis/preciousMetalTradingTerms',
+  'dodivudadud/TradingAnalysis/privacyPolicy',
+  'dodivudadud/TradingAnalysis/getProductPrice',
+  'dodivudadud/TradingAnalysis/getProductMTTrend',
+  'dodivudadud/TradingAnalysis/getCommonProductTrend',
+  'dodivudadud/Member/getTimingStatisticsMemberOpen',
+  'dodivudadud/Push/getPushMessage',
+  'dodivudadud/Events/getPromotionNewCustomersProRewardRules',
+  'dodivudadud/Events/getAppFirstDepositPromotionalText',
+  'dodivudadud/Config/getConfig',
+  'dodivudadud/Config/getActivityConfig',
+  'dodivudadud/Notice/Notice',
+  'dodivudadud/Article/getArticleList',
+  'dodivudadud/Article/getArticleDetails',
+  'dodivudadud/Membership/getShowPurchaseConfig',
+  'dodivudadud/Membership/getShowPurchasePeriodList',
+  'dodivudadud/Membership/getShowPurchaseList',
+  'dodivudadud/Membership/getShowPurchaseProfitRanking',
+  'dodivudadud/Membership/getShowPurchaseBandsPointsRanking',
+  'dodivudadud/Membership/showPurchaseRules',
+  'dodivudadud/Membership/getIntegralParams',
+  'dodivudadud/Membership/goodsList',
+  'dodivudadud/Membership/integralLevelTerms',
+  'dodivudadud/Membership/integralLevelRules',
+  'dodivudadud/Marketing/statisticalVoting',
+  'dodivudadud/Marketing/statisticalPromotionData',
+  'dodivudadud/Trading/getSymbol',
+  'dodivudadud/Events/appPopUpWindow',
+  'dodivudadud/TradingAnalysis/getAverage',
+  'dodivudadud/Ai/getPresetQuestionList',
+  'dodivudadud/Ai/getAiText',
+]);
+
+export function hostOfPath(path: string): HostName {
+  return CONTENT_HOST_PATHS.has(path) ? 'content' : 'member';
+}

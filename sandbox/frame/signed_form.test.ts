@@ -1,0 +1,82 @@
+import forge from 'node-forge';
+import { constants, createHash, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { KEY_GENERATION_TIMEOUT_MS } from '../test_support/test_settings';
+import { canonicalQuery, formEncode, openSignedForm } from './signed_form';
+
+const SECRET = 'abcdefgh12345678';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+describe('request string', () => {
+  it.each([
+    ['XAUUSD#', 'XAUUSD%23'],
+    ['a b', 'a+b'],
+    ['-._~', '-._~'],
+    ["*'()!", '%2A%27%28%29%21'],
+    ['黄金', '%E9%BB%84%E9%87%91'],
+  ])('encodes %j as %s', (text, encoded) => {
+    expect(formEncode(text)).toBe(encoded);
+  });
+
+  it('sorts by code unit, leaves out "sign" and empty values', () => {
+    const fields = {
+      time: '1700000000',
+      appkey: 'ridaderureruz',
+      TP: '2700.5',
+      SL: '2600',
+      note: '',
+      sign: 'x',
+    };
+    expect(canonicalQuery(fields)).toBe('SL=2600&TP=2700.5&appkey=ridaderureruz&time=1700000000');
+  });
+});
+
+describe('openSignedForm', () => {
+  let publicPem: string;
+  let privateKey: forge.pki.rsa.PrivateKey;
+  const encrypt = (text: string) =>
+    publicEncrypt(
+      { key: publicPem, padding: constants.RSA_PKCS1_PADDING },
+      Buffer.from(text, 'utf8'),
+    ).toString('base64');
+  const signed = (query: string, secret = SECRET) => `${query}&sign=${md5(query + secret)}`;
+  const order = 'appkey=ridaderureruz&cmd=0&symbol=XAUUSD%23&time=1700000000';
+
+  beforeAll(() => {
+    const pair = generateKeyPairSync('rsa', { modulusLength: 4096 });
+    publicPem = pair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    privateKey = forge.pki.privateKeyFromPem(
+      pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    );
+  }, KEY_GENERATION_TIMEOUT_MS);
+
+  it('opens a well-formed request into its fields', () => {
+    const encryptStr = encrypt(signed(order));
+    expect(encryptStr).toHaveLength(684);
+    expect(openSignedForm(encryptStr, privateKey, SECRET)).toEqual({
+      ok: true,
+      fields: { appkey: 'ridaderureruz', cmd: '0', symbol: 'XAUUSD#', time: '1700000000' },
+    });
+  });
+
+  it.each([
+    ['nothing sent', () => undefined, 'no encryptStr'],
+    ['not Base64', () => '@@@', 'not decryptable'],
+    [
+      'tampered cipher',
+      () => encrypt(signed(order)).replace(/^./, (c) => (c === 'A' ? 'B' : 'A')),
+      'not decryptable',
+    ],
+    [
+      'unsorted but signed as sent',
+      () => encrypt(signed('cmd=0&appkey=ridaderureruz&symbol=XAUUSD%23&time=1')),
+      'bad sign',
+    ],
+    ['signed with another secret', () => encrypt(signed(order, 'zzzzzzzz99999999')), 'bad sign'],
+    ['no sign', () => encrypt(order), 'bad sign'],
+    ['another app key', () => encrypt(signed('appkey=other&cmd=0')), 'bad appkey'],
+    ['a parameter twice', () => encrypt(signed('appkey=ridaderureruz&cmd=0&cmd=1')), 'repeated parameter'],
+  ])('refuses %s', (_case, encryptStr, reason) => {
+    expect(openSignedForm(encryptStr(), privateKey, SECRET)).toEqual({ ok: false, reason });
+  });
+});

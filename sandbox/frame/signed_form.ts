@@ -1,0 +1,84 @@
+// The server side of signed and encrypted requests: the app sends one "encryptStr" field, the
+// RSA (PKCS #1 v1.5) encryption of a sorted query string that ends with "&sign=" and an MD5 of
+// that string followed by the shared signing secret. The sign is rebuilt from the parameters as
+// received, so a wrongly sorted or encoded request fails even though it decrypts.
+import { createHash, timingSafeEqual } from 'node:crypto';
+import forge from 'node-forge';
+
+export const APP_KEY = 'ridaderureruz';
+
+export type OpenedForm = { ok: true; fields: Record<string, string> } | { ok: false; reason: string };
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/** Form encoding of the request string: UTF-8 bytes, unreserved kept, space as "+", the rest as %XX. */
+export function formEncode(text: string): string {
+  let out = '';
+  for (const byte of Buffer.from(text, 'utf8')) {
+    const char = String.fromCharCode(byte);
+    if (UNRESERVED.test(char)) out += char;
+    else if (char === ' ') out += '+';
+    else out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+/** The signed part: entries with a value, "sign" left out, keys in code-unit order. */
+export function canonicalQuery(fields: Record<string, string>): string {
+  return Object.keys(fields)
+    .filter((key) => key !== 'sign' && fields[key] !== '')
+    .sort()
+    .map((key) => `${formEncode(key)}=${formEncode(fields[key] ?? '')}`)
+    .join('&');
+}
+
+export function signOf(fields: Record<string, string>, signSecret: string): string {
+  return createHash('md5')
+    .update(canonicalQuery(fields) + signSecret, 'utf8')
+    .digest('hex');
+}
+
+function decrypt(encryptStr: string, key: forge.pki.rsa.PrivateKey): string | undefined {
+  const cipher = Buffer.from(encryptStr, 'base64');
+  // One block of the key's size; also rejects text that was not Base64 at all.
+  if (cipher.length * 8 !== key.n.bitLength() || cipher.toString('base64') !== encryptStr) return undefined;
+  try {
+    const plain = key.decrypt(cipher.toString('binary'), 'RSAES-PKCS1-V1_5');
+    return Buffer.from(plain, 'binary').toString('utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+function fieldsOf(query: string): Record<string, string> | undefined {
+  const fields: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(query)) {
+    if (Object.hasOwn(fields, key)) return undefined;
+    fields[key] = value;
+  }
+  return fields;
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** Opens and checks one signed request; the fields returned are those signed, without "sign". */
+export function openSignedForm(
+  encryptStr: string | undefined,
+  key: forge.pki.rsa.PrivateKey,
+  signSecret: string,
+): OpenedForm {
+  if (encryptStr === undefined || encryptStr === '') return { ok: false, reason: 'no encryptStr' };
+  const query = decrypt(encryptStr, key);
+  if (query === undefined) return { ok: false, reason: 'not decryptable' };
+  const fields = fieldsOf(query);
+  if (fields === undefined) return { ok: false, reason: 'repeated parameter' };
+  const { sign, ...signed } = fields;
+  if (sign === undefined || !sameText(sign, signOf(signed, signSecret)))
+    return { ok: false, reason: 'bad sign' };
+  if (signed.appkey !== APP_KEY) return { ok: false, reason: 'bad appkey' };
+  return { ok: true, fields: signed };
+}

@@ -1,0 +1,6 @@
+// Every feature's paths. Add a feature's list here; its host follows from each path.
+import type { SandboxRoute } from '../frame/route';
+import { configRoutes } from './config';
+import { quoteAddressRoutes } from './quote_address';
+
+export const ALL_ROUTES: readonly SandboxRoute[] = [...configRoutes, ...quoteAddressRoutes];

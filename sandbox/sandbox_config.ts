@@ -1,0 +1,53 @@
+// The stand-in's view of the development settings.
+import forge from 'node-forge';
+import type { DevSettings } from '../scripts/dev_settings';
+import type { KeyName } from './frame/route';
+
+export interface SandboxConfig {
+  ports: { member: number; content: number; quote: number };
+  appOrigins: string[];
+  accessToken: string;
+  signSecret: string;
+  privateKeys: Record<KeyName, forge.pki.rsa.PrivateKey>;
+}
+
+function port(
+  settings: DevSettings,
+  name: 'SANDBOX_MEMBER_PORT' | 'SANDBOX_CONTENT_PORT' | 'SANDBOX_QUOTE_PORT',
+): number {
+  const value = Number(settings[name]);
+  // 0 asks the system for a free port.
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} is not a port number`);
+  return value;
+}
+
+function privateKey(
+  settings: DevSettings,
+  name: 'SANDBOX_TRADE_RSA_PRIVATE_KEY' | 'SANDBOX_PUSH_RSA_PRIVATE_KEY',
+) {
+  try {
+    return forge.pki.privateKeyFromPem(settings[name]);
+  } catch {
+    // The message of the parser could quote the key; name the setting only.
+    throw new Error(`${name} is not an RSA private key in PEM form`);
+  }
+}
+
+export function readSandboxConfig(settings: DevSettings): SandboxConfig {
+  return {
+    ports: {
+      member: port(settings, 'SANDBOX_MEMBER_PORT'),
+      content: port(settings, 'SANDBOX_CONTENT_PORT'),
+      quote: port(settings, 'SANDBOX_QUOTE_PORT'),
+    },
+    appOrigins: settings.SANDBOX_APP_ORIGINS.split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    accessToken: settings.VITE_ACCESS_TOKEN,
+    signSecret: settings.VITE_SIGN_SECRET,
+    privateKeys: {
+      trade: privateKey(settings, 'SANDBOX_TRADE_RSA_PRIVATE_KEY'),
+      push: privateKey(settings, 'SANDBOX_PUSH_RSA_PRIVATE_KEY'),
+    },
+  };
+}

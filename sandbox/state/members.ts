@@ -1,0 +1,29 @@
+// Members of the stand-in. Passwords are kept only as salted scrypt hashes.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface Member {
+  id: number;
+  areaCode: string;
+  phone: string;
+  name: string;
+  passwordHash: string;
+  mt4RealAccount: string;
+  mt4DemoAccount: string;
+}
+
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(SALT_BYTES);
+  const hash = scryptSync(password, salt, HASH_BYTES);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || salt === undefined || hash === undefined) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected);
+}

@@ -1,0 +1,41 @@
+// Everything the stand-in remembers, in memory. A reset empties it and seeds a named scenario.
+import { RequestLog } from '../frame/request_log';
+import { RuleBook } from '../frame/rules';
+import { startWalk, type WalkState } from '../price_walk';
+import type { SandboxAddresses } from './addresses';
+import type { Member } from './members';
+import { SCENARIOS, type ScenarioName } from './scenarios';
+
+export interface SpreadAverages {
+  'XAUUSD#': string;
+  'XAGUSD#': string;
+}
+
+export class SandboxState {
+  readonly rules = new RuleBook();
+  readonly requests = new RequestLog();
+  /** Members by phone number. */
+  readonly members = new Map<string, Member>();
+  /** Configuration values by key, as the server answers them. */
+  readonly config = new Map<string, unknown>();
+  averages: SpreadAverages = { 'XAUUSD#': '', 'XAGUSD#': '' };
+  walk: WalkState;
+  quotesSilent = false;
+
+  constructor(
+    readonly addresses: SandboxAddresses,
+    private readonly seed: number,
+  ) {
+    this.walk = startWalk(seed);
+  }
+
+  reset(scenario: ScenarioName): void {
+    this.rules.clear();
+    this.requests.clear();
+    this.members.clear();
+    this.config.clear();
+    this.walk = startWalk(this.seed);
+    this.quotesSilent = false;
+    SCENARIOS[scenario](this);
+  }
+}

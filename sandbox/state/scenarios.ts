@@ -1,0 +1,21 @@
+// Named starting points for tests and development.
+import type { SandboxState } from './sandbox_state';
+import { defaultConfig, spreadAverages } from './seed_content';
+import { demoMember } from './seed_members';
+
+function defaultScenario(state: SandboxState): void {
+  const member = demoMember();
+  state.members.set(member.phone, member);
+  for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
+  state.averages = spreadAverages();
+}
+
+export const SCENARIOS = {
+  default: defaultScenario,
+} satisfies Record<string, (state: SandboxState) => void>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export function isScenarioName(name: string): name is ScenarioName {
+  return Object.hasOwn(SCENARIOS, name);
+}

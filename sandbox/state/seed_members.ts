@@ -1,0 +1,17 @@
+import { hashPassword, type Member } from './members';
+
+export const DEMO_PHONE = '13800138000';
+// NOTE: a known demo password for the local stand-in only; it never reaches a real server.
+const DEMO_PASSWORD = 'Demo1234';
+
+export function demoMember(): Member {
+  return {
+    id: 1,
+    areaCode: '+86',
+    phone: DEMO_PHONE,
+    name: '张三',
+    passwordHash: hashPassword(DEMO_PASSWORD),
+    mt4RealAccount: '80012345',
+    mt4DemoAccount: '60012345',
+  };
+}

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPrivateKey, createPublicKey } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadEnv } from 'vite';
+import {
+  E2E_PORTS,
+  ensureDevSettings,
+  loadDevSettings,
+  SETTING_NAMES,
+  withPorts,
+  type DevSettings,
+} from './dev_settings';
+
+const KEY_GENERATION_TIMEOUT_MS = 60_000;
+
+describe('ensureDevSettings', () => {
+  let dir: string;
+  let file: string;
+  let settings: DevSettings;
+
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'dev-settings-'));
+    file = join(dir, '.env.local');
+    settings = ensureDevSettings(file);
+  }, KEY_GENERATION_TIMEOUT_MS);
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes an owner-only file that reads back to the same settings', () => {
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    expect(loadDevSettings(file)).toEqual(settings);
+  });
+
+  it.each([
+    ['VITE_TRADE_RSA_PUBLIC_KEY', 'SANDBOX_TRADE_RSA_PRIVATE_KEY'],
+    ['VITE_PUSH_RSA_PUBLIC_KEY', 'SANDBOX_PUSH_RSA_PRIVATE_KEY'],
+  ] as const)('%s is the SPKI public half of the 4096-bit %s', (publicName, privateName) => {
+    const publicKey = createPublicKey(settings[publicName]);
+    const privateKey = createPrivateKey(settings[privateName]);
+    expect(publicKey.asymmetricKeyDetails?.modulusLength).toBe(4096);
+    expect(settings[publicName]).toMatch(/^-----BEGIN PUBLIC KEY-----\n/);
+    expect(settings[privateName]).toMatch(/^-----BEGIN PRIVATE KEY-----\n/);
+    expect(createPublicKey(privateKey).export({ type: 'spki', format: 'pem' })).toBe(settings[publicName]);
+  });
+
+  it('makes distinct keys, a 16-character secret and a 60-character token', () => {
+    expect(settings.VITE_TRADE_RSA_PUBLIC_KEY).not.toBe(settings.VITE_PUSH_RSA_PUBLIC_KEY);
+    expect(settings.VITE_SIGN_SECRET).toMatch(/^[a-z0-9]{16}$/);
+    expect(settings.VITE_ACCESS_TOKEN).toMatch(/^[A-Za-z0-9]{60}$/);
+    expect(settings.VITE_PUSH_APP_KEY).toMatch(/^[0-9a-f]{24}$/);
+    expect(settings).toMatchObject({
+      VITE_MEMBER_HOST: 'http://127.0.0.1:8601',
+      VITE_CONTENT_HOST: 'http://127.0.0.1:8602',
+      VITE_WEBSITE_HOST: 'http://127.0.0.1:8601',
+      VITE_ALLOW_PLAIN_WS: 'true',
+      SANDBOX_QUOTE_PORT: '8603',
+      SANDBOX_APP_ORIGINS: 'http://127.0.0.1:5173,http://localhost:5173',
+    });
+  });
+
+  it('leaves an existing file as it is', () => {
+    const before = readFileSync(file, 'utf8');
+    expect(ensureDevSettings(file)).toEqual(settings);
+    expect(readFileSync(file, 'utf8')).toBe(before);
+  });
+
+  it('gives Vite the app names with real newlines and keeps the stand-in names from it', () => {
+    const env = loadEnv('development', dir, 'VITE_');
+    expect(env.VITE_TRADE_RSA_PUBLIC_KEY).toBe(settings.VITE_TRADE_RSA_PUBLIC_KEY);
+    expect(Object.keys(env).filter((name) => name.startsWith('SANDBOX_'))).toEqual([]);
+  });
+
+  it('moves to other ports without new keys', () => {
+    const e2e = withPorts(settings, E2E_PORTS);
+    expect(e2e).toEqual({
+      ...settings,
+      VITE_MEMBER_HOST: 'http://127.0.0.1:18601',
+      VITE_MEMBER_HOST_ALT: 'http://127.0.0.1:18601',
+      VITE_CONTENT_HOST: 'http://127.0.0.1:18602',
+      VITE_CONTENT_HOST_ALT: 'http://127.0.0.1:18602',
+      VITE_WEBSITE_HOST: 'http://127.0.0.1:18601',
+      SANDBOX_MEMBER_PORT: '18601',
+      SANDBOX_CONTENT_PORT: '18602',
+      SANDBOX_QUOTE_PORT: '18603',
+      SANDBOX_APP_ORIGINS: 'http://127.0.0.1:14173',
+    });
+  });
+});
+
+describe('.env.example', () => {
+  it('names every setting', () => {
+    const example = readFileSync(new URL('../.env.example', import.meta.url), 'utf8');
+    const names = [...example.matchAll(/^([A-Z_]+)=/gm)].map((match) => match[1]);
+    expect(names).toEqual([...SETTING_NAMES]);
+  });
+});

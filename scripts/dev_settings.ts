@@ -1,0 +1,158 @@
+// Development settings: build secrets and addresses for running the app against the local stand-in.
+// Generated once into `.env.local` (never committed); Vite exposes only the VITE_ names to the app.
+import { generateKeyPairSync, randomBytes, randomInt } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+
+export const APP_SETTING_NAMES = [
+  'VITE_MEMBER_HOST',
+  'VITE_MEMBER_HOST_ALT',
+  'VITE_CONTENT_HOST',
+  'VITE_CONTENT_HOST_ALT',
+  'VITE_WEBSITE_HOST',
+  'VITE_ACCESS_TOKEN',
+  'VITE_SIGN_SECRET',
+  'VITE_TRADE_RSA_PUBLIC_KEY',
+  'VITE_PUSH_RSA_PUBLIC_KEY',
+  'VITE_ALLOW_PLAIN_WS',
+  'VITE_PUSH_APP_KEY',
+  'VITE_STAT_API_KEY',
+  'VITE_SPEECH_APP_ID',
+  'VITE_SPEECH_API_KEY',
+  'VITE_SPEECH_API_SECRET',
+] as const;
+
+export const SANDBOX_SETTING_NAMES = [
+  'SANDBOX_TRADE_RSA_PRIVATE_KEY',
+  'SANDBOX_PUSH_RSA_PRIVATE_KEY',
+  'SANDBOX_MEMBER_PORT',
+  'SANDBOX_CONTENT_PORT',
+  'SANDBOX_QUOTE_PORT',
+  'SANDBOX_APP_ORIGINS',
+] as const;
+
+export const SETTING_NAMES = [...APP_SETTING_NAMES, ...SANDBOX_SETTING_NAMES] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+export type DevSettings = Record<SettingName, string>;
+
+export interface PortSet {
+  member: number;
+  content: number;
+  quote: number;
+  appOrigins: readonly string[];
+}
+
+export const DEV_PORTS: PortSet = {
+  member: 8601,
+  content: 8602,
+  quote: 8603,
+  appOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
+};
+
+export const E2E_PORTS: PortSet = {
+  member: 18601,
+  content: 18602,
+  quote: 18603,
+  appOrigins: ['http://127.0.0.1:14173'],
+};
+
+const RSA_MODULUS_BITS = 4096;
+const ACCESS_TOKEN_LENGTH = 60;
+const SIGN_SECRET_LENGTH = 16;
+const PUSH_APP_KEY_BYTES = 12; // 24 hexadecimal digits
+const LOOPBACK = '127.0.0.1';
+
+const LOWER_ALNUM = 'abcdefghijklmnopqrstuvwxyz0123456789';
+const MIXED_ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ' + LOWER_ALNUM;
+
+const FILE_HEADER =
+  '# Development settings for the local stand-in, made by scripts/dev_settings.ts.\n' +
+  '# Holds private keys: keep it out of version control. Delete it to make new ones.\n';
+
+function randomText(alphabet: string, length: number): string {
+  return Array.from({ length }, () => alphabet.charAt(randomInt(alphabet.length))).join('');
+}
+
+function rsaKeyPair(): { publicKey: string; privateKey: string } {
+  return generateKeyPairSync('rsa', {
+    modulusLength: RSA_MODULUS_BITS,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+}
+
+/** Replaces every address and port with those of `ports`; keys and secrets stay as they are. */
+export function withPorts(settings: DevSettings, ports: PortSet): DevSettings {
+  const memberHost = `http://${LOOPBACK}:${ports.member}`;
+  const contentHost = `http://${LOOPBACK}:${ports.content}`;
+  return {
+    ...settings,
+    VITE_MEMBER_HOST: memberHost,
+    VITE_MEMBER_HOST_ALT: memberHost,
+    VITE_CONTENT_HOST: contentHost,
+    VITE_CONTENT_HOST_ALT: contentHost,
+    VITE_WEBSITE_HOST: memberHost,
+    SANDBOX_MEMBER_PORT: String(ports.member),
+    SANDBOX_CONTENT_PORT: String(ports.content),
+    SANDBOX_QUOTE_PORT: String(ports.quote),
+    SANDBOX_APP_ORIGINS: ports.appOrigins.join(','),
+  };
+}
+
+/** Fresh keys and secrets for the development ports. */
+export function generateDevSettings(): DevSettings {
+  const trade = rsaKeyPair();
+  const push = rsaKeyPair();
+  const secrets = {
+    VITE_ACCESS_TOKEN: randomText(MIXED_ALNUM, ACCESS_TOKEN_LENGTH),
+    VITE_SIGN_SECRET: randomText(LOWER_ALNUM, SIGN_SECRET_LENGTH),
+    VITE_TRADE_RSA_PUBLIC_KEY: trade.publicKey,
+    VITE_PUSH_RSA_PUBLIC_KEY: push.publicKey,
+    VITE_ALLOW_PLAIN_WS: 'true',
+    VITE_PUSH_APP_KEY: randomBytes(PUSH_APP_KEY_BYTES).toString('hex'),
+    // Outside services are not reachable in development; these only fill the names.
+    VITE_STAT_API_KEY: 'dev-stat-api-key',
+    VITE_SPEECH_APP_ID: 'dev-speech-app-id',
+    VITE_SPEECH_API_KEY: 'dev-speech-api-key',
+    VITE_SPEECH_API_SECRET: 'dev-speech-api-secret',
+    SANDBOX_TRADE_RSA_PRIVATE_KEY: trade.privateKey,
+    SANDBOX_PUSH_RSA_PRIVATE_KEY: push.privateKey,
+  };
+  // The address fields are filled by withPorts.
+  const blank = Object.fromEntries(SETTING_NAMES.map((name) => [name, ''])) as DevSettings;
+  return withPorts({ ...blank, ...secrets }, DEV_PORTS);
+}
+
+function dotenvLine(name: string, value: string): string {
+  // NOTE: dotenv turns \n back into newlines only inside double quotes.
+  return value.includes('\n') ? `${name}="${value.replaceAll('\n', '\\n')}"` : `${name}=${value}`;
+}
+
+export function formatDotenv(settings: DevSettings): string {
+  return FILE_HEADER + SETTING_NAMES.map((name) => dotenvLine(name, settings[name])).join('\n') + '\n';
+}
+
+export function parseDevSettings(text: string): DevSettings {
+  const parsed = parseEnv(text);
+  const missing = SETTING_NAMES.filter((name) => parsed[name] === undefined);
+  if (missing.length > 0) throw new Error(`Development settings lack: ${missing.join(', ')}`);
+  return Object.fromEntries(SETTING_NAMES.map((name) => [name, parsed[name] ?? ''])) as DevSettings;
+}
+
+export function loadDevSettings(file = '.env.local'): DevSettings {
+  return parseDevSettings(readFileSync(file, 'utf8'));
+}
+
+/** Reads `file`, first writing fresh settings (owner-only) when it does not exist yet. */
+export function ensureDevSettings(file = '.env.local'): DevSettings {
+  if (!existsSync(file)) {
+    try {
+      writeFileSync(file, formatDotenv(generateDevSettings()), { mode: 0o600, flag: 'wx' });
+    } catch (error) {
+      // Another process wrote it first: use theirs.
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+  }
+  return loadDevSettings(file);
+}

@@ -1,0 +1,30 @@
+// `npm start`: the stand-in servers and the app's development server, on loopback.
+import { createServer } from 'vite';
+import { startSandbox } from '../sandbox/start_sandbox';
+import { exportAppSettings } from './app_env';
+import { ensureDevSettings } from './dev_settings';
+
+const settings = ensureDevSettings('.env.local');
+const sandbox = await startSandbox(settings);
+exportAppSettings(settings);
+const app = await createServer();
+await app.listen();
+
+console.log(`
+  Stand-in member host  ${sandbox.memberUrl}
+  Stand-in content host ${sandbox.contentUrl}
+  Stand-in quote socket ${sandbox.quoteUrl}
+
+  Open the app: ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}
+  (a phone-sized window shows it as on the phone; Ctrl+C stops everything)
+`);
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([app.close(), sandbox.close()]);
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
