@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     name: 'e2e',
     environment: 'node',
+    globals: true,
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 30_000,
     hookTimeout: 30_000,

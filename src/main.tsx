@@ -1,3 +1,35 @@
 import { createRoot } from 'react-dom/client';
+import { debugLog } from './platform/debug_log';
+import { connectBackButton, appNavigator } from './platform/navigation';
+import { platform } from './platform/platform';
+import { GlobalTool } from './tools/global_tool';
+import { followDeviceLanguage } from './tools/languages/device_locale';
+import { MyApp } from './widgets/bases/my_app';
+import './widgets/bases/app.css';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<div>加载中</div>);
+const describe = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+
+platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));
+
+// Errors are written for developers and never end the app.
+const frameworkError = (error: unknown) => debugLog(`Caught framework error: ${describe(error)}`);
+window.addEventListener('error', (event) => {
+  debugLog(`Caught platform error: ${describe(event.error ?? event.message)}`);
+  event.preventDefault();
+});
+window.addEventListener('unhandledrejection', (event) => {
+  debugLog(`Caught platform error: ${describe(event.reason)}`);
+  event.preventDefault();
+});
+
+connectBackButton(appNavigator);
+followDeviceLanguage();
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element');
+createRoot(rootElement, {
+  onCaughtError: frameworkError,
+  onUncaughtError: frameworkError,
+  onRecoverableError: frameworkError,
+}).render(<MyApp />);

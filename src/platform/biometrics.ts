@@ -28,7 +28,8 @@ export const nativeLocalAuthentication = {
     if (!result.isAvailable) return [];
     const kinds = new Set<BiometricKind>();
     for (const type of result.biometryTypes) {
-      if (type === BiometryType.fingerprintAuthentication || type === BiometryType.touchId) kinds.add('fingerprint');
+      if (type === BiometryType.fingerprintAuthentication || type === BiometryType.touchId)
+        kinds.add('fingerprint');
       if (type === BiometryType.faceAuthentication || type === BiometryType.faceId) kinds.add('face');
     }
     if (kinds.size === 0) kinds.add(result.strongBiometryIsAvailable ? 'strong' : 'weak');

@@ -19,7 +19,8 @@ const WEB_PACKAGE_NAME = 'com.halvora.member';
 
 export const capacitorDeviceInfo = {
   async packageInfo() {
-    if (!isNativePlatform()) return { packageName: WEB_PACKAGE_NAME, version: import.meta.env.VITE_APP_VERSION };
+    if (!isNativePlatform())
+      return { packageName: WEB_PACKAGE_NAME, version: import.meta.env.VITE_APP_VERSION };
     const info = await App.getInfo();
     return { packageName: info.id, version: info.version };
   },

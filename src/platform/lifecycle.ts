@@ -24,7 +24,8 @@ export const nativeLifecycleSource = {
 /** Browser: a hidden page counts as the app in the background. */
 export const browserLifecycleSource = {
   listen(handler) {
-    const onChange = () => handler(document.visibilityState === 'hidden' ? LIFECYCLE_PAUSED : LIFECYCLE_RESUMED);
+    const onChange = () =>
+      handler(document.visibilityState === 'hidden' ? LIFECYCLE_PAUSED : LIFECYCLE_RESUMED);
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },

@@ -2,6 +2,7 @@ import { type LocalAuthentication, localAuthentication } from './biometrics';
 import { type CredentialStore, credentialStore } from './credential_store';
 import { type DeviceInfoSource, capacitorDeviceInfo } from './device_info';
 import { type LifecycleSource, lifecycleSource } from './lifecycle';
+import { type OaidProvider, unsupportedOaidProvider } from './oaid';
 import { type PreferencesStore, capacitorPreferencesStore } from './preferences_store';
 import { type Reachability, capacitorReachability } from './reachability';
 import { type TimerSource, browserTimerSource } from './timer_source';
@@ -15,6 +16,7 @@ export interface PlatformServices {
   device: DeviceInfoSource;
   reachability: Reachability;
   localAuthentication: LocalAuthentication;
+  oaid: OaidProvider;
 }
 
 let services: PlatformServices | undefined;
@@ -28,6 +30,7 @@ export function platform(): PlatformServices {
     device: capacitorDeviceInfo,
     reachability: capacitorReachability,
     localAuthentication: localAuthentication(),
+    oaid: unsupportedOaidProvider,
   };
   return services;
 }

@@ -21,6 +21,7 @@ import { readBiometricCapability } from './biometric_capability';
 import { SharedPreferencesTool } from './shared_preferences_tool';
 import { TimerTool } from './timer_tool';
 import { ToastTool } from './toast_tool';
+import { WebSocketTool } from './web_socket_tool';
 
 export type LanguageCode = 'Hans' | 'Hant' | 'EN';
 export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
@@ -52,9 +53,9 @@ export class GlobalTool {
   readonly marketDataUpdateFrequencyConfig = new ConfigModel();
   readonly forcedUpdateVersionConfig = new ConfigModel();
   readonly systemConfigsModel = new SystemConfigsGetConfigModel();
-  readonly goldQuotesModel = new SymbolRealTimeQuotesModel();
-  readonly silverQuotesModel = new SymbolRealTimeQuotesModel();
-  readonly usDollarQuotesModel = new SymbolRealTimeQuotesModel();
+  readonly goldQuotesModel = new SymbolRealTimeQuotesModel('XAUUSD');
+  readonly silverQuotesModel = new SymbolRealTimeQuotesModel('XAGUSD');
+  readonly usDollarQuotesModel = new SymbolRealTimeQuotesModel('USDOLLAR-F');
   readonly noLoginFloatModel = new NoLoginFloatModel();
   isAdvertisementFinished = false;
   privacyConsentState = 0;
@@ -97,6 +98,7 @@ export class GlobalTool {
   biometricLoginPopUpState = 0;
   activityPopUpIndex = 0;
   isConfigLoaded = false;
+  private isStarted = false;
 
   private constructor() {
     this.localAuthentication = platform().localAuthentication;
@@ -152,6 +154,8 @@ export class GlobalTool {
 
   /** The start routine: runs once, beside the first frames. */
   async msgInit(): Promise<void> {
+    if (this.isStarted) return;
+    this.isStarted = true;
     const packageInfo = await platform().device.packageInfo();
     runInAction(() => {
       this.packageName = packageInfo.packageName;
@@ -162,6 +166,7 @@ export class GlobalTool {
     void this.userModel.userMsgInit();
     TimerTool.instance.startTimer();
     ToastTool.instance.initData();
+    WebSocketTool.instance.initData();
     this.tradingPreferenceDefaults();
     void this.networkCheck();
   }
@@ -235,7 +240,12 @@ export class GlobalTool {
   getConfigHandle(): void {}
 
   handleLifecycleMessage(message: string): void {
-    if (message === 'AppLifecycleState.resumed') this.lifecycleState = 'resumed';
-    else if (message === 'AppLifecycleState.paused') this.lifecycleState = 'paused';
+    if (message === 'AppLifecycleState.resumed') {
+      this.lifecycleState = 'resumed';
+      WebSocketTool.instance.connectHandle();
+    } else if (message === 'AppLifecycleState.paused') {
+      this.lifecycleState = 'paused';
+      WebSocketTool.instance.disConnectHandle();
+    }
   }
 }

@@ -1,0 +1,51 @@
+import type { BrowserContext } from 'playwright-core';
+import { closeBrowser, newPhone, openApp, savePreference } from './support/phone';
+
+describe('starting the app', () => {
+  let phone: BrowserContext;
+  beforeEach(async () => {
+    phone = await newPhone('zh-CN');
+  });
+  afterEach(async () => {
+    await phone.close();
+  });
+  afterAll(closeBrowser);
+
+  it('shows the logo and "加载中" while the tab frame loads, then the first page', async () => {
+    let releaseChunk: () => void = () => {};
+    const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+    await phone.route(/tab_bar_route-.*\.js$/, async (route) => {
+      await chunkHeld;
+      await route.continue();
+    });
+    const page = await openApp(phone);
+    await page.getByText('加载中').waitFor();
+    expect(await page.getByAltText('Halvora').isVisible()).toBe(true);
+    await page.screenshot({ path: 'e2e/screenshots/start_up_loader.png' });
+    releaseChunk();
+    await page.getByText('首页').waitFor();
+    expect(await page.getByText('加载中').count()).toBe(0);
+  });
+
+  it('shows the page that failed to load as "加载失败，请重新刷新" for the rest of the run', async () => {
+    await phone.route(/tab_bar_route-.*\.js$/, (route) => route.abort());
+    const page = await openApp(phone);
+    await page.getByText('加载失败，请重新刷新').waitFor();
+  });
+
+  it('shows English texts on a later run once English was saved', async () => {
+    const first = await openApp(phone);
+    await first.getByText('首页').waitFor();
+    await savePreference(first, 'currentLocale', 'EN');
+    await first.reload();
+    await first.getByText('Home').waitFor();
+    await first.screenshot({ path: 'e2e/screenshots/start_up_english.png' });
+  });
+
+  it('starts a first run on a traditional-Chinese phone in traditional Chinese', async () => {
+    const hant = await newPhone('zh-Hant-HK');
+    const page = await openApp(hant);
+    await page.getByText('首頁').waitFor();
+    await hant.close();
+  });
+});

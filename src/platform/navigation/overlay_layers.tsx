@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { EntryContext } from './entry_context';
+import type { LayerProps } from './layer_props';
+import type { Navigator } from './navigator';
+import type { DialogEntry, OverlayEntry, SheetEntry } from './types';
+import { useSheetDrag } from './use_sheet_drag';
+
+// NOTE: `render` is called as part of this component, so it must return elements and not call hooks itself.
+const OverlayContent = memo(function OverlayContent({
+  entry,
+  navigator,
+}: {
+  entry: OverlayEntry;
+  navigator: Navigator;
+}) {
+  return entry.render((result) => navigator.close(entry.key, result));
+});
+
+interface BarrierProps {
+  readonly label: string | undefined;
+  readonly color?: string;
+  readonly onTap: (() => void) | undefined;
+}
+
+function Barrier({ label, color, onTap }: BarrierProps) {
+  return (
+    <div
+      className="nav-barrier"
+      aria-label={label}
+      role={onTap ? 'button' : undefined}
+      style={color === undefined ? undefined : { background: color }}
+      onClick={onTap}
+    />
+  );
+}
+
+export const DialogLayer = memo(function DialogLayer({
+  entry,
+  phase,
+  covered,
+  active,
+  navigator,
+}: LayerProps<DialogEntry>) {
+  const { barrierDismissible, barrierLabel, barrierColor } = entry.options;
+  return (
+    <div
+      className="nav-overlay nav-dialog"
+      data-phase={phase}
+      data-covered={covered || undefined}
+      inert={!active}
+    >
+      <Barrier
+        label={barrierLabel}
+        color={barrierColor}
+        onTap={barrierDismissible ? () => navigator.close(entry.key) : undefined}
+      />
+      <div className="nav-dialog__body" role="dialog" aria-modal="true">
+        <EntryContext.Provider value={entry}>
+          <OverlayContent entry={entry} navigator={navigator} />
+        </EntryContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+export const SheetLayer = memo(function SheetLayer({
+  entry,
+  phase,
+  covered,
+  active,
+  navigator,
+}: LayerProps<SheetEntry>) {
+  const { draggable, dismissible, barrierLabel } = entry.options;
+  const close = () => navigator.close(entry.key);
+  const drag = useSheetDrag(draggable && active, close);
+  return (
+    <div
+      className="nav-overlay nav-sheet"
+      data-phase={phase}
+      data-covered={covered || undefined}
+      inert={!active}
+    >
+      <Barrier label={barrierLabel} onTap={dismissible ? close : undefined} />
+      <div
+        className="nav-sheet__panel"
+        role="dialog"
+        aria-modal="true"
+        data-draggable={draggable || undefined}
+        data-dragging={drag.dragging || undefined}
+        style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
+        {...drag.handlers}
+      >
+        <EntryContext.Provider value={entry}>
+          <OverlayContent entry={entry} navigator={navigator} />
+        </EntryContext.Provider>
+      </div>
+    </div>
+  );
+});
