@@ -1,21 +1,19 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { GlobalTool } from '../../tools/global_tool';
 import { LanguageTool } from '../../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../../tools/languages/translator';
+import { RouteTool } from '../../tools/route_tool';
 import { AppLoader } from './app_loader';
+import { tabFrameLibrary } from './tab_frame_library';
 import { ToastOverlay } from './toast_overlay';
-
-const loadTabFrame = (): Promise<ComponentType> => import('./tab_bar_route').then((module) => module.TabBarRoute);
 
 /** The root view: translations, the page stack with the start-up loader as its first page, and the overlay. */
 export function MyApp() {
-  // The tab frame's library loads once per run; a failure is not retried.
-  const [libraryFuture] = useState(loadTabFrame);
   useState(() => {
     if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
-    appNavigator.setRoutes({ '/': () => <AppLoader library={libraryFuture} /> });
+    appNavigator.setRoutes(RouteTool.routeTable());
   });
   useEffect(() => {
     void hideSplashScreen();
@@ -23,7 +21,7 @@ export function MyApp() {
   }, []);
   return (
     <>
-      <NavigatorView navigator={appNavigator} initialPage={<AppLoader library={libraryFuture} />} />
+      <NavigatorView navigator={appNavigator} initialPage={<AppLoader library={tabFrameLibrary()} />} />
       <ToastOverlay />
     </>
   );

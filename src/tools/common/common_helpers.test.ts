@@ -1,0 +1,148 @@
+import { installFakePlatform } from '../../test/fake_platform';
+import { GlobalTool } from '../global_tool';
+import { companyHistoryTable } from './company_history_table';
+import { requestForYearMonthDayDifference } from './date_difference';
+import { unescapeHtmlHandle } from './html_text';
+import { kLinePeriodNames } from './k_line_period_names';
+import { memberLevelTable } from './member_level_table';
+import { amountFormat, dateTimeFormat, plainNumberFormat, silverPriceFormat } from './number_formats';
+import { PhoneNumberGeneratorTool } from './phone_number_generator_tool';
+import { replaceMiddleWithAsterisks } from './text_masking';
+
+describe('replaceMiddleWithAsterisks', () => {
+  it.each([
+    ['', ''],
+    ['a', 'a'],
+    ['ab', '*b'],
+    ['abc', 'a*c'],
+    ['abcd', 'a**d'],
+    ['abcde', 'a**de'],
+    ['abcdefghijk', 'abc*****ijk'],
+    ['abcdefghijklmnopqr', 'abcd*********nopqr'],
+  ])('%j gives %j', (text, masked) => {
+    expect(replaceMiddleWithAsterisks(text)).toBe(masked);
+  });
+});
+
+describe('requestForYearMonthDayDifference', () => {
+  it.each([
+    ['2010-01-01T00:00', '2026-03-01T10:00', [16, 2, 0]],
+    ['2010-01-01T00:00', '2026-02-01T00:00', [16, 1, 0]],
+    ['2010-01-01T00:00', '2026-01-15T00:00', [16, 0, 14]],
+    ['2024-02-29T00:00', '2025-03-10T00:00', [1, 0, 10]],
+    ['2023-01-31T00:00', '2023-03-30T00:00', [0, 2, 2]],
+    ['2024-01-31T00:00', '2026-01-29T00:00', [2, 0, 1]],
+  ])('from %s to %s', (start, end, [years, months, days]) => {
+    expect(requestForYearMonthDayDifference(new Date(start), new Date(end))).toEqual({ years, months, days });
+  });
+});
+
+describe('number and date formats', () => {
+  it.each([
+    [plainNumberFormat, 1234.5678, '1,234.568'],
+    [plainNumberFormat, 0, '0'],
+    [amountFormat, 2650.1, '2,650.10'],
+    [amountFormat, '2650.1235', '2,650.124'],
+    [silverPriceFormat, 31.5, '31.500'],
+    [silverPriceFormat, '0.1', '0.100'],
+  ])('%#: %s', (format, value, text) => {
+    expect(format.format(value)).toBe(text);
+  });
+
+  it('formats decimal texts exactly, without float artefacts', () => {
+    expect(amountFormat.format('0.30000000000000004')).toBe('0.30');
+    expect(plainNumberFormat.format('1234567890123.125')).toBe('1,234,567,890,123.125');
+  });
+
+  it('reads and writes server date-times', () => {
+    const date = dateTimeFormat.parse('2024-03-05 08:09:10');
+    expect(dateTimeFormat.format(date)).toBe('2024-03-05 08:09:10');
+    expect(Number.isNaN(dateTimeFormat.parse('yesterday').getTime())).toBe(true);
+  });
+});
+
+describe('unescapeHtmlHandle', () => {
+  it.each([
+    ['a fragment escaped once', '&lt;p&gt;黄金&amp;nbsp;上涨&lt;/p&gt;', '黄金上涨'],
+    ['plain markup', '<p>金价 <b>上涨</b></p>', '金价 上涨'],
+    ['accents, typographic quotes and emoji', '<p>Café “up” 📈 ok</p>', 'Caf up  ok'],
+    ['nothing', '', ''],
+  ])('%s', (_, html, text) => {
+    expect(unescapeHtmlHandle(html)).toBe(text);
+  });
+
+  it('never runs scripts of the fragment', () => {
+    const before = document.title;
+    unescapeHtmlHandle(
+      '<img src=x onerror="document.title=\'owned\'"><script>document.title="owned"</script>',
+    );
+    expect(document.title).toBe(before);
+  });
+});
+
+describe('constant tables', () => {
+  it('styles the eight member levels by rule', () => {
+    const levels = memberLevelTable();
+    expect(levels).toHaveLength(8);
+    expect(levels[0]).toMatchObject({
+      rightIcon: 'memberRightLevel0.svg',
+      background: 'V1-BG.png',
+      title0: '新手会员',
+      color0: 0xffffffff,
+      color4: 0x7fffffff,
+    });
+    expect(levels[7]).toMatchObject({
+      icon3: 'memberV8.svg',
+      ENIcon4: 'memberTitleEN8.svg',
+      color0: 0xff291561,
+      color4: 0x4f000000,
+      color5: 0xffffffff,
+    });
+    expect(levels[4]?.gradient1).toEqual([0xff0050a6, 0xff548cdf]);
+  });
+
+  it('lists the timeline newest first with a per-language first picture', () => {
+    installFakePlatform();
+    GlobalTool.instance.language = 'EN';
+    const history = companyHistoryTable();
+    expect(history).toHaveLength(14);
+    expect(history[0]).toMatchObject({ time: '2026', imageTitle: 'theBeltAndRoadInitiativeAiEN.jpg' });
+    expect(history.slice(1).map((entry) => entry.image)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  });
+
+  it('names the nine chart periods in order', () => {
+    expect([...kLinePeriodNames().keys()]).toEqual([
+      'MI1',
+      'MI5',
+      'MI15',
+      'MI30',
+      'H1',
+      'H4',
+      'D1',
+      'W1',
+      'MO1',
+    ]);
+  });
+});
+
+describe('PhoneNumberGeneratorTool', () => {
+  it('has the 52 prefixes without 154, 170, 179 and 194', () => {
+    const prefixes = PhoneNumberGeneratorTool.defaultPrefixes;
+    expect(prefixes).toHaveLength(52);
+    expect(prefixes.filter((prefix) => ['154', '170', '179', '194'].includes(prefix))).toEqual([]);
+  });
+
+  it('makes 11 digits starting with a known prefix, masked as 3 + 5 stars + 3', () => {
+    for (let i = 0; i < 50; i++) {
+      const number = PhoneNumberGeneratorTool.generate();
+      expect(number).toMatch(/^\d{11}$/);
+      expect(PhoneNumberGeneratorTool.defaultPrefixes).toContain(number.slice(0, 3));
+      expect(replaceMiddleWithAsterisks(number)).toMatch(/^\d{3}\*{5}\d{3}$/);
+    }
+  });
+
+  it('keeps leading zeros of the drawn digits', () => {
+    expect(PhoneNumberGeneratorTool.generate(() => 0)).toBe('13000000000');
+    expect(PhoneNumberGeneratorTool.generate(() => 0.9999)).toBe('19999999999');
+  });
+});

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react';
+import { RouteTool, urlArgument } from './route_tool';
+
+describe('RouteTool', () => {
+  it('names 87 distinct pages, the tab frame first', () => {
+    const names = RouteTool.pages.map((page) => page.name);
+    expect(names).toHaveLength(87);
+    expect(new Set(names).size).toBe(87);
+    expect(names[0]).toBe('/');
+    expect(names.every((name) => name.startsWith('/'))).toBe(true);
+  });
+
+  it.each([
+    [undefined, ''],
+    [{}, ''],
+    [{ url: 'https://dealer.example/page' }, 'https://dealer.example/page'],
+    ['https://not-a-map', ''],
+  ])('reads the web view address from %j', (argument, url) => {
+    expect(urlArgument(argument)).toBe(url);
+  });
+
+  it('builds the web view page without an argument', () => {
+    const page = RouteTool.pages.find((entry) => entry.name === '/customWebViewRoute');
+    render(<>{page?.builder(undefined)}</>);
+    expect(screen.getByRole('heading').textContent).toBe('CustomWebViewRoute');
+  });
+});

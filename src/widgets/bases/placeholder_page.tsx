@@ -1,0 +1,17 @@
+import { appNavigator } from '../../platform/navigation';
+import './placeholder_page.css';
+
+/** Stands for a page whose screen is not built yet: its name and a way back. */
+export function PlaceholderPage({ title, detail = '' }: { title: string; detail?: string }) {
+  return (
+    <div className="placeholder-page">
+      <header className="placeholder-page-bar">
+        <button className="placeholder-page-back" type="button" aria-label="back" onClick={() => appNavigator.back()}>
+          ‹
+        </button>
+        <h1 className="placeholder-page-title">{title}</h1>
+      </header>
+      {detail !== '' && <p className="placeholder-page-detail">{detail}</p>}
+    </div>
+  );
+}
