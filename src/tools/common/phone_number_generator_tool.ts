@@ -12,20 +12,20 @@ const PREFIX_RANGES: readonly (readonly [number, number])[] = [
 
 const DIGITS_AFTER_PREFIX = 8;
 
+const defaultPrefixes: readonly string[] = PREFIX_RANGES.flatMap(([low, high]) =>
+  Array.from({ length: high - low + 1 }, (_, i) => String(low + i)),
+);
+
 /** Made-up mainland mobile numbers for display only: never a real member's number. */
-export class PhoneNumberGeneratorTool {
-  static readonly defaultPrefixes: readonly string[] = PREFIX_RANGES.flatMap(([low, high]) =>
-    Array.from({ length: high - low + 1 }, (_, i) => String(low + i)),
-  );
+export const PhoneNumberGeneratorTool = {
+  defaultPrefixes,
 
   /** `random` gives numbers in [0, 1); tests pass a seeded one. */
-  static generate(random: () => number = Math.random): string {
+  generate(random: () => number = Math.random): string {
     const pick = (count: number) => Math.floor(random() * count);
-    const prefix =
-      PhoneNumberGeneratorTool.defaultPrefixes[pick(PhoneNumberGeneratorTool.defaultPrefixes.length)] ??
-      '130';
+    const prefix = defaultPrefixes[pick(defaultPrefixes.length)] ?? '130';
     let digits = '';
     for (let i = 0; i < DIGITS_AFTER_PREFIX; i++) digits += String(pick(10));
     return prefix + digits;
-  }
-}
+  },
+};
