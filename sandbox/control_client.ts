@@ -59,6 +59,11 @@ export class SandboxControl {
     return (await this.call<{ requests: RecordedRequest[] }>('GET', `requests${query}`)).requests;
   }
 
+  /** Ends every member session on the server: the next member request answers 101. */
+  async expireSessions(): Promise<void> {
+    await this.call('POST', 'expire-sessions', {});
+  }
+
   async openSockets(): Promise<number> {
     return (await this.call<{ open: number }>('GET', 'sockets')).open;
   }

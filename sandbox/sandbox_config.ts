@@ -7,6 +7,7 @@ export interface SandboxConfig {
   ports: { member: number; content: number; quote: number };
   appOrigins: string[];
   accessToken: string;
+  signAppKey: string;
   signSecret: string;
   privateKeys: Record<KeyName, forge.pki.rsa.PrivateKey>;
 }
@@ -44,6 +45,7 @@ export function readSandboxConfig(settings: DevSettings): SandboxConfig {
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     accessToken: settings.VITE_ACCESS_TOKEN,
+    signAppKey: settings.VITE_SIGN_APPKEY,
     signSecret: settings.VITE_SIGN_SECRET,
     privateKeys: {
       trade: privateKey(settings, 'SANDBOX_TRADE_RSA_PRIVATE_KEY'),

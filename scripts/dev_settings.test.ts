@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPrivateKey, createPublicKey } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
@@ -66,8 +66,23 @@ describe('ensureDevSettings', () => {
     expect(readFileSync(file, 'utf8')).toBe(before);
   });
 
+  it('adds the settings an older file lacks and keeps the rest', () => {
+    const older = join(dir, 'older.env');
+    const withoutAppKey = readFileSync(file, 'utf8').replace(/^VITE_SIGN_APPKEY=.*\n/m, '');
+    writeFileSync(older, withoutAppKey);
+    const upgraded = ensureDevSettings(older);
+    expect(upgraded.VITE_SIGN_APPKEY).toMatch(/^[a-z0-9]{13}$/);
+    expect({ ...upgraded, VITE_SIGN_APPKEY: '' }).toEqual({ ...settings, VITE_SIGN_APPKEY: '' });
+  }, KEY_GENERATION_TIMEOUT_MS);
+
   it('gives Vite the app names with real newlines and keeps the stand-in names from it', () => {
+    // NOTE: loadEnv prefers values already in process.env, where Vitest puts the repository's own
+    // .env.local; read the test's file alone.
+    const inherited = Object.keys(process.env).filter((name) => name.startsWith('VITE_'));
+    const saved = inherited.map((name) => [name, process.env[name]] as const);
+    for (const name of inherited) Reflect.deleteProperty(process.env, name);
     const env = loadEnv('development', dir, 'VITE_');
+    for (const [name, value] of saved) process.env[name] = value;
     expect(env.VITE_TRADE_RSA_PUBLIC_KEY).toBe(settings.VITE_TRADE_RSA_PUBLIC_KEY);
     expect(Object.keys(env).filter((name) => name.startsWith('SANDBOX_'))).toEqual([]);
   });
@@ -81,6 +96,8 @@ describe('ensureDevSettings', () => {
       VITE_CONTENT_HOST: 'http://127.0.0.1:18602',
       VITE_CONTENT_HOST_ALT: 'http://127.0.0.1:18602',
       VITE_WEBSITE_HOST: 'http://127.0.0.1:18601',
+      VITE_MOBILE_SITE_URL: 'http://127.0.0.1:18601/',
+      VITE_GROUP_WEBSITE_HOST: 'http://127.0.0.1:18601',
       SANDBOX_MEMBER_PORT: '18601',
       SANDBOX_CONTENT_PORT: '18602',
       SANDBOX_QUOTE_PORT: '18603',

@@ -1,7 +1,7 @@
 // Development settings: build secrets and addresses for running the app against the local stand-in.
 // Generated once into `.env.local` (never committed); Vite exposes only the VITE_ names to the app.
 import { generateKeyPairSync, randomBytes, randomInt } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 
 export const APP_SETTING_NAMES = [
@@ -10,7 +10,10 @@ export const APP_SETTING_NAMES = [
   'VITE_CONTENT_HOST',
   'VITE_CONTENT_HOST_ALT',
   'VITE_WEBSITE_HOST',
+  'VITE_MOBILE_SITE_URL',
+  'VITE_GROUP_WEBSITE_HOST',
   'VITE_ACCESS_TOKEN',
+  'VITE_SIGN_APPKEY',
   'VITE_SIGN_SECRET',
   'VITE_TRADE_RSA_PUBLIC_KEY',
   'VITE_PUSH_RSA_PUBLIC_KEY',
@@ -60,6 +63,7 @@ export const E2E_PORTS: PortSet = {
 const RSA_MODULUS_BITS = 4096;
 const ACCESS_TOKEN_LENGTH = 60;
 const SIGN_SECRET_LENGTH = 16;
+const SIGN_APPKEY_LENGTH = 13;
 const PUSH_APP_KEY_BYTES = 12; // 24 hexadecimal digits
 const LOOPBACK = '127.0.0.1';
 
@@ -93,6 +97,9 @@ export function withPorts(settings: DevSettings, ports: PortSet): DevSettings {
     VITE_CONTENT_HOST: contentHost,
     VITE_CONTENT_HOST_ALT: contentHost,
     VITE_WEBSITE_HOST: memberHost,
+    // The stand-in serves the dealer's web pages too.
+    VITE_MOBILE_SITE_URL: `${memberHost}/`,
+    VITE_GROUP_WEBSITE_HOST: memberHost,
     SANDBOX_MEMBER_PORT: String(ports.member),
     SANDBOX_CONTENT_PORT: String(ports.content),
     SANDBOX_QUOTE_PORT: String(ports.quote),
@@ -106,6 +113,8 @@ export function generateDevSettings(): DevSettings {
   const push = rsaKeyPair();
   const secrets = {
     VITE_ACCESS_TOKEN: randomText(MIXED_ALNUM, ACCESS_TOKEN_LENGTH),
+    // The stand-in only needs the app to send the key it was given.
+    VITE_SIGN_APPKEY: randomText(LOWER_ALNUM, SIGN_APPKEY_LENGTH),
     VITE_SIGN_SECRET: randomText(LOWER_ALNUM, SIGN_SECRET_LENGTH),
     VITE_TRADE_RSA_PUBLIC_KEY: trade.publicKey,
     VITE_PUSH_RSA_PUBLIC_KEY: push.publicKey,
@@ -133,10 +142,15 @@ export function formatDotenv(settings: DevSettings): string {
   return FILE_HEADER + SETTING_NAMES.map((name) => dotenvLine(name, settings[name])).join('\n') + '\n';
 }
 
-export function parseDevSettings(text: string): DevSettings {
+export function missingSettings(text: string): SettingName[] {
   const parsed = parseEnv(text);
-  const missing = SETTING_NAMES.filter((name) => parsed[name] === undefined);
+  return SETTING_NAMES.filter((name) => parsed[name] === undefined);
+}
+
+export function parseDevSettings(text: string): DevSettings {
+  const missing = missingSettings(text);
   if (missing.length > 0) throw new Error(`Development settings lack: ${missing.join(', ')}`);
+  const parsed = parseEnv(text);
   return Object.fromEntries(SETTING_NAMES.map((name) => [name, parsed[name] ?? ''])) as DevSettings;
 }
 
@@ -154,5 +168,14 @@ export function ensureDevSettings(file = '.env.local'): DevSettings {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
     }
   }
+  addMissingSettings(file);
   return loadDevSettings(file);
+}
+
+/** A file written before a setting existed gets fresh values for the names it lacks; the rest stays. */
+function addMissingSettings(file: string): void {
+  const missing = missingSettings(readFileSync(file, 'utf8'));
+  if (missing.length === 0) return;
+  const fresh = generateDevSettings();
+  appendFileSync(file, missing.map((name) => dotenvLine(name, fresh[name])).join('\n') + '\n');
 }

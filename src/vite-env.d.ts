@@ -7,7 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_CONTENT_HOST: string;
   readonly VITE_CONTENT_HOST_ALT: string;
   readonly VITE_WEBSITE_HOST: string;
+  readonly VITE_MOBILE_SITE_URL: string;
+  readonly VITE_GROUP_WEBSITE_HOST: string;
   readonly VITE_ACCESS_TOKEN: string;
+  readonly VITE_SIGN_APPKEY: string;
   readonly VITE_SIGN_SECRET: string;
   readonly VITE_TRADE_RSA_PUBLIC_KEY: string;
   readonly VITE_PUSH_RSA_PUBLIC_KEY: string;

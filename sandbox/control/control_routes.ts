@@ -91,6 +91,12 @@ export function registerControlRoutes(
       }));
 
       scope.get('/sockets', async () => ({ open: quotes.openSockets() }));
+
+      // Every member session ends on the server, as when it times out.
+      scope.post('/expire-sessions', async () => {
+        state.sessions.clear();
+        return { expired: true };
+      });
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -163,15 +163,14 @@ describe('host frame', () => {
         Buffer.from(`${query}&sign=${sign}`),
       ).toString('base64');
     };
-    const query = 'appkey=ridaderureruz&lots=0.01&time=1700000000';
+    const time = String(Math.floor(Date.now() / 1000));
+    const signedQuery = () => `appkey=${settings.VITE_SIGN_APPKEY}&lots=0.01&time=${time}`;
 
     it('hand the decrypted fields to the route and the log', async () => {
       const answer = await post(SIGNED, {
-        encryptStr: encryptFor(settings.VITE_TRADE_RSA_PUBLIC_KEY, query),
+        encryptStr: encryptFor(settings.VITE_TRADE_RSA_PUBLIC_KEY, signedQuery()),
       });
-      expect(JSON.parse(answer.body)).toEqual(
-        ok({ appkey: 'ridaderureruz', lots: '0.01', time: '1700000000' }),
-      );
+      expect(JSON.parse(answer.body)).toEqual(ok({ appkey: settings.VITE_SIGN_APPKEY, lots: '0.01', time }));
       expect((await control.requests(SIGNED))[0]).toMatchObject({
         encrypted: true,
         fields: { lots: '0.01' },
@@ -179,7 +178,9 @@ describe('host frame', () => {
     });
 
     it('are refused when made with the other key', async () => {
-      const answer = await post(SIGNED, { encryptStr: encryptFor(settings.VITE_PUSH_RSA_PUBLIC_KEY, query) });
+      const answer = await post(SIGNED, {
+        encryptStr: encryptFor(settings.VITE_PUSH_RSA_PUBLIC_KEY, signedQuery()),
+      });
       expect(answer.status).toBe(400);
       expect(JSON.parse(answer.body)).toEqual({ code: 400, data: '', error: 'Invalid signed request' });
     });

@@ -69,7 +69,11 @@ function openIfSigned(
   config: SandboxConfig,
 ): OpenedForm | undefined {
   if (route?.encryptedWith === undefined) return undefined;
-  return openSignedForm(form.fields.encryptStr, config.privateKeys[route.encryptedWith], config.signSecret);
+  return openSignedForm(form.fields.encryptStr, config.privateKeys[route.encryptedWith], {
+    appKey: config.signAppKey,
+    signSecret: config.signSecret,
+    nowSeconds: Math.floor(Date.now() / 1000),
+  });
 }
 
 export async function buildHostServer(options: HostServerOptions): Promise<FastifyInstance> {

@@ -5,6 +5,7 @@ import { KEY_GENERATION_TIMEOUT_MS } from '../test_support/test_settings';
 import { canonicalQuery, formEncode, openSignedForm } from './signed_form';
 
 const SECRET = 'abcdefgh12345678';
+const CHECK = { appKey: 'ridaderureruz', signSecret: SECRET, nowSeconds: 1700000100 };
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 describe('request string', () => {
@@ -53,7 +54,7 @@ describe('openSignedForm', () => {
   it('opens a well-formed request into its fields', () => {
     const encryptStr = encrypt(signed(order));
     expect(encryptStr).toHaveLength(684);
-    expect(openSignedForm(encryptStr, privateKey, SECRET)).toEqual({
+    expect(openSignedForm(encryptStr, privateKey, CHECK)).toEqual({
       ok: true,
       fields: { appkey: 'ridaderureruz', cmd: '0', symbol: 'XAUUSD#', time: '1700000000' },
     });
@@ -76,7 +77,18 @@ describe('openSignedForm', () => {
     ['no sign', () => encrypt(order), 'bad sign'],
     ['another app key', () => encrypt(signed('appkey=other&cmd=0')), 'bad appkey'],
     ['a parameter twice', () => encrypt(signed('appkey=ridaderureruz&cmd=0&cmd=1')), 'repeated parameter'],
+    ['no time', () => encrypt(signed('appkey=ridaderureruz&cmd=0')), 'bad time'],
+    [
+      'a time 301 s before the clock',
+      () => encrypt(signed('appkey=ridaderureruz&time=1699999799')),
+      'bad time',
+    ],
+    [
+      'a time 301 s after the clock',
+      () => encrypt(signed('appkey=ridaderureruz&time=1700000401')),
+      'bad time',
+    ],
   ])('refuses %s', (_case, encryptStr, reason) => {
-    expect(openSignedForm(encryptStr(), privateKey, SECRET)).toEqual({ ok: false, reason });
+    expect(openSignedForm(encryptStr(), privateKey, CHECK)).toEqual({ ok: false, reason });
   });
 });

@@ -1,11 +1,19 @@
 // The server side of signed and encrypted requests: the app sends one "encryptStr" field, the
 // RSA (PKCS #1 v1.5) encryption of a sorted query string that ends with "&sign=" and an MD5 of
 // that string followed by the shared signing secret. The sign is rebuilt from the parameters as
-// received, so a wrongly sorted or encoded request fails even though it decrypts.
+// received, so a wrongly sorted or encoded request fails even though it decrypts. The signed
+// "time" must lie within a few minutes of the server's clock, so an old request can't be replayed.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import forge from 'node-forge';
 
-export const APP_KEY = 'ridaderureruz';
+/** How far the request's time may be from the server's clock. */
+export const MAX_CLOCK_SKEW_SECONDS = 300;
+
+export interface SignCheck {
+  appKey: string;
+  signSecret: string;
+  nowSeconds: number;
+}
 
 export type OpenedForm = { ok: true; fields: Record<string, string> } | { ok: false; reason: string };
 
@@ -69,7 +77,7 @@ function sameText(a: string, b: string): boolean {
 export function openSignedForm(
   encryptStr: string | undefined,
   key: forge.pki.rsa.PrivateKey,
-  signSecret: string,
+  { appKey, signSecret, nowSeconds }: SignCheck,
 ): OpenedForm {
   if (encryptStr === undefined || encryptStr === '') return { ok: false, reason: 'no encryptStr' };
   const query = decrypt(encryptStr, key);
@@ -79,6 +87,9 @@ export function openSignedForm(
   const { sign, ...signed } = fields;
   if (sign === undefined || !sameText(sign, signOf(signed, signSecret)))
     return { ok: false, reason: 'bad sign' };
-  if (signed.appkey !== APP_KEY) return { ok: false, reason: 'bad appkey' };
+  if (signed.appkey !== appKey) return { ok: false, reason: 'bad appkey' };
+  const time = Number(signed.time);
+  if (!/^\d+$/.test(signed.time ?? '') || Math.abs(nowSeconds - time) > MAX_CLOCK_SKEW_SECONDS)
+    return { ok: false, reason: 'bad time' };
   return { ok: true, fields: signed };
 }

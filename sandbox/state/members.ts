@@ -9,6 +9,8 @@ export interface Member {
   passwordHash: string;
   mt4RealAccount: string;
   mt4DemoAccount: string;
+  /** The demo MT4 account's password; the app sends it back in demo-mode trade requests. */
+  mt4DemoPassword: string;
 }
 
 const SALT_BYTES = 16;

@@ -3,8 +3,10 @@ import { RequestLog } from '../frame/request_log';
 import { RuleBook } from '../frame/rules';
 import { startWalk, type WalkState } from '../price_walk';
 import type { SandboxAddresses } from './addresses';
+import { DeviceReports } from './device_reports';
 import type { Member } from './members';
 import { SCENARIOS, type ScenarioName } from './scenarios';
+import { SessionStore } from './sessions';
 
 export interface SpreadAverages {
   'XAUUSD#': string;
@@ -16,6 +18,8 @@ export class SandboxState {
   readonly requests = new RequestLog();
   /** Members by phone number. */
   readonly members = new Map<string, Member>();
+  readonly sessions = new SessionStore();
+  readonly deviceReports = new DeviceReports();
   /** Configuration values by key, as the server answers them. */
   readonly config = new Map<string, unknown>();
   averages: SpreadAverages = { 'XAUUSD#': '', 'XAGUSD#': '' };
@@ -33,6 +37,8 @@ export class SandboxState {
     this.rules.clear();
     this.requests.clear();
     this.members.clear();
+    this.sessions.clear();
+    this.deviceReports.clear();
     this.config.clear();
     this.walk = startWalk(this.seed);
     this.quotesSilent = false;

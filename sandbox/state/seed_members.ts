@@ -1,8 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { hashPassword, type Member } from './members';
 
 export const DEMO_PHONE = '13800138000';
 // NOTE: a known demo password for the local stand-in only; it never reaches a real server.
-const DEMO_PASSWORD = 'Demo1234';
+export const DEMO_PASSWORD = 'Demo1234';
 
 export function demoMember(): Member {
   return {
@@ -13,5 +14,6 @@ export function demoMember(): Member {
     passwordHash: hashPassword(DEMO_PASSWORD),
     mt4RealAccount: '80012345',
     mt4DemoAccount: '60012345',
+    mt4DemoPassword: randomBytes(6).toString('hex'),
   };
 }

@@ -3,13 +3,21 @@ import { MemoryCredentialStore } from '../platform/credential_store';
 import type { DeviceInfoSource } from '../platform/device_info';
 import type { LifecycleHandler, LifecycleSource } from '../platform/lifecycle';
 import { type PlatformServices, setPlatform } from '../platform/platform';
+import type { OaidProvider } from '../platform/oaid';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import type { Reachability } from '../platform/reachability';
+import { AppWebDifferenceTool } from '../tools/app_web_difference_tool';
+import { setBuildSettings } from '../tools/build_settings';
+import { DioTool } from '../tools/dio_tool';
 import { GlobalTool } from '../tools/global_tool';
+import { setScreenProbe } from '../tools/screen_probe';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TimerTool } from '../tools/timer_tool';
 import { ToastTool } from '../tools/toast_tool';
+import { WebSocketTool } from '../tools/web_socket_tool';
+import { FakeHttp } from './fake_http';
 import { FakeTimerSource } from './fake_timer_source';
+import { TEST_BUILD_SETTINGS } from './test_build_settings';
 
 export class FakeLifecycle implements LifecycleSource {
   private handler: LifecycleHandler | undefined;
@@ -55,6 +63,17 @@ export class FakeLocalAuthentication implements LocalAuthentication {
   }
 }
 
+export class FakeOaidProvider implements OaidProvider {
+  constructor(public id: string | undefined = undefined) {}
+  async register() {}
+  async isSupported() {
+    return this.id !== undefined;
+  }
+  async identifier() {
+    return this.id;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   timers: FakeTimerSource;
   lifecycle: FakeLifecycle;
@@ -62,7 +81,10 @@ export interface FakePlatform extends PlatformServices {
   credentials: MemoryCredentialStore;
   reachability: FakeReachability;
   localAuthentication: FakeLocalAuthentication;
+  oaid: FakeOaidProvider;
   device: DeviceInfoSource & { tag: string };
+  /** The servers, as far as the HTTP client sees them. */
+  http: FakeHttp;
 }
 
 /** Installs fresh fakes of every phone service and forgets every tool made with the previous ones. */
@@ -74,6 +96,8 @@ export function installFakePlatform(): FakePlatform {
     credentials: new MemoryCredentialStore(),
     reachability: new FakeReachability(),
     localAuthentication: new FakeLocalAuthentication(),
+    oaid: new FakeOaidProvider(),
+    http: new FakeHttp(),
     device: {
       tag: 'zh-CN',
       async packageInfo() {
@@ -95,5 +119,10 @@ export function installFakePlatform(): FakePlatform {
   TimerTool.reset();
   ToastTool.reset();
   SharedPreferencesTool.reset();
+  setBuildSettings(TEST_BUILD_SETTINGS);
+  DioTool.reset(new DioTool(fake.http.fetch, fake.timers));
+  AppWebDifferenceTool.reset();
+  WebSocketTool.reset();
+  setScreenProbe();
   return fake;
 }

@@ -1,10 +1,33 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { CODE_OK } from './answer_code';
 
-/** One remote configuration value, fetched by its key. */
+/** One remote configuration value, fetched by its key. A failed request keeps the owner's preset. */
 export class ConfigModel {
   value = '';
 
   constructor() {
-    makeObservable(this, { value: observable });
+    makeObservable(this, { value: observable, dataHandle: action });
   }
+
+  async sendRequest(key: string): Promise<void> {
+    const answer = await postEndpoint('dodivudadud/Config/getConfig', { config_type: key });
+    runInAction(() => this.dataHandle(answer));
+  }
+
+  dataHandle(answer: AnswerMap): void {
+    if (readCode(answer) !== CODE_OK) return;
+    const data = readMap(answer, 'data');
+    if (data === undefined) return;
+    this.value = configValueText(data.value);
+  }
+}
+
+/** Numbers and texts as written; objects and lists as their JSON text, for owners that parse them. */
+function configValueText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
 }

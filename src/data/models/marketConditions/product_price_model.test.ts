@@ -1,0 +1,142 @@
+import { observe, runInAction } from 'mobx';
+import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { GlobalTool } from '../../../tools/global_tool';
+import { type ProductType, setScreenProbe } from '../../../tools/screen_probe';
+
+const GOLD = {
+  symbol: 'XAUUSD',
+  BID: 2650.12,
+  ASK: 2650.42,
+  High: 2660,
+  Low: 2640.5,
+  lastClose: 2645,
+  open: 2646,
+  ChangeInPercentage: 0.0019,
+  ChangeInValue: 5.12,
+  direction: 'down',
+  productPriceFluctuationRange: {
+    symbol: 'XAUUSD',
+    date: '2024-06-01',
+    openingPrice: 2646,
+    priceChange: 4,
+    percentageIncrease: 0.15,
+  },
+};
+
+let fake: FakePlatform;
+const global = () => GlobalTool.instance;
+const board = () => global().productPriceModel;
+const gold = () => global().goldQuotesModel;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+describe('ProductPriceModel.dataHandle', () => {
+  it.each([
+    [
+      'the socket road leaves the day figures alone',
+      false,
+      { lastClose: 0, open: 0, dailyChangeInValue: 0, percentageIncrease: 0 },
+    ],
+    [
+      'the price-board road sets them',
+      true,
+      { lastClose: 2645, open: 2646, dailyChangeInValue: 5.12, percentageIncrease: 0.15 },
+    ],
+  ])('%s', (_case, isUrlRequest, day) => {
+    board().dataHandle({ data: [GOLD] }, { isUrlRequest });
+    expect([global().goldBid, global().goldAsk]).toEqual([2650.12, 2650.42]);
+    expect(gold()).toMatchObject({
+      buyPrice: 2650.12,
+      sellPrice: 2650.42,
+      dailyHigh: 2660,
+      dailyLow: 2640.5,
+      isUp: false,
+    });
+    expect({
+      lastClose: gold().lastClose,
+      open: gold().open,
+      dailyChangeInValue: gold().dailyChangeInValue,
+      percentageIncrease: gold().fluctuationRange.percentageIncrease,
+    }).toEqual(day);
+  });
+
+  it.each([
+    ['"up" rises', { direction: 'up' }, true],
+    ['"Up" is not "up"', { direction: 'Up' }, false],
+    ['no direction keeps the last one', {}, false],
+    ['a null direction keeps the last one', { direction: null }, false],
+  ])('direction: %s', (_case, extra, isUp) => {
+    board().dataHandle({ data: [{ symbol: 'XAUUSD', direction: 'down' }] });
+    board().dataHandle({ data: [{ symbol: 'XAUUSD', BID: 1, ...extra }] });
+    expect(gold().isUp).toBe(isUp);
+  });
+
+  it('applies silver, skips other symbols and unreadable records, and takes a missing price as 0', () => {
+    runInAction(() => {
+      global().goldAsk = 5;
+    });
+    board().dataHandle({
+      data: [
+        { symbol: 'USDOLLAR-F', BID: 104 },
+        'not a record',
+        { symbol: 'XAUUSD', BID: '2650' },
+        { symbol: 'XAGUSD', BID: 31.05, ASK: 31.08 },
+        { symbol: 'XAUUSD', BID: 2651, ASK: null },
+      ],
+    });
+    expect([global().silverBid, global().silverAsk]).toEqual([31.05, 31.08]);
+    expect([global().goldBid, global().goldAsk]).toEqual([2651, 0]);
+    expect(global().usDollarQuotesModel.buyPrice).toBe(0);
+  });
+
+  it('ignores a "data" that is not a list', () => {
+    board().dataHandle({ data: GOLD });
+    expect(global().goldBid).toBe(0);
+  });
+});
+
+describe('the live tick', () => {
+  const candles = () => [
+    { open: 1, high: 3, low: 0.5, close: 2, time: 1 },
+    { open: 2, high: 4, low: 1.5, close: 3, time: 2 },
+  ];
+
+  it.each<[string, ProductType[], number[], boolean]>([
+    ['moves the last close of a chart of that metal and tells its watchers', ['gold'], [2, 2650.12], true],
+    ['leaves a chart of the other metal alone', ['silver'], [2, 3], false],
+    ['leaves the candles alone with no chart on screen', [], [2, 3], false],
+  ])('%s', (_case, ticking, closes, repaints) => {
+    setScreenProbe({ showsPriceLimits: () => false, takesLiveTick: (product) => ticking.includes(product) });
+    runInAction(() => {
+      global().kLineEntityList.push(...candles());
+    });
+    let notified = false;
+    const list = global().kLineEntityList as { close: number; high: number }[];
+    const dispose = observe(list, () => (notified = true));
+    board().dataHandle({ data: [GOLD] });
+    dispose();
+    expect(list.map((candle) => candle.close)).toEqual(closes);
+    expect(list.map((candle) => candle.high)).toEqual([3, 4]);
+    expect(notified).toBe(repaints);
+  });
+
+  it('does nothing on an empty candle list', () => {
+    setScreenProbe({ showsPriceLimits: () => false, takesLiveTick: () => true });
+    board().dataHandle({ data: [GOLD] });
+    expect(global().kLineEntityList).toHaveLength(0);
+  });
+});
+
+describe('ProductPriceModel.sendRequest', () => {
+  it('applies a successful price board and changes nothing otherwise', async () => {
+    const path = 'dodivudadud/TradingAnalysis/getProductPrice';
+    fake.http.answer(path, { code: 500, data: [GOLD], error: 'busy' });
+    await board().sendRequest();
+    expect(global().goldBid).toBe(0);
+    fake.http.answer(path, { code: 200, data: [GOLD], error: '' });
+    await board().sendRequest();
+    expect(gold().lastClose).toBe(2645);
+  });
+});

@@ -1,0 +1,104 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  type AnswerMap,
+  isAnswerMap,
+  readCode,
+  readInt,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+} from '../../../tools/answer_reader';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { CODE_NOT_LOADED, CODE_OK } from '../bases/answer_code';
+import { IntegralLevel } from './integral_level';
+
+/** The member's points summary. */
+export class MembershipIntegralMallData {
+  numIntegral = '';
+  readonly integralLevel = new IntegralLevel();
+  readonly nextLevel = new IntegralLevel();
+  level: readonly IntegralLevel[] = [];
+  nextLevelIntegral = 0;
+  acquiredIntegral = '';
+  usedIntegral = 0;
+  redeemedBonus = '';
+  redeemableBonus = '';
+  integralToExpire = '';
+  /** Progress to the next level, 0 to 1. */
+  nextLevelProgress = 0;
+  totalExchangeTimes = 0;
+
+  constructor() {
+    makeObservable(this, {
+      numIntegral: observable,
+      level: observableRef,
+      nextLevelIntegral: observable,
+      acquiredIntegral: observable,
+      usedIntegral: observable,
+      redeemedBonus: observable,
+      redeemableBonus: observable,
+      integralToExpire: observable,
+      nextLevelProgress: observable,
+      totalExchangeTimes: observable,
+      dataHandle: action,
+      dataZeroHandle: action,
+    });
+  }
+
+  dataHandle(map: AnswerMap): void {
+    this.numIntegral = readText(map, 'numIntegral');
+    const current = readMap(map, 'integralLevel');
+    if (current) this.integralLevel.dataHandle(current);
+    const next = readMap(map, 'nextLevel');
+    if (next) this.nextLevel.dataHandle(next);
+    this.level = (readList(map, 'level') ?? []).filter(isAnswerMap).map((row) => {
+      const level = new IntegralLevel();
+      level.dataHandle(row);
+      return level;
+    });
+    this.nextLevelIntegral = readNumber(map, 'nextLevelIntegral');
+    this.acquiredIntegral = readText(map, 'acquiredIntegral');
+    this.usedIntegral = readNumber(map, 'usedIntegral');
+    this.redeemedBonus = readText(map, 'redeemedBonus');
+    this.redeemableBonus = readText(map, 'redeemableBonus');
+    this.integralToExpire = readText(map, 'integralToExpire');
+    this.totalExchangeTimes = readInt(map, 'totalExchangeTimes');
+  }
+
+  /** Logout: back to the empty summary of a new member. */
+  dataZeroHandle(): void {
+    this.numIntegral = '';
+    this.acquiredIntegral = '';
+    this.redeemedBonus = '';
+    this.redeemableBonus = '';
+    this.integralToExpire = '';
+    this.nextLevelIntegral = 0;
+    this.usedIntegral = 0;
+    this.totalExchangeTimes = 0;
+    this.nextLevelProgress = 0;
+    this.level = [];
+    this.integralLevel.dataZeroHandle();
+    this.nextLevel.dataZeroHandle();
+  }
+}
+
+export class MembershipIntegralMallModel {
+  code = CODE_NOT_LOADED;
+  readonly data = new MembershipIntegralMallData();
+
+  constructor() {
+    makeObservable(this, { code: observable, dataHandle: action });
+  }
+
+  async sendRequest(): Promise<void> {
+    const answer = await postEndpoint('api/Membership/integralMall');
+    runInAction(() => this.dataHandle(answer));
+  }
+
+  dataHandle(answer: AnswerMap): void {
+    this.code = readCode(answer);
+    const data = readMap(answer, 'data');
+    if (this.code === CODE_OK && data !== undefined) this.data.dataHandle(data);
+  }
+}

@@ -1,0 +1,49 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { registerSecret } from '../../../platform/debug_log';
+import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { CODE_OK } from '../bases/answer_code';
+
+/** The demo MT4 account: its group, number and password. */
+export class MtDemoAccountData {
+  group = '';
+  account = '';
+  pw = '';
+
+  constructor() {
+    makeObservable(this, { group: observable, account: observable, pw: observable, resetHandle: action });
+  }
+
+  resetHandle(): void {
+    this.group = '';
+    this.account = '';
+    this.pw = '';
+  }
+}
+
+export class MtDemoAccountModel {
+  code = CODE_OK;
+  error = '';
+  readonly data = new MtDemoAccountData();
+
+  constructor() {
+    makeObservable(this, { code: observable, error: observable, dataHandle: action });
+  }
+
+  /** `replace` asks the server for a fresh demo account. */
+  async sendRequest({ replace = false }: { replace?: boolean } = {}): Promise<void> {
+    const answer = await postEndpoint('api/member/getMtDemoAccount', { replace });
+    runInAction(() => this.dataHandle(answer));
+  }
+
+  dataHandle(answer: AnswerMap): void {
+    this.code = readCode(answer);
+    this.error = readText(answer, 'error');
+    if (this.code !== CODE_OK) return;
+    const data = readMap(answer, 'data');
+    this.data.group = readText(data, 'group');
+    this.data.account = readText(data, 'account');
+    this.data.pw = readText(data, 'pw');
+    registerSecret(this.data.pw);
+  }
+}

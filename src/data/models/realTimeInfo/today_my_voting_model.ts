@@ -1,0 +1,34 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
+
+/** The member's rise-or-fall vote of today on gold. */
+export class TodayMyVotingModel {
+  code = CODE_NOT_REQUESTED;
+  readonly data = observable({ account: '', symbol: '', updown: '', date: '' });
+
+  constructor() {
+    makeObservable(this, { code: observable, dataHandle: action, markNotLoaded: action });
+  }
+
+  async sendRequest(): Promise<void> {
+    const answer = await postEndpoint('api/Marketing/getTodayMyVoting', { symbol: 'XAUUSD#' });
+    runInAction(() => this.dataHandle(answer));
+  }
+
+  dataHandle(answer: AnswerMap): void {
+    this.code = readCode(answer);
+    const data = readMap(answer, 'data');
+    if (this.code !== CODE_OK || data === undefined) return;
+    this.data.account = readText(data, 'account');
+    this.data.symbol = readText(data, 'symbol');
+    this.data.updown = readText(data, 'updown');
+    this.data.date = readText(data, 'date');
+  }
+
+  /** Logout: the next member's vote has to be asked for again. */
+  markNotLoaded(): void {
+    this.code = CODE_NOT_REQUESTED;
+  }
+}

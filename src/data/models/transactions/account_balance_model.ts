@@ -1,0 +1,65 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { type AnswerMap, readCode, readMap, readNumber, readText } from '../../../tools/answer_reader';
+import { TradeEncryptionTool } from '../../../tools/trade_encryption_tool';
+import { UrlTool } from '../../../tools/url_tool';
+import { CODE_OK } from '../bases/answer_code';
+
+const BALANCE_FIELDS = [
+  'equity',
+  'balance',
+  'margin',
+  'positionProfitLoss',
+  'marginFree',
+  'marginLevel',
+  'credit',
+  'accountProfitLoss',
+] as const;
+type BalanceField = (typeof BALANCE_FIELDS)[number];
+
+/** An MT4 account's balance figures; they change only with a successful answer. */
+export class AccountBalanceModel {
+  code = 0;
+  error = '';
+  readonly data: Record<BalanceField, number> = {
+    equity: 0,
+    balance: 0,
+    margin: 0,
+    positionProfitLoss: 0,
+    marginFree: 0,
+    marginLevel: 0,
+    credit: 0,
+    accountProfitLoss: 0,
+  };
+
+  constructor() {
+    makeObservable(this, { code: observable, data: observable, dataHandle: action });
+  }
+
+  /** The balance of the current account mode (the demo account's in demo mode). */
+  sendRequest(): Promise<void> {
+    return this.request(false);
+  }
+
+  /** The real account's balance, in every account mode. */
+  sendRealAccountRequest(): Promise<void> {
+    return this.request(true);
+  }
+
+  dataHandle(answer: AnswerMap): void {
+    this.code = readCode(answer);
+    this.error = readText(answer, 'error');
+    if (this.code !== CODE_OK) return;
+    const data = readMap(answer, 'data');
+    for (const field of BALANCE_FIELDS) this.data[field] = readNumber(data, field);
+  }
+
+  private async request(isFixedRealAccount: boolean): Promise<void> {
+    const url = new UrlTool().httpHeadUrl0('api/Trading/getMtAccountBalance');
+    const answer = await new TradeEncryptionTool().tradeEncryptionSendRequest(
+      url,
+      {},
+      { isFixedRealAccount },
+    );
+    runInAction(() => this.dataHandle(answer));
+  }
+}

@@ -1,0 +1,74 @@
+import type { AnswerMap } from '../tools/answer_reader';
+import type { Fetcher } from '../tools/dio_tool';
+
+export interface RecordedRequest {
+  url: string;
+  /** The path after the host, e.g. "api/member/getMemberInfo". */
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  /** Text fields of a multipart form. */
+  fields: Record<string, string>;
+}
+
+/** An answer envelope (status 200), a raw HTTP answer, a network failure, or no answer at all. */
+export type FakeAnswer = AnswerMap | { status: number; body: string } | 'fail' | 'hang';
+type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer);
+
+const isRaw = (answer: FakeAnswer): answer is { status: number; body: string } =>
+  typeof answer === 'object' && typeof answer.status === 'number' && typeof answer.body === 'string';
+
+/**
+ * A server for the HTTP client's tests: answers by path, records every request. Paths without an
+ * answer fail like an unreachable host (unless told otherwise), so no unit test reaches the network.
+ */
+export class FakeHttp {
+  readonly requests: RecordedRequest[] = [];
+  private readonly responders = new Map<string, Responder>();
+  private fallback: Responder = 'fail';
+
+  answer(path: string, responder: Responder): this {
+    this.responders.set(path, responder);
+    return this;
+  }
+
+  /** The answer of every path without one of its own. */
+  otherwise(responder: Responder): this {
+    this.fallback = responder;
+    return this;
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.path === path);
+  }
+
+  readonly fetch: Fetcher = async (url, init) => {
+    const parsed = new URL(url);
+    const fields: Record<string, string> = {};
+    if (init.body instanceof FormData) {
+      for (const [key, value] of init.body.entries())
+        fields[key] = typeof value === 'string' ? value : `<file ${value.name}>`;
+    }
+    const request: RecordedRequest = {
+      url,
+      path: parsed.pathname.replace(/^\//, ''),
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      fields,
+    };
+    this.requests.push(request);
+    const responder = this.responders.get(request.path) ?? this.fallback;
+    const answer = typeof responder === 'function' ? responder(request) : responder;
+    if (answer === 'fail') throw new TypeError('fetch failed');
+    if (answer === 'hang') {
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    }
+    if (isRaw(answer)) return new Response(answer.body, { status: answer.status });
+    return new Response(JSON.stringify(answer), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+}

@@ -1,0 +1,19 @@
+import type { BuildSettings } from '../tools/build_settings';
+
+/** Settings of the unit tests: recognisable hosts, no real keys (tests that sign make their own). */
+export const TEST_BUILD_SETTINGS: BuildSettings = {
+  memberHost: 'https://member.test',
+  memberHostAlt: 'https://member-alt.test',
+  contentHost: 'https://content.test',
+  contentHostAlt: 'https://content-alt.test',
+  webSiteUrl: 'https://www.dealer.test/',
+  mobileSiteUrl: 'https://m.dealer.test',
+  groupWebSiteHost: 'https://group.test',
+  accessToken: 'AccessToken0123456789AccessToken0123456789AccessToken01234567',
+  signAppKey: 'testappkey',
+  signSecret: 'abcdefgh12345678',
+  tradeRsaPublicKey: '',
+  pushRsaPublicKey: '',
+  allowPlainWs: false,
+  pushAppKey: '0123456789abcdef01234567',
+};

@@ -1,0 +1,61 @@
+import { CommonTool } from './common_tool';
+
+/** A decoded JSON object of an answer; every read goes through the helpers below. */
+export type AnswerMap = Readonly<Record<string, unknown>>;
+
+export function isAnswerMap(value: unknown): value is AnswerMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
+const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/** The value under `key`, or undefined when the key is missing or null. */
+function present(map: unknown, key: string): unknown {
+  if (!new CommonTool().noContainsAndIsNullHandle(map, key)) return undefined;
+  return (map as AnswerMap)[key];
+}
+
+/** A text field: texts as they are, numbers and booleans in their usual text form. */
+export function readText(map: unknown, key: string, fallback = ''): string {
+  const value = present(map, key);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+/** A whole number: a JSON integer, or a text holding one. */
+export function readInt(map: unknown, key: string, fallback = 0): number {
+  const value = present(map, key);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)) return Number(value);
+  return fallback;
+}
+
+/** A real number: a JSON number, or a text holding a decimal number. */
+export function readNumber(map: unknown, key: string, fallback = 0): number {
+  const value = present(map, key);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
+  return fallback;
+}
+
+export function readBool(map: unknown, key: string, fallback = false): boolean {
+  const value = present(map, key);
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+export function readMap(map: unknown, key: string): AnswerMap | undefined {
+  const value = present(map, key);
+  return isAnswerMap(value) ? value : undefined;
+}
+
+export function readList(map: unknown, key: string): readonly unknown[] | undefined {
+  const value = present(map, key);
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** The answer's "code"; `fallback` when it is missing, null or not a whole number. */
+export function readCode(answer: unknown, fallback = 0): number {
+  return readInt(answer, 'code', fallback);
+}

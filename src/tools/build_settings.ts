@@ -1,0 +1,71 @@
+import { registerSecret } from '../platform/debug_log';
+
+/**
+ * The settings of the build: hosts, the access token, the signing secret and the RSA public keys.
+ * Read here only, so tests can put their own in place; none of them is ever written to a log.
+ */
+export interface BuildSettings {
+  memberHost: string;
+  memberHostAlt: string;
+  contentHost: string;
+  contentHostAlt: string;
+  /** The dealer's web site, ending with "/". */
+  webSiteUrl: string;
+  mobileSiteUrl: string;
+  /** The dealer's group web site, base of the new-customer activity pages. */
+  groupWebSiteHost: string;
+  accessToken: string;
+  /** Names the app to the signing server; sent inside the signed text. */
+  signAppKey: string;
+  signSecret: string;
+  tradeRsaPublicKey: string;
+  pushRsaPublicKey: string;
+  /** Development only: lets the quote socket use a plain ws:// address. */
+  allowPlainWs: boolean;
+  pushAppKey: string;
+}
+
+type EnvSource = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+const withoutClosingSlash = (address: string): string => address.replace(/\/+$/, '');
+const withClosingSlash = (address: string): string => `${withoutClosingSlash(address)}/`;
+// Settings files may carry a PEM block with its line breaks written as "\n".
+const pemText = (value: string): string => value.replaceAll('\\n', '\n');
+
+export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
+  const text = (name: keyof ImportMetaEnv): string => env[name] ?? '';
+  return {
+    memberHost: withoutClosingSlash(text('VITE_MEMBER_HOST')),
+    memberHostAlt: withoutClosingSlash(text('VITE_MEMBER_HOST_ALT')),
+    contentHost: withoutClosingSlash(text('VITE_CONTENT_HOST')),
+    contentHostAlt: withoutClosingSlash(text('VITE_CONTENT_HOST_ALT')),
+    webSiteUrl: withClosingSlash(text('VITE_WEBSITE_HOST')),
+    mobileSiteUrl: text('VITE_MOBILE_SITE_URL'),
+    groupWebSiteHost: withoutClosingSlash(text('VITE_GROUP_WEBSITE_HOST')),
+    accessToken: text('VITE_ACCESS_TOKEN'),
+    signAppKey: text('VITE_SIGN_APPKEY'),
+    signSecret: text('VITE_SIGN_SECRET'),
+    tradeRsaPublicKey: pemText(text('VITE_TRADE_RSA_PUBLIC_KEY')),
+    pushRsaPublicKey: pemText(text('VITE_PUSH_RSA_PUBLIC_KEY')),
+    allowPlainWs: text('VITE_ALLOW_PLAIN_WS') === 'true',
+    pushAppKey: text('VITE_PUSH_APP_KEY'),
+  };
+}
+
+let current: BuildSettings | undefined;
+
+export function buildSettings(): BuildSettings {
+  current ??= install(buildSettingsFromEnv(import.meta.env));
+  return current;
+}
+
+/** Tests and the Node runs of the network layer put their own settings in place. */
+export function setBuildSettings(next: BuildSettings): void {
+  current = install(next);
+}
+
+function install(settings: BuildSettings): BuildSettings {
+  registerSecret(settings.accessToken);
+  registerSecret(settings.signSecret);
+  return settings;
+}
