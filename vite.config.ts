@@ -5,11 +5,25 @@ import pkg from './package.json' with { type: 'json' };
 // The browser build has no package manager to ask for its version.
 process.env.VITE_APP_VERSION ??= pkg.version;
 
+/**
+ * The development pages (chart, UI kit gallery) are built beside the app only for the end-to-end run, so
+ * they are served from the app's origin there and never ship in the phone build.
+ */
+function buildInputs(): Record<string, string> {
+  const app = { main: 'index.html' };
+  if (process.env.BUILD_DEV_PAGES !== 'true') return app;
+  return { ...app, kchart: 'dev/kchart.html', kitGallery: 'dev/kit_gallery.html' };
+}
+
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: { input: buildInputs() },
+  },
   test: {
     globals: true,
     projects: [

@@ -12,6 +12,7 @@ const APP_PORT = new URL(E2E_PORTS.appOrigins[0] ?? 'http://127.0.0.1:14173').po
 
 const settings = withPorts(ensureDevSettings('.env.local'), E2E_PORTS);
 exportAppSettings(settings);
+process.env.BUILD_DEV_PAGES = 'true';
 await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 
 const sandbox = await startSandbox(settings);

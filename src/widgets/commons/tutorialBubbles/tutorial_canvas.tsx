@@ -19,7 +19,8 @@ export function TutorialCanvas({ painter, size }: { painter: TutorialPainter; si
     if (!canvas || !context) return;
     const ratio = window.devicePixelRatio || 1;
     const last = painted.current;
-    const sameFrame = last && last.width === size.width && last.height === size.height && last.ratio === ratio;
+    const sameFrame =
+      last && last.width === size.width && last.height === size.height && last.ratio === ratio;
     if (sameFrame && !painter.shouldRepaint(last.painter)) return;
     canvas.width = Math.round(size.width * ratio);
     canvas.height = Math.round(size.height * ratio);

@@ -54,7 +54,11 @@ export function bubbleConstraints(area: TutorialSize): TutorialSize {
 }
 
 /** Top-left corner of a bubble of `bubble` size: centred above `target`, kept inside the margins. */
-export function bubblePosition(area: TutorialSize, target: TutorialRect, bubble: TutorialSize): TutorialPoint {
+export function bubblePosition(
+  area: TutorialSize,
+  target: TutorialRect,
+  bubble: TutorialSize,
+): TutorialPoint {
   const x = target.left + target.width / 2 - bubble.width / 2;
   const y = target.top - BUBBLE_GAP - bubble.height;
   return {
@@ -65,7 +69,12 @@ export function bubblePosition(area: TutorialSize, target: TutorialRect, bubble:
 
 /** Stands in for the bubble until it has been measured: 1 × 1, centred above the middle of the target's top edge. */
 export function placeholderBubbleRect(target: TutorialRect): TutorialRect {
-  return { left: target.left + target.width / 2 - 0.5, top: target.top - PLACEHOLDER_RISE - 0.5, width: 1, height: 1 };
+  return {
+    left: target.left + target.width / 2 - 0.5,
+    top: target.top - PLACEHOLDER_RISE - 0.5,
+    width: 1,
+    height: 1,
+  };
 }
 
 /** The visible part of `target` inside `area`, or undefined when nothing of it is visible. */

@@ -21,7 +21,8 @@ export interface TutorialColor {
   readonly opacity: number;
 }
 
-const css = ({ red, green, blue, opacity }: TutorialColor): string => `rgb(${red} ${green} ${blue} / ${opacity})`;
+const css = ({ red, green, blue, opacity }: TutorialColor): string =>
+  `rgb(${red} ${green} ${blue} / ${opacity})`;
 
 /** Black at alpha 0x80. */
 export const TUTORIAL_DIM: TutorialColor = { red: 0, green: 0, blue: 0, opacity: 128 / 255 };
