@@ -65,6 +65,11 @@ export class SandboxControl {
   }
 
   async openSockets(): Promise<number> {
-    return (await this.call<{ open: number }>('GET', 'sockets')).open;
+    return (await this.socketCounts()).open;
+  }
+
+  /** Quote sockets open now, and accepted since the stand-in started. */
+  socketCounts(): Promise<{ open: number; opened: number }> {
+    return this.call<{ open: number; opened: number }>('GET', 'sockets');
   }
 }

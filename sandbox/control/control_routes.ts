@@ -90,7 +90,7 @@ export function registerControlRoutes(
         requests: state.requests.list(request.query.path),
       }));
 
-      scope.get('/sockets', async () => ({ open: quotes.openSockets() }));
+      scope.get('/sockets', async () => ({ open: quotes.openSockets(), opened: quotes.openedSockets() }));
 
       // Every member session ends on the server, as when it times out.
       scope.post('/expire-sessions', async () => {

@@ -20,6 +20,8 @@ export interface QuoteSocketServer {
   /** Sends one message to every open socket; returns how many it went to. */
   broadcast(message: object): number;
   openSockets(): number;
+  /** Connections accepted since the start, so a test can see a reconnection. */
+  openedSockets(): number;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,10 @@ export async function startQuoteSocket(
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);
     server.once('error', reject);
+  });
+  let opened = 0;
+  server.on('connection', () => {
+    opened += 1;
   });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('Quote socket is not on a TCP port');
@@ -54,6 +60,7 @@ export async function startQuoteSocket(
     port: address.port,
     broadcast,
     openSockets: () => openClients().length,
+    openedSockets: () => opened,
     close: async () => {
       stopClock();
       for (const client of server.clients) client.terminate();

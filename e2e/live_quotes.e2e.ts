@@ -1,0 +1,60 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
+
+const stand = sandbox();
+const goldBid = (page: Page) => page.getByTestId('XAUUSD-bid');
+
+async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('live gold and silver prices', () => {
+  let phone: BrowserContext;
+  let page: Page;
+  beforeEach(async () => {
+    await stand.reset();
+    phone = await newPhone();
+    page = await openApp(phone);
+    await eventually(async () => (await stand.openSockets()) === 1);
+  });
+  afterEach(async () => {
+    await phone.close();
+    await stand.silenceQuotes(false);
+  });
+  afterAll(closeBrowser);
+
+  it('shows each quote the socket sends', async () => {
+    await stand.silenceQuotes(true);
+    await stand.pushQuote(
+      { symbol: 'XAUUSD', BID: 2651.23, ASK: 2651.53, High: 2660.1, Low: 2640.05, direction: 'up' },
+      { symbol: 'XAGUSD', BID: 31.205, ASK: 31.235, High: 31.5, Low: 30.9, direction: 'down' },
+    );
+    await eventually(async () => (await goldBid(page).textContent()) === '2,651.23');
+    expect(await page.getByTestId('XAUUSD-ask').textContent()).toBe('2,651.53');
+    expect(await page.getByTestId('XAGUSD-bid').textContent()).toBe('31.205');
+    await page.screenshot({ path: 'e2e/screenshots/live_quotes.png' });
+
+    await stand.pushQuote({ symbol: 'XAUUSD', BID: 2649.8, ASK: 2650.1, High: 2660.1, Low: 2640.05, direction: 'down' });
+    await eventually(async () => (await goldBid(page).textContent()) === '2,649.80');
+  });
+
+  it('reconnects when the socket falls silent', async () => {
+    const before = await stand.socketCounts();
+    await stand.silenceQuotes(true);
+    await eventually(async () => (await stand.socketCounts()).opened > before.opened);
+    await stand.silenceQuotes(false);
+    const moving = await goldBid(page).textContent();
+    await eventually(async () => (await goldBid(page).textContent()) !== moving);
+  });
+
+  it('closes the socket while the app is in the background and opens it again on return', async () => {
+    await setPageHidden(page, true);
+    await eventually(async () => (await stand.openSockets()) === 0);
+    await setPageHidden(page, false);
+    await eventually(async () => (await stand.openSockets()) === 1);
+  });
+});
