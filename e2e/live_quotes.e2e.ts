@@ -1,16 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
+import { closeBrowser, eventually, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
 
 const stand = sandbox();
 const goldBid = (page: Page) => page.getByTestId('XAUUSD-bid');
-
-async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('live gold and silver prices', () => {
   let phone: BrowserContext;
@@ -38,7 +30,14 @@ describe('live gold and silver prices', () => {
     expect(await page.getByTestId('XAGUSD-bid').textContent()).toBe('31.205');
     await page.screenshot({ path: 'e2e/screenshots/live_quotes.png' });
 
-    await stand.pushQuote({ symbol: 'XAUUSD', BID: 2649.8, ASK: 2650.1, High: 2660.1, Low: 2640.05, direction: 'down' });
+    await stand.pushQuote({
+      symbol: 'XAUUSD',
+      BID: 2649.8,
+      ASK: 2650.1,
+      High: 2660.1,
+      Low: 2640.05,
+      direction: 'down',
+    });
     await eventually(async () => (await goldBid(page).textContent()) === '2,649.80');
   });
 

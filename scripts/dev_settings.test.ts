@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import {
-  E2E_PORTS,
   ensureDevSettings,
   loadDevSettings,
   SETTING_NAMES,
@@ -66,14 +65,18 @@ describe('ensureDevSettings', () => {
     expect(readFileSync(file, 'utf8')).toBe(before);
   });
 
-  it('adds the settings an older file lacks and keeps the rest', () => {
-    const older = join(dir, 'older.env');
-    const withoutAppKey = readFileSync(file, 'utf8').replace(/^VITE_SIGN_APPKEY=.*\n/m, '');
-    writeFileSync(older, withoutAppKey);
-    const upgraded = ensureDevSettings(older);
-    expect(upgraded.VITE_SIGN_APPKEY).toMatch(/^[a-z0-9]{13}$/);
-    expect({ ...upgraded, VITE_SIGN_APPKEY: '' }).toEqual({ ...settings, VITE_SIGN_APPKEY: '' });
-  }, KEY_GENERATION_TIMEOUT_MS);
+  it(
+    'adds the settings an older file lacks and keeps the rest',
+    () => {
+      const older = join(dir, 'older.env');
+      const withoutAppKey = readFileSync(file, 'utf8').replace(/^VITE_SIGN_APPKEY=.*\n/m, '');
+      writeFileSync(older, withoutAppKey);
+      const upgraded = ensureDevSettings(older);
+      expect(upgraded.VITE_SIGN_APPKEY).toMatch(/^[a-z0-9]{13}$/);
+      expect({ ...upgraded, VITE_SIGN_APPKEY: '' }).toEqual({ ...settings, VITE_SIGN_APPKEY: '' });
+    },
+    KEY_GENERATION_TIMEOUT_MS,
+  );
 
   it('gives Vite the app names with real newlines and keeps the stand-in names from it', () => {
     // NOTE: loadEnv prefers values already in process.env, where Vitest puts the repository's own
@@ -88,7 +91,12 @@ describe('ensureDevSettings', () => {
   });
 
   it('moves to other ports without new keys', () => {
-    const e2e = withPorts(settings, E2E_PORTS);
+    const e2e = withPorts(settings, {
+      member: 18601,
+      content: 18602,
+      quote: 18603,
+      appOrigins: ['http://127.0.0.1:14173'],
+    });
     expect(e2e).toEqual({
       ...settings,
       VITE_MEMBER_HOST: 'http://127.0.0.1:18601',

@@ -53,13 +53,6 @@ export const DEV_PORTS: PortSet = {
   appOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
 };
 
-export const E2E_PORTS: PortSet = {
-  member: 18601,
-  content: 18602,
-  quote: 18603,
-  appOrigins: ['http://127.0.0.1:14173'],
-};
-
 const RSA_MODULUS_BITS = 4096;
 const ACCESS_TOKEN_LENGTH = 60;
 const SIGN_SECRET_LENGTH = 16;

@@ -13,6 +13,7 @@ function required(name: string): string {
 
 export const appUrl = (): string => required('E2E_APP_URL');
 export const sandbox = (): SandboxControl => new SandboxControl(required('E2E_MEMBER_URL'));
+export const quoteSocketUrl = (): string => required('E2E_QUOTE_URL');
 
 let browser: Browser | undefined;
 
@@ -28,7 +29,9 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh phone: empty storage, touch, the given device language. */
 export async function newPhone(locale = 'zh-CN'): Promise<BrowserContext> {
-  const context = await (await launchBrowser()).newContext({
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -44,15 +47,30 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Waits until `check` holds, polling as a person glancing at the screen would. */
+export async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Writes a setting as the app's preferences store keeps it, before the next start. */
 export async function savePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([name, json]) => localStorage.setItem(`CapacitorStorage.${name}`, json), [key, JSON.stringify(value)] as const);
+  await page.evaluate(([name, json]) => localStorage.setItem(`CapacitorStorage.${name}`, json), [
+    key,
+    JSON.stringify(value),
+  ] as const);
 }
 
 /** Hides or shows the page as the system does when the user leaves or returns to the app. */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);

@@ -1,0 +1,196 @@
+// The chart benchmark: this app's K-line engine beside lightweight-charts and klinecharts, in one
+// headless Chromium, on the same generated gold series, at full speed and with the CPU slowed 4×.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import type { ContenderName } from './chart/contenders';
+import type { FrameWindows } from './chart/frame_trace';
+import { frameWindows, TRACE_CATEGORIES } from './chart/frame_trace';
+import {
+  CALC_CANDLES,
+  CALC_RUNS,
+  FIRST_PAINT_CANDLES,
+  FRAME_COUNT,
+  TICK_COUNT,
+  TICKS_PER_FRAME,
+} from './chart/settings';
+import { formatTable } from './chart/report';
+
+const CHROMIUM = '/usr/bin/chromium';
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+const CONTENDER_NAMES: readonly ContenderName[] = ['kChart', 'lightweight-charts', 'klinecharts'];
+const CPU_RATES = [1, 4] as const;
+const FIRST_PAINT_RUNS = 3;
+// A phone: 390 CSS pixels wide at 3 device pixels per CSS pixel.
+const VIEWPORT = { width: 390, height: 844 };
+const DEVICE_SCALE = 3;
+const STAGE = { width: 390, height: 600 };
+const FRAME_BUDGET_MS = 1000 / 60;
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface ContenderFigures {
+  firstPaintMs: number;
+  frameMedianMs: number;
+  frameP95Ms: number;
+  /** Frames of the pan and zoom that reached the screen with a new picture. */
+  framesPainted: number;
+  ticksMs: number;
+  calculateMs: number | undefined;
+}
+
+async function bundlePage(dir: string): Promise<string> {
+  await build({
+    entryPoints: [join(here, 'chart', 'page.ts')],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2022',
+    outfile: join(dir, 'bench.js'),
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'error',
+  });
+  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+html,body{margin:0;background:#fff}#stage{position:relative;width:${STAGE.width}px;height:${STAGE.height}px}
+</style></head><body><div id="stage"></div><script src="bench.js"></script></body></html>`;
+  const file = join(dir, 'index.html');
+  await writeFile(file, html);
+  return pathToFileURL(file).href;
+}
+
+/** Main-thread busy time of the page so far, from the DevTools performance counters. */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+async function openPage(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  await page.waitForFunction(() => 'chartBench' in window);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return {
+    page,
+    cdp,
+    close: async () => {
+      await context.close();
+      if (errors.length > 0) throw new Error(`bench page failed: ${errors.join('; ')}`);
+    },
+  };
+}
+
+const median = (values: readonly number[]): number => quantile(values, 0.5);
+
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const position = (sorted.length - 1) * q;
+  const lower = Math.floor(position);
+  const upper = Math.ceil(position);
+  return (sorted[lower] ?? 0) + ((sorted[upper] ?? 0) - (sorted[lower] ?? 0)) * (position - lower);
+}
+
+const sum = (values: readonly number[]): number => values.reduce((a, b) => a + b, 0);
+
+/** Per-frame main-thread time of a scripted run, read from a trace of the page. */
+async function tracedFrames(browser: Browser, page: Page, run: () => Promise<void>): Promise<FrameWindows> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await run();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as Parameters<
+    typeof frameWindows
+  >[0];
+  return frameWindows(trace);
+}
+
+async function measureContender(
+  browser: Browser,
+  url: string,
+  name: ContenderName,
+  cpuRate: number,
+): Promise<ContenderFigures> {
+  const firstPaints: number[] = [];
+  for (let run = 1; run <= FIRST_PAINT_RUNS; run++) {
+    const { page, cdp, close } = await openPage(browser, url, cpuRate);
+    const before = await taskMs(cdp);
+    await page.evaluate((n) => window.chartBench.firstPaint(n), name);
+    firstPaints.push((await taskMs(cdp)) - before);
+    if (run < FIRST_PAINT_RUNS) {
+      await close();
+      continue;
+    }
+    // The last page goes on with the other figures.
+    const frames = await tracedFrames(browser, page, () =>
+      page.evaluate(() => window.chartBench.panAndZoom()),
+    );
+    const ticks = await tracedFrames(browser, page, () => page.evaluate(() => window.chartBench.ticks()));
+    const calculateMs = await page.evaluate((n) => window.chartBench.calculate(n), name);
+    await close();
+    return {
+      firstPaintMs: median(firstPaints),
+      frameMedianMs: median(frames.times),
+      frameP95Ms: quantile(frames.times, 0.95),
+      framesPainted: frames.painted,
+      ticksMs: sum(ticks.times),
+      calculateMs: calculateMs ?? undefined,
+    };
+  }
+  throw new Error('unreachable');
+}
+
+function libraryVersions(): string {
+  const require = createRequire(import.meta.url);
+  const version = (pkg: string) => (require(`${pkg}/package.json`) as { version: string }).version;
+  return `lightweight-charts ${version('lightweight-charts')}, klinecharts ${version('klinecharts')}`;
+}
+
+/**
+ * Runs the chart benchmark and returns the lines to print.
+ *
+ * @example
+ * console.log((await runChartBench()).join('\n'));
+ */
+export async function runChartBench(): Promise<string[]> {
+  const dir = await mkdtemp(join(tmpdir(), 'kchart-bench-'));
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+  try {
+    const url = await bundlePage(dir);
+    const lines = [
+      `Chart: this engine vs ${libraryVersions()} — Chromium ${browser.version()}, ${STAGE.width}×${STAGE.height} CSS px at ${DEVICE_SCALE}× pixels`,
+      `  candles + MA5/10/20 + MACD pane; first paint of ${FIRST_PAINT_CANDLES.toLocaleString('en')} candles (main-thread ms, median of ${FIRST_PAINT_RUNS} cold pages),`,
+      `  ${FRAME_COUNT} frames of scripted pan then zoom (main-thread ms per frame from a trace: the change, the paint, the commit),`,
+      `  ${TICK_COUNT.toLocaleString('en')} live ticks on the newest candle, ${TICKS_PER_FRAME} a frame (total main-thread ms), indicators over ${CALC_CANDLES.toLocaleString('en')} candles`,
+      `  (DataUtil.calculate vs klinecharts' own MA, BOLL, VOL, KDJ, MACD, RSI, WR, CCI; median of ${CALC_RUNS}). ratio = this engine / the better library.`,
+    ];
+    for (const rate of CPU_RATES) {
+      const figures = {} as Record<ContenderName, ContenderFigures>;
+      for (const name of CONTENDER_NAMES) figures[name] = await measureContender(browser, url, name, rate);
+      lines.push(
+        '',
+        ...formatTable(rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}×`, figures, FRAME_BUDGET_MS),
+      );
+    }
+    return lines;
+  } finally {
+    await browser.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,271 @@
+import type { ChartColors, ChartPalette } from '../chart_colors';
+import { paletteOf } from '../chart_colors';
+import type { ChartStyle } from '../chart_style';
+import type { KLineEntity } from '../entity/k_line_entity';
+import type { InfoWindowEntity, MarkerInfo } from '../entity/marker_info';
+import { asIndex, asScreenX } from '../entity/units';
+import { dateFormat } from '../utils/date_format';
+import { NumberUtil, toFixedText } from '../utils/number_util';
+import type { ChartInputs } from './base_chart_painter';
+import { BaseChartPainter, rectContains, rectHeight } from './base_chart_painter';
+import type { RendererShared } from './base_chart_renderer';
+import type { DrawingContext } from './drawing_context';
+import { MainRenderer } from './main_renderer';
+import { SecondaryRenderer } from './secondary_renderer';
+import { drawCrossLine, drawCrossLineText } from './cross_line_painter';
+import { coverCanvas } from './paint_helpers';
+import { drawMarkers, drawMaxAndMin, drawNowPrice, drawVisibleExtreme } from './price_labels_painter';
+import { TextMeasurer } from './text_measurer';
+import { VolRenderer } from './vol_renderer';
+
+const DEFAULT_PRICE_DECIMALS = 2;
+const TEXT_X = 5;
+const DATE_CACHE_LIMIT = 512;
+
+/** What the painter draws besides the candles; set by the view from its host's options. */
+export interface ChartOverlays {
+  readonly markers: readonly MarkerInfo[] | undefined;
+  readonly showVisibleHigh: boolean;
+  readonly showVisibleLow: boolean;
+}
+
+export type InfoSink = (info: InfoWindowEntity) => void;
+
+/**
+ * Draws the chart from its layout (`BaseChartPainter`) with one renderer per pane.
+ *
+ * @example
+ * const painter = new ChartPainter(DEFAULT_CHART_STYLE, DEFAULT_CHART_COLORS);
+ * painter.setInputs({ candles, secondaryState: SecondaryState.MACD, volHidden: true, scaleX: 1, scrollX: 0, selectX: 0, isLongPress: false, isOnTap: false });
+ * painter.paint(ctx, 390, 600, window.devicePixelRatio);
+ */
+export class ChartPainter extends BaseChartPainter {
+  private colors: ChartColors;
+  private readonly shared: { style: ChartStyle; text: TextMeasurer; palette: ChartPalette };
+  readonly mMainRenderer: MainRenderer;
+  private readonly volRenderer: VolRenderer;
+  private readonly secondaryRenderer: SecondaryRenderer;
+  priceDecimals = DEFAULT_PRICE_DECIMALS;
+  markers: readonly MarkerInfo[] | undefined;
+  showVisibleHigh = false;
+  showVisibleLow = false;
+  infoSink: InfoSink | undefined;
+  private readonly dates = new Map<number, string>();
+  private datesFormat: readonly string[] = [];
+
+  constructor(style: ChartStyle, colors: ChartColors) {
+    super(style);
+    this.colors = colors;
+    const shared: RendererShared & { palette: ChartPalette } = {
+      style,
+      text: new TextMeasurer(style.fontSize, style.fontFamily),
+      palette: paletteOf(colors),
+    };
+    this.shared = shared;
+    this.mMainRenderer = new MainRenderer(shared);
+    this.volRenderer = new VolRenderer(shared);
+    this.secondaryRenderer = new SecondaryRenderer(shared);
+  }
+
+  get chartColors(): ChartColors {
+    return this.colors;
+  }
+
+  set chartColors(colors: ChartColors) {
+    this.colors = colors;
+    this.shared.palette = paletteOf(colors);
+  }
+
+  get palette(): ChartPalette {
+    return this.shared.palette;
+  }
+
+  get text(): TextMeasurer {
+    return this.shared.text;
+  }
+
+  get mVolRenderer(): VolRenderer | undefined {
+    return this.mVolRect ? this.volRenderer : undefined;
+  }
+
+  get mSecondaryRenderer(): SecondaryRenderer | undefined {
+    return this.mSecondaryRect ? this.secondaryRenderer : undefined;
+  }
+
+  setOverlays(overlays: ChartOverlays): void {
+    this.markers = overlays.markers;
+    this.showVisibleHigh = overlays.showVisibleHigh;
+    this.showVisibleLow = overlays.showVisibleLow;
+  }
+
+  override setInputs(inputs: ChartInputs): void {
+    super.setInputs(inputs);
+    if (this.datesFormat !== this.mDateFormats) {
+      this.dates.clear();
+      this.datesFormat = this.mDateFormats;
+    }
+  }
+
+  /**
+   * Paints the chart on a canvas of `width` × `height` CSS pixels: background, grid, candles
+   * and indicator lines (with the cross line while it is shown), axis texts, dates, the text
+   * lines, extremes, markers, the now-price line, the cross-line boxes and the visible high/low.
+   */
+  paint(ctx: DrawingContext, width: number, height: number, pixelRatio: number): void {
+    this.layout(width, height);
+    this.initChartRenderer();
+    const [bottomColor, topColor] = this.palette.bgColors;
+    // A plain background is one fill of the whole canvas instead of one per pane.
+    if (bottomColor === topColor) {
+      coverCanvas(ctx, width, height, pixelRatio, bottomColor);
+    } else {
+      coverCanvas(ctx, width, height, pixelRatio, undefined);
+      this.drawBg(ctx, height);
+    }
+    this.text.apply(ctx, pixelRatio);
+    this.drawGrid(ctx);
+    if (this.mItemCount === 0) return;
+    const crossShown = this.isLongPress || this.isOnTap;
+    this.drawChart(ctx);
+    if (crossShown) drawCrossLine(this, ctx, height);
+    this.drawVerticalText(ctx);
+    this.drawDate(ctx, height);
+    this.drawText(
+      ctx,
+      this.getItem(crossShown ? this.calculateSelectedX(this.selectX) : asIndex(this.mItemCount - 1)),
+    );
+    drawMaxAndMin(this, ctx);
+    drawMarkers(this, ctx);
+    drawNowPrice(this, ctx);
+    if (crossShown) drawCrossLineText(this, ctx, height);
+    if (this.showVisibleHigh) drawVisibleExtreme(this, ctx, this.mVisibleHigh, this.mVisibleHighIndex);
+    if (this.showVisibleLow) drawVisibleExtreme(this, ctx, this.mVisibleLow, this.mVisibleLowIndex);
+  }
+
+  isInMainRect(x: number, y: number): boolean {
+    return rectContains(this.mMainRect, x, y);
+  }
+
+  isInSecondaryRect(x: number, y: number): boolean {
+    return this.mSecondaryRect ? rectContains(this.mSecondaryRect, x, y) : false;
+  }
+
+  getMainY(value: number): number {
+    return this.mMainRenderer.getY(value);
+  }
+
+  getDate(time: number): string {
+    let text = this.dates.get(time);
+    if (text === undefined) {
+      if (this.dates.size >= DATE_CACHE_LIMIT) this.dates.clear();
+      text = dateFormat(new Date(time), this.mDateFormats);
+      this.dates.set(time, text);
+    }
+    return text;
+  }
+
+  private initChartRenderer(): void {
+    const first = this.candles[0];
+    if (first)
+      this.priceDecimals = NumberUtil.getMaxDecimalLength(first.open, first.close, first.high, first.low);
+    this.mMainRenderer.setup(this.mMainRect, this.mMainMax, this.mMainMin, this.priceDecimals, this.scaleX);
+    if (this.mVolRect)
+      this.volRenderer.setup(this.mVolRect, this.mVolMax, this.mVolMin, this.priceDecimals, this.scaleX);
+    if (this.mSecondaryRect) {
+      this.secondaryRenderer.state = this.secondaryState;
+      this.secondaryRenderer.setup(
+        this.mSecondaryRect,
+        this.mSecondaryMax,
+        this.mSecondaryMin,
+        this.priceDecimals,
+        this.scaleX,
+      );
+    }
+  }
+
+  private drawBg(ctx: DrawingContext, height: number): void {
+    const { paneGap, topMargin, bottomMargin } = this.style;
+    const main = this.mMainRect;
+    this.fillBg(ctx, 0, 0, main.right, rectHeight(main) + topMargin);
+    if (this.mVolRect) this.fillBg(ctx, 0, this.mVolRect.top - paneGap, this.mWidth, this.mVolRect.bottom);
+    if (this.mSecondaryRect) {
+      this.fillBg(ctx, 0, this.mSecondaryRect.top - paneGap, this.mWidth, this.mSecondaryRect.bottom);
+    }
+    this.fillBg(ctx, 0, height - bottomMargin, this.mWidth, height);
+  }
+
+  /** A background of two colours: a vertical gradient per pane, bottom colour to top colour. */
+  private fillBg(ctx: DrawingContext, left: number, top: number, right: number, bottom: number): void {
+    const [bottomColor, topColor] = this.palette.bgColors;
+    const gradient = ctx.createLinearGradient(0, bottom, 0, top);
+    gradient.addColorStop(0, bottomColor);
+    gradient.addColorStop(1, topColor);
+    ctx.fillStyle = gradient;
+    ctx.fillRect(left, top, right - left, bottom - top);
+  }
+
+  private drawGrid(ctx: DrawingContext): void {
+    const { gridRowCount, gridColumnCount } = this.style;
+    this.mMainRenderer.drawGrid(ctx, gridRowCount, gridColumnCount);
+    this.mVolRenderer?.drawGrid(ctx, gridRowCount, gridColumnCount);
+    this.mSecondaryRenderer?.drawGrid(ctx, gridRowCount, gridColumnCount);
+  }
+
+  private drawChart(ctx: DrawingContext): void {
+    const main = this.mMainRenderer;
+    const vol = this.mVolRenderer;
+    const secondary = this.mSecondaryRenderer;
+    for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
+      const cur = this.getItem(asIndex(i));
+      const last = i === 0 ? cur : this.getItem(asIndex(i - 1));
+      const curX = this.translateXtoX(this.getX(i));
+      const lastX = i === 0 ? curX : this.translateXtoX(this.getX(i - 1));
+      main.drawChart(last, cur, lastX, curX);
+      vol?.drawChart(last, cur, lastX, curX);
+      secondary?.drawChart(last, cur, lastX, curX);
+    }
+    main.flush(ctx);
+    vol?.flush(ctx);
+    secondary?.flush(ctx);
+  }
+
+  private drawVerticalText(ctx: DrawingContext): void {
+    ctx.fillStyle = this.palette.defaultTextColor;
+    const rows = this.style.gridRowCount;
+    this.mMainRenderer.drawVerticalText(ctx, rows);
+    this.mVolRenderer?.drawVerticalText(ctx);
+    this.mSecondaryRenderer?.drawVerticalText(ctx);
+  }
+
+  private drawDate(ctx: DrawingContext, height: number): void {
+    const columns = this.style.gridColumnCount;
+    const columnSpace = this.mWidth / columns;
+    const halfPoint = this.mPointWidth / 2;
+    const start = this.getX(this.mFirstIndex) - halfPoint;
+    const stop = this.getX(this.mLastIndex) + halfPoint;
+    const textHeight = this.text.height;
+    const y = height - (this.style.bottomMargin - textHeight) / 2 - textHeight;
+    ctx.fillStyle = this.palette.defaultTextColor;
+    for (let k = 0; k <= columns; k++) {
+      const t = this.xToTranslateX(asScreenX(columnSpace * k));
+      if (t < start || t > stop) continue;
+      const text = this.getDate(this.getItem(this.indexOfTranslateX(t)).time);
+      const textWidth = this.text.width(ctx, text);
+      let x = columnSpace * k - textWidth / 2;
+      if (x < 0) x = 0;
+      if (x > this.mWidth - textWidth) x = this.mWidth - textWidth;
+      this.text.draw(ctx, text, x, y);
+    }
+  }
+
+  private drawText(ctx: DrawingContext, candle: KLineEntity): void {
+    this.mMainRenderer.drawText(ctx, candle, TEXT_X);
+    this.mVolRenderer?.drawText(ctx, candle, TEXT_X);
+    this.mSecondaryRenderer?.drawText(ctx, candle, TEXT_X);
+  }
+
+  /** A price with the chart's price decimals. */
+  formatPrice(value: number): string {
+    return toFixedText(value, this.priceDecimals);
+  }
+}

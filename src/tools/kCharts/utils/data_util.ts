@@ -1,0 +1,240 @@
+import type { KLineEntity } from '../entity/k_line_entity';
+import { itemAt } from './ensure';
+
+const MA_WINDOWS = [5, 10, 20] as const;
+const BOLL_N = 20;
+const BOLL_WIDTH = 2;
+const BOLL_DIVISOR = 19;
+const KDJ_WINDOW = 9;
+const KDJ_START = 50;
+const RSI_N = 14;
+const RSI_FIRST_INDEX = 13;
+const WR_WINDOW = 15;
+const WR_FIRST_INDEX = 13;
+const WR_PLACEHOLDER = -10;
+const CCI_WINDOW = 14;
+const CCI_CONSTANT = 0.015;
+
+type Candles = readonly KLineEntity[];
+
+// Every step computes the candle at index i from the candles before it, with `cur` standing for
+// the candle at i. A full pass gives cur = list[i]; a live tick gives the replacement of the
+// newest candle, which is not in the list yet.
+
+const candleAt = itemAt<KLineEntity>;
+
+function previous(list: Candles, i: number): KLineEntity | undefined {
+  return i > 0 ? list[i - 1] : undefined;
+}
+
+function stepMA(
+  list: Candles,
+  i: number,
+  cur: KLineEntity,
+  prev: KLineEntity | undefined,
+  fresh: boolean,
+): void {
+  const c = cur.close;
+  let s5 = (prev?.runMa5Sum ?? 0) + c;
+  let s10 = (prev?.runMa10Sum ?? 0) + c;
+  let s20 = (prev?.runMa20Sum ?? 0) + c;
+  if (i >= MA_WINDOWS[0]) s5 -= candleAt(list, i - MA_WINDOWS[0]).close;
+  if (i >= MA_WINDOWS[1]) s10 -= candleAt(list, i - MA_WINDOWS[1]).close;
+  if (i >= MA_WINDOWS[2]) s20 -= candleAt(list, i - MA_WINDOWS[2]).close;
+  cur.runMa5Sum = s5;
+  cur.runMa10Sum = s10;
+  cur.runMa20Sum = s20;
+  const values = fresh || !cur.maValues ? [0, 0, 0] : cur.maValues;
+  values[0] = i >= MA_WINDOWS[0] - 1 ? s5 / MA_WINDOWS[0] : 0;
+  values[1] = i >= MA_WINDOWS[1] - 1 ? s10 / MA_WINDOWS[1] : 0;
+  values[2] = i >= MA_WINDOWS[2] - 1 ? s20 / MA_WINDOWS[2] : 0;
+  cur.maValues = values;
+}
+
+function stepBOLL(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
+  let sum = (prev?.runBollSum ?? 0) + cur.close;
+  if (i >= BOLL_N) sum -= candleAt(list, i - BOLL_N).close;
+  cur.runBollSum = sum;
+  const ma = i >= BOLL_N - 1 ? sum / BOLL_N : undefined;
+  cur.bollMa = ma;
+  if (ma === undefined || i < BOLL_N) {
+    cur.bollMiddle = cur.bollUpper = cur.bollLower = undefined;
+    return;
+  }
+  let md = (cur.close - ma) ** 2;
+  for (let j = i - BOLL_N + 1; j < i; j++) md += (candleAt(list, j).close - ma) ** 2;
+  const sd = Math.sqrt(md / BOLL_DIVISOR);
+  cur.bollMiddle = ma;
+  cur.bollUpper = ma + BOLL_WIDTH * sd;
+  cur.bollLower = ma - BOLL_WIDTH * sd;
+}
+
+function stepVolumeMA(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
+  let s5 = (prev?.runVol5Sum ?? 0) + cur.vol;
+  let s10 = (prev?.runVol10Sum ?? 0) + cur.vol;
+  if (i >= 5) s5 -= candleAt(list, i - 5).vol;
+  if (i >= 10) s10 -= candleAt(list, i - 10).vol;
+  cur.runVol5Sum = s5;
+  cur.runVol10Sum = s10;
+  cur.volMa5 = i >= 4 ? s5 / 5 : 0;
+  cur.volMa10 = i >= 9 ? s10 / 10 : 0;
+}
+
+function stepKDJ(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
+  if (i === 0 || !prev) {
+    cur.kValue = cur.dValue = cur.jValue = KDJ_START;
+    return;
+  }
+  let highest: number = cur.high;
+  let lowest: number = cur.low;
+  for (let j = Math.max(0, i - KDJ_WINDOW + 1); j < i; j++) {
+    const candle = candleAt(list, j);
+    if (candle.high > highest) highest = candle.high;
+    if (candle.low < lowest) lowest = candle.low;
+  }
+  // NOTE: a flat window gives 0 / 0, and a live close outside a flat window ±1 / 0; both read as 0,
+  // or K and D would carry the infinity into every later candle.
+  const rsv = finiteOr(((cur.close - lowest) * 100) / (highest - lowest), 0);
+  const k = (2 * (prev.kValue ?? KDJ_START) + rsv) / 3;
+  const d = (2 * (prev.dValue ?? KDJ_START) + k) / 3;
+  cur.kValue = k;
+  cur.dValue = d;
+  cur.jValue = 3 * k - 2 * d;
+}
+
+function stepMACD(i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
+  const c = cur.close;
+  let ema12: number = c;
+  let ema26: number = c;
+  if (i > 0 && prev) {
+    ema12 = (prev.runEma12 * 11) / 13 + (2 * c) / 13;
+    ema26 = (prev.runEma26 * 25) / 27 + (2 * c) / 27;
+  }
+  cur.runEma12 = ema12;
+  cur.runEma26 = ema26;
+  const dif = ema12 - ema26;
+  const dea = ((prev?.macdDea ?? 0) * 8) / 10 + (dif * 2) / 10;
+  cur.macdDif = dif;
+  cur.macdDea = dea;
+  cur.macdValue = (dif - dea) * 2;
+}
+
+function stepRSI(i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
+  if (i === 0 || !prev) {
+    cur.runRsiGain = cur.runRsiRange = 0;
+    cur.rsiValue = undefined;
+    return;
+  }
+  const d = cur.close - prev.close;
+  const gain = (Math.max(0, d) + (RSI_N - 1) * prev.runRsiGain) / RSI_N;
+  const range = (Math.abs(d) + (RSI_N - 1) * prev.runRsiRange) / RSI_N;
+  cur.runRsiGain = gain;
+  cur.runRsiRange = range;
+  cur.rsiValue = i < RSI_FIRST_INDEX ? undefined : finiteOr((gain / range) * 100, undefined);
+}
+
+function stepWR(list: Candles, i: number, cur: KLineEntity): void {
+  if (i < WR_FIRST_INDEX) {
+    cur.wrValue = WR_PLACEHOLDER;
+    return;
+  }
+  let highest = Math.max(Number.MIN_VALUE, cur.high);
+  let lowest = Math.min(Number.MAX_VALUE, cur.low);
+  for (let j = Math.max(0, i - WR_WINDOW + 1); j < i; j++) {
+    const candle = candleAt(list, j);
+    if (candle.high > highest) highest = candle.high;
+    if (candle.low < lowest) lowest = candle.low;
+  }
+  cur.wrValue = finiteOr((-100 * (highest - cur.close)) / (highest - lowest), undefined);
+}
+
+const typicalPrice = (c: KLineEntity): number => (c.high + c.low + c.close) / 3;
+const cciScratch = new Float64Array(CCI_WINDOW);
+
+function stepCCI(list: Candles, i: number, cur: KLineEntity): void {
+  const start = Math.max(0, i - CCI_WINDOW + 1);
+  const len = i - start + 1;
+  for (let j = start; j < i; j++) cciScratch[j - start] = typicalPrice(candleAt(list, j));
+  const tp = typicalPrice(cur);
+  cciScratch[len - 1] = tp;
+  let sum = 0;
+  for (let k = 0; k < len; k++) sum += cciScratch[k] ?? 0;
+  const ma = sum / len;
+  let md = 0;
+  for (let k = 0; k < len; k++) md += Math.abs(ma - (cciScratch[k] ?? 0));
+  md /= len;
+  cur.cciValue = finiteOr((tp - ma) / CCI_CONSTANT / md, 0);
+}
+
+function finiteOr<T extends number | undefined>(value: number, fallback: T): number | T {
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * Indicator calculation over a candle list, in place.
+ *
+ * @example
+ * const candles = rows.map((row) => KLineEntity.fromCustom(row));
+ * DataUtil.calculate(candles); // every candle now has its MA, BOLL, KDJ, MACD, RSI, WR and CCI values
+ */
+export const DataUtil = {
+  /** Recomputes every indicator of every candle; an empty list is left unchanged. */
+  calculate(list: Candles): void {
+    DataUtil.calcMA(list);
+    DataUtil.calcBOLL(list);
+    DataUtil.calcVolumeMA(list);
+    DataUtil.calcKDJ(list);
+    DataUtil.calcMACD(list);
+    DataUtil.calcRSI(list);
+    DataUtil.calcWR(list);
+    DataUtil.calcCCI(list);
+  },
+
+  /**
+   * The indicators of `candle` as the candle at `index`, from the already calculated candles
+   * before it; the list itself is not touched. One candle's work, whatever the list's length.
+   */
+  calculateAt(list: Candles, index: number, candle: KLineEntity): void {
+    const prev = previous(list, index);
+    stepMA(list, index, candle, prev, false);
+    stepBOLL(list, index, candle, prev);
+    stepVolumeMA(list, index, candle, prev);
+    stepKDJ(list, index, candle, prev);
+    stepMACD(index, candle, prev);
+    stepRSI(index, candle, prev);
+    stepWR(list, index, candle);
+    stepCCI(list, index, candle);
+  },
+
+  calcMA(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepMA(list, i, candleAt(list, i), previous(list, i), true);
+  },
+
+  calcBOLL(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepBOLL(list, i, candleAt(list, i), previous(list, i));
+  },
+
+  calcVolumeMA(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepVolumeMA(list, i, candleAt(list, i), previous(list, i));
+  },
+
+  calcKDJ(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepKDJ(list, i, candleAt(list, i), previous(list, i));
+  },
+
+  calcMACD(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepMACD(i, candleAt(list, i), previous(list, i));
+  },
+
+  calcRSI(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepRSI(i, candleAt(list, i), previous(list, i));
+  },
+
+  calcWR(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepWR(list, i, candleAt(list, i));
+  },
+
+  calcCCI(list: Candles): void {
+    for (let i = 0; i < list.length; i++) stepCCI(list, i, candleAt(list, i));
+  },
+};

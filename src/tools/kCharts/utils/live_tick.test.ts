@@ -1,0 +1,51 @@
+import type { KLineEntity } from '../entity/k_line_entity';
+import { candlesFromCloses, ZIGZAG } from '../test/candles';
+import { DataUtil } from './data_util';
+import { applyLiveTick } from './live_tick';
+
+function indicators(candle: KLineEntity | undefined) {
+  if (!candle) throw new Error('no candle');
+  const { open, high, low, close, time, ...rest } = candle;
+  return { open, high, low, close, time, ...rest };
+}
+
+describe('applyLiveTick', () => {
+  it.each([1, 2, 14, 21, 22])('on %i candles matches a full recalculation of the changed list', (count) => {
+    const candles = candlesFromCloses(ZIGZAG.slice(0, count));
+    DataUtil.calculate(candles);
+    const before = candles.map(indicators);
+
+    const change = applyLiveTick(candles, 30.25);
+
+    expect(candles.map(indicators)).toEqual(before); // the list is not touched
+    if (change.kind !== 'last') throw new Error('expected a change of the last candle');
+    expect(change.index).toBe(count - 1);
+
+    const expected = candlesFromCloses(ZIGZAG.slice(0, count));
+    const last = expected[count - 1];
+    if (!last) throw new Error('no last candle');
+    last.close = change.candle.close;
+    DataUtil.calculate(expected);
+    expect(indicators(change.candle)).toEqual(indicators(last));
+  });
+
+  it('keeps open, high, low and time of the newest candle', () => {
+    const candles = candlesFromCloses([10, 11, 12]);
+    DataUtil.calculate(candles);
+    const change = applyLiveTick(candles, 20);
+    expect(change).toMatchObject({
+      kind: 'last',
+      candle: { open: 11, high: 13, low: 11, close: 20, time: candles[2]?.time },
+    });
+  });
+
+  it.each([
+    ['an empty list', [], 10],
+    ['the same close', [10, 11], 11],
+    ['a price that is not a number', [10, 11], Number.NaN],
+  ])('changes nothing for %s', (_, closes, price) => {
+    const candles = candlesFromCloses(closes);
+    DataUtil.calculate(candles);
+    expect(applyLiveTick(candles, price)).toEqual({ kind: 'none' });
+  });
+});

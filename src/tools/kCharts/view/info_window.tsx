@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import type { ChartColors } from '../chart_colors';
+import { cssColor } from '../chart_colors';
+import { ChartTranslations } from './chart_translations';
+import { infoRows } from './info_rows';
+import type { InfoWindowState } from './k_chart_engine';
+
+const TOP = 25;
+const EDGE = 4;
+const ROW_HEIGHT = 14;
+const FONT_SIZE = 10;
+
+export interface InfoSource {
+  subscribeInfo(listener: () => void): () => void;
+  getInfo(): InfoWindowState | null;
+}
+
+function valueColor(value: string, colors: ChartColors): string {
+  if (value.startsWith('+')) return cssColor(colors.infoUpColor);
+  if (value.startsWith('-')) return cssColor(colors.infoDownColor);
+  return cssColor(colors.infoValueColor);
+}
+
+/** The selected candle's figures, at the side away from the cross line. Renders only when they change. */
+export function InfoWindow({ source, colors }: { source: InfoSource; colors: ChartColors }) {
+  const state = useSyncExternalStore(source.subscribeInfo, source.getInfo);
+  if (!state) return null;
+  const { entity: info, viewWidth } = state;
+  const width = viewWidth / 3;
+  const rows = infoRows(info.kLineEntity);
+  return (
+    <div
+      data-testid="kchart-info"
+      data-side={info.isLeft ? 'left' : 'right'}
+      style={{
+        position: 'absolute',
+        top: TOP,
+        left: info.isLeft ? EDGE : viewWidth - width - EDGE,
+        width,
+        boxSizing: 'border-box',
+        padding: EDGE,
+        background: cssColor(colors.selectorFillColor),
+        border: `0.5px solid ${cssColor(colors.selectorBorderColor)}`,
+        pointerEvents: 'none',
+        fontSize: FONT_SIZE,
+        lineHeight: `${ROW_HEIGHT}px`,
+      }}
+    >
+      {rows.map((value, i) => (
+        <div key={ChartTranslations.byIndex(i)} style={{ display: 'flex', height: ROW_HEIGHT }}>
+          <span style={{ flex: 1, color: cssColor(colors.infoLabelColor) }}>
+            {ChartTranslations.byIndex(i)}
+          </span>
+          <span data-testid={`kchart-info-${i}`} style={{ color: valueColor(value, colors) }}>
+            {value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

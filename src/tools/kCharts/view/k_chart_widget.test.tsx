@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { cssColor, DEFAULT_CHART_COLORS } from '../chart_colors';
+import { DEFAULT_CHART_STYLE } from '../chart_style';
+import { SecondaryState } from '../entity/chart_enums';
+import type { KLineEntity } from '../entity/k_line_entity';
+import { KLineEntity as Candle } from '../entity/k_line_entity';
+import { T0 } from '../test/candles';
+import { FakeClock, ManualFrameScheduler } from '../test/fake_timing';
+import { pointer } from '../test/pointer';
+import { RecordingContext } from '../test/recording_context';
+import { DataUtil } from '../utils/data_util';
+import type { KChartEngine } from './k_chart_engine';
+import { KChartWidget } from './k_chart_widget';
+
+const DAY = 86_400_000;
+
+function renderChart(candles: KLineEntity[]) {
+  DataUtil.calculate(candles);
+  const clock = new FakeClock();
+  const frames = new ManualFrameScheduler();
+  const ref = createRef<KChartEngine>();
+  const engineOptions = {
+    scheduler: frames,
+    clock,
+    pixelRatio: () => 1,
+    createContext: () => new RecordingContext(),
+  };
+  const element = (list: KLineEntity[]) => (
+    <KChartWidget
+      ref={ref}
+      candles={list}
+      chartStyle={DEFAULT_CHART_STYLE}
+      chartColors={DEFAULT_CHART_COLORS}
+      onSecondaryTap={() => undefined}
+      secondaryState={SecondaryState.MACD}
+      volHidden={false}
+      engineOptions={engineOptions}
+    />
+  );
+  const view = render(element(candles));
+  const engine = ref.current;
+  if (!engine) throw new Error('no engine');
+  act(() => {
+    engine.resize(390, 600);
+    frames.frame(clock.now());
+  });
+  const host = view.container.querySelector<HTMLElement>('[data-testid="kchart"] > div');
+  if (!host) throw new Error('no chart element');
+  const finger = pointer(host, { clock, frames });
+  const step = (fn: () => void) => act(fn);
+  return {
+    view,
+    engine,
+    frames,
+    clock,
+    finger,
+    step,
+    rerender: (list: KLineEntity[]) => view.rerender(element(list)),
+  };
+}
+
+const candles = () => [
+  Candle.fromCustom({ time: T0, open: 2650, high: 2652, low: 2648, close: 2651.5 }),
+  Candle.fromCustom({ time: T0 + DAY, open: 2651.5, high: 2653, low: 2640, close: 2644.87 }),
+  Candle.fromCustom({ time: T0 + 2 * DAY, open: 2644.87, high: 2646, low: 2643, close: 2644.87 }),
+];
+
+const row = (i: number) => screen.getByTestId(`kchart-info-${i}`);
+
+describe('KChartWidget info window', () => {
+  it('shows the pressed candle at the right while the cross line is in the left half, and hides on release', () => {
+    const { finger, step } = renderChart(candles());
+    let press: { release(): void } | undefined;
+    step(() => {
+      press = finger.longPress([5, 100]);
+    });
+    const info = screen.getByTestId('kchart-info');
+    expect(info.dataset.side).toBe('right');
+    expect(info.style.left).toBe(`${390 - 130 - 4}px`);
+    expect(info.style.width).toBe('130px');
+    expect(row(1).textContent).toBe('2650.00');
+    expect(row(5).textContent).toBe('+1.50');
+    expect(row(5).style.color).toBe(cssColor(DEFAULT_CHART_COLORS.infoUpColor));
+    step(() => press?.release());
+    expect(screen.queryByTestId('kchart-info')).toBeNull();
+  });
+
+  it.each([
+    [16, '-6.63', '-0.25%', DEFAULT_CHART_COLORS.infoDownColor],
+    [27, '0.00', '0.00%', DEFAULT_CHART_COLORS.infoValueColor],
+  ])('a tap at x %i shows change %s and %s', (x, change, percent, color) => {
+    const { finger, step } = renderChart(candles());
+    step(() => finger.tap([x, 100]));
+    expect(row(5).textContent).toBe(change);
+    expect(row(6).textContent).toBe(percent);
+    expect(row(6).style.color).toBe(cssColor(color));
+    expect(screen.getAllByText(/^(时间|开|高|低|收|涨跌额|涨跌幅)$/)).toHaveLength(7);
+  });
+});
+
+describe('KChartWidget lifecycle', () => {
+  it('resets zoom, scroll and selection when its list is replaced by an empty one', () => {
+    const { engine, finger, step, rerender, frames, clock } = renderChart(candles());
+    step(() => {
+      finger.pinch([200, 200], 100, 180);
+      finger.tap([30, 100]);
+    });
+    step(() => {
+      rerender([]);
+      frames.frame(clock.now());
+    });
+    expect([engine.state.scaleX, engine.state.scrollX, engine.state.selectX]).toEqual([1, 0, 0]);
+  });
+
+  it('leaves no frame, timer or canvas behind when unmounted', () => {
+    const { view, engine, frames, clock, finger } = renderChart(candles());
+    finger.down(1, [30, 100]);
+    engine.dataChanged();
+    view.unmount();
+    expect(frames.pending).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
+    expect(document.querySelectorAll('canvas')).toHaveLength(0);
+  });
+});
