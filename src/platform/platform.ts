@@ -1,9 +1,16 @@
 import { type LocalAuthentication, localAuthentication } from './biometrics';
+import { type AppExit, appExit } from './app_exit';
+import { type AppUpdater, browserAppUpdater } from './app_updater';
+import { type Clipboard, capacitorClipboard } from './clipboard';
 import { type CredentialStore, credentialStore } from './credential_store';
 import { type DeviceInfoSource, capacitorDeviceInfo } from './device_info';
+import { type ImagePicker, imagePicker } from './image_picker';
 import { type LifecycleSource, lifecycleSource } from './lifecycle';
+import { type NotificationPermission, browserNotificationPermission } from './notification_permission';
 import { type OaidProvider, unsupportedOaidProvider } from './oaid';
+import { type PageStatistics, RecordingPageStatistics } from './page_statistics';
 import { type PreferencesStore, capacitorPreferencesStore } from './preferences_store';
+import { type PushService, browserPushService } from './push_service';
 import { type Reachability, capacitorReachability } from './reachability';
 import { type TimerSource, browserTimerSource } from './timer_source';
 
@@ -17,6 +24,13 @@ export interface PlatformServices {
   reachability: Reachability;
   localAuthentication: LocalAuthentication;
   oaid: OaidProvider;
+  clipboard: Clipboard;
+  imagePicker: ImagePicker;
+  push: PushService;
+  statistics: PageStatistics;
+  notificationPermission: NotificationPermission;
+  updater: AppUpdater;
+  appExit: AppExit;
 }
 
 let services: PlatformServices | undefined;
@@ -31,6 +45,13 @@ export function platform(): PlatformServices {
     reachability: capacitorReachability,
     localAuthentication: localAuthentication(),
     oaid: unsupportedOaidProvider,
+    clipboard: capacitorClipboard,
+    imagePicker: imagePicker(),
+    push: browserPushService,
+    statistics: new RecordingPageStatistics(),
+    notificationPermission: browserNotificationPermission,
+    updater: browserAppUpdater,
+    appExit,
   };
   return services;
 }

@@ -1,12 +1,21 @@
 import type { BiometricKind, LocalAuthentication } from '../platform/biometrics';
+import type { Clipboard } from '../platform/clipboard';
 import { MemoryCredentialStore } from '../platform/credential_store';
 import type { DeviceInfoSource } from '../platform/device_info';
+import type { ImagePicker, PhotoPermission } from '../platform/image_picker';
 import type { LifecycleHandler, LifecycleSource } from '../platform/lifecycle';
 import { type PlatformServices, setPlatform } from '../platform/platform';
 import type { OaidProvider } from '../platform/oaid';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import type { Reachability } from '../platform/reachability';
+import type { AppExit } from '../platform/app_exit';
+import type { AppUpdater, UpdateDownload } from '../platform/app_updater';
+import type { NotificationPermission } from '../platform/notification_permission';
+import { RecordingPageStatistics } from '../platform/page_statistics';
+import type { PermissionStatus } from '../platform/permission_status';
+import type { PushHandlers, PushService, PushSetup } from '../platform/push_service';
 import { AppWebDifferenceTool } from '../tools/app_web_difference_tool';
+import { BaiduMobStat } from '../tools/baidu_mob_stat';
 import { setBuildSettings } from '../tools/build_settings';
 import { DioTool } from '../tools/dio_tool';
 import { GlobalTool } from '../tools/global_tool';
@@ -74,6 +83,100 @@ export class FakeOaidProvider implements OaidProvider {
   }
 }
 
+/** Keeps what was copied; `refuses` makes the next writes fail as a denied permission does. */
+export class FakeClipboard implements Clipboard {
+  text = '';
+  refuses = false;
+  async writeText(text: string) {
+    if (this.refuses) throw new DOMException('Write permission denied', 'NotAllowedError');
+    this.text = text;
+  }
+}
+
+/** Hands out the files a test queues, one per pick; an empty queue is a closed picker. */
+export class FakeImagePicker implements ImagePicker {
+  permission: PhotoPermission = 'granted';
+  /** What a request for the permission answers. */
+  requested: PhotoPermission = 'granted';
+  settingsOpened = 0;
+  readonly queue: File[] = [];
+  async photoLibraryPermission() {
+    return this.permission;
+  }
+  async requestPhotoLibraryPermission() {
+    this.permission = this.requested;
+    return this.requested;
+  }
+  async openAppSettings() {
+    this.settingsOpened += 1;
+    return true;
+  }
+  async pickFromGallery() {
+    return this.queue.shift();
+  }
+}
+
+/** A push client whose registration id and events the test controls. */
+export class FakePushService implements PushService {
+  registrationId = '';
+  handlers: PushHandlers | undefined;
+  settings: PushSetup | undefined;
+  authorised = false;
+  badge: number | undefined;
+  settingsOpened = 0;
+  addEventHandlers(handlers: PushHandlers) {
+    this.handlers = handlers;
+  }
+  setAuth(granted: boolean) {
+    this.authorised = granted;
+  }
+  setup(settings: PushSetup) {
+    this.settings = settings;
+  }
+  async getRegistrationID() {
+    return this.registrationId;
+  }
+  async setBadge(count: number) {
+    this.badge = count;
+  }
+  async openSettingsForNotification() {
+    this.settingsOpened += 1;
+  }
+}
+
+/** `current` is what a read answers, `requested` what a request turns it into. */
+export class FakeNotificationPermission implements NotificationPermission {
+  current: PermissionStatus = 'denied';
+  requested: PermissionStatus = 'granted';
+  settingsOpened = 0;
+  async status() {
+    return this.current;
+  }
+  async request() {
+    this.current = this.requested;
+    return this.current;
+  }
+  async openAppSettings() {
+    this.settingsOpened += 1;
+    return true;
+  }
+}
+
+export class FakeAppUpdater implements AppUpdater {
+  readonly downloads: UpdateDownload[] = [];
+  async update(download: UpdateDownload) {
+    this.downloads.push(download);
+    return true;
+  }
+}
+
+export class FakeAppExit implements AppExit {
+  exits = 0;
+  exit() {
+    this.exits += 1;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   timers: FakeTimerSource;
   lifecycle: FakeLifecycle;
@@ -82,6 +185,13 @@ export interface FakePlatform extends PlatformServices {
   reachability: FakeReachability;
   localAuthentication: FakeLocalAuthentication;
   oaid: FakeOaidProvider;
+  clipboard: FakeClipboard;
+  imagePicker: FakeImagePicker;
+  push: FakePushService;
+  statistics: RecordingPageStatistics;
+  notificationPermission: FakeNotificationPermission;
+  updater: FakeAppUpdater;
+  appExit: FakeAppExit;
   device: DeviceInfoSource & { tag: string };
   /** The servers, as far as the HTTP client sees them. */
   http: FakeHttp;
@@ -97,6 +207,13 @@ export function installFakePlatform(): FakePlatform {
     reachability: new FakeReachability(),
     localAuthentication: new FakeLocalAuthentication(),
     oaid: new FakeOaidProvider(),
+    clipboard: new FakeClipboard(),
+    imagePicker: new FakeImagePicker(),
+    push: new FakePushService(),
+    statistics: new RecordingPageStatistics(),
+    notificationPermission: new FakeNotificationPermission(),
+    updater: new FakeAppUpdater(),
+    appExit: new FakeAppExit(),
     http: new FakeHttp(),
     device: {
       tag: 'zh-CN',
@@ -116,6 +233,7 @@ export function installFakePlatform(): FakePlatform {
   };
   setPlatform(fake);
   GlobalTool.reset();
+  BaiduMobStat.reset();
   TimerTool.reset();
   ToastTool.reset();
   SharedPreferencesTool.reset();

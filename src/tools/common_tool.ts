@@ -1,9 +1,52 @@
+import { createElement, type ReactNode } from 'react';
+import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
+import { companyHistoryTable, type CompanyHistoryEntry } from './common/company_history_table';
+import { requestForYearMonthDayDifference, type YearMonthDay } from './common/date_difference';
+import { unescapeHtmlHandle } from './common/html_text';
+import { kLinePeriodNames, type KLinePeriod } from './common/k_line_period_names';
+import { LineNormal, type LineNormalProps } from './common/line_normal';
+import { memberLevelTable, type MemberLevelStyle } from './common/member_level_table';
+import { amountFormat, dateTimeFormat, plainNumberFormat, silverPriceFormat } from './common/number_formats';
+import { safeAreaInset, SCROLL_BOTTOM_EXTRA } from './common/safe_area';
+import { replaceMiddleWithAsterisks } from './common/text_masking';
 import { GlobalTool, type LanguageCode } from './global_tool';
-import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT } from './languages/translator';
+import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr } from './languages/translator';
+import {
+  type ActivityDetailOptions,
+  type BackToTabBarOptions,
+  type BannerJump,
+  activityDetailToPageHandle,
+  backAllRouteToTabBar,
+  bannerDetailHandle,
+  depositToPageHandle,
+  openCustomWebViewRoute,
+  openOnLineService,
+  openPayService,
+  webUrlHandle,
+} from './link_navigation';
+import { canRequestTransactionHandle, canRequestTransactionHandle1 } from './request_gates';
 import { SharedPreferencesTool } from './shared_preferences_tool';
+import { TOAST_SUCCESS, ToastTool } from './toast_tool';
 
 const LOCALE_OF: Record<LanguageCode, AppLocale> = { Hans: LOCALE_HANS, Hant: LOCALE_HANT, EN: LOCALE_EN };
+
+/** Colours as 0xAARRGGBB. */
+export interface TextSelectionTheme {
+  cursorColor: number;
+  selectionColor: number;
+  selectionHandleColor: number;
+}
+
+/** Numbers in [0, 1), as `Math.random` gives them. */
+export type RandomSource = () => number;
+
+const DISABLED_BUTTON_FILL = 0x78ffffff;
+const SELECTION_GOLD = 0xffd8b96e;
+const SELECTION_FILL = 0x4dd8b96e;
+// Shared: neither has the global flag, so matching keeps no state between uses.
+const SMS_CODE_PATTERN = /^[A-Za-z0-9]{6}$/;
+const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/;
 
 /** The language a device tag asks for: traditional script, English, or simplified Chinese for the rest. */
 export function languageOfDeviceTag(tag: string): LanguageCode {
@@ -16,8 +59,39 @@ export function languageOfSavedChoice(saved: string): LanguageCode {
   return saved === 'Hant' || saved === 'EN' ? saved : 'Hans';
 }
 
-/** Shared helpers; it keeps no state, so callers make one where they need it. */
+/**
+ * Shared helpers; it keeps no state, so callers make one where they need it. The tables are read
+ * at each use, so their texts are in the language of that moment.
+ */
 export class CommonTool {
+  /** The activity detail page's `type` of the new-customer activity. */
+  readonly newCustomerActivityType = 'promotionNewCustomersPro';
+  /** The activity detail page's `type` of the first-deposit activity (with the current month). */
+  readonly firstDepositActivityType = 'promotionAppFirstDeposit';
+  /** Verification codes: exactly six ASCII letters or digits. */
+  readonly smsCodePattern = SMS_CODE_PATTERN;
+  /** New passwords: eight or more ASCII letters and digits, at least one of each. */
+  readonly passwordPattern = PASSWORD_PATTERN;
+  readonly plainNumberFormat = plainNumberFormat;
+  readonly amountFormat = amountFormat;
+  readonly silverPriceFormat = silverPriceFormat;
+  readonly dateTimeFormat = dateTimeFormat;
+  /** For made-up display values only. */
+  readonly random: RandomSource = Math.random;
+
+  /** V1 to V8, indexed by the server's level key. */
+  get memberLevelTable(): MemberLevelStyle[] {
+    return memberLevelTable();
+  }
+
+  get companyHistoryTable(): CompanyHistoryEntry[] {
+    return companyHistoryTable();
+  }
+
+  get kLinePeriodNames(): Map<KLinePeriod, string> {
+    return kLinePeriodNames();
+  }
+
   /** Whether an answer map holds the key with a value; models keep the field's default otherwise. */
   noContainsAndIsNullHandle(map: unknown, key: string): boolean {
     if (typeof map !== 'object' || map === null) return false;
@@ -38,5 +112,95 @@ export class CommonTool {
     }
     GlobalTool.instance.language = language;
     return LOCALE_OF[language];
+  }
+
+  replaceMiddleWithAsterisks(text: string): string {
+    return replaceMiddleWithAsterisks(text);
+  }
+
+  requestForYearMonthDayDifference(start: Date, end: Date): YearMonthDay {
+    return requestForYearMonthDayDifference(start, end);
+  }
+
+  /** Copies the text, then says so; a refused copy is not reported as done. */
+  async copyTextToClipboardHandle(text: string): Promise<void> {
+    try {
+      await platform().clipboard.writeText(text);
+    } catch (error) {
+      debugLog(`copy to clipboard failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    ToastTool.instance.showToast(tr('复制成功'), TOAST_SUCCESS);
+  }
+
+  /** The fill of disabled buttons. */
+  unEnableColor(): number {
+    return DISABLED_BUTTON_FILL;
+  }
+
+  textSelectionThemeData(): TextSelectionTheme {
+    return {
+      cursorColor: SELECTION_GOLD,
+      selectionColor: SELECTION_FILL,
+      selectionHandleColor: SELECTION_GOLD,
+    };
+  }
+
+  unescapeHtmlHandle(html: string): string {
+    return unescapeHtmlHandle(html);
+  }
+
+  /** The bottom inset of scrolling content: the safe area plus a margin. */
+  scrollPaddingBottom(): number {
+    return safeAreaInset('bottom') + SCROLL_BOTTOM_EXTRA;
+  }
+
+  scrollPaddingTop(): number {
+    return safeAreaInset('top');
+  }
+
+  getLineNormal(props: LineNormalProps = {}): ReactNode {
+    return createElement(LineNormal, props);
+  }
+
+  canRequestTransactionHandle(): boolean {
+    return canRequestTransactionHandle();
+  }
+
+  canRequestTransactionHandle1(): boolean {
+    return canRequestTransactionHandle1();
+  }
+
+  /** Acts on a web page's message; true asks the web view to reload. */
+  webUrlHandle(message: string): boolean {
+    return webUrlHandle(message);
+  }
+
+  bannerDetailHandle(banner: BannerJump): void {
+    bannerDetailHandle(banner);
+  }
+
+  activityDetailToPageHandle(type: string, options?: ActivityDetailOptions): void {
+    activityDetailToPageHandle(type, options);
+  }
+
+  openCustomWebViewRoute(argument: { url: string }): void {
+    openCustomWebViewRoute(argument);
+  }
+
+  openOnLineService(): void {
+    openOnLineService();
+  }
+
+  openPayService(url: string): void {
+    openPayService(url);
+  }
+
+  depositToPageHandle(options?: { price?: number }): Promise<void> {
+    return depositToPageHandle(options);
+  }
+
+  backAllRouteToTabBar(options?: BackToTabBarOptions): void {
+    backAllRouteToTabBar(options);
   }
 }

@@ -14,10 +14,18 @@ import { SystemConfigsGetConfigModel } from '../data/models/mys/system_configs_g
 import { GetMtPositionOrderModel } from '../data/models/transactions/get_mt_position_order_model';
 import { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
 import type { LocalAuthentication } from '../platform/biometrics';
+import type { PermissionStatus } from '../platform/permission_status';
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
+import type { PushService } from '../platform/push_service';
 import { applyStartLocale } from './start_locale';
 import { readBiometricCapability } from './biometric_capability';
+import type { KLineEntity } from './kCharts/entity/k_line_entity';
+import { SharedCandleLoader } from './k_line_data';
+import { checkNotificationHandle } from './notification_check';
+import { installPeriodicJobs, sendConfigRequests } from './periodic_jobs';
+import { showPopViewHandle0, showPopViewHandle1 } from './pop_up_sequence';
+import { clearAllNotificationHandle, initJPushHandle, openJPushHandle } from './push_handlers';
 import { SharedPreferencesTool } from './shared_preferences_tool';
 import { TimerTool } from './timer_tool';
 import { ToastTool } from './toast_tool';
@@ -25,7 +33,7 @@ import { WebSocketTool } from './web_socket_tool';
 
 export type LanguageCode = 'Hans' | 'Hant' | 'EN';
 export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+export type { PermissionStatus } from '../platform/permission_status';
 
 /**
  * The state the whole app shares, and its start routine. It wires the tools together; the logic
@@ -65,6 +73,8 @@ export class GlobalTool {
   notificationPermissionState = 0;
   isMessagePushPromptShown = false;
   registrationId = '';
+  /** The push client; none until the set-up after the privacy consent. */
+  jPush: PushService | undefined;
   notificationPromptState = 0;
   forcedUpdateState = 0;
   isTransactionAutoLogin = true;
@@ -72,7 +82,7 @@ export class GlobalTool {
   isOneClickClosePosition = false;
   isSaveLoginPassword = true;
   transactionUnlockState = 0;
-  kLineEntityList: unknown[] = [];
+  kLineEntityList: KLineEntity[] = [];
   kLinePeriod = 'MI1';
   currentKLinePeriod = 'MI1';
   readonly commonProductTrendModel = new CommonProductTrendModel();
@@ -99,6 +109,7 @@ export class GlobalTool {
   activityPopUpIndex = 0;
   isConfigLoaded = false;
   private isStarted = false;
+  private readonly candleLoader = new SharedCandleLoader(this);
 
   private constructor() {
     this.localAuthentication = platform().localAuthentication;
@@ -167,6 +178,7 @@ export class GlobalTool {
     TimerTool.instance.startTimer();
     ToastTool.instance.initData();
     WebSocketTool.instance.initData();
+    this.messageDataIntervalUpdateHandle();
     this.tradingPreferenceDefaults();
     void this.networkCheck();
   }
@@ -236,13 +248,56 @@ export class GlobalTool {
     this.getConfigHandle();
   }
 
+  /** Installs the periodic jobs and sends their first requests; once, from the start routine. */
+  messageDataIntervalUpdateHandle(): void {
+    installPeriodicJobs({
+      global: this,
+      clock: TimerTool.instance,
+      popUpStep: () => this.showPopViewHandle0(),
+    });
+  }
+
   /** The one-time configuration requests once the network is up. */
-  getConfigHandle(): void {}
+  getConfigHandle(): void {
+    sendConfigRequests(this, platform().timers);
+  }
+
+  /** One pass of the start-up pop-up sequence. */
+  showPopViewHandle0(): Promise<void> {
+    return showPopViewHandle0(this);
+  }
+
+  /** The later steps of the sequence: forced update, server pop-ups, notification prompt, push set-up. */
+  showPopViewHandle1(): Promise<void> {
+    return showPopViewHandle1(this);
+  }
+
+  checkNotificationHandle(): Promise<void> {
+    return checkNotificationHandle(this);
+  }
+
+  initJPushHandle(): void {
+    initJPushHandle(this);
+  }
+
+  openJPushHandle(): Promise<void> {
+    return openJPushHandle(this);
+  }
+
+  clearAllNotificationHandle(): Promise<void> {
+    return clearAllNotificationHandle(this);
+  }
+
+  /** Loads the candles of `period` into the shared list; "More" opens the sheet of the other periods. */
+  kLineEntityDataHandle(period: string): Promise<void> {
+    return this.candleLoader.load(period);
+  }
 
   handleLifecycleMessage(message: string): void {
     if (message === 'AppLifecycleState.resumed') {
       this.lifecycleState = 'resumed';
       WebSocketTool.instance.connectHandle();
+      void this.clearAllNotificationHandle();
     } else if (message === 'AppLifecycleState.paused') {
       this.lifecycleState = 'paused';
       WebSocketTool.instance.disConnectHandle();

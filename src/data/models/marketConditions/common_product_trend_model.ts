@@ -1,9 +1,76 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import {
+  type AnswerMap,
+  isAnswerMap,
+  readCode,
+  readList,
+  readNumber,
+  readText,
+} from '../../../tools/answer_reader';
+import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
-import { CodedModel } from '../bases/coded_model';
 
-/** The candle source of the charts. */
-export class CommonProductTrendModel extends CodedModel {
+/** One candle row as the server sends it, oldest first. */
+export class CommonProductTrendDataModel {
+  close = 0;
+  /** "yyyy-MM-dd HH:mm:ss" of the server. */
+  datetime = '';
+  high = 0;
+  low = 0;
+  open = 0;
+
+  dataHandle(row: AnswerMap): void {
+    this.close = readNumber(row, 'close');
+    this.datetime = readText(row, 'datetime');
+    this.high = readNumber(row, 'high');
+    this.low = readNumber(row, 'low');
+    this.open = readNumber(row, 'open');
+  }
+}
+
+/** The rows of the last successful answer. */
+export class CommonProductTrendData {
+  list: CommonProductTrendDataModel[] = [];
+
   constructor() {
-    super(CODE_OK);
+    makeObservable(this, { list: observableShallow, dataHandle: action });
+  }
+
+  dataHandle(rows: readonly unknown[]): void {
+    this.list.length = 0;
+    for (const row of rows) {
+      const model = new CommonProductTrendDataModel();
+      model.dataHandle(isAnswerMap(row) ? row : {});
+      this.list.push(model);
+    }
+  }
+}
+
+/** The candle rows of one symbol and period. A failed request keeps the rows of the last good one. */
+export class CommonProductTrendModel {
+  code = CODE_OK;
+  readonly data = new CommonProductTrendData();
+
+  constructor() {
+    makeObservable(this, { code: observable, dataHandle: action });
+  }
+
+  /** Resolves to true when this answer replaced the rows. */
+  async sendRequest(symbol: string, interval: string): Promise<boolean> {
+    const answer = await postEndpoint('dodivudadud/TradingAnalysis/getCommonProductTrend', {
+      symbol,
+      interval,
+    });
+    return runInAction(() => this.dataHandle(answer));
+  }
+
+  /** True when the rows were replaced: code 200 with a list of rows. */
+  dataHandle(answer: AnswerMap): boolean {
+    this.code = readCode(answer);
+    if (this.code !== CODE_OK) return false;
+    const rows = readList(answer, 'data');
+    if (rows === undefined) return false;
+    this.data.dataHandle(rows);
+    return true;
   }
 }

@@ -1,6 +1,7 @@
 import { observe, runInAction } from 'mobx';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { GlobalTool } from '../../../tools/global_tool';
+import { KLineEntity } from '../../../tools/kCharts/entity/k_line_entity';
 import { type ProductType, setScreenProbe } from '../../../tools/screen_probe';
 
 const GOLD = {
@@ -98,10 +99,11 @@ describe('ProductPriceModel.dataHandle', () => {
 });
 
 describe('the live tick', () => {
-  const candles = () => [
-    { open: 1, high: 3, low: 0.5, close: 2, time: 1 },
-    { open: 2, high: 4, low: 1.5, close: 3, time: 2 },
-  ];
+  const candles = () =>
+    [
+      { open: 1, high: 3, low: 0.5, close: 2, time: 1 },
+      { open: 2, high: 4, low: 1.5, close: 3, time: 2 },
+    ].map((candle) => KLineEntity.fromCustom(candle));
 
   it.each<[string, ProductType[], number[], boolean]>([
     ['moves the last close of a chart of that metal and tells its watchers', ['gold'], [2, 2650.12], true],

@@ -1,4 +1,15 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import {
+  type AnswerMap,
+  readCode,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+} from '../../../tools/answer_reader';
+import { runDetached } from '../../../tools/detached';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { CODE_OK } from '../bases/answer_code';
 import { ProductPriceFluctuationRangeModel } from './product_price_fluctuation_range_model';
 
 export type QuoteSymbol = 'XAUUSD' | 'XAGUSD' | 'USDOLLAR-F';
@@ -33,6 +44,34 @@ export class SymbolRealTimeQuotesModel {
       dailyLow: observable,
       open: observable,
       isUp: observable,
+      dataHandle: action,
     });
+  }
+
+  /** Asks for this symbol's quote and returns at once; the answer fills the model when it comes. */
+  sendRequest(): void {
+    runDetached(
+      `quote of ${this.symbol}`,
+      postEndpoint('dodivudadud/TradingAnalysis/getSymbolRealTimeQuotes', { symbol: this.symbol }).then(
+        (answer) => runInAction(() => this.dataHandle(answer)),
+      ),
+    );
+  }
+
+  /** Takes the first quote of the answer; the symbol and the day-range block stay. */
+  dataHandle(answer: AnswerMap): void {
+    if (readCode(answer) !== CODE_OK) return;
+    const quote = readList(readMap(answer, 'data'), 'value')?.[0];
+    if (quote === undefined) return;
+    this.buyPrice = readNumber(quote, 'buyPrice');
+    this.dailyChangeInValue = readNumber(quote, 'dailyChangeInValue');
+    this.quotedSymbol = readText(quote, 'symbol');
+    this.dailyChangeInPercentage = readNumber(quote, 'dailyChangeInPercentage');
+    this.dailyHigh = readNumber(quote, 'dailyHigh');
+    this.sellPrice = readNumber(quote, 'sellPrice');
+    this.lastClose = readNumber(quote, 'lastClose');
+    this.dailyLow = readNumber(quote, 'dailyLow');
+    this.open = readNumber(quote, 'open');
+    this.isUp = this.dailyChangeInValue >= 0;
   }
 }

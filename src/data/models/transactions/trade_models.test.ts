@@ -1,0 +1,97 @@
+import { runInAction } from 'mobx';
+import type { AnswerMap } from '../../../tools/answer_reader';
+import { GlobalTool } from '../../../tools/global_tool';
+import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
+import { GetMtPositionOrderModel } from './get_mt_position_order_model';
+import { GetSymbolModel } from './get_symbol_model';
+
+const LIST = {
+  code: 200,
+  data: [
+    { type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' },
+    { type: 'silver', symbol: 'XAGUSD#' },
+  ],
+};
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+describe('GetSymbolModel', () => {
+  it.each<[string, AnswerMap, { retry?: boolean }, [number, number, string[], string]]>([
+    ['a list selects its first symbol', LIST, {}, [200, 0, ['XAUUSD#', 'XAGUSD#'], 'XAUUSD#']],
+    [
+      'a refusal keeps the list and allows three retries',
+      { code: 500 },
+      {},
+      [500, 3, ['XAUUSD#'], 'XAUUSD#'],
+    ],
+    [
+      'a failed retry keeps the budget it has left',
+      { code: -1, data: '' },
+      { retry: true },
+      [-1, 1, ['XAUUSD#'], 'XAUUSD#'],
+    ],
+    ['a success without data keeps the list', { code: 200 }, {}, [200, 0, ['XAUUSD#'], 'XAUUSD#']],
+  ])('%s', (_case, answer, { retry }, [code, budget, symbols, current]) => {
+    const model = new GetSymbolModel();
+    runInAction(() => model.dataHandle({ code: 200, data: [{ type: 'gold', symbol: 'XAUUSD#' }] }));
+    model.retryBudget = 1;
+    runInAction(() => model.dataHandle(answer, { isRetry: retry }));
+    expect([
+      model.code,
+      model.retryBudget,
+      model.symbolList.map((s) => s.symbol),
+      model.currentSymbol.symbol,
+    ]).toEqual([code, budget, symbols, current]);
+  });
+
+  it('asks for the real list on the content host and for the demo list with the demo account', async () => {
+    runInAction(() => (GlobalTool.instance.userModel.mtDemoAccountModel.data.account = '60012345'));
+    fake.http.answer('dodivudadud/Trading/getSymbol', LIST).answer('api/Trading/getSymbol', LIST);
+    await new GetSymbolModel().sendRequest();
+    await new GetSymbolModel().sendRequest({ isSimulation: true });
+    expect(fake.http.requests.map(({ url, fields }) => [url, fields])).toEqual([
+      ['https://content.test/dodivudadud/Trading/getSymbol', {}],
+      ['https://member.test/api/Trading/getSymbol', { demo_account: '60012345' }],
+    ]);
+  });
+});
+
+describe('GetMtPositionOrderModel.sendRequest', () => {
+  it('polls nothing while no open-positions tab is there', async () => {
+    await new GetMtPositionOrderModel().sendRequest();
+    expect(fake.http.requests).toHaveLength(0);
+  });
+
+  it('refreshes the balance instead when the tab shows no position', async () => {
+    const balance = vi
+      .spyOn(GlobalTool.instance.userModel.accountBalanceModel, 'sendRequest')
+      .mockResolvedValue();
+    await new GetMtPositionOrderModel(() => []).sendRequest();
+    expect([balance.mock.calls.length, fake.http.requests.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['real', 1, {}],
+    ['demo', 0, { demo_account: '60012345' }],
+  ])('sends the shown tickets in list order in %s mode', async (_mode, accountMode, demo) => {
+    runInAction(() => {
+      GlobalTool.instance.accountMode = accountMode;
+      GlobalTool.instance.userModel.mtDemoAccountModel.data.account = '60012345';
+    });
+    fake.http.answer('api/Trading/getMTPositionOrder', { code: 200, data: { lists: [] }, error: '' });
+    const model = new GetMtPositionOrderModel(() => [5000102, 5000101]);
+    await model.sendRequest();
+    expect(fake.http.requests[0]?.fields).toEqual({
+      page: '1',
+      'ticket[0]': '5000102',
+      'ticket[1]': '5000101',
+      limit: '2',
+      ...demo,
+    });
+    expect(model.code).toBe(200);
+  });
+});

@@ -1,0 +1,184 @@
+import { runInAction } from 'mobx';
+import type { AnswerMap } from './answer_reader';
+import { installFakePlatform } from '../test/fake_platform';
+import { resetNavigation } from '../test/tab_frame_fixture';
+import { appNavigator } from '../platform/navigation';
+import { GlobalTool } from './global_tool';
+import { candleTimeOf } from './k_line_data';
+
+const SYMBOLS = {
+  code: 200,
+  data: [
+    { type: 'gold', symbol: 'XAUUSD#' },
+    { type: 'silver', symbol: 'XAGUSD#' },
+  ],
+};
+
+/** Candle rows whose closes are `closes`, an hour apart from midnight 1 January 2024 (server time). */
+const candleRows = (closes: number[]) =>
+  closes.map((close, hour) => ({
+    datetime: `2024-01-01 ${String(hour).padStart(2, '0')}:00:00`,
+    open: close - 1,
+    high: close + 2,
+    low: close - 2,
+    close,
+  }));
+const rowsAnswer = (closes: number[]): AnswerMap => ({ code: 200, data: candleRows(closes) });
+
+interface Pending {
+  symbol: string;
+  interval: string;
+  answer: (answer: AnswerMap) => Promise<void>;
+}
+
+let pending: Pending[];
+const global = () => GlobalTool.instance;
+const closes = () => global().kLineEntityList.map((candle) => candle.close);
+
+/** Candle requests wait until the test answers them, in any order. */
+function holdCandleRequests(): void {
+  const model = global().commonProductTrendModel;
+  vi.spyOn(model, 'sendRequest').mockImplementation(
+    (symbol, interval) =>
+      new Promise((resolve) =>
+        pending.push({
+          symbol,
+          interval,
+          answer: async (answer) => {
+            resolve(model.dataHandle(answer));
+            await Promise.resolve();
+            await Promise.resolve();
+          },
+        }),
+      ),
+  );
+}
+
+function request(period: string): { done: Promise<void>; answer: (a: AnswerMap) => Promise<void> } {
+  const done = global().kLineEntityDataHandle(period);
+  const held = pending.at(-1);
+  if (held === undefined) throw new Error('no candle request was sent');
+  return { done, answer: async (answer) => (await held.answer(answer), await done) };
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  resetNavigation();
+  pending = [];
+  runInAction(() => {
+    global().realSymbolModel.dataHandle(SYMBOLS);
+    global().demoSymbolModel.dataHandle(SYMBOLS);
+    global().goldBid = 2650.55;
+    global().silverBid = 31.105;
+  });
+  holdCandleRequests();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const selectProduct = (mode: 0 | 1, index: number) =>
+  runInAction(() => {
+    const list = mode === 0 ? global().demoSymbolModel : global().realSymbolModel;
+    const entry = list.symbolList[index];
+    if (entry) list.currentSymbol.copyDataHandle(entry);
+  });
+
+describe('the shared candle list', () => {
+  it('asks for the selected symbol, fills the list in order and puts the live bid into the last candle', async () => {
+    const { answer } = request('H1');
+    expect(pending.map(({ symbol, interval }) => [symbol, interval])).toEqual([['XAUUSD#', 'H1']]);
+    await answer(rowsAnswer([2640, 2645, 2648]));
+    expect(closes()).toEqual([2640, 2645, 2650.55]);
+    expect(global().kLineEntityList[0]?.time).toBe(Date.UTC(2024, 0, 1, 8));
+    expect(global().kLineEntityList.at(-1)?.maValues).toBeDefined();
+    expect([global().kLinePeriod, global().currentKLinePeriod]).toEqual(['H1', 'H1']);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['the real account switched to silver meanwhile', () => selectProduct(1, 1), false],
+    [
+      'the user switched to the demo account meanwhile',
+      () => runInAction(() => (global().accountMode = 0)),
+      false,
+    ],
+    ['nothing changed', () => {}, true],
+  ])('uses an answer only while its account and symbol are selected: %s', async (_case, change, used) => {
+    const { answer } = request('D1');
+    change();
+    await answer(rowsAnswer([2640, 2641]));
+    expect(global().kLineEntityList).toHaveLength(used ? 2 : 0);
+    expect(global().currentKLinePeriod).toBe(used ? 'D1' : 'MI1');
+  });
+
+  it('takes the demo account silver with the live silver bid', async () => {
+    runInAction(() => (global().accountMode = 0));
+    selectProduct(0, 1);
+    const { answer } = request('MI5');
+    expect(pending[0]?.symbol).toBe('XAGUSD#');
+    await answer(rowsAnswer([31, 31.05]));
+    expect(closes()).toEqual([31, 31.105]);
+  });
+
+  it('uses only the latest request: an earlier answer arriving last is dropped', async () => {
+    const hour = request('H1');
+    const day = request('D1');
+    await day.answer(rowsAnswer([2600, 2610, 2620]));
+    await hour.answer(rowsAnswer([2640]));
+    expect(closes()).toEqual([2600, 2610, 2650.55]);
+    expect(global().currentKLinePeriod).toBe('D1');
+  });
+
+  it('keeps the list and its period when a request fails, though the source still holds older rows', async () => {
+    await request('H1').answer(rowsAnswer([2640, 2645]));
+    await request('D1').answer({ code: 500, data: '', error: 'busy' });
+    expect([global().kLinePeriod, global().currentKLinePeriod]).toEqual(['D1', 'H1']);
+    expect(closes()).toEqual([2640, 2650.55]);
+  });
+
+  it.each<[string, AnswerMap, number[]]>([
+    ['an answer without rows empties the chart', { code: 200, data: [] }, []],
+    ['a data that is no list keeps the chart', { code: 200, data: {} }, [2640, 2650.55]],
+  ])('%s', async (_case, second, expected) => {
+    await request('H1').answer(rowsAnswer([2640, 2645]));
+    await request('H4').answer(second);
+    expect(closes()).toEqual(expected);
+  });
+
+  it('keeps the server close while no live price has come', async () => {
+    runInAction(() => (global().goldBid = 0));
+    await request('H1').answer(rowsAnswer([2640, 2645]));
+    expect(closes()).toEqual([2640, 2645]);
+  });
+
+  it('opens the period sheet for "More" and asks for nothing', async () => {
+    await global().kLineEntityDataHandle('More');
+    expect(pending).toHaveLength(0);
+    expect(global().kLinePeriod).toBe('MI1');
+    expect(appNavigator.top.kind).toBe('sheet');
+  });
+});
+
+describe('candleTimeOf', () => {
+  it.each<[string, number | undefined]>([
+    ['2024-01-01 00:00:00', Date.UTC(2024, 0, 1, 8)],
+    ['2024-01-01T00:00:00', Date.UTC(2024, 0, 1, 8)],
+    ['2024-01-01 23:30', Date.UTC(2024, 0, 2, 7, 30)],
+    // A local clock would skip this hour in many zones; read as UTC it always exists.
+    ['2024-03-31 02:30:00', Date.UTC(2024, 2, 31, 10, 30)],
+    ['2024-01-01 00:00:00.250', Date.UTC(2024, 0, 1, 8, 0, 0, 250)],
+    ['2024-01-01T08:00:00+08:00', Date.UTC(2024, 0, 1, 8)],
+    ['2024-01-01T00:00:00Z', Date.UTC(2024, 0, 1, 8)],
+    ['2024-01-01', Date.UTC(2024, 0, 1, 8)],
+    ['', undefined],
+    ['2024-13-01 00:00:00', undefined],
+    ['yesterday', undefined],
+  ])('%j gives %s', (text, time) => {
+    expect(candleTimeOf(text)).toBe(time);
+  });
+
+  it('drops a row whose time cannot be read', async () => {
+    const [first, second] = candleRows([2640, 2645]);
+    await request('H1').answer({ code: 200, data: [{ ...first, datetime: 'soon' }, second] });
+    expect(closes()).toEqual([2650.55]);
+  });
+});

@@ -1,0 +1,110 @@
+import { runInAction } from 'mobx';
+import type { CommonProductTrendDataModel } from '../data/models/marketConditions/common_product_trend_model';
+import type { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
+import { debugLog } from '../platform/debug_log';
+import type { GlobalTool } from './global_tool';
+import { KLineEntity } from './kCharts/entity/k_line_entity';
+import { asPrice } from './kCharts/entity/units';
+import { DataUtil } from './kCharts/utils/data_util';
+import { openPlaceholderSheet } from './placeholder_overlays';
+import type { ProductType } from './screen_probe';
+
+/** The period tabs' entry that opens the sheet of the other periods. */
+export const MORE_PERIOD = 'More';
+const DEMO_MODE = 0;
+/** The servers write candle times 8 hours behind the wall clock the charts show. */
+const SERVER_TO_WALL_CLOCK_MS = 8 * 60 * 60 * 1000;
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+const ZONE = /(?:Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * Milliseconds of a server date-time text plus 8 hours; undefined for a text that is no date-time.
+ * A text without a zone is read as UTC, so formatted in UTC the time gives the same wall-clock
+ * text on every phone, whatever its zone, with no daylight-saving gaps.
+ *
+ * @example
+ * candleTimeOf('2024-01-01 00:00:00') // Date.UTC(2024, 0, 1, 8)
+ */
+export function candleTimeOf(datetime: string): number | undefined {
+  if (!ISO_DATE_TIME.test(datetime)) return undefined;
+  const iso = datetime.replace(' ', 'T');
+  const hasTime = iso.includes('T');
+  const ms = Date.parse(hasTime && !ZONE.test(iso) ? `${iso}Z` : iso);
+  return Number.isNaN(ms) ? undefined : Math.floor(ms) + SERVER_TO_WALL_CLOCK_MS;
+}
+
+/** One candle per row, in the rows' order; a row whose time can't be read is left out. */
+export function candlesOfRows(rows: readonly CommonProductTrendDataModel[]): KLineEntity[] {
+  const candles: KLineEntity[] = [];
+  for (const row of rows) {
+    const time = candleTimeOf(row.datetime);
+    if (time === undefined) {
+      debugLog(`candle row without a readable time = ${row.datetime}`);
+      continue;
+    }
+    candles.push(
+      KLineEntity.fromCustom({ time, open: row.open, high: row.high, low: row.low, close: row.close }),
+    );
+  }
+  return candles;
+}
+
+interface CandleRequest {
+  readonly sequence: number;
+  readonly accountMode: number;
+  readonly symbol: string;
+}
+
+/**
+ * Fills the shared candle list with the candles of the current account's selected symbol. Only the
+ * answer to the latest request is used, and only while that account and symbol are still selected.
+ */
+export class SharedCandleLoader {
+  private sequence = 0;
+
+  constructor(private readonly global: GlobalTool) {}
+
+  /** Resolves once the answer has been applied or dropped. */
+  async load(period: string): Promise<void> {
+    const global = this.global;
+    if (period === MORE_PERIOD) {
+      void openPlaceholderSheet('TimePeriodWidget');
+      return;
+    }
+    global.kLinePeriod = period;
+    this.sequence += 1;
+    const request: CandleRequest = {
+      sequence: this.sequence,
+      accountMode: global.accountMode,
+      symbol: this.selectedList().currentSymbol.symbol,
+    };
+    const replaced = await global.commonProductTrendModel.sendRequest(request.symbol, period);
+    // NOTE: a failed request keeps the model's older rows; those must not show under the new period.
+    const product = replaced ? this.productAnswered(request) : undefined;
+    if (product === undefined) return;
+    const candles = candlesOfRows(global.commonProductTrendModel.data.list);
+    const bid = product === 'gold' ? global.goldBid : global.silverBid;
+    const last = candles.at(-1);
+    // No live price yet: the server's close stands.
+    if (last !== undefined && bid > 0) last.close = asPrice(bid);
+    if (candles.length > 0) DataUtil.calculate(candles);
+    runInAction(() => {
+      global.currentKLinePeriod = period;
+      global.kLineEntityList.splice(0, global.kLineEntityList.length, ...candles);
+    });
+  }
+
+  private selectedList(): GetSymbolModel {
+    return this.global.accountMode === DEMO_MODE ? this.global.demoSymbolModel : this.global.realSymbolModel;
+  }
+
+  /** The metal of the answered symbol while the request is the latest and its account and symbol are still selected. */
+  private productAnswered(request: CandleRequest): ProductType | undefined {
+    if (request.sequence !== this.sequence || request.accountMode !== this.global.accountMode)
+      return undefined;
+    const selected = this.selectedList().currentSymbol;
+    if (selected.symbol !== request.symbol) return undefined;
+    return selected.type === 'gold' || selected.type === 'silver' ? selected.type : undefined;
+  }
+}
