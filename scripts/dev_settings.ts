@@ -19,6 +19,8 @@ export const APP_SETTING_NAMES = [
   'VITE_PUSH_RSA_PUBLIC_KEY',
   'VITE_ALLOW_PLAIN_WS',
   'VITE_PUSH_APP_KEY',
+  'VITE_HOTLINE_MAINLAND',
+  'VITE_HOTLINE_HONG_KONG',
   'VITE_STAT_API_KEY',
   'VITE_SPEECH_APP_ID',
   'VITE_SPEECH_API_KEY',
@@ -113,6 +115,9 @@ export function generateDevSettings(): DevSettings {
     VITE_PUSH_RSA_PUBLIC_KEY: push.publicKey,
     VITE_ALLOW_PLAIN_WS: 'true',
     VITE_PUSH_APP_KEY: randomBytes(PUSH_APP_KEY_BYTES).toString('hex'),
+    // Placeholders: the stand-in has no call centre.
+    VITE_HOTLINE_MAINLAND: '4000000000',
+    VITE_HOTLINE_HONG_KONG: '+852 00000000',
     // Outside services are not reachable in development; these only fill the names.
     VITE_STAT_API_KEY: 'dev-stat-api-key',
     VITE_SPEECH_APP_ID: 'dev-speech-app-id',

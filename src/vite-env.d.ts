@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_RSA_PUBLIC_KEY: string;
   readonly VITE_ALLOW_PLAIN_WS: string;
   readonly VITE_PUSH_APP_KEY: string;
+  readonly VITE_HOTLINE_MAINLAND: string;
+  readonly VITE_HOTLINE_HONG_KONG: string;
   readonly VITE_STAT_API_KEY: string;
   readonly VITE_SPEECH_APP_ID: string;
   readonly VITE_SPEECH_API_KEY: string;

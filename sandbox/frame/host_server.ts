@@ -2,7 +2,7 @@
 // app's origins with credentials, cookies, the access-token check, test rules and a request log.
 // A path that belongs to the other host answers 404, so a wrong host choice shows in tests.
 import fastifyCookie from '@fastify/cookie';
-import fastifyCors from '@fastify/cors';
+import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
@@ -87,11 +87,18 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
   });
 
   await app.register(fastifyCookie);
-  await app.register(fastifyCors, {
+  const appCors = {
     origin: config.appOrigins,
     credentials: true,
     methods: ['GET', 'POST'],
     allowedHeaders: [...STANDARD_HEADERS, 'Content-Type'],
+  };
+  // Public paths also answer pages of other origins (a server page in a sandboxed frame is "null"), never with cookies.
+  const anyOriginCors = { ...appCors, origin: '*', credentials: false };
+  await app.register(fastifyCors, () => (request: FastifyRequest, callback: CorsCallback) => {
+    const origin = request.headers.origin;
+    const fromApp = origin !== undefined && config.appOrigins.includes(origin);
+    callback(null, routes.get(pathOfUrl(request.url))?.access === 'public' && !fromApp ? anyOriginCors : appCors);
   });
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
 
@@ -101,16 +108,33 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
     return reply.code(status).send(refused(status, error.message));
   });
 
+  app.get('/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    const route = routes.get(path);
+    if (route?.method !== 'GET') return reply.code(404).send(NOT_FOUND);
+    return answer(request, reply, path, route, { fields: queryFields(request.query), files: [] });
+  });
+
   app.post('/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     if (hostOfPath(path) !== host) return reply.code(404).send(NOT_FOUND);
     const route = routes.get(path);
-    const received = await readForm(request);
+    if (route?.method === 'GET') return reply.code(404).send(NOT_FOUND);
+    return answer(request, reply, path, route, await readForm(request));
+  });
+
+  async function answer(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    path: string,
+    route: SandboxRoute | undefined,
+    received: ReceivedForm,
+  ): Promise<FastifyReply> {
     const opened = openIfSigned(route, received, config);
     const form = opened?.ok ? { fields: opened.fields, files: received.files } : received;
     state.requests.record(recordOf(host, path, form, request.headers, opened !== undefined));
 
-    if (!sameSecret(request.headers['x-access-token'], config.accessToken))
+    if (route?.access !== 'public' && !sameSecret(request.headers['x-access-token'], config.accessToken))
       return reply.code(403).send(ACCESS_DENIED);
     if (opened?.ok === false) return reply.code(400).send(BAD_SIGNED_REQUEST);
 
@@ -122,16 +146,28 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
       return reply.send(envelope);
     }
     if (route === undefined) return reply.code(404).send(NOT_FOUND);
-    return reply.send(
-      await route.handler({
-        form,
-        headers: request.headers,
-        cookies: request.cookies,
-        setCookie: (name, value, cookieOptions) => void reply.setCookie(name, value, cookieOptions),
-        state,
-      }),
-    );
-  });
+    const result = await route.handler({
+      form,
+      headers: request.headers,
+      cookies: request.cookies,
+      setCookie: (name, value, cookieOptions) => void reply.setCookie(name, value, cookieOptions),
+      state,
+    });
+    return 'raw' in result ? reply.type(result.contentType).send(result.body) : reply.send(result);
+  }
 
   return app;
+}
+
+type CorsCallback = (error: Error | null, options: FastifyCorsOptions) => void;
+
+function pathOfUrl(url: string): string {
+  return url.replace(/^\//, '').replace(/[?#].*$/, '');
+}
+
+function queryFields(query: unknown): Record<string, string> {
+  if (typeof query !== 'object' || query === null) return {};
+  return Object.fromEntries(
+    Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }

@@ -27,10 +27,24 @@ export interface RouteContext {
   state: SandboxState;
 }
 
-export type RouteHandler = (context: RouteContext) => Envelope | Promise<Envelope>;
+/** A page or a text the host answers as it is, instead of the JSON envelope (web pages, the image viewer). */
+export interface RawAnswer {
+  raw: true;
+  contentType: string;
+  body: string;
+}
+
+export type RouteHandler = (context: RouteContext) => Envelope | RawAnswer | Promise<Envelope | RawAnswer>;
 
 export interface SandboxRoute {
   path: string;
+  /** POST unless told; a GET route reads its query parameters as the form's fields. */
+  method?: 'GET' | 'POST';
+  /**
+   * 'public': answered without the access token, and to pages of any origin (without cookies):
+   * for what a server page shown in the app calls itself, which holds no app secret.
+   */
+  access?: 'public';
   /** Signed and encrypted requests: the one "encryptStr" field is opened with this key before the handler runs. */
   encryptedWith?: KeyName;
   handler: RouteHandler;

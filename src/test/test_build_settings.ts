@@ -16,4 +16,7 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
   pushRsaPublicKey: '',
   allowPlainWs: false,
   pushAppKey: '0123456789abcdef01234567',
+  statApiKey: '0123abcdef',
+  hotlineMainland: '4001234567',
+  hotlineHongKong: '+852 12345678',
 };

@@ -23,6 +23,11 @@ export interface BuildSettings {
   /** Development only: lets the quote socket use a plain ws:// address. */
   allowPlainWs: boolean;
   pushAppKey: string;
+  /** The page-statistics service's API key. */
+  statApiKey: string;
+  /** Customer-service numbers: mainland, and Hong Kong and overseas ("+852 " and eight digits). */
+  hotlineMainland: string;
+  hotlineHongKong: string;
 }
 
 type EnvSource = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -49,6 +54,9 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
     pushRsaPublicKey: pemText(text('VITE_PUSH_RSA_PUBLIC_KEY')),
     allowPlainWs: text('VITE_ALLOW_PLAIN_WS') === 'true',
     pushAppKey: text('VITE_PUSH_APP_KEY'),
+    statApiKey: text('VITE_STAT_API_KEY'),
+    hotlineMainland: text('VITE_HOTLINE_MAINLAND'),
+    hotlineHongKong: text('VITE_HOTLINE_HONG_KONG'),
   };
 }
 

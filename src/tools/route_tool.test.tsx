@@ -19,9 +19,10 @@ describe('RouteTool', () => {
     expect(urlArgument(argument)).toBe(url);
   });
 
-  it('builds the web view page without an argument', () => {
+  it('builds the web view page without an argument: its header over an empty body', () => {
     const page = RouteTool.pages.find((entry) => entry.name === '/customWebViewRoute');
-    render(<>{page?.builder(undefined)}</>);
-    expect(screen.getByRole('heading').textContent).toBe('CustomWebViewRoute');
+    const { container } = render(<>{page?.builder(undefined)}</>);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(container.querySelector('iframe')).toBeNull();
   });
 });

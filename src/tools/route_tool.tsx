@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { AppLoader } from '../widgets/bases/app_loader';
+import { CustomWebViewBodyRoute } from '../widgets/bases/custom_web_view_body_route';
+import { CustomWebViewRoute, CustomWebViewRoute1 } from '../widgets/bases/custom_web_view_route';
 import { PlaceholderPage } from '../widgets/bases/placeholder_page';
 import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
+import { AccountOpenedSuccessfullyRoute } from '../widgets/openAccounts/registerLogins/account_opened_successfully_route';
+import { LoginRoute } from '../widgets/openAccounts/registerLogins/login_route';
+import { RealNameAuthEmailNextRoute } from '../widgets/openAccounts/registerLogins/real_name_auth_email_next_route';
+import { RealNameAuthEmailRoute, RealNameAuthPhoneRoute } from '../widgets/openAccounts/registerLogins/real_name_auth_routes';
+import { ResetPasswordRoute } from '../widgets/openAccounts/registerLogins/reset_password_route';
 
 export interface PageDefinition {
   name: string;
@@ -108,8 +115,15 @@ const PAGE_NAMES: readonly (readonly [string, string])[] = [
 
 const BUILT_PAGES: Readonly<Record<string, PageDefinition['builder']>> = {
   '/': () => <AppLoader library={tabFrameLibrary()} />,
-  '/customWebViewRoute': (argument) => <PlaceholderPage title="CustomWebViewRoute" detail={urlArgument(argument)} />,
-  '/customWebViewRoute1': (argument) => <PlaceholderPage title="CustomWebViewRoute1" detail={urlArgument(argument)} />,
+  '/customWebViewRoute': (argument) => <CustomWebViewRoute url={urlArgument(argument)} />,
+  '/customWebViewRoute1': (argument) => <CustomWebViewRoute1 url={urlArgument(argument)} />,
+  '/customWebViewBodyRoute': () => <CustomWebViewBodyRoute />,
+  '/loginRoute': () => <LoginRoute />,
+  '/resetPasswordRoute': () => <ResetPasswordRoute />,
+  '/realNameAuthPhoneRoute': () => <RealNameAuthPhoneRoute />,
+  '/realNameAuthEmailRoute': (argument) => <RealNameAuthEmailRoute argument={argument} />,
+  '/realNameAuthEmailNextRoute': (argument) => <RealNameAuthEmailNextRoute argument={argument} />,
+  '/accountOpenedSuccessfullyRoute': (argument) => <AccountOpenedSuccessfullyRoute argument={argument} />,
 };
 
 let pages: PageDefinition[] | undefined;

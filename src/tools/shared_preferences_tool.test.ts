@@ -1,4 +1,5 @@
 import { MemoryCredentialStore } from '../platform/credential_store';
+import { pictureCache } from '../platform/picture_cache';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { SharedPreferencesTool } from './shared_preferences_tool';
 
@@ -38,6 +39,8 @@ describe('SharedPreferencesTool', () => {
 
   it('clears cached pictures and nothing else', async () => {
     const { tool, prefs } = makeTool();
+    const viewerUrl = 'http://member/api/Upload/viewImage?l=Yy5wbmc=';
+    await pictureCache().saveBase64(viewerUrl, 'aGVsbG8=');
     await tool.saveStringData(tool.currentLocale, 'EN');
     await tool.saveBoolData(tool.isOpenBiometric, true);
     await tool.saveStringData('http://member/api/Upload/viewImage?l=YS5wbmc=', 'data');
@@ -45,6 +48,7 @@ describe('SharedPreferencesTool', () => {
     await tool.clearBase64Data();
     expect(await prefs.keys()).toEqual([tool.currentLocale, tool.isOpenBiometric]);
     expect(await tool.getStringData(tool.currentLocale)).toBe('EN');
+    expect(await pictureCache().base64(viewerUrl)).toBeUndefined();
   });
 
   it('round-trips the chart period list', async () => {

@@ -1,4 +1,5 @@
 import type { CredentialStore } from '../platform/credential_store';
+import { pictureCache } from '../platform/picture_cache';
 import { platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences_store';
 
@@ -94,7 +95,9 @@ export class SharedPreferencesTool {
     await this.prefs.set(this.currentKTimeSelect, JSON.stringify(list));
   }
 
+  /** Forgets the image-viewer pictures: their cache, and any entry of the plain store under a viewer address. */
   async clearBase64Data(): Promise<void> {
+    await pictureCache().clearBase64();
     const keys = await this.prefs.keys();
     for (const key of keys) {
       if (IMAGE_VIEWER_PATHS.some((path) => key.includes(path))) await this.prefs.remove(key);

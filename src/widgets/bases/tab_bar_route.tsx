@@ -1,14 +1,108 @@
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useContext, useState } from 'react';
+import {
+  HOME_TAB,
+  MY_TAB,
+  TAB_COUNT,
+  TabBarController,
+  type TabPageFactory,
+  TRADING_TAB,
+  VIEWS_TAB,
+} from '../../controllers/bases/tab_bar_controller';
+import { ControllerRegistryContext } from '../../platform/controllers';
+import { GlobalTool } from '../../tools/global_tool';
 import { tr } from '../../tools/languages/translator';
-import { LivePriceBoard } from './live_price_board';
+import { ImageWidget } from '../commons/image_widget';
+import { DeferredTabPage } from './deferred_tab_page';
+import { MyNaviBarWidget } from './my_navi_bar_widget';
+import { NaviBarWidget } from './navi_bar_widget';
+import { loadTabLibrary } from './tab_libraries';
+import { HomeRoute } from './tab_pages/home_route';
 import './tab_bar_route.css';
 
-/** The tab frame. Until its tabs are built it is a plain titled page. */
+const TABS = [
+  { label: '首页', icon: 'tabBar0.svg' },
+  { label: '行情', icon: 'tabBar1.svg' },
+  { label: '交易', icon: 'tabBar6.svg' },
+  { label: '观点', icon: 'tabBar3.svg' },
+  { label: '我的', icon: 'tabBar4.svg' },
+] as const;
+const SELECTED = '#0C111D';
+const UNSELECTED = '#B2B7C2';
+const BAR_BACKGROUND = '#F4F4F5';
+
+const TAB_PAGES: TabPageFactory = {
+  home: () => <HomeRoute />,
+  deferred: (index, library) => <DeferredTabPage index={index} library={library} />,
+};
+
+function AppBar({ controller }: { controller: TabBarController }): ReactNode {
+  const index = controller.currentIndex;
+  const isLogin = GlobalTool.instance.userModel.isLogin;
+  const onButton = (action: string) => controller.naviBtnHandle(action);
+  const tips = controller.naviBarTipTitleList;
+  if (index === MY_TAB && isLogin) return <MyNaviBarWidget onButton={onButton} />;
+  if (index === HOME_TAB && isLogin) return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} />;
+  if (index === TRADING_TAB && !isLogin) {
+    return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} showNaviBarTipTitle={false} />;
+  }
+  if (index === MY_TAB) return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} myRoute />;
+  return null;
+}
+
+/**
+ * The five-tab frame, the app's root page: one tab page at a time above the bottom bar. Tab pages
+ * are built on their first selection and stay mounted, keeping their state while hidden.
+ */
 export const TabBarRoute = observer(function TabBarRoute() {
+  const registry = useContext(ControllerRegistryContext);
+  // Held without a holder: the frame's controller stays registered for the whole run.
+  const [controller] = useState(() =>
+    registry.hold(TabBarController, () => new TabBarController({ pages: TAB_PAGES, loadLibrary: loadTabLibrary })),
+  );
+  const { currentIndex, pages, isViewsTabScrolled } = controller;
+  const ownColours = currentIndex === VIEWS_TAB && isViewsTabScrolled;
+  const images = new ImageWidget();
   return (
     <div className="tab-bar-route">
-      <header className="tab-bar-route-title">{tr('首页')}</header>
-      <LivePriceBoard />
+      <AppBar controller={controller} />
+      <main className="tab-bar-route__body">
+        {pages.map((page, index) => (
+          <section
+            key={index}
+            className="tab-bar-route__page"
+            data-tab={index}
+            inert={index !== currentIndex}
+            data-active={index === currentIndex || undefined}
+          >
+            {page}
+          </section>
+        ))}
+      </main>
+      <nav className="tab-bar" aria-label={tr('导航')}>
+        {Array.from({ length: TAB_COUNT }, (_, index) => {
+          const tab = TABS[index];
+          if (tab === undefined) return null;
+          const selected = index === currentIndex;
+          const colour = selected ? SELECTED : UNSELECTED;
+          const icon = index === VIEWS_TAB && ownColours ? 'tabBar33.svg' : tab.icon;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className="tab-bar__button"
+              aria-current={selected ? 'page' : undefined}
+              data-icon={icon}
+              onClick={() => controller.selectIndexedStackHandle(index)}
+            >
+              {images.svg(icon, { width: 24, color: ownColours ? undefined : colour })}
+              <span className="tab-bar__label" style={{ color: colour }}>
+                {tr(tab.label)}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
     </div>
   );
 });

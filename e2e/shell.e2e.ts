@@ -1,0 +1,174 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
+
+const SHOTS = 'e2e/screenshots';
+
+/** Waits until every transition and animation of the stack has ended, so a picture shows the final state. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+const tab = (page: Page, label: string) => page.locator('nav.tab-bar').getByRole('button', { name: label });
+
+async function openFrame(phone: BrowserContext): Promise<Page> {
+  const page = await openApp(phone);
+  await tab(page, '首页').waitFor();
+  await page.getByText('新客专享礼').waitFor();
+  return page;
+}
+
+/** The frame of the web view whose address ends with `path`. */
+async function dealerFrame(page: Page, path: string): Promise<Frame> {
+  await page.waitForFunction(
+    (wanted) => Array.from(document.querySelectorAll('iframe')).some((f) => f.src.endsWith(wanted)),
+    path,
+  );
+  const frame = page.frames().find((candidate) => candidate.url().endsWith(path));
+  if (frame === undefined) throw new Error(`No frame showing ${path}`);
+  await frame.waitForLoadState();
+  return frame;
+}
+
+describe('the app shell', () => {
+  let phone: BrowserContext;
+  beforeEach(async () => {
+    phone = await newPhone('zh-CN');
+  });
+  afterEach(async () => {
+    await phone.close();
+  });
+  afterAll(closeBrowser);
+
+  it('switches the five tabs, loads each deferred tab once and keeps built tabs as they were', async () => {
+    const chunks: string[] = [];
+    phone.on('request', (request) => {
+      const name = /\/(\w+_tab_placeholder)-[\w-]+\.js$/.exec(request.url())?.[1];
+      if (name !== undefined) chunks.push(name);
+    });
+    const page = await openFrame(phone);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/shell_home.png` });
+    expect(chunks).toEqual([]);
+
+    await tab(page, '行情').click();
+    await page.getByText('更多行情即将上线').waitFor();
+    await tab(page, '交易').click();
+    await page.getByText('登录后即可交易').waitFor();
+    await tab(page, '观点').click();
+    const list = page.getByTestId('views-list');
+    await list.waitFor();
+    // Below the threshold the list keeps its place across a visit to another tab.
+    await list.evaluate((element) => (element.scrollTop = 120));
+    await tab(page, '我的').click();
+    await page.getByText('客服热线').waitFor();
+    await tab(page, '观点').click();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(120);
+    expect(await tab(page, '观点').getAttribute('data-icon')).toBe('tabBar3.svg');
+
+    // Past it the tab shows the back-to-top icon, and a tap on the tab glides the list to the top.
+    await list.evaluate((element) => (element.scrollTop = 400));
+    await page.waitForFunction(() => document.querySelector('[data-icon="tabBar33.svg"]') !== null);
+    await page.screenshot({ path: `${SHOTS}/shell_views_scrolled.png` });
+    await tab(page, '观点').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="views-list"]')?.scrollTop === 0);
+    await page.waitForFunction(() => document.querySelector('[data-icon="tabBar3.svg"]') !== null);
+
+    for (const label of ['行情', '交易', '观点', '我的', '首页']) await tab(page, label).click();
+    expect([...chunks].sort()).toEqual([
+      'markets_tab_placeholder',
+      'my_tab_placeholder',
+      'trading_tab_placeholder',
+      'views_tab_placeholder',
+    ]);
+    expect(await page.locator('[data-tab] .tab-loading').count()).toBe(0);
+  });
+
+  it('opens a server document page and the trading rules sheet, sized to its document', async () => {
+    const page = await openFrame(phone);
+    await page.getByRole('button', { name: '产品介绍' }).click();
+    await page.getByRole('heading', { name: '产品介绍' }).waitFor();
+    const introduction = page.frameLocator('iframe[title="产品介绍"]');
+    await introduction.getByText('伦敦金（XAUUSD）', { exact: false }).waitFor();
+    await page.waitForFunction(() => document.querySelector('.web-view-progress') === null);
+    await page.screenshot({ path: `${SHOTS}/shell_document_page.png` });
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '交易细则' }).click();
+    const sheet = page.locator('.agreement-terms');
+    await page.frameLocator('iframe[title="交易细则"]').getByText('最小交易手数', { exact: false }).waitFor();
+    const frame = page.frames().find((candidate) => candidate.url() === 'about:srcdoc');
+    if (frame === undefined) throw new Error('The terms document has no frame');
+    const reported = Number(await frame.evaluate('updateDocumentHeight()'));
+    await page.waitForFunction(
+      (height) =>
+        document.querySelector('.agreement-terms')?.getAttribute('data-document-height') === String(height),
+      reported,
+    );
+    await settled(page);
+    const panel = await sheet.boundingBox();
+    // Padding 16 and the 28 high header above the document's own height plus 20.
+    expect(panel?.height).toBeCloseTo(Math.min(16 + 28 + reported + 20, PHONE.height - 111), 0);
+    await page.screenshot({ path: `${SHOTS}/shell_trading_rules_sheet.png` });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('runs a dealer page in the web view: its messages act, and leaving for "halvora://" closes it', async () => {
+    const page = await openFrame(phone);
+    await page.getByText('新客专享礼').click();
+    let dealer = await dealerFrame(page, 'pages/activity.html');
+    await dealer.getByText('立即登录').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/shell_dealer_page.png` });
+
+    // "refresh" reloads the page: it gets a new page number.
+    const before = await dealer.locator('#loaded').textContent();
+    await dealer.getByText('刷新页面').click();
+    const reloaded = async () => {
+      const frame = page
+        .frames()
+        .find((candidate) => !candidate.isDetached() && candidate.url().endsWith('pages/activity.html'));
+      const stamp =
+        (await frame?.evaluate(() => document.getElementById('loaded')?.textContent).catch(() => '')) ?? '';
+      return stamp !== '' && stamp !== before;
+    };
+    await expect.poll(reloaded, { timeout: 10_000 }).toBe(true);
+    dealer = await dealerFrame(page, 'pages/activity.html');
+
+    // An address that only begins with the app's scheme does not close the page.
+    await dealer.getByText('查看优惠').click();
+    await page.waitForTimeout(300);
+    expect(await page.locator('.web-view-page').count()).toBe(1);
+
+    // "/login" closes the web page and opens the login page.
+    await dealer.getByText('立即登录').click();
+    const login = page.getByRole('heading', { name: '手机号登录/开户' });
+    await login.waitFor();
+    await page.locator('.web-view-page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await login.waitFor({ state: 'detached' });
+
+    await page.getByText('新客专享礼').click();
+    dealer = await dealerFrame(page, 'pages/activity.html');
+    await dealer.getByText('返回App').click();
+    await page.locator('.web-view-page').waitFor({ state: 'detached' });
+    await tab(page, '首页').waitFor();
+  });
+
+  it('shows a dialog card over the frame', async () => {
+    const page = await openFrame(phone);
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '在线客服' }).last().click();
+    await page.getByRole('alertdialog').getByText('是否前往在线客服？').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/shell_dialog.png` });
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  });
+});

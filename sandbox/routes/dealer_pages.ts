@@ -1,0 +1,92 @@
+// The dealer's web pages the app shows in its in-app web view. They talk to the app through its
+// "message" handler and close the web view by leaving for "halvora://". In the phone build the app
+// offers `window.halvoraBridge`; framed in the browser build, they post the bridge's messages to
+// their parent window instead.
+import type { RawAnswer, SandboxRoute } from '../frame/route';
+
+const BRIDGE_HELPER = `<script>
+var CHANNEL = 'halvora-web-view';
+var framed = window.parent !== window;
+function callApp(text) {
+  if (window.halvoraBridge) window.halvoraBridge.callHandler('message', text);
+  else if (framed) window.parent.postMessage({ channel: CHANNEL, kind: 'handler', handlerName: 'message', args: [text] }, '*');
+}
+function leaveTo(url) {
+  if (framed && !window.halvoraBridge) window.parent.postMessage({ channel: CHANNEL, kind: 'navigation', url: url }, '*');
+  else location.href = url;
+}
+document.addEventListener('click', function (event) {
+  var target = event.target.closest('[data-message], [data-leave]');
+  if (!target) return;
+  event.preventDefault();
+  if (target.dataset.message !== undefined) callApp(target.dataset.message);
+  else leaveTo(new URL(target.dataset.leave, location.href).href);
+});
+document.getElementById('loaded').textContent = Math.random().toString(36).slice(2, 10);
+</script>`;
+
+const STYLE = `<style>
+  html, body { margin: 0; background: #fff8ec; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #0c111d; }
+  header { padding: 28px 20px 20px; background: linear-gradient(135deg, #f4d386, #bc9e55); color: #fff; }
+  h1 { margin: 0 0 6px; font-size: 24px; }
+  header p { margin: 0; font-size: 14px; opacity: 0.9; }
+  main { display: flex; flex-direction: column; gap: 12px; padding: 20px; }
+  button, a.button { display: block; box-sizing: border-box; width: 100%; height: 44px; border: 0; border-radius: 22px; background: #e33b54; color: #fff; font-size: 15px; font-weight: 600; text-align: center; line-height: 44px; text-decoration: none; }
+  button.plain, a.plain { background: #fff; color: #bb8d17; border: 1px solid #f4d386; }
+  .stamp { font-size: 12px; color: #8f939d; text-align: center; }
+</style>`;
+
+function page(title: string, lead: string, main: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+${STYLE}
+</head>
+<body>
+<header><h1>${title}</h1><p>${lead}</p></header>
+<main>
+${main}
+<p class="stamp">页面编号 <span id="loaded"></span></p>
+</main>
+${BRIDGE_HELPER}
+</body>
+</html>`;
+}
+
+const ACTIVITY = page(
+  '新客专享礼',
+  '首次入金满$500即送$50赠金',
+  `<button type="button" data-message="/login">立即登录</button>
+<button type="button" data-message="/deposit?pay=500">立即入金</button>
+<button type="button" class="plain" data-message="/tradingRules">交易细则</button>
+<button type="button" class="plain" data-message="refresh">刷新页面</button>
+<button type="button" class="plain" data-message="customerService">联系客服</button>
+<a class="button plain" href="activity.html?more=1" data-leave="activity.html?more=1">更多活动</a>
+<a class="button plain" href="halvora://promo" data-leave="halvora://promo">查看优惠</a>
+<a class="button plain" href="halvora://" data-leave="halvora://">返回App</a>`,
+);
+
+const CUSTOMER_SERVICE = page(
+  '在线客服',
+  '您好，请问有什么可以帮您？',
+  `<p>客服服务时间：08:00-23:00</p>
+<a class="button plain" href="halvora://" data-leave="halvora://">结束咨询</a>`,
+);
+
+const html = (body: string): RawAnswer => ({ raw: true, contentType: 'text/html; charset=utf-8', body });
+
+export const DEALER_PAGES: Readonly<Record<string, string>> = {
+  'pages/activity.html': ACTIVITY,
+  'pages/customer-service.html': CUSTOMER_SERVICE,
+};
+
+export const dealerPageRoutes: SandboxRoute[] = Object.entries(DEALER_PAGES).map(([path, body]) => ({
+  path,
+  method: 'GET',
+  // A page the web view opens: no app token or session goes with it.
+  access: 'public',
+  handler: () => html(body),
+}));

@@ -1,0 +1,23 @@
+import { debugLog } from '../debug_log';
+
+const LAUNCHABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/**
+ * Hands a link to the system (the browser, the dialler, the mail app). Only http, https, tel and
+ * mailto links go; anything else is refused with a debug line. Resolves whether it was handed on.
+ * On the phone the shell's web view passes these schemes to the system the same way.
+ */
+export async function launchExternalLink(url: string): Promise<boolean> {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    protocol = '';
+  }
+  if (!LAUNCHABLE.has(protocol)) {
+    debugLog(`Link refused: ${url}`);
+    return false;
+  }
+  const opened = window.open(url, protocol === 'tel:' || protocol === 'mailto:' ? '_self' : '_blank', 'noopener');
+  return opened !== null || protocol === 'tel:' || protocol === 'mailto:';
+}

@@ -1,0 +1,64 @@
+/**
+ * The in-app web view: one interface for the dealer's pages and for server HTML.
+ *
+ * Browser build (`FrameWebView`): an iframe with its own origin.
+ * - A URL is shown in a cross-origin frame, sandboxed ("allow-scripts allow-forms allow-same-origin";
+ *   without "allow-same-origin" should the address share the app's origin), so the page can neither
+ *   reach the app's storage nor navigate the app's window. Only http and https addresses load.
+ * - Server HTML is shown through `srcdoc` in a frame sandboxed with "allow-scripts allow-forms" only:
+ *   its origin is opaque ("null"), so it can't read the app's storage, cookies or session. A `<base>`
+ *   for the given base address and the bridge helper are put at the head of the document.
+ * - Progress: 10 when a load starts, 100 when the frame's load event fires; then `onLoadStop`.
+ *
+ * The bridge speaks `postMessage`. A message is accepted only when its `source` is this frame's
+ * window and its origin is trusted: for a URL, one of `trustedOrigins` (the dealer's hosts); for
+ * server HTML, the opaque origin "null" of this very frame. The shapes (see `bridge_protocol.ts`):
+ *   page → app  {channel: "halvora-web-view", kind: "handler", handlerName: "message", args: [text, ...]}
+ *               {channel: "halvora-web-view", kind: "navigation", url}   (before the page leaves for `url`)
+ *               {channel: "halvora-web-view", kind: "result", callId, value: text or null}
+ *   app → page  {channel: "halvora-web-view", kind: "call", callId, functionName}
+ * Server HTML gets `window.halvoraBridge.callHandler(name, ...args)` and `halvoraBridge.navigate(url)`
+ * from the helper; dealer pages, which the app can't inject into, post the same shapes to
+ * `window.parent` themselves when they are framed.
+ *
+ * Android build (native web-view plugin behind the same props): a URL is loaded with `loadUrl` and
+ * HTML with `loadDataWithBaseURL(baseUrl, html, "text/html", "utf-8")`; progress comes from
+ * `onProgressChanged` and `onLoadStop` from `onPageFinished`; the handlers are one JavaScript
+ * interface named `halvoraBridge` whose `callHandler` is offered only to pages of the trusted origins
+ * (a web-message listener with those origin rules); `callFunction(name)` is
+ * `evaluateJavascript(name + "()")`; the navigation policy is `shouldOverrideUrlLoading`, asked for
+ * every address the page loads; media may play without a user gesture; a rejected server
+ * certificate cancels the load. `reload` reloads the page now shown, where the browser build loads
+ * again the last address the app gave or allowed.
+ */
+export type WebViewContent =
+  | { readonly kind: 'url'; readonly url: string }
+  | { readonly kind: 'html'; readonly html: string; readonly baseUrl: string };
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export interface WebViewController {
+  /** Loads the current content again. */
+  reload(): void;
+  /** Runs the page's global function `name()`; the result's text form, undefined when there is none. */
+  callFunction(name: string): Promise<string | undefined>;
+}
+
+export type JavaScriptHandler = (args: unknown[]) => void;
+
+export interface WebViewProps {
+  readonly content: WebViewContent;
+  /** Origins (scheme, host and port) whose pages may speak to the app; URL content only. */
+  readonly trustedOrigins: readonly string[];
+  /** The app's JavaScript handlers by name; the page gets no answer. */
+  readonly handlers?: Readonly<Record<string, JavaScriptHandler>>;
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** 0 to 100. */
+  readonly onProgress?: (progress: number) => void;
+  readonly onLoadStop?: (controller: WebViewController) => void;
+  /** Asked before every address loads, the first included. */
+  readonly navigationPolicy?: (url: string) => NavigationDecision;
+  /** What assistive technology calls the frame. */
+  readonly title: string;
+  readonly className?: string;
+}

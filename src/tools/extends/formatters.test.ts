@@ -1,0 +1,86 @@
+import { AmountTextFieldFormatter } from './amount_text_field_formatter';
+import { HandCountDecimalFormatter, MaxHandCountFormatter } from './hand_count_formatters';
+import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
+
+/** Types `keys` into an empty field one edit at a time, as a field with `formatter` keeps it. */
+function typeInto(formatter: TextInputFormatter, keys: readonly string[], start = ''): TextEditingValue {
+  let value = collapsedAt(start, start.length);
+  for (const key of keys) {
+    const text = value.text.slice(0, value.selectionEnd) + key + value.text.slice(value.selectionEnd);
+    value = formatter.formatEditUpdate(value, collapsedAt(text, value.selectionEnd + key.length));
+  }
+  return value;
+}
+
+const shown = (value: TextEditingValue) => `${value.text}|${value.selectionEnd}`;
+
+describe('AmountTextFieldFormatter', () => {
+  it.each([
+    // decimals, keystrokes, field text | cursor
+    [2, ['.'], '0.|2'],
+    [2, ['0', '.'], '0.|2'],
+    [2, ['1', '2', '.', '3', '4'], '12.34|5'],
+    [2, ['1', '2', '.', '3', '4', '5'], '12.34|5'],
+    [2, ['1', '.', '2', '.'], '1.2|3'],
+    [2, ['0', '0', '7'], '007|3'],
+    [3, ['1', '.', '2', '3', '4'], '1.234|5'],
+    [3, ['1', '.', '2', '3', '4', '5'], '1.234|5'],
+    [2, ['1,234.5'], '1234.5|6'],
+    [2, ['a', '1', ' '], '1|1'],
+  ])('with %i decimals, typing %j leaves %s', (decimals, keys, expected) => {
+    expect(shown(typeInto(new AmountTextFieldFormatter(decimals), keys))).toBe(expected);
+  });
+
+  it('keeps a prefilled amount when the first edit is refused', () => {
+    const formatter = new AmountTextFieldFormatter(2);
+    expect(shown(typeInto(formatter, ['9'], '100.25'))).toBe('100.25|6');
+    expect(shown(typeInto(formatter, ['.'], '100'))).toBe('100.|4');
+  });
+
+  it('keeps the cursor where it was typed when filtering drops characters before it', () => {
+    const formatter = new AmountTextFieldFormatter(2);
+    const edited = formatter.formatEditUpdate(collapsedAt('12', 1), { text: '1x52', selectionStart: 3, selectionEnd: 3 });
+    expect(shown(edited)).toBe('152|2');
+  });
+});
+
+describe('HandCountDecimalFormatter', () => {
+  it.each([
+    [2, '1.25', '1.25'],
+    [2, '1.255', '1.25'],
+    [0, '1.5', '1.'],
+    [0, '1.', '1.'],
+    [2, '', ''],
+  ])('with %i decimals, "%s" leaves "%s"', (decimals, text, expected) => {
+    const formatter = new HandCountDecimalFormatter(() => decimals);
+    const old = collapsedAt(text.slice(0, -1), text.length - 1);
+    expect(formatter.formatEditUpdate(old, collapsedAt(text, text.length)).text).toBe(expected);
+  });
+
+  it('asks for the allowed decimals at every edit', () => {
+    let decimals = 1;
+    const formatter = new HandCountDecimalFormatter(() => decimals);
+    expect(formatter.formatEditUpdate(collapsedAt('1.2', 3), collapsedAt('1.23', 4)).text).toBe('1.2');
+    decimals = 2;
+    expect(formatter.formatEditUpdate(collapsedAt('1.2', 3), collapsedAt('1.23', 4)).text).toBe('1.23');
+  });
+});
+
+describe('MaxHandCountFormatter', () => {
+  it.each([
+    ['5', '5'],
+    ['5.1', '5.'],
+    ['6.', '6'],
+    ['5.', '5.'],
+    ['.', '.'],
+    ['', ''],
+    ['a', ''],
+    [' 3 ', ' 3 '],
+    // Compared as decimals: a binary double would round this to 5 and let it through.
+    ['5.0000000000000001', '5.000000000000000'],
+  ])('with a maximum of 5, "%s" leaves "%s"', (text, expected) => {
+    const formatter = new MaxHandCountFormatter(() => 5);
+    const old = collapsedAt(text.slice(0, -1), Math.max(0, text.length - 1));
+    expect(formatter.formatEditUpdate(old, collapsedAt(text, text.length)).text).toBe(expected);
+  });
+});

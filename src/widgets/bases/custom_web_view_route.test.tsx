@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import { Navigator, NavigatorView, appNavigator } from '../../platform/navigation';
+import { BRIDGE_CHANNEL } from '../../platform/web_view';
+import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { CommonTool } from '../../tools/common_tool';
+import { CustomWebViewRoute } from './custom_web_view_route';
+
+const PAGE = 'https://m.dealer.test/pages/activity.html';
+const DEALER_ORIGIN = 'https://m.dealer.test';
+
+// The test DOM loads frames only when told to; every page it is asked for is an empty one.
+interface TestDomSettings {
+  enableIframePageLoading: boolean;
+  fetch: { interceptor: { beforeAsyncRequest: () => Promise<Response> } | null };
+}
+const domSettings = (window as unknown as { happyDOM: { settings: TestDomSettings } }).happyDOM.settings;
+beforeAll(() => {
+  domSettings.enableIframePageLoading = true;
+  domSettings.fetch.interceptor = { beforeAsyncRequest: async () => new Response('<html><body></body></html>') };
+});
+afterAll(() => {
+  domSettings.enableIframePageLoading = false;
+  domSettings.fetch.interceptor = null;
+});
+
+function openWebView(url = PAGE) {
+  appNavigator.setRoutes({
+    '/': () => <p>tab frame</p>,
+    '/customWebViewRoute': (argument) => <CustomWebViewRoute url={(argument as { url: string }).url} />,
+  });
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => void appNavigator.toNamed('/customWebViewRoute', { url }));
+  const frame = document.querySelector<HTMLIFrameElement>('.web-view-page iframe');
+  if (frame?.contentWindow == null) throw new Error('no web view frame');
+  return frame;
+}
+
+const send = (source: unknown, origin: string, data: object) =>
+  act(() => void window.dispatchEvent(new MessageEvent('message', { source: source as Window, origin, data: { channel: BRIDGE_CHANNEL, ...data } })));
+const say = (frame: HTMLIFrameElement, text: string, origin = DEALER_ORIGIN) =>
+  send(frame.contentWindow, origin, { kind: 'handler', handlerName: 'message', args: [text] });
+const leaveFor = (frame: HTMLIFrameElement, url: string) => send(frame.contentWindow, DEALER_ORIGIN, { kind: 'navigation', url });
+
+describe('CustomWebViewRoute', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    act(() => appNavigator.until('/'));
+  });
+  // The stack is shared by the app; tests leave it at the root.
+  afterAll(() => appNavigator.setRoutes({}));
+
+  it('loads a dealer page in a sandboxed frame of its own origin, under the placeholder until it has loaded', async () => {
+    const frame = openWebView();
+    expect(frame.getAttribute('src')).toBe(PAGE);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(document.querySelector('.web-view-page__placeholder')).not.toBeNull();
+    act(() => void fireEvent.load(frame));
+    expect(document.querySelector('.web-view-page__placeholder')).toBeNull();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    await act(() => fake.timers.advance(1000));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('hands the page\'s messages to the link handler and reloads when it asks to, from its own frame only', () => {
+    const handled = vi.spyOn(CommonTool.prototype, 'webUrlHandle').mockImplementation((message) => message === 'refresh');
+    const frame = openWebView();
+    const stranger = document.createElement('iframe');
+    document.body.append(stranger);
+    onTestFinished(() => stranger.remove());
+
+    say(frame, '/goToActivity');
+    send(stranger.contentWindow, DEALER_ORIGIN, { kind: 'handler', handlerName: 'message', args: ['/deposit'] });
+    send(window, DEALER_ORIGIN, { kind: 'handler', handlerName: 'message', args: ['/deposit'] });
+    say(frame, '/deposit', 'https://evil.test');
+    send(frame.contentWindow, DEALER_ORIGIN, { kind: 'handler', handlerName: 'message', args: [] });
+    expect(handled.mock.calls).toEqual([['/goToActivity']]);
+
+    say(frame, 'refresh');
+    const reloaded = document.querySelector<HTMLIFrameElement>('.web-view-page iframe');
+    expect(reloaded).not.toBe(frame);
+    expect(reloaded?.getAttribute('src')).toBe(PAGE);
+  });
+
+  it.each([
+    ['halvora://', true],
+    ['Halvora://', true],
+    ['HALVORA://', false],
+    ['halvora://promo', false],
+  ])('leaving for "%s" closes the page: %s', (address, closes) => {
+    const frame = openWebView();
+    leaveFor(frame, address);
+    expect(appNavigator.currentRoute).toBe(closes ? '/' : '/customWebViewRoute');
+  });
+
+  it('follows the page to another web address, and never to a script address', () => {
+    const frame = openWebView();
+    leaveFor(frame, 'https://m.dealer.test/pages/next.html');
+    const next = document.querySelector<HTMLIFrameElement>('.web-view-page iframe');
+    expect(next?.getAttribute('src')).toBe('https://m.dealer.test/pages/next.html');
+    if (next?.contentWindow == null) throw new Error('no frame');
+    leaveFor(next, 'javascript:alert(document.cookie)');
+    expect(document.querySelector<HTMLIFrameElement>('.web-view-page iframe')?.getAttribute('src')).toBe('https://m.dealer.test/pages/next.html');
+  });
+
+  it('shows its header and nothing else for an empty address', () => {
+    appNavigator.setRoutes({ '/': () => null });
+    render(<NavigatorView navigator={new Navigator({ routes: { '/': () => <CustomWebViewRoute url="" /> } })} />);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(document.querySelector<HTMLIFrameElement>('.web-view-page iframe')).toBeNull();
+  });
+});

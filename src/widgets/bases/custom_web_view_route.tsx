@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { dealerOrigins, isAppCloseAddress } from '../../controllers/bases/dealer_origins';
+import { appNavigator, useEntry } from '../../platform/navigation';
+import { platform } from '../../platform/platform';
+import { WebView, type WebViewController } from '../../platform/web_view';
+import { CommonTool } from '../../tools/common_tool';
+import { GlobalTool } from '../../tools/global_tool';
+import { tr } from '../../tools/languages/translator';
+import { ImageWidget } from '../commons/image_widget';
+import { WebViewPlaceholder, WebViewProgressBar } from './web_view_parts';
+import './web_view_pages.css';
+
+const HIDDEN = -1;
+const PLACEHOLDER_UNTIL = 70;
+const BAR_LINGER_MS = 1000;
+
+const PLACEHOLDER_BARS = [
+  ...Array.from({ length: 4 }, () => ({ width: 'calc(100vw / 1.5)', height: 20, gap: 22 })),
+  ...Array.from({ length: 4 }, () => ({ width: 'calc(100vw - 32px)', height: 20, gap: 22 })),
+];
+
+/**
+ * A dealer page in the in-app web view, with back, reload and customer service. The page talks
+ * back through the "message" handler and closes this page by leaving for "halvora://".
+ */
+export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: { url: string }) {
+  const [progress, setProgress] = useState(0);
+  const webViewController = useRef<WebViewController | undefined>(undefined);
+  const lingering = useRef<number | undefined>(undefined);
+  const entry = useEntry();
+  const images = new ImageWidget();
+  const isServicePage = url === GlobalTool.instance.onlineCustomerServiceConfig.value;
+
+  useEffect(() => () => platform().timers.clearTimeout(lingering.current ?? 0), []);
+
+  const closePage = () => {
+    if (entry !== undefined) appNavigator.close(entry.key);
+  };
+  const onLoadStop = () => {
+    setProgress(100);
+    const timers = platform().timers;
+    timers.clearTimeout(lingering.current ?? 0);
+    lingering.current = timers.setTimeout(() => setProgress(HIDDEN), BAR_LINGER_MS);
+  };
+
+  return (
+    <div className="web-view-page">
+      <header className="web-view-page__header">
+        <button type="button" className="web-view-page__button" aria-label={tr('返回')} onClick={() => appNavigator.back()}>
+          {images.svg('backBlack.svg', { width: 22 })}
+        </button>
+        <div className="web-view-page__tools">
+          <button
+            type="button"
+            className="web-view-page__button"
+            aria-label={tr('刷新')}
+            onClick={() => webViewController.current?.reload()}
+          >
+            <span className="web-view-page__icon-22">{images.svgOpenAccounts('redo.svg')}</span>
+          </button>
+          {!isServicePage && (
+            <button
+              type="button"
+              className="web-view-page__button"
+              aria-label={tr('在线客服')}
+              onClick={() => new CommonTool().openOnLineService()}
+            >
+              {images.svg('service.svg', { width: 24 })}
+            </button>
+          )}
+        </div>
+      </header>
+      <div className="web-view-page__body">
+        {url !== '' && (
+          <WebView
+            className="web-view-page__frame"
+            title={url}
+            content={{ kind: 'url', url }}
+            trustedOrigins={dealerOrigins()}
+            onCreated={(controller) => {
+              webViewController.current = controller;
+            }}
+            onProgress={setProgress}
+            onLoadStop={onLoadStop}
+            navigationPolicy={(address) => {
+              if (!isAppCloseAddress(address)) return 'allow';
+              closePage();
+              return 'cancel';
+            }}
+            handlers={{
+              message: (args) => {
+                if (args.length === 0) return;
+                if (new CommonTool().webUrlHandle(String(args[0]))) webViewController.current?.reload();
+              },
+            }}
+          />
+        )}
+        {url !== '' && progress >= 0 && progress < PLACEHOLDER_UNTIL && (
+          <div className="web-view-page__placeholder">
+            <WebViewPlaceholder bars={PLACEHOLDER_BARS} />
+          </div>
+        )}
+      </div>
+      {progress >= 0 && <WebViewProgressBar progress={progress} />}
+    </div>
+  );
+});
+
+/** The second registration of the same page, so a web page can open another over itself. */
+export const CustomWebViewRoute1 = CustomWebViewRoute;

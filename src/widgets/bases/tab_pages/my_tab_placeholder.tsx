@@ -1,0 +1,52 @@
+import { appNavigator } from '../../../platform/navigation';
+import { CommonTool } from '../../../tools/common_tool';
+import { tr } from '../../../tools/languages/translator';
+import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
+import { CustomerServiceHotlineWidget } from '../../commons/customer_service_hotline_widget';
+import { ImageWidget } from '../../commons/image_widget';
+import { PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
+import './tab_placeholder.css';
+
+function askForOnlineService(): void {
+  void appNavigator.openDialog(
+    (close) => (
+      <PopUpTwoButtonWidget
+        title={tr('温馨提示')}
+        text={tr('是否前往在线客服？')}
+        image={new ImageWidget().svg('popErrorGray.svg', { width: 60 })}
+        secondaryText={tr('取消')}
+        onSecondary={() => close()}
+        confirmText={tr('确定')}
+        onConfirm={() => {
+          close();
+          new CommonTool().openOnLineService();
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+const ROWS = [
+  { title: '客服热线', open: () => void appNavigator.openSheet(() => <CustomerServiceHotlineWidget />, { draggable: false }) },
+  { title: '在线客服', open: askForOnlineService },
+  { title: '积分细则', open: () => void showAgreementTermsSheet(tr('积分细则'), 3) },
+  { title: 'Halvora钱包细则', open: () => void showAgreementTermsSheet(tr('Halvora钱包细则'), 4) },
+] as const;
+
+/** The my-account tab until its screens are built: customer service and the rules documents. */
+export function MyRoute() {
+  const images = new ImageWidget();
+  return (
+    <div className="tab-placeholder">
+      <div className="tab-placeholder__card">
+        {ROWS.map((row) => (
+          <button key={row.title} type="button" className="tab-placeholder__row" onClick={row.open}>
+            {tr(row.title)}
+            <span className="tab-placeholder__chevron">{images.svg('down.svg', { color: '#B2B7C2', width: 16 })}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AgreementTermsController } from '../../controllers/commons/agreement_terms_controller';
+import { useController } from '../../platform/controllers';
+import { appNavigator } from '../../platform/navigation';
+import { WebView } from '../../platform/web_view';
+import { tr } from '../../tools/languages/translator';
+import { UrlTool } from '../../tools/url_tool';
+import { CustomShimmerWidget, ShimmerBlock } from './custom_shimmer_widget';
+import { ImageWidget } from './image_widget';
+import { useCloseOwnEntry } from './own_entry';
+import './agreement_terms_widget.css';
+
+const PLACEHOLDER_BARS = 5;
+const PANEL_EXTRA = 20;
+
+/** The terms sheet's content: a document of the server, as high as the page reports, up to a cap. */
+export const AgreementTermsWidget = observer(function AgreementTermsWidget({ title, type }: { title: string; type: number }) {
+  const controller = useController(AgreementTermsController, () => new AgreementTermsController(type));
+  const close = useCloseOwnEntry();
+  const { isLoading, htmlString, documentHeight, path } = controller;
+  const height = { '--document-height': `${documentHeight + PANEL_EXTRA}px` } as CSSProperties;
+  return (
+    <div className="agreement-terms" style={height} data-document-height={documentHeight}>
+      <div className="agreement-terms__header">
+        <h2 className="agreement-terms__title">{title}</h2>
+        <button type="button" className="agreement-terms__close" aria-label={tr('关闭')} onClick={close}>
+          {new ImageWidget().svg('closeGrey.svg', { width: 28 })}
+        </button>
+      </div>
+      <div className="agreement-terms__content">
+        {isLoading ? (
+          <CustomShimmerWidget
+            child={Array.from({ length: PLACEHOLDER_BARS }, (_, index) => (
+              <ShimmerBlock key={index} width="calc(100vw - 32px)" height={25} marginTop={20} />
+            ))}
+          />
+        ) : (
+          htmlString !== '' &&
+          path !== undefined && (
+            <WebView
+              className="agreement-terms__frame"
+              title={title}
+              content={{ kind: 'html', html: htmlString, baseUrl: new UrlTool().httpHeadUrl0(path) }}
+              trustedOrigins={[]}
+              onLoadStop={(webView) => void controller.onLoadStop(webView)}
+            />
+          )
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the terms of `type` over the current page as a sheet that can't be dragged closed. */
+export function showAgreementTermsSheet(title: string, type: number): Promise<unknown> {
+  return appNavigator.openSheet(() => <AgreementTermsWidget title={title} type={type} />, { draggable: false });
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { DecorationWidget } from './decoration_widget';
+import './form_controls.css';
+
+interface ButtonBase {
+  readonly text: string;
+  readonly onPressed: () => void;
+  readonly height?: number;
+  /** None: as wide as the parent allows. */
+  readonly width?: number;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly borderRadius?: number;
+}
+
+export interface CustomButtonWidget1Props extends ButtonBase {
+  readonly height: number;
+  /** Shown instead of the label. */
+  readonly child?: ReactNode;
+  readonly enabled?: boolean;
+}
+
+/** The gold main action button; disabled, it ignores taps and shows a washed-out face. */
+export function CustomButtonWidget1({
+  text,
+  child,
+  onPressed,
+  height,
+  width,
+  fontSize = 16,
+  fontWeight = 600,
+  borderRadius = 6,
+  enabled = true,
+}: CustomButtonWidget1Props) {
+  return (
+    <button
+      type="button"
+      className="kit-button kit-button--gold"
+      style={{ ...new DecorationWidget().goldDecoration({ borderRadius }), height, width, fontSize, fontWeight }}
+      disabled={!enabled}
+      onClick={onPressed}
+    >
+      {child ?? text}
+    </button>
+  );
+}
+
+/** The grey secondary button. */
+export function CustomButtonWidget2({
+  text,
+  onPressed,
+  height = 44,
+  width,
+  fontSize = 16,
+  fontWeight = 600,
+  borderRadius = 6,
+}: ButtonBase) {
+  return (
+    <button
+      type="button"
+      className="kit-button kit-button--grey"
+      style={{ height, width, fontSize, fontWeight, borderRadius }}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The small white button. */
+export function CustomButtonWidget0({
+  text,
+  onPressed,
+  height = 40,
+  width = 112,
+  fontSize = 14,
+  fontWeight = 500,
+}: Omit<ButtonBase, 'borderRadius'>) {
+  return (
+    <button
+      type="button"
+      className="kit-button kit-button--white"
+      style={{ height, width, fontSize, fontWeight }}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}

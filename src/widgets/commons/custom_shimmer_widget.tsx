@@ -1,0 +1,24 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './page_states.css';
+
+export interface CustomShimmerWidgetProps {
+  /** The outline of the content to come, built of `ShimmerBlock`s. */
+  readonly child: ReactNode;
+  readonly baseColor?: string;
+  readonly highlightColor?: string;
+}
+
+/** The loading placeholder: the blocks of `child` painted with a highlight moving from base to highlight colour. */
+export function CustomShimmerWidget({ child, baseColor = '#F6F6F6', highlightColor = '#F6F6F6' }: CustomShimmerWidgetProps) {
+  const colors = { '--shimmer-base': baseColor, '--shimmer-highlight': highlightColor } as CSSProperties;
+  return (
+    <div className="shimmer" style={colors} aria-busy="true">
+      {child}
+    </div>
+  );
+}
+
+/** One block of a placeholder's outline. */
+export function ShimmerBlock({ width, height, marginTop = 0 }: { width: number | string; height: number; marginTop?: number }) {
+  return <div className="shimmer__block" style={{ width, height, marginTop }} />;
+}

@@ -1,0 +1,38 @@
+import './form_controls.css';
+
+export interface CustomSwitchProps {
+  readonly value: boolean;
+  /** Called with the opposite of `value`; the caller stores it and passes it back. */
+  readonly onChanged: (value: boolean) => void;
+  readonly activeColor?: string;
+  readonly inactiveColor?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly label?: string;
+}
+
+/** The on/off switch: it shows `value` and never changes it by itself. */
+export function CustomSwitch({
+  value,
+  onChanged,
+  activeColor = '#BB8D17',
+  inactiveColor = '#D9DBE1',
+  width = 44,
+  height = 24,
+  label,
+}: CustomSwitchProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      className="kit-switch"
+      data-on={value || undefined}
+      style={{ width, height, background: value ? activeColor : inactiveColor }}
+      onClick={() => onChanged(!value)}
+    >
+      <span className="kit-switch__knob" />
+    </button>
+  );
+}

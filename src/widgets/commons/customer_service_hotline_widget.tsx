@@ -1,0 +1,36 @@
+import { CustomerServiceHotlineController } from '../../controllers/commons/customer_service_hotline_controller';
+import { useController } from '../../platform/controllers';
+import { tr } from '../../tools/languages/translator';
+import { ImageWidget } from './image_widget';
+import { useCloseOwnEntry } from './own_entry';
+import './customer_service_hotline_widget.css';
+
+/** The hotline sheet's content: tap a row to ring it; the sheet stays open. */
+export function CustomerServiceHotlineWidget() {
+  const controller = useController(CustomerServiceHotlineController, () => new CustomerServiceHotlineController());
+  const close = useCloseOwnEntry();
+  return (
+    <div className="hotline-sheet">
+      <div className="hotline-sheet__header">
+        <div>
+          <div className="hotline-sheet__title">{tr('客服热线')}</div>
+          <div className="hotline-sheet__hours">08:00-23:00</div>
+        </div>
+        <button type="button" className="hotline-sheet__close" aria-label={tr('关闭')} onClick={close}>
+          {new ImageWidget().svg('closeGrey.svg', { width: 24 })}
+        </button>
+      </div>
+      {controller.hotlines.map((hotline) => (
+        <button
+          key={hotline.label}
+          type="button"
+          className="hotline-sheet__row"
+          onClick={() => controller.makeAPhoneCallHandle(hotline.dialled)}
+        >
+          <span className="hotline-sheet__label">{tr(hotline.label)}</span>
+          <span className="hotline-sheet__number">{hotline.shown}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

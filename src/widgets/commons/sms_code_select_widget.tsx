@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { appNavigator } from '../../platform/navigation';
+import { tr } from '../../tools/languages/translator';
+import { ImageWidget } from './image_widget';
+import { useCloseOwnEntry } from './own_entry';
+import './sms_code_select_widget.css';
+
+export interface CallingCode {
+  readonly title: string;
+  readonly code: string;
+}
+
+/** The calling codes every phone field offers. */
+export const CALLING_CODES: readonly CallingCode[] = [
+  { title: '中国大陆', code: '+86' },
+  { title: '中国香港', code: '+852' },
+];
+
+export interface SMSCodeSelectWidgetProps {
+  readonly selectedIndex: number;
+  readonly codeList: readonly CallingCode[];
+  readonly onSelected: (index: number) => void;
+}
+
+/** The calling-code chooser's content: the tapped row is marked and reported; the close button closes the sheet. */
+export function SMSCodeSelectWidget({ selectedIndex, codeList, onSelected }: SMSCodeSelectWidgetProps) {
+  const [highlightedIndex, setHighlightedIndex] = useState(selectedIndex);
+  const close = useCloseOwnEntry();
+  return (
+    <div className="sms-code-select">
+      <div className="sms-code-select__header">
+        <span className="sms-code-select__title">{tr('选择区号')}</span>
+        <button type="button" className="sms-code-select__close" aria-label={tr('关闭')} onClick={close}>
+          {new ImageWidget().svg('closeGrey.svg', { width: 24 })}
+        </button>
+      </div>
+      <div className="sms-code-select__body">
+        <span className="sms-code-select__section">{tr('常用')}</span>
+        {codeList.map((entry, index) => (
+          <button
+            key={entry.code}
+            type="button"
+            className="sms-code-select__row"
+            aria-pressed={index === highlightedIndex}
+            onClick={() => {
+              setHighlightedIndex(index);
+              onSelected(index);
+            }}
+          >
+            <span>{tr(entry.title)}</span>
+            <span>{entry.code}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the chooser as a sheet that can't be dragged; a chosen row closes it after `onSelected`. */
+export function showSMSCodeSelectSheet({ selectedIndex, codeList, onSelected }: SMSCodeSelectWidgetProps): Promise<unknown> {
+  return appNavigator.openSheet(
+    (close) => (
+      <SMSCodeSelectWidget
+        selectedIndex={selectedIndex}
+        codeList={codeList}
+        onSelected={(index) => {
+          onSelected(index);
+          close();
+        }}
+      />
+    ),
+    { draggable: false },
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { PageController } from '../../controllers/commons/page_controller';
+import { platform } from '../../platform/platform';
+import { VerticalPager } from './vertical_pager';
+import './app_bars.css';
+
+const WIDTH = 160;
+const TURN_EVERY_MS = 3000;
+const SLIDE_MS = 800;
+
+/** The frame's rotating tip label: one title at a time, turning upwards every 3 seconds, endlessly. */
+export function TextScrollWidget({ titles, height = 18 }: { titles: readonly string[]; height?: number }) {
+  const [pager] = useState(() => new PageController());
+  const count = titles.length;
+  useEffect(() => {
+    if (count < 2) return;
+    const timers = platform().timers;
+    const handle = timers.setInterval(() => pager.advanceLooping(count, SLIDE_MS), TURN_EVERY_MS);
+    return () => timers.clearInterval(handle);
+  }, [pager, count]);
+  const pages = [...titles, ...titles.slice(0, 1)];
+  return (
+    <VerticalPager controller={pager} pageHeight={height} width={WIDTH}>
+      {pages.map((title, index) => (
+        <span key={index} className="text-scroll__page" style={{ height }} aria-hidden={index === count}>
+          <span className="text-scroll__label">{title}</span>
+        </span>
+      ))}
+    </VerticalPager>
+  );
+}
