@@ -59,6 +59,16 @@ export class SandboxControl {
     return (await this.call<{ requests: RecordedRequest[] }>('GET', `requests${query}`)).requests;
   }
 
+  /** The last code sent by SMS or e-mail to `receiver` (a phone number as typed, or an address). */
+  async lastCode(receiver: string): Promise<string> {
+    return (await this.call<{ code: string }>('GET', `last-code?receiver=${encodeURIComponent(receiver)}`)).code;
+  }
+
+  /** Completes every account opening that waits for its documents to be reviewed. */
+  async approveReviews(): Promise<number> {
+    return (await this.call<{ approved: number }>('POST', 'approve-reviews', {})).approved;
+  }
+
   /** Ends every member session on the server: the next member request answers 101. */
   async expireSessions(): Promise<void> {
     await this.call('POST', 'expire-sessions', {});

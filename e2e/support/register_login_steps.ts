@@ -1,7 +1,6 @@
 // The steps the login and registration journeys share, as a user takes them.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, sandbox } from './phone';
-import type { BrowserContext } from 'playwright-core';
 
 export const SHOTS = 'e2e/screenshots';
 
@@ -44,9 +43,8 @@ export const dialogButton = (page: Page, name: string): Locator =>
 
 /** Ticks the agreement box of the form that shows. */
 export async function agree(page: Page): Promise<void> {
-  const box = topPage(page).getByRole('checkbox');
   // On the round mark: the middle of the row holds the links to the terms.
-  await box.locator('.rl-agreement__mark').click();
+  await topPage(page).getByRole('checkbox').locator('.rl-agreement__mark').click();
   await topPage(page).locator('[role="checkbox"][aria-checked="true"]').waitFor();
 }
 

@@ -92,6 +92,24 @@ export function registerControlRoutes(
 
       scope.get('/sockets', async () => ({ open: quotes.openSockets(), opened: quotes.openedSockets() }));
 
+      // The last code "sent" by SMS or e-mail to a receiver, as the user would read it.
+      scope.get<{ Querystring: { receiver?: string } }>('/last-code', async (request, reply) => {
+        const issued = state.codes.last(request.query.receiver ?? '');
+        if (issued === undefined) return reply.code(404).send({ error: 'No code was sent to this receiver' });
+        return { code: issued.code, channel: issued.channel, purpose: issued.purpose };
+      });
+
+      // The dealer's staff approve every opening that waits for document review.
+      scope.post('/approve-reviews', async () => {
+        let approved = 0;
+        for (const member of state.members.values()) {
+          if (!member.isUnderReview) continue;
+          member.isUnderReview = false;
+          approved += 1;
+        }
+        return { approved };
+      });
+
       // Every member session ends on the server, as when it times out.
       scope.post('/expire-sessions', async () => {
         state.sessions.clear();

@@ -1,11 +1,24 @@
 // Every feature's paths. Add a feature's list here; its host follows from each path.
 import type { SandboxRoute } from '../frame/route';
+import { activityConfigRoutes } from './activity_config';
+import { candleRoutes } from './candles';
+import { accountOpeningRoutes } from './account_opening';
 import { configRoutes } from './config';
+import { dealerPageRoutes } from './dealer_pages';
 import { deviceReportRoutes } from './device_reports';
+import { imageViewerRoutes } from './image_viewer';
+import { marketingReportRoutes } from './marketing_reports';
 import { memberRefreshRoutes } from './member_refresh';
 import { memberRoutes } from './members';
+import { passwordResetRoutes } from './password_reset';
+import { openPositionRoutes } from './open_positions';
 import { priceBoardRoutes } from './price_board';
+import { promotionTextRoutes } from './promotion_texts';
 import { quoteAddressRoutes } from './quote_address';
+import { verificationCodeRoutes } from './verification_codes';
+import { webDocumentRoutes } from './web_documents';
+import { shareOrderRoutes } from './share_orders';
+import { symbolRoutes } from './symbols';
 
 export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...configRoutes,
@@ -14,4 +27,17 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...memberRefreshRoutes,
   ...deviceReportRoutes,
   ...priceBoardRoutes,
+  ...candleRoutes,
+  ...symbolRoutes,
+  ...openPositionRoutes,
+  ...shareOrderRoutes,
+  ...activityConfigRoutes,
+  ...verificationCodeRoutes,
+  ...accountOpeningRoutes,
+  ...passwordResetRoutes,
+  ...promotionTextRoutes,
+  ...marketingReportRoutes,
+  ...webDocumentRoutes,
+  ...imageViewerRoutes,
+  ...dealerPageRoutes,
 ];

@@ -79,10 +79,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
   { path: 'api/Deposit/getInProgressOrder', handler: forMember(() => ok({})) },
   { path: 'api/Notice/getTotalMyNoticeReading', handler: forMember(() => ok(0)) },
   {
-    path: 'api/Events/getAppFirstDepositPromotionalText',
-    handler: forMember(() => ok({ user_type: 1, isReceive: true, isDeposit: true })),
-  },
-  {
     path: 'api/Membership/getShowPurchaseOrderList',
     handler: forMember((_member, { form }) => ok(emptyPage(Number(form.fields.limit ?? 10)))),
   },

@@ -1,11 +1,39 @@
 // Login, logout and the member record.
-import { ok, refused } from '../frame/envelope';
+import { ok, refused, type Envelope } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { verifyPassword, type Member } from '../state/members';
+import { openPhoneMember } from '../state/new_members';
+import type { SandboxState } from '../state/sandbox_state';
 import { forMember } from './member_session';
+import { CODE_EXPIRED_TEXT, CODE_WRONG_TEXT } from './opening_rules';
 
 const PASSWORD_LOGIN = '2';
+const PHONE_LOGIN = '1';
 const LOGIN_REFUSED = refused(400, '账号或密码错误');
+const UNDER_REVIEW = refused(400, '您的开户资料正在审核中，审核通过后即可登录');
+const STATUS_DONE = 1;
+const STATUS_REAL_NAME_DUE = 2;
+
+const statusOf = (member: Member) => (member.isRealNameVerified ? STATUS_DONE : STATUS_REAL_NAME_DUE);
+
+/**
+ * The phone login: with a code it logs in, opening an account for a number it does not know;
+ * without one (the phone opening) it only opens accounts, as a known number must prove itself.
+ */
+function phoneLogin(state: SandboxState, fields: Record<string, string>): Envelope {
+  const { username: phone = '', code = '', login_area_code: areaCode = '+86' } = fields;
+  if (phone === '') return refused(400, '手机号码不能为空');
+  const known = state.members.get(phone);
+  if (code === '') {
+    if (known !== undefined) return refused(400, '该手机号已开户，请使用验证码或密码登录');
+  } else {
+    const check = state.codes.check('sms', 'login', phone, code);
+    if (check !== 'ok') return refused(400, check === 'expired' ? CODE_EXPIRED_TEXT : CODE_WRONG_TEXT);
+  }
+  if (known?.isUnderReview) return UNDER_REVIEW;
+  const member = known ?? openPhoneMember(state.members, phone, areaCode);
+  return ok({ ...state.sessions.open(member.phone), status_code: statusOf(member) });
+}
 
 function findMember(members: Map<string, Member>, userName: string): Member | undefined {
   return members.get(userName) ?? [...members.values()].find((member) => member.mt4RealAccount === userName);
@@ -19,7 +47,7 @@ function memberRecord(member: Member): Record<string, unknown> {
     login_area_code: member.areaCode,
     acc_type: 1,
     name: member.name,
-    idfull: '',
+    idfull: member.idNumber,
     address: '',
     open_time: '2024-01-02 09:30:00',
     holdername: member.name,
@@ -27,11 +55,11 @@ function memberRecord(member: Member): Record<string, unknown> {
     yhname: '',
     tel: member.phone,
     tel_area_code: member.areaCode,
-    email: '',
+    email: member.email,
     qq: '',
     digital_currency_type: '',
     digital_currency_address: '',
-    act_status: 1,
+    act_status: member.isRealNameVerified ? 1 : 0,
     acc_pwd: '********',
     sfzpic_front: '',
     attach: '',
@@ -43,10 +71,12 @@ export const memberRoutes: SandboxRoute[] = [
     path: 'api/login/loginMemberProcess',
     handler: ({ form, state }) => {
       const { username = '', password = '', login_type: loginType } = form.fields;
+      if (loginType === PHONE_LOGIN) return phoneLogin(state, form.fields);
       if (loginType !== PASSWORD_LOGIN) return refused(400, '不支持的登录方式');
       const member = findMember(state.members, username);
       if (member === undefined || !verifyPassword(password, member.passwordHash)) return LOGIN_REFUSED;
-      return ok({ ...state.sessions.open(member.phone), status_code: 1 });
+      if (member.isUnderReview) return UNDER_REVIEW;
+      return ok({ ...state.sessions.open(member.phone), status_code: statusOf(member) });
     },
   },
   {

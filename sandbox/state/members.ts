@@ -11,6 +11,15 @@ export interface Member {
   mt4DemoAccount: string;
   /** The demo MT4 account's password; the app sends it back in demo-mode trade requests. */
   mt4DemoPassword: string;
+  email: string;
+  idNumber: string;
+  /** Name and identity number were given; until then the login answers status 2. */
+  isRealNameVerified: boolean;
+  /** Documents were sent and wait for review; no login until it is done. */
+  isUnderReview: boolean;
+  /** Opened in this run: the promotion texts treat the member as a new customer. */
+  isNewCustomer: boolean;
+  hasDrawnRedEnvelope: boolean;
 }
 
 const SALT_BYTES = 16;

@@ -3,10 +3,13 @@ import { RequestLog } from '../frame/request_log';
 import { RuleBook } from '../frame/rules';
 import { startWalk, type WalkState } from '../price_walk';
 import type { SandboxAddresses } from './addresses';
+import { CaptchaTickets } from './captcha_tickets';
 import { DeviceReports } from './device_reports';
 import type { Member } from './members';
+import { Registrations } from './registrations';
 import { SCENARIOS, type ScenarioName } from './scenarios';
 import { SessionStore } from './sessions';
+import { VerificationCodes } from './verification_codes';
 
 export interface SpreadAverages {
   'XAUUSD#': string;
@@ -19,6 +22,11 @@ export class SandboxState {
   /** Members by phone number. */
   readonly members = new Map<string, Member>();
   readonly sessions = new SessionStore();
+  /** Codes sent by SMS and e-mail. */
+  readonly codes = new VerificationCodes();
+  readonly captchaTickets = new CaptchaTickets();
+  /** Accounts being opened by e-mail, on their provisional sessions. */
+  readonly registrations = new Registrations();
   readonly deviceReports = new DeviceReports();
   /** Configuration values by key, as the server answers them. */
   readonly config = new Map<string, unknown>();
@@ -38,6 +46,9 @@ export class SandboxState {
     this.requests.clear();
     this.members.clear();
     this.sessions.clear();
+    this.codes.clear();
+    this.captchaTickets.clear();
+    this.registrations.clear();
     this.deviceReports.clear();
     this.config.clear();
     this.walk = startWalk(this.seed);

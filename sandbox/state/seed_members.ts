@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword, type Member } from './members';
 
 export const DEMO_PHONE = '13800138000';
+export const DEMO_EMAIL = 'zhangsan@example.com';
 // NOTE: a known demo password for the local stand-in only; it never reaches a real server.
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -15,5 +16,11 @@ export function demoMember(): Member {
     mt4RealAccount: '80012345',
     mt4DemoAccount: '60012345',
     mt4DemoPassword: randomBytes(6).toString('hex'),
+    email: DEMO_EMAIL,
+    idNumber: '110101199001011234',
+    isRealNameVerified: true,
+    isUnderReview: false,
+    isNewCustomer: false,
+    hasDrawnRedEnvelope: false,
   };
 }

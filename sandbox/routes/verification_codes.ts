@@ -1,0 +1,65 @@
+// Codes sent by SMS and e-mail, and the captcha page that guards the SMS login code.
+import { ok, refused, type Envelope } from '../frame/envelope';
+import type { SandboxRoute } from '../frame/route';
+import type { SandboxState } from '../state/sandbox_state';
+import type { CodeChannel, CodePurpose } from '../state/verification_codes';
+import { CAPTCHA_SEND_PATH, captchaPage } from './captcha_page';
+import { findMemberByEmail } from './opening_rules';
+
+const CODE_SENT = '验证码已发送，请注意查收';
+const REFUSED = 400;
+
+const CHANNELS: Readonly<Record<string, CodeChannel>> = { sms: 'sms', email: 'email' };
+const PURPOSES: Readonly<Record<string, CodePurpose>> = {
+  login: 'login',
+  reg: 'reg',
+  reset_password: 'reset_password',
+};
+
+/** Whom a code may go to, as a real server decides it. */
+function refusal(state: SandboxState, channel: CodeChannel, purpose: CodePurpose, receiver: string): string {
+  if (receiver === '') return channel === 'sms' ? '手机号码不能为空' : '电子邮箱不能为空';
+  const known =
+    channel === 'sms'
+      ? state.members.has(receiver)
+      : findMemberByEmail(state.members, receiver) !== undefined || state.registrations.hasEmail(receiver);
+  if (purpose === 'reg' && known) return '该邮箱已注册，请直接登录';
+  if (purpose === 'reset_password' && !known) return channel === 'sms' ? '该手机号未注册' : '该邮箱未注册';
+  return '';
+}
+
+function send(state: SandboxState, channel: CodeChannel, purpose: CodePurpose, receiver: string): Envelope {
+  const reason = refusal(state, channel, purpose, receiver);
+  if (reason !== '') return refused(REFUSED, reason);
+  state.codes.issue(channel, purpose, receiver);
+  return ok(CODE_SENT);
+}
+
+export const verificationCodeRoutes: SandboxRoute[] = [
+  {
+    path: 'api/VerificationCodeByReceiver/sendVerificationCode',
+    handler: ({ form, state }) => {
+      const { type = '', update_type: updateType = '', receiver = '' } = form.fields;
+      const channel = CHANNELS[type];
+      const purpose = PURPOSES[updateType];
+      if (channel === undefined || purpose === undefined) return refused(REFUSED, '参数错误');
+      return send(state, channel, purpose, receiver);
+    },
+  },
+  {
+    // A plain GET without the app's headers, as the app asks for it.
+    path: 'api/VerificationCodeByReceiver/humanMachineVerificationCode',
+    method: 'GET',
+    access: 'public',
+    handler: ({ state }) => ok(captchaPage(state.captchaTickets.issue())),
+  },
+  {
+    path: CAPTCHA_SEND_PATH,
+    access: 'public',
+    handler: ({ form, state }) => {
+      const { ticket = '', receiver = '' } = form.fields;
+      if (!state.captchaTickets.take(ticket)) return refused(REFUSED, '验证已失效，请重新验证');
+      return send(state, 'sms', 'login', receiver);
+    },
+  },
+];

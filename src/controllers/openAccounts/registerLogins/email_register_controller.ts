@@ -1,0 +1,114 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CODE_OK } from '../../../data/models/bases/answer_code';
+import { NormalModel } from '../../../data/models/bases/normal_model';
+import { LoginRegByEmailProcessModel } from '../../../data/models/openAccounts/login_reg_by_email_process_model';
+import { appNavigator } from '../../../platform/navigation';
+import { CommonTool } from '../../../tools/common_tool';
+import { collectOaidHandle } from '../../../tools/login_helpers';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
+import { emailFailure, emailRegisterFailure } from './form_checks';
+import { CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
+import type { AgreementPrompt } from './register_login_views';
+import { forgetSavedCredentials, REAL_NAME_DUE, showRequestFailure } from './session_steps';
+
+export const REAL_NAME_EMAIL_ROUTE = '/realNameAuthEmailRoute';
+
+/**
+ * Opening an account by e-mail. The server answers with a provisional session that only the
+ * real-name step and the document upload use; nobody is logged in here.
+ */
+export class EmailRegisterController {
+  readonly email = new FormField();
+  readonly code = new CodeField();
+  readonly invitationCode = new FormField();
+  isShowInvitationCode = false;
+  isReadAndAgree = false;
+  readonly countdown = new CodeCountdown();
+  readonly codeRequest = new RequestGate();
+  readonly submitting = new RequestGate();
+
+  constructor(private readonly views: AgreementPrompt) {
+    makeObservable(this, {
+      isShowInvitationCode: observable,
+      isReadAndAgree: observable,
+      invitationCodeHandle: action,
+      readAndAgreeHandle: action,
+    });
+  }
+
+  onReady(): void {
+    this.countdown.listen();
+  }
+
+  onClose(): void {
+    this.countdown.cancel();
+  }
+
+  invitationCodeHandle(): void {
+    this.isShowInvitationCode = !this.isShowInvitationCode;
+  }
+
+  readAndAgreeHandle(): void {
+    this.isReadAndAgree = !this.isReadAndAgree;
+  }
+
+  /** The code button; it sends nothing while the countdown runs or a request is under way. */
+  async getEmailCodeHandle(): Promise<void> {
+    const email = this.email.text;
+    if (showFailure(emailFailure({ email }))) return;
+    if (this.countdown.isRunning) return;
+    await this.codeRequest.run(async () => {
+      const answer = await postEndpoint('api/VerificationCodeByReceiver/sendVerificationCode', {
+        type: 'email',
+        update_type: 'reg',
+        receiver: email,
+        send_interval: 1,
+      });
+      const model = new NormalModel();
+      model.dataHandle(answer);
+      if (model.code === CODE_OK) {
+        ToastTool.instance.showToast(model.data, TOAST_PLAIN);
+        this.countdown.startIfIdle();
+      } else {
+        ToastTool.instance.showToast(model.error, TOAST_ERROR);
+      }
+    });
+  }
+
+  async emailCommitHandle(): Promise<void> {
+    if (!this.isReadAndAgree) {
+      this.views.showAgreementDialog(() => {
+        runInAction(() => (this.isReadAndAgree = true));
+        void this.emailCommitHandle();
+      });
+      return;
+    }
+    const [email, code] = [this.email.text, this.code.text];
+    if (showFailure(emailRegisterFailure({ email, code }))) return;
+    await this.submitting.run(() => this.register(email, code));
+  }
+
+  private async register(email: string, code: string): Promise<void> {
+    const toast = ToastTool.instance;
+    toast.showIndicator();
+    const oaid = await collectOaidHandle();
+    const answer = await postEndpoint('api/login/regByEmailProcess', {
+      email,
+      code,
+      ibcode: this.invitationCode.text,
+      oaid,
+    });
+    toast.dismissIndicator();
+    const model = new LoginRegByEmailProcessModel();
+    model.dataHandle(answer);
+    model.data.email = email;
+    if (model.code !== CODE_OK) {
+      showRequestFailure(model.code, model.error);
+      return;
+    }
+    await forgetSavedCredentials();
+    new CommonTool().backAllRouteToTabBar();
+    if (model.data.statusCode === REAL_NAME_DUE) void appNavigator.toNamed(REAL_NAME_EMAIL_ROUTE, model);
+  }
+}

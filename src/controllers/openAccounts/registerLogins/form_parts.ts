@@ -1,0 +1,118 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Subscription } from '../../../tools/broadcast_stream';
+import { tr } from '../../../tools/languages/translator';
+import { TimerTool } from '../../../tools/timer_tool';
+import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
+import { FocusNode, TextEditingController } from '../../commons/text_editing_controller';
+import { isCodeShapeValid } from './form_checks';
+
+/** One text field of a form: its text and its focus. */
+export class FormField {
+  readonly controller = new TextEditingController();
+  readonly focusNode = new FocusNode();
+
+  get text(): string {
+    return this.controller.text;
+  }
+}
+
+/** A verification-code field: it turns red while its text has the wrong shape. It blocks nothing. */
+export class CodeField extends FormField {
+  isCodeValid = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { isCodeValid: observable, codeOnChangeHandle: action, clear: action });
+  }
+
+  codeOnChangeHandle(text: string): void {
+    this.isCodeValid = isCodeShapeValid(text);
+  }
+
+  clear(): void {
+    this.controller.clear();
+    this.isCodeValid = true;
+  }
+}
+
+const COUNTDOWN_SECONDS = 60;
+const IDLE = -1;
+
+/**
+ * The wait before another code may be asked for, counted on the app clock's seconds events, so
+ * it pauses in the background: 60 down to 1, then 0 for one event, then idle (-1).
+ */
+export class CodeCountdown {
+  countdown = IDLE;
+  private subscription: Subscription | undefined;
+
+  constructor() {
+    makeObservable<CodeCountdown, 'onSecond'>(this, { countdown: observable, startIfIdle: action, onSecond: action });
+  }
+
+  /** Waiting: the button shows the seconds and can't send again. */
+  get isRunning(): boolean {
+    return this.countdown >= 1;
+  }
+
+  listen(seconds = TimerTool.instance.secondStream): void {
+    this.subscription ??= seconds.listen(() => this.onSecond());
+  }
+
+  cancel(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /** A code was sent: the wait starts, unless one is under way (or in its last second). */
+  startIfIdle(): void {
+    if (this.countdown === IDLE) this.countdown = COUNTDOWN_SECONDS;
+  }
+
+  private onSecond(): void {
+    this.countdown = this.countdown >= 1 ? this.countdown - 1 : IDLE;
+  }
+}
+
+/** Runs one request at a time: a second tap while the first is under way does nothing. */
+export class RequestGate {
+  isBusy = false;
+
+  constructor() {
+    makeObservable<RequestGate, 'setBusy'>(this, { isBusy: observable, setBusy: action });
+  }
+
+  async run(task: () => Promise<void>): Promise<void> {
+    if (this.isBusy) return;
+    this.setBusy(true);
+    try {
+      await task();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+}
+
+export interface AreaCode {
+  readonly title: string;
+  readonly code: string;
+}
+
+/** The calling codes offered, titles in the language of the moment the form is made. */
+export function areaCodeList(): readonly AreaCode[] {
+  return [
+    { title: tr('中国大陆'), code: '+86' },
+    { title: tr('中国香港'), code: '+852' },
+  ];
+}
+
+/** Shows a check's message, translated, as an error toast; true when there was one. */
+export function showFailure(message: string | undefined): message is string {
+  if (message === undefined) return false;
+  ToastTool.instance.showToast(tr(message), TOAST_ERROR);
+  return true;
+}

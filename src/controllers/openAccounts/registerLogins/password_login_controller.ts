@@ -1,0 +1,152 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { NormalModel } from '../../../data/models/bases/normal_model';
+import { LoginMemberProcessModel } from '../../../data/models/openAccounts/login_member_process_model';
+import { appNavigator } from '../../../platform/navigation';
+import { CODE_OK } from '../../../data/models/bases/answer_code';
+import { CommonTool } from '../../../tools/common_tool';
+import { GlobalTool } from '../../../tools/global_tool';
+import { tr } from '../../../tools/languages/translator';
+import { collectOaidHandle } from '../../../tools/login_helpers';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
+import { passwordLoginFailure } from './form_checks';
+import { FormField, RequestGate, showFailure } from './form_parts';
+import type { AgreementPrompt, BiometricOfferPrompt } from './register_login_views';
+import { resetActivityPopUps, showRequestFailure } from './session_steps';
+
+export type PasswordLoginViews = AgreementPrompt & BiometricOfferPrompt;
+
+const PASSWORD_LOGIN = '2';
+
+/** The password login tab: an MT4 account or phone number and the login password. */
+export class PasswordLoginController {
+  isReadAndAgree = false;
+  isLookPassword = false;
+  readonly account = new FormField();
+  readonly password = new FormField();
+  readonly submitting = new RequestGate();
+
+  constructor(
+    private readonly views: PasswordLoginViews,
+    private readonly global: GlobalTool = GlobalTool.instance,
+  ) {
+    makeObservable(this, {
+      isReadAndAgree: observable,
+      isLookPassword: observable,
+      readAndAgreeHandle: action,
+      lookPasswordHandle: action,
+    });
+  }
+
+  onReady(): void {
+    void this.prefillSavedCredentials();
+  }
+
+  readAndAgreeHandle(): void {
+    this.isReadAndAgree = !this.isReadAndAgree;
+  }
+
+  lookPasswordHandle(): void {
+    this.isLookPassword = !this.isLookPassword;
+  }
+
+  forgetPasswordHandle(): void {
+    void appNavigator.toNamed('/resetPasswordRoute');
+  }
+
+  async passwordCommitHandle(): Promise<void> {
+    if (!this.isReadAndAgree) {
+      this.views.showAgreementDialog(() => {
+        runInAction(() => (this.isReadAndAgree = true));
+        void this.passwordCommitHandle();
+      });
+      return;
+    }
+    const [account, password] = [this.account.text, this.password.text];
+    if (showFailure(passwordLoginFailure({ account, password }))) return;
+    await this.submitting.run(() => this.login(account, password));
+  }
+
+  private async login(account: string, password: string): Promise<void> {
+    const toast = ToastTool.instance;
+    toast.showIndicator();
+    const oaid = await collectOaidHandle();
+    const answer = await postEndpoint('api/login/loginMemberProcess', {
+      username: account,
+      password,
+      login_type: PASSWORD_LOGIN,
+      oaid,
+    });
+    toast.dismissIndicator();
+    const model = new LoginMemberProcessModel();
+    model.dataHandle(answer);
+    if (model.code !== CODE_OK) {
+      showRequestFailure(model.code, model.error);
+      return;
+    }
+    const credentialsSaved = await this.saveCredentials(account, password);
+    toast.showToast(tr('登录成功'), TOAST_SUCCESS);
+    new CommonTool().backAllRouteToTabBar({
+      toHome: true,
+      canVoidCallback: () => this.loginSuccessBiometricVerificationHandle(credentialsSaved),
+    });
+  }
+
+  /**
+   * The password is kept only when a choice of the user needs it: "save the login password", or
+   * biometric login, which logs in with it. Otherwise an older saved password is removed too.
+   */
+  private async saveCredentials(account: string, password: string): Promise<boolean> {
+    const prefs = SharedPreferencesTool.instance;
+    const keep = this.global.isSaveLoginPassword || this.global.isOpenBiometricAppLogin;
+    await prefs.saveStringData(prefs.currentSaveUserName, account);
+    await prefs.saveStringData(prefs.currentSaveUserPassword, keep ? password : '');
+    return keep;
+  }
+
+  /** Offers biometric login once the frame shows; it logs in with saved credentials, so only when there are some. */
+  loginSuccessBiometricVerificationHandle(credentialsSaved: boolean): void {
+    const global = this.global;
+    if (!credentialsSaved || global.biometricTypeText === '' || global.isOpenBiometric) return;
+    this.views.showBiometricOffer({
+      onLater: () => resetActivityPopUps(global),
+      onEnable: () => void this.switchBiometricLoginOn(),
+    });
+  }
+
+  private async switchBiometricLoginOn(): Promise<void> {
+    const answer = await postEndpoint('api/member/setValidateString', { switch_type: 'Y' });
+    const model = new NormalModel();
+    model.dataHandle(answer);
+    const global = this.global;
+    if (model.code === CODE_OK) {
+      const prefs = SharedPreferencesTool.instance;
+      runInAction(() => {
+        global.isOpenBiometric = true;
+        global.isOpenBiometricAppLogin = true;
+      });
+      await prefs.saveBoolData(prefs.isOpenBiometric, true);
+      await prefs.saveBoolData(prefs.isOpenBiometricAppLogin, true);
+      if (global.isSaveLoginPassword) {
+        runInAction(() => (global.isSaveLoginPassword = false));
+        await prefs.saveBoolData(prefs.currentSaveLoginPassword, false);
+      }
+      ToastTool.instance.showToast(tr('开启成功'), TOAST_SUCCESS);
+    } else {
+      ToastTool.instance.showToast(model.error, TOAST_ERROR);
+    }
+    resetActivityPopUps(global);
+  }
+
+  private async prefillSavedCredentials(): Promise<void> {
+    const prefs = SharedPreferencesTool.instance;
+    if (!(await prefs.getBoolData(prefs.currentSaveLoginPassword))) return;
+    const userName = await prefs.getStringData(prefs.currentSaveUserName);
+    if (userName === '') return;
+    const password = await prefs.getStringData(prefs.currentSaveUserPassword);
+    if (password === '') return;
+    this.account.controller.setText(userName);
+    this.password.controller.setText(password);
+  }
+}

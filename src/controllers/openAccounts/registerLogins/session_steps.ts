@@ -1,0 +1,39 @@
+import { runInAction } from 'mobx';
+import { appNavigator } from '../../../platform/navigation';
+import { CommonTool } from '../../../tools/common_tool';
+import { CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
+import { GlobalTool } from '../../../tools/global_tool';
+import { tr } from '../../../tools/languages/translator';
+import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
+
+export const REAL_NAME_DUE = 2;
+export const REAL_NAME_PHONE_ROUTE = '/realNameAuthPhoneRoute';
+
+/** A login or opening other than by password forgets the credentials an earlier password login saved. */
+export async function forgetSavedCredentials(): Promise<void> {
+  const prefs = SharedPreferencesTool.instance;
+  await prefs.saveStringData(prefs.currentSaveUserName, '');
+  await prefs.saveStringData(prefs.currentSaveUserPassword, '');
+}
+
+/** The failure toast of a login-style request: the network text on a transport failure, else the server's. */
+export function showRequestFailure(code: number, error: string): void {
+  ToastTool.instance.showToast(code === CODE_TRANSPORT_FAILURE ? tr('网络连接中') : error, TOAST_ERROR);
+}
+
+/** After a phone login or opening: the home tab, and the real-name page over it when the server asks for it. */
+export function phoneSessionStartedHandle(statusCode: number): void {
+  new CommonTool().backAllRouteToTabBar({ toHome: true });
+  if (statusCode !== REAL_NAME_DUE) return;
+  void appNavigator.toNamed(REAL_NAME_PHONE_ROUTE);
+  ToastTool.instance.showToast(tr('请进行实名认证'), TOAST_SUCCESS);
+}
+
+/** The server's activity pop-ups may show again. */
+export function resetActivityPopUps(global: GlobalTool = GlobalTool.instance): void {
+  runInAction(() => {
+    global.activityPopUpIndex = 0;
+    global.activityPopUpState = 0;
+  });
+}

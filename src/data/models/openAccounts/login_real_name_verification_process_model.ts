@@ -1,0 +1,28 @@
+import { registerSecret } from '../../../platform/debug_log';
+import { type AnswerMap, readCode, readInt, readMap, readText } from '../../../tools/answer_reader';
+import { CODE_OK } from '../bases/answer_code';
+
+/** 3 on the e-mail path: identity and address documents are wanted before the account is complete. */
+export const STATUS_DOCUMENTS_WANTED = 3;
+
+/** The answer of the real-name step; the screens decide whether it starts a session. */
+export class LoginRealNameVerificationProcessModel {
+  code = CODE_OK;
+  error = '';
+  readonly data = { authKey: '', sessionId: '', statusCode: 0 };
+  /** The answer's "data" object as sent, for the account-opened page; empty unless the code is 200. */
+  rawData: AnswerMap = {};
+
+  dataHandle(answer: AnswerMap): void {
+    this.code = readCode(answer);
+    this.error = readText(answer, 'error');
+    if (this.code !== CODE_OK) return;
+    const data = readMap(answer, 'data') ?? {};
+    this.rawData = data;
+    this.data.statusCode = readInt(data, 'status_code');
+    this.data.authKey = readText(data, 'authKey');
+    this.data.sessionId = readText(data, 'sessionId');
+    registerSecret(this.data.authKey);
+    registerSecret(this.data.sessionId);
+  }
+}

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { CodeLoginController } from '../../../controllers/openAccounts/registerLogins/code_login_controller';
+import { EmailRegisterController } from '../../../controllers/openAccounts/registerLogins/email_register_controller';
+import { LoginController } from '../../../controllers/openAccounts/registerLogins/login_controller';
+import { PasswordLoginController } from '../../../controllers/openAccounts/registerLogins/password_login_controller';
+import { PhoneRegisterController } from '../../../controllers/openAccounts/registerLogins/phone_register_controller';
+import { useController } from '../../../platform/controllers';
+import { tr } from '../../../tools/languages/translator';
+import { CustomButtonWidget1 } from '../../commons/custom_buttons';
+import {
+  AgreementRow,
+  AreaCodeButton,
+  CodeButton,
+  InputBox,
+  InvitationFold,
+  PasswordEye,
+  SwitchLine,
+} from './form_pieces';
+import { agreementPrompt, biometricOfferPrompt, captchaPrompt, loginFormViews } from './register_login_prompts';
+
+const useLoginPage = () => useController(LoginController, () => new LoginController());
+
+/** The "密码登录" tab. */
+export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
+  const login = useLoginPage();
+  const controller = useController(
+    PasswordLoginController,
+    () => new PasswordLoginController({ ...agreementPrompt, ...biometricOfferPrompt }),
+  );
+  return (
+    <div className="rl-form">
+      <InputBox label="交易账号手机号码" field={controller.account} hint="输入MT4交易账号手机号码" />
+      <div className="rl-group">
+        <InputBox
+          label="密码"
+          field={controller.password}
+          hint="输入密码"
+          obscure={!controller.isLookPassword}
+          trailing={<PasswordEye shown={controller.isLookPassword} onPressed={() => controller.lookPasswordHandle()} />}
+        />
+        <button type="button" className="rl-text-link" onClick={() => controller.forgetPasswordHandle()}>
+          {`${tr('忘记密码')}?`}
+        </button>
+      </div>
+      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
+      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.passwordCommitHandle()} />
+      <SwitchLine text={`${tr('还没有账号')}？`} link="立即开户" onPressed={() => login.openAccountModeHandle()} />
+    </div>
+  );
+});
+
+/** The "验证码登录" tab. */
+export const CodeLoginWidget = observer(function CodeLoginWidget() {
+  const login = useLoginPage();
+  const controller = useController(CodeLoginController, () => new CodeLoginController({ ...loginFormViews, ...captchaPrompt }));
+  return (
+    <div className="rl-form">
+      <InputBox
+        label="手机号码"
+        field={controller.phone}
+        hint="输入手机号码"
+        leading={<AreaCodeButton code={controller.areaCode} onPressed={() => void controller.smsCodeSelectHandle()} />}
+      />
+      <InputBox
+        label="短信验证码"
+        field={controller.code}
+        hint="输入短信验证码"
+        invalid={!controller.code.isCodeValid}
+        onChanged={(text) => controller.code.codeOnChangeHandle(text)}
+        onClear={() => controller.code.clear()}
+        trailing={<CodeButton countdown={controller.countdown} onPressed={() => void controller.getSMSCodeHandle()} />}
+      />
+      <SwitchLine text={tr('收不到验证码')} link="电邮开户" onPressed={() => login.openAccountModeHandle()} />
+      <InvitationFold
+        unfolded={controller.isShowInvitationCode}
+        onToggle={() => controller.invitationCodeHandle()}
+        field={controller.invitationCode}
+      />
+      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
+      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.codeCommitHandle()} />
+    </div>
+  );
+});
+
+/** The "手机号开户" tab. */
+export const PhoneRegisterWidget = observer(function PhoneRegisterWidget() {
+  const login = useLoginPage();
+  const controller = useController(PhoneRegisterController, () => new PhoneRegisterController(loginFormViews));
+  return (
+    <div className="rl-form">
+      <InputBox
+        label="手机号码"
+        field={controller.phone}
+        hint="输入手机号码"
+        leading={<AreaCodeButton code={controller.areaCode} onPressed={() => void controller.smsCodeSelectHandle()} />}
+      />
+      <InvitationFold
+        unfolded={controller.isShowInvitationCode}
+        onToggle={() => controller.invitationCodeHandle()}
+        field={controller.invitationCode}
+      />
+      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
+      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.codeCommitHandle()} />
+      <SwitchLine text={tr('已有账号')} link="立即登录" onPressed={() => login.loginModeHandle()} />
+    </div>
+  );
+});
+
+/** The "邮箱开户" tab. */
+export const EmailRegisterWidget = observer(function EmailRegisterWidget() {
+  const login = useLoginPage();
+  const controller = useController(EmailRegisterController, () => new EmailRegisterController(agreementPrompt));
+  return (
+    <div className="rl-form">
+      <InputBox label="电子邮箱" field={controller.email} hint="输入电子邮箱" />
+      <InputBox
+        label="邮箱验证码"
+        field={controller.code}
+        hint="输入邮箱验证码"
+        invalid={!controller.code.isCodeValid}
+        onChanged={(text) => controller.code.codeOnChangeHandle(text)}
+        onClear={() => controller.code.clear()}
+        trailing={<CodeButton countdown={controller.countdown} onPressed={() => void controller.getEmailCodeHandle()} />}
+      />
+      <InvitationFold
+        unfolded={controller.isShowInvitationCode}
+        onToggle={() => controller.invitationCodeHandle()}
+        field={controller.invitationCode}
+      />
+      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
+      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.emailCommitHandle()} />
+      <SwitchLine text={tr('已有账号')} link="立即登录" onPressed={() => login.loginModeFirstTabHandle()} />
+    </div>
+  );
+});

@@ -1,0 +1,135 @@
+import type {
+  AgreementPrompt,
+  BiometricOfferPrompt,
+  CallingCodePrompt,
+  CaptchaPrompt,
+  KeyboardControl,
+} from '../../../controllers/openAccounts/registerLogins/register_login_views';
+import type { DrawResultPrompt } from '../../../controllers/openAccounts/registerLogins/account_opened_successfully_controller';
+import type { UploadViews } from '../../../controllers/openAccounts/registerLogins/real_name_auth_email_next_controller';
+import { appNavigator } from '../../../platform/navigation';
+import { GlobalTool } from '../../../tools/global_tool';
+import { tr } from '../../../tools/languages/translator';
+import { ImageWidget } from '../../commons/image_widget';
+import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
+import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
+import { CaptchaDialog } from './captcha_dialog';
+
+const BARRIER_LABEL = '提示框';
+const modal = { barrierDismissible: false, barrierLabel: tr(BARRIER_LABEL) };
+const pictures = new ImageWidget();
+const dialogPicture = (name: string) => <span style={{ display: 'inline-flex', width: 60, height: 60 }}>{pictures.svg(name, { width: 60 })}</span>;
+
+export const agreementPrompt: AgreementPrompt = {
+  showAgreementDialog(onAgree) {
+    void appNavigator.openDialog(
+      (close) => (
+        <PopUpTwoButtonWidget
+          title={tr('请先阅读并同意协议')}
+          text=""
+          image={dialogPicture('popErrorGray.svg')}
+          // Shown as written in every language.
+          extraContent={
+            <p className="rl-dialog-body">
+              我已完整阅读并同意<strong>《客户许可协议》《用户协议》</strong>未开户的手机号将自动完成账号开户
+            </p>
+          }
+          confirmText={tr('同意并登录')}
+          onConfirm={onAgree}
+          secondaryText={tr('不同意')}
+          onSecondary={() => close()}
+        />
+      ),
+      modal,
+    );
+  },
+};
+
+export const callingCodePrompt: CallingCodePrompt = {
+  async pickCallingCode(selectedIndex, codeList) {
+    let picked: number | undefined;
+    await showSMSCodeSelectSheet({ selectedIndex, codeList, onSelected: (index) => (picked = index) });
+    return picked;
+  },
+};
+
+export const keyboardControl: KeyboardControl = {
+  dismissKeyboard() {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  },
+};
+
+export const captchaPrompt: CaptchaPrompt = {
+  showCaptchaDialog(request) {
+    void appNavigator.openDialog((close) => <CaptchaDialog {...request} close={() => close()} />, {
+      ...modal,
+      canPop: false,
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
+    });
+  },
+};
+
+/** The offer after a password login: the device's biometric check, then the switch. */
+export const biometricOfferPrompt: BiometricOfferPrompt = {
+  showBiometricOffer({ onEnable, onLater }) {
+    const global = GlobalTool.instance;
+    void appNavigator.openDialog(
+      (close) => (
+        <PopUpTwoButtonWidget
+          title={`${tr('请设置')}${global.biometricTypeText}${tr('解锁')}`}
+          text={tr('享受安全顺畅的交易体验')}
+          image={dialogPicture(global.biometricIcon0)}
+          confirmText={tr('现在开启')}
+          onConfirm={() => {
+            void global.localAuthentication
+              .authenticate({ reason: tr('请验证您的身份'), hint: tr('安全验证'), cancelText: tr('取消'), title: tr('身份验证') })
+              .then((verified) => {
+                if (!verified) return;
+                close();
+                onEnable();
+              });
+          }}
+          secondaryText={tr('以后再说')}
+          onSecondary={() => {
+            close();
+            onLater();
+          }}
+        />
+      ),
+      { ...modal, canPop: false },
+    );
+  },
+};
+
+export const drawResultPrompt: DrawResultPrompt = {
+  showDrawResult(text) {
+    void appNavigator.openDialog(
+      (close) => <PopUpOneButtonWidget title={tr('温馨提示')} text={text} buttonText={tr('确定')} onPressed={() => close()} />,
+      modal,
+    );
+  },
+};
+
+export const uploadViews: UploadViews = {
+  showUploadSuccess({ text, onConfirm, onOnlineService }) {
+    void appNavigator.openDialog(
+      (close) => (
+        <PopUpTwoButtonWidget
+          title={tr('提交成功')}
+          text={text}
+          image={dialogPicture('openAccountSuccess.svg')}
+          confirmText={tr('确定')}
+          onConfirm={onConfirm}
+          secondaryText={tr('在线客服')}
+          onSecondary={() => {
+            close();
+            onOnlineService();
+          }}
+        />
+      ),
+      modal,
+    );
+  },
+};
+
+export const loginFormViews = { ...agreementPrompt, ...callingCodePrompt, ...keyboardControl };

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import {
+  ResetPasswordController,
+  ResetPasswordEmailController,
+  ResetPasswordSmsController,
+} from '../../../controllers/openAccounts/registerLogins/reset_password_controllers';
+import { useController } from '../../../platform/controllers';
+import { tr } from '../../../tools/languages/translator';
+import { CustomButtonWidget1 } from '../../commons/custom_buttons';
+import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
+import { AreaCodeButton, CodeButton, InputBox, PasswordEye } from './form_pieces';
+import { hideKeyboardOutsideFields } from './login_route';
+import { callingCodePrompt } from './register_login_prompts';
+import './register_logins.css';
+
+type ResetForm = ResetPasswordSmsController | ResetPasswordEmailController;
+
+const NewPasswordBoxes = observer(function NewPasswordBoxes({ controller }: { controller: ResetForm }) {
+  return (
+    <>
+      <InputBox
+        label="新密码"
+        field={controller.newPassword}
+        hint="8位以上英文数字组合"
+        obscure={!controller.isLookNewPassword}
+        trailing={<PasswordEye shown={controller.isLookNewPassword} onPressed={() => controller.lookPasswordHandle2()} />}
+      />
+      <InputBox
+        label="确认新密码"
+        field={controller.confirmPassword}
+        hint="确认新密码"
+        obscure={!controller.isLookConfirmPassword}
+        trailing={<PasswordEye shown={controller.isLookConfirmPassword} onPressed={() => controller.lookPasswordHandle3()} />}
+      />
+    </>
+  );
+});
+
+const CodeBox = observer(function CodeBox({ controller, label, hint, onSend }: { controller: ResetForm; label: string; hint: string; onSend: () => void }) {
+  return (
+    <InputBox
+      label={label}
+      field={controller.code}
+      hint={hint}
+      invalid={!controller.code.isCodeValid}
+      onChanged={(text) => controller.code.codeOnChangeHandle(text)}
+      onClear={() => controller.code.clear()}
+      trailing={<CodeButton countdown={controller.countdown} onPressed={onSend} />}
+    />
+  );
+});
+
+const ResetPasswordSmsWidget = observer(function ResetPasswordSmsWidget() {
+  const controller = useController(ResetPasswordSmsController, () => new ResetPasswordSmsController(callingCodePrompt));
+  return (
+    <div className="rl-form">
+      <InputBox
+        label="手机号码"
+        field={controller.phone}
+        hint="输入手机号码"
+        leading={<AreaCodeButton code={controller.areaCode} onPressed={() => void controller.smsCodeSelectHandle()} />}
+      />
+      <CodeBox controller={controller} label="短信验证码" hint="输入短信验证码" onSend={() => void controller.getCodeHandle()} />
+      <NewPasswordBoxes controller={controller} />
+      <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.commitHandle()} />
+    </div>
+  );
+});
+
+const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
+  const controller = useController(ResetPasswordEmailController, () => new ResetPasswordEmailController());
+  return (
+    <div className="rl-form">
+      <InputBox label="邮箱" field={controller.email} hint="输入电子邮箱" />
+      <CodeBox controller={controller} label="邮箱验证码" hint="输入邮箱验证码" onSend={() => void controller.getEmailCodeHandle()} />
+      <InputBox label="交易账号" field={controller.account} hint="输入交易账号" />
+      <NewPasswordBoxes controller={controller} />
+      <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.emailCommitHandle()} />
+    </div>
+  );
+});
+
+const TABS = [
+  ['手机验证', ResetPasswordSmsWidget],
+  ['邮箱验证', ResetPasswordEmailWidget],
+] as const;
+
+/** A new login password by a code sent by SMS or e-mail; each tab keeps its own input. */
+export const ResetPasswordRoute = observer(function ResetPasswordRoute() {
+  const controller = useController(ResetPasswordController, () => new ResetPasswordController());
+  const built = useRef(new Set<number>([0]));
+  built.current.add(controller.tabIndex);
+  return (
+    <div className="rl-page" onPointerDown={hideKeyboardOutsideFields}>
+      <CustomDetailAppBarWidget title="" isService />
+      <div className="rl-scroll">
+        <h1 className="rl-heading">{tr('重置登录密码')}</h1>
+        <p className="rl-subheading">{tr('未绑定手机用户请使用邮箱验证')}</p>
+        <div className="rl-tabs" role="tablist">
+          {TABS.map(([label], index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              className="rl-tab"
+              aria-selected={index === controller.tabIndex}
+              onClick={() => controller.selectTabHandle(index)}
+            >
+              {tr(label)}
+            </button>
+          ))}
+        </div>
+        {TABS.map(([label, Page], index) =>
+          built.current.has(index) ? (
+            <div key={label} role="tabpanel" hidden={index !== controller.tabIndex}>
+              <Page />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});
