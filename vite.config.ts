@@ -6,13 +6,18 @@ import pkg from './package.json' with { type: 'json' };
 process.env.VITE_APP_VERSION ??= pkg.version;
 
 /**
- * The development pages (chart, UI kit gallery) are built beside the app only for the end-to-end run, so
+ * The development pages (chart, UI kit gallery, page index) are built beside the app only for the end-to-end run, so
  * they are served from the app's origin there and never ship in the phone build.
  */
 function buildInputs(): Record<string, string> {
   const app = { main: 'index.html' };
   if (process.env.BUILD_DEV_PAGES !== 'true') return app;
-  return { ...app, kchart: 'dev/kchart.html', kitGallery: 'dev/kit_gallery.html' };
+  return {
+    ...app,
+    kchart: 'dev/kchart.html',
+    kitGallery: 'dev/kit_gallery.html',
+    routeIndex: 'dev/route_index.html',
+  };
 }
 
 export default defineConfig({
