@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { MemoryStore } from './memory_store';
 import { isNativePlatform } from './platform_detect';
 
 /** Protected storage for saved passwords and session keys. */
@@ -26,22 +27,7 @@ export const nativeCredentialStore = {
  * Browser: no protected store exists, so values live in memory only and are gone with the page.
  * A browser session therefore forgets the login at reload, by design.
  */
-export class MemoryCredentialStore implements CredentialStore {
-  private readonly values = new Map<string, string>();
-
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  has(key: string): boolean {
-    return this.values.has(key);
-  }
-}
+export class MemoryCredentialStore extends MemoryStore implements CredentialStore {}
 
 export const credentialStore = (): CredentialStore =>
   isNativePlatform() ? nativeCredentialStore : new MemoryCredentialStore();

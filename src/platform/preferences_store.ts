@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { MemoryStore } from './memory_store';
 
 /** Plain key-value settings. Never holds passwords or session keys (see credential_store). */
 export interface PreferencesStore {
@@ -24,19 +25,4 @@ export const capacitorPreferencesStore = {
   },
 } satisfies PreferencesStore;
 
-export class MemoryPreferencesStore implements PreferencesStore {
-  readonly values = new Map<string, string>();
-
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async keys() {
-    return [...this.values.keys()];
-  }
-}
+export class MemoryPreferencesStore extends MemoryStore implements PreferencesStore {}
