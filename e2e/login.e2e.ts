@@ -1,13 +1,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../sandbox/state/seed_members';
-import { closeBrowser, newPhone, sandbox } from './support/phone';
+import { sandbox } from './support/phone';
 import {
   agree,
   button,
   dialogButton,
   field,
+  freshPhonePerCase,
+  JOURNEY_TIMEOUT_MS,
   lastCode,
   openLoginPage,
+  passwordLogin,
   settled,
   SHOTS,
   tab,
@@ -16,8 +19,6 @@ import {
 
 const NEW_PHONE = '13912345678';
 const NEW_PASSWORD = 'Halvora2024';
-// Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
-const JOURNEY_TIMEOUT_MS = 120_000;
 
 /** Asks for the SMS code through the captcha page and types the code the stand-in sent. */
 async function codeThroughCaptcha(page: Page, phoneNumber: string): Promise<void> {
@@ -34,20 +35,12 @@ async function codeThroughCaptcha(page: Page, phoneNumber: string): Promise<void
 }
 
 describe('logging in', () => {
-  let phone: BrowserContext;
-  beforeEach(async () => {
-    await sandbox().reset();
-    phone = await newPhone('zh-CN');
-  });
-  afterEach(async () => {
-    await phone.close();
-  });
-  afterAll(closeBrowser);
+  const phone = freshPhonePerCase();
 
   it(
     'a new number logs in by SMS code, verifies its name, sees the opened account, logs out and in by password',
     async () => {
-      const page = await openLoginPage(phone);
+      const page = await openLoginPage(phone());
       await page.getByRole('heading', { name: '手机号登录/开户' }).waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/login_code_tab.png` });
@@ -86,11 +79,7 @@ describe('logging in', () => {
       await button(page, '登出账号').click();
       await tab(page, '交易').click();
       await button(page, '登录').click();
-      await page.getByRole('tab', { name: '密码登录' }).click();
-      await field(page, '交易账号/手机号码').fill(NEW_PHONE);
-      await field(page, '密码').fill(NEW_PASSWORD);
-      await agree(page);
-      await button(page, '确定').click();
+      await passwordLogin(page, NEW_PHONE, NEW_PASSWORD);
       await toast(page, '登录成功');
       await tab(page, '交易').click();
       await page.getByText('交易功能即将上线').waitFor();
@@ -112,13 +101,9 @@ describe('logging in', () => {
       '网络连接中',
     ],
   ])('%s shows its toast and keeps the form', async (_case, arrange, text) => {
-    await arrange(phone);
-    const page = await openLoginPage(phone);
-    await page.getByRole('tab', { name: '密码登录' }).click();
-    await field(page, '交易账号/手机号码').fill(DEMO_PHONE);
-    await field(page, '密码').fill('Wrong1234');
-    await agree(page);
-    await button(page, '确定').click();
+    await arrange(phone());
+    const page = await openLoginPage(phone());
+    await passwordLogin(page, DEMO_PHONE, 'Wrong1234');
     try {
       await toast(page, text);
     } catch (e) {
@@ -132,7 +117,7 @@ describe('logging in', () => {
   });
 
   it('a wrong SMS code shows the server text and keeps the form', async () => {
-    const page = await openLoginPage(phone);
+    const page = await openLoginPage(phone());
     await codeThroughCaptcha(page, DEMO_PHONE);
     const code = await field(page, '短信验证码').inputValue();
     const wrong = code === '000000' ? '111111' : '000000';
@@ -148,7 +133,7 @@ describe('logging in', () => {
     async () => {
       // With SMS login off, the page opens on the account-opening tabs.
       await sandbox().answerPath('dodivudadud/Config/getConfig', { code: 200, data: { value: 'N' } });
-      const page = await openLoginPage(phone);
+      const page = await openLoginPage(phone());
       await page.getByRole('heading', { name: '开户', exact: true }).waitFor();
       await field(page, '手机号码').fill(DEMO_PHONE);
       await button(page, '确定').click();

@@ -1,5 +1,5 @@
-import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, sandbox } from './support/phone';
+import { openApp, sandbox } from './support/phone';
+import { freshPhonePerCase } from './support/register_login_steps';
 
 // NOTE: no screen shows banners or dealer web pages yet, so a user cannot reach the link and banner
 // dispatch today; its component tests cover it (src/tools/link_navigation.test.tsx). This journey
@@ -9,22 +9,14 @@ const READY = false;
 describe.skipIf(!READY)(
   'following banners and web-page links (waits for the home tab and the web view)',
   () => {
-    let phone: BrowserContext;
-    beforeEach(async () => {
-      await sandbox().reset();
-      phone = await newPhone('zh-CN');
-    });
-    afterEach(async () => {
-      await phone.close();
-    });
-    afterAll(closeBrowser);
+    const phone = freshPhonePerCase();
 
     it('opens the page a banner names, and returning to the tab frame clears the stack', async () => {
       await sandbox().answerPath('dodivudadud/SlideShow/index', {
         code: 200,
         data: [{ type: 'aboutHalvora', title: '关于我们', mobile_images_url: '/banners/about.png' }],
       });
-      const page = await openApp(phone);
+      const page = await openApp(phone());
       await page.getByRole('button', { name: '关于我们' }).click();
       await page.getByRole('heading', { name: 'AboutUsRoute' }).waitFor();
       await page.getByRole('button', { name: 'back' }).click();
@@ -43,7 +35,7 @@ describe.skipIf(!READY)(
           },
         ],
       });
-      const page = await openApp(phone);
+      const page = await openApp(phone());
       await page.getByRole('button', { name: '活动' }).click();
       const web = page.frameLocator('iframe');
       await web.getByRole('button', { name: 'refresh' }).click();

@@ -1,13 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PHONE } from '../sandbox/state/seed_members';
-import { closeBrowser, newPhone, sandbox } from './support/phone';
+import { newPhone, sandbox } from './support/phone';
 import {
   agree,
   button,
   dialogButton,
   field,
+  freshPhonePerCase,
+  JOURNEY_TIMEOUT_MS,
   lastCode,
   openLoginPage,
+  passwordLogin,
   settled,
   SHOTS,
   tab,
@@ -18,8 +21,6 @@ import {
 const EMAIL = 'li.si@example.com';
 const PASSWORD = 'Opening2024';
 const NEW_PASSWORD = 'Changed2024';
-// Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
-const JOURNEY_TIMEOUT_MS = 120_000;
 
 /** From the login page's code tab to the e-mail opening, and on to its real-name page. */
 async function registerByEmail(page: Page): Promise<void> {
@@ -74,29 +75,13 @@ async function pickInto(page: Page, slot: string, text: string): Promise<void> {
   await (await chooser).setFiles(await documentPicture(page, text));
 }
 
-async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await field(page, '交易账号/手机号码').fill(account);
-  await field(page, '密码').fill(password);
-  await agree(page);
-  await button(page, '确定').click();
-}
-
 describe('opening an account by e-mail and resetting a password', () => {
-  let phone: BrowserContext;
-  beforeEach(async () => {
-    await sandbox().reset();
-    phone = await newPhone('zh-CN');
-  });
-  afterEach(async () => {
-    await phone.close();
-  });
-  afterAll(closeBrowser);
+  const phone = freshPhonePerCase();
 
   it(
     'a mainland number completes the e-mail opening at once and is logged in',
     async () => {
-      const page = await openLoginPage(phone);
+      const page = await openLoginPage(phone());
       await registerByEmail(page);
       await fillRealName(page, '13698765432');
       await settled(page);
@@ -112,7 +97,7 @@ describe('opening an account by e-mail and resetting a password', () => {
   it(
     'a Hong Kong number uploads two documents, stays a visitor, and logs in once they are reviewed',
     async () => {
-      const page = await openLoginPage(phone);
+      const page = await openLoginPage(phone());
       await registerByEmail(page);
       await fillRealName(page, '61234567');
       await button(page, '选择区号').click();
@@ -152,7 +137,7 @@ describe('opening an account by e-mail and resetting a password', () => {
   it(
     'resets a forgotten password by SMS, then by e-mail, logging in with each new one',
     async () => {
-      const page = await openLoginPage(phone);
+      const page = await openLoginPage(phone());
       await page.getByRole('tab', { name: '密码登录' }).click();
       await button(page, '忘记密码?').click();
       await page.getByRole('heading', { name: '重置登录密码' }).waitFor();

@@ -1,8 +1,31 @@
 // The steps the login and registration journeys share, as a user takes them.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { openApp, sandbox } from './phone';
+import { closeBrowser, newPhone, openApp, sandbox } from './phone';
 
 export const SHOTS = 'e2e/screenshots';
+// Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
+export const JOURNEY_TIMEOUT_MS = 120_000;
+
+/**
+ * A reset stand-in and a new phone for every case of the suite it is called in, closed after
+ * the case; the browser closes after the suite. The phone of the running case.
+ */
+export function freshPhonePerCase(locale = 'zh-CN'): () => BrowserContext {
+  let phone: BrowserContext | undefined;
+  beforeEach(async () => {
+    await sandbox().reset();
+    phone = await newPhone(locale);
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+  afterAll(closeBrowser);
+  return () => {
+    if (phone === undefined) throw new Error('no phone outside a running case');
+    return phone;
+  };
+}
 
 /** Waits until every transition of the stack has ended, so a picture shows the final state. */
 export const settled = (page: Page) =>
@@ -46,6 +69,15 @@ export async function agree(page: Page): Promise<void> {
   // On the round mark: the middle of the row holds the links to the terms.
   await topPage(page).getByRole('checkbox').locator('.rl-agreement__mark').click();
   await topPage(page).locator('[role="checkbox"][aria-checked="true"]').waitFor();
+}
+
+/** Logs in on the password tab of the login page that shows. */
+export async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await field(page, '交易账号/手机号码').fill(account);
+  await field(page, '密码').fill(password);
+  await agree(page);
+  await button(page, '确定').click();
 }
 
 /** Waits for a toast with this text. */

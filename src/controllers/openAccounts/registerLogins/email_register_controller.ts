@@ -1,4 +1,3 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
 import { CODE_OK } from '../../../data/models/bases/answer_code';
 import { NormalModel } from '../../../data/models/bases/normal_model';
 import { LoginRegByEmailProcessModel } from '../../../data/models/openAccounts/login_reg_by_email_process_model';
@@ -9,7 +8,7 @@ import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { emailFailure, emailRegisterFailure } from './form_checks';
 import { CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
-import type { AgreementPrompt } from './register_login_views';
+import { InvitationAgreementForm } from './agreement_forms';
 import { forgetSavedCredentials, REAL_NAME_DUE, showRequestFailure } from './session_steps';
 
 export const REAL_NAME_EMAIL_ROUTE = '/realNameAuthEmailRoute';
@@ -18,24 +17,12 @@ export const REAL_NAME_EMAIL_ROUTE = '/realNameAuthEmailRoute';
  * Opening an account by e-mail. The server answers with a provisional session that only the
  * real-name step and the document upload use; nobody is logged in here.
  */
-export class EmailRegisterController {
+export class EmailRegisterController extends InvitationAgreementForm {
   readonly email = new FormField();
   readonly code = new CodeField();
-  readonly invitationCode = new FormField();
-  isShowInvitationCode = false;
-  isReadAndAgree = false;
   readonly countdown = new CodeCountdown();
   readonly codeRequest = new RequestGate();
   readonly submitting = new RequestGate();
-
-  constructor(private readonly views: AgreementPrompt) {
-    makeObservable(this, {
-      isShowInvitationCode: observable,
-      isReadAndAgree: observable,
-      invitationCodeHandle: action,
-      readAndAgreeHandle: action,
-    });
-  }
 
   onReady(): void {
     this.countdown.listen();
@@ -43,14 +30,6 @@ export class EmailRegisterController {
 
   onClose(): void {
     this.countdown.cancel();
-  }
-
-  invitationCodeHandle(): void {
-    this.isShowInvitationCode = !this.isShowInvitationCode;
-  }
-
-  readAndAgreeHandle(): void {
-    this.isReadAndAgree = !this.isReadAndAgree;
   }
 
   /** The code button; it sends nothing while the countdown runs or a request is under way. */
@@ -77,13 +56,7 @@ export class EmailRegisterController {
   }
 
   async emailCommitHandle(): Promise<void> {
-    if (!this.isReadAndAgree) {
-      this.views.showAgreementDialog(() => {
-        runInAction(() => (this.isReadAndAgree = true));
-        void this.emailCommitHandle();
-      });
-      return;
-    }
+    if (!this.agreedOrAsk(() => this.emailCommitHandle())) return;
     const [email, code] = [this.email.text, this.code.text];
     if (showFailure(emailRegisterFailure({ email, code }))) return;
     await this.submitting.run(() => this.register(email, code));

@@ -5,6 +5,7 @@ import { TimerTool } from '../../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../../commons/text_editing_controller';
 import { isCodeShapeValid } from './form_checks';
+import type { CallingCodePrompt } from './register_login_views';
 
 /** One text field of a form: its text and its focus. */
 export class FormField {
@@ -108,6 +109,29 @@ export function areaCodeList(): readonly AreaCode[] {
     { title: tr('中国大陆'), code: '+86' },
     { title: tr('中国香港'), code: '+852' },
   ];
+}
+
+/** The calling code a phone field goes with, picked on the calling-code sheet. */
+export class AreaCodeChoice {
+  readonly areaCodeList = areaCodeList();
+  areaCodeIndex = 0;
+
+  constructor() {
+    makeObservable<AreaCodeChoice, 'select'>(this, { areaCodeIndex: observable, select: action });
+  }
+
+  get areaCode(): string {
+    return this.areaCodeList[this.areaCodeIndex]?.code ?? '';
+  }
+
+  async pick(prompt: CallingCodePrompt): Promise<void> {
+    const picked = await prompt.pickCallingCode(this.areaCodeIndex, this.areaCodeList);
+    if (picked !== undefined && picked !== this.areaCodeIndex) this.select(picked);
+  }
+
+  private select(index: number): void {
+    this.areaCodeIndex = index;
+  }
 }
 
 /** Shows a check's message, translated, as an error toast; true when there was one. */

@@ -1,27 +1,25 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NormalModel } from '../../../data/models/bases/normal_model';
-import { LoginMemberProcessModel } from '../../../data/models/openAccounts/login_member_process_model';
 import { appNavigator } from '../../../platform/navigation';
 import { CODE_OK } from '../../../data/models/bases/answer_code';
 import { CommonTool } from '../../../tools/common_tool';
 import { GlobalTool } from '../../../tools/global_tool';
 import { tr } from '../../../tools/languages/translator';
-import { collectOaidHandle } from '../../../tools/login_helpers';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 import { passwordLoginFailure } from './form_checks';
 import { FormField, RequestGate, showFailure } from './form_parts';
+import { AgreementForm } from './agreement_forms';
 import type { AgreementPrompt, BiometricOfferPrompt } from './register_login_views';
-import { resetActivityPopUps, showRequestFailure } from './session_steps';
+import { loginMemberProcess, resetActivityPopUps } from './session_steps';
 
 export type PasswordLoginViews = AgreementPrompt & BiometricOfferPrompt;
 
 const PASSWORD_LOGIN = '2';
 
 /** The password login tab: an MT4 account or phone number and the login password. */
-export class PasswordLoginController {
-  isReadAndAgree = false;
+export class PasswordLoginController extends AgreementForm {
   isLookPassword = false;
   readonly account = new FormField();
   readonly password = new FormField();
@@ -31,20 +29,12 @@ export class PasswordLoginController {
     private readonly views: PasswordLoginViews,
     private readonly global: GlobalTool = GlobalTool.instance,
   ) {
-    makeObservable(this, {
-      isReadAndAgree: observable,
-      isLookPassword: observable,
-      readAndAgreeHandle: action,
-      lookPasswordHandle: action,
-    });
+    super(views);
+    makeObservable(this, { isLookPassword: observable, lookPasswordHandle: action });
   }
 
   onReady(): void {
     void this.prefillSavedCredentials();
-  }
-
-  readAndAgreeHandle(): void {
-    this.isReadAndAgree = !this.isReadAndAgree;
   }
 
   lookPasswordHandle(): void {
@@ -56,37 +46,17 @@ export class PasswordLoginController {
   }
 
   async passwordCommitHandle(): Promise<void> {
-    if (!this.isReadAndAgree) {
-      this.views.showAgreementDialog(() => {
-        runInAction(() => (this.isReadAndAgree = true));
-        void this.passwordCommitHandle();
-      });
-      return;
-    }
+    if (!this.agreedOrAsk(() => this.passwordCommitHandle())) return;
     const [account, password] = [this.account.text, this.password.text];
     if (showFailure(passwordLoginFailure({ account, password }))) return;
     await this.submitting.run(() => this.login(account, password));
   }
 
   private async login(account: string, password: string): Promise<void> {
-    const toast = ToastTool.instance;
-    toast.showIndicator();
-    const oaid = await collectOaidHandle();
-    const answer = await postEndpoint('api/login/loginMemberProcess', {
-      username: account,
-      password,
-      login_type: PASSWORD_LOGIN,
-      oaid,
-    });
-    toast.dismissIndicator();
-    const model = new LoginMemberProcessModel();
-    model.dataHandle(answer);
-    if (model.code !== CODE_OK) {
-      showRequestFailure(model.code, model.error);
-      return;
-    }
+    const model = await loginMemberProcess({ username: account, password, login_type: PASSWORD_LOGIN });
+    if (model === undefined) return;
     const credentialsSaved = await this.saveCredentials(account, password);
-    toast.showToast(tr('登录成功'), TOAST_SUCCESS);
+    ToastTool.instance.showToast(tr('登录成功'), TOAST_SUCCESS);
     new CommonTool().backAllRouteToTabBar({
       toHome: true,
       canVoidCallback: () => this.loginSuccessBiometricVerificationHandle(credentialsSaved),

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { CODE_OK } from '../../../data/models/bases/answer_code';
 import { NormalModel } from '../../../data/models/bases/normal_model';
 import { appNavigator } from '../../../platform/navigation';
@@ -7,7 +7,7 @@ import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 import { phoneFailure, resetByEmailFailure, resetBySmsFailure, resetEmailCodeFailure } from './form_checks';
-import { areaCodeList, CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
+import { AreaCodeChoice, CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
 import type { CallingCodePrompt } from './register_login_views';
 
 const SEND_CODE = 'api/VerificationCodeByReceiver/sendVerificationCode';
@@ -94,21 +94,18 @@ abstract class ResetFormController {
 /** The reset by a code sent by SMS. */
 export class ResetPasswordSmsController extends ResetFormController {
   readonly phone = new FormField();
-  readonly areaCodeList = areaCodeList();
-  areaCodeIndex = 0;
+  readonly areaCodes = new AreaCodeChoice();
 
   constructor(private readonly views: CallingCodePrompt) {
     super();
-    makeObservable(this, { areaCodeIndex: observable });
   }
 
   get areaCode(): string {
-    return this.areaCodeList[this.areaCodeIndex]?.code ?? '';
+    return this.areaCodes.areaCode;
   }
 
   async smsCodeSelectHandle(): Promise<void> {
-    const picked = await this.views.pickCallingCode(this.areaCodeIndex, this.areaCodeList);
-    if (picked !== undefined && picked !== this.areaCodeIndex) runInAction(() => (this.areaCodeIndex = picked));
+    await this.areaCodes.pick(this.views);
   }
 
   async getCodeHandle(): Promise<void> {

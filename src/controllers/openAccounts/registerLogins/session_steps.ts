@@ -1,9 +1,14 @@
 import { runInAction } from 'mobx';
+import { CODE_OK } from '../../../data/models/bases/answer_code';
+import { LoginMemberProcessModel } from '../../../data/models/openAccounts/login_member_process_model';
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../tools/common_tool';
 import { CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
 import { GlobalTool } from '../../../tools/global_tool';
+import type { FormParams } from '../../../tools/form_value';
 import { tr } from '../../../tools/languages/translator';
+import { collectOaidHandle } from '../../../tools/login_helpers';
+import { postEndpoint } from '../../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 
@@ -20,6 +25,20 @@ export async function forgetSavedCredentials(): Promise<void> {
 /** The failure toast of a login-style request: the network text on a transport failure, else the server's. */
 export function showRequestFailure(code: number, error: string): void {
   ToastTool.instance.showToast(code === CODE_TRANSPORT_FAILURE ? tr('网络连接中') : error, TOAST_ERROR);
+}
+
+/** A password or phone login, with the device's OAID; its answer, or undefined after the failure was shown. */
+export async function loginMemberProcess(params: FormParams): Promise<LoginMemberProcessModel | undefined> {
+  const toast = ToastTool.instance;
+  toast.showIndicator();
+  const oaid = await collectOaidHandle();
+  const answer = await postEndpoint('api/login/loginMemberProcess', { ...params, oaid });
+  toast.dismissIndicator();
+  const model = new LoginMemberProcessModel();
+  model.dataHandle(answer);
+  if (model.code === CODE_OK) return model;
+  showRequestFailure(model.code, model.error);
+  return undefined;
 }
 
 /** After a phone login or opening: the home tab, and the real-name page over it when the server asks for it. */

@@ -6,16 +6,8 @@ import { PasswordLoginController } from '../../../controllers/openAccounts/regis
 import { PhoneRegisterController } from '../../../controllers/openAccounts/registerLogins/phone_register_controller';
 import { useController } from '../../../platform/controllers';
 import { tr } from '../../../tools/languages/translator';
-import { CustomButtonWidget1 } from '../../commons/custom_buttons';
-import {
-  AgreementRow,
-  AreaCodeButton,
-  CodeButton,
-  InputBox,
-  InvitationFold,
-  PasswordEye,
-  SwitchLine,
-} from './form_pieces';
+import { InputBox, PasswordEye, SwitchLine } from './form_pieces';
+import { AgreeAndConfirm, InvitationAgreeAndConfirm, PhoneBox, VerificationCodeBox } from './form_sections';
 import { agreementPrompt, biometricOfferPrompt, captchaPrompt, loginFormViews } from './register_login_prompts';
 
 const useLoginPage = () => useController(LoginController, () => new LoginController());
@@ -42,8 +34,7 @@ export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
           {`${tr('忘记密码')}?`}
         </button>
       </div>
-      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
-      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.passwordCommitHandle()} />
+      <AgreeAndConfirm form={controller} onConfirm={() => void controller.passwordCommitHandle()} />
       <SwitchLine text={`${tr('还没有账号')}？`} link="立即开户" onPressed={() => login.openAccountModeHandle()} />
     </div>
   );
@@ -55,29 +46,15 @@ export const CodeLoginWidget = observer(function CodeLoginWidget() {
   const controller = useController(CodeLoginController, () => new CodeLoginController({ ...loginFormViews, ...captchaPrompt }));
   return (
     <div className="rl-form">
-      <InputBox
-        label="手机号码"
-        field={controller.phone}
-        hint="输入手机号码"
-        leading={<AreaCodeButton code={controller.areaCode} onPressed={() => void controller.smsCodeSelectHandle()} />}
-      />
-      <InputBox
+      <PhoneBox form={controller} field={controller.phone} />
+      <VerificationCodeBox
+        form={controller}
         label="短信验证码"
-        field={controller.code}
         hint="输入短信验证码"
-        invalid={!controller.code.isCodeValid}
-        onChanged={(text) => controller.code.codeOnChangeHandle(text)}
-        onClear={() => controller.code.clear()}
-        trailing={<CodeButton countdown={controller.countdown} onPressed={() => void controller.getSMSCodeHandle()} />}
+        onSend={() => void controller.getSMSCodeHandle()}
       />
       <SwitchLine text={tr('收不到验证码')} link="电邮开户" onPressed={() => login.openAccountModeHandle()} />
-      <InvitationFold
-        unfolded={controller.isShowInvitationCode}
-        onToggle={() => controller.invitationCodeHandle()}
-        field={controller.invitationCode}
-      />
-      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
-      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.codeCommitHandle()} />
+      <InvitationAgreeAndConfirm form={controller} onConfirm={() => void controller.codeCommitHandle()} />
     </div>
   );
 });
@@ -88,19 +65,8 @@ export const PhoneRegisterWidget = observer(function PhoneRegisterWidget() {
   const controller = useController(PhoneRegisterController, () => new PhoneRegisterController(loginFormViews));
   return (
     <div className="rl-form">
-      <InputBox
-        label="手机号码"
-        field={controller.phone}
-        hint="输入手机号码"
-        leading={<AreaCodeButton code={controller.areaCode} onPressed={() => void controller.smsCodeSelectHandle()} />}
-      />
-      <InvitationFold
-        unfolded={controller.isShowInvitationCode}
-        onToggle={() => controller.invitationCodeHandle()}
-        field={controller.invitationCode}
-      />
-      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
-      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.codeCommitHandle()} />
+      <PhoneBox form={controller} field={controller.phone} />
+      <InvitationAgreeAndConfirm form={controller} onConfirm={() => void controller.codeCommitHandle()} />
       <SwitchLine text={tr('已有账号')} link="立即登录" onPressed={() => login.loginModeHandle()} />
     </div>
   );
@@ -113,22 +79,13 @@ export const EmailRegisterWidget = observer(function EmailRegisterWidget() {
   return (
     <div className="rl-form">
       <InputBox label="电子邮箱" field={controller.email} hint="输入电子邮箱" />
-      <InputBox
+      <VerificationCodeBox
+        form={controller}
         label="邮箱验证码"
-        field={controller.code}
         hint="输入邮箱验证码"
-        invalid={!controller.code.isCodeValid}
-        onChanged={(text) => controller.code.codeOnChangeHandle(text)}
-        onClear={() => controller.code.clear()}
-        trailing={<CodeButton countdown={controller.countdown} onPressed={() => void controller.getEmailCodeHandle()} />}
+        onSend={() => void controller.getEmailCodeHandle()}
       />
-      <InvitationFold
-        unfolded={controller.isShowInvitationCode}
-        onToggle={() => controller.invitationCodeHandle()}
-        field={controller.invitationCode}
-      />
-      <AgreementRow agreed={controller.isReadAndAgree} onToggle={() => controller.readAndAgreeHandle()} />
-      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.emailCommitHandle()} />
+      <InvitationAgreeAndConfirm form={controller} onConfirm={() => void controller.emailCommitHandle()} />
       <SwitchLine text={tr('已有账号')} link="立即登录" onPressed={() => login.loginModeFirstTabHandle()} />
     </div>
   );

@@ -9,7 +9,8 @@ import { useController } from '../../../platform/controllers';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
-import { AreaCodeButton, CodeButton, InputBox, PasswordEye } from './form_pieces';
+import { InputBox, PasswordEye } from './form_pieces';
+import { PhoneBox, VerificationCodeBox } from './form_sections';
 import { hideKeyboardOutsideFields } from './login_route';
 import { callingCodePrompt } from './register_login_prompts';
 import './register_logins.css';
@@ -37,31 +38,12 @@ const NewPasswordBoxes = observer(function NewPasswordBoxes({ controller }: { co
   );
 });
 
-const CodeBox = observer(function CodeBox({ controller, label, hint, onSend }: { controller: ResetForm; label: string; hint: string; onSend: () => void }) {
-  return (
-    <InputBox
-      label={label}
-      field={controller.code}
-      hint={hint}
-      invalid={!controller.code.isCodeValid}
-      onChanged={(text) => controller.code.codeOnChangeHandle(text)}
-      onClear={() => controller.code.clear()}
-      trailing={<CodeButton countdown={controller.countdown} onPressed={onSend} />}
-    />
-  );
-});
-
 const ResetPasswordSmsWidget = observer(function ResetPasswordSmsWidget() {
   const controller = useController(ResetPasswordSmsController, () => new ResetPasswordSmsController(callingCodePrompt));
   return (
     <div className="rl-form">
-      <InputBox
-        label="手机号码"
-        field={controller.phone}
-        hint="输入手机号码"
-        leading={<AreaCodeButton code={controller.areaCode} onPressed={() => void controller.smsCodeSelectHandle()} />}
-      />
-      <CodeBox controller={controller} label="短信验证码" hint="输入短信验证码" onSend={() => void controller.getCodeHandle()} />
+      <PhoneBox form={controller} field={controller.phone} />
+      <VerificationCodeBox form={controller} label="短信验证码" hint="输入短信验证码" onSend={() => void controller.getCodeHandle()} />
       <NewPasswordBoxes controller={controller} />
       <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.commitHandle()} />
     </div>
@@ -73,7 +55,7 @@ const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
   return (
     <div className="rl-form">
       <InputBox label="邮箱" field={controller.email} hint="输入电子邮箱" />
-      <CodeBox controller={controller} label="邮箱验证码" hint="输入邮箱验证码" onSend={() => void controller.getEmailCodeHandle()} />
+      <VerificationCodeBox form={controller} label="邮箱验证码" hint="输入邮箱验证码" onSend={() => void controller.getEmailCodeHandle()} />
       <InputBox label="交易账号" field={controller.account} hint="输入交易账号" />
       <NewPasswordBoxes controller={controller} />
       <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.emailCommitHandle()} />

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import type { AgreementForm, InvitationAgreementForm } from '../../../controllers/openAccounts/registerLogins/agreement_forms';
+import type { CodeCountdown, CodeField, FormField } from '../../../controllers/openAccounts/registerLogins/form_parts';
+import { tr } from '../../../tools/languages/translator';
+import { CustomButtonWidget1 } from '../../commons/custom_buttons';
+import { AgreementRow, AreaCodeButton, CodeButton, InputBox, InvitationFold } from './form_pieces';
+
+/** A form with a calling code in front of its phone field. */
+interface PhoneForm {
+  readonly areaCode: string;
+  smsCodeSelectHandle(): Promise<void>;
+}
+
+/** A phone field with the calling-code button in front. */
+export const PhoneBox = observer(function PhoneBox({
+  form,
+  field,
+  label = '手机号码',
+  hint = '输入手机号码',
+}: {
+  form: PhoneForm;
+  field: FormField;
+  label?: string;
+  hint?: string;
+}) {
+  return (
+    <InputBox
+      label={label}
+      field={field}
+      hint={hint}
+      leading={<AreaCodeButton code={form.areaCode} onPressed={() => void form.smsCodeSelectHandle()} />}
+    />
+  );
+});
+
+/** A form's verification code and the wait before another may be asked for. */
+interface CodeForm {
+  readonly code: CodeField;
+  readonly countdown: CodeCountdown;
+}
+
+/** A verification-code field with its send button. */
+export const VerificationCodeBox = observer(function VerificationCodeBox({
+  form,
+  label,
+  hint,
+  onSend,
+}: {
+  form: CodeForm;
+  label: string;
+  hint: string;
+  onSend: () => void;
+}) {
+  return (
+    <InputBox
+      label={label}
+      field={form.code}
+      hint={hint}
+      invalid={!form.code.isCodeValid}
+      onChanged={(text) => form.code.codeOnChangeHandle(text)}
+      onClear={() => form.code.clear()}
+      trailing={<CodeButton countdown={form.countdown} onPressed={onSend} />}
+    />
+  );
+});
+
+/** The agreement box and the "确定" button under it. */
+export const AgreeAndConfirm = observer(function AgreeAndConfirm({
+  form,
+  onConfirm,
+}: {
+  form: AgreementForm;
+  onConfirm: () => void;
+}) {
+  return (
+    <>
+      <AgreementRow agreed={form.isReadAndAgree} onToggle={() => form.readAndAgreeHandle()} />
+      <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={onConfirm} />
+    </>
+  );
+});
+
+/** The folding invitation code, the agreement box and "确定". */
+export const InvitationAgreeAndConfirm = observer(function InvitationAgreeAndConfirm({
+  form,
+  onConfirm,
+}: {
+  form: InvitationAgreementForm;
+  onConfirm: () => void;
+}) {
+  return (
+    <>
+      <InvitationFold
+        unfolded={form.isShowInvitationCode}
+        onToggle={() => form.invitationCodeHandle()}
+        field={form.invitationCode}
+      />
+      <AgreeAndConfirm form={form} onConfirm={onConfirm} />
+    </>
+  );
+});
