@@ -40,7 +40,7 @@ describe('the stand-in', () => {
   describe('configuration', () => {
     it.each([
       ['market_data_update_frequency', '500'],
-      ['forced_update_app_version', '1.0.0'],
+      ['forced_update_app_version', '0.1.0'],
       ['SMSVerificationCode', 'Y'],
       ['minimumMarginVolume', '700'],
       ['XAUUSD#PRICE', '0.5'],

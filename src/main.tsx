@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from './platform/debug_log';
 import { connectBackButton, appNavigator } from './platform/navigation';
 import { platform } from './platform/platform';
+import { BaiduPageObserver } from './tools/baidu_page_observer';
 import { GlobalTool } from './tools/global_tool';
 import { followDeviceLanguage } from './tools/languages/device_locale';
 import { MyApp } from './widgets/bases/my_app';
@@ -24,6 +25,7 @@ window.addEventListener('unhandledrejection', (event) => {
 });
 
 connectBackButton(appNavigator);
+appNavigator.observe(new BaiduPageObserver().listener);
 followDeviceLanguage();
 
 const rootElement = document.getElementById('root');

@@ -27,8 +27,18 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh phone: empty storage, touch, the given device language. */
-export async function newPhone(locale = 'zh-CN'): Promise<BrowserContext> {
+export interface PhoneOptions {
+  /** A true first start: no privacy consent saved and notifications not allowed yet. */
+  firstStart?: boolean;
+}
+
+const CONSENT_KEY = 'CapacitorStorage.currentUserPrivacyPolicyExplanation';
+
+/**
+ * A fresh phone: touch, the given device language, and by default a returning user who consented
+ * and allowed notifications on an earlier run, so neither prompt covers the journey.
+ */
+export async function newPhone(locale = 'zh-CN', { firstStart = false }: PhoneOptions = {}): Promise<BrowserContext> {
   const context = await (
     await launchBrowser()
   ).newContext({
@@ -37,7 +47,14 @@ export async function newPhone(locale = 'zh-CN'): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     locale,
+    permissions: firstStart ? [] : ['notifications'],
   });
+  if (!firstStart) {
+    await context.addInitScript((key) => {
+      // Only the app's own window: the web views' sandboxed frames have no storage.
+      if (window === window.top && localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(true));
+    }, CONSENT_KEY);
+  }
   return context;
 }
 

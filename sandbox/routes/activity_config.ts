@@ -20,5 +20,4 @@ export const activityConfigRoutes: SandboxRoute[] = [
         },
       }),
   },
-  { path: 'dodivudadud/Events/appPopUpWindow', handler: () => ok([]) },
 ];

@@ -18,6 +18,7 @@ import { quoteAddressRoutes } from './quote_address';
 import { verificationCodeRoutes } from './verification_codes';
 import { webDocumentRoutes } from './web_documents';
 import { shareOrderRoutes } from './share_orders';
+import { startUpRoutes } from './start_up';
 import { symbolRoutes } from './symbols';
 
 export const ALL_ROUTES: readonly SandboxRoute[] = [
@@ -40,4 +41,5 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...webDocumentRoutes,
   ...imageViewerRoutes,
   ...dealerPageRoutes,
+  ...startUpRoutes,
 ];

@@ -69,7 +69,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       }),
     ),
   },
-  { path: 'api/Events/appPopUpWindow', handler: forMember(() => ok([])) },
   {
     path: 'api/Trading/getMtAccountBalance',
     encryptedWith: 'trade',

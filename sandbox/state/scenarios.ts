@@ -2,6 +2,7 @@
 import type { SandboxState } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
 import { demoMember } from './seed_members';
+import { servePromotions } from './start_up_content';
 
 function defaultScenario(state: SandboxState): void {
   const member = demoMember();
@@ -12,6 +13,10 @@ function defaultScenario(state: SandboxState): void {
 
 export const SCENARIOS = {
   default: defaultScenario,
+  startUpPromotions: (state) => {
+    defaultScenario(state);
+    servePromotions(state);
+  },
 } satisfies Record<string, (state: SandboxState) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -8,7 +8,7 @@ const APP_PACKAGE_NAME = 'com.halvora.member';
 export function defaultConfig({ memberUrl }: SandboxAddresses): Map<string, unknown> {
   return new Map<string, unknown>([
     ['market_data_update_frequency', '500'],
-    ['forced_update_app_version', '1.0.0'],
+    ['forced_update_app_version', '0.1.0'],
     ['androidDownloadLink', JSON.stringify({ [APP_PACKAGE_NAME]: `${memberUrl}/downloads/member-app.apk` })],
     ['SMSVerificationCode', 'Y'],
     ['onlineCustomerServiceLlink', `${memberUrl}/pages/customer-service.html`],

@@ -9,6 +9,7 @@ import { runDetached } from '../../tools/detached';
 import { GlobalTool } from '../../tools/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
+import { StartUpAdvertisement } from './start_up_advertisement';
 import { type ScrollMetrics, viewsTabScrolledOf } from './views_tab_scroll';
 
 export const TAB_COUNT = 5;
@@ -121,11 +122,9 @@ export class TabBarController {
     this.secondSubscription = undefined;
   }
 
-  /** No launch slide is shown yet, so the advertisement is over as soon as it starts. */
+  /** Asks for the launch slide; the advertisement takes it from there. */
   showAdvertisementHandle(): void {
-    runInAction(() => {
-      GlobalTool.instance.isAdvertisementFinished = true;
-    });
+    runDetached('start-up advertisement', new StartUpAdvertisement(this, this.timers).start());
   }
 
   selectIndexedStackHandle(index: number): void {

@@ -6,6 +6,7 @@ import { LanguageTool } from '../../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../../tools/languages/translator';
 import { RouteTool } from '../../tools/route_tool';
 import { AppLoader } from './app_loader';
+import { installStartUpViews } from './start_up_views';
 import { tabFrameLibrary } from './tab_frame_library';
 import { ToastOverlay } from './toast_overlay';
 
@@ -14,6 +15,7 @@ export function MyApp() {
   useState(() => {
     if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
     appNavigator.setRoutes(RouteTool.routeTable());
+    installStartUpViews();
   });
   useEffect(() => {
     void hideSplashScreen();

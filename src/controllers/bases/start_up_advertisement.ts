@@ -1,0 +1,100 @@
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import type { BannerData, PictureFetcher } from '../../data/models/homes/banner_data';
+import { LaunchPageModel } from '../../data/models/homes/launch_page_model';
+import { appNavigator } from '../../platform/navigation';
+import type { TimerSource } from '../../platform/timer_source';
+import { GlobalTool } from '../../tools/global_tool';
+import { tr } from '../../tools/languages/translator';
+import { bannerDetailHandle } from '../../tools/link_navigation';
+
+export const ADVERTISEMENT_COUNTDOWN = 5;
+const ADVERTISEMENT_MS = 5000;
+/** Jump types that lead nowhere without an address. */
+const ADDRESS_TYPES = new Set(['custom_types', 'H5']);
+
+/** What the widgets layer gives the advertisement: its page and the picture loader. */
+export interface AdvertisementView {
+  render(advertisement: StartUpAdvertisement): ReactNode;
+  fetchPicture: PictureFetcher;
+}
+
+let view: AdvertisementView | undefined;
+
+export function setAdvertisementView(next: AdvertisementView | undefined): void {
+  view = next;
+}
+
+/** The countdown the skip button shows; the tab frame's controller owns it. */
+export interface AdvertisementCountdown {
+  advertisementCountdown: number;
+}
+
+function finish(): void {
+  runInAction(() => {
+    GlobalTool.instance.isAdvertisementFinished = true;
+  });
+}
+
+/** The launch slide shown full screen for 5 seconds at every start; the pop-up sequence waits for it. */
+export class StartUpAdvertisement {
+  readonly model: LaunchPageModel;
+  private pageKey: string | undefined;
+
+  constructor(
+    readonly countdown: AdvertisementCountdown,
+    private readonly timers: TimerSource,
+  ) {
+    this.model = new LaunchPageModel(view?.fetchPicture);
+  }
+
+  get banner(): BannerData {
+    return this.model.data.bannerData;
+  }
+
+  async start(): Promise<void> {
+    await this.model.sendRequest();
+    const banner = this.banner;
+    if (view === undefined || (banner.mobileImagesUrl === '' && banner.mobileImagesHref === '')) {
+      finish();
+      return;
+    }
+    runInAction(() => {
+      this.countdown.advertisementCountdown = ADVERTISEMENT_COUNTDOWN;
+    });
+    const render = view.render;
+    void appNavigator.openDialog(() => render(this), {
+      barrierDismissible: false,
+      barrierLabel: tr('显示广告'),
+      barrierColor: '#000000',
+    });
+    this.pageKey = appNavigator.top.key;
+    this.timers.setTimeout(() => {
+      finish();
+      // Only the advertisement itself is removed; after a skip or a back it is gone already.
+      if (appNavigator.top.key === this.pageKey) this.close();
+    }, ADVERTISEMENT_MS);
+  }
+
+  skip(): void {
+    runInAction(() => {
+      this.countdown.advertisementCountdown = 0;
+    });
+    finish();
+    this.close();
+  }
+
+  /** A tap on the cached picture follows the slide, once. */
+  follow(): void {
+    const banner = this.banner;
+    if (banner.type === '' || (ADDRESS_TYPES.has(banner.type) && banner.href === '')) return;
+    if (GlobalTool.instance.isAdvertisementFinished) return;
+    finish();
+    this.close();
+    bannerDetailHandle(banner);
+  }
+
+  private close(): void {
+    if (this.pageKey !== undefined) appNavigator.close(this.pageKey);
+  }
+}

@@ -1,0 +1,80 @@
+import { runInAction } from 'mobx';
+import { setAdvertisementView } from '../../controllers/bases/start_up_advertisement';
+import { appNavigator } from '../../platform/navigation';
+import { GlobalTool } from '../../tools/global_tool';
+import { tr } from '../../tools/languages/translator';
+import { backAllRouteToTabBar } from '../../tools/link_navigation';
+import { type LoginNavigation, passwordCommitHandle, unlockAccountPasswordHandle } from '../../tools/login_helpers';
+import { type PopUpViews, setPopUpViews } from '../../tools/pop_up_sequence';
+import { androidOrIosVersionUpdateHandle } from '../../tools/version_update';
+import { ImageWidget } from '../commons/image_widget';
+import { PopUpOneButtonWidget1 } from '../commons/pop_up_widgets';
+import { LoginAppPopUpWindowWidget } from './login_app_pop_up_window_widget';
+import { MessagePushWidget } from './message_push_widget';
+import { StartUpAdvertisementWidget } from './start_up_advertisement_widget';
+import { UserPrivacyPolicyExplanationWidget } from './user_privacy_policy_explanation_widget';
+import { BiometricLoginDialog } from './biometric_login_dialog';
+
+const BIOMETRIC_DONE = 2;
+
+const loginNavigation: LoginNavigation = {
+  backAllRouteToTabBar: (toHome) => backAllRouteToTabBar({ toHome }),
+  openLoginRoute: () => void appNavigator.toNamed('/loginRoute'),
+};
+
+function biometricDone(): void {
+  runInAction(() => {
+    GlobalTool.instance.biometricLoginPopUpState = BIOMETRIC_DONE;
+  });
+}
+
+const popUpViews: PopUpViews = {
+  consentSheet: () =>
+    void appNavigator.openSheet((close) => <UserPrivacyPolicyExplanationWidget close={() => close()} />, {
+      draggable: false,
+      dismissible: false,
+      canPop: false,
+    }),
+  biometricDialog: () =>
+    void appNavigator.openDialog(
+      (close) => (
+        <BiometricLoginDialog
+          onVerified={() => {
+            close();
+            biometricDone();
+            void passwordCommitHandle(loginNavigation);
+          }}
+          onPassword={() => {
+            close();
+            biometricDone();
+            void unlockAccountPasswordHandle(loginNavigation);
+          }}
+        />
+      ),
+      { barrierDismissible: false, canPop: false, barrierLabel: tr('提示框') },
+    ),
+  updateDialog: () =>
+    void appNavigator.openDialog(
+      () => <PopUpOneButtonWidget1 text={tr('有最新版本下载')} buttonText={tr('去更新')} onPressed={() => void androidOrIosVersionUpdateHandle()} />,
+      { barrierDismissible: false, canPop: false, barrierLabel: tr('提示框') },
+    ),
+  activityPopUp: (windowData, isLogin, onClose) =>
+    void appNavigator.openDialog((close) => <LoginAppPopUpWindowWidget close={() => close()} windowData={windowData} onClose={onClose} />, {
+      barrierDismissible: false,
+      barrierColor: 'rgb(0 0 0 / 0.5)',
+      barrierLabel: tr(isLogin ? '登录活动弹窗' : '未登录活动弹窗'),
+    }),
+  notificationPrompt: (packageName) =>
+    void appNavigator.openDialog((close) => <MessagePushWidget packageName={packageName} close={() => close()} />, {
+      barrierLabel: tr('显示消息推送的弹窗'),
+    }),
+};
+
+/** Hands the start-up sequence and the advertisement the views they open; once, by the root view. */
+export function installStartUpViews(): void {
+  setPopUpViews(popUpViews);
+  setAdvertisementView({
+    render: (advertisement) => <StartUpAdvertisementWidget advertisement={advertisement} />,
+    fetchPicture: (url) => new ImageWidget().addPictureHandle(url),
+  });
+}
