@@ -24,7 +24,9 @@ describe('starting the app', () => {
     await page.screenshot({ path: 'e2e/screenshots/start_up_loader.png' });
     releaseChunk();
     await page.getByText('首页').waitFor();
-    expect(await page.getByText('加载中').count()).toBe(0);
+    // The loader gives way to the frame without a navigation step.
+    await page.getByText('加载中').waitFor({ state: 'detached' });
+    expect(await page.locator('.nav-page').count()).toBe(1);
   });
 
   it('shows the page that failed to load as "加载失败，请重新刷新" for the rest of the run', async () => {
