@@ -61,7 +61,8 @@ export class SandboxControl {
 
   /** The last code sent by SMS or e-mail to `receiver` (a phone number as typed, or an address). */
   async lastCode(receiver: string): Promise<string> {
-    return (await this.call<{ code: string }>('GET', `last-code?receiver=${encodeURIComponent(receiver)}`)).code;
+    return (await this.call<{ code: string }>('GET', `last-code?receiver=${encodeURIComponent(receiver)}`))
+      .code;
   }
 
   /** Completes every account opening that waits for its documents to be reviewed. */

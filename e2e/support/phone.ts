@@ -38,7 +38,10 @@ const CONSENT_KEY = 'CapacitorStorage.currentUserPrivacyPolicyExplanation';
  * A fresh phone: touch, the given device language, and by default a returning user who consented
  * and allowed notifications on an earlier run, so neither prompt covers the journey.
  */
-export async function newPhone(locale = 'zh-CN', { firstStart = false }: PhoneOptions = {}): Promise<BrowserContext> {
+export async function newPhone(
+  locale = 'zh-CN',
+  { firstStart = false }: PhoneOptions = {},
+): Promise<BrowserContext> {
   const context = await (
     await launchBrowser()
   ).newContext({
@@ -52,7 +55,8 @@ export async function newPhone(locale = 'zh-CN', { firstStart = false }: PhoneOp
   if (!firstStart) {
     await context.addInitScript((key) => {
       // Only the app's own window: the web views' sandboxed frames have no storage.
-      if (window === window.top && localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(true));
+      if (window === window.top && localStorage.getItem(key) === null)
+        localStorage.setItem(key, JSON.stringify(true));
     }, CONSENT_KEY);
   }
   return context;

@@ -98,7 +98,10 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
   await app.register(fastifyCors, () => (request: FastifyRequest, callback: CorsCallback) => {
     const origin = request.headers.origin;
     const fromApp = origin !== undefined && config.appOrigins.includes(origin);
-    callback(null, routes.get(pathOfUrl(request.url))?.access === 'public' && !fromApp ? anyOriginCors : appCors);
+    callback(
+      null,
+      routes.get(pathOfUrl(request.url))?.access === 'public' && !fromApp ? anyOriginCors : appCors,
+    );
   });
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
 

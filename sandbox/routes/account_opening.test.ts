@@ -21,8 +21,15 @@ describe('account opening and password reset on the stand-in', () => {
   let sandbox: Sandbox;
   let control: SandboxControl;
 
-  const post = async (path: string, fields: Record<string, string>, headers: Record<string, string> = {}, files = {}) =>
-    JSON.parse((await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers, files })).body) as Answer;
+  const post = async (
+    path: string,
+    fields: Record<string, string>,
+    headers: Record<string, string> = {},
+    files = {},
+  ) =>
+    JSON.parse(
+      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers, files })).body,
+    ) as Answer;
   const keysOf = (answer: Answer) => {
     const { authKey, sessionId } = answer.data as { authKey: string; sessionId: string };
     return { authKey, sessionId };
@@ -30,7 +37,13 @@ describe('account opening and password reset on the stand-in', () => {
   const sendCode = (type: string, updateType: string, receiver: string) =>
     post('api/VerificationCodeByReceiver/sendVerificationCode', { type, update_type: updateType, receiver });
   const phoneLogin = (username: string, code: string) =>
-    post('api/login/loginMemberProcess', { username, password: '', code, login_type: '1', login_area_code: '+86' });
+    post('api/login/loginMemberProcess', {
+      username,
+      password: '',
+      code,
+      login_type: '1',
+      login_area_code: '+86',
+    });
   const passwordLogin = (username: string, password: string) =>
     post('api/login/loginMemberProcess', { username, password, login_type: '2' });
 
@@ -44,7 +57,10 @@ describe('account opening and password reset on the stand-in', () => {
 
   describe('the phone login', () => {
     it('opens an account without a code only for a number it does not know', async () => {
-      expect(await phoneLogin(DEMO_PHONE, '')).toMatchObject({ code: 400, error: expect.stringContaining('已开户') });
+      expect(await phoneLogin(DEMO_PHONE, '')).toMatchObject({
+        code: 400,
+        error: expect.stringContaining('已开户'),
+      });
       const opened = await phoneLogin(NEW_PHONE, '');
       expect(opened).toMatchObject({ code: 200, data: { status_code: 2 } });
     });
@@ -53,7 +69,9 @@ describe('account opening and password reset on the stand-in', () => {
       await sendCode('sms', 'login', DEMO_PHONE);
       const code = await control.lastCode(DEMO_PHONE);
       expect(code).toMatch(/^\d{6}$/);
-      expect(await phoneLogin(DEMO_PHONE, code === '000000' ? '111111' : '000000')).toMatchObject({ error: '验证码错误' });
+      expect(await phoneLogin(DEMO_PHONE, code === '000000' ? '111111' : '000000')).toMatchObject({
+        error: '验证码错误',
+      });
       expect(await phoneLogin(DEMO_PHONE, code)).toMatchObject({ code: 200, data: { status_code: 1 } });
       expect(await phoneLogin(DEMO_PHONE, code)).toMatchObject({ error: '验证码错误' });
     });
@@ -61,9 +79,12 @@ describe('account opening and password reset on the stand-in', () => {
 
   describe('the captcha', () => {
     it('hands out its page to a plain GET and sends the code for the ticket in it, once', async () => {
-      const response = await fetch(`${sandbox.memberUrl}/api/VerificationCodeByReceiver/humanMachineVerificationCode`, {
-        headers: { origin: TEST_APP_ORIGIN },
-      });
+      const response = await fetch(
+        `${sandbox.memberUrl}/api/VerificationCodeByReceiver/humanMachineVerificationCode`,
+        {
+          headers: { origin: TEST_APP_ORIGIN },
+        },
+      );
       expect(response.headers.get('access-control-allow-origin')).toBe(TEST_APP_ORIGIN);
       const page = ((await response.json()) as Answer).data as string;
       expect(page).toContain('var httpHeader = "";');
@@ -93,7 +114,11 @@ describe('account opening and password reset on the stand-in', () => {
 
     async function register(): Promise<Record<string, string>> {
       await sendCode('email', 'reg', email);
-      const answer = await post('api/login/regByEmailProcess', { email, code: await control.lastCode(email), ibcode: '' });
+      const answer = await post('api/login/regByEmailProcess', {
+        email,
+        code: await control.lastCode(email),
+        ibcode: '',
+      });
       expect(answer).toMatchObject({ code: 200, data: { status_code: 2 } });
       const { authKey, sessionId } = keysOf(answer);
       return { authKey, sessionId };
@@ -102,7 +127,14 @@ describe('account opening and password reset on the stand-in', () => {
     const realName = (headers: Record<string, string>, areaCode: string) =>
       post(
         'api/login/realNameVerificationProcess',
-        { email, name: '李四', idfull: 'A1234567', password: 'Abcd1234', mobile: '61234567', tel_area_code: areaCode },
+        {
+          email,
+          name: '李四',
+          idfull: 'A1234567',
+          password: 'Abcd1234',
+          mobile: '61234567',
+          tel_area_code: areaCode,
+        },
         headers,
       );
 
@@ -116,9 +148,16 @@ describe('account opening and password reset on the stand-in', () => {
       const answer = await realName(provisional, '+86');
       expect(answer).toMatchObject({
         code: 200,
-        data: { status_code: 0, showSuspension: { buttonType: 'receiveRedEnvelope' }, userInfo: { account: expect.any(String) } },
+        data: {
+          status_code: 0,
+          showSuspension: { buttonType: 'receiveRedEnvelope' },
+          userInfo: { account: expect.any(String) },
+        },
       });
-      expect(await post('api/member/getMemberInfo', {}, keysOf(answer))).toMatchObject({ code: 200, data: { email } });
+      expect(await post('api/member/getMemberInfo', {}, keysOf(answer))).toMatchObject({
+        code: 200,
+        data: { email },
+      });
     });
 
     it('wants documents for a Hong Kong number, then reviews them before the login works', async () => {
@@ -135,22 +174,41 @@ describe('account opening and password reset on the stand-in', () => {
         });
         return (await response.json()) as Answer;
       };
-      expect(await upload(new TextEncoder().encode('not a picture'))).toMatchObject({ code: 400, error: '请上传JPG或PNG格式的图片' });
+      expect(await upload(new TextEncoder().encode('not a picture'))).toMatchObject({
+        code: 400,
+        error: '请上传JPG或PNG格式的图片',
+      });
       expect(await upload(JPEG)).toMatchObject({ code: 200 });
-      expect(await passwordLogin('61234567', 'Abcd1234')).toMatchObject({ code: 400, error: expect.stringContaining('审核') });
+      expect(await passwordLogin('61234567', 'Abcd1234')).toMatchObject({
+        code: 400,
+        error: expect.stringContaining('审核'),
+      });
       expect(await control.approveReviews()).toBe(1);
-      expect(await passwordLogin('61234567', 'Abcd1234')).toMatchObject({ code: 200, data: { status_code: 1 } });
+      expect(await passwordLogin('61234567', 'Abcd1234')).toMatchObject({
+        code: 200,
+        data: { status_code: 1 },
+      });
     });
   });
 
   describe('the phone path of the real-name step and the red envelope', () => {
     it('completes the opening with a fresh session and draws the envelope once', async () => {
       const login = keysOf(await phoneLogin(NEW_PHONE, ''));
-      const form = { mobile: NEW_PHONE, name: '王五', idfull: '110101199202021234', password: 'abcdefgh', email: 'w@example.com' };
+      const form = {
+        mobile: NEW_PHONE,
+        name: '王五',
+        idfull: '110101199202021234',
+        password: 'abcdefgh',
+        email: 'w@example.com',
+      };
       expect(await post('api/login/realNameVerificationProcess', form, login)).toMatchObject({
         error: '密码需由8位以上英文+数字组合',
       });
-      const answer = await post('api/login/realNameVerificationProcess', { ...form, password: 'abcdefg1' }, login);
+      const answer = await post(
+        'api/login/realNameVerificationProcess',
+        { ...form, password: 'abcdefg1' },
+        login,
+      );
       expect(answer.code).toBe(200);
       const { id, account } = (answer.data as { userInfo: { id: number; account: string } }).userInfo;
       const { createHash } = await import('node:crypto');
@@ -160,8 +218,12 @@ describe('account opening and password reset on the stand-in', () => {
         yearmonth: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`,
       };
       const session = keysOf(answer);
-      expect(await post('api/Events/promotionAppFirstDepositDraw', draw, session)).toMatchObject({ code: 200 });
-      expect(await post('api/Events/promotionAppFirstDepositDraw', draw, session)).toMatchObject({ code: 400 });
+      expect(await post('api/Events/promotionAppFirstDepositDraw', draw, session)).toMatchObject({
+        code: 200,
+      });
+      expect(await post('api/Events/promotionAppFirstDepositDraw', draw, session)).toMatchObject({
+        code: 400,
+      });
       expect(await passwordLogin(account, 'abcdefg1')).toMatchObject({ code: 200 });
     });
   });
@@ -172,7 +234,13 @@ describe('account opening and password reset on the stand-in', () => {
     it('sets a new password with the SMS code', async () => {
       await sendCode('sms', 'reset_password', DEMO_PHONE);
       const code = await control.lastCode(DEMO_PHONE);
-      const fields = { type: 'tel', tel: DEMO_PHONE, new_password: 'NewPass123', confirm_password: 'NewPass12', code };
+      const fields = {
+        type: 'tel',
+        tel: DEMO_PHONE,
+        new_password: 'NewPass123',
+        confirm_password: 'NewPass12',
+        code,
+      };
       expect(await reset(fields)).toMatchObject({ error: '两次输入的密码不一致' });
       expect(await reset({ ...fields, confirm_password: 'NewPass123' })).toMatchObject({ code: 200 });
       expect(await passwordLogin(DEMO_PHONE, DEMO_PASSWORD)).toMatchObject({ code: 400 });

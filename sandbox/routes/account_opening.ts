@@ -41,7 +41,8 @@ function identityRefusal(fields: Record<string, string>, contactField: 'email' |
   if ((fields.name ?? '') === '') return '真实姓名不能为空';
   if ((fields.idfull ?? '') === '') return '身份证号码不能为空';
   if ((fields.password ?? '') === '') return '会员中心登录密码不能为空';
-  if ((fields[contactField] ?? '') === '') return contactField === 'email' ? '电子邮箱不能为空' : '手机号码不能为空';
+  if ((fields[contactField] ?? '') === '')
+    return contactField === 'email' ? '电子邮箱不能为空' : '手机号码不能为空';
   if (!PASSWORD_RULE.test(fields.password ?? '')) return PASSWORD_RULE_TEXT;
   return '';
 }
@@ -93,7 +94,11 @@ function emailRealName(registration: EmailRegistration, { form, state }: RouteCo
   }
   const member = openEmailMember(state, registration, identity);
   state.registrations.close(registration);
-  return ok({ status_code: STATUS_COMPLETE, ...state.sessions.open(member.phone), ...openedAccountData(member) });
+  return ok({
+    status_code: STATUS_COMPLETE,
+    ...state.sessions.open(member.phone),
+    ...openedAccountData(member),
+  });
 }
 
 function openEmailMember(

@@ -15,7 +15,11 @@ export const STORED_PICTURES: ReadonlySet<string> = new Set([
 /** A stored path whose answer names the picture without a data address. */
 export const PATH_WITHOUT_DATA = 'uploads/broken/no-comma.png';
 
-const text = (body: string, contentType = 'text/html; charset=utf-8'): RawAnswer => ({ raw: true, contentType, body });
+const text = (body: string, contentType = 'text/html; charset=utf-8'): RawAnswer => ({
+  raw: true,
+  contentType,
+  body,
+});
 
 function pathOf(encoded: string | undefined): string {
   if (encoded === undefined) return '';
@@ -25,15 +29,18 @@ function pathOf(encoded: string | undefined): string {
 
 function viewerAnswer(encoded: string | undefined): RawAnswer {
   const path = pathOf(encoded);
-  if (STORED_PICTURES.has(path)) return text(`<img src="data:image/png;base64,${GOLD_CARD_PNG}" alt="${path}"/>`);
+  if (STORED_PICTURES.has(path))
+    return text(`<img src="data:image/png;base64,${GOLD_CARD_PNG}" alt="${path}"/>`);
   if (path === PATH_WITHOUT_DATA) return text(`<img src="${path}"/>`);
   return text(JSON.stringify({ code: 404, data: '', error: 'No such picture' }), 'application/json');
 }
 
-export const imageViewerRoutes: SandboxRoute[] = ['api/Upload/viewImage', 'api/Upload/viewPublicImage'].map((path) => ({
-  path,
-  method: 'GET',
-  // The app fetches it with a plain GET, as a picture would be: no token, no session.
-  access: 'public',
-  handler: ({ form }) => viewerAnswer(form.fields.l),
-}));
+export const imageViewerRoutes: SandboxRoute[] = ['api/Upload/viewImage', 'api/Upload/viewPublicImage'].map(
+  (path) => ({
+    path,
+    method: 'GET',
+    // The app fetches it with a plain GET, as a picture would be: no token, no session.
+    access: 'public',
+    handler: ({ form }) => viewerAnswer(form.fields.l),
+  }),
+);

@@ -23,7 +23,8 @@ function reset(
   fields: Record<string, string>,
 ) {
   const { code = '', new_password: password = '', confirm_password: confirmation = '' } = fields;
-  if (member === undefined) return refused(REFUSED, channel === 'sms' ? '该手机号未注册' : '交易账号与邮箱不匹配');
+  if (member === undefined)
+    return refused(REFUSED, channel === 'sms' ? '该手机号未注册' : '交易账号与邮箱不匹配');
   if (password === '' || confirmation === '') return refused(REFUSED, '密码不能为空');
   if (password !== confirmation) return refused(REFUSED, '两次输入的密码不一致');
   if (!PASSWORD_RULE.test(password)) return refused(REFUSED, PASSWORD_RULE_TEXT);
@@ -51,7 +52,13 @@ export const passwordResetRoutes: SandboxRoute[] = [
       }
       if (fields.type === 'email') {
         const email = fields.email ?? '';
-        return reset(state, memberOfAccountAndEmail(state, fields.account ?? '', email), 'email', email, fields);
+        return reset(
+          state,
+          memberOfAccountAndEmail(state, fields.account ?? '', email),
+          'email',
+          email,
+          fields,
+        );
       }
       return refused(REFUSED, '参数错误');
     },

@@ -13,23 +13,32 @@ const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 describe('the web content of the stand-in', () => {
   let settings: DevSettings;
   let sandbox: Sandbox;
-  const hostUrl = (host: 'member' | 'content') => (host === 'member' ? sandbox.memberUrl : sandbox.contentUrl);
+  const hostUrl = (host: 'member' | 'content') =>
+    host === 'member' ? sandbox.memberUrl : sandbox.contentUrl;
 
   beforeAll(async () => {
     settings = testSettings();
-    sandbox = await startSandbox(settings, { routes: [...webDocumentRoutes, ...imageViewerRoutes, ...dealerPageRoutes] });
+    sandbox = await startSandbox(settings, {
+      routes: [...webDocumentRoutes, ...imageViewerRoutes, ...dealerPageRoutes],
+    });
   }, KEY_GENERATION_TIMEOUT_MS);
   afterAll(() => sandbox.close());
 
-  it.each(Object.keys(WEB_DOCUMENTS))('serves %s as an HTML document that reports its height, on its own host only', async (path) => {
-    const host = hostOfPath(path);
-    const answer = JSON.parse((await postForm(settings, `${hostUrl(host)}/${path}`)).body) as { code: number; data: string };
-    expect(answer.code).toBe(200);
-    expect(answer.data).toMatch(/^<!doctype html>/);
-    expect(answer.data).toContain('function updateDocumentHeight()');
-    const other = await postForm(settings, `${hostUrl(host === 'member' ? 'content' : 'member')}/${path}`);
-    expect(other.status).toBe(404);
-  });
+  it.each(Object.keys(WEB_DOCUMENTS))(
+    'serves %s as an HTML document that reports its height, on its own host only',
+    async (path) => {
+      const host = hostOfPath(path);
+      const answer = JSON.parse((await postForm(settings, `${hostUrl(host)}/${path}`)).body) as {
+        code: number;
+        data: string;
+      };
+      expect(answer.code).toBe(200);
+      expect(answer.data).toMatch(/^<!doctype html>/);
+      expect(answer.data).toContain('function updateDocumentHeight()');
+      const other = await postForm(settings, `${hostUrl(host === 'member' ? 'content' : 'member')}/${path}`);
+      expect(other.status).toBe(404);
+    },
+  );
 
   it.each([
     ['uploads/banner/launch.png', /^<img src="data:image\/png;base64,iVBOR[^"]+" alt="[^"]+"\/>$/],

@@ -42,7 +42,8 @@ function updateDocumentHeight() {
 </html>`;
 }
 
-const repeat = (sentence: string, times: number): string => Array.from({ length: times }, () => sentence).join('');
+const repeat = (sentence: string, times: number): string =>
+  Array.from({ length: times }, () => sentence).join('');
 
 export const WEB_DOCUMENTS: Readonly<Record<string, DocumentText>> = {
   'dodivudadud/TradingAnalysis/productIntroduction': {

@@ -45,7 +45,13 @@ export function visitorWindows() {
       mainTitle: [run('新客专享', { color: '#0C111D' })],
       subTitle: [run('赠金'), run('$100', { color: '#80E33B54', font: 'W900' })],
       smallSubTitle: [run('首次入金即送')],
-      button: { buttonText: '立即开户', buttonType: 'goToLogin', buttonBackgroundColor: '#FFE2A1', roundedCorners: '22', url: '' },
+      button: {
+        buttonText: '立即开户',
+        buttonType: 'goToLogin',
+        buttonBackgroundColor: '#FFE2A1',
+        roundedCorners: '22',
+        url: '',
+      },
     },
     {
       popUpWindowType: 'unLoginNewWindowFirstTransactionGuaranteedRedEnvelope',
@@ -78,7 +84,10 @@ export function memberWindows() {
       popUpWindowType: 'chooseOneOfTwo',
       smallSubTitle: [run('二选一')],
       mainTitle: [run('入金福利')],
-      lists: [card('赠金', { buttonText: '去入金', buttonType: 'goToDeposit' }), card('返现', { buttonText: '去入金', buttonType: 'goToDeposit' })],
+      lists: [
+        card('赠金', { buttonText: '去入金', buttonType: 'goToDeposit' }),
+        card('返现', { buttonText: '去入金', buttonType: 'goToDeposit' }),
+      ],
       button: { buttonText: '' },
     },
     {

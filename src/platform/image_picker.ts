@@ -38,7 +38,9 @@ export const nativeImagePicker = {
   async pickFromGallery() {
     let picked;
     try {
-      ({ photos: [picked] } = await Camera.pickImages({ limit: 1, quality: 100 }));
+      ({
+        photos: [picked],
+      } = await Camera.pickImages({ limit: 1, quality: 100 }));
     } catch {
       // The plugin reports a closed picker as an error.
       return undefined;

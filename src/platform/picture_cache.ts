@@ -77,7 +77,9 @@ export class MemoryPictureCache implements PictureCache {
   readonly networkEntries = new Map<string, Blob>();
   private readonly underWay = new LoadsUnderWay();
 
-  constructor(private readonly load: (url: string) => Promise<Blob> = async (url) => (await fetchPicture(url)).blob()) {}
+  constructor(
+    private readonly load: (url: string) => Promise<Blob> = async (url) => (await fetchPicture(url)).blob(),
+  ) {}
 
   async base64(url: string) {
     return this.base64Entries.get(url);

@@ -23,7 +23,9 @@ export const BaiduMobStat = {
       initialised = true;
       return true;
     } catch (error) {
-      debugLog(`BaiduMobStat 初始化异常: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      debugLog(
+        `BaiduMobStat 初始化异常: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
       return false;
     }
   },
@@ -37,7 +39,11 @@ export const BaiduMobStat = {
   },
 
   trackClick(): Promise<boolean> {
-    return report('logEvent', BANNER_CLICK, async (client) => (await client.logEvent(BANNER_CLICK, { source: 'home' })) === true);
+    return report(
+      'logEvent',
+      BANNER_CLICK,
+      async (client) => (await client.logEvent(BANNER_CLICK, { source: 'home' })) === true,
+    );
   },
 
   /** Tests start every scenario uninitialised. */

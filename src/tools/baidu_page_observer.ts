@@ -1,7 +1,9 @@
 import { type Entry, isPage, ROOT_ROUTE, type RouteEvent } from '../platform/navigation';
 import { BaiduMobStat } from './baidu_mob_stat';
 
-const FIXED_NAMES: Readonly<Record<string, string>> = { '/obligationUnionPayRoute': 'obligationUnionPayRoute' };
+const FIXED_NAMES: Readonly<Record<string, string>> = {
+  '/obligationUnionPayRoute': 'obligationUnionPayRoute',
+};
 const ROUTE_SUFFIX = 'Route';
 const WORD_BREAK = /(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/g;
 
@@ -11,7 +13,8 @@ export function pageNameOf(entry: Entry): string | undefined {
   const fixed = FIXED_NAMES[entry.name];
   if (fixed !== undefined) return fixed;
   let name = entry.name.replace(/^\//, '');
-  if (name.endsWith(ROUTE_SUFFIX) && name.length > ROUTE_SUFFIX.length) name = name.slice(0, -ROUTE_SUFFIX.length);
+  if (name.endsWith(ROUTE_SUFFIX) && name.length > ROUTE_SUFFIX.length)
+    name = name.slice(0, -ROUTE_SUFFIX.length);
   return `page_${name.replace(WORD_BREAK, '_').toLowerCase()}`;
 }
 

@@ -6,7 +6,12 @@ import { translator } from './languages/translator';
 import { SharedPreferencesTool } from './shared_preferences_tool';
 import { TimerTool } from './timer_tool';
 
-const BIOMETRIC_KEYS = ['isOpenBiometric', 'isOpenBiometricAppLogin', 'isOpenBiometricUnlockTXV', 'isOpenBiometricUnlockWDV'];
+const BIOMETRIC_KEYS = [
+  'isOpenBiometric',
+  'isOpenBiometricAppLogin',
+  'isOpenBiometricUnlockTXV',
+  'isOpenBiometricUnlockWDV',
+];
 
 let fake: FakePlatform;
 
@@ -48,7 +53,11 @@ describe('GlobalTool.msgInit', () => {
     fake.localAuthentication.supported = true;
     fake.localAuthentication.kinds = kinds;
     const global = await start();
-    expect([global.biometricTypeText, global.biometricIcon0, global.biometricIcon1]).toEqual([text, icon0, icon1]);
+    expect([global.biometricTypeText, global.biometricIcon0, global.biometricIcon1]).toEqual([
+      text,
+      icon0,
+      icon1,
+    ]);
   });
 
   it('reads the biometric switches back when biometrics are enrolled', async () => {
@@ -57,11 +66,9 @@ describe('GlobalTool.msgInit', () => {
     await SharedPreferencesTool.instance.saveBoolData('isOpenBiometric', true);
     await SharedPreferencesTool.instance.saveBoolData('isOpenBiometricUnlockTXV', true);
     const global = await start();
-    expect([global.isOpenBiometric, global.isOpenBiometricAppLogin, global.isOpenBiometricUnlockTXV]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect([global.isOpenBiometric, global.isOpenBiometricAppLogin, global.isOpenBiometricUnlockTXV]).toEqual(
+      [true, false, true],
+    );
   });
 
   it.each([
@@ -78,7 +85,12 @@ describe('GlobalTool.msgInit', () => {
   });
 
   it('creates the trading defaults on a first run and reads them back later', async () => {
-    const keys = ['currentIsTransactionAutoLogin', 'currentIsOneClickOpening', 'currentIsOneClickClosePosition', 'currentSaveLoginPassword'];
+    const keys = [
+      'currentIsTransactionAutoLogin',
+      'currentIsOneClickOpening',
+      'currentIsOneClickClosePosition',
+      'currentSaveLoginPassword',
+    ];
     await start();
     expect(await savedPrefs(keys)).toEqual([true, false, false, true]);
 

@@ -191,13 +191,20 @@ export class GlobalTool {
       this.biometricTypeText = capability.typeText;
       if (capability.icons) [this.biometricIcon0, this.biometricIcon1] = capability.icons;
     });
-    const keys = [prefs.isOpenBiometric, prefs.isOpenBiometricAppLogin, prefs.isOpenBiometricUnlockTXV, prefs.isOpenBiometricUnlockWDV];
+    const keys = [
+      prefs.isOpenBiometric,
+      prefs.isOpenBiometricAppLogin,
+      prefs.isOpenBiometricUnlockTXV,
+      prefs.isOpenBiometricUnlockWDV,
+    ];
     if (!capability.supported || capability.typeText === '') {
       // Nothing enrolled any more: a switch saved earlier must not stay on.
       for (const key of keys) await prefs.saveBoolData(key, false);
       return;
     }
-    const [all, appLogin, unlockTxv, unlockWdv] = await Promise.all(keys.map((key) => prefs.getBoolData(key)));
+    const [all, appLogin, unlockTxv, unlockWdv] = await Promise.all(
+      keys.map((key) => prefs.getBoolData(key)),
+    );
     runInAction(() => {
       this.isOpenBiometric = all === true;
       this.isOpenBiometricAppLogin = appLogin === true;

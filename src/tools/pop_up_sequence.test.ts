@@ -33,15 +33,94 @@ const window = (index: number) => ({
 });
 
 const SCENARIOS: Scenario[] = [
-  { name: 'first run: consent blocks everything', consentGiven: false, visitorWindows: 1, opened: ['consent'], trackedOpens: 0, statisticsStarted: false, pushSetUp: false },
-  { name: 'consent given earlier, no pop-ups', consentGiven: true, visitorWindows: 0, opened: ['prompt'], trackedOpens: 1, statisticsStarted: true, pushSetUp: true },
-  { name: 'one visitor pop-up, then the prompt', consentGiven: true, visitorWindows: 1, opened: ['window 0', 'prompt'], trackedOpens: 1, statisticsStarted: true, pushSetUp: true },
-  { name: 'three visitor pop-ups one after another', consentGiven: true, visitorWindows: 3, opened: ['window 0', 'window 1', 'window 2', 'prompt'], trackedOpens: 1, statisticsStarted: true, pushSetUp: true },
-  { name: 'biometric app login waits for the dialog', consentGiven: true, biometricAppLogin: true, visitorWindows: 1, opened: ['biometric'], trackedOpens: 1, statisticsStarted: true, pushSetUp: false },
-  { name: 'forced update required holds the rest', consentGiven: true, requiredVersion: '1.2.10', visitorWindows: 1, opened: ['update'], trackedOpens: 1, statisticsStarted: true, pushSetUp: true },
-  { name: 'installed version is current', consentGiven: true, requiredVersion: '1.2.3', visitorWindows: 1, opened: ['window 0', 'prompt'], trackedOpens: 1, statisticsStarted: true, pushSetUp: true },
-  { name: 'permission granted: no prompt, id reported once', consentGiven: true, visitorWindows: 1, permission: 'granted', opened: ['window 0'], trackedOpens: 1, statisticsStarted: true, pushSetUp: true, registrationReports: 1 },
-  { name: 'permission denied for good: the prompt is offered', consentGiven: true, visitorWindows: 0, permission: 'permanentlyDenied', opened: ['prompt'], trackedOpens: 1, statisticsStarted: true, pushSetUp: true, registrationReports: 0 },
+  {
+    name: 'first run: consent blocks everything',
+    consentGiven: false,
+    visitorWindows: 1,
+    opened: ['consent'],
+    trackedOpens: 0,
+    statisticsStarted: false,
+    pushSetUp: false,
+  },
+  {
+    name: 'consent given earlier, no pop-ups',
+    consentGiven: true,
+    visitorWindows: 0,
+    opened: ['prompt'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+  },
+  {
+    name: 'one visitor pop-up, then the prompt',
+    consentGiven: true,
+    visitorWindows: 1,
+    opened: ['window 0', 'prompt'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+  },
+  {
+    name: 'three visitor pop-ups one after another',
+    consentGiven: true,
+    visitorWindows: 3,
+    opened: ['window 0', 'window 1', 'window 2', 'prompt'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+  },
+  {
+    name: 'biometric app login waits for the dialog',
+    consentGiven: true,
+    biometricAppLogin: true,
+    visitorWindows: 1,
+    opened: ['biometric'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: false,
+  },
+  {
+    name: 'forced update required holds the rest',
+    consentGiven: true,
+    requiredVersion: '1.2.10',
+    visitorWindows: 1,
+    opened: ['update'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+  },
+  {
+    name: 'installed version is current',
+    consentGiven: true,
+    requiredVersion: '1.2.3',
+    visitorWindows: 1,
+    opened: ['window 0', 'prompt'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+  },
+  {
+    name: 'permission granted: no prompt, id reported once',
+    consentGiven: true,
+    visitorWindows: 1,
+    permission: 'granted',
+    opened: ['window 0'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+    registrationReports: 1,
+  },
+  {
+    name: 'permission denied for good: the prompt is offered',
+    consentGiven: true,
+    visitorWindows: 0,
+    permission: 'permanentlyDenied',
+    opened: ['prompt'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+    registrationReports: 0,
+  },
 ];
 
 let fake: FakePlatform;
@@ -118,7 +197,10 @@ describe('the start-up pop-up sequence', () => {
   it('skips a window with nothing to show and goes on to the next', async () => {
     const prefs = SharedPreferencesTool.instance;
     await prefs.saveBoolData(prefs.currentUserPrivacyPolicyExplanation, true);
-    fake.http.answer('dodivudadud/Events/appPopUpWindow', { code: 200, data: [{ popUpWindowType: 'genericPopup' }, window(1)] });
+    fake.http.answer('dodivudadud/Events/appPopUpWindow', {
+      code: 200,
+      data: [{ popUpWindowType: 'genericPopup' }, window(1)],
+    });
     runInAction(() => {
       GlobalTool.instance.isAdvertisementFinished = true;
     });

@@ -56,7 +56,8 @@ export async function showPopViewHandle0(global: GlobalTool): Promise<void> {
   }
   if (global.privacyConsentState !== DONE) return;
   if (global.biometricLoginPopUpState === NOT_STARTED) {
-    const wantsBiometric = global.biometricTypeText !== '' && global.isOpenBiometric && global.isOpenBiometricAppLogin;
+    const wantsBiometric =
+      global.biometricTypeText !== '' && global.isOpenBiometric && global.isOpenBiometricAppLogin;
     runInAction(() => {
       global.biometricLoginPopUpState = wantsBiometric ? WAITING : DONE;
     });

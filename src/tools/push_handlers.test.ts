@@ -24,7 +24,12 @@ describe('push notifications', () => {
   it('sets the client up with the build key after authorising it', () => {
     handlers();
     expect(fake.push.authorised).toBe(true);
-    expect(fake.push.settings).toEqual({ appKey: '0123456789abcdef01234567', channel: 'developer-default', production: true, debug: false });
+    expect(fake.push.settings).toEqual({
+      appKey: '0123456789abcdef01234567',
+      channel: 'developer-default',
+      production: true,
+      debug: false,
+    });
   });
 
   it.each([
@@ -45,7 +50,9 @@ describe('push notifications', () => {
 
   it('opens the banner link of an opened notification, then resets the badge', () => {
     const open = vi.spyOn(links, 'bannerDetailHandle').mockImplementation(() => undefined);
-    handlers().onOpenNotification({ extras: { 'cn.jpush.android.EXTRA': { type: 'H5', href: 'https://member.test/a.html' } } });
+    handlers().onOpenNotification({
+      extras: { 'cn.jpush.android.EXTRA': { type: 'H5', href: 'https://member.test/a.html' } },
+    });
     expect(open.mock.calls[0]?.[0]).toMatchObject({ type: 'H5', href: 'https://member.test/a.html' });
     expect(fake.push.badge).toBe(0);
   });

@@ -52,7 +52,12 @@ export function initJPushHandle(global: GlobalTool): void {
     debugLog('Failed to get platform version');
   }
   push.setAuth(true);
-  push.setup({ appKey: buildSettings().pushAppKey, channel: 'developer-default', production: true, debug: false });
+  push.setup({
+    appKey: buildSettings().pushAppKey,
+    channel: 'developer-default',
+    production: true,
+    debug: false,
+  });
 }
 
 /** Back in the foreground: the badge goes, and the permission may have changed in the settings. */

@@ -7,7 +7,10 @@ import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
 import { AccountOpenedSuccessfullyRoute } from '../widgets/openAccounts/registerLogins/account_opened_successfully_route';
 import { LoginRoute } from '../widgets/openAccounts/registerLogins/login_route';
 import { RealNameAuthEmailNextRoute } from '../widgets/openAccounts/registerLogins/real_name_auth_email_next_route';
-import { RealNameAuthEmailRoute, RealNameAuthPhoneRoute } from '../widgets/openAccounts/registerLogins/real_name_auth_routes';
+import {
+  RealNameAuthEmailRoute,
+  RealNameAuthPhoneRoute,
+} from '../widgets/openAccounts/registerLogins/real_name_auth_routes';
 import { ResetPasswordRoute } from '../widgets/openAccounts/registerLogins/reset_password_route';
 
 export interface PageDefinition {

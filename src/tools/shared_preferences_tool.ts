@@ -51,7 +51,10 @@ export class SharedPreferencesTool {
   ) {}
 
   static get instance(): SharedPreferencesTool {
-    SharedPreferencesTool.shared ??= new SharedPreferencesTool(platform().preferences, platform().credentials);
+    SharedPreferencesTool.shared ??= new SharedPreferencesTool(
+      platform().preferences,
+      platform().credentials,
+    );
     return SharedPreferencesTool.shared;
   }
 

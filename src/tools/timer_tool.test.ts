@@ -15,7 +15,19 @@ describe('TimerTool', () => {
   it('emits ten tick events, then a seconds event in place of the eleventh tick', async () => {
     const { timers, events } = clockWithRecorder();
     await timers.advance(1100);
-    expect(events).toEqual(['t100', 't200', 't300', 't400', 't500', 't600', 't700', 't800', 't900', 't1000', 's1']);
+    expect(events).toEqual([
+      't100',
+      't200',
+      't300',
+      't400',
+      't500',
+      't600',
+      't700',
+      't800',
+      't900',
+      't1000',
+      's1',
+    ]);
     await timers.advance(1100);
     expect(events.slice(11)).toEqual([...Array.from({ length: 10 }, (_, i) => `t${(i + 1) * 100}`), 's2']);
   });

@@ -17,9 +17,7 @@ export interface ToastRecord {
   type: ToastType;
 }
 
-export type IndicatorState =
-  | { kind: 'spinner' }
-  | { kind: 'card'; text: string; closeVisible: boolean };
+export type IndicatorState = { kind: 'spinner' } | { kind: 'card'; text: string; closeVisible: boolean };
 
 const TOAST_DURATION_MS = 2000;
 const CARD_CLOSE_DELAY_MS = 5000;

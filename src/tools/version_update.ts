@@ -9,7 +9,14 @@ const DOWNLOAD_LINK_KEY = 'androidDownloadLink';
 /** The hosts the dealer serves; a download from anywhere else is refused. */
 function dealerHostNames(): Set<string> {
   const settings = buildSettings();
-  const hosts = [settings.memberHost, settings.memberHostAlt, settings.contentHost, settings.contentHostAlt, settings.webSiteUrl, settings.groupWebSiteHost];
+  const hosts = [
+    settings.memberHost,
+    settings.memberHostAlt,
+    settings.contentHost,
+    settings.contentHostAlt,
+    settings.webSiteUrl,
+    settings.groupWebSiteHost,
+  ];
   const names = new Set<string>();
   for (const host of hosts) {
     try {

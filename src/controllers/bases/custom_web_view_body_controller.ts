@@ -36,7 +36,8 @@ export class CustomWebViewBodyController {
   onReady(): void {
     const argument = readMap(this.argument);
     this.htmlTitle = typeof argument.htmlTitle === 'string' ? argument.htmlTitle : '';
-    this.htmlType = typeof argument.htmlType === 'number' && Number.isInteger(argument.htmlType) ? argument.htmlType : 0;
+    this.htmlType =
+      typeof argument.htmlType === 'number' && Number.isInteger(argument.htmlType) ? argument.htmlType : 0;
     void this.sendRequest();
   }
 

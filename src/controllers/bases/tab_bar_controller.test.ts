@@ -43,7 +43,10 @@ describe('TabBarController', () => {
 
   it('keeps a failed load for the rest of the run instead of loading again', async () => {
     const loadLibrary = vi.fn(() => Promise.reject(new Error('chunk missing')));
-    const controller = new TabBarController({ pages: { home: () => null, deferred: () => null }, loadLibrary });
+    const controller = new TabBarController({
+      pages: { home: () => null, deferred: () => null },
+      loadLibrary,
+    });
     await expect(controller.libraryFuture2).rejects.toThrow('chunk missing');
     await expect(controller.libraryFuture2).rejects.toThrow('chunk missing');
     expect(loadLibrary).toHaveBeenCalledTimes(1);
@@ -74,34 +77,43 @@ describe('TabBarController', () => {
     ['no biometric kind', { biometricTypeText: '' }, 0],
     ['the master switch off', { isOpenBiometric: false }, 0],
     ['the trading switch off', { isOpenBiometricUnlockTXV: false }, 0],
-  ])('selecting the trading tab with %s starts %i biometric unlocks after 500 ms', async (_, change, unlocks) => {
-    runInAction(() =>
-      Object.assign(GlobalTool.instance, {
-        accountMode: 1,
-        transactionUnlockState: 0,
-        biometricTypeText: '指纹ID',
-        isOpenBiometric: true,
-        isOpenBiometricUnlockTXV: true,
-        ...change,
-      }),
-    );
-    const unlock = { biometricChangeHandle: vi.fn() };
-    const { controller } = frame({ tradingUnlock: unlock });
-    controller.selectIndexedStackHandle(2);
-    // Leaving the tab within the wait does not stop the unlock.
-    controller.selectIndexedStackHandle(0);
-    await fake.timers.advance(499);
-    expect(unlock.biometricChangeHandle).not.toHaveBeenCalled();
-    await fake.timers.advance(1);
-    expect(unlock.biometricChangeHandle).toHaveBeenCalledTimes(unlocks);
-  });
+  ])(
+    'selecting the trading tab with %s starts %i biometric unlocks after 500 ms',
+    async (_, change, unlocks) => {
+      runInAction(() =>
+        Object.assign(GlobalTool.instance, {
+          accountMode: 1,
+          transactionUnlockState: 0,
+          biometricTypeText: '指纹ID',
+          isOpenBiometric: true,
+          isOpenBiometricUnlockTXV: true,
+          ...change,
+        }),
+      );
+      const unlock = { biometricChangeHandle: vi.fn() };
+      const { controller } = frame({ tradingUnlock: unlock });
+      controller.selectIndexedStackHandle(2);
+      // Leaving the tab within the wait does not stop the unlock.
+      controller.selectIndexedStackHandle(0);
+      await fake.timers.advance(499);
+      expect(unlock.biometricChangeHandle).not.toHaveBeenCalled();
+      await fake.timers.advance(1);
+      expect(unlock.biometricChangeHandle).toHaveBeenCalledTimes(unlocks);
+    },
+  );
 
   it('on a new tap of the scrolled views tab glides its list to the top, and only then', () => {
     const { controller } = frame();
     const list = { animateToTop: vi.fn() };
     controller.viewsTabList = () => list;
     const scrollTo = (position: number) =>
-      controller.viewsTabScrollHandle({ kind: 'update', axis: 'vertical', viewportHeight: 600, maxScrollExtent: 3000, position });
+      controller.viewsTabScrollHandle({
+        kind: 'update',
+        axis: 'vertical',
+        viewportHeight: 600,
+        maxScrollExtent: 3000,
+        position,
+      });
 
     controller.selectIndexedStackHandle(3);
     scrollTo(150);

@@ -133,12 +133,16 @@ export class TabBarController {
     if (this.builtTabs[index] !== true) {
       this.buildTab(index);
       const user = GlobalTool.instance.userModel;
-      if (index === MY_TAB && user.isLogin) runDetached('real account balance', user.realAccountBalanceModel.sendRealAccountRequest());
+      if (index === MY_TAB && user.isLogin)
+        runDetached('real account balance', user.realAccountBalanceModel.sendRealAccountRequest());
     } else if (index === VIEWS_TAB && this.isViewsTabScrolled) {
       this.viewsTabList?.()?.animateToTop(VIEWS_SCROLL_TO_TOP_MS);
     }
     if (index === TRADING_TAB && this.wantsTradingUnlock()) {
-      this.timers.setTimeout(() => this.options.tradingUnlock?.()?.biometricChangeHandle(), TRADING_UNLOCK_DELAY_MS);
+      this.timers.setTimeout(
+        () => this.options.tradingUnlock?.()?.biometricChangeHandle(),
+        TRADING_UNLOCK_DELAY_MS,
+      );
     }
   }
 

@@ -1,6 +1,12 @@
 import { type ScrollMetrics, viewsTabScrolledOf } from './views_tab_scroll';
 
-const update: ScrollMetrics = { kind: 'update', axis: 'vertical', viewportHeight: 600, maxScrollExtent: 2000, position: 0 };
+const update: ScrollMetrics = {
+  kind: 'update',
+  axis: 'vertical',
+  viewportHeight: 600,
+  maxScrollExtent: 2000,
+  position: 0,
+};
 
 describe('the views tab scroll flag', () => {
   it.each<[string, Partial<ScrollMetrics>, boolean | undefined]>([
@@ -14,7 +20,11 @@ describe('the views tab scroll flag', () => {
     ['an extent of 100000 counts', { maxScrollExtent: 100_000, position: 400 }, true],
     ['an extent above 100000 changes nothing', { maxScrollExtent: 100_001, position: 400 }, undefined],
     ['no extent and a position of 1000 counts', { maxScrollExtent: 0, position: 1000 }, true],
-    ['no extent and a position above 1000 changes nothing', { maxScrollExtent: 0, position: 1001 }, undefined],
+    [
+      'no extent and a position above 1000 changes nothing',
+      { maxScrollExtent: 0, position: 1001 },
+      undefined,
+    ],
     ['a position that is not a number changes nothing', { position: Number.NaN }, undefined],
     ['an infinite position changes nothing', { position: Number.POSITIVE_INFINITY }, undefined],
   ])('%s', (_, change, expected) => {

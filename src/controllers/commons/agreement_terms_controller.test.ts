@@ -1,6 +1,11 @@
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { CustomWebViewBodyController } from '../bases/custom_web_view_body_controller';
-import { AGREEMENT_PATHS, AgreementTermsController, documentHeightOf, INITIAL_DOCUMENT_HEIGHT } from './agreement_terms_controller';
+import {
+  AGREEMENT_PATHS,
+  AgreementTermsController,
+  documentHeightOf,
+  INITIAL_DOCUMENT_HEIGHT,
+} from './agreement_terms_controller';
 
 const HTML = '<p>terms</p>';
 
@@ -52,7 +57,11 @@ describe('AgreementTermsController', () => {
 
 describe('CustomWebViewBodyController', () => {
   it.each([
-    [{ htmlType: 1, htmlTitle: '监管认证' }, 'dodivudadud/TradingAnalysis/regulatoryCertification', '监管认证'],
+    [
+      { htmlType: 1, htmlTitle: '监管认证' },
+      'dodivudadud/TradingAnalysis/regulatoryCertification',
+      '监管认证',
+    ],
     [undefined, 'dodivudadud/TradingAnalysis/productIntroduction', ''],
   ])('reads its arguments %j and fetches %s', async (argument, path, title) => {
     const fake = installFakePlatform();

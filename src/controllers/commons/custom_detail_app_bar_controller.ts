@@ -36,7 +36,12 @@ export class CustomDetailAppBarController {
   }
 
   onReady(): void {
-    this.disposers.push(this.reachability.onChange((connected) => this.setOnline(connected), () => {}));
+    this.disposers.push(
+      this.reachability.onChange(
+        (connected) => this.setOnline(connected),
+        () => {},
+      ),
+    );
     this.secondSubscription = TimerTool.instance.secondStream.listen((second) => this.tipTick(second));
   }
 

@@ -46,7 +46,9 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
         ? { channel: BRIDGE_CHANNEL, kind: 'handler', handlerName: data.handlerName, args: data.args }
         : undefined;
     case 'navigation':
-      return typeof data.url === 'string' ? { channel: BRIDGE_CHANNEL, kind: 'navigation', url: data.url } : undefined;
+      return typeof data.url === 'string'
+        ? { channel: BRIDGE_CHANNEL, kind: 'navigation', url: data.url }
+        : undefined;
     case 'result':
       return Number.isInteger(data.callId) && (typeof data.value === 'string' || data.value === null)
         ? { channel: BRIDGE_CHANNEL, kind: 'result', callId: data.callId as number, value: data.value }

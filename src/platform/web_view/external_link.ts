@@ -18,6 +18,10 @@ export async function launchExternalLink(url: string): Promise<boolean> {
     debugLog(`Link refused: ${url}`);
     return false;
   }
-  const opened = window.open(url, protocol === 'tel:' || protocol === 'mailto:' ? '_self' : '_blank', 'noopener');
+  const opened = window.open(
+    url,
+    protocol === 'tel:' || protocol === 'mailto:' ? '_self' : '_blank',
+    'noopener',
+  );
   return opened !== null || protocol === 'tel:' || protocol === 'mailto:';
 }

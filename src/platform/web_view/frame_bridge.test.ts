@@ -18,9 +18,15 @@ function bridgeOf(frame: Window) {
   return { bridge, onHandler, onNavigation, timers };
 }
 
-const fakeWindow = () => ({ postMessage: vi.fn() }) as unknown as Window & { postMessage: ReturnType<typeof vi.fn> };
+const fakeWindow = () =>
+  ({ postMessage: vi.fn() }) as unknown as Window & { postMessage: ReturnType<typeof vi.fn> };
 const event = (source: unknown, origin: string, data: unknown) => ({ source, origin, data }) as MessageEvent;
-const handlerMessage = (...args: unknown[]) => ({ channel: BRIDGE_CHANNEL, kind: 'handler', handlerName: 'message', args });
+const handlerMessage = (...args: unknown[]) => ({
+  channel: BRIDGE_CHANNEL,
+  kind: 'handler',
+  handlerName: 'message',
+  args,
+});
 
 describe('FrameBridge', () => {
   it('acts only on bridge messages from its own frame and an accepted origin', () => {
@@ -52,8 +58,17 @@ describe('FrameBridge', () => {
     const call = frame.postMessage.mock.calls[0]?.[0] as { callId: number; functionName: string };
     expect(call.functionName).toBe('updateDocumentHeight');
     // A result from another window does not settle the call.
-    bridge.receive(event(fakeWindow(), DEALER, { channel: BRIDGE_CHANNEL, kind: 'result', callId: call.callId, value: '1' }));
-    bridge.receive(event(frame, DEALER, { channel: BRIDGE_CHANNEL, kind: 'result', callId: call.callId, value: '612' }));
+    bridge.receive(
+      event(fakeWindow(), DEALER, {
+        channel: BRIDGE_CHANNEL,
+        kind: 'result',
+        callId: call.callId,
+        value: '1',
+      }),
+    );
+    bridge.receive(
+      event(frame, DEALER, { channel: BRIDGE_CHANNEL, kind: 'result', callId: call.callId, value: '612' }),
+    );
     await expect(height).resolves.toBe('612');
 
     const silent = bridge.callFunction('updateDocumentHeight');
@@ -69,10 +84,14 @@ describe('FrameBridge', () => {
 });
 
 describe('frameDocument', () => {
-  const helperAt = (html: string) => frameDocument(html, 'https://content.test/doc').indexOf('<base href="https://content.test/doc">');
+  const helperAt = (html: string) =>
+    frameDocument(html, 'https://content.test/doc').indexOf('<base href="https://content.test/doc">');
 
   it.each([
-    ['<!doctype html><html><head><title>t</title></head><body>x</body></html>', '<!doctype html><html><head>'.length],
+    [
+      '<!doctype html><html><head><title>t</title></head><body>x</body></html>',
+      '<!doctype html><html><head>'.length,
+    ],
     ['<html lang="zh"><body>x</body></html>', '<html lang="zh">'.length],
     ['<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>'.length],
     ['<p>x</p>', 0],
@@ -81,6 +100,8 @@ describe('frameDocument', () => {
   });
 
   it('escapes the base address', () => {
-    expect(frameDocument('<p>x</p>', 'https://a.test/"><script>')).toContain('<base href="https://a.test/&quot;>&lt;script>">');
+    expect(frameDocument('<p>x</p>', 'https://a.test/"><script>')).toContain(
+      '<base href="https://a.test/&quot;>&lt;script>">',
+    );
   });
 });

@@ -1,6 +1,12 @@
 import { debugLog } from '../debug_log';
 import type { TimerSource } from '../timer_source';
-import { BRIDGE_CHANNEL, type CallMessage, FRAME_BRIDGE_SCRIPT, isCallableName, readPageMessage } from './bridge_protocol';
+import {
+  BRIDGE_CHANNEL,
+  type CallMessage,
+  FRAME_BRIDGE_SCRIPT,
+  isCallableName,
+  readPageMessage,
+} from './bridge_protocol';
 
 /** A page that does not answer a call in this time has no result. */
 export const CALL_TIMEOUT_MS = 3000;
@@ -95,7 +101,8 @@ const escapeAttribute = (text: string): string =>
 export function frameDocument(html: string, baseUrl: string): string {
   const head = `<meta charset="utf-8"><base href="${escapeAttribute(baseUrl)}"><script>${FRAME_BRIDGE_SCRIPT}</script>`;
   // After the opening head (or html, or doctype) tag, so a doctype stays first and standards mode holds.
-  const opening = /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
+  const opening =
+    /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
   if (opening === null) return head + html;
   const end = opening.index + opening[0].length;
   return html.slice(0, end) + head + html.slice(end);

@@ -7,7 +7,8 @@ export const PROGRESS_STARTED = 10;
 export const PROGRESS_DONE = 100;
 
 /** What the frame shows: an address, a document, or nothing (cancelled or refused). */
-export type FrameSource = { kind: 'url'; url: string } | { kind: 'html'; document: string } | { kind: 'none' };
+export type FrameSource =
+  { kind: 'url'; url: string } | { kind: 'html'; document: string } | { kind: 'none' };
 
 export interface FrameState {
   readonly source: FrameSource;

@@ -17,14 +17,25 @@ describe('DottedDecoration', () => {
   });
 
   it('centres the dots on the bottom edge, offset with the box, in one colour of radius 1', () => {
-    const paint = new DottedDecoration({ linePosition: 'bottom', shape: 'line', color: '#E33B54', dash: [1] }).paint(
-      { x: 5, y: 7 },
-      { width: 5, height: 3 },
-    );
-    expect(paint).toEqual({ color: '#E33B54', radius: 1, centres: [{ x: 5, y: 10 }, { x: 9, y: 10 }] });
+    const paint = new DottedDecoration({
+      linePosition: 'bottom',
+      shape: 'line',
+      color: '#E33B54',
+      dash: [1],
+    }).paint({ x: 5, y: 7 }, { width: 5, height: 3 });
+    expect(paint).toEqual({
+      color: '#E33B54',
+      radius: 1,
+      centres: [
+        { x: 5, y: 10 },
+        { x: 9, y: 10 },
+      ],
+    });
   });
 
   it.each([[[]], [[0]], [[1, -1]]])('refuses the dashes %j', (dash) => {
-    expect(() => new DottedDecoration({ linePosition: 'bottom', shape: 'line', color: '#000', dash })).toThrow(RangeError);
+    expect(
+      () => new DottedDecoration({ linePosition: 'bottom', shape: 'line', color: '#000', dash }),
+    ).toThrow(RangeError);
   });
 });

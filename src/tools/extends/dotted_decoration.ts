@@ -29,7 +29,17 @@ export class DottedDecoration {
   readonly color: string;
   readonly dash: readonly number[];
 
-  constructor({ linePosition, shape, color, dash }: { linePosition: LinePosition; shape: Shape; color: string; dash: readonly number[] }) {
+  constructor({
+    linePosition,
+    shape,
+    color,
+    dash,
+  }: {
+    linePosition: LinePosition;
+    shape: Shape;
+    color: string;
+    dash: readonly number[];
+  }) {
     if (dash.length === 0 || dash.some((length) => !(length > 0))) {
       throw new RangeError('A dotted line needs segment lengths above 0');
     }

@@ -39,7 +39,11 @@ describe('AmountTextFieldFormatter', () => {
 
   it('keeps the cursor where it was typed when filtering drops characters before it', () => {
     const formatter = new AmountTextFieldFormatter(2);
-    const edited = formatter.formatEditUpdate(collapsedAt('12', 1), { text: '1x52', selectionStart: 3, selectionEnd: 3 });
+    const edited = formatter.formatEditUpdate(collapsedAt('12', 1), {
+      text: '1x52',
+      selectionStart: 3,
+      selectionEnd: 3,
+    });
     expect(shown(edited)).toBe('152|2');
   });
 });

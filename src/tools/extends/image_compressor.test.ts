@@ -1,4 +1,9 @@
-import { type CompressOptions, type ImageCompressionBackend, ImageCompressor, SIZE_LIMIT_BYTES } from './image_compressor';
+import {
+  type CompressOptions,
+  type ImageCompressionBackend,
+  ImageCompressor,
+  SIZE_LIMIT_BYTES,
+} from './image_compressor';
 
 interface Attempt {
   path: string;
@@ -70,7 +75,9 @@ describe('ImageCompressor.compressToUnder2MB', () => {
     const picked = fileOf(6 * MB);
     expect(await compressor(backend).compressToUnder2MB(picked)).toBe(picked);
     expect(backend.attempts).toHaveLength(40);
-    expect([...new Set(backend.attempts.map((attempt) => attempt.bound))]).toEqual([1920, 1536, 1229, 983, 786]);
+    expect([...new Set(backend.attempts.map((attempt) => attempt.bound))]).toEqual([
+      1920, 1536, 1229, 983, 786,
+    ]);
     expect(backend.deleted).toHaveLength(40);
   });
 

@@ -44,11 +44,19 @@ export class ImageCompressor {
   private async compressMobileFile(file: File): Promise<File> {
     if (file.size <= SIZE_LIMIT_BYTES) return file;
     const folder = await this.backend.temporaryFolder();
-    for (let bound = FIRST_SIZE_BOUND; bound >= SIZE_FLOOR; bound = roundHalfAwayFromZero(bound * SIZE_STEP)) {
+    for (
+      let bound = FIRST_SIZE_BOUND;
+      bound >= SIZE_FLOOR;
+      bound = roundHalfAwayFromZero(bound * SIZE_STEP)
+    ) {
       for (let quality = FIRST_QUALITY; quality >= LAST_QUALITY; quality -= QUALITY_STEP) {
         const target = `${folder}/${this.now()}_q${quality}.jpg`;
         // An attempt that yields no file is a failed step like one that stays too large.
-        const attempt = await this.backend.compress(file, target, { quality, minWidth: bound, minHeight: bound });
+        const attempt = await this.backend.compress(file, target, {
+          quality,
+          minWidth: bound,
+          minHeight: bound,
+        });
         if (attempt === undefined) continue;
         if (attempt.size <= SIZE_LIMIT_BYTES) return attempt;
         await this.backend.deleteFile(attempt);
@@ -85,7 +93,9 @@ export const canvasCompressionBackend: ImageCompressionBackend = {
       const context = canvas.getContext('2d');
       if (context === null) return undefined;
       context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+      );
       return blob === null ? undefined : new File([blob], baseName(targetPath), { type: 'image/jpeg' });
     } finally {
       bitmap.close();

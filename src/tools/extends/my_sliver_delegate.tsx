@@ -18,7 +18,9 @@ export class MySliverDelegate {
 
   build(): ReactNode {
     return (
-      <div style={{ position: 'sticky', top: 0, zIndex: 1, height: this.maxHeight, minHeight: this.minHeight }}>
+      <div
+        style={{ position: 'sticky', top: 0, zIndex: 1, height: this.maxHeight, minHeight: this.minHeight }}
+      >
         {this.child}
       </div>
     );
@@ -26,6 +28,10 @@ export class MySliverDelegate {
 
   /** The child is compared by identity. */
   shouldRebuild(oldDelegate: MySliverDelegate): boolean {
-    return this.minHeight !== oldDelegate.minHeight || this.maxHeight !== oldDelegate.maxHeight || this.child !== oldDelegate.child;
+    return (
+      this.minHeight !== oldDelegate.minHeight ||
+      this.maxHeight !== oldDelegate.maxHeight ||
+      this.child !== oldDelegate.child
+    );
   }
 }

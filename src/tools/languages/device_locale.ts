@@ -4,7 +4,9 @@ import { type AppLocale, translator } from './translator';
 export function localeOfTag(tag: string): AppLocale {
   const [language = '', ...rest] = tag.split(/[-_]/);
   const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
-  return region ? { languageCode: language.toLowerCase(), countryCode: region.toUpperCase() } : { languageCode: language.toLowerCase() };
+  return region
+    ? { languageCode: language.toLowerCase(), countryCode: region.toUpperCase() }
+    : { languageCode: language.toLowerCase() };
 }
 
 /**

@@ -13,11 +13,17 @@ export function unescapeField(field: string): string {
 /** Parses the translations file: a header naming the columns, then one row per key, tab-separated. */
 export function parseTranslations(text: string): Record<LocaleKey, TranslationTable> {
   const [header = '', ...rows] = text.split('\n').filter((line) => line.trim() !== '');
-  if (header.split('\t').join(',') !== COLUMNS.join(',')) throw new Error(`Unexpected translation header: ${header}`);
-  const tables: Record<LocaleKey, Map<string, string>> = { zh_Hans: new Map(), zh_Hant: new Map(), en: new Map() };
+  if (header.split('\t').join(',') !== COLUMNS.join(','))
+    throw new Error(`Unexpected translation header: ${header}`);
+  const tables: Record<LocaleKey, Map<string, string>> = {
+    zh_Hans: new Map(),
+    zh_Hant: new Map(),
+    en: new Map(),
+  };
   for (const row of rows) {
     const [key, hans, hant, en, ...extra] = row.split('\t');
-    if (key === undefined || !hans || !hant || !en || extra.length > 0) throw new Error(`Malformed translation row: ${row}`);
+    if (key === undefined || !hans || !hant || !en || extra.length > 0)
+      throw new Error(`Malformed translation row: ${row}`);
     const phrase = unescapeField(key);
     if (tables.zh_Hans.has(phrase)) throw new Error(`Duplicate translation key: ${phrase}`);
     tables.zh_Hans.set(phrase, unescapeField(hans));

@@ -30,7 +30,12 @@ describe('translation lookup', () => {
     ['simplified, punctuation only in the value', LOCALE_HANS, '加载失败请重新刷新', '加载失败，请重新刷新'],
     ['a Chinese device locale with a region', { languageCode: 'zh', countryCode: 'CN' }, '确定', '確定'],
     ['an English device locale with a region', { languageCode: 'en', countryCode: 'GB' }, '确定', 'Confirm'],
-    ['any other language falls back to traditional', { languageCode: 'fr', countryCode: 'FR' }, '确定', '確定'],
+    [
+      'any other language falls back to traditional',
+      { languageCode: 'fr', countryCode: 'FR' },
+      '确定',
+      '確定',
+    ],
     ['escapes in fields', LOCALE_EN, '多行', 'Line\tone\\two'],
   ])('%s: %s gives %s', (_, locale, phrase, expected) => {
     expect(translatorAt(locale).tr(phrase)).toBe(expected);

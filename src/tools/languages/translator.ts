@@ -25,7 +25,12 @@ export class Translator {
   fallback: AppLocale | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { current: observableRef, fallback: observableRef, updateLocale: action, register: action });
+    makeObservable(this, {
+      current: observableRef,
+      fallback: observableRef,
+      updateLocale: action,
+      register: action,
+    });
   }
 
   register(tables: Map<string, TranslationTable>, start: AppLocale, fallback: AppLocale): void {

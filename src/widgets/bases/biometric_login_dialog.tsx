@@ -5,12 +5,25 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import './start_up_prompts.css';
 
 /** The biometric re-login at start: the device prompt starts at once; the button leads to a password login. */
-export function BiometricLoginDialog({ onVerified, onPassword }: { onVerified: () => void; onPassword: () => void }) {
+export function BiometricLoginDialog({
+  onVerified,
+  onPassword,
+}: {
+  onVerified: () => void;
+  onPassword: () => void;
+}) {
   useEffect(() => {
     let live = true;
-    void GlobalTool.instance.localAuthentication.authenticate({ reason: tr('请验证您的身份'), hint: tr('安全验证'), cancelText: tr('取消'), title: tr('身份验证') }).then((verified) => {
-      if (live && verified) onVerified();
-    });
+    void GlobalTool.instance.localAuthentication
+      .authenticate({
+        reason: tr('请验证您的身份'),
+        hint: tr('安全验证'),
+        cancelText: tr('取消'),
+        title: tr('身份验证'),
+      })
+      .then((verified) => {
+        if (live && verified) onVerified();
+      });
     return () => {
       live = false;
     };

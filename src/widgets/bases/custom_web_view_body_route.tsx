@@ -18,7 +18,10 @@ const PLACEHOLDER_BARS = Array.from({ length: 8 }, () => ({ width: '100%', heigh
 /** A server HTML document (product introduction, regulatory certification, fund security) under a title. */
 export const CustomWebViewBodyRoute = observer(function CustomWebViewBodyRoute() {
   const entry = useEntry();
-  const controller = useController(CustomWebViewBodyController, () => new CustomWebViewBodyController(entry?.kind === 'page' ? entry.argument : undefined));
+  const controller = useController(
+    CustomWebViewBodyController,
+    () => new CustomWebViewBodyController(entry?.kind === 'page' ? entry.argument : undefined),
+  );
   const lingering = useRef<number | undefined>(undefined);
   const images = new ImageWidget();
   const { isLoading, htmlString, progress, htmlTitle, path } = controller;
@@ -35,7 +38,12 @@ export const CustomWebViewBodyRoute = observer(function CustomWebViewBodyRoute()
   return (
     <div className="web-view-page">
       <header className="web-view-page__header">
-        <button type="button" className="web-view-page__button" aria-label={tr('返回')} onClick={() => appNavigator.back()}>
+        <button
+          type="button"
+          className="web-view-page__button"
+          aria-label={tr('返回')}
+          onClick={() => appNavigator.back()}
+        >
           {images.svg('backBlack.svg', { width: 22 })}
         </button>
         <h1 className="web-view-page__title">{htmlTitle}</h1>

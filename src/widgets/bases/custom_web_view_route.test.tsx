@@ -17,7 +17,9 @@ interface TestDomSettings {
 const domSettings = (window as unknown as { happyDOM: { settings: TestDomSettings } }).happyDOM.settings;
 beforeAll(() => {
   domSettings.enableIframePageLoading = true;
-  domSettings.fetch.interceptor = { beforeAsyncRequest: async () => new Response('<html><body></body></html>') };
+  domSettings.fetch.interceptor = {
+    beforeAsyncRequest: async () => new Response('<html><body></body></html>'),
+  };
 });
 afterAll(() => {
   domSettings.enableIframePageLoading = false;
@@ -37,10 +39,20 @@ function openWebView(url = PAGE) {
 }
 
 const send = (source: unknown, origin: string, data: object) =>
-  act(() => void window.dispatchEvent(new MessageEvent('message', { source: source as Window, origin, data: { channel: BRIDGE_CHANNEL, ...data } })));
+  act(
+    () =>
+      void window.dispatchEvent(
+        new MessageEvent('message', {
+          source: source as Window,
+          origin,
+          data: { channel: BRIDGE_CHANNEL, ...data },
+        }),
+      ),
+  );
 const say = (frame: HTMLIFrameElement, text: string, origin = DEALER_ORIGIN) =>
   send(frame.contentWindow, origin, { kind: 'handler', handlerName: 'message', args: [text] });
-const leaveFor = (frame: HTMLIFrameElement, url: string) => send(frame.contentWindow, DEALER_ORIGIN, { kind: 'navigation', url });
+const leaveFor = (frame: HTMLIFrameElement, url: string) =>
+  send(frame.contentWindow, DEALER_ORIGIN, { kind: 'navigation', url });
 
 describe('CustomWebViewRoute', () => {
   let fake: FakePlatform;
@@ -66,15 +78,21 @@ describe('CustomWebViewRoute', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('hands the page\'s messages to the link handler and reloads when it asks to, from its own frame only', () => {
-    const handled = vi.spyOn(CommonTool.prototype, 'webUrlHandle').mockImplementation((message) => message === 'refresh');
+  it("hands the page's messages to the link handler and reloads when it asks to, from its own frame only", () => {
+    const handled = vi
+      .spyOn(CommonTool.prototype, 'webUrlHandle')
+      .mockImplementation((message) => message === 'refresh');
     const frame = openWebView();
     const stranger = document.createElement('iframe');
     document.body.append(stranger);
     onTestFinished(() => stranger.remove());
 
     say(frame, '/goToActivity');
-    send(stranger.contentWindow, DEALER_ORIGIN, { kind: 'handler', handlerName: 'message', args: ['/deposit'] });
+    send(stranger.contentWindow, DEALER_ORIGIN, {
+      kind: 'handler',
+      handlerName: 'message',
+      args: ['/deposit'],
+    });
     send(window, DEALER_ORIGIN, { kind: 'handler', handlerName: 'message', args: ['/deposit'] });
     say(frame, '/deposit', 'https://evil.test');
     send(frame.contentWindow, DEALER_ORIGIN, { kind: 'handler', handlerName: 'message', args: [] });
@@ -104,12 +122,16 @@ describe('CustomWebViewRoute', () => {
     expect(next?.getAttribute('src')).toBe('https://m.dealer.test/pages/next.html');
     if (next?.contentWindow == null) throw new Error('no frame');
     leaveFor(next, 'javascript:alert(document.cookie)');
-    expect(document.querySelector<HTMLIFrameElement>('.web-view-page iframe')?.getAttribute('src')).toBe('https://m.dealer.test/pages/next.html');
+    expect(document.querySelector<HTMLIFrameElement>('.web-view-page iframe')?.getAttribute('src')).toBe(
+      'https://m.dealer.test/pages/next.html',
+    );
   });
 
   it('shows its header and nothing else for an empty address', () => {
     appNavigator.setRoutes({ '/': () => null });
-    render(<NavigatorView navigator={new Navigator({ routes: { '/': () => <CustomWebViewRoute url="" /> } })} />);
+    render(
+      <NavigatorView navigator={new Navigator({ routes: { '/': () => <CustomWebViewRoute url="" /> } })} />,
+    );
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(document.querySelector<HTMLIFrameElement>('.web-view-page iframe')).toBeNull();
   });

@@ -47,7 +47,12 @@ export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: 
   return (
     <div className="web-view-page">
       <header className="web-view-page__header">
-        <button type="button" className="web-view-page__button" aria-label={tr('返回')} onClick={() => appNavigator.back()}>
+        <button
+          type="button"
+          className="web-view-page__button"
+          aria-label={tr('返回')}
+          onClick={() => appNavigator.back()}
+        >
           {images.svg('backBlack.svg', { width: 22 })}
         </button>
         <div className="web-view-page__tools">

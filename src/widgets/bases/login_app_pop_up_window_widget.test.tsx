@@ -12,7 +12,9 @@ function windowOf(map: Record<string, unknown>): PopUpWindowData {
 function show(map: Record<string, unknown>) {
   const close = vi.fn();
   const onClose = vi.fn();
-  const view = render(<LoginAppPopUpWindowWidget close={close} windowData={windowOf(map)} onClose={onClose} />);
+  const view = render(
+    <LoginAppPopUpWindowWidget close={close} windowData={windowOf(map)} onClose={onClose} />,
+  );
   return { close, onClose, view };
 }
 
@@ -42,7 +44,11 @@ describe('server-styled texts of the pop-up windows', () => {
   });
 
   it('shows a wallet-income window its small subtitle in the main role above its title in size 35', () => {
-    show({ popUpWindowType: 'walletIncome', smallSubTitle: [{ content: '钱包收益' }], mainTitle: [{ content: '$12.50' }] });
+    show({
+      popUpWindowType: 'walletIncome',
+      smallSubTitle: [{ content: '钱包收益' }],
+      mainTitle: [{ content: '$12.50' }],
+    });
     expect(styleOf('钱包收益')).toMatchObject({ fontSize: '24px', fontWeight: '700' });
     expect(styleOf('$12.50')).toMatchObject({ fontSize: '35px' });
   });
@@ -52,12 +58,20 @@ describe('server-styled texts of the pop-up windows', () => {
     ['not a number', 'round', '6px'],
     ['a number', '10', '10px'],
   ])('gives a window button whose radius is %s a radius of %s', (_name, roundedCorners, radius) => {
-    show({ popUpWindowType: 'genericPopup', lists: [{ mainTitle: [{ content: '卡' }] }], button: { buttonText: '去看看', roundedCorners } });
+    show({
+      popUpWindowType: 'genericPopup',
+      lists: [{ mainTitle: [{ content: '卡' }] }],
+      button: { buttonText: '去看看', roundedCorners },
+    });
     expect(screen.getByRole('button', { name: '去看看' }).style.borderRadius).toBe(radius);
   });
 
   it('shows "更多优惠活动" on a choice window whose button has no text, and no button on a card without text', () => {
-    show({ popUpWindowType: 'chooseOneOfTwo', lists: [{ mainTitle: [{ content: '卡' }], button: { buttonText: '' } }], button: {} });
+    show({
+      popUpWindowType: 'chooseOneOfTwo',
+      lists: [{ mainTitle: [{ content: '卡' }], button: { buttonText: '' } }],
+      button: {},
+    });
     expect(screen.getByRole('button', { name: '更多优惠活动' })).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });

@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { handleButtonTap } from '../../controllers/bases/pop_up_window_actions';
-import type { ActivityItem, ButtonData, PopUpWindowData } from '../../data/models/bases/login_app_pop_up_window_model';
+import type {
+  ActivityItem,
+  ButtonData,
+  PopUpWindowData,
+} from '../../data/models/bases/login_app_pop_up_window_model';
 import { serverColor, serverSize } from '../../tools/extends/server_style';
 import { ImageWidget } from '../commons/image_widget';
 import { ServerRichText } from './server_rich_text';
@@ -28,13 +32,28 @@ function radiusOf(text: string, empty: number, bad: number): number {
   return text === '' ? empty : serverSize(text, bad);
 }
 
-function WindowButton({ button, onTap, fallbackText }: { button: ButtonData; onTap: Tap; fallbackText?: string }) {
+function WindowButton({
+  button,
+  onTap,
+  fallbackText,
+}: {
+  button: ButtonData;
+  onTap: Tap;
+  fallbackText?: string;
+}) {
   const style: CSSProperties = {
-    background: (button.buttonBackgroundColor !== '' ? serverColor(button.buttonBackgroundColor) : undefined) ?? WINDOW_BUTTON_FILL,
+    background:
+      (button.buttonBackgroundColor !== '' ? serverColor(button.buttonBackgroundColor) : undefined) ??
+      WINDOW_BUTTON_FILL,
     borderRadius: radiusOf(button.roundedCorners, WINDOW_BUTTON_RADIUS, WINDOW_BUTTON_BAD_RADIUS),
   };
   return (
-    <button type="button" className="server-pop-up__window-button" style={style} onClick={() => onTap(button)}>
+    <button
+      type="button"
+      className="server-pop-up__window-button"
+      style={style}
+      onClick={() => onTap(button)}
+    >
       {button.buttonText === '' && fallbackText !== undefined ? fallbackText : button.buttonText}
     </button>
   );
@@ -55,7 +74,10 @@ function ActivityCard({ item, onTap, align }: { item: ActivityItem; onTap: Tap; 
     <div className="server-pop-up__card">
       <CornerTag item={item} />
       <div className="server-pop-up__card-row">
-        <div className="server-pop-up__card-texts" style={{ alignItems: align === 'center' ? 'center' : 'flex-start' }}>
+        <div
+          className="server-pop-up__card-texts"
+          style={{ alignItems: align === 'center' ? 'center' : 'flex-start' }}
+        >
           <ServerRichText items={item.mainTitle} role="main" textAlign="start" />
           <ServerRichText items={item.smallSubTitle} role="small" textAlign="start" />
         </div>
@@ -64,7 +86,10 @@ function ActivityCard({ item, onTap, align }: { item: ActivityItem; onTap: Tap; 
             type="button"
             className="server-pop-up__card-button"
             style={{
-              background: (button.buttonBackgroundColor !== '' ? serverColor(button.buttonBackgroundColor) : undefined) ?? '#FFFFFF',
+              background:
+                (button.buttonBackgroundColor !== ''
+                  ? serverColor(button.buttonBackgroundColor)
+                  : undefined) ?? '#FFFFFF',
               borderRadius: radiusOf(button.roundedCorners, CARD_BUTTON_RADIUS, CARD_BUTTON_RADIUS),
             }}
             onClick={() => onTap(button)}
@@ -180,7 +205,12 @@ function ListDialog({ window, layout, onTap }: { window: PopUpWindowData; layout
             layout.cards === 'left-title' ? (
               <LeftTitleCard key={index} item={item} />
             ) : (
-              <ActivityCard key={index} item={item} onTap={onTap} align={layout.cards === 'standard-centred' ? 'center' : 'start'} />
+              <ActivityCard
+                key={index}
+                item={item}
+                onTap={onTap}
+                align={layout.cards === 'standard-centred' ? 'center' : 'start'}
+              />
             ),
           )}
         </div>

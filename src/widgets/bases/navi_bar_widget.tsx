@@ -14,7 +14,17 @@ export const NoticeBadge = observer(function NoticeBadge() {
   return <span className="notice-badge">{text}</span>;
 });
 
-export function NaviBarButton({ action, icon, label, onButton }: { action: NaviBarAction; icon: string; label: string; onButton: (action: NaviBarAction) => void }) {
+export function NaviBarButton({
+  action,
+  icon,
+  label,
+  onButton,
+}: {
+  action: NaviBarAction;
+  icon: string;
+  label: string;
+  onButton: (action: NaviBarAction) => void;
+}) {
   return (
     <button type="button" className="navi-bar__button" aria-label={label} onClick={() => onButton(action)}>
       {new ImageWidget().svg(icon, { width: 24 })}
@@ -33,7 +43,13 @@ export interface NaviBarWidgetProps {
 }
 
 /** The tab pages' app bar: the brand, the rotating tips and the service, message or settings buttons. */
-export function NaviBarWidget({ tipTitles, onButton, bgColor = '#FFFFFF', myRoute = false, showNaviBarTipTitle = true }: NaviBarWidgetProps) {
+export function NaviBarWidget({
+  tipTitles,
+  onButton,
+  bgColor = '#FFFFFF',
+  myRoute = false,
+  showNaviBarTipTitle = true,
+}: NaviBarWidgetProps) {
   return (
     <header className="navi-bar" style={{ background: bgColor }}>
       <div className="navi-bar__brand">

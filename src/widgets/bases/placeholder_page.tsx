@@ -6,7 +6,12 @@ export function PlaceholderPage({ title, detail = '' }: { title: string; detail?
   return (
     <div className="placeholder-page">
       <header className="placeholder-page-bar">
-        <button className="placeholder-page-back" type="button" aria-label="back" onClick={() => appNavigator.back()}>
+        <button
+          className="placeholder-page-back"
+          type="button"
+          aria-label="back"
+          onClick={() => appNavigator.back()}
+        >
           ‹
         </button>
         <h1 className="placeholder-page-title">{title}</h1>

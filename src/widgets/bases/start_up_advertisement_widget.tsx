@@ -7,10 +7,15 @@ import './start_up_prompts.css';
 
 const SKIP_RADIUS = 14.5;
 
-const AdvertisementPicture = observer(function AdvertisementPicture({ advertisement }: { advertisement: StartUpAdvertisement }) {
+const AdvertisementPicture = observer(function AdvertisementPicture({
+  advertisement,
+}: {
+  advertisement: StartUpAdvertisement;
+}) {
   const banner = advertisement.banner;
   const pictures = new ImageWidget();
-  if (banner.mobileImagesHref !== '') return pictures.cachedNetworkImage(banner.mobileImagesHref, { fit: 'cover' });
+  if (banner.mobileImagesHref !== '')
+    return pictures.cachedNetworkImage(banner.mobileImagesHref, { fit: 'cover' });
   if (!banner.isCacheRead) return null;
   if (banner.cachedImage === '') return pictures.base64Image(banner.pictureKey);
   return (

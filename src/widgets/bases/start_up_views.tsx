@@ -4,7 +4,11 @@ import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../tools/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { backAllRouteToTabBar } from '../../tools/link_navigation';
-import { type LoginNavigation, passwordCommitHandle, unlockAccountPasswordHandle } from '../../tools/login_helpers';
+import {
+  type LoginNavigation,
+  passwordCommitHandle,
+  unlockAccountPasswordHandle,
+} from '../../tools/login_helpers';
 import { type PopUpViews, setPopUpViews } from '../../tools/pop_up_sequence';
 import { androidOrIosVersionUpdateHandle } from '../../tools/version_update';
 import { ImageWidget } from '../commons/image_widget';
@@ -55,19 +59,33 @@ const popUpViews: PopUpViews = {
     ),
   updateDialog: () =>
     void appNavigator.openDialog(
-      () => <PopUpOneButtonWidget1 text={tr('有最新版本下载')} buttonText={tr('去更新')} onPressed={() => void androidOrIosVersionUpdateHandle()} />,
+      () => (
+        <PopUpOneButtonWidget1
+          text={tr('有最新版本下载')}
+          buttonText={tr('去更新')}
+          onPressed={() => void androidOrIosVersionUpdateHandle()}
+        />
+      ),
       { barrierDismissible: false, canPop: false, barrierLabel: tr('提示框') },
     ),
   activityPopUp: (windowData, isLogin, onClose) =>
-    void appNavigator.openDialog((close) => <LoginAppPopUpWindowWidget close={() => close()} windowData={windowData} onClose={onClose} />, {
-      barrierDismissible: false,
-      barrierColor: 'rgb(0 0 0 / 0.5)',
-      barrierLabel: tr(isLogin ? '登录活动弹窗' : '未登录活动弹窗'),
-    }),
+    void appNavigator.openDialog(
+      (close) => (
+        <LoginAppPopUpWindowWidget close={() => close()} windowData={windowData} onClose={onClose} />
+      ),
+      {
+        barrierDismissible: false,
+        barrierColor: 'rgb(0 0 0 / 0.5)',
+        barrierLabel: tr(isLogin ? '登录活动弹窗' : '未登录活动弹窗'),
+      },
+    ),
   notificationPrompt: (packageName) =>
-    void appNavigator.openDialog((close) => <MessagePushWidget packageName={packageName} close={() => close()} />, {
-      barrierLabel: tr('显示消息推送的弹窗'),
-    }),
+    void appNavigator.openDialog(
+      (close) => <MessagePushWidget packageName={packageName} close={() => close()} />,
+      {
+        barrierLabel: tr('显示消息推送的弹窗'),
+      },
+    ),
 };
 
 /** Hands the start-up sequence and the advertisement the views they open; once, by the root view. */

@@ -8,7 +8,10 @@ import { GlobalTool } from '../../tools/global_tool';
 import { TabBarRoute } from './tab_bar_route';
 
 /** Each deferred tab's module, settled by the test. */
-const modules = new Map<DeferredTab, { promise: Promise<ComponentType>; resolve: (page: ComponentType) => void; reject: () => void }>();
+const modules = new Map<
+  DeferredTab,
+  { promise: Promise<ComponentType>; resolve: (page: ComponentType) => void; reject: () => void }
+>();
 const loads: DeferredTab[] = [];
 
 vi.mock('./tab_libraries', () => ({
@@ -32,7 +35,9 @@ function Counter({ name }: { name: string }) {
   return <button onClick={() => setCount((value) => value + 1)}>{`${name} ${count}`}</button>;
 }
 
-const counterPage = (name: string): ComponentType => () => <Counter name={name} />;
+const counterPage =
+  (name: string): ComponentType =>
+  () => <Counter name={name} />;
 const tab = (label: string) => within(screen.getByRole('navigation')).getByRole('button', { name: label });
 const shown = () => document.querySelector('[data-active]');
 
@@ -125,7 +130,9 @@ describe('TabBarRoute', () => {
       GlobalTool.instance.userModel.getTotalMyNoticeReadingModel.badgeText = badge;
     });
     renderFrame();
-    expect(screen.getByRole('button', { name: '消息中心' }).querySelector('.notice-badge')?.textContent ?? null).toBe(expected);
+    expect(
+      screen.getByRole('button', { name: '消息中心' }).querySelector('.notice-badge')?.textContent ?? null,
+    ).toBe(expected);
   });
 
   it('draws the views tab icons in their own colours, with the back-to-top icon, while its list is scrolled', async () => {

@@ -42,11 +42,20 @@ function AppBar({ controller }: { controller: TabBarController }): ReactNode {
   const onButton = (action: string) => controller.naviBtnHandle(action);
   const tips = controller.naviBarTipTitleList;
   if (index === MY_TAB && isLogin) return <MyNaviBarWidget onButton={onButton} />;
-  if (index === HOME_TAB && isLogin) return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} />;
+  if (index === HOME_TAB && isLogin)
+    return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} />;
   if (index === TRADING_TAB && !isLogin) {
-    return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} showNaviBarTipTitle={false} />;
+    return (
+      <NaviBarWidget
+        tipTitles={tips}
+        onButton={onButton}
+        bgColor={BAR_BACKGROUND}
+        showNaviBarTipTitle={false}
+      />
+    );
   }
-  if (index === MY_TAB) return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} myRoute />;
+  if (index === MY_TAB)
+    return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} myRoute />;
   return null;
 }
 
@@ -58,7 +67,10 @@ export const TabBarRoute = observer(function TabBarRoute() {
   const registry = useContext(ControllerRegistryContext);
   // Held without a holder: the frame's controller stays registered for the whole run.
   const [controller] = useState(() =>
-    registry.hold(TabBarController, () => new TabBarController({ pages: TAB_PAGES, loadLibrary: loadTabLibrary })),
+    registry.hold(
+      TabBarController,
+      () => new TabBarController({ pages: TAB_PAGES, loadLibrary: loadTabLibrary }),
+    ),
   );
   const { currentIndex, pages, isViewsTabScrolled } = controller;
   const ownColours = currentIndex === VIEWS_TAB && isViewsTabScrolled;

@@ -15,7 +15,11 @@ const ICONS: Record<number, string> = {
 };
 
 /** The overlay above every page where toasts and progress indicators appear. */
-export const ToastOverlay = observer(function ToastOverlay({ toasts = ToastTool.instance }: { toasts?: ToastTool }) {
+export const ToastOverlay = observer(function ToastOverlay({
+  toasts = ToastTool.instance,
+}: {
+  toasts?: ToastTool;
+}) {
   useEffect(() => toasts.attachOverlay(), [toasts]);
   const toast = toasts.currentToast;
   const indicator = toasts.indicator;
@@ -32,7 +36,11 @@ export const ToastOverlay = observer(function ToastOverlay({ toasts = ToastTool.
         </div>
       )}
       {indicator?.kind === 'spinner' && (
-        <div className="indicator-layer" data-testid="loading-spinner" onClick={() => toasts.dismissIndicator()}>
+        <div
+          className="indicator-layer"
+          data-testid="loading-spinner"
+          onClick={() => toasts.dismissIndicator()}
+        >
           <div className="indicator-spinner-box">
             <div className="indicator-spinner" />
           </div>
@@ -44,7 +52,11 @@ export const ToastOverlay = observer(function ToastOverlay({ toasts = ToastTool.
             <img className="indicator-card-picture" src={indicatorPicture} alt="" />
             {indicator.text !== '' && <div className="indicator-card-text">{indicator.text}</div>}
             {indicator.closeVisible && (
-              <button className="indicator-card-close" type="button" onClick={() => toasts.dismissIndicator()}>
+              <button
+                className="indicator-card-close"
+                type="button"
+                onClick={() => toasts.dismissIndicator()}
+              >
                 <img src={closeGrey} alt="close" />
               </button>
             )}

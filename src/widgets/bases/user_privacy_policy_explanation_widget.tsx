@@ -13,7 +13,10 @@ export const UserPrivacyPolicyExplanationWidget = observer(function UserPrivacyP
 }: {
   close: () => void;
 }) {
-  const controller = useController(UserPrivacyPolicyExplanationController, () => new UserPrivacyPolicyExplanationController(close));
+  const controller = useController(
+    UserPrivacyPolicyExplanationController,
+    () => new UserPrivacyPolicyExplanationController(close),
+  );
   const openLink = (route: string) => (event: React.MouseEvent) => {
     event.stopPropagation();
     void appNavigator.toNamed(route);
@@ -50,8 +53,22 @@ export const UserPrivacyPolicyExplanationWidget = observer(function UserPrivacyP
         </span>
       </div>
       <div className="privacy-sheet__buttons">
-        <CustomButtonWidget2 text={tr('暂不使用')} onPressed={() => controller.notCurrentlyInUseHandle()} height={44} fontSize={14} fontWeight={600} borderRadius={6} />
-        <CustomButtonWidget1 text={tr('同意')} onPressed={() => void controller.agreeHandle()} height={44} fontSize={14} fontWeight={600} borderRadius={6} />
+        <CustomButtonWidget2
+          text={tr('暂不使用')}
+          onPressed={() => controller.notCurrentlyInUseHandle()}
+          height={44}
+          fontSize={14}
+          fontWeight={600}
+          borderRadius={6}
+        />
+        <CustomButtonWidget1
+          text={tr('同意')}
+          onPressed={() => void controller.agreeHandle()}
+          height={44}
+          fontSize={14}
+          fontWeight={600}
+          borderRadius={6}
+        />
       </div>
     </div>
   );

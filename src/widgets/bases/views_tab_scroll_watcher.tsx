@@ -19,10 +19,17 @@ export function scrollMetricsOf(element: Element, offsets: Offsets): ScrollMetri
 }
 
 /** Hears every scroll inside the views tab (scroll events don't bubble, so in the capture phase) and never stops it. */
-export function ViewsTabScrollWatcher({ controller, children }: { controller: TabBarController; children: ReactNode }) {
+export function ViewsTabScrollWatcher({
+  controller,
+  children,
+}: {
+  controller: TabBarController;
+  children: ReactNode;
+}) {
   const [offsets] = useState<Offsets>(() => new WeakMap());
   const scrolled = (event: UIEvent) => {
-    if (event.target instanceof Element) controller.viewsTabScrollHandle(scrollMetricsOf(event.target, offsets));
+    if (event.target instanceof Element)
+      controller.viewsTabScrollHandle(scrollMetricsOf(event.target, offsets));
   };
   return (
     <div className="views-tab-watcher" onScrollCapture={scrolled}>

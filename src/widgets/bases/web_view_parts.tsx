@@ -6,7 +6,13 @@ import './web_view_pages.css';
 /** The gold load-progress bar over the top of a web view page; `progress` 0 to 100. */
 export function WebViewProgressBar({ progress }: { progress: number }) {
   return (
-    <div className="web-view-progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>
+    <div
+      className="web-view-progress"
+      role="progressbar"
+      aria-valuenow={progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
       <div
         className="web-view-progress__bar"
         style={{ ...new DecorationWidget().goldDecoration({ borderRadius: 1 }), width: `${progress}%` }}
@@ -16,11 +22,20 @@ export function WebViewProgressBar({ progress }: { progress: number }) {
 }
 
 /** The moving-highlight outline shown while a page loads: `count` bars of the given widths. */
-export function WebViewPlaceholder({ bars }: { bars: readonly { width: string; height: number; gap: number }[] }): ReactNode {
+export function WebViewPlaceholder({
+  bars,
+}: {
+  bars: readonly { width: string; height: number; gap: number }[];
+}): ReactNode {
   return (
     <CustomShimmerWidget
       child={bars.map((bar, index) => (
-        <ShimmerBlock key={index} width={bar.width} height={bar.height} marginTop={index === 0 ? 0 : bar.gap} />
+        <ShimmerBlock
+          key={index}
+          width={bar.width}
+          height={bar.height}
+          marginTop={index === 0 ? 0 : bar.gap}
+        />
       ))}
     />
   );

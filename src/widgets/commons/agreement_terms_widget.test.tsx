@@ -18,10 +18,14 @@ describe('AgreementTermsWidget', () => {
         <AgreementTermsWidget title="交易细则" type={2} />
       </ControllerRegistryContext.Provider>,
     );
-  const panelHeight = () => getComputedStyleValue(document.querySelector('.agreement-terms'), '--document-height');
+  const panelHeight = () =>
+    getComputedStyleValue(document.querySelector('.agreement-terms'), '--document-height');
 
   it('shows the placeholder at the first height until the document arrives, then the document in a sandboxed frame', async () => {
-    fake.http.answer('dodivudadud/TradingAnalysis/getTradingRules', { code: 200, data: '<p>最小交易手数</p>' });
+    fake.http.answer('dodivudadud/TradingAnalysis/getTradingRules', {
+      code: 200,
+      data: '<p>最小交易手数</p>',
+    });
     renderSheet();
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(panelHeight()).toBe('320px');
@@ -29,7 +33,11 @@ describe('AgreementTermsWidget', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.getAttribute('srcdoc')).toContain('<p>最小交易手数</p>');
 
-    await act(() => registry.find(AgreementTermsController).onLoadStop({ reload: () => {}, callFunction: async () => '150' }));
+    await act(() =>
+      registry
+        .find(AgreementTermsController)
+        .onLoadStop({ reload: () => {}, callFunction: async () => '150' }),
+    );
     expect(panelHeight()).toBe('170px');
   });
 });

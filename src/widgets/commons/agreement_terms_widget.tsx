@@ -15,7 +15,13 @@ const PLACEHOLDER_BARS = 5;
 const PANEL_EXTRA = 20;
 
 /** The terms sheet's content: a document of the server, as high as the page reports, up to a cap. */
-export const AgreementTermsWidget = observer(function AgreementTermsWidget({ title, type }: { title: string; type: number }) {
+export const AgreementTermsWidget = observer(function AgreementTermsWidget({
+  title,
+  type,
+}: {
+  title: string;
+  type: number;
+}) {
   const controller = useController(AgreementTermsController, () => new AgreementTermsController(type));
   const close = useCloseOwnEntry();
   const { isLoading, htmlString, documentHeight, path } = controller;
@@ -54,5 +60,7 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({ tit
 
 /** Opens the terms of `type` over the current page as a sheet that can't be dragged closed. */
 export function showAgreementTermsSheet(title: string, type: number): Promise<unknown> {
-  return appNavigator.openSheet(() => <AgreementTermsWidget title={title} type={type} />, { draggable: false });
+  return appNavigator.openSheet(() => <AgreementTermsWidget title={title} type={type} />, {
+    draggable: false,
+  });
 }

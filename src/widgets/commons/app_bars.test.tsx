@@ -35,7 +35,9 @@ describe('CustomDetailAppBarWidget', () => {
     [{ isService: false, actions: [<button key="demo">模拟</button>] }, ['返回', '模拟']],
   ])('shows the buttons %#', (props, buttons) => {
     renderBar(props);
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(buttons);
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(buttons);
   });
 
   it('notes "网络已断开" under the title while the phone is offline', async () => {

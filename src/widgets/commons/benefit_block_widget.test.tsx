@@ -5,7 +5,10 @@ describe('BenefitBlockWidget', () => {
   it('shows the deposit, the bonus and the growth rounded to whole percent, with the fire on a hot tier only', () => {
     const onTap = vi.fn();
     const { container, rerender } = render(
-      <BenefitBlockWidget rule={{ depositAmount: 1000, bonus: 496, growthPercentage: 149.6, isHot: true }} onTap={onTap} />,
+      <BenefitBlockWidget
+        rule={{ depositAmount: 1000, bonus: 496, growthPercentage: 149.6, isHot: true }}
+        onTap={onTap}
+      />,
     );
     expect(screen.getByText('存$1000')).toBeTruthy();
     expect(screen.getByText('送$496')).toBeTruthy();
@@ -14,7 +17,12 @@ describe('BenefitBlockWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '领取' }));
     expect(onTap).toHaveBeenCalledTimes(1);
 
-    rerender(<BenefitBlockWidget rule={{ depositAmount: 500, bonus: 50, growthPercentage: 110, isHot: false }} onTap={onTap} />);
+    rerender(
+      <BenefitBlockWidget
+        rule={{ depositAmount: 500, bonus: 50, growthPercentage: 110, isHot: false }}
+        onTap={onTap}
+      />,
+    );
     expect(container.querySelector('[data-asset="fire.svg"]')).toBeNull();
     expect(screen.getByText('本金膨胀110%')).toBeTruthy();
   });

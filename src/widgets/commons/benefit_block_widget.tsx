@@ -17,7 +17,13 @@ export interface BenefitTier {
 const wholePercent = (value: number): string => new Big(value).round(0, Big.roundHalfUp).toFixed(0);
 
 /** The home page's card of one promotion tier; the button reports through `onTap`. */
-export const BenefitBlockWidget = observer(function BenefitBlockWidget({ rule, onTap }: { rule: BenefitTier; onTap: () => void }) {
+export const BenefitBlockWidget = observer(function BenefitBlockWidget({
+  rule,
+  onTap,
+}: {
+  rule: BenefitTier;
+  onTap: () => void;
+}) {
   const decorations = new DecorationWidget();
   return (
     <div
@@ -25,7 +31,9 @@ export const BenefitBlockWidget = observer(function BenefitBlockWidget({ rule, o
       style={rule.isHot ? decorations.hotBenefitDecoration() : decorations.benefitDecoration()}
     >
       <div className="benefit-block__deposit">
-        {rule.isHot && <span className="benefit-block__fire">{new ImageWidget().svg('fire.svg', { width: 12 })}</span>}
+        {rule.isHot && (
+          <span className="benefit-block__fire">{new ImageWidget().svg('fire.svg', { width: 12 })}</span>
+        )}
         {`${tr('存')}$${rule.depositAmount}`}
       </div>
       <div className="benefit-block__bonus">{`${tr('送')}$${rule.bonus}`}</div>

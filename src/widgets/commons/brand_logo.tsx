@@ -3,7 +3,10 @@ import { GlobalTool, type LanguageCode } from '../../tools/global_tool';
 import { ImageWidget } from './image_widget';
 
 /** The brand logo in a language's script: traditional for "Hant", simplified for "Hans", English otherwise. */
-export function brandLogoName(language: LanguageCode, { withEnglish = true }: { withEnglish?: boolean } = {}): string {
+export function brandLogoName(
+  language: LanguageCode,
+  { withEnglish = true }: { withEnglish?: boolean } = {},
+): string {
   if (language === 'Hant') return 'logoHant.svg';
   if (language === 'Hans' || !withEnglish) return 'logoHans.svg';
   return 'logoEn.svg';

@@ -36,7 +36,13 @@ export function CustomButtonWidget1({
     <button
       type="button"
       className="kit-button kit-button--gold"
-      style={{ ...new DecorationWidget().goldDecoration({ borderRadius }), height, width, fontSize, fontWeight }}
+      style={{
+        ...new DecorationWidget().goldDecoration({ borderRadius }),
+        height,
+        width,
+        fontSize,
+        fontWeight,
+      }}
       disabled={!enabled}
       onClick={onPressed}
     >

@@ -47,7 +47,12 @@ export const CustomDetailAppBarWidget = observer(function CustomDetailAppBarWidg
   return (
     <header className="detail-app-bar" style={{ background: backgroundColor }}>
       <div className="detail-app-bar__leading">
-        <button type="button" className="app-bar-button" aria-label={tr(isClose ? '关闭' : '返回')} onClick={back}>
+        <button
+          type="button"
+          className="app-bar-button"
+          aria-label={tr(isClose ? '关闭' : '返回')}
+          onClick={back}
+        >
           {images.svg(isClose ? 'close.svg' : 'backBlack.svg', { width: 24 })}
         </button>
       </div>
@@ -58,11 +63,24 @@ export const CustomDetailAppBarWidget = observer(function CustomDetailAppBarWidg
       <div className="detail-app-bar__actions">
         {isService ? (
           isServiceTip ? (
-            <button type="button" className="app-bar-button" aria-label={tr('联系客服')} onClick={openService}>
-              <ServiceTextScrollWidget pageController={controller.tipPageController} titles={controller.naviBarTipTitleList} />
+            <button
+              type="button"
+              className="app-bar-button"
+              aria-label={tr('联系客服')}
+              onClick={openService}
+            >
+              <ServiceTextScrollWidget
+                pageController={controller.tipPageController}
+                titles={controller.naviBarTipTitleList}
+              />
             </button>
           ) : (
-            <button type="button" className="app-bar-button" aria-label={tr('在线客服')} onClick={openService}>
+            <button
+              type="button"
+              className="app-bar-button"
+              aria-label={tr('在线客服')}
+              onClick={openService}
+            >
               {images.svg('service.svg', { width: 24 })}
             </button>
           )

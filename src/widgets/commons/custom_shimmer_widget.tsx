@@ -9,7 +9,11 @@ export interface CustomShimmerWidgetProps {
 }
 
 /** The loading placeholder: the blocks of `child` painted with a highlight moving from base to highlight colour. */
-export function CustomShimmerWidget({ child, baseColor = '#F6F6F6', highlightColor = '#F6F6F6' }: CustomShimmerWidgetProps) {
+export function CustomShimmerWidget({
+  child,
+  baseColor = '#F6F6F6',
+  highlightColor = '#F6F6F6',
+}: CustomShimmerWidgetProps) {
   const colors = { '--shimmer-base': baseColor, '--shimmer-highlight': highlightColor } as CSSProperties;
   return (
     <div className="shimmer" style={colors} aria-busy="true">
@@ -19,6 +23,14 @@ export function CustomShimmerWidget({ child, baseColor = '#F6F6F6', highlightCol
 }
 
 /** One block of a placeholder's outline. */
-export function ShimmerBlock({ width, height, marginTop = 0 }: { width: number | string; height: number; marginTop?: number }) {
+export function ShimmerBlock({
+  width,
+  height,
+  marginTop = 0,
+}: {
+  width: number | string;
+  height: number;
+  marginTop?: number;
+}) {
   return <div className="shimmer__block" style={{ width, height, marginTop }} />;
 }

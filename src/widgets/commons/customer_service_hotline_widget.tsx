@@ -7,7 +7,10 @@ import './customer_service_hotline_widget.css';
 
 /** The hotline sheet's content: tap a row to ring it; the sheet stays open. */
 export function CustomerServiceHotlineWidget() {
-  const controller = useController(CustomerServiceHotlineController, () => new CustomerServiceHotlineController());
+  const controller = useController(
+    CustomerServiceHotlineController,
+    () => new CustomerServiceHotlineController(),
+  );
   const close = useCloseOwnEntry();
   return (
     <div className="hotline-sheet">

@@ -5,7 +5,11 @@ const decorations = new DecorationWidget();
 describe('DecorationWidget', () => {
   it.each([
     ['no arguments', {}, { background: '#FFFFFF', border: '1px solid #EAECF0', borderRadius: 8 }],
-    ['a circle', { boxShape: 'circle' as const, borderColor: '#E33B54' }, { border: '1px solid #E33B54', borderRadius: '50%' }],
+    [
+      'a circle',
+      { boxShape: 'circle' as const, borderColor: '#E33B54' },
+      { border: '1px solid #E33B54', borderRadius: '50%' },
+    ],
     ['no border', { showBorder: false, boarderWidth: 3, borderColor: '#000000' }, { border: 'none' }],
   ])('customDecoration with %s', (_, argument, expected) => {
     expect(decorations.customDecoration(argument)).toMatchObject(expected);
@@ -20,7 +24,9 @@ describe('DecorationWidget', () => {
   });
 
   it('rounds only the corners it names', () => {
-    expect(decorations.borderRadiusOnlyDecoration('#FFF', 12, { bottomRight: 4 }).borderRadius).toBe('12px 0px 4px 0px');
+    expect(decorations.borderRadiusOnlyDecoration('#FFF', 12, { bottomRight: 4 }).borderRadius).toBe(
+      '12px 0px 4px 0px',
+    );
     expect(decorations.vipDecoration(['#111', '#222']).borderRadius).toBe('12px 0px 11px 0px');
   });
 });

@@ -16,7 +16,12 @@ const vertical = (colors: readonly string[]): string => `linear-gradient(180deg,
 const flat = (color: string): string => `linear-gradient(${color}, ${color})`;
 
 /** A fill with a left-to-right gradient border of `width` drawn along the rounded outline. */
-function gradientBorder(fill: string, borderColors: readonly string[], width: number, radius: number): BoxDecoration {
+function gradientBorder(
+  fill: string,
+  borderColors: readonly string[],
+  width: number,
+  radius: number,
+): BoxDecoration {
   return {
     border: `${width}px solid transparent`,
     borderRadius: radius,
@@ -104,11 +109,17 @@ export class DecorationWidget {
     return { background: vertical(['#FFF2F1', '#FFFFFF']), border: '1px solid #FFFFFF', borderRadius: 4 };
   }
 
-  horizontalDecoration(colors: readonly string[], { borderRadius = 0 }: { borderRadius?: number } = {}): BoxDecoration {
+  horizontalDecoration(
+    colors: readonly string[],
+    { borderRadius = 0 }: { borderRadius?: number } = {},
+  ): BoxDecoration {
     return { background: horizontal(colors), borderRadius };
   }
 
-  verticalDecoration(colors: readonly string[], { borderRadius = 0 }: { borderRadius?: number } = {}): BoxDecoration {
+  verticalDecoration(
+    colors: readonly string[],
+    { borderRadius = 0 }: { borderRadius?: number } = {},
+  ): BoxDecoration {
     return { background: vertical(colors), borderRadius };
   }
 

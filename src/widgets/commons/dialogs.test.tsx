@@ -10,7 +10,7 @@ describe('dialog cards', () => {
   });
   afterEach(() => act(() => appNavigator.until('/')));
 
-  it('run the callers\' callbacks and stay open; only their close button closes them, reporting nothing', () => {
+  it("run the callers' callbacks and stay open; only their close button closes them, reporting nothing", () => {
     const onConfirm = vi.fn();
     const onSecondary = vi.fn();
     act(
@@ -32,7 +32,9 @@ describe('dialog cards', () => {
     expect(document.querySelector('.pop-up__text')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect([onConfirm.mock.calls.length, onSecondary.mock.calls.length, appNavigator.entries.length]).toEqual([1, 1, 2]);
+    expect([onConfirm.mock.calls.length, onSecondary.mock.calls.length, appNavigator.entries.length]).toEqual(
+      [1, 1, 2],
+    );
 
     act(() => void fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(appNavigator.entries).toHaveLength(1);
@@ -42,15 +44,24 @@ describe('dialog cards', () => {
   it.each([
     [undefined, '0px'],
     [<span key="picture">picture</span>, '16px'],
-  ])('put the title of a one-button card %#: at the top without a picture, 16 below one', (image, paddingTop) => {
-    act(
-      () =>
-        void appNavigator.openDialog(() => (
-          <PopUpOneButtonWidget title="提交成功" text="已提交" image={image} buttonText="确定" onPressed={() => {}} />
-        )),
-    );
-    expect(screen.getByRole('heading', { name: '提交成功' }).style.paddingTop).toBe(paddingTop);
-  });
+  ])(
+    'put the title of a one-button card %#: at the top without a picture, 16 below one',
+    (image, paddingTop) => {
+      act(
+        () =>
+          void appNavigator.openDialog(() => (
+            <PopUpOneButtonWidget
+              title="提交成功"
+              text="已提交"
+              image={image}
+              buttonText="确定"
+              onPressed={() => {}}
+            />
+          )),
+      );
+      expect(screen.getByRole('heading', { name: '提交成功' }).style.paddingTop).toBe(paddingTop);
+    },
+  );
 });
 
 describe('PageStatusWidget', () => {

@@ -8,7 +8,9 @@ import { CustomTextFieldWidget } from './custom_text_field_widget';
 import { CALLING_CODES, showSMSCodeSelectSheet } from './sms_code_select_widget';
 
 const typeText = (field: HTMLElement, text: string) =>
-  fireEvent.change(field, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } });
+  fireEvent.change(field, {
+    target: { value: text, selectionStart: text.length, selectionEnd: text.length },
+  });
 
 describe('CustomTextFieldWidget', () => {
   it('keeps what its formatters let through and reports only edits that changed the text', () => {
@@ -38,7 +40,9 @@ describe('CustomTextFieldWidget', () => {
     [0, 'x'.repeat(151), 'x'.repeat(151), null],
   ])('with maxLength %i keeps %#: the text and the counter', (maxLength, typed, kept, counter) => {
     const controller = new TextEditingController('x'.repeat(150));
-    const { container } = render(<CustomTextFieldWidget controller={controller} maxLength={maxLength} label="反馈" />);
+    const { container } = render(
+      <CustomTextFieldWidget controller={controller} maxLength={maxLength} label="反馈" />,
+    );
     typeText(screen.getByRole('textbox', { name: '反馈' }), typed);
     expect(controller.text).toBe(kept);
     expect(container.querySelector('.text-field__counter')?.textContent ?? null).toBe(counter);
@@ -48,7 +52,12 @@ describe('CustomTextFieldWidget', () => {
     const focusNode = new FocusNode();
     const onEditingComplete = vi.fn();
     render(
-      <CustomTextFieldWidget controller={new TextEditingController()} focusNode={focusNode} label="账号" onEditingComplete={onEditingComplete} />,
+      <CustomTextFieldWidget
+        controller={new TextEditingController()}
+        focusNode={focusNode}
+        label="账号"
+        onEditingComplete={onEditingComplete}
+      />,
     );
     const field = screen.getByRole('textbox', { name: '账号' });
     act(() => focusNode.requestFocus());
@@ -63,7 +72,9 @@ describe('CustomTextFieldWidget', () => {
 describe('buttons and the switch', () => {
   it('ignores taps on a disabled gold button', () => {
     const onPressed = vi.fn();
-    const { rerender } = render(<CustomButtonWidget1 text="提交" height={44} onPressed={onPressed} enabled={false} />);
+    const { rerender } = render(
+      <CustomButtonWidget1 text="提交" height={44} onPressed={onPressed} enabled={false} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     rerender(<CustomButtonWidget1 text="提交" height={44} onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));

@@ -7,9 +7,10 @@ const VIEWER = 'https://member.test/api/Upload/viewImage?l=dXBsb2Fkcy9hLnBuZw=='
 const VIEWER_PATH = 'api/Upload/viewImage';
 const PNG_BASE64 = 'iVBORw0KGgo=';
 
-const flush = () => act(async () => {
-  for (let round = 0; round < 5; round += 1) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let round = 0; round < 5; round += 1) await Promise.resolve();
+  });
 
 describe('ImageWidget', () => {
   let fake: FakePlatform;
@@ -91,7 +92,9 @@ describe('ImageWidget', () => {
   });
 
   it('shows a network picture that failed as "加载失败", and loads it again on a tap', async () => {
-    const { container } = render(new ImageWidget().cachedNetworkImage('https://content.test/a.png', { width: 40 }));
+    const { container } = render(
+      new ImageWidget().cachedNetworkImage('https://content.test/a.png', { width: 40 }),
+    );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await flush();
     const picture = container.querySelector('img');

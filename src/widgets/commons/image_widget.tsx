@@ -27,8 +27,13 @@ export class ImageWidget {
   }
 
   /** With a colour, destination-in (the default) masks the picture by the colour's opacity. */
-  svgAis(name: string, { blendMode = 'destination-in', color }: { blendMode?: BlendMode; color?: string } = {}): ReactElement {
-    return <AssetPicture url={assetUrl(`${SVGS}ais/${name}`)} name={name} color={color} blendMode={blendMode} />;
+  svgAis(
+    name: string,
+    { blendMode = 'destination-in', color }: { blendMode?: BlendMode; color?: string } = {},
+  ): ReactElement {
+    return (
+      <AssetPicture url={assetUrl(`${SVGS}ais/${name}`)} name={name} color={color} blendMode={blendMode} />
+    );
   }
 
   svgMys(
@@ -75,7 +80,9 @@ export class ImageWidget {
   }
 
   imageHomes(name: string, { boxFit, width }: { boxFit?: BoxFit; width?: number } = {}): ReactElement {
-    return <AssetPicture url={assetUrl(`assets/images/homes/${name}`)} name={name} fit={boxFit} width={width} />;
+    return (
+      <AssetPicture url={assetUrl(`assets/images/homes/${name}`)} name={name} fit={boxFit} width={width} />
+    );
   }
 
   imageMys(name: string, { boxFit }: { boxFit?: BoxFit } = {}): ReactElement {
@@ -108,7 +115,8 @@ export class ImageWidget {
    */
   async addPictureHandle(url: string): Promise<string> {
     const answer = readViewerAnswer(await DioTool.instance.getRequest(url));
-    if (answer.kind === 'malformed') throw new ViewerAnswerError('The image viewer answer is not a readable picture tag');
+    if (answer.kind === 'malformed')
+      throw new ViewerAnswerError('The image viewer answer is not a readable picture tag');
     if (answer.kind === 'empty') return '';
     try {
       await pictureCache().saveBase64(url, answer.base64);

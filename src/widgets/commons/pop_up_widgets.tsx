@@ -20,7 +20,15 @@ function CloseLine() {
   );
 }
 
-function Card({ variant, showClose, children }: { variant: 'wide' | 'narrow'; showClose: boolean; children: ReactNode }) {
+function Card({
+  variant,
+  showClose,
+  children,
+}: {
+  variant: 'wide' | 'narrow';
+  showClose: boolean;
+  children: ReactNode;
+}) {
   return (
     <div
       className={`pop-up pop-up--${variant}`}
@@ -73,7 +81,14 @@ export interface PopUpOneButtonWidgetProps {
 }
 
 /** A card with an optional picture, a title, a message and one gold button; it closes only through its close button. */
-export function PopUpOneButtonWidget({ title, text, image, buttonText, onPressed, showClose = false }: PopUpOneButtonWidgetProps) {
+export function PopUpOneButtonWidget({
+  title,
+  text,
+  image,
+  buttonText,
+  onPressed,
+  showClose = false,
+}: PopUpOneButtonWidgetProps) {
   return (
     <Card variant="wide" showClose={showClose}>
       {image !== undefined && <div className="pop-up__image">{image}</div>}
@@ -82,7 +97,13 @@ export function PopUpOneButtonWidget({ title, text, image, buttonText, onPressed
       </h2>
       <p className="pop-up__text">{text}</p>
       <div className="pop-up__one-button">
-        <CustomButtonWidget1 text={buttonText} onPressed={onPressed} height={40} fontSize={15} borderRadius={6} />
+        <CustomButtonWidget1
+          text={buttonText}
+          onPressed={onPressed}
+          height={40}
+          fontSize={15}
+          borderRadius={6}
+        />
       </div>
     </Card>
   );
@@ -147,7 +168,13 @@ export function PopUpOneButtonWidget1({ text, buttonText, onPressed }: PopUpOneB
   return (
     <Card variant="narrow" showClose={false}>
       <p className="pop-up__plain-text">{text}</p>
-      <CustomButtonWidget1 text={buttonText} onPressed={onPressed} height={40} fontSize={14} fontWeight={600} />
+      <CustomButtonWidget1
+        text={buttonText}
+        onPressed={onPressed}
+        height={40}
+        fontSize={14}
+        fontWeight={600}
+      />
     </Card>
   );
 }
@@ -161,7 +188,13 @@ export interface PopUpTwoButtonWidget1Props {
 }
 
 /** A plain card: a message, a secondary and a confirm button. */
-export function PopUpTwoButtonWidget1({ text, confirmText, onConfirm, secondaryText, onSecondary }: PopUpTwoButtonWidget1Props) {
+export function PopUpTwoButtonWidget1({
+  text,
+  confirmText,
+  onConfirm,
+  secondaryText,
+  onSecondary,
+}: PopUpTwoButtonWidget1Props) {
   return (
     <Card variant="narrow" showClose={false}>
       <p className="pop-up__plain-text">{text}</p>

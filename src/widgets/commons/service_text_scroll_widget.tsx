@@ -30,7 +30,13 @@ function FittedTitle({ title, hidden }: { title: string; hidden: boolean }) {
 }
 
 /** The rotating service tip: the service icon and the titles turning upwards, the first repeated at the end. */
-export function ServiceTextScrollWidget({ pageController, titles }: { pageController: PageController; titles: readonly string[] }) {
+export function ServiceTextScrollWidget({
+  pageController,
+  titles,
+}: {
+  pageController: PageController;
+  titles: readonly string[];
+}) {
   const pages = [...titles, ...titles.slice(0, 1)];
   return (
     <span className="service-tip">

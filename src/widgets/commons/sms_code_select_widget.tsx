@@ -57,7 +57,11 @@ export function SMSCodeSelectWidget({ selectedIndex, codeList, onSelected }: SMS
 }
 
 /** Opens the chooser as a sheet that can't be dragged; a chosen row closes it after `onSelected`. */
-export function showSMSCodeSelectSheet({ selectedIndex, codeList, onSelected }: SMSCodeSelectWidgetProps): Promise<unknown> {
+export function showSMSCodeSelectSheet({
+  selectedIndex,
+  codeList,
+  onSelected,
+}: SMSCodeSelectWidgetProps): Promise<unknown> {
   return appNavigator.openSheet(
     (close) => (
       <SMSCodeSelectWidget

@@ -1,9 +1,20 @@
 import { md5Hex } from '../../../tools/rsa_md5';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { AccountOpenedSuccessfullyController, drawChecksumOf, yearMonthOf } from './account_opened_successfully_controller';
+import {
+  AccountOpenedSuccessfullyController,
+  drawChecksumOf,
+  yearMonthOf,
+} from './account_opened_successfully_controller';
 
 const DRAW = 'api/Events/promotionAppFirstDepositDraw';
-const argument = { showSuspension: { buttonType: 'receiveRedEnvelope', mainTitle: 'not a map', subTitle: { content0: '首存' } }, userInfo: { id: 7, account: '8' } };
+const argument = {
+  showSuspension: {
+    buttonType: 'receiveRedEnvelope',
+    mainTitle: 'not a map',
+    subTitle: { content0: '首存' },
+  },
+  userInfo: { id: 7, account: '8' },
+};
 let fake: FakePlatform;
 
 beforeEach(() => {
@@ -26,9 +37,15 @@ describe('the account-opened page', () => {
   it('fills the box from its argument and reports the opening even without one', () => {
     const controller = new AccountOpenedSuccessfullyController(argument, { showDrawResult: vi.fn() });
     controller.onReady();
-    expect([controller.activityData.mainTitle.content0, controller.activityData.subTitle.content0, controller.checksum]).toEqual(['', '首存', md5Hex('78')]);
+    expect([
+      controller.activityData.mainTitle.content0,
+      controller.activityData.subTitle.content0,
+      controller.checksum,
+    ]).toEqual(['', '首存', md5Hex('78')]);
     new AccountOpenedSuccessfullyController(undefined, { showDrawResult: vi.fn() }).onReady();
-    return vi.waitFor(() => expect(fake.http.requestsTo('dodivudadud/MarketingPromotion/sendSrnRequest')).toHaveLength(2));
+    return vi.waitFor(() =>
+      expect(fake.http.requestsTo('dodivudadud/MarketingPromotion/sendSrnRequest')).toHaveLength(2),
+    );
   });
 
   it.each<[string, unknown, string]>([
@@ -38,7 +55,11 @@ describe('the account-opened page', () => {
   ])('shows %s after a draw, and draws once at a time', async (_case, answer, text) => {
     fake.http.answer(DRAW, answer as never);
     const showDrawResult = vi.fn();
-    const controller = new AccountOpenedSuccessfullyController(argument, { showDrawResult }, () => new Date(2025, 2, 9));
+    const controller = new AccountOpenedSuccessfullyController(
+      argument,
+      { showDrawResult },
+      () => new Date(2025, 2, 9),
+    );
     controller.onReady();
     await Promise.all([controller.toActivityHandle(), controller.toActivityHandle()]);
     expect(showDrawResult.mock.calls).toEqual([[text]]);

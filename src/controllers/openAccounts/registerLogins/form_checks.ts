@@ -25,7 +25,8 @@ export const passwordLoginFailure = ({ account, password }: { account: string; p
     [empty(password), '密码不能为空'],
   ]);
 
-export const phoneFailure = ({ phone }: { phone: string }) => firstFailure([[empty(phone), '手机号码不能为空']]);
+export const phoneFailure = ({ phone }: { phone: string }) =>
+  firstFailure([[empty(phone), '手机号码不能为空']]);
 
 export const codeLoginFailure = ({ phone, code }: { phone: string; code: string }) =>
   firstFailure([
@@ -33,7 +34,8 @@ export const codeLoginFailure = ({ phone, code }: { phone: string; code: string 
     [empty(code), '验证码不能为空'],
   ]);
 
-export const emailFailure = ({ email }: { email: string }) => firstFailure([[empty(email), '电子邮箱不能为空']]);
+export const emailFailure = ({ email }: { email: string }) =>
+  firstFailure([[empty(email), '电子邮箱不能为空']]);
 
 export const emailRegisterFailure = ({ email, code }: { email: string; code: string }) =>
   firstFailure([
@@ -61,7 +63,13 @@ export const realNamePhoneFailure = (fields: RealNameFields & { email: string })
 export const realNameEmailFailure = (fields: RealNameFields & { mobile: string }) =>
   firstFailure(realNameChecks(fields, [empty(fields.mobile), '手机号码不能为空']));
 
-export const documentsFailure = ({ identityProof, addressProof }: { identityProof: boolean; addressProof: boolean }) =>
+export const documentsFailure = ({
+  identityProof,
+  addressProof,
+}: {
+  identityProof: boolean;
+  addressProof: boolean;
+}) =>
   firstFailure([
     [!identityProof, '请上传身份证明文件'],
     [!addressProof, '请上传地址证明文件'],
@@ -73,7 +81,12 @@ interface NewPasswordFields {
   confirmPassword: string;
 }
 
-export const resetBySmsFailure = ({ phone, code, newPassword, confirmPassword }: NewPasswordFields & { phone: string }) =>
+export const resetBySmsFailure = ({
+  phone,
+  code,
+  newPassword,
+  confirmPassword,
+}: NewPasswordFields & { phone: string }) =>
   firstFailure([
     [empty(phone), '手机号码不能为空'],
     [empty(code), '验证码不能为空'],

@@ -48,7 +48,11 @@ export class CodeCountdown {
   private subscription: Subscription | undefined;
 
   constructor() {
-    makeObservable<CodeCountdown, 'onSecond'>(this, { countdown: observable, startIfIdle: action, onSecond: action });
+    makeObservable<CodeCountdown, 'onSecond'>(this, {
+      countdown: observable,
+      startIfIdle: action,
+      onSecond: action,
+    });
   }
 
   /** Waiting: the button shows the seconds and can't send again. */

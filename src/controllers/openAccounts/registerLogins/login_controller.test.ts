@@ -30,9 +30,15 @@ describe('LoginController', () => {
   it('names the SMS login tabs by the tab tapped last', () => {
     const controller = controllerWith('Y');
     controller.onTapIndexHandle(1);
-    expect([controller.heading, controller.subHeading]).toEqual(['密码登录', '支持MT4交易账号和手机号码登录']);
+    expect([controller.heading, controller.subHeading]).toEqual([
+      '密码登录',
+      '支持MT4交易账号和手机号码登录',
+    ]);
     controller.onTapIndexHandle(0);
-    expect([controller.heading, controller.subHeading]).toEqual(['手机号登录开户', '未开户的手机号在登录成功后将自动开户']);
+    expect([controller.heading, controller.subHeading]).toEqual([
+      '手机号登录开户',
+      '未开户的手机号在登录成功后将自动开户',
+    ]);
   });
 
   it('shares the tab index between the rows; the e-mail link returns to the first login tab', () => {
@@ -42,7 +48,11 @@ describe('LoginController', () => {
     expect(controller.tabs.map((tab) => tab.label)).toEqual(['邮箱开户']);
     expect(controller.heading).toBe('邮箱开户');
     controller.loginModeFirstTabHandle();
-    expect([controller.tabIndex, controller.selectedTab, controller.heading]).toEqual([0, 0, '手机号登录开户']);
+    expect([controller.tabIndex, controller.selectedTab, controller.heading]).toEqual([
+      0,
+      0,
+      '手机号登录开户',
+    ]);
   });
 
   it('keeps "登录" as the heading of login mode while SMS login is off', () => {

@@ -84,8 +84,12 @@ export class LoginController {
 
   get subHeading(): string {
     if (this.isOpenAccount)
-      return this.smsLoginOn ? '请登录邮箱查收验证码如未收到请查看垃圾邮件' : '支持中国大陆香港手机号电邮开户';
-    return this.smsLoginOn && this.tabIndex === 0 ? '未开户的手机号在登录成功后将自动开户' : '支持MT4交易账号和手机号码登录';
+      return this.smsLoginOn
+        ? '请登录邮箱查收验证码如未收到请查看垃圾邮件'
+        : '支持中国大陆香港手机号电邮开户';
+    return this.smsLoginOn && this.tabIndex === 0
+      ? '未开户的手机号在登录成功后将自动开户'
+      : '支持MT4交易账号和手机号码登录';
   }
 
   onTapIndexHandle(index: number): void {

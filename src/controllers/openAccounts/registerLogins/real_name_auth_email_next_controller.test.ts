@@ -7,14 +7,18 @@ import { IDENTITY_PROOF, RealNameAuthEmailNextController } from './real_name_aut
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const picture = (head: number[], name: string, type = '', size = 16) =>
-  new File([new Uint8Array([...head, ...new Array<number>(Math.max(0, size - head.length)).fill(0)])], name, { type });
+  new File([new Uint8Array([...head, ...new Array<number>(Math.max(0, size - head.length)).fill(0)])], name, {
+    type,
+  });
 
 let fake: FakePlatform;
 const toasts = () => ToastTool.instance.toastQueue.map((toast) => toast.title);
 
 /** Hands every picture back unchanged, or fails as a broken decoder does. */
 const passThrough = (fails = false) =>
-  ({ compressToUnder2MB: async (file: File) => (fails ? Promise.reject(new Error('decode')) : file) }) as unknown as ImageCompressor;
+  ({
+    compressToUnder2MB: async (file: File) => (fails ? Promise.reject(new Error('decode')) : file),
+  }) as unknown as ImageCompressor;
 
 function controller(compressor = passThrough()) {
   const model = new LoginRealNameVerificationProcessModel();
@@ -39,9 +43,24 @@ describe('picking a document', () => {
 
   it.each<[string, File, string | undefined, string[]]>([
     ['labels a PNG by its bytes', picture(PNG, 'scan', ''), 'image/png', []],
-    ['labels a JPEG whose name says .jpg as image/jpeg', picture(JPEG, 'scan.jpg', 'image/jpg'), 'image/jpeg', []],
-    ['refuses what is no JPEG or PNG', picture([0x47, 0x49, 0x46], 'x.gif', 'image/gif'), undefined, ['请选择JPG或PNG格式的图片']],
-    ['refuses a picture still over the limit', picture(JPEG, 'big.jpg', 'image/jpeg', SIZE_LIMIT_BYTES + 1), undefined, ['图片过大，请重新选择']],
+    [
+      'labels a JPEG whose name says .jpg as image/jpeg',
+      picture(JPEG, 'scan.jpg', 'image/jpg'),
+      'image/jpeg',
+      [],
+    ],
+    [
+      'refuses what is no JPEG or PNG',
+      picture([0x47, 0x49, 0x46], 'x.gif', 'image/gif'),
+      undefined,
+      ['请选择JPG或PNG格式的图片'],
+    ],
+    [
+      'refuses a picture still over the limit',
+      picture(JPEG, 'big.jpg', 'image/jpeg', SIZE_LIMIT_BYTES + 1),
+      undefined,
+      ['图片过大，请重新选择'],
+    ],
   ])('%s', async (_case, file, type, shown) => {
     const page = controller();
     fake.imagePicker.queue.push(file);
@@ -58,6 +77,8 @@ describe('picking a document', () => {
     const page = controller();
     fake.imagePicker.queue.push(picture(JPEG, 'b.jpg'));
     await page.uploadIdCardHandle(IDENTITY_PROOF);
-    expect([fake.imagePicker.settingsOpened, fake.imagePicker.queue.length, page.identityProofState]).toEqual([1, 1, -1]);
+    expect([fake.imagePicker.settingsOpened, fake.imagePicker.queue.length, page.identityProofState]).toEqual(
+      [1, 1, -1],
+    );
   });
 });

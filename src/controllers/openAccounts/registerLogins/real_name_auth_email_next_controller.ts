@@ -100,7 +100,11 @@ export class RealNameAuthEmailNextController {
 
   async commitHandle(): Promise<void> {
     const [identity, address] = [this.identityProofFile, this.addressProofFile];
-    if (showFailure(documentsFailure({ identityProof: identity !== undefined, addressProof: address !== undefined })))
+    if (
+      showFailure(
+        documentsFailure({ identityProof: identity !== undefined, addressProof: address !== undefined }),
+      )
+    )
       return;
     if (identity === undefined || address === undefined) return;
     const keys = this.realNameModel?.data;

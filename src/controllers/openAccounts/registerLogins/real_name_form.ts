@@ -35,7 +35,6 @@ export interface IdentityFields {
   readonly password: string;
 }
 
-
 /** Sends a real-name verification; its answer, or undefined after the server's refusal was shown. */
 export async function sendRealNameVerification(
   params: FormParams,

@@ -43,9 +43,24 @@ beforeEach(() => {
 
 describe('the phone login and the phone opening lead on by the answer', () => {
   it.each<[string, FakeAnswer, string, [string, number][]]>([
-    ['status 2 opens the real-name page over home', { code: 200, data: { authKey: 'k', sessionId: 's', status_code: 2 } }, '/realNameAuthPhoneRoute', [['请进行实名认证', 1]]],
-    ['any other status ends on home', { code: 200, data: { authKey: 'k', sessionId: 's', status_code: 1 } }, '/', []],
-    ['a refusal stays with its text', { code: 400, data: '', error: '验证码错误' }, '/loginRoute', [['验证码错误', 0]]],
+    [
+      'status 2 opens the real-name page over home',
+      { code: 200, data: { authKey: 'k', sessionId: 's', status_code: 2 } },
+      '/realNameAuthPhoneRoute',
+      [['请进行实名认证', 1]],
+    ],
+    [
+      'any other status ends on home',
+      { code: 200, data: { authKey: 'k', sessionId: 's', status_code: 1 } },
+      '/',
+      [],
+    ],
+    [
+      'a refusal stays with its text',
+      { code: 400, data: '', error: '验证码错误' },
+      '/loginRoute',
+      [['验证码错误', 0]],
+    ],
   ])('code login: %s', async (_case, answer, route, shown) => {
     fake.http.answer(LOGIN, answer);
     const controller = new CodeLoginController(views());
@@ -56,7 +71,12 @@ describe('the phone login and the phone opening lead on by the answer', () => {
     expect(appNavigator.currentRoute).toBe(route);
     expect(toasts()).toEqual(shown);
     expect(controller.code.text).toBe('12345');
-    expect(fake.http.requestsTo(LOGIN)[0]?.fields).toMatchObject({ code: '12345', login_type: '1', checkCode: '1', ibcode: '' });
+    expect(fake.http.requestsTo(LOGIN)[0]?.fields).toMatchObject({
+      code: '12345',
+      login_type: '1',
+      checkCode: '1',
+      ibcode: '',
+    });
   });
 
   it('the phone opening forgets saved credentials and sends the chosen calling code', async () => {
@@ -119,8 +139,18 @@ describe('the password login', () => {
   });
 
   it.each<[string, FakeAnswer, boolean, [string, number]]>([
-    ['an accepted switch turns biometric login on', { code: 200, data: '', error: '' }, true, ['开启成功', 1]],
-    ['a refused switch shows its error as an error', { code: 300, data: '', error: '设置失败' }, false, ['设置失败', 0]],
+    [
+      'an accepted switch turns biometric login on',
+      { code: 200, data: '', error: '' },
+      true,
+      ['开启成功', 1],
+    ],
+    [
+      'a refused switch shows its error as an error',
+      { code: 300, data: '', error: '设置失败' },
+      false,
+      ['设置失败', 0],
+    ],
   ])('%s', async (_case, answer, on, toast) => {
     runInAction(() => (GlobalTool.instance.biometricTypeText = '指纹ID'));
     fake.http.answer('api/member/setValidateString', answer);
@@ -141,7 +171,10 @@ describe('the password login', () => {
     await controller.passwordCommitHandle();
     const prefs = SharedPreferencesTool.instance;
     expect(toasts()).toEqual([['账号或密码错误', 0]]);
-    expect([controller.account.text, await prefs.getStringData(prefs.currentSaveUserName)]).toEqual(['80012345', '']);
+    expect([controller.account.text, await prefs.getStringData(prefs.currentSaveUserName)]).toEqual([
+      '80012345',
+      '',
+    ]);
   });
 });
 

@@ -113,7 +113,12 @@ export class ResetPasswordSmsController extends ResetFormController {
     if (showFailure(phoneFailure({ phone }))) return;
     if (this.countdown.isRunning) return;
     await this.codeRequest.run(() =>
-      this.sendCode({ type: 'sms', update_type: 'reset_password', receiver: phone, area_code: this.areaCode }),
+      this.sendCode({
+        type: 'sms',
+        update_type: 'reset_password',
+        receiver: phone,
+        area_code: this.areaCode,
+      }),
     );
   }
 

@@ -125,7 +125,12 @@ export class PopUpWindowData {
 
   /** A window with no texts and no activities has nothing to show. */
   get isEmpty(): boolean {
-    return this.mainTitle.length === 0 && this.subTitle.length === 0 && this.smallSubTitle.length === 0 && this.lists.length === 0;
+    return (
+      this.mainTitle.length === 0 &&
+      this.subTitle.length === 0 &&
+      this.smallSubTitle.length === 0 &&
+      this.lists.length === 0
+    );
   }
 }
 
@@ -139,7 +144,9 @@ export class LoginAppPopUpWindowModel {
   }
 
   async sendRequest(isLogin: boolean): Promise<void> {
-    const answer = await postEndpoint(isLogin ? 'api/Events/appPopUpWindow' : 'dodivudadud/Events/appPopUpWindow');
+    const answer = await postEndpoint(
+      isLogin ? 'api/Events/appPopUpWindow' : 'dodivudadud/Events/appPopUpWindow',
+    );
     runInAction(() => this.dataHandle(answer));
   }
 

@@ -44,11 +44,15 @@ export class BannerData {
   private async loadPicture(fetchPicture: PictureFetcher | undefined): Promise<void> {
     if (this.mobileImagesUrl === '') return;
     const key = this.pictureKey;
-    const cached = (await pictureCache().base64(key).catch(() => undefined)) ?? '';
+    const cached =
+      (await pictureCache()
+        .base64(key)
+        .catch(() => undefined)) ?? '';
     runInAction(() => {
       this.isCacheRead = true;
     });
-    const image = cached !== '' || fetchPicture === undefined ? cached : await fetchPicture(key).catch(() => '');
+    const image =
+      cached !== '' || fetchPicture === undefined ? cached : await fetchPicture(key).catch(() => '');
     runInAction(() => {
       this.cachedImage = image;
     });

@@ -38,7 +38,11 @@ describe('HumanMachineVerificationModel', () => {
 
 describe('the answers of the opening', () => {
   it.each<[string, AnswerMap, [number, string, number]]>([
-    ['reads the provisional keys', { code: 200, data: { authKey: 'a', sessionId: 's', status_code: 2 } }, [200, 'a', 2]],
+    [
+      'reads the provisional keys',
+      { code: 200, data: { authKey: 'a', sessionId: 's', status_code: 2 } },
+      [200, 'a', 2],
+    ],
     ['reads "data" of a refusal too', { code: 400, error: 'x', data: { authKey: 'a' } }, [400, 'a', 0]],
     ['ignores a "data" text', { code: 200, data: 'text' }, [200, '', 0]],
   ])('the e-mail registration %s', (_case, answer, [code, authKey, status]) => {
@@ -48,7 +52,11 @@ describe('the answers of the opening', () => {
   });
 
   it.each<[string, AnswerMap, [number, number, AnswerMap]]>([
-    ['keeps the data object for the next page', { code: 200, data: { status_code: 3, userInfo: { id: 7 } } }, [200, 3, { status_code: 3, userInfo: { id: 7 } }]],
+    [
+      'keeps the data object for the next page',
+      { code: 200, data: { status_code: 3, userInfo: { id: 7 } } },
+      [200, 3, { status_code: 3, userInfo: { id: 7 } }],
+    ],
     ['reads nothing of a refusal', { code: 400, data: { status_code: 3 } }, [400, 0, {}]],
     ['treats missing data as empty', { code: 200 }, [200, 0, {}]],
   ])('the real-name answer %s', (_case, answer, [code, status, raw]) => {

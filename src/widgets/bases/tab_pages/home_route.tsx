@@ -57,14 +57,21 @@ export const HomeRoute = observer(function HomeRoute() {
             type="button"
             className="tab-placeholder__entry"
             onClick={() =>
-              void appNavigator.toNamed('/customWebViewBodyRoute', { htmlType: entry.htmlType, htmlTitle: tr(entry.title) })
+              void appNavigator.toNamed('/customWebViewBodyRoute', {
+                htmlType: entry.htmlType,
+                htmlTitle: tr(entry.title),
+              })
             }
           >
             <span className="tab-placeholder__entry-icon">{tr(entry.mark)}</span>
             {tr(entry.title)}
           </button>
         ))}
-        <button type="button" className="tab-placeholder__entry" onClick={() => void showAgreementTermsSheet(tr('交易细则'), 2)}>
+        <button
+          type="button"
+          className="tab-placeholder__entry"
+          onClick={() => void showAgreementTermsSheet(tr('交易细则'), 2)}
+        >
           <span className="tab-placeholder__entry-icon">{tr('则')}</span>
           {tr('交易细则')}
         </button>

@@ -28,7 +28,10 @@ function askForOnlineService(): void {
 }
 
 const ROWS = [
-  { title: '客服热线', open: () => void appNavigator.openSheet(() => <CustomerServiceHotlineWidget />, { draggable: false }) },
+  {
+    title: '客服热线',
+    open: () => void appNavigator.openSheet(() => <CustomerServiceHotlineWidget />, { draggable: false }),
+  },
   { title: '在线客服', open: askForOnlineService },
   { title: '积分细则', open: () => void showAgreementTermsSheet(tr('积分细则'), 3) },
   { title: 'Halvora钱包细则', open: () => void showAgreementTermsSheet(tr('Halvora钱包细则'), 4) },
@@ -43,7 +46,9 @@ export function MyRoute() {
         {ROWS.map((row) => (
           <button key={row.title} type="button" className="tab-placeholder__row" onClick={row.open}>
             {tr(row.title)}
-            <span className="tab-placeholder__chevron">{images.svg('down.svg', { color: '#B2B7C2', width: 16 })}</span>
+            <span className="tab-placeholder__chevron">
+              {images.svg('down.svg', { color: '#B2B7C2', width: 16 })}
+            </span>
           </button>
         ))}
       </div>

@@ -17,7 +17,11 @@ export const OpenAccountRoute = observer(function OpenAccountRoute() {
           button={
             isLogin ? undefined : (
               <div style={{ width: 200, marginTop: 16 }}>
-                <CustomButtonWidget1 text={tr('登录')} height={44} onPressed={() => void appNavigator.toNamed('/loginRoute')} />
+                <CustomButtonWidget1
+                  text={tr('登录')}
+                  height={44}
+                  onPressed={() => void appNavigator.toNamed('/loginRoute')}
+                />
               </div>
             )
           }

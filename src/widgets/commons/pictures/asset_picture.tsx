@@ -31,9 +31,18 @@ export function alphaOf(color: string): number {
  * the colour (a mask of the picture over a fill); destination-in keeps the picture's own colours and
  * masks it by the colour's opacity.
  */
-export function AssetPicture({ url, name, color, blendMode = 'source-in', width, height, fit = 'contain' }: AssetPictureProps) {
+export function AssetPicture({
+  url,
+  name,
+  color,
+  blendMode = 'source-in',
+  width,
+  height,
+  fit = 'contain',
+}: AssetPictureProps) {
   const size: CSSProperties = { width, height, objectFit: fit };
-  if (color === undefined) return <img className="picture" src={url} alt="" data-asset={name} style={size} draggable={false} />;
+  if (color === undefined)
+    return <img className="picture" src={url} alt="" data-asset={name} style={size} draggable={false} />;
   if (blendMode === 'destination-in') {
     return (
       <img

@@ -52,7 +52,12 @@ export function NetworkPicture({ url, fit = 'contain', width, height }: NetworkP
   }
   if (shown.kind === 'failed') {
     return (
-      <button type="button" className="picture-state" style={{ width, height }} onClick={() => setAttempt((n) => n + 1)}>
+      <button
+        type="button"
+        className="picture-state"
+        style={{ width, height }}
+        onClick={() => setAttempt((n) => n + 1)}
+      >
         {tr('加载失败')}
       </button>
     );

@@ -18,7 +18,12 @@ function DetailRow({ label, value, onCopy }: { label: string; value: string; onC
       <span className="ao-row__value">
         {value}
         {onCopy !== undefined && (
-          <button type="button" className="rl-icon-button" aria-label={`${tr('复制')} ${tr(label)}`} onClick={onCopy}>
+          <button
+            type="button"
+            className="rl-icon-button"
+            aria-label={`${tr('复制')} ${tr(label)}`}
+            onClick={onCopy}
+          >
             {openAccountPicture('copy.svg', 16)}
           </button>
         )}
@@ -28,7 +33,11 @@ function DetailRow({ label, value, onCopy }: { label: string; value: string; onC
 }
 
 /** The page after the opening: the MT4 details, the first-deposit box, and the way on. */
-export const AccountOpenedSuccessfullyRoute = observer(function AccountOpenedSuccessfullyRoute({ argument }: { argument: unknown }) {
+export const AccountOpenedSuccessfullyRoute = observer(function AccountOpenedSuccessfullyRoute({
+  argument,
+}: {
+  argument: unknown;
+}) {
   const controller = useController(
     AccountOpenedSuccessfullyController,
     () => new AccountOpenedSuccessfullyController(argument, drawResultPrompt),
@@ -40,12 +49,18 @@ export const AccountOpenedSuccessfullyRoute = observer(function AccountOpenedSuc
       <CustomDetailAppBarWidget title="" isService isClose toTabBar />
       <div className="rl-scroll">
         <div className="ao-heading">
-          <span className="ao-heading__icon">{new ImageWidget().svg('openAccountSuccess.svg', { width: 48 })}</span>
+          <span className="ao-heading__icon">
+            {new ImageWidget().svg('openAccountSuccess.svg', { width: 48 })}
+          </span>
           <h1 className="ao-heading__title">{tr('开户成功')}</h1>
           <p className="ao-heading__note">{tr('开户成功提示0')}</p>
         </div>
         <div className="ao-card">
-          <DetailRow label="MT4服务器" value={controller.mt4Server} onCopy={() => void controller.copyHandle(controller.mt4Server)} />
+          <DetailRow
+            label="MT4服务器"
+            value={controller.mt4Server}
+            onCopy={() => void controller.copyHandle(controller.mt4Server)}
+          />
           <DetailRow label="MT4交易账号" value={account} onCopy={() => void controller.copyHandle(account)} />
           <DetailRow label="MT4密码" value={tr('与登录密码一致')} />
         </div>
@@ -59,13 +74,25 @@ export const AccountOpenedSuccessfullyRoute = observer(function AccountOpenedSuc
             </span>
             <span className="ao-promotion__sub">{subTitle.content0}</span>
           </span>
-          <button type="button" className="ao-promotion__button" onClick={() => void controller.toActivityHandle()}>
+          <button
+            type="button"
+            className="ao-promotion__button"
+            onClick={() => void controller.toActivityHandle()}
+          >
             {buttonText}
           </button>
         </div>
         <div className="ao-actions">
-          <CustomButtonWidget1 text={tr('绑定收款方式')} height={48} onPressed={() => controller.commitHandle()} />
-          <button type="button" className="ao-identity" onClick={() => controller.identityAuthenticationHandle()}>
+          <CustomButtonWidget1
+            text={tr('绑定收款方式')}
+            height={48}
+            onPressed={() => controller.commitHandle()}
+          />
+          <button
+            type="button"
+            className="ao-identity"
+            onClick={() => controller.identityAuthenticationHandle()}
+          >
             {openAccountPicture('bindBankCard.svg', 20)}
             {tr('身份认证')}
           </button>

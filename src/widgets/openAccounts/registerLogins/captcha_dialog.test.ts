@@ -10,7 +10,11 @@ describe('the captcha page', () => {
   ])('reads the report %j', (report, outcome) => expect(captchaOutcomeOf(report)).toEqual(outcome));
 
   it('hands the phone number to initCaptcha as a safe string literal, inside the head', () => {
-    const page = captchaDocument('<!doctype html><html><head><title>t</title></head><body></body></html>', `1"3</script><b>`, '+86');
+    const page = captchaDocument(
+      '<!doctype html><html><head><title>t</title></head><body></body></html>',
+      `1"3</script><b>`,
+      '+86',
+    );
     expect(page.startsWith('<!doctype html><html><head><script>')).toBe(true);
     expect(page).toContain('initCaptcha("1\\"3\\u003c/script\\u003e\\u003cb\\u003e", "+86")');
     expect(page.match(/<\/script>/g)).toHaveLength(1);

@@ -42,11 +42,13 @@ window.${RESET_FUNCTION} = function () { if (typeof captcha !== 'undefined' && c
   return captchaHtml.slice(0, end) + bridge + captchaHtml.slice(end);
 }
 
-export type CaptchaOutcome = { kind: 'error'; message: string } | { kind: 'cancel' } | { kind: 'success'; result: string };
+export type CaptchaOutcome =
+  { kind: 'error'; message: string } | { kind: 'cancel' } | { kind: 'success'; result: string };
 
 /** What a report of the page means; an error shows the part after its last ":". */
 export function captchaOutcomeOf(result: string): CaptchaOutcome {
-  if (result.startsWith(ERROR_PREFIX)) return { kind: 'error', message: result.slice(result.lastIndexOf(':') + 1) };
+  if (result.startsWith(ERROR_PREFIX))
+    return { kind: 'error', message: result.slice(result.lastIndexOf(':') + 1) };
   if (result === USER_CANCEL) return { kind: 'cancel' };
   return { kind: 'success', result };
 }
@@ -80,7 +82,11 @@ export function CaptchaDialog({ captchaHtml, phone, areaCode, onSuccess, close }
     <WebView
       className="rl-captcha"
       title={tr('安全验证')}
-      content={{ kind: 'html', html: captchaDocument(captchaHtml, phone, areaCode), baseUrl: new UrlTool().httpHead0 }}
+      content={{
+        kind: 'html',
+        html: captchaDocument(captchaHtml, phone, areaCode),
+        baseUrl: new UrlTool().httpHead0,
+      }}
       trustedOrigins={[]}
       handlers={{
         [RESULT_HANDLER]: (args) => {

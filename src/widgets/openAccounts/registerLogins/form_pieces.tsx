@@ -84,7 +84,12 @@ export const InputBox = observer(function InputBox({
 /** The eye at the end of a password box. */
 export function PasswordEye({ shown, onPressed }: { shown: boolean; onPressed: () => void }) {
   return (
-    <button type="button" className="rl-icon-button" aria-label={tr(shown ? '隐藏密码' : '显示密码')} onClick={onPressed}>
+    <button
+      type="button"
+      className="rl-icon-button"
+      aria-label={tr(shown ? '隐藏密码' : '显示密码')}
+      onClick={onPressed}
+    >
       {openAccountPicture(shown ? 'look.svg' : 'unLook.svg', 22)}
     </button>
   );
@@ -111,7 +116,11 @@ export const CodeButton = observer(function CodeButton({
 }) {
   const waiting = countdown.countdown >= 1;
   return (
-    <button type="button" className={`rl-code-button${waiting ? ' rl-code-button--waiting' : ''}`} onClick={onPressed}>
+    <button
+      type="button"
+      className={`rl-code-button${waiting ? ' rl-code-button--waiting' : ''}`}
+      onClick={onPressed}
+    >
       {waiting ? `${countdown.countdown}${tr('秒后重试')}` : tr('获取验证码')}
     </button>
   );
@@ -155,7 +164,9 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
   );
   return (
     <div className="rl-agreement" role="checkbox" aria-checked={agreed} tabIndex={0} onClick={onToggle}>
-      <span className="rl-agreement__mark">{pictures.svgOpenAccounts(agreed ? 'check_circle.svg' : 'uncheck_circle.svg')}</span>
+      <span className="rl-agreement__mark">
+        {pictures.svgOpenAccounts(agreed ? 'check_circle.svg' : 'uncheck_circle.svg')}
+      </span>
       <span>
         {tr('我已阅读并同意')}
         {link('客户许可协议', 0)}

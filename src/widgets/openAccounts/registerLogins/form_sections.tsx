@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { AgreementForm, InvitationAgreementForm } from '../../../controllers/openAccounts/registerLogins/agreement_forms';
-import type { CodeCountdown, CodeField, FormField } from '../../../controllers/openAccounts/registerLogins/form_parts';
+import type {
+  AgreementForm,
+  InvitationAgreementForm,
+} from '../../../controllers/openAccounts/registerLogins/agreement_forms';
+import type {
+  CodeCountdown,
+  CodeField,
+  FormField,
+} from '../../../controllers/openAccounts/registerLogins/form_parts';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { AgreementRow, AreaCodeButton, CodeButton, InputBox, InvitationFold } from './form_pieces';

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type PointerEvent, useRef } from 'react';
-import { LoginController, type LoginTab } from '../../../controllers/openAccounts/registerLogins/login_controller';
+import {
+  LoginController,
+  type LoginTab,
+} from '../../../controllers/openAccounts/registerLogins/login_controller';
 import { useController } from '../../../platform/controllers';
 import { tr } from '../../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';

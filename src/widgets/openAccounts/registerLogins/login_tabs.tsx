@@ -8,7 +8,12 @@ import { useController } from '../../../platform/controllers';
 import { tr } from '../../../tools/languages/translator';
 import { InputBox, PasswordEye, SwitchLine } from './form_pieces';
 import { AgreeAndConfirm, InvitationAgreeAndConfirm, PhoneBox, VerificationCodeBox } from './form_sections';
-import { agreementPrompt, biometricOfferPrompt, captchaPrompt, loginFormViews } from './register_login_prompts';
+import {
+  agreementPrompt,
+  biometricOfferPrompt,
+  captchaPrompt,
+  loginFormViews,
+} from './register_login_prompts';
 
 const useLoginPage = () => useController(LoginController, () => new LoginController());
 
@@ -28,14 +33,23 @@ export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
           field={controller.password}
           hint="输入密码"
           obscure={!controller.isLookPassword}
-          trailing={<PasswordEye shown={controller.isLookPassword} onPressed={() => controller.lookPasswordHandle()} />}
+          trailing={
+            <PasswordEye
+              shown={controller.isLookPassword}
+              onPressed={() => controller.lookPasswordHandle()}
+            />
+          }
         />
         <button type="button" className="rl-text-link" onClick={() => controller.forgetPasswordHandle()}>
           {`${tr('忘记密码')}?`}
         </button>
       </div>
       <AgreeAndConfirm form={controller} onConfirm={() => void controller.passwordCommitHandle()} />
-      <SwitchLine text={`${tr('还没有账号')}？`} link="立即开户" onPressed={() => login.openAccountModeHandle()} />
+      <SwitchLine
+        text={`${tr('还没有账号')}？`}
+        link="立即开户"
+        onPressed={() => login.openAccountModeHandle()}
+      />
     </div>
   );
 });
@@ -43,7 +57,10 @@ export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
 /** The "验证码登录" tab. */
 export const CodeLoginWidget = observer(function CodeLoginWidget() {
   const login = useLoginPage();
-  const controller = useController(CodeLoginController, () => new CodeLoginController({ ...loginFormViews, ...captchaPrompt }));
+  const controller = useController(
+    CodeLoginController,
+    () => new CodeLoginController({ ...loginFormViews, ...captchaPrompt }),
+  );
   return (
     <div className="rl-form">
       <PhoneBox form={controller} field={controller.phone} />
@@ -62,7 +79,10 @@ export const CodeLoginWidget = observer(function CodeLoginWidget() {
 /** The "手机号开户" tab. */
 export const PhoneRegisterWidget = observer(function PhoneRegisterWidget() {
   const login = useLoginPage();
-  const controller = useController(PhoneRegisterController, () => new PhoneRegisterController(loginFormViews));
+  const controller = useController(
+    PhoneRegisterController,
+    () => new PhoneRegisterController(loginFormViews),
+  );
   return (
     <div className="rl-form">
       <PhoneBox form={controller} field={controller.phone} />
@@ -75,7 +95,10 @@ export const PhoneRegisterWidget = observer(function PhoneRegisterWidget() {
 /** The "邮箱开户" tab. */
 export const EmailRegisterWidget = observer(function EmailRegisterWidget() {
   const login = useLoginPage();
-  const controller = useController(EmailRegisterController, () => new EmailRegisterController(agreementPrompt));
+  const controller = useController(
+    EmailRegisterController,
+    () => new EmailRegisterController(agreementPrompt),
+  );
   return (
     <div className="rl-form">
       <InputBox label="电子邮箱" field={controller.email} hint="输入电子邮箱" />

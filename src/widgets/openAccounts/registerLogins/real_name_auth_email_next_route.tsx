@@ -45,7 +45,11 @@ function Slot({
         type="button"
         className="rl-slot"
         aria-label={tr(label)}
-        style={file === undefined ? decorations.dashedLineCustomDecoration() : { background: '#F5F5F7', borderRadius: 8 }}
+        style={
+          file === undefined
+            ? decorations.dashedLineCustomDecoration()
+            : { background: '#F5F5F7', borderRadius: 8 }
+        }
         onClick={onPick}
       >
         {file === undefined ? (
@@ -69,7 +73,11 @@ function Slot({
 }
 
 /** The last step of the e-mail opening: a proof of identity and a proof of address. */
-export const RealNameAuthEmailNextRoute = observer(function RealNameAuthEmailNextRoute({ argument }: { argument: unknown }) {
+export const RealNameAuthEmailNextRoute = observer(function RealNameAuthEmailNextRoute({
+  argument,
+}: {
+  argument: unknown;
+}) {
   const controller = useController(
     RealNameAuthEmailNextController,
     () => new RealNameAuthEmailNextController(argument, uploadViews),
@@ -100,7 +108,11 @@ export const RealNameAuthEmailNextRoute = observer(function RealNameAuthEmailNex
             emptyTitle="上传地址证明文件"
             onPick={() => void controller.uploadIdCardHandle(ADDRESS_PROOF)}
           />
-          <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.commitHandle()} />
+          <CustomButtonWidget1
+            text={tr('确定')}
+            height={48}
+            onPressed={() => void controller.commitHandle()}
+          />
           <p className="rl-safe-note">
             {openAccountPicture('shield.svg', 14)}
             {tr('您提供的信息及资料仅用于实名认证')}

@@ -68,7 +68,11 @@ export const RealNameAuthPhoneRoute = observer(function RealNameAuthPhoneRoute()
 });
 
 /** Real-name verification after an e-mail registration. */
-export const RealNameAuthEmailRoute = observer(function RealNameAuthEmailRoute({ argument }: { argument: unknown }) {
+export const RealNameAuthEmailRoute = observer(function RealNameAuthEmailRoute({
+  argument,
+}: {
+  argument: unknown;
+}) {
   const controller = useController(
     RealNameAuthEmailController,
     () => new RealNameAuthEmailController(argument, callingCodePrompt),

@@ -18,7 +18,9 @@ import { CaptchaDialog } from './captcha_dialog';
 const BARRIER_LABEL = '提示框';
 const modal = { barrierDismissible: false, barrierLabel: tr(BARRIER_LABEL) };
 const pictures = new ImageWidget();
-const dialogPicture = (name: string) => <span style={{ display: 'inline-flex', width: 60, height: 60 }}>{pictures.svg(name, { width: 60 })}</span>;
+const dialogPicture = (name: string) => (
+  <span style={{ display: 'inline-flex', width: 60, height: 60 }}>{pictures.svg(name, { width: 60 })}</span>
+);
 
 export const agreementPrompt: AgreementPrompt = {
   showAgreementDialog(onAgree) {
@@ -82,7 +84,12 @@ export const biometricOfferPrompt: BiometricOfferPrompt = {
           confirmText={tr('现在开启')}
           onConfirm={() => {
             void global.localAuthentication
-              .authenticate({ reason: tr('请验证您的身份'), hint: tr('安全验证'), cancelText: tr('取消'), title: tr('身份验证') })
+              .authenticate({
+                reason: tr('请验证您的身份'),
+                hint: tr('安全验证'),
+                cancelText: tr('取消'),
+                title: tr('身份验证'),
+              })
               .then((verified) => {
                 if (!verified) return;
                 close();
@@ -104,7 +111,14 @@ export const biometricOfferPrompt: BiometricOfferPrompt = {
 export const drawResultPrompt: DrawResultPrompt = {
   showDrawResult(text) {
     void appNavigator.openDialog(
-      (close) => <PopUpOneButtonWidget title={tr('温馨提示')} text={text} buttonText={tr('确定')} onPressed={() => close()} />,
+      (close) => (
+        <PopUpOneButtonWidget
+          title={tr('温馨提示')}
+          text={text}
+          buttonText={tr('确定')}
+          onPressed={() => close()}
+        />
+      ),
       modal,
     );
   },

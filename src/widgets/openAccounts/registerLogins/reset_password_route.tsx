@@ -25,25 +25,43 @@ const NewPasswordBoxes = observer(function NewPasswordBoxes({ controller }: { co
         field={controller.newPassword}
         hint="8位以上英文数字组合"
         obscure={!controller.isLookNewPassword}
-        trailing={<PasswordEye shown={controller.isLookNewPassword} onPressed={() => controller.lookPasswordHandle2()} />}
+        trailing={
+          <PasswordEye
+            shown={controller.isLookNewPassword}
+            onPressed={() => controller.lookPasswordHandle2()}
+          />
+        }
       />
       <InputBox
         label="确认新密码"
         field={controller.confirmPassword}
         hint="确认新密码"
         obscure={!controller.isLookConfirmPassword}
-        trailing={<PasswordEye shown={controller.isLookConfirmPassword} onPressed={() => controller.lookPasswordHandle3()} />}
+        trailing={
+          <PasswordEye
+            shown={controller.isLookConfirmPassword}
+            onPressed={() => controller.lookPasswordHandle3()}
+          />
+        }
       />
     </>
   );
 });
 
 const ResetPasswordSmsWidget = observer(function ResetPasswordSmsWidget() {
-  const controller = useController(ResetPasswordSmsController, () => new ResetPasswordSmsController(callingCodePrompt));
+  const controller = useController(
+    ResetPasswordSmsController,
+    () => new ResetPasswordSmsController(callingCodePrompt),
+  );
   return (
     <div className="rl-form">
       <PhoneBox form={controller} field={controller.phone} />
-      <VerificationCodeBox form={controller} label="短信验证码" hint="输入短信验证码" onSend={() => void controller.getCodeHandle()} />
+      <VerificationCodeBox
+        form={controller}
+        label="短信验证码"
+        hint="输入短信验证码"
+        onSend={() => void controller.getCodeHandle()}
+      />
       <NewPasswordBoxes controller={controller} />
       <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.commitHandle()} />
     </div>
@@ -55,10 +73,19 @@ const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
   return (
     <div className="rl-form">
       <InputBox label="邮箱" field={controller.email} hint="输入电子邮箱" />
-      <VerificationCodeBox form={controller} label="邮箱验证码" hint="输入邮箱验证码" onSend={() => void controller.getEmailCodeHandle()} />
+      <VerificationCodeBox
+        form={controller}
+        label="邮箱验证码"
+        hint="输入邮箱验证码"
+        onSend={() => void controller.getEmailCodeHandle()}
+      />
       <InputBox label="交易账号" field={controller.account} hint="输入交易账号" />
       <NewPasswordBoxes controller={controller} />
-      <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.emailCommitHandle()} />
+      <CustomButtonWidget1
+        text={tr('重置')}
+        height={48}
+        onPressed={() => void controller.emailCommitHandle()}
+      />
     </div>
   );
 });
