@@ -2,7 +2,7 @@ import { openApp, sandbox } from './support/phone';
 import { freshPhonePerCase } from './support/register_login_steps';
 
 // NOTE: no screen shows banners or dealer web pages yet, so a user cannot reach the link and banner
-// dispatch today; its component tests cover it (src/tools/link_navigation.test.tsx). This journey
+// dispatch today; its component tests cover it (src/state/link_navigation.test.tsx). This journey
 // runs once the home tab shows the visitors' banner carousel and the web view page has its bridge.
 const READY = false;
 

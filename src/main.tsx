@@ -3,7 +3,7 @@ import { debugLog } from './platform/debug_log';
 import { connectBackButton, appNavigator } from './platform/navigation';
 import { platform } from './platform/platform';
 import { BaiduPageObserver } from './tools/baidu_page_observer';
-import { GlobalTool } from './tools/global_tool';
+import { GlobalTool } from './state/global_tool';
 import { followDeviceLanguage } from './tools/languages/device_locale';
 import { MyApp } from './widgets/bases/my_app';
 import './widgets/bases/app.css';

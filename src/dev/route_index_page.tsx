@@ -2,10 +2,10 @@
 // so the end-to-end run can open each of them as the app would.
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
-import { GlobalTool } from '../tools/global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { LanguageTool } from '../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
-import { RouteTool } from '../tools/route_tool';
+import { RouteTool } from '../app/route_tool';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 import '../widgets/bases/app.css';
 

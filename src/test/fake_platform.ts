@@ -18,7 +18,7 @@ import { AppWebDifferenceTool } from '../tools/app_web_difference_tool';
 import { BaiduMobStat } from '../tools/baidu_mob_stat';
 import { setBuildSettings } from '../tools/build_settings';
 import { DioTool } from '../tools/dio_tool';
-import { GlobalTool } from '../tools/global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { setScreenProbe } from '../tools/screen_probe';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TimerTool } from '../tools/timer_tool';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { TabBarController } from '../controllers/bases/tab_bar_controller';
 import { appControllers } from '../platform/controllers';
 import { appNavigator } from '../platform/navigation';
-import { RouteTool } from '../tools/route_tool';
+import { RouteTool } from '../app/route_tool';
 
 /** The app's page stack with every route, back at the tab frame. */
 export function resetNavigation(): void {

@@ -1,4 +1,4 @@
-import { CommonTool } from './common_tool';
+import { CommonTool } from '../state/common_tool';
 
 /** A decoded JSON object of an answer; every read goes through the helpers below. */
 export type AnswerMap = Readonly<Record<string, unknown>>;

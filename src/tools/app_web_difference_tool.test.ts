@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { AppWebDifferenceTool } from './app_web_difference_tool';
-import { GlobalTool, type LanguageCode } from './global_tool';
+import { GlobalTool, type LanguageCode } from '../state/global_tool';
 
 let fake: FakePlatform;
 

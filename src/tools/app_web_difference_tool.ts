@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DeviceInfoSource } from '../platform/device_info';
 import { platform } from '../platform/platform';
 import { buildSettings } from './build_settings';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 
 /** The app version the servers know this build by; fixed, not the package's version. */
 export const HEADER_APP_VERSION = '1.3.9';

@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
 import { buildSettings } from './build_settings';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 
 const BANNER_CLICK = 'banner_click';
 

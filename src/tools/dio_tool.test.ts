@@ -7,7 +7,7 @@ import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { DioTool, FAILURE_TEXT, REQUEST_TIMEOUT_MS } from './dio_tool';
 import type { EndpointPath } from './endpoint_paths';
 import { realValue } from './form_value';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { ToastTool } from './toast_tool';
 import { UrlTool } from './url_tool';
 

@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import type { AnswerMap } from './answer_reader';
 import { type BuildSettings, buildSettings } from './build_settings';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { postEndpoint } from './post_endpoint';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { unixSecondsText } from './unix_time';

@@ -5,7 +5,7 @@ import { KEY_GENERATION_TIMEOUT_MS, makeTestKeyPair, type TestKeyPair } from '..
 import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { setBuildSettings } from './build_settings';
 import { EncryptionTool } from './encryption_tool';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { INPUT_TOO_LARGE } from './rsa_md5';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { TradeEncryptionTool } from './trade_encryption_tool';

@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import type { TimerSource } from '../platform/timer_source';
 import { BroadcastStream } from './broadcast_stream';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 
 const TICK_MS = 100;
 const TICKS_PER_SECOND_EVENT = 1000;

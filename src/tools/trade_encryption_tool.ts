@@ -1,7 +1,7 @@
 import type { AnswerMap } from './answer_reader';
 import { type BuildSettings, buildSettings } from './build_settings';
 import { DioTool } from './dio_tool';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { unixSecondsText } from './unix_time';
 

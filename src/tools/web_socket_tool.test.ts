@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { setDebugSink } from '../platform/debug_log';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { TimerTool } from './timer_tool';
 import { acceptedSocketAddress, type QuoteSocketFactory, WebSocketTool } from './web_socket_tool';
 

@@ -3,7 +3,7 @@ import { debugLog } from '../platform/debug_log';
 import { type AnswerMap, isAnswerMap, readCode, readMap, readText } from './answer_reader';
 import type { Subscription } from './broadcast_stream';
 import { buildSettings } from './build_settings';
-import { GlobalTool } from './global_tool';
+import { GlobalTool } from '../state/global_tool';
 import { postEndpoint } from './post_endpoint';
 import { TimerTool } from './timer_tool';
 

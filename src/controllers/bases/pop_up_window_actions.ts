@@ -1,8 +1,8 @@
 import type { ButtonData } from '../../data/models/bases/login_app_pop_up_window_model';
 import { appNavigator } from '../../platform/navigation';
 import { launchExternalLink } from '../../platform/web_view/external_link';
-import { GlobalTool } from '../../tools/global_tool';
-import { activityDetailToPageHandle } from '../../tools/link_navigation';
+import { GlobalTool } from '../../state/global_tool';
+import { activityDetailToPageHandle } from '../../state/link_navigation';
 
 /** A server pop-up's button: the window closes first, then the server's action runs. */
 export function handleButtonTap(button: ButtonData, close: () => void, onClose: () => void): void {

@@ -4,9 +4,9 @@ import type { BannerData, PictureFetcher } from '../../data/models/homes/banner_
 import { LaunchPageModel } from '../../data/models/homes/launch_page_model';
 import { appNavigator } from '../../platform/navigation';
 import type { TimerSource } from '../../platform/timer_source';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
-import { bannerDetailHandle } from '../../tools/link_navigation';
+import { bannerDetailHandle } from '../../state/link_navigation';
 
 export const ADVERTISEMENT_COUNTDOWN = 5;
 const ADVERTISEMENT_MS = 5000;

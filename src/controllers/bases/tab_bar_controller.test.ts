@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { appNavigator } from '../../platform/navigation';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { TimerTool } from '../../tools/timer_tool';
 import { type DeferredTab, TabBarController, type TradingUnlock } from './tab_bar_controller';
 

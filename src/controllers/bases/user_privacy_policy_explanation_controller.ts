@@ -3,9 +3,9 @@ import { platform } from '../../platform/platform';
 import { BaiduMobStat } from '../../tools/baidu_mob_stat';
 import { runDetached } from '../../tools/detached';
 import { EncryptionTool } from '../../tools/encryption_tool';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
-import { huaweiSendSrnRequest } from '../../tools/login_helpers';
+import { huaweiSendSrnRequest } from '../../state/login_helpers';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 

@@ -1,5 +1,5 @@
 import { installFakePlatform } from '../../test/fake_platform';
-import { GlobalTool } from '../global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { companyHistoryTable } from './company_history_table';
 import { requestForYearMonthDayDifference } from './date_difference';
 import { unescapeHtmlHandle } from './html_text';

@@ -1,4 +1,4 @@
-import { GlobalTool } from '../global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../languages/translator';
 
 export interface CompanyHistoryEntry {

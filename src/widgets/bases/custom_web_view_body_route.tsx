@@ -5,7 +5,7 @@ import { useController } from '../../platform/controllers';
 import { appNavigator, useEntry } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { WebView } from '../../platform/web_view';
-import { CommonTool } from '../../tools/common_tool';
+import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { UrlTool } from '../../tools/url_tool';
 import { ImageWidget } from '../commons/image_widget';

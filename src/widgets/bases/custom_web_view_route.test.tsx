@@ -3,7 +3,7 @@ import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorView, appNavigator } from '../../platform/navigation';
 import { BRIDGE_CHANNEL } from '../../platform/web_view';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
-import { CommonTool } from '../../tools/common_tool';
+import { CommonTool } from '../../state/common_tool';
 import { CustomWebViewRoute } from './custom_web_view_route';
 
 const PAGE = 'https://m.dealer.test/pages/activity.html';

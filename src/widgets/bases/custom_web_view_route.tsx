@@ -4,8 +4,8 @@ import { dealerOrigins, isAppCloseAddress } from '../../controllers/bases/dealer
 import { appNavigator, useEntry } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { WebView, type WebViewController } from '../../platform/web_view';
-import { CommonTool } from '../../tools/common_tool';
-import { GlobalTool } from '../../tools/global_tool';
+import { CommonTool } from '../../state/common_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { WebViewPlaceholder, WebViewProgressBar } from './web_view_parts';

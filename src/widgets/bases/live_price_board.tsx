@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { amountFormat, silverPriceFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import './live_price_board.css';

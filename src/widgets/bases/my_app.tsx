@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { hideSplashScreen } from '../../platform/splash_screen';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { LanguageTool } from '../../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../../tools/languages/translator';
-import { RouteTool } from '../../tools/route_tool';
+import { RouteTool } from '../../app/route_tool';
 import { AppLoader } from './app_loader';
 import { installStartUpViews } from './start_up_views';
 import { tabFrameLibrary } from './tab_frame_library';

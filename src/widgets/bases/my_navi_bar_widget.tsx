@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { NaviBarAction } from '../../controllers/bases/tab_bar_controller';
 import { appNavigator } from '../../platform/navigation';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { isVerifiedMember, memberDays, memberDisplayText } from './member_greeting';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { NaviBarAction } from '../../controllers/bases/tab_bar_controller';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { BrandMark } from '../commons/brand_logo';
 import { ImageWidget } from '../commons/image_widget';

@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { setAdvertisementView } from '../../controllers/bases/start_up_advertisement';
 import { appNavigator } from '../../platform/navigation';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
-import { backAllRouteToTabBar } from '../../tools/link_navigation';
+import { backAllRouteToTabBar } from '../../state/link_navigation';
 import {
   type LoginNavigation,
   passwordCommitHandle,
   unlockAccountPasswordHandle,
-} from '../../tools/login_helpers';
-import { type PopUpViews, setPopUpViews } from '../../tools/pop_up_sequence';
-import { androidOrIosVersionUpdateHandle } from '../../tools/version_update';
+} from '../../state/login_helpers';
+import { type PopUpViews, setPopUpViews } from '../../state/pop_up_sequence';
+import { androidOrIosVersionUpdateHandle } from '../../state/version_update';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget1 } from '../commons/pop_up_widgets';
 import { LoginAppPopUpWindowWidget } from './login_app_pop_up_window_widget';

@@ -4,7 +4,7 @@ import { type ComponentType, useState } from 'react';
 import type { DeferredTab } from '../../controllers/bases/tab_bar_controller';
 import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { installFakePlatform } from '../../test/fake_platform';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { TabBarRoute } from './tab_bar_route';
 
 /** Each deferred tab's module, settled by the test. */

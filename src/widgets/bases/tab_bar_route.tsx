@@ -10,7 +10,7 @@ import {
   VIEWS_TAB,
 } from '../../controllers/bases/tab_bar_controller';
 import { ControllerRegistryContext } from '../../platform/controllers';
-import { GlobalTool } from '../../tools/global_tool';
+import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { DeferredTabPage } from './deferred_tab_page';

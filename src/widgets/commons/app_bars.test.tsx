@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
-import { CommonTool } from '../../tools/common_tool';
+import { CommonTool } from '../../state/common_tool';
 import { CustomDetailAppBarWidget, type CustomDetailAppBarWidgetProps } from './custom_detail_app_bar_widget';
 
 function renderBar(props: Partial<CustomDetailAppBarWidgetProps>) {

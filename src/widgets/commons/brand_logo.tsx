@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GlobalTool, type LanguageCode } from '../../tools/global_tool';
+import { GlobalTool, type LanguageCode } from '../../state/global_tool';
 import { ImageWidget } from './image_widget';
 
 /** The brand logo in a language's script: traditional for "Hant", simplified for "Hans", English otherwise. */

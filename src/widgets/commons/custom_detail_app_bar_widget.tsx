@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { CustomDetailAppBarController } from '../../controllers/commons/custom_detail_app_bar_controller';
 import { useController } from '../../platform/controllers';
-import { CommonTool } from '../../tools/common_tool';
+import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from './image_widget';
 import { ServiceTextScrollWidget } from './service_text_scroll_widget';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { installFakePlatform } from '../../../test/fake_platform';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { LoginController } from './login_controller';
 
 function controllerWith(setting: string): LoginController {

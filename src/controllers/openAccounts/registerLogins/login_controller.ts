@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { runDetached } from '../../../tools/detached';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 
 export type LoginTab = 'codeLogin' | 'passwordLogin' | 'phoneRegister' | 'emailRegister';
 

@@ -1,7 +1,7 @@
 import { STATUS_DOCUMENTS_WANTED } from '../../../data/models/openAccounts/login_real_name_verification_process_model';
 import { LoginRegByEmailProcessModel } from '../../../data/models/openAccounts/login_reg_by_email_process_model';
 import { appNavigator } from '../../../platform/navigation';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 import { realNameEmailFailure } from './form_checks';

@@ -5,7 +5,7 @@ import { LoginRealNameVerificationProcessModel } from '../../../data/models/open
 import type { AnswerMap } from '../../../tools/answer_reader';
 import { debugLog } from '../../../platform/debug_log';
 import { platform } from '../../../platform/platform';
-import { CommonTool } from '../../../tools/common_tool';
+import { CommonTool } from '../../../state/common_tool';
 import { ImageCompressor } from '../../../tools/extends/image_compressor';
 import { tr } from '../../../tools/languages/translator';
 import { postEndpoint } from '../../../tools/post_endpoint';

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../../platform/navigation';
 import { runDetached } from '../../../tools/detached';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
 import { realNamePhoneFailure } from './form_checks';

@@ -3,7 +3,7 @@ import { appNavigator } from '../../../platform/navigation';
 import { BroadcastStream } from '../../../tools/broadcast_stream';
 import type { FakeAnswer } from '../../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { ToastTool } from '../../../tools/toast_tool';
 import { CodeLoginController } from './code_login_controller';

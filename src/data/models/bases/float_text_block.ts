@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { type AnswerMap, readMap, readText } from '../../../tools/answer_reader';
-import { CommonTool } from '../../../tools/common_tool';
+import { CommonTool } from '../../../state/common_tool';
 
 /** The three runs of a badge's main line. */
 export class MainTitle {

@@ -1,6 +1,6 @@
 import { observe, runInAction } from 'mobx';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { KLineEntity } from '../../../tools/kCharts/entity/k_line_entity';
 import { type ProductType, setScreenProbe } from '../../../tools/screen_probe';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { debugLog } from '../../../platform/debug_log';
 import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { type ProductType, screenProbe } from '../../../tools/screen_probe';
 import { CODE_OK } from '../bases/answer_code';

@@ -1,6 +1,6 @@
 import { type AnswerMap, readCode, readInt, readMap, readText } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { CODE_OK } from '../bases/answer_code';
 
 /** The answer of a login request; reading a successful one starts the session. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { readCode } from '../../../tools/answer_reader';
 import type { FormValue } from '../../../tools/form_value';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { CodedModel } from '../bases/coded_model';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { type AnswerMap, isAnswerMap, readCode, readList } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
 import { SymbolModel } from './symbol_model';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { AnswerMap } from '../../../tools/answer_reader';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
 import { GetMtPositionOrderModel } from './get_mt_position_order_model';
 import { GetSymbolModel } from './get_symbol_model';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CommonTool } from '../../../tools/common_tool';
-import { GlobalTool } from '../../../tools/global_tool';
+import { CommonTool } from '../../../state/common_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { UrlTool } from '../../../tools/url_tool';
 import { appNavigator } from '../../../platform/navigation';

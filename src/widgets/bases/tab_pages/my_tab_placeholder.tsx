@@ -1,5 +1,5 @@
 import { appNavigator } from '../../../platform/navigation';
-import { CommonTool } from '../../../tools/common_tool';
+import { CommonTool } from '../../../state/common_tool';
 import { tr } from '../../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
 import { CustomerServiceHotlineWidget } from '../../commons/customer_service_hotline_widget';

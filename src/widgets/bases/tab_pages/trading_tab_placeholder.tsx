@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../platform/navigation';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { PageStatusWidget } from '../../commons/page_status_widget';

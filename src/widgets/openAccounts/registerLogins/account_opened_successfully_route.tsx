@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AccountOpenedSuccessfullyController } from '../../../controllers/openAccounts/registerLogins/account_opened_successfully_controller';
 import { useController } from '../../../platform/controllers';
-import { GlobalTool } from '../../../tools/global_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';

@@ -1,5 +1,5 @@
 import { CommonTool } from './common_tool';
-import { translator } from './languages/translator';
+import { translator } from '../tools/languages/translator';
 
 /** Makes the saved or device language current; texts looked up from then on follow it. */
 export async function applyStartLocale(): Promise<void> {

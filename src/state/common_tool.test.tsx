@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { CommonTool } from './common_tool';
 import { GlobalTool } from './global_tool';
-import { LanguageTool } from './languages/language_tool';
-import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './languages/translator';
-import { SharedPreferencesTool } from './shared_preferences_tool';
-import { ToastTool } from './toast_tool';
+import { LanguageTool } from '../tools/languages/language_tool';
+import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
+import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { ToastTool } from '../tools/toast_tool';
 
 describe('CommonTool.getCurrentLocale', () => {
   let fake: FakePlatform;

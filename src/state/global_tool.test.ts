@@ -2,9 +2,9 @@ import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
 import type { BiometricKind } from '../platform/biometrics';
 import { GlobalTool } from './global_tool';
-import { translator } from './languages/translator';
-import { SharedPreferencesTool } from './shared_preferences_tool';
-import { TimerTool } from './timer_tool';
+import { translator } from '../tools/languages/translator';
+import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { TimerTool } from '../tools/timer_tool';
 
 const BIOMETRIC_KEYS = [
   'isOpenBiometric',

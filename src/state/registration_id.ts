@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { EncryptionTool } from './encryption_tool';
+import { EncryptionTool } from '../tools/encryption_tool';
 import type { GlobalTool } from './global_tool';
 
 /** Keeps a push registration id and ties it to the member on the server. */

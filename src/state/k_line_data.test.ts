@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { AnswerMap } from './answer_reader';
+import type { AnswerMap } from '../tools/answer_reader';
 import { installFakePlatform } from '../test/fake_platform';
 import { resetNavigation } from '../test/tab_frame_fixture';
 import { appNavigator } from '../platform/navigation';

@@ -1,13 +1,13 @@
 import Big from 'big.js';
 import { debugLog } from '../platform/debug_log';
 import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
-import { runDetached } from './detached';
+import { runDetached } from '../tools/detached';
 import { GlobalTool } from './global_tool';
-import { tr } from './languages/translator';
+import { tr } from '../tools/languages/translator';
 import { showAgreementTermsSheet } from '../widgets/commons/agreement_terms_widget';
 import { PopUpOneButtonWidget } from '../widgets/commons/pop_up_widgets';
-import { registeredTabFrame } from './tab_frame';
-import { ToastTool } from './toast_tool';
+import { registeredTabFrame } from '../tools/tab_frame';
+import { ToastTool } from '../tools/toast_tool';
 
 /** The agreement document type of the trading rules. */
 const TRADING_RULES_TYPE = 2;

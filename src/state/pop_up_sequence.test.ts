@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 import type { PermissionStatus } from '../platform/permission_status';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import type { RecordedRequest } from '../test/fake_http';
-import { EncryptionTool } from './encryption_tool';
+import { EncryptionTool } from '../tools/encryption_tool';
 import { GlobalTool } from './global_tool';
 import { type PopUpViews, setPopUpViews } from './pop_up_sequence';
-import { SharedPreferencesTool } from './shared_preferences_tool';
-import { TimerTool } from './timer_tool';
+import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { TimerTool } from '../tools/timer_tool';
 
 const CYCLE_MS = 1100;
 const REGISTRATION_ID = '1a0018970a8b2c3d';

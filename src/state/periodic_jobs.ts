@@ -1,9 +1,9 @@
 import { CODE_OK } from '../data/models/bases/answer_code';
 import type { TimerSource } from '../platform/timer_source';
-import { runDetached } from './detached';
+import { runDetached } from '../tools/detached';
 import type { GlobalTool } from './global_tool';
 import { canRequestTransactionHandle, canRequestTransactionHandle1, frontTab } from './request_gates';
-import type { TimerTool } from './timer_tool';
+import type { TimerTool } from '../tools/timer_tool';
 
 /** Position polling interval when the server sets none, or none that reads as whole milliseconds. */
 export const DEFAULT_POSITION_POLL_MS = 500;

@@ -1,6 +1,6 @@
 import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
 import { GlobalTool } from './global_tool';
-import { registeredTabFrame } from './tab_frame';
+import { registeredTabFrame } from '../tools/tab_frame';
 
 const QUOTE_TABS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 const TRADING_TAB = 2;

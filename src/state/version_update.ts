@@ -1,7 +1,7 @@
 import { ConfigModel } from '../data/models/bases/config_model';
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
-import { buildSettings } from './build_settings';
+import { buildSettings } from '../tools/build_settings';
 import { GlobalTool } from './global_tool';
 
 const DOWNLOAD_LINK_KEY = 'androidDownloadLink';

@@ -1,7 +1,7 @@
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { GlobalTool } from './global_tool';
-import { isVersionBelow } from './version_text';
+import { isVersionBelow } from '../tools/version_text';
 import { androidOrIosVersionUpdateHandle } from './version_update';
 
 describe('version comparison', () => {

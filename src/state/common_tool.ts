@@ -1,17 +1,22 @@
 import { createElement, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
-import { companyHistoryTable, type CompanyHistoryEntry } from './common/company_history_table';
-import { requestForYearMonthDayDifference, type YearMonthDay } from './common/date_difference';
-import { unescapeHtmlHandle } from './common/html_text';
-import { kLinePeriodNames, type KLinePeriod } from './common/k_line_period_names';
-import { LineNormal, type LineNormalProps } from './common/line_normal';
-import { memberLevelTable, type MemberLevelStyle } from './common/member_level_table';
-import { amountFormat, dateTimeFormat, plainNumberFormat, silverPriceFormat } from './common/number_formats';
-import { safeAreaInset, SCROLL_BOTTOM_EXTRA } from './common/safe_area';
-import { replaceMiddleWithAsterisks } from './common/text_masking';
+import { companyHistoryTable, type CompanyHistoryEntry } from '../tools/common/company_history_table';
+import { requestForYearMonthDayDifference, type YearMonthDay } from '../tools/common/date_difference';
+import { unescapeHtmlHandle } from '../tools/common/html_text';
+import { kLinePeriodNames, type KLinePeriod } from '../tools/common/k_line_period_names';
+import { LineNormal, type LineNormalProps } from '../tools/common/line_normal';
+import { memberLevelTable, type MemberLevelStyle } from '../tools/common/member_level_table';
+import {
+  amountFormat,
+  dateTimeFormat,
+  plainNumberFormat,
+  silverPriceFormat,
+} from '../tools/common/number_formats';
+import { safeAreaInset, SCROLL_BOTTOM_EXTRA } from '../tools/common/safe_area';
+import { replaceMiddleWithAsterisks } from '../tools/common/text_masking';
 import { GlobalTool, type LanguageCode } from './global_tool';
-import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr } from './languages/translator';
+import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr } from '../tools/languages/translator';
 import {
   type ActivityDetailOptions,
   type BackToTabBarOptions,
@@ -26,8 +31,8 @@ import {
   webUrlHandle,
 } from './link_navigation';
 import { canRequestTransactionHandle, canRequestTransactionHandle1 } from './request_gates';
-import { SharedPreferencesTool } from './shared_preferences_tool';
-import { TOAST_SUCCESS, ToastTool } from './toast_tool';
+import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
 
 const LOCALE_OF: Record<LanguageCode, AppLocale> = { Hans: LOCALE_HANS, Hant: LOCALE_HANT, EN: LOCALE_EN };
 

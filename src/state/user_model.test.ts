@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import type { RecordedRequest } from '../../../test/fake_http';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { KEY_GENERATION_TIMEOUT_MS, makeTestKeyPair } from '../../../test/rsa_test_keys';
-import { TEST_BUILD_SETTINGS } from '../../../test/test_build_settings';
-import { setBuildSettings } from '../../../tools/build_settings';
-import { GlobalTool } from '../../../tools/global_tool';
-import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
-import { ToastTool } from '../../../tools/toast_tool';
+import type { RecordedRequest } from '../test/fake_http';
+import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
+import { KEY_GENERATION_TIMEOUT_MS, makeTestKeyPair } from '../test/rsa_test_keys';
+import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
+import { setBuildSettings } from '../tools/build_settings';
+import { GlobalTool } from './global_tool';
+import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { ToastTool } from '../tools/toast_tool';
 
 const MEMBER_INFO = 'api/member/getMemberInfo';
 const LOGIN = 'api/login/loginMemberProcess';

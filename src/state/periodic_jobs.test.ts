@@ -4,7 +4,7 @@ import { flushMicrotasks } from '../test/fake_timer_source';
 import { removeTabFrame, resetNavigation, showTabFrame } from '../test/tab_frame_fixture';
 import { GlobalTool } from './global_tool';
 import { DEFAULT_POSITION_POLL_MS, positionPollInterval } from './periodic_jobs';
-import { TimerTool } from './timer_tool';
+import { TimerTool } from '../tools/timer_tool';
 
 /** One cycle of the clock: ten tick events, then one seconds event. */
 const CYCLE_MS = 1100;

@@ -8,8 +8,8 @@ import {
   type LoginNavigation,
   passwordCommitHandle,
 } from './login_helpers';
-import { SharedPreferencesTool } from './shared_preferences_tool';
-import { ToastTool } from './toast_tool';
+import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { ToastTool } from '../tools/toast_tool';
 
 const LOGIN = 'api/login/loginMemberProcess';
 const SRN = 'dodivudadud/MarketingPromotion/sendSrnRequest';

@@ -8,7 +8,7 @@ import type { TabBarController } from '../controllers/bases/tab_bar_controller';
 import { CommonTool } from './common_tool';
 import { GlobalTool } from './global_tool';
 import type { BannerJump } from './link_navigation';
-import { ToastTool } from './toast_tool';
+import { ToastTool } from '../tools/toast_tool';
 
 const WEB_VIEW = '/customWebViewRoute';
 const TRADING_TAB = 2;

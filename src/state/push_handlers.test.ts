@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
-import { EncryptionTool } from './encryption_tool';
+import { EncryptionTool } from '../tools/encryption_tool';
 import { GlobalTool } from './global_tool';
 import * as links from './link_navigation';
 

@@ -3,11 +3,11 @@ import type { CommonProductTrendDataModel } from '../data/models/marketCondition
 import type { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
 import { debugLog } from '../platform/debug_log';
 import type { GlobalTool } from './global_tool';
-import { KLineEntity } from './kCharts/entity/k_line_entity';
-import { asPrice } from './kCharts/entity/units';
-import { DataUtil } from './kCharts/utils/data_util';
-import { openPlaceholderSheet } from './placeholder_overlays';
-import type { ProductType } from './screen_probe';
+import { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
+import { asPrice } from '../tools/kCharts/entity/units';
+import { DataUtil } from '../tools/kCharts/utils/data_util';
+import { openPlaceholderSheet } from '../app/placeholder_overlays';
+import type { ProductType } from '../tools/screen_probe';
 
 /** The period tabs' entry that opens the sheet of the other periods. */
 export const MORE_PERIOD = 'More';

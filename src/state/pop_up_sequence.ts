@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import type { PopUpWindowData } from '../data/models/bases/login_app_pop_up_window_model';
 import { CODE_OK } from '../data/models/bases/answer_code';
-import { BaiduMobStat } from './baidu_mob_stat';
-import { runDetached } from './detached';
-import { EncryptionTool } from './encryption_tool';
+import { BaiduMobStat } from '../tools/baidu_mob_stat';
+import { runDetached } from '../tools/detached';
+import { EncryptionTool } from '../tools/encryption_tool';
 import type { GlobalTool } from './global_tool';
 import { checkNotificationHandle } from './notification_check';
 import { initJPushHandle } from './push_handlers';
-import { SharedPreferencesTool } from './shared_preferences_tool';
-import { isVersionBelow } from './version_text';
+import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { isVersionBelow } from '../tools/version_text';
 
 /** The sequence's states (see GlobalTool): 0 not started, 1 waiting on the user or a request, 2 done. */
 const NOT_STARTED = 0;
