@@ -5,7 +5,7 @@ import { platform } from './platform/platform';
 import { BaiduPageObserver } from './tools/baidu_page_observer';
 import { GlobalTool } from './state/global_tool';
 import { followDeviceLanguage } from './tools/languages/device_locale';
-import { MyApp } from './widgets/bases/my_app';
+import { MyApp } from './app/my_app';
 import './widgets/bases/app.css';
 
 const describe = (error: unknown): string =>

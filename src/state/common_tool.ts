@@ -1,6 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
+import { hasValue } from '../tools/answer_reader';
+import { currentLocale } from './start_locale';
 import { companyHistoryTable, type CompanyHistoryEntry } from '../tools/common/company_history_table';
 import { requestForYearMonthDayDifference, type YearMonthDay } from '../tools/common/date_difference';
 import { unescapeHtmlHandle } from '../tools/common/html_text';
@@ -15,8 +17,8 @@ import {
 } from '../tools/common/number_formats';
 import { safeAreaInset, SCROLL_BOTTOM_EXTRA } from '../tools/common/safe_area';
 import { replaceMiddleWithAsterisks } from '../tools/common/text_masking';
-import { GlobalTool, type LanguageCode } from './global_tool';
-import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr } from '../tools/languages/translator';
+import { GlobalTool } from './global_tool';
+import { type AppLocale, tr } from '../tools/languages/translator';
 import {
   type ActivityDetailOptions,
   type BackToTabBarOptions,
@@ -31,10 +33,7 @@ import {
   webUrlHandle,
 } from './link_navigation';
 import { canRequestTransactionHandle, canRequestTransactionHandle1 } from './request_gates';
-import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
-
-const LOCALE_OF: Record<LanguageCode, AppLocale> = { Hans: LOCALE_HANS, Hant: LOCALE_HANT, EN: LOCALE_EN };
 
 /** Colours as 0xAARRGGBB. */
 export interface TextSelectionTheme {
@@ -54,16 +53,6 @@ const SMS_CODE_PATTERN = /^[A-Za-z0-9]{6}$/;
 const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/;
 
 /** The language a device tag asks for: traditional script, English, or simplified Chinese for the rest. */
-export function languageOfDeviceTag(tag: string): LanguageCode {
-  if (tag.includes('Hant')) return 'Hant';
-  if (tag.startsWith('en')) return 'EN';
-  return 'Hans';
-}
-
-export function languageOfSavedChoice(saved: string): LanguageCode {
-  return saved === 'Hant' || saved === 'EN' ? saved : 'Hans';
-}
-
 /**
  * Shared helpers; it keeps no state, so callers make one where they need it. The tables are read
  * at each use, so their texts are in the language of that moment.
@@ -99,24 +88,12 @@ export class CommonTool {
 
   /** Whether an answer map holds the key with a value; models keep the field's default otherwise. */
   noContainsAndIsNullHandle(map: unknown, key: string): boolean {
-    if (typeof map !== 'object' || map === null) return false;
-    const value = (map as Record<string, unknown>)[key];
-    return Object.hasOwn(map, key) && value !== null && value !== undefined;
+    return hasValue(map, key);
   }
 
   /** Decides the UI language from the saved choice, else the device's (saving it), and returns its locale. */
-  async getCurrentLocale(): Promise<AppLocale> {
-    const prefs = SharedPreferencesTool.instance;
-    const saved = await prefs.getStringData(prefs.currentLocale);
-    let language: LanguageCode;
-    if (saved !== '') {
-      language = languageOfSavedChoice(saved);
-    } else {
-      language = languageOfDeviceTag(await platform().device.languageTag());
-      await prefs.saveStringData(prefs.currentLocale, language);
-    }
-    GlobalTool.instance.language = language;
-    return LOCALE_OF[language];
+  getCurrentLocale(): Promise<AppLocale> {
+    return currentLocale(GlobalTool.instance);
   }
 
   replaceMiddleWithAsterisks(text: string): string {

@@ -30,19 +30,25 @@ import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TimerTool } from '../tools/timer_tool';
 import { ToastTool } from '../tools/toast_tool';
 import { WebSocketTool } from '../tools/web_socket_tool';
+import type { AnswerMap } from '../tools/answer_reader';
+import {
+  installSharedState,
+  type LanguageCode,
+  type LifecycleState,
+  type SharedState,
+} from '../tools/shared_state';
 
-export type LanguageCode = 'Hans' | 'Hant' | 'EN';
-export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
+export type { LanguageCode, LifecycleState } from '../tools/shared_state';
 export type { PermissionStatus } from '../platform/permission_status';
 
 /**
  * The state the whole app shares, and its start routine. It wires the tools together; the logic
  * lives in the tools and models it holds.
  */
-export class GlobalTool {
+export class GlobalTool implements SharedState {
   private static shared: GlobalTool | undefined;
 
-  readonly userModel = new UserModel();
+  readonly userModel = new UserModel(this);
   language: LanguageCode = 'Hans';
   readonly localAuthentication: LocalAuthentication;
   biometricTypeText = '';
@@ -69,7 +75,7 @@ export class GlobalTool {
   privacyConsentState = 0;
   activityPopUpState = 2;
   isShowAddToDesktopFloat = true;
-  readonly productPriceModel = new ProductPriceModel();
+  readonly productPriceModel = new ProductPriceModel(this);
   notificationPermissionState = 0;
   isMessagePushPromptShown = false;
   registrationId = '';
@@ -172,7 +178,7 @@ export class GlobalTool {
       this.packageName = packageInfo.packageName;
       this.appVersion = packageInfo.version;
     });
-    await applyStartLocale();
+    await applyStartLocale(this);
     await this.biometricInit();
     void this.userModel.userMsgInit();
     TimerTool.instance.startTimer();
@@ -300,6 +306,10 @@ export class GlobalTool {
     return this.candleLoader.load(period);
   }
 
+  applyQuoteMessage(message: AnswerMap): void {
+    this.productPriceModel.dataHandle(message);
+  }
+
   handleLifecycleMessage(message: string): void {
     if (message === 'AppLifecycleState.resumed') {
       this.lifecycleState = 'resumed';
@@ -311,3 +321,5 @@ export class GlobalTool {
     }
   }
 }
+
+installSharedState(() => GlobalTool.instance);

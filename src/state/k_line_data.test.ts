@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { installAppViews } from '../app/install_views';
 import type { AnswerMap } from '../tools/answer_reader';
 import { installFakePlatform } from '../test/fake_platform';
 import { resetNavigation } from '../test/tab_frame_fixture';
@@ -60,6 +61,8 @@ function request(period: string): { done: Promise<void>; answer: (a: AnswerMap) 
   if (held === undefined) throw new Error('no candle request was sent');
   return { done, answer: async (answer) => (await held.answer(answer), await done) };
 }
+
+beforeAll(installAppViews);
 
 beforeEach(() => {
   installFakePlatform();

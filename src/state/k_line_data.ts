@@ -6,7 +6,7 @@ import type { GlobalTool } from './global_tool';
 import { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
 import { asPrice } from '../tools/kCharts/entity/units';
 import { DataUtil } from '../tools/kCharts/utils/data_util';
-import { openPlaceholderSheet } from '../app/placeholder_overlays';
+import { overlayViews } from './overlay_views';
 import type { ProductType } from '../tools/screen_probe';
 
 /** The period tabs' entry that opens the sheet of the other periods. */
@@ -69,7 +69,7 @@ export class SharedCandleLoader {
   async load(period: string): Promise<void> {
     const global = this.global;
     if (period === MORE_PERIOD) {
-      void openPlaceholderSheet('TimePeriodWidget');
+      overlayViews().periodSheet();
       return;
     }
     global.kLinePeriod = period;

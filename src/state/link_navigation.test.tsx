@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { installAppViews } from '../app/install_views';
 import { appNavigator, NavigatorView } from '../platform/navigation';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
@@ -15,6 +16,8 @@ const TRADING_TAB = 2;
 
 let fake: FakePlatform;
 let frame: TabBarController;
+
+beforeAll(installAppViews);
 
 beforeEach(() => {
   fake = installFakePlatform();

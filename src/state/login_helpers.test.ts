@@ -2,12 +2,8 @@ import { runInAction } from 'mobx';
 import type { FakeAnswer } from '../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { GlobalTool } from './global_tool';
-import {
-  collectOaidHandle,
-  huaweiSendSrnRequest,
-  type LoginNavigation,
-  passwordCommitHandle,
-} from './login_helpers';
+import { huaweiSendSrnRequest, type LoginNavigation, passwordCommitHandle } from './login_helpers';
+import { collectOaidHandle } from './password_login';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { ToastTool } from '../tools/toast_tool';
 

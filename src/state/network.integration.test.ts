@@ -17,7 +17,7 @@ import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { SignedRequest } from '../tools/signed_request';
 import { ToastTool } from '../tools/toast_tool';
 import { UrlTool } from '../tools/url_tool';
-import { userNameAndUserPasswordLoginHandle } from './login_helpers';
+import { userNameAndUserPasswordLoginHandle } from './password_login';
 
 const PUSH = 'dodivudadud/Push/pushMemberCom';
 const LOGIN = 'api/login/loginMemberProcess';
@@ -60,7 +60,7 @@ async function logInWithSavedCredentials(password = DEMO_PASSWORD): Promise<void
   await prefs().saveBoolData(prefs().currentSaveLoginPassword, true);
   await prefs().saveStringData(prefs().currentSaveUserName, DEMO_PHONE);
   await prefs().saveStringData(prefs().currentSaveUserPassword, password);
-  await userNameAndUserPasswordLoginHandle(DEMO_PHONE, password);
+  await userNameAndUserPasswordLoginHandle(DEMO_PHONE, password, GlobalTool.instance.userModel);
   await vi.waitFor(() => expect(session().data.loginAccount).toBe(DEMO_PHONE));
 }
 

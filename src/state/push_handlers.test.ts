@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { EncryptionTool } from '../tools/encryption_tool';
 import { GlobalTool } from './global_tool';
-import * as links from './link_navigation';
+import { installAppViews } from '../app/install_views';
+import { appNavigator } from '../platform/navigation';
+import { resetNavigation } from '../test/tab_frame_fixture';
 
 let fake: FakePlatform;
 
@@ -49,11 +51,12 @@ describe('push notifications', () => {
   });
 
   it('opens the banner link of an opened notification, then resets the badge', () => {
-    const open = vi.spyOn(links, 'bannerDetailHandle').mockImplementation(() => undefined);
+    installAppViews();
+    resetNavigation();
     handlers().onOpenNotification({
       extras: { 'cn.jpush.android.EXTRA': { type: 'H5', href: 'https://member.test/a.html' } },
     });
-    expect(open.mock.calls[0]?.[0]).toMatchObject({ type: 'H5', href: 'https://member.test/a.html' });
+    expect(appNavigator.currentRoute).toBe('/customWebViewRoute');
     expect(fake.push.badge).toBe(0);
   });
 

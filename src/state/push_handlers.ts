@@ -6,7 +6,7 @@ import type { PushEvent, PushHandlers } from '../platform/push_service';
 import { isAnswerMap } from '../tools/answer_reader';
 import { buildSettings } from '../tools/build_settings';
 import type { GlobalTool } from './global_tool';
-import { bannerDetailHandle } from './link_navigation';
+import type { BannerJump } from './link_navigation';
 import { checkNotificationHandle } from './notification_check';
 import { storeRegistrationId, storeRegistrationIdOnce } from './registration_id';
 
@@ -17,11 +17,19 @@ const PERMISSION_REFUSED = 1;
 const PERMISSION_UNDECIDED = 0;
 const PERMISSION_GRANTED = 2;
 
+let openBanner = (banner: BannerJump): void =>
+  debugLog(`No target installed for the notification ${banner.type}`);
+
+/** Where an opened notification leads; link navigation sits above the shared state, so the root view hands it in. */
+export function setNotificationTarget(open: (banner: BannerJump) => void): void {
+  openBanner = open;
+}
+
 function onOpenNotification(global: GlobalTool, message: PushEvent): void {
   const extras = isAnswerMap(message.extras) ? message.extras[EXTRAS_KEY] : undefined;
   const banner = new BannerData();
   void banner.dataHandle(isAnswerMap(extras) ? extras : {});
-  bannerDetailHandle(banner);
+  openBanner(banner);
   void clearAllNotificationHandle(global);
 }
 

@@ -1,5 +1,5 @@
 import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
-import { GlobalTool } from './global_tool';
+import { sharedState } from '../tools/shared_state';
 import { registeredTabFrame } from '../tools/tab_frame';
 
 const QUOTE_TABS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
@@ -21,7 +21,7 @@ export function frontTab(): number | undefined {
 }
 
 /** Trading data is asked for only in the foreground and once the frame exists. */
-const mayRequest = (): boolean => GlobalTool.instance.isForeground && registeredTabFrame() !== undefined;
+const mayRequest = (): boolean => sharedState().isForeground && registeredTabFrame() !== undefined;
 
 /** Quotes may be requested now: a screen that shows them is in front. */
 export function canRequestTransactionHandle(): boolean {

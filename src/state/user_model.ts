@@ -3,8 +3,8 @@ import { registerSecret } from '../platform/debug_log';
 import { type AnswerMap, readCode, readMap, readText } from '../tools/answer_reader';
 import { runDetached } from '../tools/detached';
 import { EncryptionTool } from '../tools/encryption_tool';
-import { GlobalTool } from './global_tool';
-import { userNameAndUserPasswordLoginHandle } from './login_helpers';
+import type { GlobalTool } from './global_tool';
+import { userNameAndUserPasswordLoginHandle } from './password_login';
 import { postEndpoint } from '../tools/post_endpoint';
 import { screenProbe } from '../tools/screen_probe';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
@@ -66,7 +66,7 @@ export class UserModel {
   /** The re-login under way; further expiries meanwhile wait for its outcome instead of acting. */
   private reLogin: Promise<void> | undefined;
 
-  constructor() {
+  constructor(private readonly global: GlobalTool) {
     makeObservable(this, {
       isLogin: observable,
       authKey: observable,
@@ -119,7 +119,7 @@ export class UserModel {
       return;
     }
     this.dataZeroHandle();
-    const global = GlobalTool.instance;
+    const global = this.global;
     const switches = [
       [prefs.isOpenBiometric, 'isOpenBiometric'],
       [prefs.isOpenBiometricAppLogin, 'isOpenBiometricAppLogin'],
@@ -162,7 +162,7 @@ export class UserModel {
 
   /** Empties the member record and the member's personal sub-models. */
   dataZeroHandle(): void {
-    const global = GlobalTool.instance;
+    const global = this.global;
     this.data.dataZeroHandle();
     this.bannerModel.clear();
     this.getTotalMyNoticeReadingModel.clear();
@@ -250,7 +250,7 @@ export class UserModel {
     runInAction(() => {
       this.isAutoReLogin = true;
     });
-    await userNameAndUserPasswordLoginHandle(userName, password);
+    await userNameAndUserPasswordLoginHandle(userName, password, this);
   }
 
   private endSessionWithError(): Promise<void> {

@@ -1,5 +1,3 @@
-import { CommonTool } from '../state/common_tool';
-
 /** A decoded JSON object of an answer; every read goes through the helpers below. */
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
@@ -7,12 +5,19 @@ export function isAnswerMap(value: unknown): value is AnswerMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The map holds `key` with a value that is neither null nor undefined. */
+export function hasValue(map: unknown, key: string): boolean {
+  if (typeof map !== 'object' || map === null) return false;
+  const value = (map as Record<string, unknown>)[key];
+  return Object.hasOwn(map, key) && value !== null && value !== undefined;
+}
+
 const WHOLE_NUMBER_TEXT = /^-?\d+$/;
 const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
 
 /** The value under `key`, or undefined when the key is missing or null. */
 function present(map: unknown, key: string): unknown {
-  if (!new CommonTool().noContainsAndIsNullHandle(map, key)) return undefined;
+  if (!hasValue(map, key)) return undefined;
   return (map as AnswerMap)[key];
 }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DeviceInfoSource } from '../platform/device_info';
 import { platform } from '../platform/platform';
 import { buildSettings } from './build_settings';
-import { GlobalTool } from '../state/global_tool';
+import { sharedState } from './shared_state';
 
 /** The app version the servers know this build by; fixed, not the package's version. */
 export const HEADER_APP_VERSION = '1.3.9';
@@ -45,7 +45,7 @@ export class AppWebDifferenceTool {
    * passes both of its keys; a sessionId without an authKey is ignored.
    */
   async myHeadersHandle(authKey?: string, sessionId?: string): Promise<Record<string, string>> {
-    const global = GlobalTool.instance;
+    const global = sharedState();
     const session = global.userModel;
     const headers: Record<string, string> = {
       'x-access-token': buildSettings().accessToken,

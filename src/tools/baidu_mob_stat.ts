@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
 import { buildSettings } from './build_settings';
-import { GlobalTool } from '../state/global_tool';
+import { sharedState } from './shared_state';
 
 const BANNER_CLICK = 'banner_click';
 
@@ -18,7 +18,7 @@ export const BaiduMobStat = {
         debugLog('BaiduMobStat setApiKey 失败');
         return false;
       }
-      await client.setAppVersionName(GlobalTool.instance.appVersion);
+      await client.setAppVersionName(sharedState().appVersion);
       await client.setDebugOn(false);
       initialised = true;
       return true;

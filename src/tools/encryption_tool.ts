@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import type { AnswerMap } from './answer_reader';
 import { type BuildSettings, buildSettings } from './build_settings';
-import { GlobalTool } from '../state/global_tool';
+import { sharedState } from './shared_state';
 import { postEndpoint } from './post_endpoint';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { unixSecondsText } from './unix_time';
@@ -19,7 +19,7 @@ export class EncryptionTool extends SignedRequest {
 
   /** Ties the push registration id to the member, or to nobody once logged out. */
   async sendRequest(): Promise<void> {
-    const global = GlobalTool.instance;
+    const global = sharedState();
     if (global.registrationId === '') return;
     const answer = await this.send('dodivudadud/Push/pushMemberCom', {
       registration_id: global.registrationId,
@@ -29,7 +29,7 @@ export class EncryptionTool extends SignedRequest {
 
   /** Reports an app start ("first_open", "open"); only after the privacy consent. */
   async appDataTrackingSendRequest(type: string): Promise<void> {
-    if (GlobalTool.instance.privacyConsentState !== CONSENT_GIVEN) return;
+    if (sharedState().privacyConsentState !== CONSENT_GIVEN) return;
     const answer = await this.send('dodivudadud/Statistics/appDataTracking', { type });
     debugLog(`app下载打开 = ${answer} type = ${type}`);
   }
@@ -39,7 +39,7 @@ export class EncryptionTool extends SignedRequest {
     path: 'dodivudadud/Push/pushMemberCom' | 'dodivudadud/Statistics/appDataTracking',
     entries: SignedParams,
   ): Promise<string> {
-    const session = GlobalTool.instance.userModel;
+    const session = sharedState().userModel;
     const map: SignedParams = {
       time: unixSecondsText(this.nowMs()),
       ...entries,

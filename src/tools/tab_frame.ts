@@ -1,6 +1,3 @@
-import { TabBarController } from '../controllers/bases/tab_bar_controller';
-import { appControllers } from '../platform/controllers';
-
 /** What the tools read and ask of the tab frame. */
 export interface TabFrame {
   /** 0 home, 1 markets, 2 trading, 3 views, 4 my account. */
@@ -8,7 +5,14 @@ export interface TabFrame {
   selectIndexedStackHandle(index: number): void;
 }
 
+// The frame's controller sits above the tools, so it hands in its own lookup when its module loads.
+let lookup: () => TabFrame | undefined = () => undefined;
+
+export function installTabFrameLookup(next: () => TabFrame | undefined): void {
+  lookup = next;
+}
+
 /** The tab frame's controller while it is registered (from the frame's first build on). */
 export function registeredTabFrame(): TabFrame | undefined {
-  return appControllers.isRegistered(TabBarController) ? appControllers.find(TabBarController) : undefined;
+  return lookup();
 }

@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import type { TimerSource } from '../platform/timer_source';
 import { BroadcastStream } from './broadcast_stream';
-import { GlobalTool } from '../state/global_tool';
+import { sharedState } from './shared_state';
 
 const TICK_MS = 100;
 const TICKS_PER_SECOND_EVENT = 1000;
@@ -27,7 +27,7 @@ export class TimerTool {
   ) {}
 
   static get instance(): TimerTool {
-    TimerTool.shared ??= new TimerTool(platform().timers, () => GlobalTool.instance.isForeground);
+    TimerTool.shared ??= new TimerTool(platform().timers, () => sharedState().isForeground);
     return TimerTool.shared;
   }
 

@@ -1,7 +1,7 @@
 import type { AnswerMap } from './answer_reader';
 import { type BuildSettings, buildSettings } from './build_settings';
 import { DioTool } from './dio_tool';
-import { GlobalTool } from '../state/global_tool';
+import { sharedState } from './shared_state';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { unixSecondsText } from './unix_time';
 
@@ -37,7 +37,7 @@ export class TradeEncryptionTool extends SignedRequest {
   }
 
   requestMap(params: SignedParams, { isFixedRealAccount = false }: TradeRequestOptions = {}): SignedParams {
-    const global = GlobalTool.instance;
+    const global = sharedState();
     const map: Record<string, string | null | undefined> = { time: unixSecondsText(this.nowMs()), ...params };
     if (global.accountMode === DEMO_MODE && !isFixedRealAccount) {
       const demo = global.userModel.mtDemoAccountModel.data;

@@ -3,7 +3,7 @@ import { debugLog } from '../platform/debug_log';
 import { type AnswerMap, isAnswerMap, readCode, readMap, readText } from './answer_reader';
 import type { Subscription } from './broadcast_stream';
 import { buildSettings } from './build_settings';
-import { GlobalTool } from '../state/global_tool';
+import { sharedState } from './shared_state';
 import { postEndpoint } from './post_endpoint';
 import { TimerTool } from './timer_tool';
 
@@ -229,7 +229,7 @@ export class WebSocketTool {
       debugLog(`onData = ${String(data)}`);
       return;
     }
-    if (message.type === 'baojia') GlobalTool.instance.productPriceModel.dataHandle(message);
+    if (message.type === 'baojia') sharedState().applyQuoteMessage(message);
   }
 
   /**
@@ -237,7 +237,7 @@ export class WebSocketTool {
    * only sets the baseline, and a bid of 0 is no quote at all.
    */
   private priceLiveHandle(): void {
-    const bid = GlobalTool.instance.goldBid;
+    const bid = sharedState().goldBid;
     const now = this.nowMs();
     if (bid !== 0) {
       if (this.lastGoldBid !== undefined && bid !== this.lastGoldBid) this.lastGoldBidChangeMs = now;

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
+import { installTabFrameLookup } from '../../tools/tab_frame';
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -207,3 +209,7 @@ export class TabBarController {
 function isDeferredTab(index: number): index is DeferredTab {
   return index >= MARKETS_TAB && index <= MY_TAB;
 }
+
+installTabFrameLookup(() =>
+  appControllers.isRegistered(TabBarController) ? appControllers.find(TabBarController) : undefined,
+);

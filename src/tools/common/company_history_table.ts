@@ -1,4 +1,4 @@
-import { GlobalTool } from '../../state/global_tool';
+import { sharedState } from '../shared_state';
 import { tr } from '../languages/translator';
 
 export interface CompanyHistoryEntry {
@@ -34,7 +34,7 @@ export function companyHistoryTable(): CompanyHistoryEntry[] {
       ? {
           time,
           title: tr(title),
-          imageTitle: `theBeltAndRoadInitiativeAi${GlobalTool.instance.language}.jpg`,
+          imageTitle: `theBeltAndRoadInitiativeAi${sharedState().language}.jpg`,
         }
       : { time, title: tr(title), image: index - 1 },
   );

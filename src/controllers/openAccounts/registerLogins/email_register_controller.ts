@@ -3,7 +3,7 @@ import { NormalModel } from '../../../data/models/bases/normal_model';
 import { LoginRegByEmailProcessModel } from '../../../data/models/openAccounts/login_reg_by_email_process_model';
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
-import { collectOaidHandle } from '../../../state/login_helpers';
+import { collectOaidHandle } from '../../../state/password_login';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { emailFailure, emailRegisterFailure } from './form_checks';

@@ -7,7 +7,7 @@ import { CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
 import { GlobalTool } from '../../../state/global_tool';
 import type { FormParams } from '../../../tools/form_value';
 import { tr } from '../../../tools/languages/translator';
-import { collectOaidHandle } from '../../../state/login_helpers';
+import { collectOaidHandle } from '../../../state/password_login';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { type AnswerMap, readMap, readText } from '../../../tools/answer_reader';
-import { CommonTool } from '../../../state/common_tool';
+import { type AnswerMap, hasValue, readMap, readText } from '../../../tools/answer_reader';
 
 /** The three runs of a badge's main line. */
 export class MainTitle {
@@ -41,8 +40,6 @@ interface TextBlock {
   url?: string;
 }
 
-const has = (map: AnswerMap, key: string) => new CommonTool().noContainsAndIsNullHandle(map, key);
-
 /**
  * Fills a badge block from its answer object; a part that is absent keeps its earlier text.
  * `withThirdSubtitle`: the block's "subTitle" may set a third text (existing customers only).
@@ -63,7 +60,7 @@ export function fillTextBlock(block: TextBlock, source: AnswerMap, withThirdSubt
   }
   const small = readMap(source, 'smallSubTitle');
   if (small !== undefined) block.smallSubTitle.content0 = readText(small, 'content0');
-  if (has(source, 'buttonText')) block.buttonText = readText(source, 'buttonText');
-  if (has(source, 'buttonType')) block.buttonType = readText(source, 'buttonType');
-  if (block.url !== undefined && has(source, 'url')) block.url = readText(source, 'url');
+  if (hasValue(source, 'buttonText')) block.buttonText = readText(source, 'buttonText');
+  if (hasValue(source, 'buttonType')) block.buttonType = readText(source, 'buttonType');
+  if (block.url !== undefined && hasValue(source, 'url')) block.url = readText(source, 'url');
 }

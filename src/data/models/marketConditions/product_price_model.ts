@@ -1,7 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { debugLog } from '../../../platform/debug_log';
 import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
-import { GlobalTool } from '../../../state/global_tool';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { type ProductType, screenProbe } from '../../../tools/screen_probe';
 import { CODE_OK } from '../bases/answer_code';
@@ -54,8 +53,19 @@ export function readQuoteRecord(value: unknown, isUrlRequest: boolean): QuoteRec
  * The one handler of live prices: the price-board answer and the socket's "baojia" messages carry
  * the same quote records, applied to the live bid and ask, the quote models and the chart's last candle.
  */
+/** Where live prices go: the shared state's bid and ask, its quote models and the shared candle list. */
+export interface LivePriceTarget {
+  goldBid: number;
+  goldAsk: number;
+  silverBid: number;
+  silverAsk: number;
+  readonly goldQuotesModel: SymbolRealTimeQuotesModel;
+  readonly silverQuotesModel: SymbolRealTimeQuotesModel;
+  readonly kLineEntityList: unknown[];
+}
+
 export class ProductPriceModel {
-  constructor() {
+  constructor(private readonly target: LivePriceTarget) {
     makeObservable(this, { dataHandle: action });
   }
 
@@ -80,7 +90,7 @@ export class ProductPriceModel {
   }
 
   private applyRecord({ symbol, prices, direction, range }: QuoteRecord, isUrlRequest: boolean): void {
-    const global = GlobalTool.instance;
+    const global = this.target;
     let product: ProductType;
     let quotes: SymbolRealTimeQuotesModel;
     if (symbol === 'XAUUSD') {

@@ -1,6 +1,6 @@
 import { type AnswerMap, readCode, readInt, readMap, readText } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
-import { GlobalTool } from '../../../state/global_tool';
+import { sharedState } from '../../../tools/shared_state';
 import { CODE_OK } from '../bases/answer_code';
 
 /** The answer of a login request; reading a successful one starts the session. */
@@ -21,10 +21,7 @@ export class LoginMemberProcessModel {
     const data = readMap(answer, 'data');
     this.data.authKey = readText(data, 'authKey');
     this.data.sessionId = readText(data, 'sessionId');
-    runDetached(
-      'login',
-      GlobalTool.instance.userModel.passwordLogin(this.data.authKey, true, this.data.sessionId),
-    );
+    runDetached('login', sharedState().userModel.passwordLogin(this.data.authKey, true, this.data.sessionId));
     this.data.statusCode = readInt(data, 'status_code');
   }
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { readCode } from '../../../tools/answer_reader';
 import type { FormValue } from '../../../tools/form_value';
-import { GlobalTool } from '../../../state/global_tool';
+import { sharedState } from '../../../tools/shared_state';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { CodedModel } from '../bases/coded_model';
@@ -26,7 +26,7 @@ export class GetMtPositionOrderModel extends CodedModel {
   async sendRequest(): Promise<void> {
     const tickets = this.shownTickets();
     if (tickets === undefined) return;
-    const global = GlobalTool.instance;
+    const global = sharedState();
     if (tickets.length === 0) {
       // Nothing shown to poll: the balance is all there is to refresh.
       await global.userModel.accountBalanceModel.sendRequest();

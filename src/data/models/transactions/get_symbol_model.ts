@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { type AnswerMap, isAnswerMap, readCode, readList } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
-import { GlobalTool } from '../../../state/global_tool';
+import { sharedState } from '../../../tools/shared_state';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
 import { SymbolModel } from './symbol_model';
@@ -30,7 +30,7 @@ export class GetSymbolModel {
   async sendRequest({ isSimulation = false, isRetry = false }: SymbolRequestOptions = {}): Promise<void> {
     const answer = isSimulation
       ? await postEndpoint('api/Trading/getSymbol', {
-          demo_account: GlobalTool.instance.userModel.mtDemoAccountModel.data.account,
+          demo_account: sharedState().userModel.mtDemoAccountModel.data.account,
         })
       : await postEndpoint('dodivudadud/Trading/getSymbol');
     runInAction(() => this.dataHandle(answer, { isRetry }));

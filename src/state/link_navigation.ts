@@ -3,14 +3,9 @@ import { debugLog } from '../platform/debug_log';
 import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
 import { runDetached } from '../tools/detached';
 import { GlobalTool } from './global_tool';
-import { tr } from '../tools/languages/translator';
-import { showAgreementTermsSheet } from '../widgets/commons/agreement_terms_widget';
-import { PopUpOneButtonWidget } from '../widgets/commons/pop_up_widgets';
+import { overlayViews } from './overlay_views';
 import { registeredTabFrame } from '../tools/tab_frame';
 import { ToastTool } from '../tools/toast_tool';
-
-/** The agreement document type of the trading rules. */
-const TRADING_RULES_TYPE = 2;
 
 /** The fields of a banner's jump record that decide where it leads. */
 export interface BannerJump {
@@ -109,7 +104,7 @@ export function webUrlHandle(message: string): boolean {
     appNavigator.back();
     open('/walletRoute');
   } else if (message.includes('/tradingRules')) {
-    void showAgreementTermsSheet(tr('交易细则'), TRADING_RULES_TYPE);
+    overlayViews().tradingRulesSheet();
   } else if (message.includes('customerService')) {
     openOnLineService();
   } else if (message.includes('refresh')) {
@@ -149,17 +144,7 @@ export function bannerDetailHandle(banner: BannerJump): void {
       open('/memberCenterRoute');
       return;
     case 'text':
-      void appNavigator.openDialog(
-        (close) => (
-          <PopUpOneButtonWidget
-            title={banner.title}
-            text={banner.content}
-            buttonText={tr('确定')}
-            onPressed={() => close()}
-          />
-        ),
-        { barrierDismissible: false, barrierLabel: tr('提示框') },
-      );
+      overlayViews().textDialog(banner.title, banner.content);
       return;
     default: {
       const at = type.indexOf(YEAR_MONTH);

@@ -1,6 +1,6 @@
-import { appNavigator } from '../platform/navigation';
-import type { DialogOptions } from '../platform/navigation';
-import { PlaceholderPage } from '../widgets/bases/placeholder_page';
+import { appNavigator } from '../../platform/navigation';
+import type { DialogOptions } from '../../platform/navigation';
+import { PlaceholderPage } from './placeholder_page';
 
 /** Stands for a bottom sheet whose view is not built yet; it can't be dragged closed, as the real one. */
 export function openPlaceholderSheet(title: string, detail = ''): Promise<unknown> {

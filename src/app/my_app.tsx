@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { NavigatorView, appNavigator } from '../platform/navigation';
+import { hideSplashScreen } from '../platform/splash_screen';
+import { GlobalTool } from '../state/global_tool';
+import { LanguageTool } from '../tools/languages/language_tool';
+import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
+import { installAppViews } from './install_views';
+import { RouteTool } from './route_tool';
+import { AppLoader } from '../widgets/bases/app_loader';
+import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
+import { ToastOverlay } from '../widgets/bases/toast_overlay';
+
+/** The root view: translations, the page stack with the start-up loader as its first page, and the overlay. */
+export function MyApp() {
+  useState(() => {
+    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
+    appNavigator.setRoutes(RouteTool.routeTable());
+    installAppViews();
+  });
+  useEffect(() => {
+    void hideSplashScreen();
+    void GlobalTool.instance.msgInit();
+  }, []);
+  return (
+    <>
+      <NavigatorView navigator={appNavigator} initialPage={<AppLoader library={tabFrameLibrary()} />} />
+      <ToastOverlay />
+    </>
+  );
+}

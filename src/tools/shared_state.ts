@@ -1,0 +1,44 @@
+import type { AnswerMap } from './answer_reader';
+
+export type LanguageCode = 'Hans' | 'Hant' | 'EN';
+export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
+
+/** What the core tools and the models read of the session. */
+export interface SessionState {
+  readonly isLogin: boolean;
+  readonly authKey: string;
+  readonly sessionId: string;
+  readonly data: { readonly account: string };
+  readonly mtDemoAccountModel: { readonly data: { readonly account: string; readonly pw: string } };
+  readonly accountBalanceModel: { sendRequest(): Promise<void> };
+  passwordLogin(authKey: string, isLogin: boolean, sessionId: string): Promise<void>;
+}
+
+/**
+ * What the core tools and the models need of the app's shared state. They sit below it, so they never
+ * import it: the shared state installs itself here when its module loads.
+ */
+export interface SharedState {
+  readonly language: LanguageCode;
+  readonly isForeground: boolean;
+  readonly privacyConsentState: number;
+  /** 0 demo, 1 real. */
+  readonly accountMode: number;
+  readonly registrationId: string;
+  readonly appVersion: string;
+  readonly goldBid: number;
+  readonly userModel: SessionState;
+  /** A "baojia" message of the quote socket. */
+  applyQuoteMessage(message: AnswerMap): void;
+}
+
+let provider: (() => SharedState) | undefined;
+
+export function installSharedState(next: () => SharedState): void {
+  provider = next;
+}
+
+export function sharedState(): SharedState {
+  if (provider === undefined) throw new Error('The shared state is not installed yet');
+  return provider();
+}
