@@ -5,9 +5,7 @@ import { GlobalTool } from '../state/global_tool';
 import { LanguageTool } from '../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
 import { installAppViews } from './install_views';
-import { RouteTool } from './route_tool';
-import { AppLoader } from '../widgets/bases/app_loader';
-import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
+import { rootPage, RouteTool } from './route_tool';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 
 /** The root view: translations, the page stack with the start-up loader as its first page, and the overlay. */
@@ -23,7 +21,7 @@ export function MyApp() {
   }, []);
   return (
     <>
-      <NavigatorView navigator={appNavigator} initialPage={<AppLoader library={tabFrameLibrary()} />} />
+      <NavigatorView navigator={appNavigator} initialPage={rootPage(undefined)} />
       <ToastOverlay />
     </>
   );

@@ -19,10 +19,11 @@ describe('RouteTool', () => {
     expect(urlArgument(argument)).toBe(url);
   });
 
-  it('builds the web view page without an argument: its header over an empty body', () => {
+  it('builds the web view page without an argument, once its chunk loads: its header over an empty body', async () => {
     const page = RouteTool.pages.find((entry) => entry.name === '/customWebViewRoute');
     const { container } = render(<>{page?.builder(undefined)}</>);
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    // The first import of the chunk compiles it, which takes a while in the test run.
+    expect(await screen.findByRole('button', { name: '返回' }, { timeout: 10_000 })).toBeTruthy();
     expect(container.querySelector('iframe')).toBeNull();
   });
 });

@@ -1,21 +1,13 @@
-import type { ReactNode } from 'react';
-import { AppLoader } from '../widgets/bases/app_loader';
-import { CustomWebViewBodyRoute } from '../widgets/bases/custom_web_view_body_route';
-import { CustomWebViewRoute, CustomWebViewRoute1 } from '../widgets/bases/custom_web_view_route';
+import { chunkPage } from '../widgets/bases/app_loader';
+import { Chunk } from '../widgets/bases/chunk';
 import { PlaceholderPage } from '../widgets/bases/placeholder_page';
 import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
-import { AccountOpenedSuccessfullyRoute } from '../widgets/openAccounts/registerLogins/account_opened_successfully_route';
-import { LoginRoute } from '../widgets/openAccounts/registerLogins/login_route';
-import { RealNameAuthEmailNextRoute } from '../widgets/openAccounts/registerLogins/real_name_auth_email_next_route';
-import {
-  RealNameAuthEmailRoute,
-  RealNameAuthPhoneRoute,
-} from '../widgets/openAccounts/registerLogins/real_name_auth_routes';
-import { ResetPasswordRoute } from '../widgets/openAccounts/registerLogins/reset_password_route';
+import type { PageBuilder, RouteTable } from '../platform/navigation';
+import { ROUTE_NAMES, ROUTE_TITLES, type RouteName } from '../tools/route_names';
 
 export interface PageDefinition {
-  name: string;
-  builder: (argument: unknown) => ReactNode;
+  name: RouteName;
+  builder: PageBuilder;
 }
 
 /** Reads "url" of a map argument; a missing argument or key gives the empty text. */
@@ -25,124 +17,50 @@ export function urlArgument(argument: unknown): string {
   return typeof url === 'string' ? url : '';
 }
 
-/** Every named page of the app and the view it opens; pages not built yet show a titled placeholder. */
-const PAGE_NAMES: readonly (readonly [string, string])[] = [
-  ['/', 'TabBarRoute'],
-  ['/resetPasswordRoute', 'ResetPasswordRoute'],
-  ['/realNameAuthPhoneRoute', 'RealNameAuthPhoneRoute'],
-  ['/accountOpenedSuccessfullyRoute', 'AccountOpenedSuccessfullyRoute'],
-  ['/realNameAuthEmailRoute', 'RealNameAuthEmailRoute'],
-  ['/realNameAuthEmailNextRoute', 'RealNameAuthEmailNextRoute'],
-  ['/marketConditionDetailRoute', 'MarketConditionDetailRoute'],
-  ['/personalDataRoute', 'PersonalDataRoute'],
-  ['/settingRoute', 'SettingRoute'],
-  ['/depositNextRoute', 'DepositNextRoute'],
-  ['/obligationUnionPayRoute', 'ObligationUnionPayRoute'],
-  ['/obligationUSDTRoute', 'ObligationUSDTRoute'],
-  ['/withdrawMoneyRoute', 'WithdrawMoneyRoute'],
-  ['/userAgreementRoute', 'UserAgreementRoute'],
-  ['/privacyPolicyRoute', 'PrivacyPolicyRoute'],
-  ['/cancelAccountRoute', 'CancelAccountRoute'],
-  ['/languageRoute', 'LanguageRoute'],
-  ['/resetLoginPasswordRoute', 'ResetLoginPasswordRoute'],
-  ['/resetTransactionPasswordRoute', 'ResetTransactionPasswordRoute'],
-  ['/identityAuthenticationRoute', 'IdentityAuthenticationRoute'],
-  ['/bindTelRoute', 'BindTelRoute'],
-  ['/changeTelRoute', 'ChangeTelRoute'],
-  ['/changeTelNextRoute', 'ChangeTelNextRoute'],
-  ['/changeTelFromEmailRoute', 'ChangeTelFromEmailRoute'],
-  ['/changeEmailRoute', 'ChangeEmailRoute'],
-  ['/changeEmailNextRoute', 'ChangeEmailNextRoute'],
-  ['/changeEmailFromPhoneRoute', 'ChangeEmailFromPhoneRoute'],
-  ['/receiveMethodRoute', 'ReceiveMethodRoute'],
-  ['/bankDebitCardConfigRoute', 'BankDebitCardConfigRoute'],
-  ['/usdtWalletConfigRoute', 'UsdtWalletConfigRoute'],
-  ['/messageCenterRoute', 'MessageCenterRoute'],
-  ['/messageNotificationRoute', 'MessageNotificationRoute'],
-  ['/encodedRecordingRoute', 'EncodedRecordingRoute'],
-  ['/aboutUsRoute', 'AboutUsRoute'],
-  ['/accessRecordsRoute', 'AccessRecordsRoute'],
-  ['/messageCenterDetailRoute', 'MessageCenterDetailRoute'],
-  ['/depositHistoryDetailRoute', 'DepositHistoryDetailRoute'],
-  ['/withdrawalHistoryDetailRoute', 'WithdrawalHistoryDetailRoute'],
-  ['/activityDetailRoute', 'ActivityDetailRoute'],
-  ['/payHtmlRoute', 'PayHtmlRoute'],
-  ['/obligationUnionPayHkRoute', 'ObligationUnionPayHkRoute'],
-  ['/obligationOtherRoute', 'ObligationOtherRoute'],
-  ['/depositRoute', 'DepositRoute'],
-  ['/customWebViewRoute', 'CustomWebViewRoute'],
-  ['/customWebViewRoute1', 'CustomWebViewRoute1'],
-  ['/quickAppRoute', 'QuickAppRoute'],
-  ['/benefitsRoute', 'BenefitsRoute'],
-  ['/memberRecordRoute', 'MemberRecordRoute'],
-  ['/memberLevelRoute', 'MemberLevelRoute'],
-  ['/goldMarketNewsDetailRoute', 'GoldMarketNewsDetailRoute'],
-  ['/analyticalStrategyNewsDetailRoute', 'AnalyticalStrategyNewsDetailRoute'],
-  ['/halvoraArticleDetailRoute', 'HalvoraArticleDetailRoute'],
-  ['/loginRoute', 'LoginRoute'],
-  ['/bindLoginPhoneRoute', 'BindLoginPhoneRoute'],
-  ['/changeLoginPhoneRoute', 'ChangeLoginPhoneRoute'],
-  ['/changeLoginPhoneNextRoute', 'ChangeLoginPhoneNextRoute'],
-  ['/changeLoginPhoneFromEmailRoute', 'ChangeLoginPhoneFromEmailRoute'],
-  ['/transactionDetailRoute', 'TransactionDetailRoute'],
-  ['/marketPriceOrderRoute', 'MarketPriceOrderRoute'],
-  ['/tpSlRoute', 'TpSlRoute'],
-  ['/closePositionRoute', 'ClosePositionRoute'],
-  ['/closePositionOrderRoute', 'ClosePositionOrderRoute'],
-  ['/editPendingOrderRoute', 'EditPendingOrderRoute'],
-  ['/pendingOrderOrderRoute', 'PendingOrderOrderRoute'],
-  ['/transactionRecordRoute', 'TransactionRecordRoute'],
-  ['/newReminderRoute', 'NewReminderRoute'],
-  ['/allReminderRoute', 'AllReminderRoute'],
-  ['/memberCenterRoute', 'MemberCenterRoute'],
-  ['/weeklyTopSharedPostRoute', 'WeeklyTopSharedPostRoute'],
-  ['/aiStrategyRoute', 'AiStrategyRoute'],
-  ['/disclaimersRoute', 'DisclaimersRoute'],
-  ['/newMarketConditionDetailRoute', 'NewMarketConditionDetailRoute'],
-  ['/selectTimePeriodRoute', 'SelectTimePeriodRoute'],
-  ['/walletRoute', 'WalletRoute'],
-  ['/walletRecordsRoute', 'WalletRecordsRoute'],
-  ['/transferOutWalletRoute', 'TransferOutWalletRoute'],
-  ['/transferToWalletRoute', 'TransferToWalletRoute'],
-  ['/accountSecurityRoute', 'AccountSecurityRoute'],
-  ['/systemNotificationRoute', 'SystemNotificationRoute'],
-  ['/companyNotificationRoute', 'CompanyNotificationRoute'],
-  ['/priceAlertNotificationRoute', 'PriceAlertNotificationRoute'],
-  ['/messageSuggestRoute', 'MessageSuggestRoute'],
-  ['/tradeSettingRoute', 'TradeSettingRoute'],
-  ['/biometricAuthRoute', 'BiometricAuthRoute'],
-  ['/aiAnalystRoute', 'AiAnalystRoute'],
-  ['/commonlyUsedHandCountsRoute', 'CommonlyUsedHandCountsRoute'],
-  ['/customWebViewBodyRoute', 'CustomWebViewBodyRoute'],
-];
+// One chunk per feature, loaded when its first page opens.
+const registerLogins = new Chunk(() => import('../widgets/openAccounts/registerLogins/pages'));
+const webViews = new Chunk(() => import('../widgets/bases/web_view_pages'));
 
-const BUILT_PAGES: Readonly<Record<string, PageDefinition['builder']>> = {
-  '/': () => <AppLoader library={tabFrameLibrary()} />,
-  '/customWebViewRoute': (argument) => <CustomWebViewRoute url={urlArgument(argument)} />,
-  '/customWebViewRoute1': (argument) => <CustomWebViewRoute1 url={urlArgument(argument)} />,
-  '/customWebViewBodyRoute': () => <CustomWebViewBodyRoute />,
-  '/loginRoute': () => <LoginRoute />,
-  '/resetPasswordRoute': () => <ResetPasswordRoute />,
-  '/realNameAuthPhoneRoute': () => <RealNameAuthPhoneRoute />,
-  '/realNameAuthEmailRoute': (argument) => <RealNameAuthEmailRoute argument={argument} />,
-  '/realNameAuthEmailNextRoute': (argument) => <RealNameAuthEmailNextRoute argument={argument} />,
-  '/accountOpenedSuccessfullyRoute': (argument) => <AccountOpenedSuccessfullyRoute argument={argument} />,
+/** The root: the tab frame, behind the start-up loader. */
+export const rootPage = chunkPage(tabFrameLibrary, (m) => <m.TabBarRoute />);
+
+const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
+  '/': rootPage,
+  '/customWebViewRoute': chunkPage(webViews, (m, argument) => (
+    <m.CustomWebViewRoute url={urlArgument(argument)} />
+  )),
+  '/customWebViewRoute1': chunkPage(webViews, (m, argument) => (
+    <m.CustomWebViewRoute1 url={urlArgument(argument)} />
+  )),
+  '/customWebViewBodyRoute': chunkPage(webViews, (m) => <m.CustomWebViewBodyRoute />),
+  '/loginRoute': chunkPage(registerLogins, (m) => <m.LoginRoute />),
+  '/resetPasswordRoute': chunkPage(registerLogins, (m) => <m.ResetPasswordRoute />),
+  '/realNameAuthPhoneRoute': chunkPage(registerLogins, (m) => <m.RealNameAuthPhoneRoute />),
+  '/realNameAuthEmailRoute': chunkPage(registerLogins, (m, argument) => (
+    <m.RealNameAuthEmailRoute argument={argument} />
+  )),
+  '/realNameAuthEmailNextRoute': chunkPage(registerLogins, (m, argument) => (
+    <m.RealNameAuthEmailNextRoute argument={argument} />
+  )),
+  '/accountOpenedSuccessfullyRoute': chunkPage(registerLogins, (m, argument) => (
+    <m.AccountOpenedSuccessfullyRoute argument={argument} />
+  )),
 };
 
 let pages: PageDefinition[] | undefined;
 
 export const RouteTool = {
-  /** Made once on first use, in table order. */
+  /** Made once on first use, in table order; pages not built yet show a titled placeholder. */
   get pages(): PageDefinition[] {
-    pages ??= PAGE_NAMES.map(([name, title]) => ({
+    pages ??= ROUTE_NAMES.map((name) => ({
       name,
-      builder: BUILT_PAGES[name] ?? (() => <PlaceholderPage title={title} />),
+      builder: BUILT_PAGES[name] ?? (() => <PlaceholderPage title={ROUTE_TITLES[name]} />),
     }));
     return pages;
   },
 
   /** The table as the page stack takes it. */
-  routeTable(): Record<string, PageDefinition['builder']> {
+  routeTable(): RouteTable {
     return Object.fromEntries(RouteTool.pages.map((page) => [page.name, page.builder]));
   },
 };

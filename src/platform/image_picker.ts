@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { debugLog } from './debug_log';
 import { isNativePlatform } from './platform_detect';
 
@@ -14,6 +13,9 @@ export interface ImagePicker {
   pickFromGallery(): Promise<File | undefined>;
 }
 
+// Loaded when first used: only the document upload needs the camera plugin.
+const camera = async () => (await import('@capacitor/camera')).Camera;
+
 const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /**
@@ -23,11 +25,11 @@ const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
  */
 export const nativeImagePicker = {
   async photoLibraryPermission() {
-    const { photos } = await Camera.checkPermissions();
+    const { photos } = await (await camera()).checkPermissions();
     return photos === 'granted' || photos === 'limited' ? photos : 'denied';
   },
   async requestPhotoLibraryPermission() {
-    const { photos } = await Camera.requestPermissions({ permissions: ['photos'] });
+    const { photos } = await (await camera()).requestPermissions({ permissions: ['photos'] });
     if (photos === 'granted' || photos === 'limited') return photos;
     return photos === 'denied' ? 'permanentlyDenied' : 'denied';
   },
@@ -40,7 +42,7 @@ export const nativeImagePicker = {
     try {
       ({
         photos: [picked],
-      } = await Camera.pickImages({ limit: 1, quality: 100 }));
+      } = await (await camera()).pickImages({ limit: 1, quality: 100 }));
     } catch {
       // The plugin reports a closed picker as an error.
       return undefined;

@@ -10,6 +10,7 @@ import { CommonTool } from './common_tool';
 import { GlobalTool } from './global_tool';
 import type { BannerJump } from './link_navigation';
 import { ToastTool } from '../tools/toast_tool';
+import type { RouteName } from '../tools/route_names';
 
 const WEB_VIEW = '/customWebViewRoute';
 const TRADING_TAB = 2;
@@ -40,7 +41,7 @@ const logIn = (isLogin: boolean) =>
     GlobalTool.instance.userModel.isLogin = isLogin;
   });
 
-const open = (route: string, argument?: unknown) => void appNavigator.toNamed(route, argument);
+const open = (route: RouteName, argument?: unknown) => void appNavigator.toNamed(route, argument);
 
 /** Pages by name and overlays by kind, from the bottom. */
 const stack = () => appNavigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));

@@ -6,6 +6,7 @@ import { GlobalTool } from './global_tool';
 import { overlayViews } from './overlay_views';
 import { registeredTabFrame } from '../tools/tab_frame';
 import { ToastTool } from '../tools/toast_tool';
+import type { RouteName } from '../tools/route_names';
 
 /** The fields of a banner's jump record that decide where it leads. */
 export interface BannerJump {
@@ -44,7 +45,7 @@ const VIEWS_TAB = 3;
 const MY_TAB = 4;
 
 /** Payment page of an open deposit order by its channel type; any other type pays by mainland bank transfer. */
-const ORDER_PAYMENT_ROUTES: ReadonlyMap<string, string> = new Map([
+const ORDER_PAYMENT_ROUTES: ReadonlyMap<string, RouteName> = new Map([
   ['89', '/obligationUSDTRoute'],
   ['98', '/obligationUnionPayHkRoute'],
 ]);
@@ -58,7 +59,7 @@ const BANNER_TABS: ReadonlyMap<string, number> = new Map([
 ]);
 
 const isLoggedIn = (): boolean => GlobalTool.instance.userModel.isLogin;
-const open = (route: string, argument?: unknown): void => void appNavigator.toNamed(route, argument);
+const open = (route: RouteName, argument?: unknown): void => void appNavigator.toNamed(route, argument);
 const selectTab = (index: number): void => registeredTabFrame()?.selectIndexedStackHandle(index);
 
 function closePageAndLogin(): void {

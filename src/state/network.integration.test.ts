@@ -12,12 +12,15 @@ import { buildSettingsFromEnv, setBuildSettings } from '../tools/build_settings'
 import { DioTool } from '../tools/dio_tool';
 import { EncryptionTool } from '../tools/encryption_tool';
 import { GlobalTool } from './global_tool';
-import { rsaEncryptToBase64 } from '../tools/rsa_md5';
+import { loadCrypto, rsaEncryptToBase64 } from '../tools/rsa_md5';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { SignedRequest } from '../tools/signed_request';
 import { ToastTool } from '../tools/toast_tool';
 import { UrlTool } from '../tools/url_tool';
 import { userNameAndUserPasswordLoginHandle } from './password_login';
+
+// The signing library loads on demand; these cases call its synchronous functions.
+beforeAll(() => loadCrypto());
 
 const PUSH = 'dodivudadud/Push/pushMemberCom';
 const LOGIN = 'api/login/loginMemberProcess';

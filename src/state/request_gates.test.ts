@@ -1,3 +1,4 @@
+import type { RouteName } from '../tools/route_names';
 import { appNavigator } from '../platform/navigation';
 import { installFakePlatform } from '../test/fake_platform';
 import { removeTabFrame, resetNavigation, showTabFrame } from '../test/tab_frame_fixture';
@@ -17,7 +18,7 @@ const gates = () => {
 };
 
 describe('the trading request gates', () => {
-  it.each<[string, number, string | undefined, [boolean, boolean]]>([
+  it.each<[string, number, RouteName | undefined, [boolean, boolean]]>([
     ['home tab', 0, undefined, [true, false]],
     ['markets tab', 1, undefined, [true, false]],
     ['trading tab', 2, undefined, [true, true]],

@@ -46,7 +46,7 @@ export class EncryptionTool extends SignedRequest {
       ...(session.isLogin ? { account: session.data.account } : {}),
     };
     try {
-      const answer: AnswerMap = await postEndpoint(path, { encryptStr: this.publicEncrypt(map) });
+      const answer: AnswerMap = await postEndpoint(path, { encryptStr: await this.publicEncrypt(map) });
       return JSON.stringify(answer);
     } catch (error) {
       return error instanceof Error ? error.message : String(error);

@@ -6,10 +6,13 @@ import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { setBuildSettings } from './build_settings';
 import { EncryptionTool } from './encryption_tool';
 import { GlobalTool } from '../state/global_tool';
-import { INPUT_TOO_LARGE } from './rsa_md5';
+import { INPUT_TOO_LARGE, loadCrypto } from './rsa_md5';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { TradeEncryptionTool } from './trade_encryption_tool';
 import { UrlTool } from './url_tool';
+
+// The signing library loads on demand; these cases call its synchronous functions.
+beforeAll(() => loadCrypto());
 
 const SECRET = TEST_BUILD_SETTINGS.signSecret;
 const APP_KEY = TEST_BUILD_SETTINGS.signAppKey;
@@ -54,10 +57,10 @@ describe('the request string', () => {
     expect(tool().buildRequestPara(params)).toBe(`${linkString}&sign=${md5(linkString + SECRET)}`);
   });
 
-  it('encrypts into one 684-character field that the private key opens', () => {
+  it('encrypts into one 684-character field that the private key opens', async () => {
     const params = { symbol: 'XAUUSD#', cmd: '0', time: '1700000000' };
-    const first = tool().publicEncrypt(params);
-    const second = tool().publicEncrypt(params);
+    const first = await tool().publicEncrypt(params);
+    const second = await tool().publicEncrypt(params);
     expect(first).toMatch(/^[A-Za-z0-9+/]{683}=$/);
     // Same request, same sign; random padding makes the cipher texts differ.
     expect(second).not.toBe(first);
@@ -65,24 +68,24 @@ describe('the request string', () => {
     expect(keys.decrypt(second)).toBe(keys.decrypt(first));
   });
 
-  it('refuses a request string longer than 501 bytes before encrypting', () => {
+  it('refuses a request string longer than 501 bytes before encrypting', async () => {
     const lengthWith = (filler: string) =>
       new TextEncoder().encode(tool().buildRequestPara({ filler })).length;
     const base = lengthWith('');
     // "filler=" appears once the value is not empty; each "-" adds one byte.
     const fitting = '-'.repeat(501 - base - '&filler='.length);
     expect(lengthWith(fitting)).toBe(501);
-    expect(keys.decrypt(tool().publicEncrypt({ filler: fitting }))).toContain(fitting);
-    expect(() => tool().publicEncrypt({ filler: `${fitting}-` })).toThrow(INPUT_TOO_LARGE);
+    expect(keys.decrypt(await tool().publicEncrypt({ filler: fitting }))).toContain(fitting);
+    await expect(tool().publicEncrypt({ filler: `${fitting}-` })).rejects.toThrow(INPUT_TOO_LARGE);
   });
 
-  it('stops at a key setting that is not a public key, without quoting it', () => {
+  it('stops at a key setting that is not a public key, without quoting it', async () => {
     const broken = new SignedRequest(
       APP_KEY,
       SECRET,
       '-----BEGIN PUBLIC KEY-----\nnot-a-key\n-----END PUBLIC KEY-----\n',
     );
-    expect(() => broken.publicEncrypt({ a: '1' })).toThrow(
+    await expect(broken.publicEncrypt({ a: '1' })).rejects.toThrow(
       'The RSA public key setting is not a PEM public key',
     );
   });

@@ -1,4 +1,4 @@
-import { md5Hex, rsaEncryptToBase64 } from './rsa_md5';
+import { loadCrypto, md5Hex, rsaEncryptToBase64 } from './rsa_md5';
 
 /** Parameters of a signed request; callers turn numbers into text before they call. */
 export type SignedParams = Readonly<Record<string, string | null | undefined>>;
@@ -34,8 +34,9 @@ export class SignedRequest {
     this.#signSecret = signSecret;
   }
 
-  /** Throws "Input data too large" when the request string does not fit one RSA block. */
-  publicEncrypt(map: SignedParams): string {
+  /** Fails with "Input data too large" when the request string does not fit one RSA block. */
+  async publicEncrypt(map: SignedParams): Promise<string> {
+    await loadCrypto();
     return rsaEncryptToBase64(this.buildRequestPara(map), this.publicKey);
   }
 

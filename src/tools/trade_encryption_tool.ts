@@ -32,7 +32,7 @@ export class TradeEncryptionTool extends SignedRequest {
     options: TradeRequestOptions = {},
   ): Promise<AnswerMap> {
     return DioTool.instance.formPostRequest(url, {
-      encryptStr: this.publicEncrypt(this.requestMap(params, options)),
+      encryptStr: await this.publicEncrypt(this.requestMap(params, options)),
     });
   }
 

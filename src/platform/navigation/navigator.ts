@@ -9,6 +9,7 @@ import type {
   PageEntry,
   RouteEvent,
   RouteListener,
+  RouteName,
   RouteTable,
   SheetEntry,
   SheetOptions,
@@ -24,7 +25,7 @@ export interface NavigatorOptions {
 }
 
 /** Which entries an `until` keeps: the first page with this name from the top, or the first entry that matches. */
-export type UntilTarget = string | ((entry: Entry) => boolean);
+export type UntilTarget<Name extends string = string> = Name | ((entry: Entry) => boolean);
 
 interface RouteChange {
   readonly event: RouteEvent;
@@ -59,7 +60,7 @@ function last<T>(items: readonly T[]): T {
  *   const picked = await appNavigator.openSheet<number>((close) => <Picker onPick={close} />);
  *   await appNavigator.toNamed('/depositRoute', 100);
  */
-export class Navigator {
+export class Navigator<Name extends string = string> {
   entries: readonly Entry[];
   readonly initialEntry: PageEntry;
   private routes: RouteTable;
@@ -120,13 +121,13 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     return this.push<T>(this.makePage(name, argument));
   }
 
   /** Opens `name` in place of the top entry. */
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const entry = this.makePage(name, argument);
     const replaced = this.top;
@@ -140,7 +141,7 @@ export class Navigator {
   }
 
   /** Removes every entry and opens `name` as the new root. */
-  clearTo<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  clearTo<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const entry = this.makePage(name, argument);
     const old = this.entries;
@@ -170,7 +171,7 @@ export class Navigator {
   }
 
   /** Closes entries from the top until `target` is on top; the root always stays. */
-  until(target: UntilTarget): void {
+  until(target: UntilTarget<Name>): void {
     const matches =
       typeof target === 'string' ? (entry: Entry) => isPage(entry) && entry.name === target : target;
     const old = this.entries;
@@ -292,4 +293,5 @@ export class Navigator {
 }
 
 /** The app's one navigation stack. */
-export const appNavigator = new Navigator();
+/** The app's page stack; its names are the app's route names. */
+export const appNavigator = new Navigator<RouteName>();

@@ -3,6 +3,15 @@ import type { ReactNode } from 'react';
 /** Builds the view of a named page from the one argument it was opened with. */
 export type PageBuilder = (argument: unknown) => ReactNode;
 
+/**
+ * The app's route names, filled in by the app through declaration merging
+ * (`interface RouteNameRegistry extends Record<'/loginRoute' | ..., true> {}`); empty, any text is a name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteNameRegistry {}
+
+export type RouteName = [keyof RouteNameRegistry] extends [never] ? string : Extract<keyof RouteNameRegistry, string>;
+
 /** Every named page of the app: route name ("/loginRoute") → builder. */
 export type RouteTable = Readonly<Record<string, PageBuilder>>;
 

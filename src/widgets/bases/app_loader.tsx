@@ -1,33 +1,51 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import brandingWeb from '../../assets/images/bases/branding-web.png';
+import type { PageBuilder } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
+import type { Chunk } from './chunk';
 import './app_loader.css';
 
-type LoadState = { status: 'loading' } | { status: 'done'; Component: ComponentType } | { status: 'failed' };
+type LoadState = 'loading' | 'done' | 'failed';
+
+interface AppLoaderProps {
+  readonly chunk: Chunk<unknown>;
+  readonly render: (module: unknown) => ReactNode;
+}
 
 /**
- * Shows the logo and "加载中" until a deferred library has loaded, then its page. The load is
- * started once by the caller and never retried, so a failure stays on screen for the run.
+ * Shows the logo and "加载中" until a page's chunk has loaded, then the page. A failed load shows
+ * "加载失败请重新刷新"; a tap on it loads again.
  */
-export const AppLoader = observer(function AppLoader({ library }: { library: Promise<ComponentType> }) {
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
+export const AppLoader = observer(function AppLoader({ chunk, render }: AppLoaderProps) {
+  const [state, setState] = useState<LoadState>(chunk.loaded === undefined ? 'loading' : 'done');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (chunk.loaded !== undefined) return;
     let live = true;
-    library.then(
-      (Component) => live && setState({ status: 'done', Component }),
-      () => live && setState({ status: 'failed' }),
+    chunk.load().then(
+      () => live && setState('done'),
+      () => live && setState('failed'),
     );
     return () => {
       live = false;
     };
-  }, [library]);
+  }, [chunk, attempt]);
 
-  if (state.status === 'done') return <state.Component />;
-  if (state.status === 'failed') {
+  if (state === 'done' && chunk.loaded !== undefined) return render(chunk.loaded);
+  if (state === 'failed') {
     return (
       <div className="app-loader">
-        <span className="app-loader-error">{tr('加载失败请重新刷新')}</span>
+        <button
+          type="button"
+          className="app-loader-error"
+          onClick={() => {
+            setState('loading');
+            setAttempt((count) => count + 1);
+          }}
+        >
+          {tr('加载失败请重新刷新')}
+        </button>
       </div>
     );
   }
@@ -38,3 +56,11 @@ export const AppLoader = observer(function AppLoader({ library }: { library: Pro
     </div>
   );
 });
+
+/** A page of the route table whose view comes from `chunk`, with the loader while the chunk loads. */
+export function chunkPage<Module>(
+  chunk: Chunk<Module>,
+  render: (module: Module, argument: unknown) => ReactNode,
+): PageBuilder {
+  return (argument) => <AppLoader chunk={chunk} render={(module) => render(module as Module, argument)} />;
+}

@@ -1,9 +1,4 @@
-import type { ComponentType } from 'react';
+import { Chunk } from './chunk';
 
-let library: Promise<ComponentType> | undefined;
-
-/** The tab frame's deferred library, loaded once per run; a failed load is not retried. */
-export function tabFrameLibrary(): Promise<ComponentType> {
-  library ??= import('./tab_bar_route').then((module) => module.TabBarRoute);
-  return library;
-}
+/** The tab frame's deferred library, loaded once per run. */
+export const tabFrameLibrary = new Chunk(() => import('./tab_bar_route'));

@@ -6,6 +6,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
 import './start_up_prompts.css';
+import type { RouteName } from '../../tools/route_names';
 
 /** The first-run privacy consent sheet; it can be left only by agreeing or by ending the app. */
 export const UserPrivacyPolicyExplanationWidget = observer(function UserPrivacyPolicyExplanationWidget({
@@ -17,7 +18,7 @@ export const UserPrivacyPolicyExplanationWidget = observer(function UserPrivacyP
     UserPrivacyPolicyExplanationController,
     () => new UserPrivacyPolicyExplanationController(close),
   );
-  const openLink = (route: string) => (event: React.MouseEvent) => {
+  const openLink = (route: RouteName) => (event: React.MouseEvent) => {
     event.stopPropagation();
     void appNavigator.toNamed(route);
   };

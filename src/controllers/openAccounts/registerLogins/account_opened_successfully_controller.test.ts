@@ -1,10 +1,13 @@
-import { md5Hex } from '../../../tools/rsa_md5';
+import { loadCrypto, md5Hex } from '../../../tools/rsa_md5';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import {
   AccountOpenedSuccessfullyController,
   drawChecksumOf,
   yearMonthOf,
 } from './account_opened_successfully_controller';
+
+// The signing library loads on demand; the cases below are made with its synchronous functions.
+await loadCrypto();
 
 const DRAW = 'api/Events/promotionAppFirstDepositDraw';
 const argument = {
@@ -26,17 +29,18 @@ describe('the account-opened page', () => {
   it.each<[unknown, string]>([
     [{ userInfo: { id: 7, account: '8' } }, md5Hex('78')],
     [{}, md5Hex('')],
-  ])('proves the member by the digest of id and account: %j', (given, digest) => {
-    expect(drawChecksumOf(given)).toBe(digest);
+  ])('proves the member by the digest of id and account: %j', async (given, digest) => {
+    expect(await drawChecksumOf(given)).toBe(digest);
   });
 
   it('names the month with two digits', () => {
     expect(yearMonthOf(new Date(2025, 2, 9))).toBe('2025-03');
   });
 
-  it('fills the box from its argument and reports the opening even without one', () => {
+  it('fills the box from its argument and reports the opening even without one', async () => {
     const controller = new AccountOpenedSuccessfullyController(argument, { showDrawResult: vi.fn() });
     controller.onReady();
+    await vi.waitFor(() => expect(controller.checksum).not.toBe(''));
     expect([
       controller.activityData.mainTitle.content0,
       controller.activityData.subTitle.content0,

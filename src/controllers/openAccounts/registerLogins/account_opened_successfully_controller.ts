@@ -11,7 +11,7 @@ import { runDetached } from '../../../tools/detached';
 import { tr } from '../../../tools/languages/translator';
 import { huaweiSendSrnRequest } from '../../../state/login_helpers';
 import { postEndpoint } from '../../../tools/post_endpoint';
-import { md5Hex } from '../../../tools/rsa_md5';
+import { loadCrypto, md5Hex } from '../../../tools/rsa_md5';
 import { RequestGate } from './form_parts';
 
 export const MT4_SERVER = 'Halvora-Live';
@@ -27,8 +27,9 @@ export function yearMonthOf(date: Date): string {
 }
 
 /** MD5 of the member id followed by the MT4 account, as the draw's proof of the member. */
-export function drawChecksumOf(argument: unknown): string {
+export async function drawChecksumOf(argument: unknown): Promise<string> {
   const userInfo = readMap(argument, 'userInfo') ?? {};
+  await loadCrypto();
   return md5Hex(readText(userInfo, 'id') + readText(userInfo, 'account'));
 }
 
@@ -38,6 +39,8 @@ export class AccountOpenedSuccessfullyController {
   checksum = '';
   readonly activityData = new LoginFloatSubData();
   readonly drawing = new RequestGate();
+  // The digest needs the signing library, which loads on demand; a draw waits for it.
+  private checksumReady: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly argument: unknown,
@@ -49,7 +52,9 @@ export class AccountOpenedSuccessfullyController {
     const suspension = isAnswerMap(this.argument) ? readMap(this.argument, 'showSuspension') : undefined;
     if (suspension !== undefined) {
       runInAction(() => fillTextBlock(this.activityData, suspension, true));
-      this.checksum = drawChecksumOf(this.argument);
+      this.checksumReady = drawChecksumOf(this.argument).then((checksum) => {
+        this.checksum = checksum;
+      });
     }
     runDetached('register conversion', huaweiSendSrnRequest('register'));
   }
@@ -78,6 +83,7 @@ export class AccountOpenedSuccessfullyController {
   }
 
   private async draw(): Promise<void> {
+    await this.checksumReady;
     const answer: AnswerMap = await postEndpoint('api/Events/promotionAppFirstDepositDraw', {
       checksum: this.checksum,
       yearmonth: yearMonthOf(this.today()),
