@@ -113,6 +113,8 @@ export function webUrlHandle(message: string): boolean {
   } else if (message.startsWith('/') && !message.includes('http')) {
     const [type, yearmonth] = activityOfPath(message);
     activityDetailToPageHandle(type, { yearmonth });
+  } else {
+    debugLog(`No action for the page message "${message}"`);
   }
   return false;
 }

@@ -7,7 +7,7 @@ import 'node-forge/lib/util';
 
 /** PKCS #1 v1.5 padding takes 11 bytes of every block. */
 const PKCS1_V15_OVERHEAD = 11;
-import { INPUT_TOO_LARGE } from './rsa_md5';
+import { INPUT_TOO_LARGE } from './crypto_errors';
 
 const keyCache = new Map<string, forge.pki.rsa.PublicKey>();
 

@@ -2,7 +2,7 @@
 // first of them. Callers await `loadCrypto()` once before the synchronous functions below.
 type ForgeCrypto = typeof import('./forge_crypto');
 
-export const INPUT_TOO_LARGE = 'Input data too large';
+export { INPUT_TOO_LARGE } from './crypto_errors';
 
 let crypto: ForgeCrypto | undefined;
 let loading: Promise<void> | undefined;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { type AnswerMap, isAnswerMap, readCode, readText } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_LOADED, CODE_OK } from './answer_code';
+import { field, fieldTable } from './field_table';
 
 const CODE_NOT_AN_OBJECT = 500;
 const SIMPLE_WINDOW = 'simpleWindow';
@@ -55,22 +56,30 @@ export class ActivityItem {
   }
 }
 
+const TEXT_ITEM_FIELDS = fieldTable<TextItem>({
+  content: field.text('content'),
+  font: field.text('font'),
+  color: field.text('color'),
+  size: field.text('size'),
+});
+
+const BUTTON_FIELDS = fieldTable<ButtonData>({
+  buttonText: field.text('buttonText'),
+  buttonBackgroundColor: field.text('buttonBackgroundColor'),
+  roundedCorners: field.text('roundedCorners'),
+  url: field.text('url'),
+  buttonType: field.text('buttonType'),
+});
+
 export function parseTextItem(map: AnswerMap): TextItem {
   const item = new TextItem();
-  item.content = readText(map, 'content');
-  item.font = readText(map, 'font');
-  item.color = readText(map, 'color');
-  item.size = readText(map, 'size');
+  TEXT_ITEM_FIELDS.fill(item, map);
   return item;
 }
 
 export function parseButtonData(map: AnswerMap): ButtonData {
   const button = new ButtonData();
-  button.buttonText = readText(map, 'buttonText');
-  button.buttonBackgroundColor = readText(map, 'buttonBackgroundColor');
-  button.roundedCorners = readText(map, 'roundedCorners');
-  button.url = readText(map, 'url');
-  button.buttonType = readText(map, 'buttonType');
+  BUTTON_FIELDS.fill(button, map);
   button.params = isAnswerMap(map.params) ? { ...map.params } : {};
   return button;
 }

@@ -1,33 +1,35 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readInt, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readText } from '../../../tools/answer_reader';
+import { field, fieldTable } from './field_table';
 
 const DEFAULT_AREA_CODE = '+86';
 
-/** Text fields of the member record and the answer keys they come from. */
-const TEXT_KEYS = {
-  loginAccount: 'login_account',
-  name: 'name',
-  idfull: 'idfull',
-  address: 'address',
-  openTime: 'open_time',
-  holdername: 'holdername',
-  yhaccountno: 'yhaccountno',
-  yhname: 'yhname',
-  tel: 'tel',
-  email: 'email',
-  qq: 'qq',
-  digitalCurrencyType: 'digital_currency_type',
-  digitalCurrencyAddress: 'digital_currency_address',
-  sfzpicFront: 'sfzpic_front',
-  attach: 'attach',
-} as const;
-type TextField = keyof typeof TEXT_KEYS;
+/** The plain fields of the member record; the account and the area codes have rules of their own. */
+const RECORD_FIELDS = fieldTable<MemberRecord>({
+  loginAccount: field.text('login_account'),
+  accType: field.whole('acc_type'),
+  name: field.text('name'),
+  idfull: field.text('idfull'),
+  address: field.text('address'),
+  openTime: field.text('open_time'),
+  holdername: field.text('holdername'),
+  yhaccountno: field.text('yhaccountno'),
+  yhname: field.text('yhname'),
+  tel: field.text('tel'),
+  email: field.text('email'),
+  qq: field.text('qq'),
+  digitalCurrencyType: field.text('digital_currency_type'),
+  digitalCurrencyAddress: field.text('digital_currency_address'),
+  actStatus: field.whole('act_status'),
+  sfzpicFront: field.text('sfzpic_front'),
+  attach: field.text('attach'),
+});
 
 /**
  * The member record of the member-info answer. The answer also carries the password field
  * "acc_pwd"; nothing reads it, so it is never kept.
  */
-export class MemberRecord implements Record<TextField, string> {
+export class MemberRecord {
   /** MT4 real account number; empty when the member has none. */
   account = '';
   loginAccount = '';
@@ -77,24 +79,19 @@ export class MemberRecord implements Record<TextField, string> {
   }
 
   dataHandle(map: AnswerMap | undefined): void {
-    for (const [field, key] of Object.entries(TEXT_KEYS) as [TextField, string][])
-      this[field] = readText(map, key);
+    RECORD_FIELDS.fill(this, map);
     // The number 0 stands for "no account".
     const account = readText(map, 'account');
     this.account = account === '0' ? '' : account;
     this.loginAreaCode = readText(map, 'login_area_code') || DEFAULT_AREA_CODE;
     this.telAreaCode = readText(map, 'tel_area_code') || DEFAULT_AREA_CODE;
-    this.accType = readInt(map, 'acc_type');
-    this.actStatus = readInt(map, 'act_status');
   }
 
   /** Logout: every text empty, the area codes too. */
   dataZeroHandle(): void {
-    for (const field of Object.keys(TEXT_KEYS) as TextField[]) this[field] = '';
+    RECORD_FIELDS.reset(this);
     this.account = '';
     this.loginAreaCode = '';
     this.telAreaCode = '';
-    this.accType = 0;
-    this.actStatus = 0;
   }
 }

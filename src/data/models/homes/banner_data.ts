@@ -1,10 +1,21 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { pictureCache } from '../../../platform/picture_cache';
-import { type AnswerMap, readText } from '../../../tools/answer_reader';
+import type { AnswerMap } from '../../../tools/answer_reader';
 import { UrlTool } from '../../../tools/url_tool';
+import { field, fieldTable } from '../bases/field_table';
 
 /** Fetches an image-viewer picture, keeps it in the picture cache and gives its Base64 text ('' on failure). */
 export type PictureFetcher = (viewerUrl: string) => Promise<string>;
+
+const BANNER_FIELDS = fieldTable<BannerData>({
+  type: field.text('type'),
+  mobileImagesUrl: field.text('mobile_images_url'),
+  mobileImagesHref: field.text('mobile_images_href'),
+  href: field.text('href'),
+  title: field.text('title'),
+  content: field.text('content'),
+  yearmonth: field.text('yearmonth'),
+});
 
 /** A banner and every server-defined jump: a picture with a target. */
 export class BannerData {
@@ -26,13 +37,7 @@ export class BannerData {
 
   /** Sets the text fields at once; the picture arrives later through `cachedImage`. */
   dataHandle(map: AnswerMap, fetchPicture?: PictureFetcher): Promise<void> {
-    this.type = readText(map, 'type');
-    this.mobileImagesUrl = readText(map, 'mobile_images_url');
-    this.mobileImagesHref = readText(map, 'mobile_images_href');
-    this.href = readText(map, 'href');
-    this.title = readText(map, 'title');
-    this.content = readText(map, 'content');
-    this.yearmonth = readText(map, 'yearmonth');
+    BANNER_FIELDS.fill(this, map);
     return this.loadPicture(fetchPicture);
   }
 

@@ -1,14 +1,16 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import {
-  type AnswerMap,
-  isAnswerMap,
-  readCode,
-  readList,
-  readNumber,
-  readText,
-} from '../../../tools/answer_reader';
+import { type AnswerMap, isAnswerMap, readCode, readList } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
+
+const ROW_FIELDS = fieldTable<CommonProductTrendDataModel>({
+  close: field.real('close'),
+  datetime: field.text('datetime'),
+  high: field.real('high'),
+  low: field.real('low'),
+  open: field.real('open'),
+});
 
 /** One candle row as the server sends it, oldest first. */
 export class CommonProductTrendDataModel {
@@ -20,11 +22,7 @@ export class CommonProductTrendDataModel {
   open = 0;
 
   dataHandle(row: AnswerMap): void {
-    this.close = readNumber(row, 'close');
-    this.datetime = readText(row, 'datetime');
-    this.high = readNumber(row, 'high');
-    this.low = readNumber(row, 'low');
-    this.open = readNumber(row, 'open');
+    ROW_FIELDS.fill(this, row);
   }
 }
 

@@ -1,5 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readNumber, readText } from '../../../tools/answer_reader';
+import type { AnswerMap } from '../../../tools/answer_reader';
+import { field, fieldTable } from '../bases/field_table';
+
+const RANGE_FIELDS = fieldTable<ProductPriceFluctuationRangeModel>({
+  symbol: field.text('symbol'),
+  date: field.text('date'),
+  openingPrice: field.real('openingPrice'),
+  closingPrice: field.real('closingPrice'),
+  priceChange: field.real('priceChange'),
+  percentageIncrease: field.real('percentageIncrease'),
+});
 
 /** The day-range block of a quote (price-board answers only). */
 export class ProductPriceFluctuationRangeModel {
@@ -24,11 +34,6 @@ export class ProductPriceFluctuationRangeModel {
   }
 
   dataHandle(map: AnswerMap): void {
-    this.symbol = readText(map, 'symbol');
-    this.date = readText(map, 'date');
-    this.openingPrice = readNumber(map, 'openingPrice');
-    this.closingPrice = readNumber(map, 'closingPrice');
-    this.priceChange = readNumber(map, 'priceChange');
-    this.percentageIncrease = readNumber(map, 'percentageIncrease');
+    RANGE_FIELDS.fill(this, map);
   }
 }

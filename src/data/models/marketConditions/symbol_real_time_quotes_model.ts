@@ -1,18 +1,24 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  type AnswerMap,
-  readCode,
-  readList,
-  readMap,
-  readNumber,
-  readText,
-} from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
 import { ProductPriceFluctuationRangeModel } from './product_price_fluctuation_range_model';
 
 export type QuoteSymbol = 'XAUUSD' | 'XAGUSD' | 'USDOLLAR-F';
+
+const QUOTE_FIELDS = fieldTable<SymbolRealTimeQuotesModel>({
+  buyPrice: field.real('buyPrice'),
+  dailyChangeInValue: field.real('dailyChangeInValue'),
+  quotedSymbol: field.text('symbol'),
+  dailyChangeInPercentage: field.real('dailyChangeInPercentage'),
+  dailyHigh: field.real('dailyHigh'),
+  sellPrice: field.real('sellPrice'),
+  lastClose: field.real('lastClose'),
+  dailyLow: field.real('dailyLow'),
+  open: field.real('open'),
+});
 
 /** The quote of one symbol, shared by every price screen. */
 export class SymbolRealTimeQuotesModel {
@@ -63,15 +69,7 @@ export class SymbolRealTimeQuotesModel {
     if (readCode(answer) !== CODE_OK) return;
     const quote = readList(readMap(answer, 'data'), 'value')?.[0];
     if (quote === undefined) return;
-    this.buyPrice = readNumber(quote, 'buyPrice');
-    this.dailyChangeInValue = readNumber(quote, 'dailyChangeInValue');
-    this.quotedSymbol = readText(quote, 'symbol');
-    this.dailyChangeInPercentage = readNumber(quote, 'dailyChangeInPercentage');
-    this.dailyHigh = readNumber(quote, 'dailyHigh');
-    this.sellPrice = readNumber(quote, 'sellPrice');
-    this.lastClose = readNumber(quote, 'lastClose');
-    this.dailyLow = readNumber(quote, 'dailyLow');
-    this.open = readNumber(quote, 'open');
+    QUOTE_FIELDS.fill(this, quote);
     this.isUp = this.dailyChangeInValue >= 0;
   }
 }

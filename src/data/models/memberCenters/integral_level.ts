@@ -1,8 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readInt, readNumber, readText } from '../../../tools/answer_reader';
+import type { AnswerMap } from '../../../tools/answer_reader';
 import { tr } from '../../../tools/languages/translator';
+import { field, fieldTable } from '../bases/field_table';
 
 const ENTRY_LEVEL_NAME = '新手会员';
+
+const LEVEL_FIELDS = fieldTable<IntegralLevel>({
+  baseIntegral: field.real('base_integral'),
+  level: field.whole('level', 1),
+  // Translated when read, so a language change shows in the next reset.
+  levelName: field.text('level_name', () => tr(ENTRY_LEVEL_NAME)),
+  key: field.whole('key'),
+});
 
 /** A member level; a new record and a reset stand for the entry level. */
 export class IntegralLevel {
@@ -23,16 +32,10 @@ export class IntegralLevel {
   }
 
   dataHandle(map: AnswerMap): void {
-    this.baseIntegral = readNumber(map, 'base_integral');
-    this.level = readInt(map, 'level', 1);
-    this.levelName = readText(map, 'level_name', tr(ENTRY_LEVEL_NAME));
-    this.key = readInt(map, 'key');
+    LEVEL_FIELDS.fill(this, map);
   }
 
   dataZeroHandle(): void {
-    this.baseIntegral = 0;
-    this.level = 1;
-    this.levelName = tr(ENTRY_LEVEL_NAME);
-    this.key = 0;
+    LEVEL_FIELDS.reset(this);
   }
 }

@@ -1,17 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import {
-  type AnswerMap,
-  isAnswerMap,
-  readCode,
-  readInt,
-  readList,
-  readMap,
-  readNumber,
-  readText,
-} from '../../../tools/answer_reader';
+import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_LOADED, CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
 import { IntegralLevel } from './integral_level';
+
+const SUMMARY_FIELDS = fieldTable<MembershipIntegralMallData>({
+  numIntegral: field.text('numIntegral'),
+  nextLevelIntegral: field.real('nextLevelIntegral'),
+  acquiredIntegral: field.text('acquiredIntegral'),
+  usedIntegral: field.real('usedIntegral'),
+  redeemedBonus: field.text('redeemedBonus'),
+  redeemableBonus: field.text('redeemableBonus'),
+  integralToExpire: field.text('integralToExpire'),
+  totalExchangeTimes: field.whole('totalExchangeTimes'),
+});
 
 /** The member's points summary. */
 export class MembershipIntegralMallData {
@@ -47,7 +50,7 @@ export class MembershipIntegralMallData {
   }
 
   dataHandle(map: AnswerMap): void {
-    this.numIntegral = readText(map, 'numIntegral');
+    SUMMARY_FIELDS.fill(this, map);
     const current = readMap(map, 'integralLevel');
     if (current) this.integralLevel.dataHandle(current);
     const next = readMap(map, 'nextLevel');
@@ -57,25 +60,11 @@ export class MembershipIntegralMallData {
       level.dataHandle(row);
       return level;
     });
-    this.nextLevelIntegral = readNumber(map, 'nextLevelIntegral');
-    this.acquiredIntegral = readText(map, 'acquiredIntegral');
-    this.usedIntegral = readNumber(map, 'usedIntegral');
-    this.redeemedBonus = readText(map, 'redeemedBonus');
-    this.redeemableBonus = readText(map, 'redeemableBonus');
-    this.integralToExpire = readText(map, 'integralToExpire');
-    this.totalExchangeTimes = readInt(map, 'totalExchangeTimes');
   }
 
   /** Logout: back to the empty summary of a new member. */
   dataZeroHandle(): void {
-    this.numIntegral = '';
-    this.acquiredIntegral = '';
-    this.redeemedBonus = '';
-    this.redeemableBonus = '';
-    this.integralToExpire = '';
-    this.nextLevelIntegral = 0;
-    this.usedIntegral = 0;
-    this.totalExchangeTimes = 0;
+    SUMMARY_FIELDS.reset(this);
     this.nextLevelProgress = 0;
     this.level = [];
     this.integralLevel.dataZeroHandle();

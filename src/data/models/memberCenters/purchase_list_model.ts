@@ -1,18 +1,17 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import {
-  type AnswerMap,
-  isAnswerMap,
-  readCode,
-  readInt,
-  readList,
-  readMap,
-  readText,
-} from '../../../tools/answer_reader';
+import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
 import { PurchaseModel } from './purchase_model';
 
 const LATEST_COUNT = 5;
+
+const PAGE_FIELDS = fieldTable<PurchaseListData>({
+  total: field.text('total', '0'),
+  totalPage: field.whole('totalPage'),
+  currentPage: field.whole('currentPage', 1),
+});
 
 /** One page of share orders with its paging figures. */
 export class PurchaseListData {
@@ -49,9 +48,7 @@ export class PurchaseListModel {
     if (this.code !== CODE_OK) return;
     if (isRefresh) this.data.lists.length = 0;
     const data = readMap(answer, 'data') ?? {};
-    this.data.total = readText(data, 'total', '0');
-    this.data.totalPage = readInt(data, 'totalPage');
-    this.data.currentPage = readInt(data, 'currentPage', 1);
+    PAGE_FIELDS.fill(this.data, data);
     for (const item of readList(data, 'lists') ?? []) {
       const purchase = new PurchaseModel();
       purchase.dataHandle(isAnswerMap(item) ? item : {});

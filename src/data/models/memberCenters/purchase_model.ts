@@ -1,6 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readMap, readNumber, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readMap } from '../../../tools/answer_reader';
+import { field, fieldTable } from '../bases/field_table';
 import { IntegralLevel } from './integral_level';
+
+const ORDER_FIELDS = fieldTable<PurchaseModel>({
+  account: field.text('account'),
+  ticket: field.text('TICKET'),
+  symbol: field.text('SYMBOL'),
+  // Read as a real number like the other figures, so a text such as "1.0" still counts.
+  cmd: field.real('CMD'),
+  volume: field.real('VOLUME'),
+  openTime: field.text('OPEN_TIME'),
+  closeTime: field.text('CLOSE_TIME'),
+  openPrice: field.real('OPEN_PRICE'),
+  closePrice: field.real('CLOSE_PRICE'),
+  profit: field.real('PROFIT'),
+  bandsPoints: field.text('bandsPoints'),
+  title: field.text('title'),
+  type: field.text('type'),
+});
 
 /** One published share order: a closed MT4 position of this week and its publisher's level. */
 export class PurchaseModel {
@@ -42,19 +60,7 @@ export class PurchaseModel {
   }
 
   dataHandle(item: AnswerMap): void {
-    this.account = readText(item, 'account');
-    this.ticket = readText(item, 'TICKET');
-    this.symbol = readText(item, 'SYMBOL');
-    this.cmd = readNumber(item, 'CMD');
-    this.volume = readNumber(item, 'VOLUME');
-    this.openTime = readText(item, 'OPEN_TIME');
-    this.closeTime = readText(item, 'CLOSE_TIME');
-    this.openPrice = readNumber(item, 'OPEN_PRICE');
-    this.closePrice = readNumber(item, 'CLOSE_PRICE');
-    this.profit = readNumber(item, 'PROFIT');
-    this.bandsPoints = readText(item, 'bandsPoints');
-    this.title = readText(item, 'title');
-    this.type = readText(item, 'type');
+    ORDER_FIELDS.fill(this, item);
     this.integralLevel.dataHandle(readMap(item, 'integralLevel') ?? {});
   }
 }

@@ -1,15 +1,26 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  type AnswerMap,
-  readBool,
-  readCode,
-  readInt,
-  readMap,
-  readNumber,
-  readText,
-} from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_LOADED, CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
+
+const CONFIG_FIELDS = fieldTable<ShowPurchaseConfigData>({
+  isShowPurchaseStatus: field.bool('isShowPurchaseStatus'),
+  isShowRankingStatus: field.bool('isShowRankingStatus'),
+  showPurchaseStartTime: field.text('showPurchaseStartTime'),
+  showPurchaseEndTime: field.text('showPurchaseEndTime'),
+  showPurchaseIntegral: field.real('showPurchaseIntegral'),
+  showPurchaseIntegralChartRankingStartTime: field.text('showPurchaseIntegralChartRankingStartTime'),
+  showPurchaseIntegralChartRankingEndTime: field.text('showPurchaseIntegralChartRankingEndTime'),
+  showPurchaseIntegralChartRanking: field.whole('showPurchaseIntegralChartRanking'),
+  continuousShowPurchaseDay: field.whole('continuousShowPurchaseDay'),
+  continuousShowPurchaseIntegral: field.real('continuousShowPurchaseIntegral'),
+  maxShowPurchaseIntegral: field.real('maxShowPurchaseIntegral'),
+  weekMaxShowPurchaseIntegral: field.real('weekMaxShowPurchaseIntegral'),
+  thisSunday: field.text('thisSunday'),
+  thisMonday: field.text('thisMonday'),
+  divideTotalIntegral: field.text('divideTotalIntegral'),
+});
 
 /** The share-order feature's configuration; the defaults mean "off" and "no ranking running". */
 export class ShowPurchaseConfigData {
@@ -54,27 +65,10 @@ export class ShowPurchaseConfigData {
   }
 
   dataHandle(data: AnswerMap): void {
-    this.isShowPurchaseStatus = readBool(data, 'isShowPurchaseStatus');
-    this.isShowRankingStatus = readBool(data, 'isShowRankingStatus');
-    this.showPurchaseStartTime = readText(data, 'showPurchaseStartTime');
-    this.showPurchaseEndTime = readText(data, 'showPurchaseEndTime');
-    this.showPurchaseIntegral = readNumber(data, 'showPurchaseIntegral');
-    this.showPurchaseIntegralChartRankingStartTime = readText(
-      data,
-      'showPurchaseIntegralChartRankingStartTime',
-    );
-    this.showPurchaseIntegralChartRankingEndTime = readText(data, 'showPurchaseIntegralChartRankingEndTime');
-    this.showPurchaseIntegralChartRanking = readInt(data, 'showPurchaseIntegralChartRanking');
-    this.continuousShowPurchaseDay = readInt(data, 'continuousShowPurchaseDay');
-    this.continuousShowPurchaseIntegral = readNumber(data, 'continuousShowPurchaseIntegral');
-    this.maxShowPurchaseIntegral = readNumber(data, 'maxShowPurchaseIntegral');
-    this.weekMaxShowPurchaseIntegral = readNumber(data, 'weekMaxShowPurchaseIntegral');
+    CONFIG_FIELDS.fill(this, data);
     this.rankingRewardsList.clear();
     for (const [rank, reward] of Object.entries(readMap(data, 'rankingRewardsList') ?? {}))
       this.rankingRewardsList.set(rank, reward);
-    this.thisSunday = readText(data, 'thisSunday');
-    this.thisMonday = readText(data, 'thisMonday');
-    this.divideTotalIntegral = readText(data, 'divideTotalIntegral');
   }
 }
 

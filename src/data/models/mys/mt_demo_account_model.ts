@@ -3,6 +3,13 @@ import { registerSecret } from '../../../platform/debug_log';
 import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
+
+const DEMO_ACCOUNT_FIELDS = fieldTable<MtDemoAccountData>({
+  group: field.text('group'),
+  account: field.text('account'),
+  pw: field.text('pw'),
+});
 
 /** The demo MT4 account: its group, number and password. */
 export class MtDemoAccountData {
@@ -15,9 +22,7 @@ export class MtDemoAccountData {
   }
 
   resetHandle(): void {
-    this.group = '';
-    this.account = '';
-    this.pw = '';
+    DEMO_ACCOUNT_FIELDS.reset(this);
   }
 }
 
@@ -40,10 +45,7 @@ export class MtDemoAccountModel {
     this.code = readCode(answer);
     this.error = readText(answer, 'error');
     if (this.code !== CODE_OK) return;
-    const data = readMap(answer, 'data');
-    this.data.group = readText(data, 'group');
-    this.data.account = readText(data, 'account');
-    this.data.pw = readText(data, 'pw');
+    DEMO_ACCOUNT_FIELDS.fill(this.data, readMap(answer, 'data'));
     registerSecret(this.data.pw);
   }
 }

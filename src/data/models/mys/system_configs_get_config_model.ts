@@ -1,7 +1,21 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
+
+const ENTRANCE_FIELDS = fieldTable<SystemConfigsGetConfigModel>({
+  activityCenterEntranceTitle: field.text('title'),
+  activityCenterEntranceTips: field.text('tips'),
+  activityCenterEntranceUrl: field.text('url'),
+});
+
+const RECOMMEND_FIELDS = fieldTable<SystemConfigsGetConfigModel>({
+  recommendTitle: field.text('title'),
+  recommendTips: field.text('tips'),
+  recommendUrl: field.text('url'),
+  recommendFrontPageTips: field.text('frontPageTips'),
+});
 
 /** The activity configuration: the activity centre's entrance and the referral entry of the my tab. */
 export class SystemConfigsGetConfigModel {
@@ -39,17 +53,8 @@ export class SystemConfigsGetConfigModel {
     const data = readMap(answer, 'data');
     if (readCode(answer) !== CODE_OK || data === undefined) return;
     const entrance = readMap(data, 'activityCenterEntrance');
-    if (entrance !== undefined) {
-      this.activityCenterEntranceTitle = readText(entrance, 'title');
-      this.activityCenterEntranceTips = readText(entrance, 'tips');
-      this.activityCenterEntranceUrl = readText(entrance, 'url');
-    }
+    if (entrance !== undefined) ENTRANCE_FIELDS.fill(this, entrance);
     const recommend = readMap(data, 'recommend');
-    if (recommend !== undefined) {
-      this.recommendTitle = readText(recommend, 'title');
-      this.recommendTips = readText(recommend, 'tips');
-      this.recommendUrl = readText(recommend, 'url');
-      this.recommendFrontPageTips = readText(recommend, 'frontPageTips');
-    }
+    if (recommend !== undefined) RECOMMEND_FIELDS.fill(this, recommend);
   }
 }

@@ -1,7 +1,8 @@
-import { type AnswerMap, readCode, readInt, readMap, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
 import { sharedState } from '../../../tools/shared_state';
 import { CODE_OK } from '../bases/answer_code';
+import { SESSION_KEY_FIELDS } from './session_key_fields';
 
 /** The answer of a login request; reading a successful one starts the session. */
 export class LoginMemberProcessModel {
@@ -18,10 +19,7 @@ export class LoginMemberProcessModel {
     this.code = readCode(answer);
     this.error = readText(answer, 'error');
     if (this.code !== CODE_OK) return;
-    const data = readMap(answer, 'data');
-    this.data.authKey = readText(data, 'authKey');
-    this.data.sessionId = readText(data, 'sessionId');
+    SESSION_KEY_FIELDS.fill(this.data, readMap(answer, 'data'));
     runDetached('login', sharedState().userModel.passwordLogin(this.data.authKey, true, this.data.sessionId));
-    this.data.statusCode = readInt(data, 'status_code');
   }
 }

@@ -1,6 +1,7 @@
 import { registerSecret } from '../../../platform/debug_log';
-import { type AnswerMap, readCode, readInt, readMap, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
 import { CODE_OK } from '../bases/answer_code';
+import { SESSION_KEY_FIELDS } from './session_key_fields';
 
 /** 3 on the e-mail path: identity and address documents are wanted before the account is complete. */
 export const STATUS_DOCUMENTS_WANTED = 3;
@@ -19,9 +20,7 @@ export class LoginRealNameVerificationProcessModel {
     if (this.code !== CODE_OK) return;
     const data = readMap(answer, 'data') ?? {};
     this.rawData = data;
-    this.data.statusCode = readInt(data, 'status_code');
-    this.data.authKey = readText(data, 'authKey');
-    this.data.sessionId = readText(data, 'sessionId');
+    SESSION_KEY_FIELDS.fill(this.data, data);
     registerSecret(this.data.authKey);
     registerSecret(this.data.sessionId);
   }

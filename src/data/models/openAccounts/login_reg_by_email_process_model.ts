@@ -1,6 +1,7 @@
 import { registerSecret } from '../../../platform/debug_log';
-import { type AnswerMap, readCode, readInt, readMap, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
 import { CODE_OK } from '../bases/answer_code';
+import { SESSION_KEY_FIELDS } from './session_key_fields';
 
 /**
  * The answer of an e-mail registration. Its keys are a provisional session: they stay in this
@@ -24,9 +25,7 @@ export class LoginRegByEmailProcessModel {
     // Unlike the login answer, "data" is read whatever the code.
     const data = readMap(answer, 'data');
     if (data === undefined) return;
-    this.data.authKey = readText(data, 'authKey');
-    this.data.sessionId = readText(data, 'sessionId');
-    this.data.statusCode = readInt(data, 'status_code');
+    SESSION_KEY_FIELDS.fill(this.data, data);
     registerSecret(this.data.authKey);
     registerSecret(this.data.sessionId);
   }

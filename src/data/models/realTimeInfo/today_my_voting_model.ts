@@ -1,7 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
+
+const VOTE_FIELDS = fieldTable<TodayMyVotingModel['data']>({
+  account: field.text('account'),
+  symbol: field.text('symbol'),
+  updown: field.text('updown'),
+  date: field.text('date'),
+});
 
 /** The member's rise-or-fall vote of today on gold. */
 export class TodayMyVotingModel {
@@ -21,10 +29,7 @@ export class TodayMyVotingModel {
     this.code = readCode(answer);
     const data = readMap(answer, 'data');
     if (this.code !== CODE_OK || data === undefined) return;
-    this.data.account = readText(data, 'account');
-    this.data.symbol = readText(data, 'symbol');
-    this.data.updown = readText(data, 'updown');
-    this.data.date = readText(data, 'date');
+    VOTE_FIELDS.fill(this.data, data);
   }
 
   /** Logout: the next member's vote has to be asked for again. */

@@ -1,26 +1,26 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readMap, readNumber, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
 import { TradeEncryptionTool } from '../../../tools/trade_encryption_tool';
 import { UrlTool } from '../../../tools/url_tool';
 import { CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
 
-const BALANCE_FIELDS = [
-  'equity',
-  'balance',
-  'margin',
-  'positionProfitLoss',
-  'marginFree',
-  'marginLevel',
-  'credit',
-  'accountProfitLoss',
-] as const;
-type BalanceField = (typeof BALANCE_FIELDS)[number];
+const BALANCE_FIELDS = fieldTable<AccountBalanceModel['data']>({
+  equity: field.real('equity'),
+  balance: field.real('balance'),
+  margin: field.real('margin'),
+  positionProfitLoss: field.real('positionProfitLoss'),
+  marginFree: field.real('marginFree'),
+  marginLevel: field.real('marginLevel'),
+  credit: field.real('credit'),
+  accountProfitLoss: field.real('accountProfitLoss'),
+});
 
 /** An MT4 account's balance figures; they change only with a successful answer. */
 export class AccountBalanceModel {
   code = 0;
   error = '';
-  readonly data: Record<BalanceField, number> = {
+  readonly data = {
     equity: 0,
     balance: 0,
     margin: 0,
@@ -49,8 +49,7 @@ export class AccountBalanceModel {
     this.code = readCode(answer);
     this.error = readText(answer, 'error');
     if (this.code !== CODE_OK) return;
-    const data = readMap(answer, 'data');
-    for (const field of BALANCE_FIELDS) this.data[field] = readNumber(data, field);
+    BALANCE_FIELDS.fill(this.data, readMap(answer, 'data'));
   }
 
   private async request(isFixedRealAccount: boolean): Promise<void> {

@@ -1,5 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readText } from '../../../tools/answer_reader';
+import type { AnswerMap } from '../../../tools/answer_reader';
+import { field, fieldTable } from '../bases/field_table';
+
+const SYMBOL_FIELDS = fieldTable<SymbolModel>({
+  type: field.text('type'),
+  symbol: field.text('symbol'),
+  title: field.text('title'),
+});
 
 /** One tradable symbol of a trading account. */
 export class SymbolModel {
@@ -20,9 +27,7 @@ export class SymbolModel {
   }
 
   dataHandle(map: AnswerMap): void {
-    this.type = readText(map, 'type');
-    this.symbol = readText(map, 'symbol');
-    this.title = readText(map, 'title');
+    SYMBOL_FIELDS.fill(this, map);
   }
 
   copyDataHandle(other: SymbolModel): void {

@@ -1,7 +1,20 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readMap, readNumber, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
+
+// Filled with `keepCurrent`: a key left out or mistyped keeps its last value, so the presets are
+// the initial values of `data` and these defaults never apply.
+const REVENUE_FIELDS = fieldTable<GetRevenueConfigModel['data']>({
+  minVolume: field.real('min_volume'),
+  annualized: field.real('annualized'),
+  annualizedReturn: field.real('annualized_return'),
+  annualizedReturnTitle: field.text('annualized_return_title'),
+  annualizedReturnValue: field.text('annualized_return_value'),
+  myWalletEntryText: field.text('my_wallet_entry_text'),
+  relatively: field.text('relatively'),
+});
 
 /** The wallet's yield configuration and the texts that present it. */
 export class GetRevenueConfigModel {
@@ -29,13 +42,6 @@ export class GetRevenueConfigModel {
     this.code = readCode(answer);
     const map = readMap(answer, 'data');
     if (this.code !== CODE_OK || map === undefined) return;
-    const data = this.data;
-    data.minVolume = readNumber(map, 'min_volume', data.minVolume);
-    data.annualized = readNumber(map, 'annualized', data.annualized);
-    data.annualizedReturn = readNumber(map, 'annualized_return', data.annualizedReturn);
-    data.annualizedReturnTitle = readText(map, 'annualized_return_title', data.annualizedReturnTitle);
-    data.annualizedReturnValue = readText(map, 'annualized_return_value', data.annualizedReturnValue);
-    data.myWalletEntryText = readText(map, 'my_wallet_entry_text', data.myWalletEntryText);
-    data.relatively = readText(map, 'relatively', data.relatively);
+    REVENUE_FIELDS.fill(this.data, map, { keepCurrent: true });
   }
 }

@@ -1,11 +1,22 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readBool, readCode, readMap, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
+import { field, fieldTable } from '../bases/field_table';
+
+const NO_WALLET = '-2';
+
+const WALLET_FIELDS = fieldTable<GetWalletData>({
+  status: field.text('status', NO_WALLET),
+  dailyLimit: field.text('daily_limit', '0'),
+  settlementCycle: field.text('settlement_cycle', '1'),
+  todayTransferCount: field.text('todayTransferCount', '0'),
+  isAllowTransfer: field.bool('isAllowTransfer'),
+});
 
 /** The wallet record; status "-2" means no wallet is known. */
 export class GetWalletData {
-  status = '-2';
+  status = NO_WALLET;
   dailyLimit = '0';
   settlementCycle = '1';
   todayTransferCount = '0';
@@ -24,19 +35,11 @@ export class GetWalletData {
   }
 
   dataHandle(map: AnswerMap): void {
-    this.status = readText(map, 'status', '-2');
-    this.dailyLimit = readText(map, 'daily_limit', '0');
-    this.settlementCycle = readText(map, 'settlement_cycle', '1');
-    this.todayTransferCount = readText(map, 'todayTransferCount', '0');
-    this.isAllowTransfer = readBool(map, 'isAllowTransfer');
+    WALLET_FIELDS.fill(this, map);
   }
 
   resetHandle(): void {
-    this.status = '-2';
-    this.dailyLimit = '0';
-    this.settlementCycle = '1';
-    this.todayTransferCount = '0';
-    this.isAllowTransfer = false;
+    WALLET_FIELDS.reset(this);
   }
 }
 

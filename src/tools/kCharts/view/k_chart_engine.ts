@@ -16,9 +16,11 @@ import { GestureRecognizer } from './gesture_recognizer';
 
 /** What a host gives the chart. */
 export interface KChartProps {
+  /** Oldest first. Replace the array, or call `dataChanged` after changing it in place. */
   readonly candles: readonly KLineEntity[];
   readonly chartStyle: ChartStyle;
   readonly chartColors: ChartColors;
+  /** A tap inside the indicator pane. */
   readonly onSecondaryTap: () => void;
   readonly secondaryState: SecondaryState;
   readonly volHidden: boolean;

@@ -11,7 +11,7 @@ import { pointer } from '../test/pointer';
 import { RecordingContext } from '../test/recording_context';
 import { DataUtil } from '../utils/data_util';
 import type { KChartEngine } from './k_chart_engine';
-import { KChartWidget } from './k_chart_widget';
+import { KChartWidget, type KChartWidgetProps } from './k_chart_widget';
 
 const DAY = 86_400_000;
 
@@ -26,7 +26,7 @@ function renderChart(candles: KLineEntity[]) {
     pixelRatio: () => 1,
     createContext: () => new RecordingContext(),
   };
-  const element = (list: KLineEntity[]) => (
+  const element = (list: KLineEntity[], options: Partial<KChartWidgetProps> = {}) => (
     <KChartWidget
       ref={ref}
       candles={list}
@@ -36,6 +36,7 @@ function renderChart(candles: KLineEntity[]) {
       secondaryState={SecondaryState.MACD}
       volHidden={false}
       engineOptions={engineOptions}
+      {...options}
     />
   );
   const view = render(element(candles));
@@ -56,7 +57,8 @@ function renderChart(candles: KLineEntity[]) {
     clock,
     finger,
     step,
-    rerender: (list: KLineEntity[]) => view.rerender(element(list)),
+    rerender: (list: KLineEntity[], options?: Partial<KChartWidgetProps>) =>
+      view.rerender(element(list, options)),
   };
 }
 
@@ -111,6 +113,20 @@ describe('KChartWidget lifecycle', () => {
       frames.frame(clock.now());
     });
     expect([engine.state.scaleX, engine.state.scrollX, engine.state.selectX]).toEqual([1, 0, 0]);
+  });
+
+  it.each<[string, number, Partial<KChartWidgetProps>]>([
+    ['the same options', 0, {}],
+    ['only a new tap handler', 0, { onSecondaryTap: () => undefined }],
+    ['another indicator', 1, { secondaryState: SecondaryState.KDJ }],
+    ['the volume pane hidden', 1, { volHidden: true }],
+  ])('a render with %s paints %i times', (_case, paints, options) => {
+    const list = candles();
+    const { engine, step, rerender, frames, clock } = renderChart(list);
+    const before = engine.stats.paints;
+    step(() => rerender(list, options));
+    step(() => frames.frame(clock.now()));
+    expect(engine.stats.paints - before).toBe(paints);
   });
 
   it('leaves no frame, timer or canvas behind when unmounted', () => {

@@ -1,30 +1,15 @@
 import type { Ref } from 'react';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import type { ChartColors } from '../chart_colors';
-import type { ChartStyle } from '../chart_style';
-import type { SecondaryState } from '../entity/chart_enums';
-import type { KLineEntity } from '../entity/k_line_entity';
-import type { MarkerInfo } from '../entity/marker_info';
 import { InfoWindow } from './info_window';
-import type { KChartEngineOptions } from './k_chart_engine';
+import type { KChartEngineOptions, KChartProps } from './k_chart_engine';
 import { KChartEngine } from './k_chart_engine';
 
 const OUTER_STYLE = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
 // The engine owns this element's children: its two canvases.
 const CANVAS_HOST_STYLE = { position: 'absolute', inset: 0 } as const;
 
-export interface KChartWidgetProps {
-  /** Oldest first. Replace the array, or bump `revision` after changing it in place. */
-  readonly candles: readonly KLineEntity[];
-  readonly chartStyle: ChartStyle;
-  readonly chartColors: ChartColors;
-  /** A tap inside the indicator pane. */
-  readonly onSecondaryTap: () => void;
-  readonly secondaryState: SecondaryState;
-  readonly volHidden: boolean;
-  readonly markers?: readonly MarkerInfo[];
-  readonly showVisibleHigh?: boolean;
-  readonly showVisibleLow?: boolean;
+/** The engine's options, plus what only the component needs. */
+export interface KChartWidgetProps extends KChartProps {
   /** Changes whenever the candles changed in place, such as a live tick on the newest one. */
   readonly revision?: number;
   /** Read once, when the chart is created. */
@@ -45,17 +30,6 @@ export function KChartWidget(props: KChartWidgetProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const [engine, setEngine] = useState<KChartEngine | null>(null);
   const { engineOptions, ref, revision, ...chartProps } = props;
-  const {
-    candles,
-    chartStyle,
-    chartColors,
-    onSecondaryTap,
-    secondaryState,
-    volHidden,
-    markers,
-    showVisibleHigh,
-    showVisibleLow,
-  } = chartProps;
   const optionsRef = useRef(engineOptions);
 
   useLayoutEffect(() => {
@@ -80,30 +54,11 @@ export function KChartWidget(props: KChartWidgetProps) {
 
   useImperativeHandle<KChartEngine | null, KChartEngine | null>(ref, () => engine, [engine]);
 
+  // NOTE: no dependency list: the props object is new each render, and `setProps` compares each
+  // option itself, so a render that changed none of them repaints nothing.
   useLayoutEffect(() => {
-    engine?.setProps({
-      candles,
-      chartStyle,
-      chartColors,
-      onSecondaryTap,
-      secondaryState,
-      volHidden,
-      markers,
-      showVisibleHigh,
-      showVisibleLow,
-    });
-  }, [
-    engine,
-    candles,
-    chartStyle,
-    chartColors,
-    onSecondaryTap,
-    secondaryState,
-    volHidden,
-    markers,
-    showVisibleHigh,
-    showVisibleLow,
-  ]);
+    engine?.setProps(chartProps);
+  });
 
   useEffect(() => {
     if (revision !== undefined) engine?.dataChanged();
@@ -112,7 +67,7 @@ export function KChartWidget(props: KChartWidgetProps) {
   return (
     <div data-testid="kchart" style={OUTER_STYLE}>
       <div ref={hostRef} style={CANVAS_HOST_STYLE} />
-      {engine && <InfoWindow source={engine} colors={chartColors} />}
+      {engine && <InfoWindow source={engine} colors={chartProps.chartColors} />}
     </div>
   );
 }

@@ -1,0 +1,40 @@
+import { setDebugSink } from '../debug_log';
+import { launchExternalLink } from './external_link';
+
+describe('launchExternalLink', () => {
+  let opened: string[];
+  let lines: string[];
+  let restoreSink: ReturnType<typeof setDebugSink>;
+
+  beforeEach(() => {
+    opened = [];
+    lines = [];
+    vi.spyOn(window, 'open').mockImplementation((url) => {
+      opened.push(String(url));
+      return {} as Window;
+    });
+    restoreSink = setDebugSink((line) => lines.push(line));
+  });
+
+  afterEach(() => {
+    setDebugSink(restoreSink);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['https://dealer.example/page', true],
+    ['http://dealer.example/page', true],
+    ['tel:+85212345678', true],
+    ['mailto:service@dealer.example', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/app/shared_prefs.xml', false],
+    ['sms:+85212345678', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['not a link', false],
+  ])('%s is handed to the system: %s', async (url, handed) => {
+    expect(await launchExternalLink(url)).toBe(handed);
+    expect(opened).toEqual(handed ? [url] : []);
+    expect(lines.some((line) => line.startsWith('Link refused'))).toBe(!handed);
+  });
+});
