@@ -1,9 +1,12 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
 // The browser build has no package manager to ask for its version.
 process.env.VITE_APP_VERSION ??= pkg.version;
+
+/** Set by scripts/e2e.ts for its one build. */
+const E2E_BUILD = process.env.BUILD_FOR_E2E === 'true';
 
 /**
  * The development pages (chart, UI kit gallery, page index) are built beside the app only for the end-to-end run, so
@@ -11,7 +14,7 @@ process.env.VITE_APP_VERSION ??= pkg.version;
  */
 function buildInputs(): Record<string, string> {
   const app = { main: 'index.html' };
-  if (process.env.BUILD_DEV_PAGES !== 'true') return app;
+  if (!E2E_BUILD) return app;
   return {
     ...app,
     kchart: 'dev/kchart.html',
@@ -22,15 +25,23 @@ function buildInputs(): Record<string, string> {
 
 export default defineConfig({
   plugins: [react()],
+  // The end-to-end build takes its hosts from each page (src/tools/build_settings.ts); elsewhere the branch is dead.
+  define: { __E2E_BUILD__: JSON.stringify(E2E_BUILD) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Pictures stay files beside the code, so the first-loaded script does not carry every icon.
+    assetsInlineLimit: 0,
     rollupOptions: { input: buildInputs() },
   },
   test: {
     globals: true,
+    // RSA key pairs for the whole run, made once (scripts/test_support/shared_dev_settings.ts).
+    globalSetup: ['scripts/test_support/global_setup.ts'],
+    // Each project's setup fails a test on any request it did not answer itself: the app's tests reach no
+    // network at all, the Node projects only the stand-in on loopback.
     projects: [
       {
         extends: true,
@@ -38,8 +49,20 @@ export default defineConfig({
           name: 'app',
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, 'src/**/*.integration.test.ts'],
           setupFiles: ['src/test/setup.ts'],
           // Ships ESM without file extensions, which Node's loader refuses.
+          server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
+        },
+      },
+      {
+        // The app's network layer against the real stand-in.
+        extends: true,
+        test: {
+          name: 'integration',
+          environment: 'node',
+          include: ['src/**/*.integration.test.ts'],
+          setupFiles: ['scripts/test_support/loopback_setup.ts'],
           server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
         },
       },
@@ -49,6 +72,7 @@ export default defineConfig({
           globals: true,
           environment: 'node',
           include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['scripts/test_support/loopback_setup.ts'],
         },
       },
     ],

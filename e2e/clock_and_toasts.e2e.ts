@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, eventually, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
+import { eventually, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
 
 const stand = sandbox();
 const DOLLAR_INDEX_QUOTE = 'dodivudadud/TradingAnalysis/getSymbolRealTimeQuotes';
@@ -27,7 +27,6 @@ describe('the app clock and the network toast', () => {
   afterEach(async () => {
     await phone.close();
   });
-  afterAll(closeBrowser);
 
   it('shows one "网络连接中" toast for a streak of failed requests', async () => {
     await stand.failPath(CONFIGURATION, 'status500');

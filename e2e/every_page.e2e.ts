@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, closeBrowser, newPhone } from './support/phone';
+import { devPageUrl, newPhone } from './support/phone';
 
 describe('every named page', () => {
   let phone: BrowserContext;
@@ -13,11 +13,10 @@ describe('every named page', () => {
     page.on('console', (message) => {
       if (message.text().startsWith('Caught framework error')) errors.push(message.text());
     });
-    await page.goto(new URL('dev/route_index.html', appUrl()).href);
+    await page.goto(devPageUrl('route_index'));
   });
   afterAll(async () => {
     await phone.close();
-    await closeBrowser();
   });
 
   it('opens each of the 87 pages without an error and comes back', async () => {

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, sandbox } from './support/phone';
+import { newPhone, openApp, sandbox } from './support/phone';
 
 const CONFIGURATION = 'dodivudadud/Config/getConfig';
 
@@ -12,10 +12,6 @@ describe('a forced update', () => {
   });
   afterEach(async () => {
     await phone.close();
-  });
-  afterAll(async () => {
-    await sandbox().reset();
-    await closeBrowser();
   });
 
   it('shows the update dialog, which a tap beside it does not close', async () => {

@@ -1,5 +1,5 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { appUrl, closeBrowser, eventually, newPhone, quoteSocketUrl, sandbox } from './support/phone';
+import { devPageUrl, eventually, newPhone, quoteSocketUrl } from './support/phone';
 
 interface ChartState {
   paints: number;
@@ -30,12 +30,9 @@ describe('the candlestick chart on a phone', () => {
   let box: { x: number; y: number; width: number; height: number };
 
   beforeAll(async () => {
-    await sandbox().reset();
     phone = await newPhone();
     page = await phone.newPage();
-    const url = new URL('dev/kchart.html', appUrl());
-    url.searchParams.set('ws', quoteSocketUrl());
-    await page.goto(url.href);
+    await page.goto(devPageUrl('kchart', { ws: quoteSocketUrl() }));
     await page.getByTestId('kchart').waitFor();
     client = await phone.newCDPSession(page);
     const bounds = await page.getByTestId('kchart').boundingBox();
@@ -44,7 +41,6 @@ describe('the candlestick chart on a phone', () => {
   });
   afterAll(async () => {
     await phone.close();
-    await closeBrowser();
   });
 
   it('draws and follows the live gold price from the quote socket', async () => {

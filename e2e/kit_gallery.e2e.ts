@@ -1,10 +1,10 @@
 import { addMonths, format, setDate } from 'date-fns';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, appUrl } from './support/phone';
+import { devPageUrl, newPhone } from './support/phone';
 
 async function openGallery(phone: BrowserContext): Promise<Page> {
   const page = await phone.newPage();
-  await page.goto(new URL('dev/kit_gallery.html', appUrl()).href);
+  await page.goto(devPageUrl('kit_gallery'));
   await page.getByRole('heading', { name: 'UI kit' }).waitFor();
   return page;
 }
@@ -70,7 +70,6 @@ describe('the UI kit gallery', () => {
   afterEach(async () => {
     await phone.close();
   });
-  afterAll(closeBrowser);
 
   it('picks a day of last month, then today with the current time', async () => {
     const page = await openGallery(phone);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, eventually, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
+import { eventually, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
 
 const stand = sandbox();
 const goldBid = (page: Page) => page.getByTestId('XAUUSD-bid');
@@ -17,7 +17,6 @@ describe('live gold and silver prices', () => {
     await phone.close();
     await stand.silenceQuotes(false);
   });
-  afterAll(closeBrowser);
 
   it('shows each quote the socket sends', async () => {
     await stand.silenceQuotes(true);

@@ -1,19 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../sandbox/state/seed_members';
-import { sandbox } from './support/phone';
+import { sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   agree,
   button,
   dialogButton,
   field,
   freshPhonePerCase,
+  goToLoginPage,
   JOURNEY_TIMEOUT_MS,
   lastCode,
   openLoginPage,
   passwordLogin,
-  settled,
-  SHOTS,
-  tab,
   toast,
 } from './support/register_login_steps';
 
@@ -77,8 +75,7 @@ describe('logging in', () => {
       // The real-name page stays below the account-opened page; its link logs out.
       await page.goBack();
       await button(page, '登出账号').click();
-      await tab(page, '交易').click();
-      await button(page, '登录').click();
+      await goToLoginPage(page);
       await passwordLogin(page, NEW_PHONE, NEW_PASSWORD);
       await toast(page, '登录成功');
       await tab(page, '交易').click();
@@ -100,16 +97,16 @@ describe('logging in', () => {
       },
       '网络连接中',
     ],
+    [
+      'a connection the server drops',
+      () => sandbox().failPath('api/login/loginMemberProcess', 'transport', 1),
+      '网络连接中',
+    ],
   ])('%s shows its toast and keeps the form', async (_case, arrange, text) => {
     await arrange(phone());
     const page = await openLoginPage(phone());
     await passwordLogin(page, DEMO_PHONE, 'Wrong1234');
-    try {
-      await toast(page, text);
-    } catch (e) {
-      await page.screenshot({ path: '/tmp/fail.png' });
-      throw e;
-    }
+    await toast(page, text);
     expect(await field(page, '交易账号/手机号码').inputValue()).toBe(DEMO_PHONE);
     expect(await field(page, '密码').inputValue()).toBe('Wrong1234');
     await settled(page);

@@ -1,4 +1,4 @@
-import { openApp, sandbox } from './support/phone';
+import { memberUrl, openApp, sandbox } from './support/phone';
 import { freshPhonePerCase } from './support/register_login_steps';
 
 // NOTE: no screen shows banners or dealer web pages yet, so a user cannot reach the link and banner
@@ -31,7 +31,7 @@ describe.skipIf(!READY)(
           {
             type: 'H5',
             title: '活动',
-            href: `${process.env.E2E_MEMBER_URL ?? ''}/pages/activity-centre.html`,
+            href: `${memberUrl()}/pages/activity-centre.html`,
           },
         ],
       });

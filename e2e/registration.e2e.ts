@@ -1,19 +1,17 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PHONE } from '../sandbox/state/seed_members';
-import { newPhone, sandbox } from './support/phone';
+import { newPhone, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   agree,
   button,
   dialogButton,
   field,
   freshPhonePerCase,
+  goToLoginPage,
   JOURNEY_TIMEOUT_MS,
   lastCode,
   openLoginPage,
   passwordLogin,
-  settled,
-  SHOTS,
-  tab,
   toast,
   topPage,
 } from './support/register_login_steps';
@@ -123,8 +121,7 @@ describe('opening an account by e-mail and resetting a password', () => {
       await dialogButton(page, '确定').click();
       await tab(page, '首页').waitFor();
 
-      await tab(page, '交易').click();
-      await button(page, '登录').click();
+      await goToLoginPage(page);
       await passwordLogin(page, '61234567', PASSWORD);
       await toast(page, '您的开户资料正在审核中，审核通过后即可登录');
       expect(await sandbox().approveReviews()).toBe(1);

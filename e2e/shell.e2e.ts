@@ -1,20 +1,5 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
-
-const SHOTS = 'e2e/screenshots';
-
-/** Waits until every transition and animation of the stack has ended, so a picture shows the final state. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-const tab = (page: Page, label: string) => page.locator('nav.tab-bar').getByRole('button', { name: label });
+import { newPhone, openApp, PHONE, settled, SHOTS, tab } from './support/phone';
 
 async function openFrame(phone: BrowserContext): Promise<Page> {
   const page = await openApp(phone);
@@ -23,14 +8,13 @@ async function openFrame(phone: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** The frame of the web view whose address ends with `path`. */
-async function dealerFrame(page: Page, path: string): Promise<Frame> {
-  await page.waitForFunction(
-    (wanted) => Array.from(document.querySelectorAll('iframe')).some((f) => f.src.endsWith(wanted)),
-    path,
-  );
-  const frame = page.frames().find((candidate) => candidate.url().endsWith(path));
-  if (frame === undefined) throw new Error(`No frame showing ${path}`);
+/** The web view showing the dealer page whose address ends with `path`, found afresh at each use. */
+const dealerPage = (page: Page, path: string) => page.frameLocator(`iframe[src$="${path}"]`);
+
+/** The frame inside the one element `selector` finds, once that frame has its document. */
+async function frameOf(page: Page, selector: string): Promise<Frame> {
+  const frame = await (await page.locator(selector).elementHandle())?.contentFrame();
+  if (!frame) throw new Error(`${selector} shows no frame`);
   await frame.waitForLoadState();
   return frame;
 }
@@ -43,7 +27,6 @@ describe('the app shell', () => {
   afterEach(async () => {
     await phone.close();
   });
-  afterAll(closeBrowser);
 
   it('switches the five tabs, loads each deferred tab once and keeps built tabs as they were', async () => {
     const chunks: string[] = [];
@@ -102,8 +85,8 @@ describe('the app shell', () => {
     await page.getByRole('button', { name: '交易细则' }).click();
     const sheet = page.locator('.agreement-terms');
     await page.frameLocator('iframe[title="交易细则"]').getByText('最小交易手数', { exact: false }).waitFor();
-    const frame = page.frames().find((candidate) => candidate.url() === 'about:srcdoc');
-    if (frame === undefined) throw new Error('The terms document has no frame');
+    // NOTE: not the first "about:srcdoc" frame: the introduction's may still be sliding away.
+    const frame = await frameOf(page, 'iframe[title="交易细则"]');
     const reported = Number(await frame.evaluate('updateDocumentHeight()'));
     await page.waitForFunction(
       (height) =>
@@ -122,24 +105,21 @@ describe('the app shell', () => {
   it('runs a dealer page in the web view: its messages act, and leaving for "halvora://" closes it', async () => {
     const page = await openFrame(phone);
     await page.getByText('新客专享礼').click();
-    let dealer = await dealerFrame(page, 'pages/activity.html');
+    const dealer = dealerPage(page, 'pages/activity.html');
     await dealer.getByText('立即登录').waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/shell_dealer_page.png` });
 
     // "refresh" reloads the page: it gets a new page number.
-    const before = await dealer.locator('#loaded').textContent();
+    const stamp = () =>
+      dealer
+        .locator('#loaded')
+        .textContent({ timeout: 1_000 })
+        .catch(() => '');
+    const before = await stamp();
+    expect(before).not.toBe('');
     await dealer.getByText('刷新页面').click();
-    const reloaded = async () => {
-      const frame = page
-        .frames()
-        .find((candidate) => !candidate.isDetached() && candidate.url().endsWith('pages/activity.html'));
-      const stamp =
-        (await frame?.evaluate(() => document.getElementById('loaded')?.textContent).catch(() => '')) ?? '';
-      return stamp !== '' && stamp !== before;
-    };
-    await expect.poll(reloaded, { timeout: 10_000 }).toBe(true);
-    dealer = await dealerFrame(page, 'pages/activity.html');
+    await expect.poll(async () => ['', before].includes(await stamp()), { timeout: 10_000 }).toBe(false);
 
     // An address that only begins with the app's scheme does not close the page.
     await dealer.getByText('查看优惠').click();
@@ -155,7 +135,6 @@ describe('the app shell', () => {
     await login.waitFor({ state: 'detached' });
 
     await page.getByText('新客专享礼').click();
-    dealer = await dealerFrame(page, 'pages/activity.html');
     await dealer.getByText('返回App').click();
     await page.locator('.web-view-page').waitFor({ state: 'detached' });
     await tab(page, '首页').waitFor();

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, savePreference } from './support/phone';
+import { newPhone, openApp, savePreference } from './support/phone';
 
 describe('starting the app', () => {
   let phone: BrowserContext;
@@ -9,7 +9,6 @@ describe('starting the app', () => {
   afterEach(async () => {
     await phone.close();
   });
-  afterAll(closeBrowser);
 
   it('shows the logo and "加载中" while the tab frame loads, then the first page', async () => {
     let releaseChunk: () => void = () => {};
@@ -29,10 +28,14 @@ describe('starting the app', () => {
     expect(await page.locator('.nav-page').count()).toBe(1);
   });
 
-  it('shows the page that failed to load as "加载失败，请重新刷新" for the rest of the run', async () => {
-    await phone.route(/tab_bar_route-.*\.js$/, (route) => route.abort());
+  it('shows "加载失败，请重新刷新" when the tab frame fails to load, and loads it on a tap', async () => {
+    let failing = true;
+    await phone.route(/tab_bar_route-.*\.js$/, (route) => (failing ? route.abort() : route.continue()));
     const page = await openApp(phone);
     await page.getByText('加载失败，请重新刷新').waitFor();
+    failing = false;
+    await page.getByText('加载失败，请重新刷新').tap();
+    await page.getByText('首页').waitFor();
   });
 
   it('shows English texts on a later run once English was saved', async () => {

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, eventually, newPhone, openApp, sandbox } from './support/phone';
+import { eventually, newPhone, openApp, sandbox } from './support/phone';
 
 const TRACKING = 'dodivudadud/Statistics/appDataTracking';
 /** Longer than the navigator's open and close transitions. */
@@ -33,10 +33,6 @@ describe('the start-up sequence', () => {
   });
   afterEach(async () => {
     await phone.close();
-  });
-  afterAll(async () => {
-    await sandbox().reset();
-    await closeBrowser();
   });
 
   it('shows the advertisement, then the consent sheet, and tracks nothing before consent', async () => {

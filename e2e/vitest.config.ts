@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each file has its own stand-in and browser; half the cores leave room for the browsers' own processes.
+const MAX_WORKERS = 6;
+const workers = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), MAX_WORKERS));
 
 export default defineConfig({
   test: {
@@ -9,9 +14,6 @@ export default defineConfig({
     setupFiles: ['e2e/support/setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 30_000,
-    // A journey that fails is run once more before it counts, as browsers on a loaded machine can stall.
-    retry: 1,
-    // One stand-in serves every scenario, and its rules are shared state.
-    fileParallelism: false,
+    maxWorkers: workers,
   },
 });

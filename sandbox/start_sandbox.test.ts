@@ -4,7 +4,7 @@ import { SandboxControl } from './control_client';
 import { startSandbox, type Sandbox } from './start_sandbox';
 import { postForm } from './test_support/form_post';
 import { listenToQuotes, manualClock, type QuoteListener } from './test_support/quote_listener';
-import { KEY_GENERATION_TIMEOUT_MS, testSettings } from './test_support/test_settings';
+import { testSettings } from './test_support/test_settings';
 
 interface BaojiaMessage {
   type: string;
@@ -26,7 +26,7 @@ describe('the stand-in', () => {
     settings = testSettings();
     sandbox = await startSandbox(settings, { quoteClock: quoteClock.clock });
     control = new SandboxControl(sandbox.memberUrl);
-  }, KEY_GENERATION_TIMEOUT_MS);
+  });
 
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset());

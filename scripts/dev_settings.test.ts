@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createPrivateKey, createPublicKey } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,12 +7,37 @@ import { loadEnv } from 'vite';
 import {
   ensureDevSettings,
   loadDevSettings,
+  portsOf,
   SETTING_NAMES,
+  withOwnPorts,
   withPorts,
   type DevSettings,
 } from './dev_settings';
 
-const KEY_GENERATION_TIMEOUT_MS = 60_000;
+// Each file these cases write takes two fresh RSA-4096 pairs, seconds each: pairs of the size and encoding
+// the settings ask for come from the run's shared settings instead; any other request is generated.
+vi.mock('node:crypto', async (importOriginal) => {
+  const crypto = await importOriginal<typeof import('node:crypto')>();
+  const { isDeepStrictEqual } = await import('node:util');
+  const { sharedDevSettings } = await import('./test_support/shared_dev_settings');
+  const shared = sharedDevSettings();
+  const pairs = [
+    { publicKey: shared.VITE_TRADE_RSA_PUBLIC_KEY, privateKey: shared.SANDBOX_TRADE_RSA_PRIVATE_KEY },
+    { publicKey: shared.VITE_PUSH_RSA_PUBLIC_KEY, privateKey: shared.SANDBOX_PUSH_RSA_PRIVATE_KEY },
+  ];
+  const sharedShape = {
+    modulusLength: 4096,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  };
+  const generate = crypto.generateKeyPairSync as (type: string, options: unknown) => unknown;
+  let handedOut = 0;
+  const generateKeyPairSync = (type: string, options: unknown) =>
+    type === 'rsa' && isDeepStrictEqual(options, sharedShape)
+      ? pairs[handedOut++ % pairs.length]
+      : generate(type, options);
+  return { ...crypto, generateKeyPairSync };
+});
 
 describe('ensureDevSettings', () => {
   let dir: string;
@@ -23,7 +48,7 @@ describe('ensureDevSettings', () => {
     dir = mkdtempSync(join(tmpdir(), 'dev-settings-'));
     file = join(dir, '.env.local');
     settings = ensureDevSettings(file);
-  }, KEY_GENERATION_TIMEOUT_MS);
+  });
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -56,6 +81,7 @@ describe('ensureDevSettings', () => {
       VITE_ALLOW_PLAIN_WS: 'true',
       SANDBOX_QUOTE_PORT: '8603',
       SANDBOX_APP_ORIGINS: 'http://127.0.0.1:5173,http://localhost:5173',
+      DEV_SERVER_PORT: '5173',
     });
   });
 
@@ -65,18 +91,16 @@ describe('ensureDevSettings', () => {
     expect(readFileSync(file, 'utf8')).toBe(before);
   });
 
-  it(
-    'adds the settings an older file lacks and keeps the rest',
-    () => {
-      const older = join(dir, 'older.env');
-      const withoutAppKey = readFileSync(file, 'utf8').replace(/^VITE_SIGN_APPKEY=.*\n/m, '');
-      writeFileSync(older, withoutAppKey);
-      const upgraded = ensureDevSettings(older);
-      expect(upgraded.VITE_SIGN_APPKEY).toMatch(/^[a-z0-9]{13}$/);
-      expect({ ...upgraded, VITE_SIGN_APPKEY: '' }).toEqual({ ...settings, VITE_SIGN_APPKEY: '' });
-    },
-    KEY_GENERATION_TIMEOUT_MS,
-  );
+  it.each([
+    ['VITE_SIGN_APPKEY', /^[a-z0-9]{13}$/],
+    ['DEV_SERVER_PORT', /^5173$/],
+  ] as const)('adds %s to an older file that lacks it and keeps the rest', (name, fresh) => {
+    const older = join(dir, `older-${name}.env`);
+    writeFileSync(older, readFileSync(file, 'utf8').replace(new RegExp(`^${name}=.*\n`, 'm'), ''));
+    const upgraded = ensureDevSettings(older);
+    expect(upgraded[name]).toMatch(fresh);
+    expect({ ...upgraded, [name]: '' }).toEqual({ ...settings, [name]: '' });
+  });
 
   it('gives Vite the app names with real newlines and keeps the stand-in names from it', () => {
     // NOTE: loadEnv prefers values already in process.env, where Vitest puts the repository's own
@@ -111,6 +135,30 @@ describe('ensureDevSettings', () => {
       SANDBOX_QUOTE_PORT: '18603',
       SANDBOX_APP_ORIGINS: 'http://127.0.0.1:14173',
     });
+  });
+
+  it('points every address at the ports a second checkout set, and reads those ports back', () => {
+    const edited = {
+      ...settings,
+      SANDBOX_MEMBER_PORT: '8701',
+      SANDBOX_CONTENT_PORT: '8702',
+      SANDBOX_QUOTE_PORT: '8703',
+      DEV_SERVER_PORT: '5273',
+    };
+    const moved = withOwnPorts(edited);
+    expect(moved).toMatchObject({
+      VITE_MEMBER_HOST: 'http://127.0.0.1:8701',
+      VITE_CONTENT_HOST_ALT: 'http://127.0.0.1:8702',
+      VITE_MOBILE_SITE_URL: 'http://127.0.0.1:8701/',
+      VITE_GROUP_WEBSITE_HOST: 'http://127.0.0.1:8701',
+      SANDBOX_APP_ORIGINS: 'http://127.0.0.1:5273,http://localhost:5273',
+      VITE_ACCESS_TOKEN: settings.VITE_ACCESS_TOKEN,
+    });
+    expect(portsOf(moved)).toEqual({ member: 8701, content: 8702, quote: 8703, app: 5273 });
+  });
+
+  it.each(['', 'abc', '-1', '65536', '80.5'])('refuses "%s" as a port', (value) => {
+    expect(() => portsOf({ ...settings, DEV_SERVER_PORT: value })).toThrow('DEV_SERVER_PORT is not a port');
   });
 });
 

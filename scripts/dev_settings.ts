@@ -36,11 +36,31 @@ export const SANDBOX_SETTING_NAMES = [
   'SANDBOX_APP_ORIGINS',
 ] as const;
 
-export const SETTING_NAMES = [...APP_SETTING_NAMES, ...SANDBOX_SETTING_NAMES] as const;
+/** Read by `npm start` only. */
+export const SCRIPT_SETTING_NAMES = ['DEV_SERVER_PORT'] as const;
+
+export const SETTING_NAMES = [
+  ...APP_SETTING_NAMES,
+  ...SANDBOX_SETTING_NAMES,
+  ...SCRIPT_SETTING_NAMES,
+] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
 export type DevSettings = Record<SettingName, string>;
 
+/** The app settings that hold addresses of the stand-in. */
+export type HostSettings = Pick<
+  DevSettings,
+  | 'VITE_MEMBER_HOST'
+  | 'VITE_MEMBER_HOST_ALT'
+  | 'VITE_CONTENT_HOST'
+  | 'VITE_CONTENT_HOST_ALT'
+  | 'VITE_WEBSITE_HOST'
+  | 'VITE_MOBILE_SITE_URL'
+  | 'VITE_GROUP_WEBSITE_HOST'
+>;
+
+/** The stand-in's ports (0 asks the system for a free one) and the origins of the app it answers. */
 export interface PortSet {
   member: number;
   content: number;
@@ -48,26 +68,52 @@ export interface PortSet {
   appOrigins: readonly string[];
 }
 
+const LOOPBACK = '127.0.0.1';
+const DEV_SERVER_PORT = 5173;
+
+/** The origins a page served on `port` of this machine may have; the stand-in answers CORS for them. */
+export const appOrigins = (port: number): string[] => [
+  `http://${LOOPBACK}:${port}`,
+  `http://localhost:${port}`,
+];
+
 export const DEV_PORTS: PortSet = {
   member: 8601,
   content: 8602,
   quote: 8603,
-  appOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
+  appOrigins: appOrigins(DEV_SERVER_PORT),
 };
+
+/** The ports the settings name: the stand-in's three and the app's development server's. */
+export interface SettingPorts {
+  member: number;
+  content: number;
+  quote: number;
+  app: number;
+}
+
+const PORT_SETTING_NAMES = {
+  member: 'SANDBOX_MEMBER_PORT',
+  content: 'SANDBOX_CONTENT_PORT',
+  quote: 'SANDBOX_QUOTE_PORT',
+  app: 'DEV_SERVER_PORT',
+} as const satisfies Record<keyof SettingPorts, SettingName>;
+
+const MAX_PORT = 65535;
 
 const RSA_MODULUS_BITS = 4096;
 const ACCESS_TOKEN_LENGTH = 60;
 const SIGN_SECRET_LENGTH = 16;
 const SIGN_APPKEY_LENGTH = 13;
 const PUSH_APP_KEY_BYTES = 12; // 24 hexadecimal digits
-const LOOPBACK = '127.0.0.1';
 
 const LOWER_ALNUM = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const MIXED_ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ' + LOWER_ALNUM;
 
 const FILE_HEADER =
   '# Development settings for the local stand-in, made by scripts/dev_settings.ts.\n' +
-  '# Holds private keys: keep it out of version control. Delete it to make new ones.\n';
+  '# Holds private keys: keep it out of version control. Delete it to make new ones.\n' +
+  '# `npm start` serves on the four *_PORT settings and points the hosts at them.\n';
 
 function randomText(alphabet: string, length: number): string {
   return Array.from({ length }, () => alphabet.charAt(randomInt(alphabet.length))).join('');
@@ -81,12 +127,9 @@ function rsaKeyPair(): { publicKey: string; privateKey: string } {
   });
 }
 
-/** Replaces every address and port with those of `ports`; keys and secrets stay as they are. */
-export function withPorts(settings: DevSettings, ports: PortSet): DevSettings {
-  const memberHost = `http://${LOOPBACK}:${ports.member}`;
-  const contentHost = `http://${LOOPBACK}:${ports.content}`;
+/** The app's settings for a stand-in whose member and content hosts are at these addresses. */
+export function hostSettings(memberHost: string, contentHost: string): HostSettings {
   return {
-    ...settings,
     VITE_MEMBER_HOST: memberHost,
     VITE_MEMBER_HOST_ALT: memberHost,
     VITE_CONTENT_HOST: contentHost,
@@ -95,11 +138,41 @@ export function withPorts(settings: DevSettings, ports: PortSet): DevSettings {
     // The stand-in serves the dealer's web pages too.
     VITE_MOBILE_SITE_URL: `${memberHost}/`,
     VITE_GROUP_WEBSITE_HOST: memberHost,
+  };
+}
+
+/** Replaces every address and port with those of `ports`; keys and secrets stay as they are. */
+export function withPorts(settings: DevSettings, ports: PortSet): DevSettings {
+  return {
+    ...settings,
+    ...hostSettings(`http://${LOOPBACK}:${ports.member}`, `http://${LOOPBACK}:${ports.content}`),
     SANDBOX_MEMBER_PORT: String(ports.member),
     SANDBOX_CONTENT_PORT: String(ports.content),
     SANDBOX_QUOTE_PORT: String(ports.quote),
     SANDBOX_APP_ORIGINS: ports.appOrigins.join(','),
   };
+}
+
+export function portsOf(settings: DevSettings): SettingPorts {
+  const port = (name: SettingName): number => {
+    const text = settings[name].trim();
+    const value = Number(text);
+    if (text === '' || !Number.isInteger(value) || value < 0 || value > MAX_PORT)
+      throw new Error(`${name} is not a port number`);
+    return value;
+  };
+  return {
+    member: port(PORT_SETTING_NAMES.member),
+    content: port(PORT_SETTING_NAMES.content),
+    quote: port(PORT_SETTING_NAMES.quote),
+    app: port(PORT_SETTING_NAMES.app),
+  };
+}
+
+/** Every address moved to the ports the settings name, so a second checkout needs new ports only. */
+export function withOwnPorts(settings: DevSettings): DevSettings {
+  const { app, ...standIn } = portsOf(settings);
+  return withPorts(settings, { ...standIn, appOrigins: appOrigins(app) });
 }
 
 /** Fresh keys and secrets for the development ports. */
@@ -128,7 +201,7 @@ export function generateDevSettings(): DevSettings {
   };
   // The address fields are filled by withPorts.
   const blank = Object.fromEntries(SETTING_NAMES.map((name) => [name, ''])) as DevSettings;
-  return withPorts({ ...blank, ...secrets }, DEV_PORTS);
+  return withPorts({ ...blank, ...secrets, DEV_SERVER_PORT: String(DEV_SERVER_PORT) }, DEV_PORTS);
 }
 
 function dotenvLine(name: string, value: string): string {

@@ -1,13 +1,14 @@
-// `npm start`: the stand-in servers and the app's development server, on loopback.
+// `npm start`: the stand-in servers and the app's development server, on loopback, on the ports of the
+// settings (so two checkouts run side by side once one has other ports).
 import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/start_sandbox';
 import { exportAppSettings } from './app_env';
-import { ensureDevSettings } from './dev_settings';
+import { ensureDevSettings, portsOf, withOwnPorts } from './dev_settings';
 
-const settings = ensureDevSettings('.env.local');
+const settings = withOwnPorts(ensureDevSettings('.env.local'));
 const sandbox = await startSandbox(settings);
 exportAppSettings(settings);
-const app = await createServer();
+const app = await createServer({ server: { port: portsOf(settings).app } });
 await app.listen();
 
 console.log(`
@@ -15,7 +16,7 @@ console.log(`
   Stand-in content host ${sandbox.contentUrl}
   Stand-in quote socket ${sandbox.quoteUrl}
 
-  Open the app: ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}
+  Open the app: ${app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${portsOf(settings).app}/`}
   (a phone-sized window shows it as on the phone; Ctrl+C stops everything)
 `);
 

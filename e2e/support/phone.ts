@@ -2,29 +2,41 @@
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { SandboxControl } from '../../sandbox/control_client';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium';
+import { standIn, standInHosts } from './stand_in';
 
 export const PHONE = { width: 390, height: 844 };
+export const SHOTS = 'e2e/screenshots';
 
-function required(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the scenarios with npm run test:e2e`);
+export function appUrl(): string {
+  const value = process.env.E2E_APP_URL;
+  if (!value) throw new Error('E2E_APP_URL is not set: run the scenarios with npm run test:e2e');
   return value;
 }
 
-export const appUrl = (): string => required('E2E_APP_URL');
-export const sandbox = (): SandboxControl => new SandboxControl(required('E2E_MEMBER_URL'));
-export const quoteSocketUrl = (): string => required('E2E_QUOTE_URL');
+/** The control route of this journey file's own stand-in. */
+export const sandbox = (): SandboxControl => new SandboxControl(standIn().memberUrl);
+export const memberUrl = (): string => standIn().memberUrl;
+export const quoteSocketUrl = (): string => standIn().quoteUrl;
 
-let browser: Browser | undefined;
+/** A development page served beside the built app (`dev/<name>.html`). */
+export function devPageUrl(name: string, query: Record<string, string> = {}): string {
+  const url = new URL(`dev/${name}.html`, appUrl());
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  return url.href;
+}
 
-export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+let browser: Promise<Browser> | undefined;
+
+/** The browser of this journey file, launched once even when phones are asked for together. */
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = undefined;
+  await (await launched?.catch(() => undefined))?.close();
 }
 
 export interface PhoneOptions {
@@ -33,10 +45,13 @@ export interface PhoneOptions {
 }
 
 const CONSENT_KEY = 'CapacitorStorage.currentUserPrivacyPolicyExplanation';
+// NOTE: the name src/tools/build_settings.ts reads the hosts from in the end-to-end build.
+const HOSTS_NAME = '__halvoraE2eHosts';
 
 /**
- * A fresh phone: touch, the given device language, and by default a returning user who consented
- * and allowed notifications on an earlier run, so neither prompt covers the journey.
+ * A fresh phone whose app talks to this file's stand-in: touch, the given device language, and by
+ * default a returning user who consented and allowed notifications on an earlier run, so neither
+ * prompt covers the journey.
  */
 export async function newPhone(
   locale = 'zh-CN',
@@ -52,6 +67,10 @@ export async function newPhone(
     locale,
     permissions: firstStart ? [] : ['notifications'],
   });
+  await context.addInitScript(([name, hosts]) => Object.assign(window, { [name]: hosts }), [
+    HOSTS_NAME,
+    standInHosts(),
+  ] as const);
   if (!firstStart) {
     await context.addInitScript((key) => {
       // Only the app's own window: the web views' sandboxed frames have no storage.
@@ -67,6 +86,20 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   await page.goto(appUrl());
   return page;
 }
+
+/** Waits until every transition of the stack has ended, so a picture shows the final state. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+export const tab = (page: Page, label: string) =>
+  page.locator('nav.tab-bar').getByRole('button', { name: label });
 
 /** Waits until `check` holds, polling as a person glancing at the screen would. */
 export async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {

@@ -1,14 +1,13 @@
 // The steps the login and registration journeys share, as a user takes them.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, sandbox } from './phone';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import { appUrl, newPhone, sandbox, settled, tab } from './phone';
 
-export const SHOTS = 'e2e/screenshots';
 // Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
 export const JOURNEY_TIMEOUT_MS = 120_000;
 
 /**
  * A reset stand-in and a new phone for every case of the suite it is called in, closed after
- * the case; the browser closes after the suite. The phone of the running case.
+ * the case. The phone of the running case.
  */
 export function freshPhonePerCase(locale = 'zh-CN'): () => BrowserContext {
   let phone: BrowserContext | undefined;
@@ -20,33 +19,63 @@ export function freshPhonePerCase(locale = 'zh-CN'): () => BrowserContext {
     await phone?.close();
     phone = undefined;
   });
-  afterAll(closeBrowser);
   return () => {
     if (phone === undefined) throw new Error('no phone outside a running case');
     return phone;
   };
 }
 
-/** Waits until every transition of the stack has ended, so a picture shows the final state. */
-export const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+const SETTING_ANSWER_TIMEOUT_MS = 20_000;
 
-export const tab = (page: Page, label: string) =>
-  page.locator('nav.tab-bar').getByRole('button', { name: label });
+const isSmsSetting = (request: Request): boolean =>
+  request.url().endsWith('/dodivudadud/Config/getConfig') &&
+  (request.postData() ?? '').includes('SMSVerificationCode');
 
-/** The login page, the way a visitor reaches it: the trading tab's login button. */
-export async function openLoginPage(phone: BrowserContext): Promise<Page> {
-  const page = await openApp(phone);
+/** Settles once the next request of `page` for the SMS-login setting has its answer (or has failed). */
+function nextSmsSettingAnswer(page: Page): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('the app did not ask for the SMS-login setting'));
+    }, SETTING_ANSWER_TIMEOUT_MS);
+    const done = (request: Request) => {
+      if (!isSmsSetting(request)) return;
+      stop();
+      resolve();
+    };
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+/**
+ * From the tab frame to the login page, the way a visitor reaches it: the trading tab's login button.
+ * NOTE: the login page asks for the SMS-login setting when it shows, and the answer builds its tab rows
+ * again (back to the first tab); a step taken before would land on a pane that the answer hides. So
+ * this waits for that answer, and wants the app's own start-up request for it answered already.
+ */
+export async function goToLoginPage(page: Page): Promise<void> {
+  const answered = nextSmsSettingAnswer(page);
   await tab(page, '交易').click();
   await button(page, '登录').click();
+  await answered;
   await page.getByRole('tablist').waitFor();
+  await settled(page);
+}
+
+/** The app started afresh on its login page. */
+export async function openLoginPage(phone: BrowserContext): Promise<Page> {
+  const page = await phone.newPage();
+  // The start-up sequence asks for the setting too, a little after the tab frame shows.
+  const startUpAnswer = nextSmsSettingAnswer(page);
+  await page.goto(appUrl());
+  await startUpAnswer;
+  await goToLoginPage(page);
   return page;
 }
 
@@ -80,9 +109,9 @@ export async function passwordLogin(page: Page, account: string, password: strin
   await button(page, '确定').click();
 }
 
-/** Waits for a toast with this text. */
+/** Waits for a toast with this text (the page may show the same words elsewhere). */
 export const toast = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
+  page.getByRole('status').getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
 
 /** The last code the stand-in "sent" to this receiver. */
 export const lastCode = (receiver: string) => sandbox().lastCode(receiver);

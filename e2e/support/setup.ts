@@ -1,6 +1,11 @@
-import { sandbox } from './phone';
+import { appUrl, closeBrowser } from './phone';
+import { startStandIn, stopStandIn } from './stand_in';
 
-// Every journey file starts on the stand-in's default scenario, whatever the file before it left.
-beforeAll(async () => {
-  await sandbox().reset();
+// Each journey file gets a stand-in of its own before its module runs (some files talk to it at load)
+// and loses it, with its browser, after its last test.
+await startStandIn(appUrl());
+
+afterAll(async () => {
+  await closeBrowser();
+  await stopStandIn();
 });

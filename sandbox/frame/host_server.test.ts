@@ -4,7 +4,7 @@ import type { DevSettings } from '../../scripts/dev_settings';
 import { SandboxControl } from '../control_client';
 import { startSandbox, type Sandbox } from '../start_sandbox';
 import { postForm } from '../test_support/form_post';
-import { KEY_GENERATION_TIMEOUT_MS, TEST_APP_ORIGIN, testSettings } from '../test_support/test_settings';
+import { TEST_APP_ORIGIN, testSettings } from '../test_support/test_settings';
 import { ok } from './envelope';
 import type { SandboxRoute } from './route';
 
@@ -49,7 +49,7 @@ describe('host frame', () => {
     settings = testSettings();
     sandbox = await startSandbox(settings, { routes: fixtureRoutes });
     control = new SandboxControl(sandbox.memberUrl);
-  }, KEY_GENERATION_TIMEOUT_MS);
+  });
 
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset());

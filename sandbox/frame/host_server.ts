@@ -43,6 +43,9 @@ const ACCESS_DENIED = refused(403, 'Access denied');
 const BAD_SIGNED_REQUEST = refused(400, 'Invalid signed request');
 const SERVER_ERROR = refused(500, 'Internal Server Error');
 const MALFORMED_BODY = '{"code":200,"data":';
+// Promises more body than it holds: the connection closes in the middle of the answer.
+const CUT_OFF_ANSWER =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":';
 
 function sameSecret(given: string | string[] | undefined, expected: string): boolean {
   if (typeof given !== 'string') return false;
@@ -53,8 +56,10 @@ function sameSecret(given: string | string[] | undefined, expected: string): boo
 function fail(request: FastifyRequest, reply: FastifyReply, kind: FailureKind): FastifyReply {
   switch (kind) {
     case 'transport':
+      // NOTE: a connection closed before the first byte of the answer is sent again by Chromium when it
+      // was kept alive from an earlier request, so the app would never see the failure.
       reply.hijack();
-      request.raw.socket.destroy();
+      request.raw.socket.end(CUT_OFF_ANSWER);
       return reply;
     case 'status500':
       return reply.code(500).send(SERVER_ERROR);

@@ -1,7 +1,7 @@
 import forge from 'node-forge';
-import { constants, createHash, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { constants, createHash, publicEncrypt } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { KEY_GENERATION_TIMEOUT_MS } from '../test_support/test_settings';
+import { testSettings } from '../test_support/test_settings';
 import { canonicalQuery, formEncode, openSignedForm } from './signed_form';
 
 const SECRET = 'abcdefgh12345678';
@@ -44,12 +44,10 @@ describe('openSignedForm', () => {
   const order = 'appkey=ridaderureruz&cmd=0&symbol=XAUUSD%23&time=1700000000';
 
   beforeAll(() => {
-    const pair = generateKeyPairSync('rsa', { modulusLength: 4096 });
-    publicPem = pair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
-    privateKey = forge.pki.privateKeyFromPem(
-      pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
-    );
-  }, KEY_GENERATION_TIMEOUT_MS);
+    const settings = testSettings();
+    publicPem = settings.VITE_TRADE_RSA_PUBLIC_KEY;
+    privateKey = forge.pki.privateKeyFromPem(settings.SANDBOX_TRADE_RSA_PRIVATE_KEY);
+  });
 
   it('opens a well-formed request into its fields', () => {
     const encryptStr = encrypt(signed(order));

@@ -4,7 +4,7 @@ import { SandboxControl } from '../control_client';
 import { startSandbox, type Sandbox } from '../start_sandbox';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
 import { postForm } from '../test_support/form_post';
-import { KEY_GENERATION_TIMEOUT_MS, TEST_APP_ORIGIN, testSettings } from '../test_support/test_settings';
+import { TEST_APP_ORIGIN, testSettings } from '../test_support/test_settings';
 import { CAPTCHA_PASSED, CAPTCHA_SEND_PATH } from './captcha_page';
 
 interface Answer {
@@ -51,7 +51,7 @@ describe('account opening and password reset on the stand-in', () => {
     settings = testSettings();
     sandbox = await startSandbox(settings);
     control = new SandboxControl(sandbox.memberUrl);
-  }, KEY_GENERATION_TIMEOUT_MS);
+  });
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset());
 

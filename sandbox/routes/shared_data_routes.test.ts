@@ -5,7 +5,7 @@ import { startSandbox, type Sandbox } from '../start_sandbox';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
 import { postForm } from '../test_support/form_post';
 import { manualClock } from '../test_support/quote_listener';
-import { KEY_GENERATION_TIMEOUT_MS, testSettings } from '../test_support/test_settings';
+import { testSettings } from '../test_support/test_settings';
 
 interface Answer {
   code: number;
@@ -52,7 +52,7 @@ describe('the stand-in data of the periodic jobs and charts', () => {
     settings = testSettings();
     sandbox = await startSandbox(settings, { quoteClock: quoteClock.clock });
     control = new SandboxControl(sandbox.memberUrl);
-  }, KEY_GENERATION_TIMEOUT_MS);
+  });
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset());
 
@@ -140,5 +140,13 @@ describe('the stand-in data of the periodic jobs and charts', () => {
       recommend: { url: `${sandbox.memberUrl}/pages/referral.html` },
     });
     expect(popUps).toEqual({ code: 200, data: [], error: '' });
+  });
+
+  it('stops serving the start-up promotions once reset to the default scenario', async () => {
+    const popUps = async () => (await post('content', 'dodivudadud/Events/appPopUpWindow')).data;
+    await control.reset('startUpPromotions');
+    expect(await popUps()).not.toEqual([]);
+    await control.reset();
+    expect(await popUps()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { DevSettings } from '../../scripts/dev_settings';
 import { hostOfPath } from '../frame/hosts';
 import { startSandbox, type Sandbox } from '../start_sandbox';
 import { postForm } from '../test_support/form_post';
-import { KEY_GENERATION_TIMEOUT_MS, testSettings } from '../test_support/test_settings';
+import { testSettings } from '../test_support/test_settings';
 import { dealerPageRoutes } from './dealer_pages';
 import { imageViewerRoutes, PATH_WITHOUT_DATA } from './image_viewer';
 import { WEB_DOCUMENTS, webDocumentRoutes } from './web_documents';
@@ -21,7 +21,7 @@ describe('the web content of the stand-in', () => {
     sandbox = await startSandbox(settings, {
       routes: [...webDocumentRoutes, ...imageViewerRoutes, ...dealerPageRoutes],
     });
-  }, KEY_GENERATION_TIMEOUT_MS);
+  });
   afterAll(() => sandbox.close());
 
   it.each(Object.keys(WEB_DOCUMENTS))(

@@ -33,6 +33,8 @@ export class SandboxState {
   averages: SpreadAverages = { 'XAUUSD#': '', 'XAGUSD#': '' };
   walk: WalkState;
   quotesSilent = false;
+  /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
+  promotions = false;
 
   constructor(
     readonly addresses: SandboxAddresses,
@@ -53,6 +55,7 @@ export class SandboxState {
     this.config.clear();
     this.walk = startWalk(this.seed);
     this.quotesSilent = false;
+    this.promotions = false;
     SCENARIOS[scenario](this);
   }
 }

@@ -2,14 +2,12 @@
 // (no slide, no windows) so journeys that don't look at them aren't held up; "startUpPromotions" serves them.
 import type { SandboxState } from './sandbox_state';
 
-const promoting = new WeakSet<SandboxState>();
-
 export function servePromotions(state: SandboxState): void {
-  promoting.add(state);
+  state.promotions = true;
 }
 
 export function servesPromotions(state: SandboxState): boolean {
-  return promoting.has(state);
+  return state.promotions;
 }
 
 type Run = { content: string; font?: string; color?: string; size?: string };

@@ -1,21 +1,25 @@
-// Start-up figures of the built app: the JavaScript it loads first, and the time to its first screen.
-import { readFileSync } from 'node:fs';
+// Start-up figures of the built app: the JavaScript it loads first, the large chunks, and the time to its
+// first screen at full speed and with the CPU slowed.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startSandbox } from '../../sandbox/start_sandbox';
 import { exportAppSettings } from '../app_env';
-import { ensureDevSettings, withPorts } from '../dev_settings';
+import { appOrigins, ensureDevSettings, hostSettings, withPorts } from '../dev_settings';
 import { CHROMIUM_ARGS, findChromium } from '../find_chromium';
+import { freePort } from '../free_port';
+import { CPU_RATES, cpuRateLabel, sessionAtCpuRate } from './cpu_rate';
 
 const OUT_DIR = 'dist-bench';
-const APP_PORT = 15173;
 const RUNS = 7;
 const FIRST_SCREEN = '.tab-bar-route';
+const LARGE_CHUNK_GZIP_BYTES = 50 * 1024;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const gzipSize = (file: Buffer) => gzipSync(file, { level: 9 }).length;
 
 interface ManifestChunk {
   file: string;
@@ -48,44 +52,72 @@ function firstLoadedScripts(outDir: string): string[] {
   return [...files];
 }
 
+/** Every built script over the size, largest first, marked when it is loaded before the first screen. */
+function largeChunks(outDir: string, firstLoaded: ReadonlySet<string>): string[] {
+  const scripts = readdirSync(join(outDir, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const bytes = readFileSync(join(outDir, 'assets', name));
+      return { file: `assets/${name}`, raw: bytes.length, gzip: gzipSize(bytes) };
+    })
+    .filter((chunk) => chunk.gzip > LARGE_CHUNK_GZIP_BYTES)
+    .sort((a, b) => b.gzip - a.gzip);
+  if (scripts.length === 0) return [`no chunk over ${kib(LARGE_CHUNK_GZIP_BYTES)} gzip`];
+  return [
+    `chunks over ${kib(LARGE_CHUNK_GZIP_BYTES)} gzip:`,
+    ...scripts.map(
+      (chunk) =>
+        `  ${chunk.file}: ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip${firstLoaded.has(chunk.file) ? ' (first-loaded)' : ''}`,
+    ),
+  ];
+}
+
+/** Milliseconds from opening the app to its first screen, one fresh phone per run. */
+async function startUpTimes(browser: Browser, appUrl: string, cpuRate: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    await sessionAtCpuRate(context, page, cpuRate);
+    await page.goto(appUrl);
+    await page.waitForSelector(FIRST_SCREEN);
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return times;
+}
+
 export async function runAppBench(): Promise<string[]> {
+  // The stand-in answers the app's origin, so the port is known before either listens.
+  const appPort = await freePort();
   const settings = withPorts(ensureDevSettings('.env.local'), {
     member: 0,
     content: 0,
     quote: 0,
-    appOrigins: [`http://127.0.0.1:${APP_PORT}`],
+    appOrigins: appOrigins(appPort),
   });
   const sandbox = await startSandbox(settings);
-  exportAppSettings({
-    ...settings,
-    VITE_MEMBER_HOST: sandbox.memberUrl,
-    VITE_MEMBER_HOST_ALT: sandbox.memberUrl,
-    VITE_CONTENT_HOST: sandbox.contentUrl,
-    VITE_CONTENT_HOST_ALT: sandbox.contentUrl,
-    VITE_WEBSITE_HOST: sandbox.memberUrl,
-  });
+  exportAppSettings({ ...settings, ...hostSettings(sandbox.memberUrl, sandbox.contentUrl) });
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } });
 
   const scripts = firstLoadedScripts(OUT_DIR);
   const bytes = scripts.map((path) => readFileSync(join(OUT_DIR, path)));
   const raw = bytes.reduce((sum, file) => sum + file.length, 0);
-  const gzip = bytes.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0);
+  const gzip = bytes.reduce((sum, file) => sum + gzipSize(file), 0);
 
-  const app = await preview({ build: { outDir: OUT_DIR }, preview: { port: APP_PORT, strictPort: true } });
+  const app = await preview({ build: { outDir: OUT_DIR }, preview: { port: appPort, strictPort: true } });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
+  const startUp: string[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-      await page.waitForSelector(FIRST_SCREEN);
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+    for (const rate of CPU_RATES) {
+      const times = await startUpTimes(browser, `http://127.0.0.1:${appPort}/`, rate);
+      startUp.push(
+        `open to first screen, ${cpuRateLabel(rate)}, headless Chromium, median of ${RUNS}: ${median(times).toFixed(0)} ms`,
+      );
     }
   } finally {
     await browser.close();
@@ -94,6 +126,7 @@ export async function runAppBench(): Promise<string[]> {
   }
   return [
     `first-loaded JavaScript (${scripts.length} files): ${kib(raw)} raw, ${kib(gzip)} gzip`,
-    `open to first screen, headless Chromium, median of ${RUNS}: ${median(times).toFixed(0)} ms`,
+    ...largeChunks(OUT_DIR, new Set(scripts)),
+    ...startUp,
   ];
 }

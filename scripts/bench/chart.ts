@@ -20,17 +20,10 @@ import {
   TICKS_PER_FRAME,
 } from './chart/settings';
 import { formatTable } from './chart/report';
+import { CHROMIUM_ARGS, findChromium } from '../find_chromium';
+import { CPU_RATES, cpuRateLabel, sessionAtCpuRate } from './cpu_rate';
 
-const CHROMIUM = '/usr/bin/chromium';
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 const CONTENDER_NAMES: readonly ContenderName[] = ['kChart', 'lightweight-charts', 'klinecharts'];
-const CPU_RATES = [1, 4] as const;
 const FIRST_PAINT_RUNS = 3;
 // A phone: 390 CSS pixels wide at 3 device pixels per CSS pixel.
 const VIEWPORT = { width: 390, height: 844 };
@@ -86,9 +79,8 @@ async function openPage(
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   await page.waitForFunction(() => 'chartBench' in window);
-  const cdp = await context.newCDPSession(page);
+  const cdp = await sessionAtCpuRate(context, page, cpuRate);
   await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return {
     page,
     cdp,
@@ -170,7 +162,7 @@ function libraryVersions(): string {
  */
 export async function runChartBench(): Promise<string[]> {
   const dir = await mkdtemp(join(tmpdir(), 'kchart-bench-'));
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const url = await bundlePage(dir);
     const lines = [
@@ -183,10 +175,7 @@ export async function runChartBench(): Promise<string[]> {
     for (const rate of CPU_RATES) {
       const figures = {} as Record<ContenderName, ContenderFigures>;
       for (const name of CONTENDER_NAMES) figures[name] = await measureContender(browser, url, name, rate);
-      lines.push(
-        '',
-        ...formatTable(rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}×`, figures, FRAME_BUDGET_MS),
-      );
+      lines.push('', ...formatTable(cpuRateLabel(rate), figures, FRAME_BUDGET_MS));
     }
     return lines;
   } finally {

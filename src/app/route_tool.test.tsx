@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { RouteTool, urlArgument } from './route_tool';
 
+// Compiled ahead, so the page's chunk loads as fast as from a built bundle.
+beforeAll(() => import('../widgets/bases/web_view_pages'), 30_000);
+
 describe('RouteTool', () => {
   it('names 87 distinct pages, the tab frame first', () => {
     const names = RouteTool.pages.map((page) => page.name);
@@ -22,8 +25,7 @@ describe('RouteTool', () => {
   it('builds the web view page without an argument, once its chunk loads: its header over an empty body', async () => {
     const page = RouteTool.pages.find((entry) => entry.name === '/customWebViewRoute');
     const { container } = render(<>{page?.builder(undefined)}</>);
-    // The first import of the chunk compiles it, which takes a while in the test run.
-    expect(await screen.findByRole('button', { name: '返回' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '返回' })).toBeTruthy();
     expect(container.querySelector('iframe')).toBeNull();
   });
 });

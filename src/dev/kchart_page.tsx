@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StrictMode, useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { KChartEngine, KLineEntity, MarkerInfo } from '../tools/kCharts';
@@ -52,7 +53,7 @@ function calculatedSeries(endPrice?: number): KLineEntity[] {
   return series;
 }
 
-function KChartPage() {
+const KChartPage = observer(function KChartPage() {
   const socketUrl = useMemo(() => new URLSearchParams(window.location.search).get('ws'), []);
   const [series] = useState(() => new LiveGoldSeries(calculatedSeries));
   const [revision, setRevision] = useState(0);
@@ -167,7 +168,7 @@ function KChartPage() {
       </nav>
     </main>
   );
-}
+});
 
 const root = document.getElementById('root');
 if (root) {

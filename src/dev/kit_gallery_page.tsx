@@ -1,4 +1,5 @@
 // Development page (not an app route): every kit component on one screen, to look at and to drive from e2e/.
+import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -24,16 +25,16 @@ import './kit_gallery_page.css';
 const TOTAL_PAGES = 10;
 const ROWS_PER_PAGE = 4;
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+const Section = observer(function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="gallery-section" aria-label={title}>
       <h2>{title}</h2>
       {children}
     </section>
   );
-}
+});
 
-function LanguageSection() {
+const LanguageSection = observer(function LanguageSection() {
   const choices: [string, AppLocale][] = [
     ['简体', LOCALE_HANS],
     ['繁體', LOCALE_HANT],
@@ -48,7 +49,7 @@ function LanguageSection() {
       ))}
     </div>
   );
-}
+});
 
 interface GuideStep {
   readonly target: RefObject<HTMLElement | null>;
@@ -81,7 +82,7 @@ async function runGuide(steps: readonly GuideStep[]): Promise<void> {
   }
 }
 
-function TutorialSection() {
+const TutorialSection = observer(function TutorialSection() {
   const wallet = useRef<HTMLDivElement>(null);
   const transfers = useRef<HTMLDivElement>(null);
   const [walletTaps, setWalletTaps] = useState(0);
@@ -105,9 +106,9 @@ function TutorialSection() {
       </button>
     </Section>
   );
-}
+});
 
-function ScrollingSection() {
+const ScrollingSection = observer(function ScrollingSection() {
   const [quickRow] = useState(() => new ScrollController());
   const { attach } = quickRow;
   return (
@@ -129,9 +130,9 @@ function ScrollingSection() {
       </div>
     </Section>
   );
-}
+});
 
-function DateSection() {
+const DateSection = observer(function DateSection() {
   const [chosen, setChosen] = useState<Date>(() => new Date());
   const pick = async () => {
     const date = await appNavigator.openSheet<Date>(
@@ -154,9 +155,9 @@ function DateSection() {
       </button>
     </Section>
   );
-}
+});
 
-function PaginationSection() {
+const PaginationSection = observer(function PaginationSection() {
   const [page, setPage] = useState(1);
   return (
     <Section title="MaterialPagination">
@@ -168,9 +169,9 @@ function PaginationSection() {
       <MaterialPagination currentPage={page} totalPages={TOTAL_PAGES} onPageChanged={setPage} />
     </Section>
   );
-}
+});
 
-function KitGalleryPage() {
+const KitGalleryPage = observer(function KitGalleryPage() {
   return (
     <main className="gallery">
       <h1>UI kit</h1>
@@ -181,7 +182,7 @@ function KitGalleryPage() {
       <PaginationSection />
     </main>
   );
-}
+});
 
 translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
 appNavigator.setRoutes({ '/': () => <KitGalleryPage /> });

@@ -1,5 +1,6 @@
 // Development page: every named page of the app behind one button each, on the app's own page stack,
 // so the end-to-end run can open each of them as the app would.
+import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
 import { GlobalTool } from '../state/global_tool';
@@ -9,7 +10,7 @@ import { RouteTool } from '../app/route_tool';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 import '../widgets/bases/app.css';
 
-function RouteIndex() {
+const RouteIndex = observer(function RouteIndex() {
   return (
     <main style={{ padding: 16, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
       <h1 style={{ fontSize: 20 }}>Every page</h1>
@@ -26,7 +27,7 @@ function RouteIndex() {
       ))}
     </main>
   );
-}
+});
 
 translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
 appNavigator.setRoutes(RouteTool.routeTable());

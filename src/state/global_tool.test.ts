@@ -1,7 +1,7 @@
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
 import type { BiometricKind } from '../platform/biometrics';
-import { GlobalTool } from './global_tool';
+import { AccountMode, GlobalTool } from './global_tool';
 import { translator } from '../tools/languages/translator';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TimerTool } from '../tools/timer_tool';
@@ -103,9 +103,9 @@ describe('GlobalTool.msgInit', () => {
   });
 
   it('always starts on the real account', async () => {
-    GlobalTool.instance.accountMode = 0;
+    GlobalTool.instance.accountMode = AccountMode.demo;
     GlobalTool.reset();
-    expect((await start()).accountMode).toBe(1);
+    expect((await start()).accountMode).toBe(AccountMode.real);
   });
 
   it('starts the clock once the locale is set', async () => {

@@ -32,13 +32,31 @@ import { ToastTool } from '../tools/toast_tool';
 import { WebSocketTool } from '../tools/web_socket_tool';
 import type { AnswerMap } from '../tools/answer_reader';
 import {
+  AccountMode,
   installSharedState,
   type LanguageCode,
   type LifecycleState,
+  PrivacyConsent,
   type SharedState,
 } from '../tools/shared_state';
+import {
+  ActivityPopUp,
+  BiometricLoginPopUp,
+  ForcedUpdate,
+  NotificationAccess,
+  NotificationPrompt,
+  TransactionUnlock,
+} from './global_states';
 
-export type { LanguageCode, LifecycleState } from '../tools/shared_state';
+export { AccountMode, PrivacyConsent, type LanguageCode, type LifecycleState } from '../tools/shared_state';
+export {
+  ActivityPopUp,
+  BiometricLoginPopUp,
+  ForcedUpdate,
+  NotificationAccess,
+  NotificationPrompt,
+  TransactionUnlock,
+} from './global_states';
 export type { PermissionStatus } from '../platform/permission_status';
 
 /**
@@ -72,27 +90,27 @@ export class GlobalTool implements SharedState {
   readonly usDollarQuotesModel = new SymbolRealTimeQuotesModel('USDOLLAR-F');
   readonly noLoginFloatModel = new NoLoginFloatModel();
   isAdvertisementFinished = false;
-  privacyConsentState = 0;
-  activityPopUpState = 2;
+  privacyConsentState: PrivacyConsent = PrivacyConsent.notStarted;
+  activityPopUpState: ActivityPopUp = ActivityPopUp.done;
   isShowAddToDesktopFloat = true;
   readonly productPriceModel = new ProductPriceModel(this);
-  notificationPermissionState = 0;
+  notificationPermissionState: NotificationAccess = NotificationAccess.undecided;
   isMessagePushPromptShown = false;
   registrationId = '';
   /** The push client; none until the set-up after the privacy consent. */
   jPush: PushService | undefined;
-  notificationPromptState = 0;
-  forcedUpdateState = 0;
+  notificationPromptState: NotificationPrompt = NotificationPrompt.unchecked;
+  forcedUpdateState: ForcedUpdate = ForcedUpdate.notStarted;
   isTransactionAutoLogin = true;
   isOneClickOpening = false;
   isOneClickClosePosition = false;
   isSaveLoginPassword = true;
-  transactionUnlockState = 0;
+  transactionUnlockState: TransactionUnlock = TransactionUnlock.locked;
   kLineEntityList: KLineEntity[] = [];
   kLinePeriod = 'MI1';
   currentKLinePeriod = 'MI1';
   readonly commonProductTrendModel = new CommonProductTrendModel();
-  accountMode = 1;
+  accountMode: AccountMode = AccountMode.real;
   readonly realSymbolModel = new GetSymbolModel();
   readonly demoSymbolModel = new GetSymbolModel();
   notificationPermissionStatus: PermissionStatus = 'granted';
@@ -111,7 +129,7 @@ export class GlobalTool implements SharedState {
   packageName = '';
   readonly onlineCustomerServiceConfig = new ConfigModel();
   readonly averageModel = new GetAverageModel();
-  biometricLoginPopUpState = 0;
+  biometricLoginPopUpState: BiometricLoginPopUp = BiometricLoginPopUp.notStarted;
   activityPopUpIndex = 0;
   isConfigLoaded = false;
   private isStarted = false;
@@ -119,7 +137,12 @@ export class GlobalTool implements SharedState {
 
   private constructor() {
     this.localAuthentication = platform().localAuthentication;
-    makeObservable(this, {
+    // Fields marked false are deliberately plain: services and models that make themselves observable,
+    // counters of the periodic jobs and steps of the start-up sequence that no view reads.
+    makeObservable<GlobalTool, 'isStarted' | 'candleLoader'>(this, {
+      userModel: false,
+      language: observable,
+      localAuthentication: false,
       biometricTypeText: observable,
       biometricIcon0: observable,
       biometricIcon1: observable,
@@ -128,29 +151,62 @@ export class GlobalTool implements SharedState {
       isOpenBiometricAppLogin: observable,
       isOpenBiometricUnlockTXV: observable,
       isOpenBiometricUnlockWDV: observable,
+      secondTickCount: false,
+      popUpTickCount: false,
+      positionPollElapsed: false,
+      priceBoardSecondCount: false,
       lifecycleState: observable,
+      marketDataUpdateFrequencyConfig: false,
+      forcedUpdateVersionConfig: false,
+      systemConfigsModel: false,
+      goldQuotesModel: false,
+      silverQuotesModel: false,
+      usDollarQuotesModel: false,
+      noLoginFloatModel: false,
       isAdvertisementFinished: observable,
       privacyConsentState: observable,
       activityPopUpState: observable,
       isShowAddToDesktopFloat: observable,
+      productPriceModel: false,
       notificationPermissionState: observable,
       isMessagePushPromptShown: observable,
       registrationId: observable,
+      jPush: false,
+      notificationPromptState: false,
+      forcedUpdateState: false,
       isTransactionAutoLogin: observable,
       isOneClickOpening: observable,
       isOneClickClosePosition: observable,
       isSaveLoginPassword: observable,
       transactionUnlockState: observable,
       kLineEntityList: observableShallow,
+      kLinePeriod: false,
       currentKLinePeriod: observable,
+      commonProductTrendModel: false,
       accountMode: observable,
+      realSymbolModel: false,
+      demoSymbolModel: false,
       notificationPermissionStatus: observable,
+      positionOrderModel: false,
+      purchaseListModel: false,
       goldBid: observable,
       goldAsk: observable,
       silverBid: observable,
       silverAsk: observable,
+      showPurchaseConfigModel: false,
+      smsVerificationCodeConfig: false,
+      isOpenPendingOrderTab: false,
+      noLoginPopUpWindowModel: false,
+      promotionNewCustomersProRuleModel: false,
       appVersion: observable,
       packageName: observable,
+      onlineCustomerServiceConfig: false,
+      averageModel: false,
+      biometricLoginPopUpState: false,
+      activityPopUpIndex: false,
+      isConfigLoaded: false,
+      isStarted: false,
+      candleLoader: false,
       handleLifecycleMessage: action,
     });
   }

@@ -4,7 +4,7 @@ import type { AnswerMap } from '../tools/answer_reader';
 import { installFakePlatform } from '../test/fake_platform';
 import { resetNavigation } from '../test/tab_frame_fixture';
 import { appNavigator } from '../platform/navigation';
-import { GlobalTool } from './global_tool';
+import { AccountMode, GlobalTool } from './global_tool';
 import { candleTimeOf } from './k_line_data';
 
 const SYMBOLS = {
@@ -101,7 +101,7 @@ describe('the shared candle list', () => {
     ['the real account switched to silver meanwhile', () => selectProduct(1, 1), false],
     [
       'the user switched to the demo account meanwhile',
-      () => runInAction(() => (global().accountMode = 0)),
+      () => runInAction(() => (global().accountMode = AccountMode.demo)),
       false,
     ],
     ['nothing changed', () => {}, true],
@@ -114,7 +114,7 @@ describe('the shared candle list', () => {
   });
 
   it('takes the demo account silver with the live silver bid', async () => {
-    runInAction(() => (global().accountMode = 0));
+    runInAction(() => (global().accountMode = AccountMode.demo));
     selectProduct(0, 1);
     const { answer } = request('MI5');
     expect(pending[0]?.symbol).toBe('XAGUSD#');

@@ -3,6 +3,7 @@ import type { CommonProductTrendDataModel } from '../data/models/marketCondition
 import type { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
 import { debugLog } from '../platform/debug_log';
 import type { GlobalTool } from './global_tool';
+import { AccountMode } from '../tools/shared_state';
 import { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
 import { asPrice } from '../tools/kCharts/entity/units';
 import { DataUtil } from '../tools/kCharts/utils/data_util';
@@ -11,7 +12,6 @@ import type { ProductType } from '../tools/screen_probe';
 
 /** The period tabs' entry that opens the sheet of the other periods. */
 export const MORE_PERIOD = 'More';
-const DEMO_MODE = 0;
 /** The servers write candle times 8 hours behind the wall clock the charts show. */
 const SERVER_TO_WALL_CLOCK_MS = 8 * 60 * 60 * 1000;
 const ISO_DATE_TIME =
@@ -52,7 +52,7 @@ export function candlesOfRows(rows: readonly CommonProductTrendDataModel[]): KLi
 
 interface CandleRequest {
   readonly sequence: number;
-  readonly accountMode: number;
+  readonly accountMode: AccountMode;
   readonly symbol: string;
 }
 
@@ -96,7 +96,9 @@ export class SharedCandleLoader {
   }
 
   private selectedList(): GetSymbolModel {
-    return this.global.accountMode === DEMO_MODE ? this.global.demoSymbolModel : this.global.realSymbolModel;
+    return this.global.accountMode === AccountMode.demo
+      ? this.global.demoSymbolModel
+      : this.global.realSymbolModel;
   }
 
   /** The metal of the answered symbol while the request is the latest and its account and symbol are still selected. */

@@ -6,6 +6,7 @@ import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
 import { removeTabFrame, resetNavigation, showTabFrame } from '../test/tab_frame_fixture';
 import type { TabBarController } from '../controllers/bases/tab_bar_controller';
+import { TabIndex } from '../tools/tab_frame';
 import { CommonTool } from './common_tool';
 import { GlobalTool } from './global_tool';
 import type { BannerJump } from './link_navigation';
@@ -13,7 +14,6 @@ import { ToastTool } from '../tools/toast_tool';
 import type { RouteName } from '../tools/route_names';
 
 const WEB_VIEW = '/customWebViewRoute';
-const TRADING_TAB = 2;
 
 let fake: FakePlatform;
 let frame: TabBarController;
@@ -24,7 +24,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.http.answer('api/Deposit/getInProgressOrder', { code: 200, data: {}, error: '' });
   resetNavigation();
-  frame = showTabFrame(TRADING_TAB);
+  frame = showTabFrame(TabIndex.trading);
   runInAction(() => {
     GlobalTool.instance.onlineCustomerServiceConfig.value = 'https://service.example/chat';
   });
@@ -116,7 +116,7 @@ const banner = (type: string, extra: Partial<BannerJump> = {}): BannerJump => ({
 
 describe('CommonTool.bannerDetailHandle, over the trading tab', () => {
   it.each<[string, BannerJump, boolean, Outcome]>([
-    ['no type', banner(''), true, { stack: ['/'], tab: TRADING_TAB }],
+    ['no type', banner(''), true, { stack: ['/'], tab: TabIndex.trading }],
     ['a web page without address', banner('H5'), true, { stack: ['/'] }],
     [
       'a web page',
@@ -170,7 +170,7 @@ describe('CommonTool.bannerDetailHandle, over the trading tab', () => {
     await settle();
     expect(stack()).toEqual(outcome.stack);
     if ('argument' in outcome) expect(appNavigator.argument).toEqual(outcome.argument);
-    expect(frame.currentIndex).toBe(outcome.tab ?? TRADING_TAB);
+    expect(frame.currentIndex).toBe(outcome.tab ?? TabIndex.trading);
   });
 
   it('selects a tab without closing the pages above the frame', () => {
@@ -234,12 +234,12 @@ describe('CommonTool page helpers', () => {
     expect(appNavigator.argument).toEqual({ type: 'second', yearmonth: '', params: { from: 'banner' } });
   });
 
-  it.each<[string, { toHome?: boolean; toTranslate?: boolean }, number]>([
-    ['keeps the tab', {}, 4],
-    ['picks the trading tab', { toTranslate: true }, TRADING_TAB],
-    ['prefers the home tab', { toHome: true, toTranslate: true }, 0],
+  it.each<[string, { toHome?: boolean; toTranslate?: boolean }, TabIndex]>([
+    ['keeps the tab', {}, TabIndex.my],
+    ['picks the trading tab', { toTranslate: true }, TabIndex.trading],
+    ['prefers the home tab', { toHome: true, toTranslate: true }, TabIndex.home],
   ])('returns to the tab frame and %s', (_case, options, tabIndex) => {
-    frame.selectIndexedStackHandle(4);
+    frame.selectIndexedStackHandle(TabIndex.my);
     open('/settingRoute');
     open(WEB_VIEW, { url: 'a' });
     void appNavigator.openSheet(() => null);

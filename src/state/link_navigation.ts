@@ -4,7 +4,7 @@ import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
 import { runDetached } from '../tools/detached';
 import { GlobalTool } from './global_tool';
 import { overlayViews } from './overlay_views';
-import { registeredTabFrame } from '../tools/tab_frame';
+import { registeredTabFrame, TabIndex } from '../tools/tab_frame';
 import { ToastTool } from '../tools/toast_tool';
 import type { RouteName } from '../tools/route_names';
 
@@ -38,12 +38,6 @@ const YEAR_MONTH = 'yearmonth=';
 const DEPOSIT_AMOUNT = 'deposit?pay=';
 const DECIMAL_AMOUNT = /^\d+(?:\.\d+)?$/;
 
-const HOME_TAB = 0;
-const MARKETS_TAB = 1;
-const TRADING_TAB = 2;
-const VIEWS_TAB = 3;
-const MY_TAB = 4;
-
 /** Payment page of an open deposit order by its channel type; any other type pays by mainland bank transfer. */
 const ORDER_PAYMENT_ROUTES: ReadonlyMap<string, RouteName> = new Map([
   ['89', '/obligationUSDTRoute'],
@@ -51,16 +45,16 @@ const ORDER_PAYMENT_ROUTES: ReadonlyMap<string, RouteName> = new Map([
 ]);
 const MAINLAND_PAYMENT_ROUTE = '/obligationUnionPayRoute';
 
-const BANNER_TABS: ReadonlyMap<string, number> = new Map([
-  ['frontPage', HOME_TAB],
-  ['marketPage', MARKETS_TAB],
-  ['informationPage', VIEWS_TAB],
-  ['myPage', MY_TAB],
+const BANNER_TABS: ReadonlyMap<string, TabIndex> = new Map([
+  ['frontPage', TabIndex.home],
+  ['marketPage', TabIndex.markets],
+  ['informationPage', TabIndex.views],
+  ['myPage', TabIndex.my],
 ]);
 
 const isLoggedIn = (): boolean => GlobalTool.instance.userModel.isLogin;
 const open = (route: RouteName, argument?: unknown): void => void appNavigator.toNamed(route, argument);
-const selectTab = (index: number): void => registeredTabFrame()?.selectIndexedStackHandle(index);
+const selectTab = (index: TabIndex): void => registeredTabFrame()?.selectIndexedStackHandle(index);
 
 function closePageAndLogin(): void {
   appNavigator.back();
@@ -206,6 +200,6 @@ export function backAllRouteToTabBar({
 }: BackToTabBarOptions = {}): void {
   appNavigator.until(ROOT_ROUTE);
   canVoidCallback?.();
-  if (toHome) selectTab(HOME_TAB);
-  else if (toTranslate) selectTab(TRADING_TAB);
+  if (toHome) selectTab(TabIndex.home);
+  else if (toTranslate) selectTab(TabIndex.trading);
 }

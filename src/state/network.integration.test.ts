@@ -1,17 +1,17 @@
 // @vitest-environment node
 // The app's network layer in Node against the real stand-in on loopback.
 import { runInAction } from 'mobx';
-import { generateDevSettings, withPorts, type DevSettings } from '../../scripts/dev_settings';
+import { withPorts, type DevSettings } from '../../scripts/dev_settings';
+import { sharedDevSettings } from '../../scripts/test_support/shared_dev_settings';
 import { SandboxControl } from '../../sandbox/control_client';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sandbox/state/seed_members';
 import { type Sandbox, startSandbox } from '../../sandbox/start_sandbox';
 import { AccountBalanceModel } from '../data/models/transactions/account_balance_model';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
-import { KEY_GENERATION_TIMEOUT_MS } from '../test/rsa_test_keys';
 import { buildSettingsFromEnv, setBuildSettings } from '../tools/build_settings';
 import { DioTool } from '../tools/dio_tool';
 import { EncryptionTool } from '../tools/encryption_tool';
-import { GlobalTool } from './global_tool';
+import { AccountMode, GlobalTool } from './global_tool';
 import { loadCrypto, rsaEncryptToBase64 } from '../tools/rsa_md5';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { SignedRequest } from '../tools/signed_request';
@@ -34,11 +34,11 @@ const session = () => GlobalTool.instance.userModel;
 const prefs = () => SharedPreferencesTool.instance;
 
 beforeAll(async () => {
-  settings = withPorts(generateDevSettings(), { member: 0, content: 0, quote: 0, appOrigins: [] });
+  settings = withPorts(sharedDevSettings(), { member: 0, content: 0, quote: 0, appOrigins: [] });
   // No quote ticks: these tests use REST only.
   sandbox = await startSandbox(settings, { quoteClock: () => () => undefined });
   control = new SandboxControl(sandbox.memberUrl);
-}, KEY_GENERATION_TIMEOUT_MS);
+});
 
 afterAll(() => sandbox.close());
 
@@ -127,7 +127,7 @@ describe('signed and encrypted requests', () => {
     await balance.sendRequest();
     expect(balance.data.balance).toBe(10000);
     runInAction(() => {
-      GlobalTool.instance.accountMode = 0;
+      GlobalTool.instance.accountMode = AccountMode.demo;
     });
     await balance.sendRequest();
     expect(balance.data.balance).toBe(100000);

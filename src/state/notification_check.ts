@@ -2,11 +2,9 @@ import { runInAction } from 'mobx';
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
 import type { GlobalTool } from './global_tool';
+import { NotificationAccess, NotificationPrompt } from './global_states';
 import { storeRegistrationIdOnce } from './registration_id';
 
-const PROMPT_UNCHECKED = 0;
-const PROMPT_OFFER = 1;
-const PROMPT_DONE = 2;
 const REGISTRATION_READ_DELAY_MS = 1000;
 
 /** Reads the system notification permission into the sequence's states. */
@@ -16,12 +14,16 @@ export async function checkNotificationHandle(global: GlobalTool): Promise<void>
   runInAction(() => {
     global.notificationPermissionStatus = status;
     if (granted) {
-      global.notificationPromptState = PROMPT_DONE;
-      global.notificationPermissionState = 2;
+      global.notificationPromptState = NotificationPrompt.done;
+      global.notificationPermissionState = NotificationAccess.granted;
       return;
     }
-    if (global.notificationPromptState === PROMPT_UNCHECKED) global.notificationPromptState = PROMPT_OFFER;
-    global.notificationPermissionState = status === 'permanentlyDenied' || status === 'restricted' ? 1 : 0;
+    if (global.notificationPromptState === NotificationPrompt.unchecked)
+      global.notificationPromptState = NotificationPrompt.offer;
+    global.notificationPermissionState =
+      status === 'permanentlyDenied' || status === 'restricted'
+        ? NotificationAccess.refused
+        : NotificationAccess.undecided;
   });
   if (!granted) return;
   platform().timers.setTimeout(() => {

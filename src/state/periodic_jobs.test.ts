@@ -4,14 +4,11 @@ import { flushMicrotasks } from '../test/fake_timer_source';
 import { removeTabFrame, resetNavigation, showTabFrame } from '../test/tab_frame_fixture';
 import { GlobalTool } from './global_tool';
 import { DEFAULT_POSITION_POLL_MS, positionPollInterval } from './periodic_jobs';
+import { TabIndex } from '../tools/tab_frame';
 import { TimerTool } from '../tools/timer_tool';
 
 /** One cycle of the clock: ten tick events, then one seconds event. */
 const CYCLE_MS = 1100;
-const HOME = 0;
-const MARKETS = 1;
-const TRADING = 2;
-const MY = 4;
 
 let fake: FakePlatform;
 
@@ -35,11 +32,11 @@ type Unit = 'seconds' | 'ticks';
 
 interface CadenceCase {
   job: string;
-  tab: number;
+  tab: TabIndex;
   loggedIn?: boolean;
   arrange?: (global: GlobalTool) => void;
   /** After this many cycles the frame shows another tab. */
-  switchTab?: readonly [cycles: number, tab: number];
+  switchTab?: readonly [cycles: number, tab: TabIndex];
   /** Installs a spy that calls `hit` whenever the job sends what is counted. */
   watch: (global: GlobalTool, hit: () => void) => void;
   unit: Unit;
@@ -58,7 +55,7 @@ const passThrough =
 const CADENCES: CadenceCase[] = [
   {
     job: 'dollar index on the home tab',
-    tab: HOME,
+    tab: TabIndex.home,
     watch: (g, hit) => vi.spyOn(g.usDollarQuotesModel, 'sendRequest').mockImplementation(hit),
     unit: 'seconds',
     cycles: 30,
@@ -66,7 +63,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'dollar index on the my tab',
-    tab: MY,
+    tab: TabIndex.my,
     watch: (g, hit) => vi.spyOn(g.usDollarQuotesModel, 'sendRequest').mockImplementation(hit),
     unit: 'seconds',
     cycles: 30,
@@ -74,7 +71,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'member refresh, logged in, on the my tab',
-    tab: MY,
+    tab: TabIndex.my,
     loggedIn: true,
     watch: (g, hit) => vi.spyOn(g.userModel, 'sendRequest').mockImplementation(async () => hit()),
     unit: 'seconds',
@@ -83,7 +80,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'member refresh of a visitor',
-    tab: HOME,
+    tab: TabIndex.home,
     watch: (g, hit) => vi.spyOn(g.userModel, 'sendRequest').mockImplementation(async () => hit()),
     unit: 'seconds',
     cycles: 31,
@@ -91,7 +88,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'member refresh after the nudge to 9',
-    tab: HOME,
+    tab: TabIndex.home,
     loggedIn: true,
     arrange: (g) => (g.secondTickCount = 9),
     watch: (g, hit) => vi.spyOn(g.userModel, 'sendRequest').mockImplementation(async () => hit()),
@@ -101,7 +98,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'new-customer status while the first deposit is awaited',
-    tab: HOME,
+    tab: TabIndex.home,
     arrange: (g) => {
       g.userModel.newUserActivityPermissionsModel.type = '3';
       g.userModel.newUserActivityPermissionsModel.depositStatus = 0;
@@ -116,7 +113,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'price board on the markets tab',
-    tab: MARKETS,
+    tab: TabIndex.markets,
     watch: (g, hit) => vi.spyOn(g.productPriceModel, 'sendRequest').mockImplementation(async () => hit()),
     unit: 'seconds',
     cycles: 130,
@@ -124,8 +121,8 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'price board counting only gated events (10 on the my tab first)',
-    tab: MY,
-    switchTab: [10, MARKETS],
+    tab: TabIndex.my,
+    switchTab: [10, TabIndex.markets],
     watch: (g, hit) => vi.spyOn(g.productPriceModel, 'sendRequest').mockImplementation(async () => hit()),
     unit: 'seconds',
     cycles: 140,
@@ -133,7 +130,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'price board on the my tab',
-    tab: MY,
+    tab: TabIndex.my,
     watch: (g, hit) => vi.spyOn(g.productPriceModel, 'sendRequest').mockImplementation(async () => hit()),
     unit: 'seconds',
     cycles: 130,
@@ -141,7 +138,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'retries of a real symbol list that failed, which keep failing',
-    tab: MY,
+    tab: TabIndex.my,
     arrange: (g) => g.realSymbolModel.dataHandle({ code: 500 }),
     watch: (g, hit) => {
       const model = g.realSymbolModel;
@@ -154,7 +151,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'position polls on the trading tab, default interval',
-    tab: TRADING,
+    tab: TabIndex.trading,
     watch: (g, hit) => vi.spyOn(g.positionOrderModel, 'sendRequest').mockImplementation(async () => hit()),
     unit: 'ticks',
     cycles: 3,
@@ -162,7 +159,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'position polls on the markets tab',
-    tab: MARKETS,
+    tab: TabIndex.markets,
     watch: (g, hit) => vi.spyOn(g.positionOrderModel, 'sendRequest').mockImplementation(async () => hit()),
     unit: 'ticks',
     cycles: 3,
@@ -170,7 +167,7 @@ const CADENCES: CadenceCase[] = [
   },
   {
     job: 'pop-up steps',
-    tab: HOME,
+    tab: TabIndex.home,
     watch: (g, hit) => vi.spyOn(g, 'showPopViewHandle0').mockImplementation(async () => hit()),
     unit: 'ticks',
     cycles: 2,
@@ -216,7 +213,7 @@ describe('the periodic jobs', () => {
     await settle();
     TimerTool.instance.startTimer();
     await fake.timers.advance(70 * CYCLE_MS);
-    showTabFrame(TRADING);
+    showTabFrame(TabIndex.trading);
     global.handleLifecycleMessage('AppLifecycleState.paused');
     await fake.timers.advance(70 * CYCLE_MS);
     expect([board.mock.calls.length, polls.mock.calls.length]).toEqual([1, 0]);

@@ -5,17 +5,13 @@ import { BaiduMobStat } from '../tools/baidu_mob_stat';
 import { runDetached } from '../tools/detached';
 import { EncryptionTool } from '../tools/encryption_tool';
 import type { GlobalTool } from './global_tool';
+import { ActivityPopUp, BiometricLoginPopUp, ForcedUpdate, NotificationPrompt } from './global_states';
 import { checkNotificationHandle } from './notification_check';
 import { initJPushHandle } from './push_handlers';
+import { PrivacyConsent } from '../tools/shared_state';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { isVersionBelow } from '../tools/version_text';
 
-/** The sequence's states (see GlobalTool): 0 not started, 1 waiting on the user or a request, 2 done. */
-const NOT_STARTED = 0;
-const WAITING = 1;
-const DONE = 2;
-const ACTIVITY_MAY_SHOW = 0;
-const PROMPT_OFFER = 1;
 const FORCED_UPDATE_KEY = 'forced_update_app_version';
 
 /** The modal steps the widgets layer opens; each returns at once and reports back through GlobalTool. */
@@ -37,15 +33,15 @@ export function setPopUpViews(next: PopUpViews | undefined): void {
 /** One pass of the start-up sequence, every 4 tick events. */
 export async function showPopViewHandle0(global: GlobalTool): Promise<void> {
   if (!global.isAdvertisementFinished || views === undefined) return;
-  if (global.privacyConsentState === NOT_STARTED) {
+  if (global.privacyConsentState === PrivacyConsent.notStarted) {
     // Set before the wait, so the next pass can't open the sheet a second time.
     runInAction(() => {
-      global.privacyConsentState = WAITING;
+      global.privacyConsentState = PrivacyConsent.waiting;
     });
     const prefs = SharedPreferencesTool.instance;
     if (await prefs.getBoolData(prefs.currentUserPrivacyPolicyExplanation)) {
       runInAction(() => {
-        global.privacyConsentState = DONE;
+        global.privacyConsentState = PrivacyConsent.given;
       });
       runDetached('open tracking', new EncryptionTool().appDataTrackingSendRequest('open'));
       await BaiduMobStat.initData();
@@ -54,24 +50,26 @@ export async function showPopViewHandle0(global: GlobalTool): Promise<void> {
     }
     return;
   }
-  if (global.privacyConsentState !== DONE) return;
-  if (global.biometricLoginPopUpState === NOT_STARTED) {
+  if (global.privacyConsentState !== PrivacyConsent.given) return;
+  if (global.biometricLoginPopUpState === BiometricLoginPopUp.notStarted) {
     const wantsBiometric =
       global.biometricTypeText !== '' && global.isOpenBiometric && global.isOpenBiometricAppLogin;
     runInAction(() => {
-      global.biometricLoginPopUpState = wantsBiometric ? WAITING : DONE;
+      global.biometricLoginPopUpState = wantsBiometric
+        ? BiometricLoginPopUp.waiting
+        : BiometricLoginPopUp.done;
     });
     if (wantsBiometric) views.biometricDialog();
     return;
   }
-  if (global.biometricLoginPopUpState === DONE) await showPopViewHandle1(global);
+  if (global.biometricLoginPopUpState === BiometricLoginPopUp.done) await showPopViewHandle1(global);
 }
 
 /** The later steps: forced update, the server's pop-ups, the notification prompt, push set-up. */
 export async function showPopViewHandle1(global: GlobalTool): Promise<void> {
   const pending: Promise<void>[] = [];
-  if (global.forcedUpdateState === NOT_STARTED) pending.push(forcedUpdateCheck(global));
-  else if (global.forcedUpdateState === DONE) {
+  if (global.forcedUpdateState === ForcedUpdate.notStarted) pending.push(forcedUpdateCheck(global));
+  else if (global.forcedUpdateState === ForcedUpdate.done) {
     activityStep(global);
     notificationPromptStep(global);
   }
@@ -85,7 +83,7 @@ export async function showPopViewHandle1(global: GlobalTool): Promise<void> {
 async function forcedUpdateCheck(global: GlobalTool): Promise<void> {
   const config = global.forcedUpdateVersionConfig;
   runInAction(() => {
-    global.forcedUpdateState = WAITING;
+    global.forcedUpdateState = ForcedUpdate.waiting;
     config.value = '0';
   });
   await config.sendRequest(FORCED_UPDATE_KEY);
@@ -94,8 +92,8 @@ async function forcedUpdateCheck(global: GlobalTool): Promise<void> {
     return;
   }
   runInAction(() => {
-    global.forcedUpdateState = DONE;
-    global.activityPopUpState = ACTIVITY_MAY_SHOW;
+    global.forcedUpdateState = ForcedUpdate.done;
+    global.activityPopUpState = ActivityPopUp.mayShow;
     global.activityPopUpIndex = 0;
   });
 }
@@ -103,7 +101,7 @@ async function forcedUpdateCheck(global: GlobalTool): Promise<void> {
 function activityStep(global: GlobalTool): void {
   const isLogin = global.userModel.isLogin;
   const model = isLogin ? global.userModel.loginAppPopUpWindowModel : global.noLoginPopUpWindowModel;
-  if (global.activityPopUpState !== ACTIVITY_MAY_SHOW || model.code !== CODE_OK) return;
+  if (global.activityPopUpState !== ActivityPopUp.mayShow || model.code !== CODE_OK) return;
   const windows = model.data.popUpWindowList;
   // Windows with nothing to show are passed over: they would be an invisible dialog with no close button.
   let index = global.activityPopUpIndex;
@@ -111,21 +109,25 @@ function activityStep(global: GlobalTool): void {
   const window = windows[index];
   runInAction(() => {
     global.activityPopUpIndex = index;
-    global.activityPopUpState = window === undefined ? DONE : WAITING;
+    global.activityPopUpState = window === undefined ? ActivityPopUp.done : ActivityPopUp.showing;
   });
   if (window === undefined) return;
   views?.activityPopUp(window, isLogin, () =>
     runInAction(() => {
       global.activityPopUpIndex = index + 1;
-      global.activityPopUpState = index + 1 < windows.length ? ACTIVITY_MAY_SHOW : DONE;
+      global.activityPopUpState = index + 1 < windows.length ? ActivityPopUp.mayShow : ActivityPopUp.done;
     }),
   );
 }
 
 function notificationPromptStep(global: GlobalTool): void {
-  if (global.activityPopUpState !== DONE || global.notificationPromptState !== PROMPT_OFFER) return;
+  if (
+    global.activityPopUpState !== ActivityPopUp.done ||
+    global.notificationPromptState !== NotificationPrompt.offer
+  )
+    return;
   runInAction(() => {
-    global.notificationPromptState = DONE;
+    global.notificationPromptState = NotificationPrompt.done;
     global.isMessagePushPromptShown = true;
   });
   views?.notificationPrompt(global.packageName);

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { EncryptionTool } from '../tools/encryption_tool';
-import { GlobalTool } from './global_tool';
+import { GlobalTool, NotificationAccess } from './global_tool';
 import { installAppViews } from '../app/install_views';
 import { appNavigator } from '../platform/navigation';
 import { resetNavigation } from '../test/tab_frame_fixture';
@@ -66,8 +66,8 @@ describe('push notifications', () => {
   });
 
   it.each([
-    ['refused for good: opens the settings without asking', 1, 0, 1],
-    ['undecided and then denied: asks, then opens the settings', 0, 1, 1],
+    ['refused for good: opens the settings without asking', NotificationAccess.refused, 0, 1],
+    ['undecided and then denied: asks, then opens the settings', NotificationAccess.undecided, 1, 1],
   ])('the prompt button, %s', async (_name, state, requests, settings) => {
     handlers();
     fake.notificationPermission.requested = 'denied';

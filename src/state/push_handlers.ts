@@ -6,6 +6,7 @@ import type { PushEvent, PushHandlers } from '../platform/push_service';
 import { isAnswerMap } from '../tools/answer_reader';
 import { buildSettings } from '../tools/build_settings';
 import type { GlobalTool } from './global_tool';
+import { NotificationAccess } from './global_states';
 import type { BannerJump } from './link_navigation';
 import { checkNotificationHandle } from './notification_check';
 import { storeRegistrationId, storeRegistrationIdOnce } from './registration_id';
@@ -13,9 +14,6 @@ import { storeRegistrationId, storeRegistrationIdOnce } from './registration_id'
 const EXTRAS_KEY = 'cn.jpush.android.EXTRA';
 const REGISTRATION_CMD = 2005;
 const MIN_REGISTRATION_ID_LENGTH = 12;
-const PERMISSION_REFUSED = 1;
-const PERMISSION_UNDECIDED = 0;
-const PERMISSION_GRANTED = 2;
 
 let openBanner = (banner: BannerJump): void =>
   debugLog(`No target installed for the notification ${banner.type}`);
@@ -77,18 +75,18 @@ export async function clearAllNotificationHandle(global: GlobalTool): Promise<vo
 /** The notification prompt's button: asks for the permission, or sends the user to the settings. */
 export async function openJPushHandle(global: GlobalTool): Promise<void> {
   const state = global.notificationPermissionState;
-  if (state === PERMISSION_GRANTED) return;
+  if (state === NotificationAccess.granted) return;
   const permission = platform().notificationPermission;
   const openSettings = () => (global.jPush ?? platform().push).openSettingsForNotification();
-  if (state === PERMISSION_REFUSED) {
+  if (state === NotificationAccess.refused) {
     await openSettings();
     return;
   }
-  if (state !== PERMISSION_UNDECIDED) return;
+  if (state !== NotificationAccess.undecided) return;
   const answer = await permission.request();
   if (answer === 'granted') {
     runInAction(() => {
-      global.notificationPermissionState = PERMISSION_GRANTED;
+      global.notificationPermissionState = NotificationAccess.granted;
     });
     const id = await platform().push.getRegistrationID();
     debugLog(`registrationId = ${id}`);
@@ -96,7 +94,7 @@ export async function openJPushHandle(global: GlobalTool): Promise<void> {
     return;
   }
   runInAction(() => {
-    global.notificationPermissionState = PERMISSION_REFUSED;
+    global.notificationPermissionState = NotificationAccess.refused;
   });
   await openSettings();
 }

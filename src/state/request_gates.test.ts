@@ -4,6 +4,7 @@ import { installFakePlatform } from '../test/fake_platform';
 import { removeTabFrame, resetNavigation, showTabFrame } from '../test/tab_frame_fixture';
 import { CommonTool } from './common_tool';
 import { GlobalTool } from './global_tool';
+import { TabIndex } from '../tools/tab_frame';
 
 beforeEach(() => {
   installFakePlatform();
@@ -18,18 +19,18 @@ const gates = () => {
 };
 
 describe('the trading request gates', () => {
-  it.each<[string, number, RouteName | undefined, [boolean, boolean]]>([
-    ['home tab', 0, undefined, [true, false]],
-    ['markets tab', 1, undefined, [true, false]],
-    ['trading tab', 2, undefined, [true, true]],
-    ['views tab', 3, undefined, [true, false]],
-    ['my tab', 4, undefined, [false, false]],
-    ['quote detail over the my tab', 4, '/newMarketConditionDetailRoute', [true, true]],
-    ['trade screen', 4, '/transactionDetailRoute', [true, false]],
-    ['take-profit edit', 2, '/tpSlRoute', [true, false]],
-    ['pending-order edit', 2, '/editPendingOrderRoute', [true, false]],
-    ['close screen', 2, '/closePositionRoute', [true, false]],
-    ['settings over the trading tab', 2, '/settingRoute', [false, false]],
+  it.each<[string, TabIndex, RouteName | undefined, [boolean, boolean]]>([
+    ['home tab', TabIndex.home, undefined, [true, false]],
+    ['markets tab', TabIndex.markets, undefined, [true, false]],
+    ['trading tab', TabIndex.trading, undefined, [true, true]],
+    ['views tab', TabIndex.views, undefined, [true, false]],
+    ['my tab', TabIndex.my, undefined, [false, false]],
+    ['quote detail over the my tab', TabIndex.my, '/newMarketConditionDetailRoute', [true, true]],
+    ['trade screen', TabIndex.my, '/transactionDetailRoute', [true, false]],
+    ['take-profit edit', TabIndex.trading, '/tpSlRoute', [true, false]],
+    ['pending-order edit', TabIndex.trading, '/editPendingOrderRoute', [true, false]],
+    ['close screen', TabIndex.trading, '/closePositionRoute', [true, false]],
+    ['settings over the trading tab', TabIndex.trading, '/settingRoute', [false, false]],
   ])('%s', (_case, tab, route, expected) => {
     showTabFrame(tab);
     if (route) void appNavigator.toNamed(route);
@@ -37,7 +38,7 @@ describe('the trading request gates', () => {
   });
 
   it('keeps the frame as the current page under a sheet', () => {
-    showTabFrame(2);
+    showTabFrame(TabIndex.trading);
     void appNavigator.openSheet(() => null);
     expect(gates()).toEqual([true, true]);
   });
@@ -46,7 +47,7 @@ describe('the trading request gates', () => {
     ['before the tab frame exists', false, false],
     ['in the background', true, true],
   ])('stays shut %s', (_case, withFrame, paused) => {
-    if (withFrame) showTabFrame(2);
+    if (withFrame) showTabFrame(TabIndex.trading);
     if (paused) GlobalTool.instance.handleLifecycleMessage('AppLifecycleState.paused');
     expect(gates()).toEqual([false, false]);
   });

@@ -1,9 +1,13 @@
 import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
 import { sharedState } from '../tools/shared_state';
-import { registeredTabFrame } from '../tools/tab_frame';
+import { registeredTabFrame, TabIndex } from '../tools/tab_frame';
 
-const QUOTE_TABS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
-const TRADING_TAB = 2;
+const QUOTE_TABS: ReadonlySet<TabIndex> = new Set([
+  TabIndex.home,
+  TabIndex.markets,
+  TabIndex.trading,
+  TabIndex.views,
+]);
 const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
 const QUOTE_ROUTES: ReadonlySet<string> = new Set([
   '/transactionDetailRoute',
@@ -14,7 +18,7 @@ const QUOTE_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** The tab the frame shows while the frame is the current page; undefined on other pages or before the frame exists. */
-export function frontTab(): number | undefined {
+export function frontTab(): TabIndex | undefined {
   const frame = registeredTabFrame();
   if (frame === undefined || appNavigator.currentRoute !== ROOT_ROUTE) return undefined;
   return frame.currentIndex;
@@ -33,5 +37,5 @@ export function canRequestTransactionHandle(): boolean {
 /** Open positions may be polled now: the trading tab or the quote detail is in front. */
 export function canRequestTransactionHandle1(): boolean {
   if (!mayRequest()) return false;
-  return frontTab() === TRADING_TAB || appNavigator.currentRoute === QUOTE_DETAIL_ROUTE;
+  return frontTab() === TabIndex.trading || appNavigator.currentRoute === QUOTE_DETAIL_ROUTE;
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { platform } from '../platform/platform';
 import {
   type AppLocale,
@@ -32,7 +33,9 @@ export async function currentLocale(global: { language: LanguageCode }): Promise
     language = languageOfDeviceTag(await platform().device.languageTag());
     await prefs.saveStringData(prefs.currentLocale, language);
   }
-  global.language = language;
+  runInAction(() => {
+    global.language = language;
+  });
   return LOCALE_OF[language];
 }
 

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import type { RecordedRequest } from '../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
-import { KEY_GENERATION_TIMEOUT_MS, makeTestKeyPair } from '../test/rsa_test_keys';
+import { testKeyPair } from '../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { setBuildSettings } from '../tools/build_settings';
-import { GlobalTool } from './global_tool';
+import { ActivityPopUp, GlobalTool } from './global_tool';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { ToastTool } from '../tools/toast_tool';
 
@@ -14,14 +14,10 @@ const EXPIRED = { code: 101, data: '', error: '登录已过期' };
 const MEMBER = { code: 200, data: { account: '800123', login_account: '13800000000' }, error: '' };
 
 let fake: FakePlatform;
-let publicPem: string;
+const publicPem = testKeyPair().publicPem;
 const session = () => GlobalTool.instance.userModel;
 const prefs = () => SharedPreferencesTool.instance;
 const toasts = () => ToastTool.instance.toastQueue.map((toast) => toast.title);
-
-beforeAll(() => {
-  publicPem = makeTestKeyPair().publicPem;
-}, KEY_GENERATION_TIMEOUT_MS);
 
 beforeEach(() => {
   fake = installFakePlatform();
@@ -233,7 +229,7 @@ describe('logout', () => {
     await loggedIn('member-key');
     runInAction(() => {
       GlobalTool.instance.isOpenBiometric = true;
-      GlobalTool.instance.activityPopUpState = 2;
+      GlobalTool.instance.activityPopUpState = ActivityPopUp.done;
     });
     await prefs().saveBoolData(prefs().isOpenBiometric, true);
     await session().logOutAccountHandle();
@@ -243,7 +239,7 @@ describe('logout', () => {
       '',
       false,
     ]);
-    expect(GlobalTool.instance.activityPopUpState).toBe(0);
+    expect(GlobalTool.instance.activityPopUpState).toBe(ActivityPopUp.mayShow);
     expect(await prefs().getBoolData(prefs().isOpenBiometric)).toBe(false);
     expect(await prefs().getBoolData(prefs().currentIsLogin)).toBe(false);
   });

@@ -4,7 +4,9 @@ import { type AnswerMap, readCode, readMap, readText } from '../tools/answer_rea
 import { runDetached } from '../tools/detached';
 import { EncryptionTool } from '../tools/encryption_tool';
 import type { GlobalTool } from './global_tool';
+import { ActivityPopUp, TransactionUnlock } from './global_states';
 import { userNameAndUserPasswordLoginHandle } from './password_login';
+import { forgetMemberPictures, forgetSavedPasswords } from './saved_credentials';
 import { postEndpoint } from '../tools/post_endpoint';
 import { screenProbe } from '../tools/screen_probe';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
@@ -67,13 +69,35 @@ export class UserModel {
   private reLogin: Promise<void> | undefined;
 
   constructor(private readonly global: GlobalTool) {
-    makeObservable(this, {
+    // The sub-models make themselves observable; the re-login under way is no view's business.
+    makeObservable<UserModel, 'reLogin'>(this, {
       isLogin: observable,
       authKey: observable,
       sessionId: observable,
       code: observable,
+      data: false,
       error: observable,
+      accountBalanceModel: false,
+      realAccountBalanceModel: false,
+      hotEventsModel: false,
+      inProgressEventModel: false,
+      completedEventModel: false,
+      newUserActivityPermissionsModel: false,
+      inProgressModel: false,
+      getInProgressOrderModel: false,
+      getTotalMyNoticeReadingModel: false,
+      loginFloatModel: false,
+      bannerModel: false,
+      mtDemoAccountModel: false,
+      purchaseOrderModel: false,
+      membershipIntegralMallModel: false,
       isAutoReLogin: observable,
+      todayMyVotingModel: false,
+      loginAppPopUpWindowModel: false,
+      getWalletModel: false,
+      getRevenueConfigModel: false,
+      getMtPriceLimitSettingModel: false,
+      reLogin: false,
       dataZeroHandle: action,
     });
   }
@@ -119,6 +143,9 @@ export class UserModel {
       return;
     }
     this.dataZeroHandle();
+    // Nothing of the member stays on the device: not the passwords, not the pictures they saw.
+    await forgetSavedPasswords();
+    await forgetMemberPictures();
     const global = this.global;
     const switches = [
       [prefs.isOpenBiometric, 'isOpenBiometric'],
@@ -129,7 +156,7 @@ export class UserModel {
     runInAction(() => {
       // The visitors' pop-ups may show again.
       global.activityPopUpIndex = 0;
-      global.activityPopUpState = 0;
+      global.activityPopUpState = ActivityPopUp.mayShow;
     });
     for (const [key, field] of switches) {
       runInAction(() => {
@@ -154,9 +181,13 @@ export class UserModel {
       await this.expiredSessionHandle();
   }
 
-  /** The server logout, then the local one whatever the server said. */
+  /**
+   * Ends the session here at once and tells the server without waiting: an offline logout must not
+   * wait for the time-out. The request names the keys of the session it ends, sent before they go.
+   */
   async logOutAccountHandle(): Promise<void> {
-    await postEndpoint('api/login/logout', { authkey: this.authKey });
+    const { authKey, sessionId } = this;
+    runDetached('server logout', postEndpoint('api/login/logout', { authkey: authKey }, { authKey, sessionId }));
     await this.passwordLogin('', false, '');
   }
 
@@ -170,7 +201,7 @@ export class UserModel {
     global.isTransactionAutoLogin = false;
     global.isOneClickOpening = false;
     global.isOneClickClosePosition = false;
-    global.transactionUnlockState = 0;
+    global.transactionUnlockState = TransactionUnlock.locked;
     this.mtDemoAccountModel.data.resetHandle();
     this.membershipIntegralMallModel.data.dataZeroHandle();
     this.purchaseOrderModel.dataZeroHandle();

@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import { generateKeyPairSync } from 'node:crypto';
+import { sharedDevSettings } from '../../scripts/test_support/shared_dev_settings';
 
 export interface TestKeyPair {
   publicPem: string;
@@ -7,16 +7,12 @@ export interface TestKeyPair {
   decrypt(encryptStr: string): string;
 }
 
-/** RSA-4096 generation takes a second or more: make one pair per test file. */
-export const KEY_GENERATION_TIMEOUT_MS = 60_000;
-
-export function makeTestKeyPair(): TestKeyPair {
-  const pair = generateKeyPairSync('rsa', { modulusLength: 4096 });
-  const privateKey = forge.pki.privateKeyFromPem(
-    pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
-  );
+/** An RSA-4096 pair, the trade pair of the run's shared settings (made once per run by the global setup). */
+export function testKeyPair(): TestKeyPair {
+  const settings = sharedDevSettings();
+  const privateKey = forge.pki.privateKeyFromPem(settings.SANDBOX_TRADE_RSA_PRIVATE_KEY);
   return {
-    publicPem: pair.publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+    publicPem: settings.VITE_TRADE_RSA_PUBLIC_KEY,
     decrypt: (encryptStr) =>
       forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(encryptStr), 'RSAES-PKCS1-V1_5')),
   };

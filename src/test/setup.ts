@@ -1,1 +1,5 @@
 import '@testing-library/dom';
+import { installNetworkGuard } from '../../scripts/test_support/network_guard';
+
+// Component and unit tests answer every request through FakeHttp; none leaves the test.
+installNetworkGuard('none');

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { TabBarController } from '../controllers/bases/tab_bar_controller';
+import { TabBarController, type TabIndex } from '../controllers/bases/tab_bar_controller';
 import { appControllers } from '../platform/controllers';
 import { appNavigator } from '../platform/navigation';
 import { RouteTool } from '../app/route_tool';
@@ -11,7 +11,7 @@ export function resetNavigation(): void {
 }
 
 /** Registers a tab frame controller (tabs not built) showing `tab`; undone by `removeTabFrame`. */
-export function showTabFrame(tab: number): TabBarController {
+export function showTabFrame(tab: TabIndex): TabBarController {
   const frame = appControllers.isRegistered(TabBarController)
     ? appControllers.find(TabBarController)
     : appControllers.put(

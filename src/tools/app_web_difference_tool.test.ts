@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { AppWebDifferenceTool } from './app_web_difference_tool';
-import { GlobalTool, type LanguageCode } from '../state/global_tool';
+import { GlobalTool, type LanguageCode, PrivacyConsent } from '../state/global_tool';
 
 let fake: FakePlatform;
 
@@ -15,17 +15,17 @@ beforeEach(() => {
   });
 });
 
-const setState = (consent: number, language: LanguageCode) =>
+const setState = (consent: PrivacyConsent, language: LanguageCode) =>
   runInAction(() => {
     GlobalTool.instance.privacyConsentState = consent;
     GlobalTool.instance.language = language;
   });
 
 describe('AppWebDifferenceTool.myHeadersHandle', () => {
-  it.each<[number, LanguageCode, string, string[]]>([
-    [0, 'Hans', 'cn', []],
-    [1, 'Hant', 'tc', []],
-    [2, 'EN', 'en', ['Equipment-Source', 'Serial-Number']],
+  it.each<[PrivacyConsent, LanguageCode, string, string[]]>([
+    [PrivacyConsent.notStarted, 'Hans', 'cn', []],
+    [PrivacyConsent.waiting, 'Hant', 'tc', []],
+    [PrivacyConsent.given, 'EN', 'en', ['Equipment-Source', 'Serial-Number']],
   ])('consent %i, language %s: "%s", device entries %j', async (consent, language, header, device) => {
     setState(consent, language);
     const headers = await AppWebDifferenceTool.instance.myHeadersHandle();

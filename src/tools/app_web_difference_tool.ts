@@ -2,11 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DeviceInfoSource } from '../platform/device_info';
 import { platform } from '../platform/platform';
 import { buildSettings } from './build_settings';
-import { sharedState } from './shared_state';
+import { PrivacyConsent, sharedState } from './shared_state';
 
 /** The app version the servers know this build by; fixed, not the package's version. */
 export const HEADER_APP_VERSION = '1.3.9';
-const CONSENT_GIVEN = 2;
 
 export type ServerMode = 0 | 1;
 
@@ -55,7 +54,7 @@ export class AppWebDifferenceTool {
       sessionId: authKey === undefined ? session.sessionId : (sessionId ?? ''),
       'Request-Source': 'Android',
     };
-    if (global.privacyConsentState === CONSENT_GIVEN) {
+    if (global.privacyConsentState === PrivacyConsent.given) {
       headers['Equipment-Source'] = await this.getModel();
       headers['Serial-Number'] = await this.getIdentify();
     }

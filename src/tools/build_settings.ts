@@ -60,10 +60,25 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
   };
 }
 
+// Replaced by Vite: true only in the end-to-end build, so the phone build drops the branch below.
+declare const __E2E_BUILD__: boolean;
+
+/**
+ * The end-to-end run gives each journey file a stand-in of its own, on free ports: e2e/support/phone.ts
+ * puts that stand-in's host settings under this name before the app's scripts run.
+ */
+const E2E_HOSTS = '__halvoraE2eHosts';
+
+function envOfBuild(): EnvSource {
+  if (!__E2E_BUILD__) return import.meta.env;
+  const hosts = (globalThis as Record<string, unknown>)[E2E_HOSTS] as EnvSource | undefined;
+  return { ...import.meta.env, ...hosts };
+}
+
 let current: BuildSettings | undefined;
 
 export function buildSettings(): BuildSettings {
-  current ??= install(buildSettingsFromEnv(import.meta.env));
+  current ??= install(buildSettingsFromEnv(envOfBuild()));
   return current;
 }
 

@@ -1,12 +1,10 @@
 import { debugLog } from '../platform/debug_log';
 import type { AnswerMap } from './answer_reader';
 import { type BuildSettings, buildSettings } from './build_settings';
-import { sharedState } from './shared_state';
+import { PrivacyConsent, sharedState } from './shared_state';
 import { postEndpoint } from './post_endpoint';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { unixSecondsText } from './unix_time';
-
-const CONSENT_GIVEN = 2;
 
 /** The device's push registration and usage reports, signed and encrypted with the push key. */
 export class EncryptionTool extends SignedRequest {
@@ -29,7 +27,7 @@ export class EncryptionTool extends SignedRequest {
 
   /** Reports an app start ("first_open", "open"); only after the privacy consent. */
   async appDataTrackingSendRequest(type: string): Promise<void> {
-    if (sharedState().privacyConsentState !== CONSENT_GIVEN) return;
+    if (sharedState().privacyConsentState !== PrivacyConsent.given) return;
     const answer = await this.send('dodivudadud/Statistics/appDataTracking', { type });
     debugLog(`app下载打开 = ${answer} type = ${type}`);
   }

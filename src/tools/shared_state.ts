@@ -3,6 +3,16 @@ import type { AnswerMap } from './answer_reader';
 export type LanguageCode = 'Hans' | 'Hant' | 'EN';
 export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
 
+// Number states: the values are the ones saved in the preferences and compared across the app.
+
+/** How far the privacy consent has got: the sheet not shown yet, shown and waiting, or given. */
+export const PrivacyConsent = { notStarted: 0, waiting: 1, given: 2 } as const;
+export type PrivacyConsent = (typeof PrivacyConsent)[keyof typeof PrivacyConsent];
+
+/** Which MT4 account the trading requests go to. */
+export const AccountMode = { demo: 0, real: 1 } as const;
+export type AccountMode = (typeof AccountMode)[keyof typeof AccountMode];
+
 /** What the core tools and the models read of the session. */
 export interface SessionState {
   readonly isLogin: boolean;
@@ -21,9 +31,8 @@ export interface SessionState {
 export interface SharedState {
   readonly language: LanguageCode;
   readonly isForeground: boolean;
-  readonly privacyConsentState: number;
-  /** 0 demo, 1 real. */
-  readonly accountMode: number;
+  readonly privacyConsentState: PrivacyConsent;
+  readonly accountMode: AccountMode;
   readonly registrationId: string;
   readonly appVersion: string;
   readonly goldBid: number;

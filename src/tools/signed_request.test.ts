@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { runInAction } from 'mobx';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
-import { KEY_GENERATION_TIMEOUT_MS, makeTestKeyPair, type TestKeyPair } from '../test/rsa_test_keys';
+import { testKeyPair } from '../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../test/test_build_settings';
 import { setBuildSettings } from './build_settings';
 import { EncryptionTool } from './encryption_tool';
-import { GlobalTool } from '../state/global_tool';
+import { AccountMode, GlobalTool, PrivacyConsent } from '../state/global_tool';
 import { INPUT_TOO_LARGE, loadCrypto } from './rsa_md5';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { TradeEncryptionTool } from './trade_encryption_tool';
@@ -19,12 +19,8 @@ const APP_KEY = TEST_BUILD_SETTINGS.signAppKey;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const NOW_MS = 1_700_000_000_987;
 
-let keys: TestKeyPair;
+const keys = testKeyPair();
 let fake: FakePlatform;
-
-beforeAll(() => {
-  keys = makeTestKeyPair();
-}, KEY_GENERATION_TIMEOUT_MS);
 
 beforeEach(() => {
   fake = installFakePlatform();
@@ -100,15 +96,20 @@ describe('TradeEncryptionTool', () => {
     });
   });
 
-  it.each<[string, number, boolean, SignedParams]>([
+  it.each<[string, AccountMode, boolean, SignedParams]>([
     [
       'demo mode adds the demo account and replaces the password',
-      0,
+      AccountMode.demo,
       false,
       { time: '1700000000', password: 'demo-pw', demo_account: '900123' },
     ],
-    ['demo mode asking for the real account adds nothing', 0, true, { time: '1700000000', password: 'mine' }],
-    ['real mode adds nothing', 1, false, { time: '1700000000', password: 'mine' }],
+    [
+      'demo mode asking for the real account adds nothing',
+      AccountMode.demo,
+      true,
+      { time: '1700000000', password: 'mine' },
+    ],
+    ['real mode adds nothing', AccountMode.real, false, { time: '1700000000', password: 'mine' }],
   ])('%s', (_case, accountMode, isFixedRealAccount, expected) => {
     runInAction(() => {
       GlobalTool.instance.accountMode = accountMode;
@@ -168,7 +169,7 @@ describe('EncryptionTool', () => {
     const tool = new EncryptionTool(undefined, () => NOW_MS);
     await tool.appDataTrackingSendRequest('open');
     runInAction(() => {
-      GlobalTool.instance.privacyConsentState = 2;
+      GlobalTool.instance.privacyConsentState = PrivacyConsent.given;
     });
     await tool.appDataTrackingSendRequest('first_open');
     expect(sentFields(trackingPath).map((fields) => fields.get('type'))).toEqual(['first_open']);

@@ -1,8 +1,11 @@
+/** The tab frame's pages, by their place in the bottom bar. */
+export const TabIndex = { home: 0, markets: 1, trading: 2, views: 3, my: 4 } as const;
+export type TabIndex = (typeof TabIndex)[keyof typeof TabIndex];
+
 /** What the tools read and ask of the tab frame. */
 export interface TabFrame {
-  /** 0 home, 1 markets, 2 trading, 3 views, 4 my account. */
-  readonly currentIndex: number;
-  selectIndexedStackHandle(index: number): void;
+  readonly currentIndex: TabIndex;
+  selectIndexedStackHandle(index: TabIndex): void;
 }
 
 // The frame's controller sits above the tools, so it hands in its own lookup when its module loads.

@@ -1,11 +1,9 @@
 import type { AnswerMap } from './answer_reader';
 import { type BuildSettings, buildSettings } from './build_settings';
 import { DioTool } from './dio_tool';
-import { sharedState } from './shared_state';
+import { AccountMode, sharedState } from './shared_state';
 import { SignedRequest, type SignedParams } from './signed_request';
 import { unixSecondsText } from './unix_time';
-
-const DEMO_MODE = 0;
 
 export interface TradeRequestOptions {
   /** Ask about the real account whatever the current account mode. */
@@ -39,7 +37,7 @@ export class TradeEncryptionTool extends SignedRequest {
   requestMap(params: SignedParams, { isFixedRealAccount = false }: TradeRequestOptions = {}): SignedParams {
     const global = sharedState();
     const map: Record<string, string | null | undefined> = { time: unixSecondsText(this.nowMs()), ...params };
-    if (global.accountMode === DEMO_MODE && !isFixedRealAccount) {
+    if (global.accountMode === AccountMode.demo && !isFixedRealAccount) {
       const demo = global.userModel.mtDemoAccountModel.data;
       map.demo_account = demo.account;
       map.password = demo.pw;

@@ -14,21 +14,20 @@ export const BODY_DOCUMENT_PATHS: readonly EndpointPath[] = [
 const readMap = (argument: unknown): Record<string, unknown> =>
   typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
 
-/** The HTML page's controller: fetches the document of its type and tracks the load progress. */
+/** The HTML page's controller: fetches the document of its type. */
 export class CustomWebViewBodyController {
   htmlType = 0;
   isLoading = true;
   htmlString = '';
-  progress = 0;
   htmlTitle = '';
 
   constructor(private readonly argument: unknown) {
     makeObservable(this, {
+      // Read from the argument once, before the request; no view shows it.
+      htmlType: false,
       isLoading: observable,
       htmlString: observable,
-      progress: observable,
       htmlTitle: observable,
-      setProgress: action,
       onReady: action,
     });
   }
@@ -59,9 +58,5 @@ export class CustomWebViewBodyController {
       this.htmlString = model.data;
       this.isLoading = false;
     });
-  }
-
-  setProgress(progress: number): void {
-    this.progress = progress;
   }
 }

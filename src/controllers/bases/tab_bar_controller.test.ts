@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { appNavigator } from '../../platform/navigation';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
-import { GlobalTool } from '../../state/global_tool';
+import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { TimerTool } from '../../tools/timer_tool';
-import { type DeferredTab, TabBarController, type TradingUnlock } from './tab_bar_controller';
+import { type DeferredTab, TabBarController, TabIndex, type TradingUnlock } from './tab_bar_controller';
 
 const Page: ComponentType = () => null;
 
@@ -29,14 +29,14 @@ describe('TabBarController', () => {
   it('builds only the home tab at start, and each deferred tab once, from one load of its module', () => {
     const { controller, loadLibrary, deferred } = frame();
     expect(controller.builtTabs).toEqual([true, false, false, false, false]);
-    expect(controller.pages[0]).toBe('home page');
+    expect(controller.pages[TabIndex.home]).toBe('home page');
 
-    controller.selectIndexedStackHandle(1);
-    controller.selectIndexedStackHandle(0);
-    controller.selectIndexedStackHandle(1);
-    expect(controller.currentIndex).toBe(1);
+    controller.selectIndexedStackHandle(TabIndex.markets);
+    controller.selectIndexedStackHandle(TabIndex.home);
+    controller.selectIndexedStackHandle(TabIndex.markets);
+    expect(controller.currentIndex).toBe(TabIndex.markets);
     expect(controller.builtTabs).toEqual([true, true, false, false, false]);
-    expect(loadLibrary.mock.calls).toEqual([[1]]);
+    expect(loadLibrary.mock.calls).toEqual([[TabIndex.markets]]);
     expect(deferred).toHaveBeenCalledTimes(1);
     expect(controller.libraryFuture1).toBe(controller.libraryFuture1);
   });
@@ -56,24 +56,24 @@ describe('TabBarController', () => {
     const user = GlobalTool.instance.userModel;
     const balance = vi.spyOn(user.realAccountBalanceModel, 'sendRealAccountRequest').mockResolvedValue();
     const loggedOut = frame().controller;
-    loggedOut.selectIndexedStackHandle(4);
+    loggedOut.selectIndexedStackHandle(TabIndex.my);
     runInAction(() => (user.isLogin = true));
-    loggedOut.selectIndexedStackHandle(0);
-    loggedOut.selectIndexedStackHandle(4);
+    loggedOut.selectIndexedStackHandle(TabIndex.home);
+    loggedOut.selectIndexedStackHandle(TabIndex.my);
     expect(balance).not.toHaveBeenCalled();
 
     const member = frame().controller;
-    member.selectIndexedStackHandle(4);
-    member.selectIndexedStackHandle(0);
-    member.selectIndexedStackHandle(4);
+    member.selectIndexedStackHandle(TabIndex.my);
+    member.selectIndexedStackHandle(TabIndex.home);
+    member.selectIndexedStackHandle(TabIndex.my);
     expect(balance).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['every condition holds', {}, 1],
-    ['demo mode', { accountMode: 0 }, 0],
-    ['trading already unlocked', { transactionUnlockState: 2 }, 0],
-    ['unlocking under way', { transactionUnlockState: 1 }, 1],
+    ['demo mode', { accountMode: AccountMode.demo }, 0],
+    ['trading already unlocked', { transactionUnlockState: TransactionUnlock.unlocked }, 0],
+    ['unlocking under way', { transactionUnlockState: TransactionUnlock.unlocking }, 1],
     ['no biometric kind', { biometricTypeText: '' }, 0],
     ['the master switch off', { isOpenBiometric: false }, 0],
     ['the trading switch off', { isOpenBiometricUnlockTXV: false }, 0],
@@ -82,8 +82,8 @@ describe('TabBarController', () => {
     async (_, change, unlocks) => {
       runInAction(() =>
         Object.assign(GlobalTool.instance, {
-          accountMode: 1,
-          transactionUnlockState: 0,
+          accountMode: AccountMode.real,
+          transactionUnlockState: TransactionUnlock.locked,
           biometricTypeText: '指纹ID',
           isOpenBiometric: true,
           isOpenBiometricUnlockTXV: true,
@@ -92,9 +92,9 @@ describe('TabBarController', () => {
       );
       const unlock = { biometricChangeHandle: vi.fn() };
       const { controller } = frame({ tradingUnlock: unlock });
-      controller.selectIndexedStackHandle(2);
+      controller.selectIndexedStackHandle(TabIndex.trading);
       // Leaving the tab within the wait does not stop the unlock.
-      controller.selectIndexedStackHandle(0);
+      controller.selectIndexedStackHandle(TabIndex.home);
       await fake.timers.advance(499);
       expect(unlock.biometricChangeHandle).not.toHaveBeenCalled();
       await fake.timers.advance(1);
@@ -115,18 +115,18 @@ describe('TabBarController', () => {
         position,
       });
 
-    controller.selectIndexedStackHandle(3);
+    controller.selectIndexedStackHandle(TabIndex.views);
     scrollTo(150);
-    controller.selectIndexedStackHandle(3);
+    controller.selectIndexedStackHandle(TabIndex.views);
     expect(list.animateToTop).not.toHaveBeenCalled();
 
     scrollTo(151);
     expect(controller.isViewsTabScrolled).toBe(true);
-    controller.selectIndexedStackHandle(3);
+    controller.selectIndexedStackHandle(TabIndex.views);
     expect(list.animateToTop).toHaveBeenCalledWith(1000);
 
     // Scrolls heard while another tab is shown leave the flag alone.
-    controller.selectIndexedStackHandle(0);
+    controller.selectIndexedStackHandle(TabIndex.home);
     scrollTo(0);
     expect(controller.isViewsTabScrolled).toBe(true);
   });

@@ -2,27 +2,23 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { ComponentType, ReactNode } from 'react';
 import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import { installTabFrameLookup } from '../../tools/tab_frame';
+import { installTabFrameLookup, TabIndex } from '../../tools/tab_frame';
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { CommonTool } from '../../state/common_tool';
 import { runDetached } from '../../tools/detached';
-import { GlobalTool } from '../../state/global_tool';
+import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { StartUpAdvertisement } from './start_up_advertisement';
 import { type ScrollMetrics, viewsTabScrolledOf } from './views_tab_scroll';
 
-export const TAB_COUNT = 5;
-export const HOME_TAB = 0;
-export const MARKETS_TAB = 1;
-export const TRADING_TAB = 2;
-export const VIEWS_TAB = 3;
-export const MY_TAB = 4;
+export { TabIndex } from '../../tools/tab_frame';
+export const TAB_COUNT = Object.keys(TabIndex).length;
 
-/** Tabs 1 to 4 come from code modules loaded on first use. */
-export type DeferredTab = typeof MARKETS_TAB | typeof TRADING_TAB | typeof VIEWS_TAB | typeof MY_TAB;
+/** Every tab but home comes from a code module loaded on first use. */
+export type DeferredTab = Exclude<TabIndex, typeof TabIndex.home>;
 export type TabLibrary = Promise<ComponentType>;
 
 /** The views built by the frame; the controller decides when, the widgets layer what they look like. */
@@ -52,8 +48,6 @@ export interface TabBarControllerOptions {
 
 const TRADING_UNLOCK_DELAY_MS = 500;
 const VIEWS_SCROLL_TO_TOP_MS = 1000;
-const REAL_ACCOUNT_MODE = 1;
-const TRADING_UNLOCKED = 2;
 
 export type NaviBarAction = 'message' | 'service' | 'setting';
 
@@ -63,7 +57,7 @@ export type NaviBarAction = 'message' | 'service' | 'setting';
  * `selectIndexedStackHandle`.
  */
 export class TabBarController {
-  currentIndex = 0;
+  currentIndex: TabIndex = TabIndex.home;
   readonly builtTabs: boolean[] = Array.from({ length: TAB_COUNT }, () => false);
   readonly pages: ReactNode[] = Array.from({ length: TAB_COUNT }, () => null);
   advertisementCountdown = 0;
@@ -79,12 +73,17 @@ export class TabBarController {
   constructor(options: TabBarControllerOptions) {
     this.options = options;
     this.timers = options.timers ?? platform().timers;
-    makeObservable<TabBarController, 'buildTab'>(this, {
+    makeObservable<TabBarController, 'libraries' | 'options' | 'timers' | 'buildTab'>(this, {
       currentIndex: observable,
       builtTabs: observable,
       pages: observableShallow,
       advertisementCountdown: observable,
+      secondSubscription: false,
       isViewsTabScrolled: observable,
+      viewsTabList: false,
+      libraries: false,
+      options: false,
+      timers: false,
       selectIndexedStackHandle: action,
       viewsTabScrollHandle: action,
       buildTab: action,
@@ -92,20 +91,20 @@ export class TabBarController {
   }
 
   get libraryFuture1(): TabLibrary {
-    return this.library(MARKETS_TAB);
+    return this.library(TabIndex.markets);
   }
   get libraryFuture2(): TabLibrary {
-    return this.library(TRADING_TAB);
+    return this.library(TabIndex.trading);
   }
   get libraryFuture3(): TabLibrary {
-    return this.library(VIEWS_TAB);
+    return this.library(TabIndex.views);
   }
   get libraryFuture4(): TabLibrary {
-    return this.library(MY_TAB);
+    return this.library(TabIndex.my);
   }
 
   onInit(): void {
-    this.buildTab(HOME_TAB);
+    this.buildTab(TabIndex.home);
     this.showAdvertisementHandle();
   }
 
@@ -130,17 +129,17 @@ export class TabBarController {
   }
 
   selectIndexedStackHandle(index: number): void {
-    if (index < 0 || index >= TAB_COUNT) return;
+    if (!isTabIndex(index)) return;
     if (this.currentIndex !== index) this.currentIndex = index;
     if (this.builtTabs[index] !== true) {
       this.buildTab(index);
       const user = GlobalTool.instance.userModel;
-      if (index === MY_TAB && user.isLogin)
+      if (index === TabIndex.my && user.isLogin)
         runDetached('real account balance', user.realAccountBalanceModel.sendRealAccountRequest());
-    } else if (index === VIEWS_TAB && this.isViewsTabScrolled) {
+    } else if (index === TabIndex.views && this.isViewsTabScrolled) {
       this.viewsTabList?.()?.animateToTop(VIEWS_SCROLL_TO_TOP_MS);
     }
-    if (index === TRADING_TAB && this.wantsTradingUnlock()) {
+    if (index === TabIndex.trading && this.wantsTradingUnlock()) {
       this.timers.setTimeout(
         () => this.options.tradingUnlock?.()?.biometricChangeHandle(),
         TRADING_UNLOCK_DELAY_MS,
@@ -149,14 +148,14 @@ export class TabBarController {
   }
 
   buildPage(index: number): ReactNode {
-    if (index === HOME_TAB) return this.options.pages.home();
+    if (index === TabIndex.home) return this.options.pages.home();
     if (isDeferredTab(index)) return this.options.pages.deferred(index, this.library(index));
     return null;
   }
 
   /** A scroll update from inside the views tab. */
   viewsTabScrollHandle(metrics: ScrollMetrics): void {
-    if (this.currentIndex !== VIEWS_TAB) return;
+    if (this.currentIndex !== TabIndex.views) return;
     const scrolled = viewsTabScrolledOf(metrics);
     if (scrolled !== undefined && scrolled !== this.isViewsTabScrolled) this.isViewsTabScrolled = scrolled;
   }
@@ -180,7 +179,7 @@ export class TabBarController {
     return [tr('金银业贸易场AA类行员'), tr('17年信誉品牌')];
   }
 
-  private buildTab(index: number): void {
+  private buildTab(index: TabIndex): void {
     this.builtTabs[index] = true;
     this.pages[index] = this.buildPage(index);
   }
@@ -197,8 +196,8 @@ export class TabBarController {
   private wantsTradingUnlock(): boolean {
     const global = GlobalTool.instance;
     return (
-      global.accountMode === REAL_ACCOUNT_MODE &&
-      global.transactionUnlockState !== TRADING_UNLOCKED &&
+      global.accountMode === AccountMode.real &&
+      global.transactionUnlockState !== TransactionUnlock.unlocked &&
       global.biometricTypeText !== '' &&
       global.isOpenBiometric &&
       global.isOpenBiometricUnlockTXV
@@ -206,8 +205,12 @@ export class TabBarController {
   }
 }
 
+function isTabIndex(index: number): index is TabIndex {
+  return Number.isInteger(index) && index >= TabIndex.home && index <= TabIndex.my;
+}
+
 function isDeferredTab(index: number): index is DeferredTab {
-  return index >= MARKETS_TAB && index <= MY_TAB;
+  return isTabIndex(index) && index !== TabIndex.home;
 }
 
 installTabFrameLookup(() =>

@@ -3,14 +3,11 @@ import { platform } from '../../platform/platform';
 import { BaiduMobStat } from '../../tools/baidu_mob_stat';
 import { runDetached } from '../../tools/detached';
 import { EncryptionTool } from '../../tools/encryption_tool';
-import { GlobalTool } from '../../state/global_tool';
+import { ActivityPopUp, GlobalTool, PrivacyConsent } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { huaweiSendSrnRequest } from '../../state/login_helpers';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-
-const CONSENT_GIVEN = 2;
-const ACTIVITY_MAY_SHOW = 0;
 
 /** The first-run privacy consent: nothing is tracked, started or set up before `agreeHandle`. */
 export class UserPrivacyPolicyExplanationController {
@@ -34,9 +31,9 @@ export class UserPrivacyPolicyExplanationController {
     await prefs.saveBoolData(prefs.currentUserPrivacyPolicyExplanation, true);
     const global = GlobalTool.instance;
     runInAction(() => {
-      global.privacyConsentState = CONSENT_GIVEN;
+      global.privacyConsentState = PrivacyConsent.given;
       global.activityPopUpIndex = 0;
-      global.activityPopUpState = ACTIVITY_MAY_SHOW;
+      global.activityPopUpState = ActivityPopUp.mayShow;
     });
     runDetached('first-open tracking', new EncryptionTool().appDataTrackingSendRequest('first_open'));
     runDetached('activation report', huaweiSendSrnRequest('activate'));

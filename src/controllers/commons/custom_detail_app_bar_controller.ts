@@ -21,7 +21,12 @@ export class CustomDetailAppBarController {
   private secondSubscription: Subscription | undefined;
 
   constructor(private readonly reachability: Reachability = platform().reachability) {
-    makeObservable(this, { isOnline: observable });
+    makeObservable<CustomDetailAppBarController, 'disposers' | 'secondSubscription'>(this, {
+      isOnline: observable,
+      tipPageController: false,
+      disposers: false,
+      secondSubscription: false,
+    });
   }
 
   get naviBarTipTitleList(): string[] {

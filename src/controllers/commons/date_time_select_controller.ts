@@ -36,6 +36,8 @@ export class DateTimeSelectController {
     this.gridStart = this.currentMonth;
     makeObservable(this, {
       dateList: observableRef,
+      // The day the sheet opened on; it marks "today" for the sheet's whole life.
+      today: false,
       selectedDateTime: observableRef,
       currentMonth: observableRef,
       gridStart: observableRef,

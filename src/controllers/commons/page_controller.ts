@@ -16,9 +16,10 @@ export class PageController {
   constructor(initialPage = 0) {
     this.page = initialPage;
     this.motion = { to: initialPage, durationMs: 0 };
-    makeObservable(this, {
+    makeObservable<PageController, 'clients'>(this, {
       page: observable,
       motion: observableRef,
+      clients: false,
       jumpToPage: action,
       animateToPage: action,
       advanceLooping: action,

@@ -34,7 +34,11 @@ export class FocusNode {
   private element: HTMLElement | null = null;
 
   constructor() {
-    makeObservable<FocusNode, 'setFocus'>(this, { hasFocus: observableRef, setFocus: action });
+    makeObservable<FocusNode, 'element' | 'setFocus'>(this, {
+      hasFocus: observableRef,
+      element: false,
+      setFocus: action,
+    });
   }
 
   readonly attach = (element: HTMLElement | null): void => {

@@ -10,7 +10,9 @@ export type PageBuilder = (argument: unknown) => ReactNode;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
 export interface RouteNameRegistry {}
 
-export type RouteName = [keyof RouteNameRegistry] extends [never] ? string : Extract<keyof RouteNameRegistry, string>;
+export type RouteName = [keyof RouteNameRegistry] extends [never]
+  ? string
+  : Extract<keyof RouteNameRegistry, string>;
 
 /** Every named page of the app: route name ("/loginRoute") → builder. */
 export type RouteTable = Readonly<Record<string, PageBuilder>>;

@@ -1,5 +1,6 @@
 import { AmountTextFieldFormatter } from './amount_text_field_formatter';
 import { HandCountDecimalFormatter, MaxHandCountFormatter } from './hand_count_formatters';
+import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
 
 /** Types `keys` into an empty field one edit at a time, as a field with `formatter` keeps it. */
@@ -86,5 +87,52 @@ describe('MaxHandCountFormatter', () => {
     const formatter = new MaxHandCountFormatter(() => 5);
     const old = collapsedAt(text.slice(0, -1), Math.max(0, text.length - 1));
     expect(formatter.formatEditUpdate(old, collapsedAt(text, text.length)).text).toBe(expected);
+  });
+});
+
+/** "ab|cd" is a cursor after "ab"; "a[bc]d" a selection of "bc". */
+function valueOf(marked: string): TextEditingValue {
+  const caret = marked.indexOf('|');
+  if (caret >= 0) return collapsedAt(marked.replace('|', ''), caret);
+  const start = marked.indexOf('[');
+  const end = marked.indexOf(']') - 1;
+  return { text: marked.replace('[', '').replace(']', ''), selectionStart: start, selectionEnd: end };
+}
+
+const marked = ({ text, selectionEnd }: TextEditingValue) =>
+  `${text.slice(0, selectionEnd)}|${text.slice(selectionEnd)}`;
+
+describe('LengthLimitingTextInputFormatter', () => {
+  /** What the field reports after `inserted` replaces the selection of `before`, as a browser does. */
+  function insert(before: TextEditingValue, inserted: string): TextEditingValue {
+    const { text, selectionStart, selectionEnd } = before;
+    const edited = text.slice(0, selectionStart) + inserted + text.slice(selectionEnd);
+    return collapsedAt(edited, selectionStart + inserted.length);
+  }
+
+  it.each([
+    // cap, field before, inserted text, field after
+    [6, 'abcdef|', 'g', 'abcdef|'],
+    [6, 'abc|def', 'x', 'abc|def'],
+    [6, 'ab|', '123456789', 'ab1234|'],
+    [6, 'ab|cd', '123456789', 'ab12|cd'],
+    [6, '|abcd', '123456789', '12|abcd'],
+    [6, 'a[bcd]e', '123456789', 'a1234|e'],
+    // Code points, not UTF-16 units: four emoji are eight units.
+    [6, 'ab|', '😀😀😀😀😀', 'ab😀😀😀😀|'],
+    // The pair of the second emoji is not split in half.
+    [2, 'a|', '😀😀', 'a😀|'],
+    // A skin tone and a flag are two code points each, kept whole or dropped whole.
+    [3, 'ab|', '👍🏽', 'ab|'],
+    [5, 'ab|', '🇭🇰🇭🇰', 'ab🇭🇰|'],
+  ])('with a cap of %i, %j given %j keeps %j', (cap, before, inserted, expected) => {
+    const old = valueOf(before);
+    const kept = new LengthLimitingTextInputFormatter(cap).formatEditUpdate(old, insert(old, inserted));
+    expect(marked(kept)).toBe(expected);
+  });
+
+  it('cuts a text that was over the cap before the edit (set in code) to its start', () => {
+    const formatter = new LengthLimitingTextInputFormatter(4);
+    expect(marked(formatter.formatEditUpdate(valueOf('abcdef|'), valueOf('abcde|')))).toBe('abcd|');
   });
 });

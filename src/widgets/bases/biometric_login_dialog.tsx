@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
@@ -5,7 +6,7 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import './start_up_prompts.css';
 
 /** The biometric re-login at start: the device prompt starts at once; the button leads to a password login. */
-export function BiometricLoginDialog({
+export const BiometricLoginDialog = observer(function BiometricLoginDialog({
   onVerified,
   onPassword,
 }: {
@@ -38,4 +39,4 @@ export function BiometricLoginDialog({
       </div>
     </div>
   );
-}
+});

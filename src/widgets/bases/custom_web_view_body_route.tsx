@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { CustomWebViewBodyController } from '../../controllers/bases/custom_web_view_body_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator, useEntry } from '../../platform/navigation';
-import { platform } from '../../platform/platform';
 import { WebView } from '../../platform/web_view';
 import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { UrlTool } from '../../tools/url_tool';
 import { ImageWidget } from '../commons/image_widget';
+import { useLoadProgress } from './use_load_progress';
 import { WebViewPlaceholder, WebViewProgressBar } from './web_view_parts';
 import './web_view_pages.css';
 
-const BAR_LINGER_MS = 1000;
 const PLACEHOLDER_BARS = Array.from({ length: 8 }, () => ({ width: '100%', height: 25, gap: 16 }));
 
 /** A server HTML document (product introduction, regulatory certification, fund security) under a title. */
@@ -22,18 +20,9 @@ export const CustomWebViewBodyRoute = observer(function CustomWebViewBodyRoute()
     CustomWebViewBodyController,
     () => new CustomWebViewBodyController(entry?.kind === 'page' ? entry.argument : undefined),
   );
-  const lingering = useRef<number | undefined>(undefined);
+  const { progress, onProgress, onLoadStop } = useLoadProgress();
   const images = new ImageWidget();
-  const { isLoading, htmlString, progress, htmlTitle, path } = controller;
-
-  useEffect(() => () => platform().timers.clearTimeout(lingering.current ?? 0), []);
-
-  const onLoadStop = () => {
-    controller.setProgress(100);
-    const timers = platform().timers;
-    timers.clearTimeout(lingering.current ?? 0);
-    lingering.current = timers.setTimeout(() => controller.setProgress(0), BAR_LINGER_MS);
-  };
+  const { isLoading, htmlString, htmlTitle, path } = controller;
 
   return (
     <div className="web-view-page">
@@ -69,7 +58,7 @@ export const CustomWebViewBodyRoute = observer(function CustomWebViewBodyRoute()
               title={htmlTitle}
               content={{ kind: 'html', html: htmlString, baseUrl: new UrlTool().httpHeadUrl0(path) }}
               trustedOrigins={[]}
-              onProgress={(value) => controller.setProgress(value)}
+              onProgress={onProgress}
               onLoadStop={onLoadStop}
               handlers={{
                 message: (args) => {
@@ -81,7 +70,7 @@ export const CustomWebViewBodyRoute = observer(function CustomWebViewBodyRoute()
           )
         )}
       </div>
-      {progress !== 0 && <WebViewProgressBar progress={progress} />}
+      {progress !== undefined && <WebViewProgressBar progress={progress} />}
     </div>
   );
 });

@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { dealerOrigins, isAppCloseAddress } from '../../controllers/bases/dealer_origins';
 import { appNavigator, useEntry } from '../../platform/navigation';
-import { platform } from '../../platform/platform';
 import { WebView, type WebViewController } from '../../platform/web_view';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
+import { useLoadProgress } from './use_load_progress';
 import { WebViewPlaceholder, WebViewProgressBar } from './web_view_parts';
 import './web_view_pages.css';
 
-const HIDDEN = -1;
 const PLACEHOLDER_UNTIL = 70;
-const BAR_LINGER_MS = 1000;
 
 const PLACEHOLDER_BARS = [
   ...Array.from({ length: 4 }, () => ({ width: 'calc(100vw / 1.5)', height: 20, gap: 22 })),
@@ -25,23 +23,15 @@ const PLACEHOLDER_BARS = [
  * back through the "message" handler and closes this page by leaving for "halvora://".
  */
 export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: { url: string }) {
-  const [progress, setProgress] = useState(0);
+  // The bar shows from the start, empty, above the placeholder.
+  const { progress, onProgress, onLoadStop } = useLoadProgress(0);
   const webViewController = useRef<WebViewController | undefined>(undefined);
-  const lingering = useRef<number | undefined>(undefined);
   const entry = useEntry();
   const images = new ImageWidget();
   const isServicePage = url === GlobalTool.instance.onlineCustomerServiceConfig.value;
 
-  useEffect(() => () => platform().timers.clearTimeout(lingering.current ?? 0), []);
-
   const closePage = () => {
     if (entry !== undefined) appNavigator.close(entry.key);
-  };
-  const onLoadStop = () => {
-    setProgress(100);
-    const timers = platform().timers;
-    timers.clearTimeout(lingering.current ?? 0);
-    lingering.current = timers.setTimeout(() => setProgress(HIDDEN), BAR_LINGER_MS);
   };
 
   return (
@@ -86,7 +76,7 @@ export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: 
             onCreated={(controller) => {
               webViewController.current = controller;
             }}
-            onProgress={setProgress}
+            onProgress={onProgress}
             onLoadStop={onLoadStop}
             navigationPolicy={(address) => {
               if (!isAppCloseAddress(address)) return 'allow';
@@ -101,13 +91,13 @@ export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: 
             }}
           />
         )}
-        {url !== '' && progress >= 0 && progress < PLACEHOLDER_UNTIL && (
+        {url !== '' && progress !== undefined && progress < PLACEHOLDER_UNTIL && (
           <div className="web-view-page__placeholder">
             <WebViewPlaceholder bars={PLACEHOLDER_BARS} />
           </div>
         )}
       </div>
-      {progress >= 0 && <WebViewProgressBar progress={progress} />}
+      {progress !== undefined && <WebViewProgressBar progress={progress} />}
     </div>
   );
 });

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { type ComponentType, useContext, useEffect, useState } from 'react';
-import { type DeferredTab, TabBarController, VIEWS_TAB } from '../../controllers/bases/tab_bar_controller';
+import { type DeferredTab, TabBarController, TabIndex } from '../../controllers/bases/tab_bar_controller';
 import { ControllerRegistryContext } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
@@ -9,7 +10,13 @@ import './tab_bar_route.css';
 type LoadState = { status: 'loading' } | { status: 'done'; Page: ComponentType } | { status: 'failed' };
 
 /** A tab page from its deferred library: "加载中" while it loads, the page, or the failure text for the rest of the run. */
-export function DeferredTabPage({ index, library }: { index: DeferredTab; library: Promise<ComponentType> }) {
+export const DeferredTabPage = observer(function DeferredTabPage({
+  index,
+  library,
+}: {
+  index: DeferredTab;
+  library: Promise<ComponentType>;
+}) {
   const registry = useContext(ControllerRegistryContext);
   const [state, setState] = useState<LoadState>({ status: 'loading' });
   useEffect(() => {
@@ -39,11 +46,11 @@ export function DeferredTabPage({ index, library }: { index: DeferredTab; librar
     );
   }
   const { Page } = state;
-  return index === VIEWS_TAB ? (
+  return index === TabIndex.views ? (
     <ViewsTabScrollWatcher controller={registry.find(TabBarController)}>
       <Page />
     </ViewsTabScrollWatcher>
   ) : (
     <Page />
   );
-}
+});

@@ -32,7 +32,7 @@ function radiusOf(text: string, empty: number, bad: number): number {
   return text === '' ? empty : serverSize(text, bad);
 }
 
-function WindowButton({
+const WindowButton = observer(function WindowButton({
   button,
   onTap,
   fallbackText,
@@ -57,18 +57,26 @@ function WindowButton({
       {button.buttonText === '' && fallbackText !== undefined ? fallbackText : button.buttonText}
     </button>
   );
-}
+});
 
-function CornerTag({ item }: { item: ActivityItem }) {
+const CornerTag = observer(function CornerTag({ item }: { item: ActivityItem }) {
   if (item.topRightCorner.length === 0) return null;
   return (
     <div className="server-pop-up__corner">
       <ServerRichText items={item.topRightCorner} role="small" textAlign="start" />
     </div>
   );
-}
+});
 
-function ActivityCard({ item, onTap, align }: { item: ActivityItem; onTap: Tap; align: 'start' | 'center' }) {
+const ActivityCard = observer(function ActivityCard({
+  item,
+  onTap,
+  align,
+}: {
+  item: ActivityItem;
+  onTap: Tap;
+  align: 'start' | 'center';
+}) {
   const button = item.button;
   return (
     <div className="server-pop-up__card">
@@ -100,9 +108,9 @@ function ActivityCard({ item, onTap, align }: { item: ActivityItem; onTap: Tap; 
       </div>
     </div>
   );
-}
+});
 
-function LeftTitleCard({ item }: { item: ActivityItem }) {
+const LeftTitleCard = observer(function LeftTitleCard({ item }: { item: ActivityItem }) {
   return (
     <div className="server-pop-up__card">
       <CornerTag item={item} />
@@ -116,7 +124,7 @@ function LeftTitleCard({ item }: { item: ActivityItem }) {
       </div>
     </div>
   );
-}
+});
 
 type CardKind = 'standard-centred' | 'standard-start' | 'left-title';
 
@@ -192,7 +200,15 @@ const LIST_LAYOUTS: Readonly<Record<string, ListLayout>> = {
   },
 };
 
-function ListDialog({ window, layout, onTap }: { window: PopUpWindowData; layout: ListLayout; onTap: Tap }) {
+const ListDialog = observer(function ListDialog({
+  window,
+  layout,
+  onTap,
+}: {
+  window: PopUpWindowData;
+  layout: ListLayout;
+  onTap: Tap;
+}) {
   // A list layout without activities shows only the close button.
   if (window.lists.length === 0) return null;
   return (
@@ -218,9 +234,15 @@ function ListDialog({ window, layout, onTap }: { window: PopUpWindowData; layout
       </div>
     </div>
   );
-}
+});
 
-function SimpleDialog({ window, onTap }: { window: PopUpWindowData; onTap: Tap }) {
+const SimpleDialog = observer(function SimpleDialog({
+  window,
+  onTap,
+}: {
+  window: PopUpWindowData;
+  onTap: Tap;
+}) {
   return (
     <div className="server-pop-up__simple">
       <div className="server-pop-up__simple-texts">
@@ -233,9 +255,15 @@ function SimpleDialog({ window, onTap }: { window: PopUpWindowData; onTap: Tap }
       </button>
     </div>
   );
-}
+});
 
-function WalletIncomeDialog({ window, onTap }: { window: PopUpWindowData; onTap: Tap }) {
+const WalletIncomeDialog = observer(function WalletIncomeDialog({
+  window,
+  onTap,
+}: {
+  window: PopUpWindowData;
+  onTap: Tap;
+}) {
   return (
     <div className="server-pop-up__wallet">
       <ServerRichText items={window.smallSubTitle} role="main" />
@@ -246,14 +274,20 @@ function WalletIncomeDialog({ window, onTap }: { window: PopUpWindowData; onTap:
       </button>
     </div>
   );
-}
+});
 
-function WindowLayout({ window, onTap }: { window: PopUpWindowData; onTap: Tap }) {
+const WindowLayout = observer(function WindowLayout({
+  window,
+  onTap,
+}: {
+  window: PopUpWindowData;
+  onTap: Tap;
+}) {
   const layout = LIST_LAYOUTS[window.popUpWindowType];
   if (layout !== undefined) return <ListDialog window={window} layout={layout} onTap={onTap} />;
   if (window.popUpWindowType === 'walletIncome') return <WalletIncomeDialog window={window} onTap={onTap} />;
   return <SimpleDialog window={window} onTap={onTap} />;
-}
+});
 
 /** One of the server's promotion windows, with a round close button below it. */
 export const LoginAppPopUpWindowWidget = observer(function LoginAppPopUpWindowWidget({

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { GlobalTool } from '../../state/global_tool';
+import { observer } from 'mobx-react-lite';
+import { GlobalTool, NotificationPrompt } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
@@ -7,7 +8,6 @@ import './start_up_prompts.css';
 
 /** The package that shows the first pair of pictures (and logos). */
 const FIRST_PACKAGE = 'com.halvora.member';
-const PROMPT_DONE = 2;
 
 function pictureName(packageName: string): string {
   const script = GlobalTool.instance.language === 'Hant' ? 'Hant' : 'Hans';
@@ -15,10 +15,16 @@ function pictureName(packageName: string): string {
 }
 
 /** Asks the user once to allow notifications. */
-export function MessagePushWidget({ packageName, close }: { packageName: string; close: () => void }) {
+export const MessagePushWidget = observer(function MessagePushWidget({
+  packageName,
+  close,
+}: {
+  packageName: string;
+  close: () => void;
+}) {
   const leave = () => {
     runInAction(() => {
-      GlobalTool.instance.notificationPromptState = PROMPT_DONE;
+      GlobalTool.instance.notificationPromptState = NotificationPrompt.done;
     });
     close();
   };
@@ -59,4 +65,4 @@ export function MessagePushWidget({ packageName, close }: { packageName: string;
       </div>
     </div>
   );
-}
+});

@@ -14,7 +14,7 @@ export const NoticeBadge = observer(function NoticeBadge() {
   return <span className="notice-badge">{text}</span>;
 });
 
-export function NaviBarButton({
+export const NaviBarButton = observer(function NaviBarButton({
   action,
   icon,
   label,
@@ -31,7 +31,7 @@ export function NaviBarButton({
       {action === 'message' && <NoticeBadge />}
     </button>
   );
-}
+});
 
 export interface NaviBarWidgetProps {
   readonly tipTitles: readonly string[];
@@ -43,7 +43,7 @@ export interface NaviBarWidgetProps {
 }
 
 /** The tab pages' app bar: the brand, the rotating tips and the service, message or settings buttons. */
-export function NaviBarWidget({
+export const NaviBarWidget = observer(function NaviBarWidget({
   tipTitles,
   onButton,
   bgColor = '#FFFFFF',
@@ -71,4 +71,4 @@ export function NaviBarWidget({
       </div>
     </header>
   );
-}
+});

@@ -1,8 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../platform/navigation';
 import './placeholder_page.css';
 
 /** Stands for a page whose screen is not built yet: its name and a way back. */
-export function PlaceholderPage({ title, detail = '' }: { title: string; detail?: string }) {
+export const PlaceholderPage = observer(function PlaceholderPage({
+  title,
+  detail = '',
+}: {
+  title: string;
+  detail?: string;
+}) {
   return (
     <div className="placeholder-page">
       <header className="placeholder-page-bar">
@@ -19,4 +26,4 @@ export function PlaceholderPage({ title, detail = '' }: { title: string; detail?
       {detail !== '' && <p className="placeholder-page-detail">{detail}</p>}
     </div>
   );
-}
+});

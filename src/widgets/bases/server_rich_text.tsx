@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { TextItem } from '../../data/models/bases/login_app_pop_up_window_model';
 import { serverColor, serverFontWeight, serverSize } from '../../tools/extends/server_style';
@@ -44,7 +45,11 @@ export interface ServerRichTextProps {
 }
 
 /** The server's runs of styled text in one paragraph; empty runs are skipped but keep their place. */
-export function ServerRichText({ items, role, textAlign = 'center' }: ServerRichTextProps) {
+export const ServerRichText = observer(function ServerRichText({
+  items,
+  role,
+  textAlign = 'center',
+}: ServerRichTextProps) {
   if (items.length === 0) return null;
   return (
     <p className="server-rich-text" style={{ textAlign }}>
@@ -58,4 +63,4 @@ export function ServerRichText({ items, role, textAlign = 'center' }: ServerRich
       )}
     </p>
   );
-}
+});

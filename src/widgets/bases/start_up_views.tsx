@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { setAdvertisementView } from '../../controllers/bases/start_up_advertisement';
 import { appNavigator } from '../../platform/navigation';
-import { GlobalTool } from '../../state/global_tool';
+import { BiometricLoginPopUp, GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { backAllRouteToTabBar } from '../../state/link_navigation';
 import {
@@ -19,8 +20,6 @@ import { StartUpAdvertisementWidget } from './start_up_advertisement_widget';
 import { UserPrivacyPolicyExplanationWidget } from './user_privacy_policy_explanation_widget';
 import { BiometricLoginDialog } from './biometric_login_dialog';
 
-const BIOMETRIC_DONE = 2;
-
 const loginNavigation: LoginNavigation = {
   backAllRouteToTabBar: (toHome) => backAllRouteToTabBar({ toHome }),
   openLoginRoute: () => void appNavigator.toNamed('/loginRoute'),
@@ -28,9 +27,19 @@ const loginNavigation: LoginNavigation = {
 
 function biometricDone(): void {
   runInAction(() => {
-    GlobalTool.instance.biometricLoginPopUpState = BIOMETRIC_DONE;
+    GlobalTool.instance.biometricLoginPopUpState = BiometricLoginPopUp.done;
   });
 }
+
+const UpdateDialog = observer(function UpdateDialog() {
+  return (
+    <PopUpOneButtonWidget1
+      text={tr('有最新版本下载')}
+      buttonText={tr('去更新')}
+      onPressed={() => void androidOrIosVersionUpdateHandle()}
+    />
+  );
+});
 
 const popUpViews: PopUpViews = {
   consentSheet: () =>
@@ -58,16 +67,11 @@ const popUpViews: PopUpViews = {
       { barrierDismissible: false, canPop: false, barrierLabel: tr('提示框') },
     ),
   updateDialog: () =>
-    void appNavigator.openDialog(
-      () => (
-        <PopUpOneButtonWidget1
-          text={tr('有最新版本下载')}
-          buttonText={tr('去更新')}
-          onPressed={() => void androidOrIosVersionUpdateHandle()}
-        />
-      ),
-      { barrierDismissible: false, canPop: false, barrierLabel: tr('提示框') },
-    ),
+    void appNavigator.openDialog(() => <UpdateDialog />, {
+      barrierDismissible: false,
+      canPop: false,
+      barrierLabel: tr('提示框'),
+    }),
   activityPopUp: (windowData, isLogin, onClose) =>
     void appNavigator.openDialog(
       (close) => (

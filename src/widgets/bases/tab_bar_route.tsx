@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useState } from 'react';
 import {
-  HOME_TAB,
-  MY_TAB,
   TAB_COUNT,
   TabBarController,
+  TabIndex,
   type TabPageFactory,
-  TRADING_TAB,
-  VIEWS_TAB,
 } from '../../controllers/bases/tab_bar_controller';
 import { ControllerRegistryContext } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
@@ -36,15 +33,15 @@ const TAB_PAGES: TabPageFactory = {
   deferred: (index, library) => <DeferredTabPage index={index} library={library} />,
 };
 
-function AppBar({ controller }: { controller: TabBarController }): ReactNode {
+const AppBar = observer(function AppBar({ controller }: { controller: TabBarController }): ReactNode {
   const index = controller.currentIndex;
   const isLogin = GlobalTool.instance.userModel.isLogin;
   const onButton = (action: string) => controller.naviBtnHandle(action);
   const tips = controller.naviBarTipTitleList;
-  if (index === MY_TAB && isLogin) return <MyNaviBarWidget onButton={onButton} />;
-  if (index === HOME_TAB && isLogin)
+  if (index === TabIndex.my && isLogin) return <MyNaviBarWidget onButton={onButton} />;
+  if (index === TabIndex.home && isLogin)
     return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} />;
-  if (index === TRADING_TAB && !isLogin) {
+  if (index === TabIndex.trading && !isLogin) {
     return (
       <NaviBarWidget
         tipTitles={tips}
@@ -54,10 +51,10 @@ function AppBar({ controller }: { controller: TabBarController }): ReactNode {
       />
     );
   }
-  if (index === MY_TAB)
+  if (index === TabIndex.my)
     return <NaviBarWidget tipTitles={tips} onButton={onButton} bgColor={BAR_BACKGROUND} myRoute />;
   return null;
-}
+});
 
 /**
  * The five-tab frame, the app's root page: one tab page at a time above the bottom bar. Tab pages
@@ -73,7 +70,7 @@ export const TabBarRoute = observer(function TabBarRoute() {
     ),
   );
   const { currentIndex, pages, isViewsTabScrolled } = controller;
-  const ownColours = currentIndex === VIEWS_TAB && isViewsTabScrolled;
+  const ownColours = currentIndex === TabIndex.views && isViewsTabScrolled;
   const images = new ImageWidget();
   return (
     <div className="tab-bar-route">
@@ -97,7 +94,7 @@ export const TabBarRoute = observer(function TabBarRoute() {
           if (tab === undefined) return null;
           const selected = index === currentIndex;
           const colour = selected ? SELECTED : UNSELECTED;
-          const icon = index === VIEWS_TAB && ownColours ? 'tabBar33.svg' : tab.icon;
+          const icon = index === TabIndex.views && ownColours ? 'tabBar33.svg' : tab.icon;
           return (
             <button
               key={tab.label}

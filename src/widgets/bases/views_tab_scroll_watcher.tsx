@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, type UIEvent, useState } from 'react';
 import type { TabBarController } from '../../controllers/bases/tab_bar_controller';
 import type { ScrollMetrics } from '../../controllers/bases/views_tab_scroll';
@@ -19,7 +20,7 @@ export function scrollMetricsOf(element: Element, offsets: Offsets): ScrollMetri
 }
 
 /** Hears every scroll inside the views tab (scroll events don't bubble, so in the capture phase) and never stops it. */
-export function ViewsTabScrollWatcher({
+export const ViewsTabScrollWatcher = observer(function ViewsTabScrollWatcher({
   controller,
   children,
 }: {
@@ -36,4 +37,4 @@ export function ViewsTabScrollWatcher({
       {children}
     </div>
   );
-}
+});

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { DecorationWidget } from '../commons/decoration_widget';
 import './web_view_pages.css';
 
 /** The gold load-progress bar over the top of a web view page; `progress` 0 to 100. */
-export function WebViewProgressBar({ progress }: { progress: number }) {
+export const WebViewProgressBar = observer(function WebViewProgressBar({ progress }: { progress: number }) {
   return (
     <div
       className="web-view-progress"
@@ -19,10 +20,10 @@ export function WebViewProgressBar({ progress }: { progress: number }) {
       />
     </div>
   );
-}
+});
 
 /** The moving-highlight outline shown while a page loads: `count` bars of the given widths. */
-export function WebViewPlaceholder({
+export const WebViewPlaceholder = observer(function WebViewPlaceholder({
   bars,
 }: {
   bars: readonly { width: string; height: number; gap: number }[];
@@ -39,4 +40,4 @@ export function WebViewPlaceholder({
       ))}
     />
   );
-}
+});

@@ -14,7 +14,10 @@ import './agreement_terms_widget.css';
 const PLACEHOLDER_BARS = 5;
 const PANEL_EXTRA = 20;
 
-/** The terms sheet's content: a document of the server, as high as the page reports, up to a cap. */
+/**
+ * The terms sheet's content: a document of the server, as high as the page reports, up to a cap.
+ * `title` is a phrase of the translation table, shown in the current language.
+ */
 export const AgreementTermsWidget = observer(function AgreementTermsWidget({
   title,
   type,
@@ -25,11 +28,12 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
   const controller = useController(AgreementTermsController, () => new AgreementTermsController(type));
   const close = useCloseOwnEntry();
   const { isLoading, htmlString, documentHeight, path } = controller;
+  const shownTitle = tr(title);
   const height = { '--document-height': `${documentHeight + PANEL_EXTRA}px` } as CSSProperties;
   return (
     <div className="agreement-terms" style={height} data-document-height={documentHeight}>
       <div className="agreement-terms__header">
-        <h2 className="agreement-terms__title">{title}</h2>
+        <h2 className="agreement-terms__title">{shownTitle}</h2>
         <button type="button" className="agreement-terms__close" aria-label={tr('关闭')} onClick={close}>
           {new ImageWidget().svg('closeGrey.svg', { width: 28 })}
         </button>
@@ -46,7 +50,7 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
           path !== undefined && (
             <WebView
               className="agreement-terms__frame"
-              title={title}
+              title={shownTitle}
               content={{ kind: 'html', html: htmlString, baseUrl: new UrlTool().httpHeadUrl0(path) }}
               trustedOrigins={[]}
               onLoadStop={(webView) => void controller.onLoadStop(webView)}
@@ -58,7 +62,7 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
   );
 });
 
-/** Opens the terms of `type` over the current page as a sheet that can't be dragged closed. */
+/** Opens the terms of `type`, titled with the phrase `title`, as a sheet that can't be dragged closed. */
 export function showAgreementTermsSheet(title: string, type: number): Promise<unknown> {
   return appNavigator.openSheet(() => <AgreementTermsWidget title={title} type={type} />, {
     draggable: false,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DecorationWidget } from './decoration_widget';
 import './form_controls.css';
@@ -21,7 +22,7 @@ export interface CustomButtonWidget1Props extends ButtonBase {
 }
 
 /** The gold main action button; disabled, it ignores taps and shows a washed-out face. */
-export function CustomButtonWidget1({
+export const CustomButtonWidget1 = observer(function CustomButtonWidget1({
   text,
   child,
   onPressed,
@@ -49,10 +50,10 @@ export function CustomButtonWidget1({
       {child ?? text}
     </button>
   );
-}
+});
 
 /** The grey secondary button. */
-export function CustomButtonWidget2({
+export const CustomButtonWidget2 = observer(function CustomButtonWidget2({
   text,
   onPressed,
   height = 44,
@@ -71,10 +72,10 @@ export function CustomButtonWidget2({
       {text}
     </button>
   );
-}
+});
 
 /** The small white button. */
-export function CustomButtonWidget0({
+export const CustomButtonWidget0 = observer(function CustomButtonWidget0({
   text,
   onPressed,
   height = 40,
@@ -92,4 +93,4 @@ export function CustomButtonWidget0({
       {text}
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import './page_states.css';
 
@@ -9,7 +10,7 @@ export interface CustomShimmerWidgetProps {
 }
 
 /** The loading placeholder: the blocks of `child` painted with a highlight moving from base to highlight colour. */
-export function CustomShimmerWidget({
+export const CustomShimmerWidget = observer(function CustomShimmerWidget({
   child,
   baseColor = '#F6F6F6',
   highlightColor = '#F6F6F6',
@@ -20,10 +21,10 @@ export function CustomShimmerWidget({
       {child}
     </div>
   );
-}
+});
 
 /** One block of a placeholder's outline. */
-export function ShimmerBlock({
+export const ShimmerBlock = observer(function ShimmerBlock({
   width,
   height,
   marginTop = 0,
@@ -33,4 +34,4 @@ export function ShimmerBlock({
   marginTop?: number;
 }) {
   return <div className="shimmer__block" style={{ width, height, marginTop }} />;
-}
+});

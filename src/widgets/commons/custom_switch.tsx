@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import './form_controls.css';
 
 export interface CustomSwitchProps {
@@ -12,7 +13,7 @@ export interface CustomSwitchProps {
 }
 
 /** The on/off switch: it shows `value` and never changes it by itself. */
-export function CustomSwitch({
+export const CustomSwitch = observer(function CustomSwitch({
   value,
   onChanged,
   activeColor = '#BB8D17',
@@ -35,4 +36,4 @@ export function CustomSwitch({
       <span className="kit-switch__knob" />
     </button>
   );
-}
+});

@@ -1,5 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useLayoutEffect, useRef } from 'react';
+import {
+  characterCount,
+  LengthLimitingTextInputFormatter,
+} from '../../tools/extends/length_limiting_text_input_formatter';
 import { applyFormatters, type TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import type { FocusNode, TextEditingController } from '../../controllers/commons/text_editing_controller';
 import './form_controls.css';
@@ -24,8 +28,10 @@ export interface CustomTextFieldWidgetProps {
   readonly onEditingComplete?: () => void;
   readonly onTap?: () => void;
   readonly maxLines?: number;
-  /** 0: no limit and no counter. */
+  /** The most characters the field holds, typed or pasted (a paste is cut); 0: no limit and no counter. */
   readonly maxLength?: number;
+  /** The typed/maximum counter under a field with a `maxLength`. */
+  readonly showCounter?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly obscureText?: boolean;
   readonly enabled?: boolean;
@@ -36,8 +42,6 @@ export interface CustomTextFieldWidgetProps {
 
 const LINE_HEIGHT = 1.3;
 const FIELD_EXTRA_HEIGHT = 30;
-
-const characterCount = (text: string): number => [...text].length;
 
 /** The app's text field: no border of its own, formatters on every edit, an optional counter. */
 export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
@@ -56,6 +60,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
   onTap,
   maxLines = 1,
   maxLength = 0,
+  showCounter = true,
   inputFormatters = [],
   obscureText = false,
   enabled = true,
@@ -79,8 +84,10 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
     const end = field.selectionEnd ?? field.value.length;
     const edited = { text: field.value, selectionStart: field.selectionStart ?? end, selectionEnd: end };
     const old = controller.value;
-    let next = applyFormatters(inputFormatters, old, edited);
-    if (maxLength > 0 && characterCount(next.text) > maxLength) next = old;
+    // NOTE: the element's own maxLength is not enough: Android keyboards write past it while composing.
+    const formatters =
+      maxLength > 0 ? [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)] : inputFormatters;
+    const next = applyFormatters(formatters, old, edited);
     controller.setValue(next);
     if (next.text !== old.text) onChanged?.(next.text);
   };
@@ -111,6 +118,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
     placeholder: hintText,
     disabled: !enabled,
     'aria-label': label ?? (hintText || undefined),
+    // Counts UTF-16 units, so text with emoji stops a little early in a browser; never late.
     maxLength: maxLength > 0 ? maxLength : undefined,
     spellCheck: !obscureText,
     onChange: change,
@@ -132,7 +140,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
           autoCapitalize={keyboardType === 'visiblePassword' ? 'none' : undefined}
         />
       )}
-      {maxLength > 0 && (
+      {maxLength > 0 && showCounter && (
         <span className="text-field__counter">{`${characterCount(value.text)}/${maxLength}`}</span>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { CustomerServiceHotlineController } from '../../controllers/commons/customer_service_hotline_controller';
 import { useController } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
@@ -6,7 +7,7 @@ import { useCloseOwnEntry } from './own_entry';
 import './customer_service_hotline_widget.css';
 
 /** The hotline sheet's content: tap a row to ring it; the sheet stays open. */
-export function CustomerServiceHotlineWidget() {
+export const CustomerServiceHotlineWidget = observer(function CustomerServiceHotlineWidget() {
   const controller = useController(
     CustomerServiceHotlineController,
     () => new CustomerServiceHotlineController(),
@@ -36,4 +37,4 @@ export function CustomerServiceHotlineWidget() {
       ))}
     </div>
   );
-}
+});

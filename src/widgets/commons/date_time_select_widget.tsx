@@ -26,7 +26,7 @@ export interface DateTimeSelectWidgetProps {
 const WEEK_LENGTH = 7;
 const ICON_SIZE = 24;
 
-function JumpButton({
+const JumpButton = observer(function JumpButton({
   picture,
   label,
   onTap,
@@ -40,7 +40,7 @@ function JumpButton({
       <KitPicture name={picture} size={ICON_SIZE} />
     </button>
   );
-}
+});
 
 /** The month calendar sheet's content: page by month or year, tap a day or "回到今天". */
 export const DateTimeSelectWidget = observer(function DateTimeSelectWidget({

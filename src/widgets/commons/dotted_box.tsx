@@ -1,8 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DottedDecoration } from '../../tools/extends/dotted_decoration';
 
 /** A box with a dotted decoration painted along its bottom edge, redrawn when the box changes width. */
-export function DottedBox({ decoration, children }: { decoration: DottedDecoration; children?: ReactNode }) {
+export const DottedBox = observer(function DottedBox({
+  decoration,
+  children,
+}: {
+  decoration: DottedDecoration;
+  children?: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -28,4 +35,4 @@ export function DottedBox({ decoration, children }: { decoration: DottedDecorati
       </svg>
     </div>
   );
-}
+});

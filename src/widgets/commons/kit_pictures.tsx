@@ -1,4 +1,5 @@
 // The kit's small line pictures, drawn inline so they take the colour of the text around them.
+import { observer } from 'mobx-react-lite';
 
 const PATHS = {
   'doubleLeft.svg': 'M12.5 7 7.5 12l5 5M17.5 7l-5 5 5 5',
@@ -11,7 +12,13 @@ const PATHS = {
 
 export type KitPictureName = keyof typeof PATHS;
 
-export function KitPicture({ name, size }: { name: KitPictureName; size: number }) {
+export const KitPicture = observer(function KitPicture({
+  name,
+  size,
+}: {
+  name: KitPictureName;
+  size: number;
+}) {
   return (
     <svg
       width={size}
@@ -28,4 +35,4 @@ export function KitPicture({ name, size }: { name: KitPictureName; size: number 
       <path d={PATHS[name]} />
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from './custom_buttons';
@@ -9,7 +10,7 @@ import './pop_up_widgets.css';
 /** Space around a title, as CSS padding. */
 export type TitlePadding = CSSProperties['padding'];
 
-function CloseLine() {
+const CloseLine = observer(function CloseLine() {
   const close = useCloseOwnEntry();
   return (
     <div className="pop-up__close-line">
@@ -18,9 +19,9 @@ function CloseLine() {
       </button>
     </div>
   );
-}
+});
 
-function Card({
+const Card = observer(function Card({
   variant,
   showClose,
   children,
@@ -39,9 +40,9 @@ function Card({
       {children}
     </div>
   );
-}
+});
 
-function ButtonRow({
+const ButtonRow = observer(function ButtonRow({
   secondaryText,
   onSecondary,
   confirmText,
@@ -69,7 +70,7 @@ function ButtonRow({
       </button>
     </div>
   );
-}
+});
 
 export interface PopUpOneButtonWidgetProps {
   readonly title: string;
@@ -81,7 +82,7 @@ export interface PopUpOneButtonWidgetProps {
 }
 
 /** A card with an optional picture, a title, a message and one gold button; it closes only through its close button. */
-export function PopUpOneButtonWidget({
+export const PopUpOneButtonWidget = observer(function PopUpOneButtonWidget({
   title,
   text,
   image,
@@ -107,7 +108,7 @@ export function PopUpOneButtonWidget({
       </div>
     </Card>
   );
-}
+});
 
 export interface PopUpTwoButtonWidgetProps {
   readonly title: string;
@@ -124,7 +125,7 @@ export interface PopUpTwoButtonWidgetProps {
 }
 
 /** A card with a picture, a title, a message or extra content, and a secondary and a confirm button. */
-export function PopUpTwoButtonWidget({
+export const PopUpTwoButtonWidget = observer(function PopUpTwoButtonWidget({
   title,
   text,
   image,
@@ -155,7 +156,7 @@ export function PopUpTwoButtonWidget({
       />
     </Card>
   );
-}
+});
 
 export interface PopUpOneButtonWidget1Props {
   readonly text: string;
@@ -164,7 +165,11 @@ export interface PopUpOneButtonWidget1Props {
 }
 
 /** A plain card: a message and one gold button. */
-export function PopUpOneButtonWidget1({ text, buttonText, onPressed }: PopUpOneButtonWidget1Props) {
+export const PopUpOneButtonWidget1 = observer(function PopUpOneButtonWidget1({
+  text,
+  buttonText,
+  onPressed,
+}: PopUpOneButtonWidget1Props) {
   return (
     <Card variant="narrow" showClose={false}>
       <p className="pop-up__plain-text">{text}</p>
@@ -177,7 +182,7 @@ export function PopUpOneButtonWidget1({ text, buttonText, onPressed }: PopUpOneB
       />
     </Card>
   );
-}
+});
 
 export interface PopUpTwoButtonWidget1Props {
   readonly text: string;
@@ -188,7 +193,7 @@ export interface PopUpTwoButtonWidget1Props {
 }
 
 /** A plain card: a message, a secondary and a confirm button. */
-export function PopUpTwoButtonWidget1({
+export const PopUpTwoButtonWidget1 = observer(function PopUpTwoButtonWidget1({
   text,
   confirmText,
   onConfirm,
@@ -207,4 +212,4 @@ export function PopUpTwoButtonWidget1({
       />
     </Card>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import type { ScrollController } from './scroll_controller';
 import './scroll_indicator.css';
@@ -12,7 +13,11 @@ export function scrollProgress(controller: ScrollController): number {
 }
 
 /** A short gold thumb on a grey track that follows a horizontally scrolling row. */
-export function ScrollIndicator({ controller }: { controller: ScrollController }) {
+export const ScrollIndicator = observer(function ScrollIndicator({
+  controller,
+}: {
+  controller: ScrollController;
+}) {
   const [progress, setProgress] = useState(0);
   useEffect(
     () =>
@@ -33,4 +38,4 @@ export function ScrollIndicator({ controller }: { controller: ScrollController }
       <div className="scroll-indicator__thumb" />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import type { PageController } from '../../controllers/commons/page_controller';
 import { ImageWidget } from './image_widget';
@@ -10,7 +11,7 @@ const FONT_SIZE = 14;
 const MIN_FONT_SIZE = 12;
 
 /** A title shrunk as needed to fit the tip's box, down to size 12. */
-function FittedTitle({ title, hidden }: { title: string; hidden: boolean }) {
+const FittedTitle = observer(function FittedTitle({ title, hidden }: { title: string; hidden: boolean }) {
   const element = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const span = element.current;
@@ -27,10 +28,10 @@ function FittedTitle({ title, hidden }: { title: string; hidden: boolean }) {
       {title}
     </span>
   );
-}
+});
 
 /** The rotating service tip: the service icon and the titles turning upwards, the first repeated at the end. */
-export function ServiceTextScrollWidget({
+export const ServiceTextScrollWidget = observer(function ServiceTextScrollWidget({
   pageController,
   titles,
 }: {
@@ -48,4 +49,4 @@ export function ServiceTextScrollWidget({
       </VerticalPager>
     </span>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
@@ -23,7 +24,11 @@ export interface SMSCodeSelectWidgetProps {
 }
 
 /** The calling-code chooser's content: the tapped row is marked and reported; the close button closes the sheet. */
-export function SMSCodeSelectWidget({ selectedIndex, codeList, onSelected }: SMSCodeSelectWidgetProps) {
+export const SMSCodeSelectWidget = observer(function SMSCodeSelectWidget({
+  selectedIndex,
+  codeList,
+  onSelected,
+}: SMSCodeSelectWidgetProps) {
   const [highlightedIndex, setHighlightedIndex] = useState(selectedIndex);
   const close = useCloseOwnEntry();
   return (
@@ -54,7 +59,7 @@ export function SMSCodeSelectWidget({ selectedIndex, codeList, onSelected }: SMS
       </div>
     </div>
   );
-}
+});
 
 /** Opens the chooser as a sheet that can't be dragged; a chosen row closes it after `onSelected`. */
 export function showSMSCodeSelectSheet({

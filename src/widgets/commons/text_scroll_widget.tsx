@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageController } from '../../controllers/commons/page_controller';
 import { platform } from '../../platform/platform';
@@ -9,7 +10,13 @@ const TURN_EVERY_MS = 3000;
 const SLIDE_MS = 800;
 
 /** The frame's rotating tip label: one title at a time, turning upwards every 3 seconds, endlessly. */
-export function TextScrollWidget({ titles, height = 18 }: { titles: readonly string[]; height?: number }) {
+export const TextScrollWidget = observer(function TextScrollWidget({
+  titles,
+  height = 18,
+}: {
+  titles: readonly string[];
+  height?: number;
+}) {
   const [pager] = useState(() => new PageController());
   const count = titles.length;
   useEffect(() => {
@@ -28,4 +35,4 @@ export function TextScrollWidget({ titles, height = 18 }: { titles: readonly str
       ))}
     </VerticalPager>
   );
-}
+});

@@ -32,7 +32,11 @@ export class InvitationAgreementForm extends AgreementForm {
 
   constructor(agreement: AgreementPrompt) {
     super(agreement);
-    makeObservable(this, { isShowInvitationCode: observable, invitationCodeHandle: action });
+    makeObservable(this, {
+      invitationCode: false,
+      isShowInvitationCode: observable,
+      invitationCodeHandle: action,
+    });
   }
 
   invitationCodeHandle(): void {

@@ -48,8 +48,9 @@ export class CodeCountdown {
   private subscription: Subscription | undefined;
 
   constructor() {
-    makeObservable<CodeCountdown, 'onSecond'>(this, {
+    makeObservable<CodeCountdown, 'subscription' | 'onSecond'>(this, {
       countdown: observable,
+      subscription: false,
       startIfIdle: action,
       onSecond: action,
     });
@@ -121,7 +122,11 @@ export class AreaCodeChoice {
   areaCodeIndex = 0;
 
   constructor() {
-    makeObservable<AreaCodeChoice, 'select'>(this, { areaCodeIndex: observable, select: action });
+    makeObservable<AreaCodeChoice, 'select'>(this, {
+      areaCodeList: false,
+      areaCodeIndex: observable,
+      select: action,
+    });
   }
 
   get areaCode(): string {

@@ -30,7 +30,13 @@ export class PasswordLoginController extends AgreementForm {
     private readonly global: GlobalTool = GlobalTool.instance,
   ) {
     super(views);
-    makeObservable(this, { isLookPassword: observable, lookPasswordHandle: action });
+    makeObservable(this, {
+      isLookPassword: observable,
+      account: false,
+      password: false,
+      submitting: false,
+      lookPasswordHandle: action,
+    });
   }
 
   onReady(): void {

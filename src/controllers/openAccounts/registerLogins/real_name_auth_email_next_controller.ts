@@ -48,10 +48,13 @@ export class RealNameAuthEmailNextController {
   ) {
     this.realNameModel = argument instanceof LoginRealNameVerificationProcessModel ? argument : undefined;
     makeObservable<RealNameAuthEmailNextController, 'store'>(this, {
+      realNameModel: false,
       identityProofState: observable,
       identityProofFile: observableRef,
       addressProofState: observable,
       addressProofFile: observableRef,
+      picking: false,
+      submitting: false,
       store: action,
     });
   }

@@ -16,7 +16,14 @@ export class RealNameForm {
   readonly submitting = new RequestGate();
 
   constructor() {
-    makeObservable(this, { isLookPassword: observable, lookPasswordHandle: action });
+    makeObservable(this, {
+      name: false,
+      idNumber: false,
+      password: false,
+      isLookPassword: observable,
+      submitting: false,
+      lookPasswordHandle: action,
+    });
   }
 
   lookPasswordHandle(): void {

@@ -45,8 +45,14 @@ abstract class ResetFormController {
 
   constructor() {
     makeObservable(this, {
+      code: false,
+      newPassword: false,
+      confirmPassword: false,
       isLookNewPassword: observable,
       isLookConfirmPassword: observable,
+      countdown: false,
+      codeRequest: false,
+      submitting: false,
       lookPasswordHandle2: action,
       lookPasswordHandle3: action,
     });

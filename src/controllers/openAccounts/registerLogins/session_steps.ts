@@ -4,7 +4,7 @@ import { LoginMemberProcessModel } from '../../../data/models/openAccounts/login
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
 import { CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
-import { GlobalTool } from '../../../state/global_tool';
+import { ActivityPopUp, GlobalTool } from '../../../state/global_tool';
 import type { FormParams } from '../../../tools/form_value';
 import { tr } from '../../../tools/languages/translator';
 import { collectOaidHandle } from '../../../state/password_login';
@@ -53,6 +53,6 @@ export function phoneSessionStartedHandle(statusCode: number): void {
 export function resetActivityPopUps(global: GlobalTool = GlobalTool.instance): void {
   runInAction(() => {
     global.activityPopUpIndex = 0;
-    global.activityPopUpState = 0;
+    global.activityPopUpState = ActivityPopUp.mayShow;
   });
 }

@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { readCode } from '../../../tools/answer_reader';
 import type { FormValue } from '../../../tools/form_value';
-import { sharedState } from '../../../tools/shared_state';
+import { AccountMode, sharedState } from '../../../tools/shared_state';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { CodedModel } from '../bases/coded_model';
-
-const DEMO_MODE = 0;
 
 /**
  * Tickets of the open positions the open-positions tab shows, in list order; undefined while that
@@ -35,7 +33,7 @@ export class GetMtPositionOrderModel extends CodedModel {
     const form: Record<string, FormValue> = { page: 1 };
     tickets.forEach((ticket, index) => (form[`ticket[${index}]`] = ticket));
     form.limit = tickets.length;
-    if (global.accountMode === DEMO_MODE)
+    if (global.accountMode === AccountMode.demo)
       form.demo_account = global.userModel.mtDemoAccountModel.data.account;
     const answer = await postEndpoint('api/Trading/getMTPositionOrder', form);
     runInAction(() => {

@@ -4,6 +4,7 @@ import { GlobalTool } from '../../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
 import { GetMtPositionOrderModel } from './get_mt_position_order_model';
 import { GetSymbolModel } from './get_symbol_model';
+import { AccountMode } from '../../../tools/shared_state';
 
 const LIST = {
   code: 200,
@@ -75,8 +76,8 @@ describe('GetMtPositionOrderModel.sendRequest', () => {
   });
 
   it.each([
-    ['real', 1, {}],
-    ['demo', 0, { demo_account: '60012345' }],
+    ['real', AccountMode.real, {}],
+    ['demo', AccountMode.demo, { demo_account: '60012345' }],
   ])('sends the shown tickets in list order in %s mode', async (_mode, accountMode, demo) => {
     runInAction(() => {
       GlobalTool.instance.accountMode = accountMode;

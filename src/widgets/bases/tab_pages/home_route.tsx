@@ -70,7 +70,7 @@ export const HomeRoute = observer(function HomeRoute() {
         <button
           type="button"
           className="tab-placeholder__entry"
-          onClick={() => void showAgreementTermsSheet(tr('交易细则'), 2)}
+          onClick={() => void showAgreementTermsSheet('交易细则', 2)}
         >
           <span className="tab-placeholder__entry-icon">{tr('则')}</span>
           {tr('交易细则')}

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../../tools/languages/translator';
 import { PageStatusWidget } from '../../commons/page_status_widget';
 import { LivePriceBoard } from '../live_price_board';
 import './tab_placeholder.css';
 
 /** The markets tab until its screens are built: the live prices. */
-export function MarketConditionRoute() {
+export const MarketConditionRoute = observer(function MarketConditionRoute() {
   return (
     <div className="tab-placeholder">
       <div className="tab-placeholder__heading">{tr('行情')}</div>
@@ -16,4 +17,4 @@ export function MarketConditionRoute() {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
 import { tr } from '../../../tools/languages/translator';
@@ -7,24 +8,27 @@ import { ImageWidget } from '../../commons/image_widget';
 import { PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
 import './tab_placeholder.css';
 
-function askForOnlineService(): void {
-  void appNavigator.openDialog(
-    (close) => (
-      <PopUpTwoButtonWidget
-        title={tr('温馨提示')}
-        text={tr('是否前往在线客服？')}
-        image={new ImageWidget().svg('popErrorGray.svg', { width: 60 })}
-        secondaryText={tr('取消')}
-        onSecondary={() => close()}
-        confirmText={tr('确定')}
-        onConfirm={() => {
-          close();
-          new CommonTool().openOnLineService();
-        }}
-      />
-    ),
-    { barrierDismissible: false },
+const OnlineServiceDialog = observer(function OnlineServiceDialog({ close }: { close: () => void }) {
+  return (
+    <PopUpTwoButtonWidget
+      title={tr('温馨提示')}
+      text={tr('是否前往在线客服？')}
+      image={new ImageWidget().svg('popErrorGray.svg', { width: 60 })}
+      secondaryText={tr('取消')}
+      onSecondary={close}
+      confirmText={tr('确定')}
+      onConfirm={() => {
+        close();
+        new CommonTool().openOnLineService();
+      }}
+    />
   );
+});
+
+function askForOnlineService(): void {
+  void appNavigator.openDialog((close) => <OnlineServiceDialog close={() => close()} />, {
+    barrierDismissible: false,
+  });
 }
 
 const ROWS = [
@@ -33,12 +37,12 @@ const ROWS = [
     open: () => void appNavigator.openSheet(() => <CustomerServiceHotlineWidget />, { draggable: false }),
   },
   { title: '在线客服', open: askForOnlineService },
-  { title: '积分细则', open: () => void showAgreementTermsSheet(tr('积分细则'), 3) },
-  { title: 'Halvora钱包细则', open: () => void showAgreementTermsSheet(tr('Halvora钱包细则'), 4) },
+  { title: '积分细则', open: () => void showAgreementTermsSheet('积分细则', 3) },
+  { title: 'Halvora钱包细则', open: () => void showAgreementTermsSheet('Halvora钱包细则', 4) },
 ] as const;
 
 /** The my-account tab until its screens are built: customer service and the rules documents. */
-export function MyRoute() {
+export const MyRoute = observer(function MyRoute() {
   const images = new ImageWidget();
   return (
     <div className="tab-placeholder">
@@ -54,4 +58,4 @@ export function MyRoute() {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
 import { TabBarController } from '../../../controllers/bases/tab_bar_controller';
 import { ControllerRegistryContext } from '../../../platform/controllers';
@@ -8,7 +9,7 @@ import './tab_placeholder.css';
 const ROWS = 30;
 
 /** The views tab until its screens are built: one scrolling list of the dealer's columns. */
-export function RealTimeInfoRoute() {
+export const RealTimeInfoRoute = observer(function RealTimeInfoRoute() {
   const list = useRef<HTMLDivElement>(null);
   const registry = useContext(ControllerRegistryContext);
   useEffect(() => {
@@ -31,4 +32,4 @@ export function RealTimeInfoRoute() {
       </div>
     </div>
   );
-}
+});

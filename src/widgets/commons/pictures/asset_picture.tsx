@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import './pictures.css';
 
@@ -31,7 +32,7 @@ export function alphaOf(color: string): number {
  * the colour (a mask of the picture over a fill); destination-in keeps the picture's own colours and
  * masks it by the colour's opacity.
  */
-export function AssetPicture({
+export const AssetPicture = observer(function AssetPicture({
   url,
   name,
   color,
@@ -75,4 +76,4 @@ export function AssetPicture({
       <img src={url} alt="" style={size} draggable={false} />
     </span>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../tools/languages/translator';
 import './pictures.css';
@@ -21,7 +22,7 @@ const isBase64 = (text: string): boolean => {
  * A picture the member host serves as Base64 text. It fetches once per element; no picture (or a
  * failed fetch) keeps "加载中", a text that does not decode shows "加载失败", and a tap decodes again.
  */
-export function Base64Picture({ url, load }: Base64PictureProps) {
+export const Base64Picture = observer(function Base64Picture({ url, load }: Base64PictureProps) {
   const [fetched, setFetched] = useState<{ url: string; base64: string } | undefined>(undefined);
   const [decodeAttempt, setDecodeAttempt] = useState(0);
   const [brokenAttempt, setBrokenAttempt] = useState<number | undefined>(undefined);
@@ -57,4 +58,4 @@ export function Base64Picture({ url, load }: Base64PictureProps) {
       onError={() => setBrokenAttempt(decodeAttempt)}
     />
   );
-}
+});

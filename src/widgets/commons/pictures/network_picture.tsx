@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { pictureCache } from '../../../platform/picture_cache';
 import { tr } from '../../../tools/languages/translator';
@@ -18,7 +19,12 @@ type Shown = { load: string; kind: 'shown'; src: string } | { load: string; kind
  * A picture from the network, kept in the picture cache once loaded. A server that refuses the
  * cache's request (no CORS) still gets a plain picture load, kept by the browser's own cache.
  */
-export function NetworkPicture({ url, fit = 'contain', width, height }: NetworkPictureProps) {
+export const NetworkPicture = observer(function NetworkPicture({
+  url,
+  fit = 'contain',
+  width,
+  height,
+}: NetworkPictureProps) {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Shown | undefined>(undefined);
   const load = `${attempt}:${url}`;
@@ -72,4 +78,4 @@ export function NetworkPicture({ url, fit = 'contain', width, height }: NetworkP
       onError={() => setOutcome({ load, kind: 'failed' })}
     />
   );
-}
+});

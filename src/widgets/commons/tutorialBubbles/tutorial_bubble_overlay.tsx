@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
   type ReactNode,
@@ -30,7 +31,7 @@ export interface TutorialBubbleOverlayProps {
 }
 
 /** The white box around the caller's content. */
-export function TutorialBubble({
+export const TutorialBubble = observer(function TutorialBubble({
   children,
   ref,
   style,
@@ -44,12 +45,12 @@ export function TutorialBubble({
       {children}
     </div>
   );
-}
+});
 
 /** Takes every touch over the dim and the hole alike; only the bubble above it is touchable. */
-export function TutorialInteractionBlocker() {
+export const TutorialInteractionBlocker = observer(function TutorialInteractionBlocker() {
   return <div className="tutorial-blocker" data-testid="tutorial-blocker" />;
-}
+});
 
 const sizeOf = (element: HTMLElement): TutorialSize => ({
   width: element.clientWidth,
@@ -76,7 +77,11 @@ function rectWithin(element: HTMLElement, area: HTMLElement): TutorialRect {
  *     <TutorialBubbleOverlay targetRect={target}><button onClick={() => close()}>好的</button></TutorialBubbleOverlay>
  *   ), { barrierColor: 'transparent' });
  */
-export function TutorialBubbleOverlay({ targetRect, remeasureTarget, children }: TutorialBubbleOverlayProps) {
+export const TutorialBubbleOverlay = observer(function TutorialBubbleOverlay({
+  targetRect,
+  remeasureTarget,
+  children,
+}: TutorialBubbleOverlayProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const bubbleRef = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<TutorialSize>();
@@ -162,4 +167,4 @@ export function TutorialBubbleOverlay({ targetRect, remeasureTarget, children }:
       )}
     </div>
   );
-}
+});

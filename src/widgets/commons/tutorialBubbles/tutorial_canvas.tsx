@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import type { TutorialSize } from './tutorial_geometry';
 import type { TutorialPainter } from './tutorial_painters';
@@ -10,7 +11,13 @@ interface Painted {
 }
 
 /** A canvas over the overlay area, sharp at the device pixel ratio, that repaints only when its painter asks. */
-export function TutorialCanvas({ painter, size }: { painter: TutorialPainter; size: TutorialSize }) {
+export const TutorialCanvas = observer(function TutorialCanvas({
+  painter,
+  size,
+}: {
+  painter: TutorialPainter;
+  size: TutorialSize;
+}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | undefined>(undefined);
   useLayoutEffect(() => {
@@ -37,4 +44,4 @@ export function TutorialCanvas({ painter, size }: { painter: TutorialPainter; si
       aria-hidden="true"
     />
   );
-}
+});

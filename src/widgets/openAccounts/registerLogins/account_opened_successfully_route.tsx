@@ -11,7 +11,15 @@ import { drawResultPrompt } from './register_login_prompts';
 import './register_logins.css';
 import './account_opened_successfully_route.css';
 
-function DetailRow({ label, value, onCopy }: { label: string; value: string; onCopy?: () => void }) {
+const DetailRow = observer(function DetailRow({
+  label,
+  value,
+  onCopy,
+}: {
+  label: string;
+  value: string;
+  onCopy?: () => void;
+}) {
   return (
     <div className="ao-row">
       <span className="ao-row__label">{tr(label)}</span>
@@ -30,7 +38,7 @@ function DetailRow({ label, value, onCopy }: { label: string; value: string; onC
       </span>
     </div>
   );
-}
+});
 
 /** The page after the opening: the MT4 details, the first-deposit box, and the way on. */
 export const AccountOpenedSuccessfullyRoute = observer(function AccountOpenedSuccessfullyRoute({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { debugLog } from '../../../platform/debug_log';
 import { WebView, type WebViewController } from '../../../platform/web_view';
@@ -63,7 +64,13 @@ export interface CaptchaDialogProps {
 }
 
 /** The captcha page in a transparent web view; only the page's report closes it. */
-export function CaptchaDialog({ captchaHtml, phone, areaCode, onSuccess, close }: CaptchaDialogProps) {
+export const CaptchaDialog = observer(function CaptchaDialog({
+  captchaHtml,
+  phone,
+  areaCode,
+  onSuccess,
+  close,
+}: CaptchaDialogProps) {
   const webView = useRef<WebViewController | undefined>(undefined);
   const initialized = useRef(false);
   const handleResult = (result: string) => {
@@ -101,4 +108,4 @@ export function CaptchaDialog({ captchaHtml, phone, areaCode, onSuccess, close }
       }}
     />
   );
-}
+});

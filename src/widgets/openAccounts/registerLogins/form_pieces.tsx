@@ -5,6 +5,7 @@ import { CustomTextFieldWidget, type KeyboardKind } from '../../commons/custom_t
 import { DecorationWidget } from '../../commons/decoration_widget';
 import { ImageWidget } from '../../commons/image_widget';
 import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
+import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 
 const FOCUSED = '#0C111D';
@@ -22,6 +23,8 @@ export interface InputBoxProps {
   readonly label: string;
   readonly field: FormField;
   readonly hint: string;
+  /** The most characters the field holds: one of `INPUT_LIMITS`. */
+  readonly maxLength: number;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
   readonly obscure?: boolean;
@@ -38,6 +41,7 @@ export const InputBox = observer(function InputBox({
   label,
   field,
   hint,
+  maxLength,
   leading,
   trailing,
   obscure = false,
@@ -60,6 +64,8 @@ export const InputBox = observer(function InputBox({
           label={label === '' ? undefined : tr(label)}
           obscureText={obscure}
           keyboardType={keyboardType}
+          maxLength={maxLength}
+          showCounter={false}
           onChanged={onChanged}
         />
         {focused && (
@@ -82,7 +88,13 @@ export const InputBox = observer(function InputBox({
 });
 
 /** The eye at the end of a password box. */
-export function PasswordEye({ shown, onPressed }: { shown: boolean; onPressed: () => void }) {
+export const PasswordEye = observer(function PasswordEye({
+  shown,
+  onPressed,
+}: {
+  shown: boolean;
+  onPressed: () => void;
+}) {
   return (
     <button
       type="button"
@@ -93,10 +105,16 @@ export function PasswordEye({ shown, onPressed }: { shown: boolean; onPressed: (
       {openAccountPicture(shown ? 'look.svg' : 'unLook.svg', 22)}
     </button>
   );
-}
+});
 
 /** The calling-code button at the start of a phone box. */
-export function AreaCodeButton({ code, onPressed }: { code: string; onPressed: () => void }) {
+export const AreaCodeButton = observer(function AreaCodeButton({
+  code,
+  onPressed,
+}: {
+  code: string;
+  onPressed: () => void;
+}) {
   return (
     <button type="button" className="rl-area-code" aria-label={tr('选择区号')} onClick={onPressed}>
       {code}
@@ -104,7 +122,7 @@ export function AreaCodeButton({ code, onPressed }: { code: string; onPressed: (
       <span className="rl-area-code__divider" />
     </button>
   );
-}
+});
 
 /** "获取验证码", or the seconds left; it stays tappable (the controller refuses while it waits). */
 export const CodeButton = observer(function CodeButton({
@@ -127,7 +145,7 @@ export const CodeButton = observer(function CodeButton({
 });
 
 /** "邀请码（如有）" with its arrow; the field under it while unfolded. */
-export function InvitationFold({
+export const InvitationFold = observer(function InvitationFold({
   unfolded,
   onToggle,
   field,
@@ -143,20 +161,28 @@ export function InvitationFold({
         <span className="rl-fold__note">{tr('如有')}</span>
         {openAccountPicture(unfolded ? 'up.svg' : 'down.svg', 16)}
       </button>
-      {unfolded && <InputBox label="" field={field} hint="输入邀请码" />}
+      {unfolded && (
+        <InputBox label="" field={field} hint="输入邀请码" maxLength={INPUT_LIMITS.INVITATION_CODE} />
+      )}
     </div>
   );
-}
+});
 
 /** The tick box with the two agreements; the links open the terms sheets, the rest ticks. */
-export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+export const AgreementRow = observer(function AgreementRow({
+  agreed,
+  onToggle,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+}) {
   const link = (title: string, type: number) => (
     <button
       type="button"
       className="rl-agreement__link"
       onClick={(event) => {
         event.stopPropagation();
-        void showAgreementTermsSheet(tr(title), type);
+        void showAgreementTermsSheet(title, type);
       }}
     >
       {tr(`《${title}》`)}
@@ -175,10 +201,18 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
       </span>
     </div>
   );
-}
+});
 
 /** A grey line ending in a gold link: "还没有账号？立即开户" and the like. */
-export function SwitchLine({ text, link, onPressed }: { text: string; link: string; onPressed: () => void }) {
+export const SwitchLine = observer(function SwitchLine({
+  text,
+  link,
+  onPressed,
+}: {
+  text: string;
+  link: string;
+  onPressed: () => void;
+}) {
   return (
     <p className="rl-line">
       {text}
@@ -187,10 +221,10 @@ export function SwitchLine({ text, link, onPressed }: { text: string; link: stri
       </button>
     </p>
   );
-}
+});
 
 /** The three steps of the opening, the second current. */
-export function StepsRow({ firstStep }: { firstStep: '绑定手机' | '绑定邮箱' }) {
+export const StepsRow = observer(function StepsRow({ firstStep }: { firstStep: '绑定手机' | '绑定邮箱' }) {
   return (
     <div className="rl-steps">
       <div className="rl-step">
@@ -209,4 +243,4 @@ export function StepsRow({ firstStep }: { firstStep: '绑定手机' | '绑定邮
       </div>
     </div>
   );
-}
+});

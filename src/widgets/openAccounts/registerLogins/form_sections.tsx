@@ -8,6 +8,7 @@ import type {
   CodeField,
   FormField,
 } from '../../../controllers/openAccounts/registerLogins/form_parts';
+import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { AgreementRow, AreaCodeButton, CodeButton, InputBox, InvitationFold } from './form_pieces';
@@ -35,6 +36,7 @@ export const PhoneBox = observer(function PhoneBox({
       label={label}
       field={field}
       hint={hint}
+      maxLength={INPUT_LIMITS.PHONE}
       leading={<AreaCodeButton code={form.areaCode} onPressed={() => void form.smsCodeSelectHandle()} />}
     />
   );
@@ -63,6 +65,7 @@ export const VerificationCodeBox = observer(function VerificationCodeBox({
       label={label}
       field={form.code}
       hint={hint}
+      maxLength={INPUT_LIMITS.CODE}
       invalid={!form.code.isCodeValid}
       onChanged={(text) => form.code.codeOnChangeHandle(text)}
       onClear={() => form.code.clear()}

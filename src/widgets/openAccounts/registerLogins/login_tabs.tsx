@@ -5,6 +5,7 @@ import { LoginController } from '../../../controllers/openAccounts/registerLogin
 import { PasswordLoginController } from '../../../controllers/openAccounts/registerLogins/password_login_controller';
 import { PhoneRegisterController } from '../../../controllers/openAccounts/registerLogins/phone_register_controller';
 import { useController } from '../../../platform/controllers';
+import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { InputBox, PasswordEye, SwitchLine } from './form_pieces';
 import { AgreeAndConfirm, InvitationAgreeAndConfirm, PhoneBox, VerificationCodeBox } from './form_sections';
@@ -26,12 +27,18 @@ export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
   );
   return (
     <div className="rl-form">
-      <InputBox label="交易账号手机号码" field={controller.account} hint="输入MT4交易账号手机号码" />
+      <InputBox
+        label="交易账号手机号码"
+        field={controller.account}
+        hint="输入MT4交易账号手机号码"
+        maxLength={INPUT_LIMITS.LOGIN_ACCOUNT}
+      />
       <div className="rl-group">
         <InputBox
           label="密码"
           field={controller.password}
           hint="输入密码"
+          maxLength={INPUT_LIMITS.PASSWORD}
           obscure={!controller.isLookPassword}
           trailing={
             <PasswordEye
@@ -101,7 +108,12 @@ export const EmailRegisterWidget = observer(function EmailRegisterWidget() {
   );
   return (
     <div className="rl-form">
-      <InputBox label="电子邮箱" field={controller.email} hint="输入电子邮箱" />
+      <InputBox
+        label="电子邮箱"
+        field={controller.email}
+        hint="输入电子邮箱"
+        maxLength={INPUT_LIMITS.EMAIL}
+      />
       <VerificationCodeBox
         form={controller}
         label="邮箱验证码"

@@ -16,13 +16,13 @@ import './register_logins.css';
 import './real_name_auth_email_next_route.css';
 
 /** The picture of a picked file, for as long as the slot shows it. */
-function PickedPicture({ file }: { file: File }) {
+const PickedPicture = observer(function PickedPicture({ file }: { file: File }) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return <img className="rl-slot__picture" src={url} alt={file.name} />;
-}
+});
 
-function Slot({
+const Slot = observer(function Slot({
   label,
   file,
   emptyIcon,
@@ -70,7 +70,7 @@ function Slot({
       </button>
     </div>
   );
-}
+});
 
 /** The last step of the e-mail opening: a proof of identity and a proof of address. */
 export const RealNameAuthEmailNextRoute = observer(function RealNameAuthEmailNextRoute({

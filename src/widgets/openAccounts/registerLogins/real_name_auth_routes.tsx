@@ -4,6 +4,7 @@ import { RealNameAuthEmailController } from '../../../controllers/openAccounts/r
 import { RealNameAuthPhoneController } from '../../../controllers/openAccounts/registerLogins/real_name_auth_phone_controller';
 import type { RealNameForm } from '../../../controllers/openAccounts/registerLogins/real_name_form';
 import { useController } from '../../../platform/controllers';
+import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
@@ -15,7 +16,13 @@ import { callingCodePrompt } from './register_login_prompts';
 import './register_logins.css';
 
 /** The page around both real-name forms: the app bar, the heading and the steps. */
-function RealNamePage({ firstStep, children }: { firstStep: '绑定手机' | '绑定邮箱'; children: ReactNode }) {
+const RealNamePage = observer(function RealNamePage({
+  firstStep,
+  children,
+}: {
+  firstStep: '绑定手机' | '绑定邮箱';
+  children: ReactNode;
+}) {
   return (
     <div className="rl-page" onPointerDown={hideKeyboardOutsideFields}>
       <CustomDetailAppBarWidget title="" isService />
@@ -26,7 +33,7 @@ function RealNamePage({ firstStep, children }: { firstStep: '绑定手机' | '�
       </div>
     </div>
   );
-}
+});
 
 /** Name, ID number and the password, which the two pages label differently. */
 const IdentityBoxes = observer(function IdentityBoxes({
@@ -40,12 +47,18 @@ const IdentityBoxes = observer(function IdentityBoxes({
 }) {
   return (
     <>
-      <InputBox label="真实姓名" field={form.name} hint="与身份证姓名一致" />
-      <InputBox label="身份证号码" field={form.idNumber} hint="输入身份证号码" />
+      <InputBox label="真实姓名" field={form.name} hint="与身份证姓名一致" maxLength={INPUT_LIMITS.NAME} />
+      <InputBox
+        label="身份证号码"
+        field={form.idNumber}
+        hint="输入身份证号码"
+        maxLength={INPUT_LIMITS.ID_NUMBER}
+      />
       <InputBox
         label={passwordLabel}
         field={form.password}
         hint="8位以上英文数字组合"
+        maxLength={INPUT_LIMITS.PASSWORD}
         keyboardType={passwordKeyboard}
         obscure={!form.isLookPassword}
         trailing={<PasswordEye shown={form.isLookPassword} onPressed={() => form.lookPasswordHandle()} />}
@@ -60,7 +73,12 @@ export const RealNameAuthPhoneRoute = observer(function RealNameAuthPhoneRoute()
   return (
     <RealNamePage firstStep="绑定手机">
       <IdentityBoxes form={controller} passwordLabel="登录MT4交易密码" />
-      <InputBox label="电子邮箱" field={controller.email} hint="接收出入金和交易提醒等重要通知" />
+      <InputBox
+        label="电子邮箱"
+        field={controller.email}
+        hint="接收出入金和交易提醒等重要通知"
+        maxLength={INPUT_LIMITS.EMAIL}
+      />
       <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.commitHandle()} />
       <SwitchLine text={`${tr('账号错误')}？`} link="登出账号" onPressed={() => controller.logOutHandle()} />
     </RealNamePage>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type {
   AgreementPrompt,
   BiometricOfferPrompt,
@@ -15,34 +16,44 @@ import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../../commons/pop_up
 import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
 import { CaptchaDialog } from './captcha_dialog';
 
-const BARRIER_LABEL = '提示框';
-const modal = { barrierDismissible: false, barrierLabel: tr(BARRIER_LABEL) };
 const pictures = new ImageWidget();
 const dialogPicture = (name: string) => (
   <span style={{ display: 'inline-flex', width: 60, height: 60 }}>{pictures.svg(name, { width: 60 })}</span>
 );
+// Built at each opening, so the label is in the language of that moment.
+const modal = () => ({ barrierDismissible: false, barrierLabel: tr('提示框') });
+
+const AgreementDialog = observer(function AgreementDialog({
+  onAgree,
+  close,
+}: {
+  onAgree: () => void;
+  close: () => void;
+}) {
+  return (
+    <PopUpTwoButtonWidget
+      title={tr('请先阅读并同意协议')}
+      text=""
+      image={dialogPicture('popErrorGray.svg')}
+      // Shown as written in every language.
+      extraContent={
+        <p className="rl-dialog-body">
+          我已完整阅读并同意<strong>《客户许可协议》《用户协议》</strong>未开户的手机号将自动完成账号开户
+        </p>
+      }
+      confirmText={tr('同意并登录')}
+      onConfirm={onAgree}
+      secondaryText={tr('不同意')}
+      onSecondary={close}
+    />
+  );
+});
 
 export const agreementPrompt: AgreementPrompt = {
   showAgreementDialog(onAgree) {
     void appNavigator.openDialog(
-      (close) => (
-        <PopUpTwoButtonWidget
-          title={tr('请先阅读并同意协议')}
-          text=""
-          image={dialogPicture('popErrorGray.svg')}
-          // Shown as written in every language.
-          extraContent={
-            <p className="rl-dialog-body">
-              我已完整阅读并同意<strong>《客户许可协议》《用户协议》</strong>未开户的手机号将自动完成账号开户
-            </p>
-          }
-          confirmText={tr('同意并登录')}
-          onConfirm={onAgree}
-          secondaryText={tr('不同意')}
-          onSecondary={() => close()}
-        />
-      ),
-      modal,
+      (close) => <AgreementDialog onAgree={onAgree} close={() => close()} />,
+      modal(),
     );
   },
 };
@@ -64,84 +75,119 @@ export const keyboardControl: KeyboardControl = {
 export const captchaPrompt: CaptchaPrompt = {
   showCaptchaDialog(request) {
     void appNavigator.openDialog((close) => <CaptchaDialog {...request} close={() => close()} />, {
-      ...modal,
+      ...modal(),
       canPop: false,
       barrierColor: 'rgba(0, 0, 0, 0.4)',
     });
   },
 };
 
+const BiometricOfferDialog = observer(function BiometricOfferDialog({
+  onEnable,
+  onLater,
+  close,
+}: {
+  onEnable: () => void;
+  onLater: () => void;
+  close: () => void;
+}) {
+  const global = GlobalTool.instance;
+  return (
+    <PopUpTwoButtonWidget
+      title={`${tr('请设置')}${global.biometricTypeText}${tr('解锁')}`}
+      text={tr('享受安全顺畅的交易体验')}
+      image={dialogPicture(global.biometricIcon0)}
+      confirmText={tr('现在开启')}
+      onConfirm={() => {
+        void global.localAuthentication
+          .authenticate({
+            reason: tr('请验证您的身份'),
+            hint: tr('安全验证'),
+            cancelText: tr('取消'),
+            title: tr('身份验证'),
+          })
+          .then((verified) => {
+            if (!verified) return;
+            close();
+            onEnable();
+          });
+      }}
+      secondaryText={tr('以后再说')}
+      onSecondary={() => {
+        close();
+        onLater();
+      }}
+    />
+  );
+});
+
 /** The offer after a password login: the device's biometric check, then the switch. */
 export const biometricOfferPrompt: BiometricOfferPrompt = {
   showBiometricOffer({ onEnable, onLater }) {
-    const global = GlobalTool.instance;
     void appNavigator.openDialog(
-      (close) => (
-        <PopUpTwoButtonWidget
-          title={`${tr('请设置')}${global.biometricTypeText}${tr('解锁')}`}
-          text={tr('享受安全顺畅的交易体验')}
-          image={dialogPicture(global.biometricIcon0)}
-          confirmText={tr('现在开启')}
-          onConfirm={() => {
-            void global.localAuthentication
-              .authenticate({
-                reason: tr('请验证您的身份'),
-                hint: tr('安全验证'),
-                cancelText: tr('取消'),
-                title: tr('身份验证'),
-              })
-              .then((verified) => {
-                if (!verified) return;
-                close();
-                onEnable();
-              });
-          }}
-          secondaryText={tr('以后再说')}
-          onSecondary={() => {
-            close();
-            onLater();
-          }}
-        />
-      ),
-      { ...modal, canPop: false },
+      (close) => <BiometricOfferDialog onEnable={onEnable} onLater={onLater} close={() => close()} />,
+      { ...modal(), canPop: false },
     );
   },
 };
 
+const DrawResultDialog = observer(function DrawResultDialog({
+  text,
+  close,
+}: {
+  text: string;
+  close: () => void;
+}) {
+  return (
+    <PopUpOneButtonWidget title={tr('温馨提示')} text={text} buttonText={tr('确定')} onPressed={close} />
+  );
+});
+
 export const drawResultPrompt: DrawResultPrompt = {
   showDrawResult(text) {
-    void appNavigator.openDialog(
-      (close) => (
-        <PopUpOneButtonWidget
-          title={tr('温馨提示')}
-          text={text}
-          buttonText={tr('确定')}
-          onPressed={() => close()}
-        />
-      ),
-      modal,
-    );
+    void appNavigator.openDialog((close) => <DrawResultDialog text={text} close={() => close()} />, modal());
   },
 };
+
+const UploadSuccessDialog = observer(function UploadSuccessDialog({
+  text,
+  onConfirm,
+  onOnlineService,
+  close,
+}: {
+  text: string;
+  onConfirm: () => void;
+  onOnlineService: () => void;
+  close: () => void;
+}) {
+  return (
+    <PopUpTwoButtonWidget
+      title={tr('提交成功')}
+      text={text}
+      image={dialogPicture('openAccountSuccess.svg')}
+      confirmText={tr('确定')}
+      onConfirm={onConfirm}
+      secondaryText={tr('在线客服')}
+      onSecondary={() => {
+        close();
+        onOnlineService();
+      }}
+    />
+  );
+});
 
 export const uploadViews: UploadViews = {
   showUploadSuccess({ text, onConfirm, onOnlineService }) {
     void appNavigator.openDialog(
       (close) => (
-        <PopUpTwoButtonWidget
-          title={tr('提交成功')}
+        <UploadSuccessDialog
           text={text}
-          image={dialogPicture('openAccountSuccess.svg')}
-          confirmText={tr('确定')}
           onConfirm={onConfirm}
-          secondaryText={tr('在线客服')}
-          onSecondary={() => {
-            close();
-            onOnlineService();
-          }}
+          onOnlineService={onOnlineService}
+          close={() => close()}
         />
       ),
-      modal,
+      modal(),
     );
   },
 };

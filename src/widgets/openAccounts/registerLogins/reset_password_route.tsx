@@ -6,6 +6,7 @@ import {
   ResetPasswordSmsController,
 } from '../../../controllers/openAccounts/registerLogins/reset_password_controllers';
 import { useController } from '../../../platform/controllers';
+import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
@@ -24,6 +25,7 @@ const NewPasswordBoxes = observer(function NewPasswordBoxes({ controller }: { co
         label="新密码"
         field={controller.newPassword}
         hint="8位以上英文数字组合"
+        maxLength={INPUT_LIMITS.PASSWORD}
         obscure={!controller.isLookNewPassword}
         trailing={
           <PasswordEye
@@ -36,6 +38,7 @@ const NewPasswordBoxes = observer(function NewPasswordBoxes({ controller }: { co
         label="确认新密码"
         field={controller.confirmPassword}
         hint="确认新密码"
+        maxLength={INPUT_LIMITS.PASSWORD}
         obscure={!controller.isLookConfirmPassword}
         trailing={
           <PasswordEye
@@ -72,14 +75,19 @@ const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
   const controller = useController(ResetPasswordEmailController, () => new ResetPasswordEmailController());
   return (
     <div className="rl-form">
-      <InputBox label="邮箱" field={controller.email} hint="输入电子邮箱" />
+      <InputBox label="邮箱" field={controller.email} hint="输入电子邮箱" maxLength={INPUT_LIMITS.EMAIL} />
       <VerificationCodeBox
         form={controller}
         label="邮箱验证码"
         hint="输入邮箱验证码"
         onSend={() => void controller.getEmailCodeHandle()}
       />
-      <InputBox label="交易账号" field={controller.account} hint="输入交易账号" />
+      <InputBox
+        label="交易账号"
+        field={controller.account}
+        hint="输入交易账号"
+        maxLength={INPUT_LIMITS.TRADING_ACCOUNT}
+      />
       <NewPasswordBoxes controller={controller} />
       <CustomButtonWidget1
         text={tr('重置')}

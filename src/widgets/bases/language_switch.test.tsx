@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
+import { GlobalTool, type LanguageCode } from '../../state/global_tool';
+import { installFakePlatform } from '../../test/fake_platform';
+import { LanguageTool } from '../../tools/languages/language_tool';
+import {
+  type AppLocale,
+  LOCALE_EN,
+  LOCALE_HANS,
+  LOCALE_HANT,
+  translator,
+} from '../../tools/languages/translator';
+import { LoginRoute } from '../openAccounts/registerLogins/login_route';
+import { TabBarRoute } from './tab_bar_route';
+import { loadTabLibrary } from './tab_libraries';
+import { TabIndex } from '../../controllers/bases/tab_bar_controller';
+
+const DEFERRED_TABS = [TabIndex.markets, TabIndex.trading, TabIndex.views, TabIndex.my] as const;
+
+const LOCALES: Record<LanguageCode, AppLocale> = { Hans: LOCALE_HANS, Hant: LOCALE_HANT, EN: LOCALE_EN };
+const HAN = /\p{Script=Han}/u;
+
+/** Switches as the app does at start: the shared state's language and the translator's locale. */
+function switchLanguage(language: LanguageCode): void {
+  act(() => {
+    runInAction(() => {
+      GlobalTool.instance.language = language;
+    });
+    translator.updateLocale(LOCALES[language]);
+  });
+}
+
+function renderPage(page: 'frame' | 'login'): void {
+  render(
+    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: () => () => {} })}>
+      {page === 'frame' ? <TabBarRoute /> : <LoginRoute />}
+    </ControllerRegistryContext.Provider>,
+  );
+}
+
+/** Opens the tab frame on the tab labelled `label` and waits for the page's first text. */
+async function openTab(label: string, firstText: string): Promise<void> {
+  renderPage('frame');
+  fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: label }));
+  await screen.findByText(firstText);
+}
+
+/** The text of an element's own text nodes, which is what `getByText` matches. */
+const ownText = (element: Element): string =>
+  [...element.childNodes]
+    .filter((node) => node.nodeType === Node.TEXT_NODE)
+    .map((node) => node.textContent)
+    .join('');
+
+/** Every Chinese text left on the screen, with the labels a screen reader reads. */
+function chineseLeft(): string[] {
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
+    texts.push(node.textContent ?? '');
+  for (const element of document.body.querySelectorAll('[aria-label], [placeholder]'))
+    texts.push(element.getAttribute('aria-label') ?? '', element.getAttribute('placeholder') ?? '');
+  return texts.filter((text) => HAN.test(text));
+}
+
+type Phrase = readonly [hans: string, en: string, hant: string];
+
+const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrases: readonly Phrase[]])[] = [
+  [
+    'home',
+    () => openTab('首页', '新客专享礼'),
+    [
+      ['新客专享礼', 'New-customer gift', '新客專享禮'],
+      ['产品介绍', 'Products', '產品介紹'],
+      ['卖出价', 'Bid', '賣出價'],
+      ['首页', 'Home', '首頁'],
+    ],
+  ],
+  [
+    'markets',
+    () => openTab('行情', '更多行情即将上线'),
+    [
+      ['更多行情即将上线', 'More markets coming soon', '更多行情即將上線'],
+      ['黄金', 'Gold', '黃金'],
+      ['行情', 'Quotes', '行情'],
+    ],
+  ],
+  [
+    'trading',
+    () => openTab('交易', '登录后即可交易'),
+    [
+      ['登录后即可交易', 'Log in to trade', '登錄後即可交易'],
+      ['登录', 'Log in', '登錄'],
+    ],
+  ],
+  [
+    'views',
+    () => openTab('观点', '市场观点 1'),
+    [
+      ['市场观点 1', 'Market view 1', '市場觀點 1'],
+      ['栏目即将上线', 'Column coming soon', '欄目即將上線'],
+      ['观点', 'Views', '觀點'],
+    ],
+  ],
+  [
+    'my',
+    () => openTab('我的', '客服热线'),
+    [
+      ['客服热线', 'Service hotline', '客服熱線'],
+      ['积分细则', 'Points Rules', '積分細則'],
+      ['金银业贸易场AA类行员', 'CGSE Type AA member', '金銀業貿易場AA類行員'],
+    ],
+  ],
+  [
+    'login',
+    async () => renderPage('login'),
+    [
+      ['开户', 'Open an account', '開戶'],
+      ['手机号开户', 'Open by phone', '手機號開戶'],
+      ['立即登录', 'Log in now', '立即登錄'],
+    ],
+  ],
+];
+
+describe('a language switch', () => {
+  beforeAll(async () => {
+    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
+    // Compiled ahead, so a tab's first visit loads as fast as from a built bundle.
+    await Promise.all(DEFERRED_TABS.map((tab) => loadTabLibrary(tab)));
+  }, 30_000);
+  beforeEach(() => {
+    installFakePlatform();
+    switchLanguage('Hans');
+  });
+  afterAll(() => switchLanguage('Hans'));
+
+  it.each(PAGES)('turns the texts of the %s page in place', async (_page, open, phrases) => {
+    await open();
+    const found = phrases.map(([hans]) => screen.getAllByText(hans));
+    // An element mounted again would have left the document with its old text.
+    const seen = () => found.map((nodes) => nodes.map((node) => (node.isConnected ? ownText(node) : null)));
+    const expected = (language: 1 | 2) => found.map((nodes, i) => nodes.map(() => phrases[i]?.[language]));
+
+    switchLanguage('EN');
+    expect(seen()).toEqual(expected(1));
+    expect(chineseLeft()).toEqual([]);
+
+    switchLanguage('Hant');
+    expect(seen()).toEqual(expected(2));
+  });
+
+  it('turns the brand logo of the home tab too', async () => {
+    await openTab('首页', '新客专享礼');
+    const logo = () => document.querySelector('[data-asset^="logo"]')?.getAttribute('data-asset');
+    const seen = [logo()];
+    switchLanguage('EN');
+    seen.push(logo());
+    switchLanguage('Hant');
+    expect([...seen, logo()]).toEqual(['logoHans.svg', 'logoEn.svg', 'logoHant.svg']);
+  });
+});
