@@ -18,6 +18,7 @@ export const APP_SETTING_NAMES = [
   'VITE_TRADE_RSA_PUBLIC_KEY',
   'VITE_PUSH_RSA_PUBLIC_KEY',
   'VITE_ALLOW_PLAIN_WS',
+  'VITE_ALLOW_PLAIN_HTTP',
   'VITE_PUSH_APP_KEY',
   'VITE_HOTLINE_MAINLAND',
   'VITE_HOTLINE_HONG_KONG',
@@ -187,6 +188,7 @@ export function generateDevSettings(): DevSettings {
     VITE_TRADE_RSA_PUBLIC_KEY: trade.publicKey,
     VITE_PUSH_RSA_PUBLIC_KEY: push.publicKey,
     VITE_ALLOW_PLAIN_WS: 'true',
+    VITE_ALLOW_PLAIN_HTTP: 'true',
     VITE_PUSH_APP_KEY: randomBytes(PUSH_APP_KEY_BYTES).toString('hex'),
     // Placeholders: the stand-in has no call centre.
     VITE_HOTLINE_MAINLAND: '4000000000',

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_TRADE_RSA_PUBLIC_KEY: string;
   readonly VITE_PUSH_RSA_PUBLIC_KEY: string;
   readonly VITE_ALLOW_PLAIN_WS: string;
+  readonly VITE_ALLOW_PLAIN_HTTP: string;
   readonly VITE_PUSH_APP_KEY: string;
   readonly VITE_HOTLINE_MAINLAND: string;
   readonly VITE_HOTLINE_HONG_KONG: string;

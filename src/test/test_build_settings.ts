@@ -15,6 +15,7 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
   tradeRsaPublicKey: '',
   pushRsaPublicKey: '',
   allowPlainWs: false,
+  allowPlainHttp: false,
   pushAppKey: '0123456789abcdef01234567',
   statApiKey: '0123abcdef',
   hotlineMainland: '4001234567',

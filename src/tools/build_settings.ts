@@ -22,6 +22,8 @@ export interface BuildSettings {
   pushRsaPublicKey: string;
   /** Development only: lets the quote socket use a plain ws:// address. */
   allowPlainWs: boolean;
+  /** Development only: lets in-app web pages open plain http:// addresses. */
+  allowPlainHttp: boolean;
   pushAppKey: string;
   /** The page-statistics service's API key. */
   statApiKey: string;
@@ -53,6 +55,7 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
     tradeRsaPublicKey: pemText(text('VITE_TRADE_RSA_PUBLIC_KEY')),
     pushRsaPublicKey: pemText(text('VITE_PUSH_RSA_PUBLIC_KEY')),
     allowPlainWs: text('VITE_ALLOW_PLAIN_WS') === 'true',
+    allowPlainHttp: text('VITE_ALLOW_PLAIN_HTTP') === 'true',
     pushAppKey: text('VITE_PUSH_APP_KEY'),
     statApiKey: text('VITE_STAT_API_KEY'),
     hotlineMainland: text('VITE_HOTLINE_MAINLAND'),

@@ -1,0 +1,236 @@
+// The app's Content-Security-Policy, put into every HTML page Vite serves or builds. The hosts are
+// build settings, so the policy is made from the settings the build loads, never written by hand.
+import { createHash } from 'node:crypto';
+import { isIP } from 'node:net';
+import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
+
+/** The settings naming a host the app talks to, shows pictures from or frames pages of. */
+export const HOST_SETTING_NAMES = [
+  'VITE_MEMBER_HOST',
+  'VITE_MEMBER_HOST_ALT',
+  'VITE_CONTENT_HOST',
+  'VITE_CONTENT_HOST_ALT',
+  'VITE_WEBSITE_HOST',
+  'VITE_MOBILE_SITE_URL',
+  'VITE_GROUP_WEBSITE_HOST',
+] as const;
+
+export interface DevServerNeeds {
+  /** Where Vite's client opens its update socket. */
+  readonly socketOrigins: readonly string[];
+  /** Inline scripts the dev server puts in the page (React's refresh preamble); allowed by hash. */
+  readonly inlineScripts: readonly string[];
+}
+
+export interface PolicySettings {
+  /** The configured hosts' addresses; only their origins count. */
+  readonly hosts: readonly string[];
+  /** Lets the quote socket use plain ws:// (development). */
+  readonly allowPlainWs: boolean;
+  /** Loopback hosts on any port: the end-to-end build, whose stand-ins listen on free ports. */
+  readonly anyLoopbackPort?: boolean;
+  /** Set for `vite serve` only: what the development server needs. */
+  readonly devServer?: DevServerNeeds;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** The host settings from the environment; an address that is set but unusable fails the build. */
+export function policySettingsFromEnv(env: Env): Pick<PolicySettings, 'hosts' | 'allowPlainWs'> {
+  const hosts: string[] = [];
+  for (const name of HOST_SETTING_NAMES) {
+    const value = env[name]?.trim() ?? '';
+    if (value === '') continue;
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw new Error(`${name} is not an address: ${JSON.stringify(value)}`);
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      throw new Error(`${name} must be an http or https address: ${JSON.stringify(value)}`);
+    hosts.push(url.href);
+  }
+  return { hosts, allowPlainWs: env.VITE_ALLOW_PLAIN_WS === 'true' };
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+const isAddress = (name: string): boolean => isIP(name.replace(/^\[|\]$/g, '')) !== 0;
+
+// Second-level labels under which country domains are registered ("com.hk", "co.uk"). There is no
+// public suffix list among the dependencies; this errs towards the narrower domain.
+const COUNTRY_SECOND_LEVELS = new Set('ac co com edu gen go gov idv ltd ne net or org'.split(' '));
+
+/**
+ * The registered domain of a host name ("member.dealer.com.hk" → "dealer.com.hk"); an address or a
+ * one-label name is its own domain.
+ */
+export function siteDomain(hostname: string): string {
+  const name = hostname.toLowerCase();
+  if (isAddress(name)) return name;
+  const labels = name.split('.');
+  const [secondLevel, topLevel] = labels.slice(-2);
+  const kept = topLevel?.length === 2 && COUNTRY_SECOND_LEVELS.has(secondLevel ?? '') ? 3 : 2;
+  return labels.slice(-kept).join('.');
+}
+
+const unique = (sources: readonly string[]): string[] => [...new Set(sources)];
+
+function hostSource(address: string, anyLoopbackPort: boolean): string {
+  const url = new URL(address);
+  return anyLoopbackPort && LOOPBACK_NAMES.has(url.hostname)
+    ? `${url.protocol}//${url.hostname}:*`
+    : url.origin;
+}
+
+/** The quote socket's address comes from the member host at run time: any port of the hosts' domains. */
+function socketSources(hosts: readonly string[], scheme: 'ws' | 'wss'): string[] {
+  return hosts.flatMap((address) => {
+    const domain = siteDomain(new URL(address).hostname);
+    return isAddress(domain) || !domain.includes('.')
+      ? [`${scheme}://${domain}:*`]
+      : [`${scheme}://${domain}:*`, `${scheme}://*.${domain}:*`];
+  });
+}
+
+const scriptHash = (text: string): string => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** The policy text for these settings. */
+export function contentSecurityPolicyText(settings: PolicySettings): string {
+  const { hosts, allowPlainWs, anyLoopbackPort = false, devServer } = settings;
+  const origins = unique(hosts.map((address) => hostSource(address, anyLoopbackPort)));
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...unique((devServer?.inlineScripts ?? []).map(scriptHash))]],
+    // Vite's development client injects every stylesheet as a <style> element.
+    ['style-src', devServer ? ["'self'", "'unsafe-inline'"] : ["'self'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...origins]],
+    [
+      'connect-src',
+      unique([
+        "'self'",
+        ...origins,
+        ...socketSources(hosts, 'wss'),
+        ...(allowPlainWs ? socketSources(hosts, 'ws') : []),
+        ...(devServer?.socketOrigins ?? []),
+      ]),
+    ],
+    // Dealer pages and links load over https; a plain http host is a development stand-in. The web
+    // view shows an address of the app's own origin too, sandboxed.
+    ['frame-src', ["'self'", 'https:', ...origins.filter((origin) => !origin.startsWith('https:'))]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+export interface SocketConfig {
+  readonly protocol?: string;
+  readonly host?: string;
+  readonly port?: number;
+  readonly clientPort?: number;
+}
+
+/**
+ * Where Vite's client opens its socket for a page at each of `pageOrigins`: the page's own host and
+ * port unless `server.ws` names others. A loopback page may be opened by name or by address.
+ */
+export function devSocketOrigins(
+  pageOrigins: readonly string[],
+  ws: SocketConfig | false | undefined,
+): string[] {
+  if (ws === false) return [];
+  return unique(
+    pageOrigins.flatMap((origin) => {
+      const page = new URL(origin);
+      const protocol = ws?.protocol ?? (page.protocol === 'https:' ? 'wss' : 'ws');
+      const port = ws?.clientPort ?? ws?.port ?? page.port;
+      const names = ws?.host
+        ? [ws.host]
+        : LOOPBACK_NAMES.has(page.hostname)
+          ? ['localhost', '127.0.0.1']
+          : [page.hostname];
+      return names.map((name) => `${protocol}://${name}${port === '' ? '' : `:${port}`}`);
+    }),
+  );
+}
+
+const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+
+/** The text of every script element without a `src` in `html`. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)]
+    .filter(([, attributes = '']) => !/\ssrc\s*=/i.test(` ${attributes}`))
+    .map(([, , text = '']) => text)
+    .filter((text) => text.trim() !== '');
+}
+
+const attributeText = (text: string): string => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/**
+ * `html` with the policy's meta element at the top of its head, after the charset (moved up with it),
+ * so it comes before every script and link the dev server or the build put there.
+ */
+export function withPolicyMeta(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}" />`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head === null) throw new Error('The page has no <head> for its Content-Security-Policy');
+  const start = head.index + head[0].length;
+  const charset = /\s*(<meta\s+charset\s*=[^>]*>)/i.exec(html.slice(start));
+  const rest = charset === null ? html.slice(start) : html.slice(start).replace(charset[0], '');
+  const top = charset === null ? meta : `${charset[1]}\n    ${meta}`;
+  return `${html.slice(0, start)}\n    ${top}${rest}`;
+}
+
+function pageOrigins(server: ViteDevServer | undefined, config: ResolvedConfig): string[] {
+  const urls = server?.resolvedUrls;
+  if (urls) return [...urls.local, ...urls.network].map((url) => new URL(url).origin);
+  const host = typeof config.server.host === 'string' ? config.server.host : 'localhost';
+  return [`${config.server.https ? 'https' : 'http'}://${host}:${config.server.port}`];
+}
+
+export interface ContentSecurityPolicyOptions {
+  /** Set for the end-to-end build: its pages get their stand-ins' hosts, on free loopback ports, at run time. */
+  readonly anyLoopbackPort?: boolean;
+}
+
+/**
+ * The Vite plugin: the policy for the settings this build or dev server loaded (`config.env`, where
+ * the environment outranks the .env files) goes into each HTML page. What the dev server needs is
+ * allowed in `vite serve` only; a build whose page carries an inline script fails.
+ */
+export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'halvora:content-security-policy',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      // Last, so the scripts other plugins add are in the page already.
+      order: 'post',
+      handler(html, context) {
+        if (config === undefined) throw new Error('The Vite configuration is not resolved yet');
+        const scripts = inlineScripts(html);
+        const serving = config.command === 'serve';
+        if (!serving && scripts.length > 0)
+          throw new Error(
+            `${context.path} carries an inline script, which the Content-Security-Policy refuses`,
+          );
+        const ws = config.server.ws === false ? false : (config.server.ws as SocketConfig | undefined);
+        const policy = contentSecurityPolicyText({
+          ...policySettingsFromEnv(config.env as Env),
+          anyLoopbackPort: options.anyLoopbackPort ?? false,
+          devServer: serving
+            ? {
+                socketOrigins: devSocketOrigins(pageOrigins(context.server, config), ws),
+                inlineScripts: scripts,
+              }
+            : undefined,
+        });
+        return withPolicyMeta(html, policy);
+      },
+    },
+  };
+}
