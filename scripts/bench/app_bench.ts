@@ -81,11 +81,23 @@ async function startUpTimes(browser: Browser, appUrl: string, cpuRate: number): 
       isMobile: true,
       locale: 'zh-CN',
     });
+    // Timed inside the page, at the first frame after the screen is attached: polling from outside
+    // would add its own interval to every figure.
+    await context.addInitScript((selector) => {
+      const shown = window as Window & { firstScreenMs?: number };
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector(selector) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (shown.firstScreenMs = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    }, FIRST_SCREEN);
     const page = await context.newPage();
     await sessionAtCpuRate(context, page, cpuRate);
     await page.goto(appUrl);
-    await page.waitForSelector(FIRST_SCREEN);
-    times.push(await page.evaluate(() => performance.now()));
+    await page.waitForFunction(() => (window as Window & { firstScreenMs?: number }).firstScreenMs);
+    times.push(
+      await page.evaluate(() => (window as Window & { firstScreenMs?: number }).firstScreenMs ?? NaN),
+    );
     await context.close();
   }
   return times;

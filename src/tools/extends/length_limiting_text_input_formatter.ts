@@ -13,7 +13,7 @@ const piecesOf = (text: string): Iterable<string> =>
   graphemes === undefined ? text : Array.from(graphemes.segment(text), ({ segment }) => segment);
 
 /** The longest start of `text` made of whole graphemes and at most `max` code points. */
-export function headWithin(text: string, max: number): string {
+function headWithin(text: string, max: number): string {
   let count = 0;
   let end = 0;
   for (const piece of piecesOf(text)) {
