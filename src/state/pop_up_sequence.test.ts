@@ -15,6 +15,8 @@ interface Scenario {
   name: string;
   consentGiven: boolean;
   biometricAppLogin?: boolean;
+  /** What an earlier password login saved. */
+  saved?: { userName: string; password: string };
   requiredVersion?: string;
   visitorWindows?: number;
   permission?: PermissionStatus;
@@ -70,14 +72,36 @@ const SCENARIOS: Scenario[] = [
     pushSetUp: true,
   },
   {
-    name: 'biometric app login waits for the dialog',
+    name: 'biometric app login with saved credentials waits for the dialog',
     consentGiven: true,
     biometricAppLogin: true,
+    saved: { userName: '80012345', password: 'Demo1234' },
     visitorWindows: 1,
     opened: ['biometric'],
     trackedOpens: 1,
     statisticsStarted: true,
     pushSetUp: false,
+  },
+  {
+    name: 'biometric app login without saved credentials offers no dialog',
+    consentGiven: true,
+    biometricAppLogin: true,
+    visitorWindows: 1,
+    opened: ['window 0', 'prompt'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
+  },
+  {
+    name: 'biometric app login with a saved name but no password offers no dialog',
+    consentGiven: true,
+    biometricAppLogin: true,
+    saved: { userName: '80012345', password: '' },
+    visitorWindows: 1,
+    opened: ['window 0', 'prompt'],
+    trackedOpens: 1,
+    statisticsStarted: true,
+    pushSetUp: true,
   },
   {
     name: 'forced update required holds the rest',
@@ -158,6 +182,10 @@ describe('the start-up pop-up sequence', () => {
   it.each(SCENARIOS)('$name', async (scenario) => {
     const prefs = SharedPreferencesTool.instance;
     if (scenario.consentGiven) await prefs.saveBoolData(prefs.currentUserPrivacyPolicyExplanation, true);
+    if (scenario.saved !== undefined) {
+      await prefs.saveStringData(prefs.currentSaveUserName, scenario.saved.userName);
+      await prefs.saveStringData(prefs.currentSaveUserPassword, scenario.saved.password);
+    }
     fake.http.answer('dodivudadud/Config/getConfig', configAnswer(scenario.requiredVersion ?? '0'));
     fake.http.answer('dodivudadud/Events/appPopUpWindow', {
       code: 200,

@@ -8,6 +8,7 @@ import type { GlobalTool } from './global_tool';
 import { ActivityPopUp, BiometricLoginPopUp, ForcedUpdate, NotificationPrompt } from './global_states';
 import { checkNotificationHandle } from './notification_check';
 import { initJPushHandle } from './push_handlers';
+import { hasSavedCredentials } from './saved_credentials';
 import { PrivacyConsent } from '../tools/shared_state';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { isVersionBelow } from '../tools/version_text';
@@ -52,14 +53,21 @@ export async function showPopViewHandle0(global: GlobalTool): Promise<void> {
   }
   if (global.privacyConsentState !== PrivacyConsent.given) return;
   if (global.biometricLoginPopUpState === BiometricLoginPopUp.notStarted) {
-    const wantsBiometric =
+    const switchedOn =
       global.biometricTypeText !== '' && global.isOpenBiometric && global.isOpenBiometricAppLogin;
+    // Set before the wait, so the next pass can't open the dialog a second time.
     runInAction(() => {
-      global.biometricLoginPopUpState = wantsBiometric
-        ? BiometricLoginPopUp.waiting
-        : BiometricLoginPopUp.done;
+      global.biometricLoginPopUpState = BiometricLoginPopUp.waiting;
     });
-    if (wantsBiometric) views.biometricDialog();
+    // The re-login logs in with the saved name and password; without both it could only fail.
+    const offered = switchedOn && (await hasSavedCredentials());
+    if (offered) {
+      views.biometricDialog();
+      return;
+    }
+    runInAction(() => {
+      global.biometricLoginPopUpState = BiometricLoginPopUp.done;
+    });
     return;
   }
   if (global.biometricLoginPopUpState === BiometricLoginPopUp.done) await showPopViewHandle1(global);

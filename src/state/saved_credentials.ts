@@ -36,7 +36,26 @@ export async function forgetMemberPictures(): Promise<void> {
   try {
     await SharedPreferencesTool.instance.clearBase64Data();
   } catch (error) {
-    debugLog(`Clearing the member pictures failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(
+      `Clearing the member pictures failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/** The four biometric switches, in memory and saved; the master switch first. */
+export async function turnBiometricsOff(global: GlobalTool): Promise<void> {
+  const prefs = SharedPreferencesTool.instance;
+  const switches = [
+    [prefs.isOpenBiometric, 'isOpenBiometric'],
+    [prefs.isOpenBiometricAppLogin, 'isOpenBiometricAppLogin'],
+    [prefs.isOpenBiometricUnlockTXV, 'isOpenBiometricUnlockTXV'],
+    [prefs.isOpenBiometricUnlockWDV, 'isOpenBiometricUnlockWDV'],
+  ] as const;
+  for (const [key, field] of switches) {
+    runInAction(() => {
+      global[field] = false;
+    });
+    await prefs.saveBoolData(key, false);
   }
 }
 
@@ -44,11 +63,23 @@ export async function forgetMemberPictures(): Promise<void> {
  * A login as someone other than the member the secrets were saved for removes them first. An
  * unknown previous member counts as another one: keeping a stranger's MT4 password is the worse fault.
  */
-export async function forgetAnotherMembersSecrets(previous: SavedMember, loginName: string): Promise<void> {
+export async function forgetAnotherMembersSecrets(
+  previous: SavedMember,
+  loginName: string,
+  global: GlobalTool,
+): Promise<void> {
   const same = loginName !== '' && (loginName === previous.userName || loginName === previous.loginAccount);
-  if (same) return;
+  if (!same) await forgetPreviousMember(global);
+}
+
+/**
+ * What a previous member left: the saved passwords, the pictures, and the biometric switches, which
+ * the previous member turned on for their own account.
+ */
+export async function forgetPreviousMember(global: GlobalTool): Promise<void> {
   await forgetSavedPasswords();
   await forgetMemberPictures();
+  await turnBiometricsOff(global);
 }
 
 /**

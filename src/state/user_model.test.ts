@@ -243,4 +243,21 @@ describe('logout', () => {
     expect(await prefs().getBoolData(prefs().isOpenBiometric)).toBe(false);
     expect(await prefs().getBoolData(prefs().currentIsLogin)).toBe(false);
   });
+
+  it('ends the session at once when the server never answers, naming the session it ends', async () => {
+    await loggedIn('member-key');
+    runInAction(() => (session().sessionId = 'member-id'));
+    fake.http.answer('api/login/logout', 'hang');
+    const ended = vi.fn();
+    void session().logOutAccountHandle().then(ended);
+    // The clock never moves, so a logout that waited for the answer (or its time-out) would not end.
+    await vi.waitFor(() => expect(ended).toHaveBeenCalled());
+    expect([session().isLogin, session().authKey]).toEqual([false, '']);
+    const [logout] = fake.http.requestsTo('api/login/logout');
+    expect([logout?.fields, logout?.headers.authKey, logout?.headers.sessionId]).toEqual([
+      { authkey: 'member-key' },
+      'member-key',
+      'member-id',
+    ]);
+  });
 });

@@ -6,7 +6,7 @@ import { EncryptionTool } from '../tools/encryption_tool';
 import type { GlobalTool } from './global_tool';
 import { ActivityPopUp, TransactionUnlock } from './global_states';
 import { userNameAndUserPasswordLoginHandle } from './password_login';
-import { forgetMemberPictures, forgetSavedPasswords } from './saved_credentials';
+import { forgetMemberPictures, forgetSavedPasswords, turnBiometricsOff } from './saved_credentials';
 import { postEndpoint } from '../tools/post_endpoint';
 import { screenProbe } from '../tools/screen_probe';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
@@ -143,27 +143,16 @@ export class UserModel {
       return;
     }
     this.dataZeroHandle();
-    // Nothing of the member stays on the device: not the passwords, not the pictures they saw.
-    await forgetSavedPasswords();
-    await forgetMemberPictures();
     const global = this.global;
-    const switches = [
-      [prefs.isOpenBiometric, 'isOpenBiometric'],
-      [prefs.isOpenBiometricAppLogin, 'isOpenBiometricAppLogin'],
-      [prefs.isOpenBiometricUnlockTXV, 'isOpenBiometricUnlockTXV'],
-      [prefs.isOpenBiometricUnlockWDV, 'isOpenBiometricUnlockWDV'],
-    ] as const;
     runInAction(() => {
       // The visitors' pop-ups may show again.
       global.activityPopUpIndex = 0;
       global.activityPopUpState = ActivityPopUp.mayShow;
     });
-    for (const [key, field] of switches) {
-      runInAction(() => {
-        global[field] = false;
-      });
-      await prefs.saveBoolData(key, false);
-    }
+    // Nothing of the member stays on the device: not the passwords, not the pictures they saw.
+    await forgetSavedPasswords();
+    await forgetMemberPictures();
+    await turnBiometricsOff(global);
   }
 
   /** The member refresh: the record and the sub-models; the periodic one skips the rarely changing parts. */
@@ -187,7 +176,10 @@ export class UserModel {
    */
   async logOutAccountHandle(): Promise<void> {
     const { authKey, sessionId } = this;
-    runDetached('server logout', postEndpoint('api/login/logout', { authkey: authKey }, { authKey, sessionId }));
+    runDetached(
+      'server logout',
+      postEndpoint('api/login/logout', { authkey: authKey }, { authKey, sessionId }),
+    );
     await this.passwordLogin('', false, '');
   }
 

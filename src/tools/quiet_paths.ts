@@ -26,6 +26,8 @@ export const QUIET_TOAST_PATHS: readonly string[] = [
   'dodivudadud/Membership/getShowPurchaseList',
   'api/Membership/integralMall',
   'api/deposit/getWallet',
+  // Sent in the background once the session has ended locally; a lost network changes nothing for the user.
+  'api/login/logout',
 ];
 
 /** Paths whose posts write no debug line: the quiet ones and two frequent start-up requests. */

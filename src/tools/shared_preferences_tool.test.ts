@@ -1,5 +1,5 @@
 import { MemoryCredentialStore } from '../platform/credential_store';
-import { pictureCache } from '../platform/picture_cache';
+import { MemoryPictureCache, pictureCache, setPictureCache } from '../platform/picture_cache';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { SharedPreferencesTool } from './shared_preferences_tool';
 
@@ -49,6 +49,20 @@ describe('SharedPreferencesTool', () => {
     expect(await prefs.keys()).toEqual([tool.currentLocale, tool.isOpenBiometric]);
     expect(await tool.getStringData(tool.currentLocale)).toBe('EN');
     expect(await pictureCache().base64(viewerUrl)).toBeUndefined();
+  });
+
+  it('leaves no viewer entry in the plain store when the picture cache fails to clear', async () => {
+    const { tool, prefs } = makeTool();
+    const broken = new MemoryPictureCache();
+    broken.clearBase64 = () => Promise.reject(new Error('quota'));
+    setPictureCache(broken);
+    try {
+      await tool.saveStringData('http://member/api/Upload/viewImage?l=YS5wbmc=', 'data');
+      await expect(tool.clearBase64Data()).rejects.toThrow('quota');
+      expect(await prefs.keys()).toEqual([]);
+    } finally {
+      setPictureCache(undefined);
+    }
   });
 
   it('round-trips the chart period list', async () => {

@@ -100,11 +100,12 @@ export class SharedPreferencesTool {
 
   /** Forgets the image-viewer pictures: their cache, and any entry of the plain store under a viewer address. */
   async clearBase64Data(): Promise<void> {
-    await pictureCache().clearBase64();
+    // The plain store first: a picture cache that fails to clear must not keep these too.
     const keys = await this.prefs.keys();
     for (const key of keys) {
       if (IMAGE_VIEWER_PATHS.some((path) => key.includes(path))) await this.prefs.remove(key);
     }
+    await pictureCache().clearBase64();
   }
 
   private async readJson(key: string): Promise<unknown> {

@@ -9,7 +9,9 @@ import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { emailFailure, emailRegisterFailure } from './form_checks';
 import { CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
 import { InvitationAgreementForm } from './agreement_forms';
-import { forgetSavedCredentials, REAL_NAME_DUE, showRequestFailure } from './session_steps';
+import { GlobalTool } from '../../../state/global_tool';
+import { forgetPreviousMember, forgetSavedCredentials } from '../../../state/saved_credentials';
+import { REAL_NAME_DUE, showRequestFailure } from './session_steps';
 
 export const REAL_NAME_EMAIL_ROUTE = '/realNameAuthEmailRoute';
 
@@ -80,7 +82,9 @@ export class EmailRegisterController extends InvitationAgreementForm {
       showRequestFailure(model.code, model.error);
       return;
     }
-    await forgetSavedCredentials();
+    // A new account is a new member: nothing saved for an earlier one may serve it.
+    await forgetPreviousMember(GlobalTool.instance);
+    await forgetSavedCredentials(GlobalTool.instance);
     new CommonTool().backAllRouteToTabBar();
     if (model.data.statusCode === REAL_NAME_DUE) void appNavigator.toNamed(REAL_NAME_EMAIL_ROUTE, model);
   }

@@ -1,7 +1,9 @@
 import { InvitationAgreementForm } from './agreement_forms';
 import { AreaCodeChoice, FormField, RequestGate } from './form_parts';
 import type { LoginFormViews } from './register_login_views';
-import { forgetSavedCredentials, loginMemberProcess, phoneSessionStartedHandle } from './session_steps';
+import { GlobalTool } from '../../../state/global_tool';
+import { forgetSavedCredentials } from '../../../state/saved_credentials';
+import { loginMemberProcess, phoneSessionStartedHandle } from './session_steps';
 
 const PHONE_LOGIN = '1';
 
@@ -43,7 +45,7 @@ export class PhoneLoginForm extends InvitationAgreementForm {
       login_area_code: this.areaCode,
     });
     if (model === undefined) return;
-    await forgetSavedCredentials();
+    await forgetSavedCredentials(GlobalTool.instance);
     phoneSessionStartedHandle(model.data.statusCode);
   }
 }

@@ -9,36 +9,40 @@ import type { FormParams } from '../../../tools/form_value';
 import { tr } from '../../../tools/languages/translator';
 import { collectOaidHandle } from '../../../state/password_login';
 import { postEndpoint } from '../../../tools/post_endpoint';
-import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
+import { forgetAnotherMembersSecrets, savedMember } from '../../../state/saved_credentials';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 
 export const REAL_NAME_DUE = 2;
 export const REAL_NAME_PHONE_ROUTE = '/realNameAuthPhoneRoute';
-
-/** A login or opening other than by password forgets the credentials an earlier password login saved. */
-export async function forgetSavedCredentials(): Promise<void> {
-  const prefs = SharedPreferencesTool.instance;
-  await prefs.saveStringData(prefs.currentSaveUserName, '');
-  await prefs.saveStringData(prefs.currentSaveUserPassword, '');
-}
 
 /** The failure toast of a login-style request: the network text on a transport failure, else the server's. */
 export function showRequestFailure(code: number, error: string): void {
   ToastTool.instance.showToast(code === CODE_TRANSPORT_FAILURE ? tr('网络连接中') : error, TOAST_ERROR);
 }
 
-/** A password or phone login, with the device's OAID; its answer, or undefined after the failure was shown. */
-export async function loginMemberProcess(params: FormParams): Promise<LoginMemberProcessModel | undefined> {
+/**
+ * A password or phone login, with the device's OAID; its answer, or undefined after the failure was
+ * shown. A login as another member forgets the secrets saved for the previous one before the caller
+ * saves anything of the new one.
+ */
+export async function loginMemberProcess(
+  params: FormParams & { readonly username: string },
+): Promise<LoginMemberProcessModel | undefined> {
   const toast = ToastTool.instance;
   toast.showIndicator();
+  // Read before the login: the new session's member refresh rewrites the saved login account.
+  const previous = await savedMember();
   const oaid = await collectOaidHandle();
   const answer = await postEndpoint('api/login/loginMemberProcess', { ...params, oaid });
   toast.dismissIndicator();
   const model = new LoginMemberProcessModel();
   model.dataHandle(answer);
-  if (model.code === CODE_OK) return model;
-  showRequestFailure(model.code, model.error);
-  return undefined;
+  if (model.code !== CODE_OK) {
+    showRequestFailure(model.code, model.error);
+    return undefined;
+  }
+  await forgetAnotherMembersSecrets(previous, params.username, GlobalTool.instance);
+  return model;
 }
 
 /** After a phone login or opening: the home tab, and the real-name page over it when the server asks for it. */
