@@ -1,4 +1,5 @@
 // Test-side client of the stand-in's control route, in the words of the tests.
+import { CONTROL_HEADER, CONTROL_PREFIX } from './control/control_contract';
 import type { Envelope } from './frame/envelope';
 import type { RecordedRequest } from './frame/request_log';
 import type { FailureKind, PathRule } from './frame/rules';
@@ -7,11 +8,15 @@ import type { ScenarioName } from './state/scenarios';
 export class SandboxControl {
   constructor(private readonly memberUrl: string) {}
 
-  private async call<T>(method: 'GET' | 'POST', route: string, body?: object): Promise<T> {
-    const response = await fetch(`${this.memberUrl}/__sandbox/${route}`, {
+  /** Reads with GET; changes with POST, always with a JSON body (the route refuses any other). */
+  private async call<T>(method: 'GET' | 'POST', route: string, body: object = {}): Promise<T> {
+    const response = await fetch(`${this.memberUrl}${CONTROL_PREFIX}/${route}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: {
+        [CONTROL_HEADER]: '1',
+        ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
+      },
+      body: method === 'POST' ? JSON.stringify(body) : undefined,
     });
     if (!response.ok)
       throw new Error(`Stand-in control ${route} failed: ${response.status} ${await response.text()}`);
@@ -67,12 +72,17 @@ export class SandboxControl {
 
   /** Completes every account opening that waits for its documents to be reviewed. */
   async approveReviews(): Promise<number> {
-    return (await this.call<{ approved: number }>('POST', 'approve-reviews', {})).approved;
+    return (await this.call<{ approved: number }>('POST', 'approve-reviews')).approved;
   }
 
   /** Ends every member session on the server: the next member request answers 101. */
   async expireSessions(): Promise<void> {
-    await this.call('POST', 'expire-sessions', {});
+    await this.call('POST', 'expire-sessions');
+  }
+
+  /** Until the next reset, a receiver may be sent a new code this soon after the last (60 s otherwise). */
+  async setCodeInterval(seconds: number): Promise<void> {
+    await this.call('POST', 'code-interval', { seconds });
   }
 
   async openSockets(): Promise<number> {

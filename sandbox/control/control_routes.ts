@@ -1,14 +1,19 @@
 // Test control of the stand-in, on the member host under /__sandbox/. Answers only callers on
 // this machine. Plain JSON, not the dealer's envelope: this is not part of the dealer's API.
+// Every call carries a header of its own and every POST a JSON body: neither can come from a plain
+// HTML form, and a script of another origin can't send them without a preflight nobody grants.
 import type { FastifyInstance } from 'fastify';
 import { FAILURE_KINDS, type PathRule } from '../frame/rules';
 import { baojiaMessage } from '../quotes/baojia_message';
 import type { QuoteSocketServer } from '../quotes/quote_socket';
 import type { SandboxState } from '../state/sandbox_state';
 import { isScenarioName } from '../state/scenarios';
-import { isLoopbackAddress } from './loopback';
+import { CONTROL_HEADER, CONTROL_PREFIX } from './control_contract';
+import { isLoopbackAddress, isLoopbackHost } from './loopback';
 
-export const CONTROL_PREFIX = '/__sandbox';
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
 
 const ruleSchema = {
   type: 'object',
@@ -36,6 +41,13 @@ export function registerControlRoutes(
         if (!isLoopbackAddress(request.socket.remoteAddress)) {
           return reply.code(403).send({ error: 'The control route answers local callers only' });
         }
+        // A page whose name was pointed at this machine (DNS rebinding) still names its own host.
+        if (!isLoopbackHost(request.headers.host))
+          return reply.code(403).send({ error: 'The control route answers loopback host names only' });
+        if (request.headers[CONTROL_HEADER] !== '1')
+          return reply.code(403).send({ error: `The control route wants the header ${CONTROL_HEADER}: 1` });
+        if (request.method === 'POST' && !isJson(request.headers['content-type']))
+          return reply.code(415).send({ error: 'The control route takes JSON bodies only' });
       });
 
       scope.post<{ Body: { scenario: string } }>(
@@ -109,6 +121,25 @@ export function registerControlRoutes(
         }
         return { approved };
       });
+
+      // Code sends keep a shorter minimum interval per receiver until the next reset.
+      scope.post<{ Body: { seconds: number } }>(
+        '/code-interval',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['seconds'],
+              additionalProperties: false,
+              properties: { seconds: { type: 'integer', minimum: 0 } },
+            },
+          },
+        },
+        async (request) => {
+          state.codes.setSendInterval(request.body.seconds * 1000);
+          return { seconds: request.body.seconds };
+        },
+      );
 
       // Every member session ends on the server, as when it times out.
       scope.post('/expire-sessions', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoopbackAddress } from './loopback';
+import { isLoopbackAddress, isLoopbackHost } from './loopback';
 
 describe('isLoopbackAddress', () => {
   it.each([
@@ -16,5 +16,23 @@ describe('isLoopbackAddress', () => {
     [undefined, false],
   ])('%s → %s', (address, expected) => {
     expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['127.0.0.1:8601', true],
+    ['127.0.0.1', true],
+    ['localhost:8601', true],
+    ['LOCALHOST', true],
+    ['[::1]:8601', true],
+    ['evil.example:8601', false],
+    ['evil.example@127.0.0.1', false],
+    ['127.0.0.1.evil.example', false],
+    ['192.168.1.20:8601', false],
+    ['', false],
+    [undefined, false],
+  ])('%s → %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
   });
 });

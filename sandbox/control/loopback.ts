@@ -11,3 +11,18 @@ export function isLoopbackAddress(address: string | undefined): boolean {
     : address;
   return isIPv4(v4) && v4.split('.')[0] === '127';
 }
+
+const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
+
+/** True for a Host header that names this machine (with or without a port). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  // Only a name and a port: "evil.example@127.0.0.1" would parse to a loopback name too.
+  if (host === undefined || host === '' || /[@/\\?#]/.test(host)) return false;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return LOOPBACK_NAMES.has(hostname) || (isIPv4(hostname) && isLoopbackAddress(hostname));
+}

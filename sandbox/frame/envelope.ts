@@ -6,6 +6,8 @@ export interface Envelope {
 }
 
 export const CODE_OK = 200;
+/** The stand-in's refusal code; to the app any code but 200, -1 and 101 is a refusal whose text it shows. */
+export const CODE_REFUSED = 400;
 
 export function ok(data: unknown = ''): Envelope {
   return { code: CODE_OK, data, error: '' };

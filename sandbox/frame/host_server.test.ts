@@ -111,13 +111,13 @@ describe('host frame', () => {
   it.each([
     ['missing', undefined],
     ['wrong', 'not-the-token'],
-  ])('refuses a %s access token', async (_case, token) => {
+  ])('refuses a %s access token with an answer', async (_case, token) => {
     const answer = await fetch(url('member', ECHO), {
       method: 'POST',
       body: new FormData(),
       headers: token === undefined ? {} : { 'x-access-token': token },
     });
-    expect(answer.status).toBe(403);
+    expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ code: 403, data: '', error: 'Access denied' });
   });
 
@@ -177,12 +177,12 @@ describe('host frame', () => {
       });
     });
 
-    it('are refused when made with the other key', async () => {
+    it('are refused with an answer when made with the other key', async () => {
       const answer = await post(SIGNED, {
         encryptStr: encryptFor(settings.VITE_PUSH_RSA_PUBLIC_KEY, signedQuery()),
       });
-      expect(answer.status).toBe(400);
-      expect(JSON.parse(answer.body)).toEqual({ code: 400, data: '', error: 'Invalid signed request' });
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.body)).toEqual({ code: 400, data: '', error: '参数解密失败' });
     });
   });
 

@@ -1,6 +1,8 @@
 // One of the dealer's REST hosts: multipart form posts answered with the envelope, CORS for the
 // app's origins with credentials, cookies, the access-token check, test rules and a request log.
 // A path that belongs to the other host answers 404, so a wrong host choice shows in tests.
+// Refusals are answers (HTTP 200 and an envelope with a refusal code and text), as the dealer's
+// servers give them; only a body too large to read at all is cut off with HTTP 413.
 import fastifyCookie from '@fastify/cookie';
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
@@ -9,13 +11,13 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { SandboxConfig } from '../sandbox_config';
 import type { SandboxState } from '../state/sandbox_state';
-import { NOT_FOUND, refused, type Envelope } from './envelope';
+import { CODE_REFUSED, NOT_FOUND, refused, type Envelope } from './envelope';
 import { hostOfPath, type HostName } from './hosts';
-import { readForm } from './multipart_form';
+import { MAX_BODY_BYTES, readForm, UPLOAD_LIMITS } from './multipart_form';
 import { recordOf } from './request_log';
 import type { ReceivedForm, SandboxRoute } from './route';
 import { answersInstead, type FailureKind } from './rules';
-import { openSignedForm, type OpenedForm } from './signed_form';
+import { openSignedForm, SIGNED_REFUSAL_TEXTS, type OpenedForm } from './signed_form';
 
 export interface HostServerOptions {
   host: HostName;
@@ -37,10 +39,9 @@ const STANDARD_HEADERS = [
   'Serial-Number',
   'Installation-Package-Source',
 ];
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-
 const ACCESS_DENIED = refused(403, 'Access denied');
-const BAD_SIGNED_REQUEST = refused(400, 'Invalid signed request');
+const BODY_TOO_LARGE = refused(413, '上传内容过大');
+const NOTHING_READ: ReceivedForm = { fields: {}, files: [] };
 const SERVER_ERROR = refused(500, 'Internal Server Error');
 const MALFORMED_BODY = '{"code":200,"data":';
 // Promises more body than it holds: the connection closes in the middle of the answer.
@@ -108,7 +109,7 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
       routes.get(pathOfUrl(request.url))?.access === 'public' && !fromApp ? anyOriginCors : appCors,
     );
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
@@ -116,19 +117,42 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
     return reply.code(status).send(refused(status, error.message));
   });
 
-  app.get('/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    const route = routes.get(path);
-    if (route?.method !== 'GET') return reply.code(404).send(NOT_FOUND);
-    return answer(request, reply, path, route, { fields: queryFields(request.query), files: [] });
-  });
+  // The dealer's paths in a scope of their own, so the gate below never meets the control route.
+  await app.register(async (api) => {
+    // Before any of the body is read, so a caller without the token can't make the host parse it.
+    api.addHook('onRequest', async (request, reply) => {
+      const path = pathOfUrl(request.url);
+      const route = routes.get(path);
+      if (request.method === 'POST' ? hostOfPath(path) !== host : route?.method !== 'GET') return;
+      // NOTE: a front server refuses this from the headers alone, and the app reads the cut-off as a
+      // failed exchange; the app never gets near it, as it sends pictures of at most 4 MiB.
+      if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES)
+        return reply.code(413).header('connection', 'close').send(BODY_TOO_LARGE);
+      if (route?.access !== 'public' && !sameSecret(request.headers['x-access-token'], config.accessToken)) {
+        state.requests.record(recordOf(host, path, NOTHING_READ, request.headers, false));
+        return reply.send(ACCESS_DENIED);
+      }
+    });
 
-  app.post('/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    if (hostOfPath(path) !== host) return reply.code(404).send(NOT_FOUND);
-    const route = routes.get(path);
-    if (route?.method === 'GET') return reply.code(404).send(NOT_FOUND);
-    return answer(request, reply, path, route, await readForm(request));
+    api.get('/*', async (request, reply) => {
+      const path = (request.params as { '*': string })['*'];
+      const route = routes.get(path);
+      if (route?.method !== 'GET') return reply.code(404).send(NOT_FOUND);
+      return answer(request, reply, path, route, { fields: queryFields(request.query), files: [] });
+    });
+
+    api.post('/*', async (request, reply) => {
+      const path = (request.params as { '*': string })['*'];
+      if (hostOfPath(path) !== host) return reply.code(404).send(NOT_FOUND);
+      const route = routes.get(path);
+      if (route?.method === 'GET') return reply.code(404).send(NOT_FOUND);
+      const reading = await readForm(request);
+      if (!reading.ok) {
+        state.requests.record(recordOf(host, path, NOTHING_READ, request.headers, false));
+        return reply.send(refused(CODE_REFUSED, reading.refusal));
+      }
+      return answer(request, reply, path, route, reading.form);
+    });
   });
 
   async function answer(
@@ -141,10 +165,7 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
     const opened = openIfSigned(route, received, config);
     const form = opened?.ok ? { fields: opened.fields, files: received.files } : received;
     state.requests.record(recordOf(host, path, form, request.headers, opened !== undefined));
-
-    if (route?.access !== 'public' && !sameSecret(request.headers['x-access-token'], config.accessToken))
-      return reply.code(403).send(ACCESS_DENIED);
-    if (opened?.ok === false) return reply.code(400).send(BAD_SIGNED_REQUEST);
+    if (opened?.ok === false) return reply.send(refused(CODE_REFUSED, SIGNED_REFUSAL_TEXTS[opened.reason]));
 
     const rule = state.rules.take(path);
     if (rule?.delayMs !== undefined) await sleep(rule.delayMs, undefined, { signal: closing });

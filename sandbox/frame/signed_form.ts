@@ -15,7 +15,23 @@ export interface SignCheck {
   nowSeconds: number;
 }
 
-export type OpenedForm = { ok: true; fields: Record<string, string> } | { ok: false; reason: string };
+export type SignedRefusal =
+  'no encryptStr' | 'not decryptable' | 'repeated parameter' | 'bad sign' | 'bad appkey' | 'bad time';
+
+export type OpenedForm = { ok: true; fields: Record<string, string> } | { ok: false; reason: SignedRefusal };
+
+/**
+ * What the app reads for each failed check. The dealer's texts for these are not known; a wrong
+ * phone clock is the one cause a member can mend, so it gets a text of its own.
+ */
+export const SIGNED_REFUSAL_TEXTS: Readonly<Record<SignedRefusal, string>> = {
+  'no encryptStr': '参数错误',
+  'not decryptable': '参数解密失败',
+  'repeated parameter': '参数错误',
+  'bad sign': '签名错误',
+  'bad appkey': '签名错误',
+  'bad time': '请求时间无效，请检查手机时间',
+};
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 

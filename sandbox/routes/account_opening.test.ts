@@ -46,6 +46,15 @@ describe('account opening and password reset on the stand-in', () => {
     });
   const passwordLogin = (username: string, password: string) =>
     post('api/login/loginMemberProcess', { username, password, login_type: '2' });
+  /** A login code, asked for the way the captcha page asks once its check is passed. */
+  const sendLoginCode = async (phone: string) => {
+    const page = await fetch(
+      `${sandbox.memberUrl}/api/VerificationCodeByReceiver/humanMachineVerificationCode`,
+    );
+    const html = ((await page.json()) as Answer).data as string;
+    const ticket = /var TICKET = "([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+    return post(CAPTCHA_SEND_PATH, { ticket, receiver: phone, area_code: '+86' });
+  };
 
   beforeAll(async () => {
     settings = testSettings();
@@ -65,15 +74,15 @@ describe('account opening and password reset on the stand-in', () => {
       expect(opened).toMatchObject({ code: 200, data: { status_code: 2 } });
     });
 
-    it('logs a known number in with the code it was sent, once', async () => {
-      await sendCode('sms', 'login', DEMO_PHONE);
+    it('logs a known number in with the code the captcha page had sent, once', async () => {
+      expect(await sendLoginCode(DEMO_PHONE)).toMatchObject({ code: 200 });
       const code = await control.lastCode(DEMO_PHONE);
       expect(code).toMatch(/^\d{6}$/);
       expect(await phoneLogin(DEMO_PHONE, code === '000000' ? '111111' : '000000')).toMatchObject({
         error: '验证码错误',
       });
       expect(await phoneLogin(DEMO_PHONE, code)).toMatchObject({ code: 200, data: { status_code: 1 } });
-      expect(await phoneLogin(DEMO_PHONE, code)).toMatchObject({ error: '验证码错误' });
+      expect(await phoneLogin(DEMO_PHONE, code)).toMatchObject({ error: '验证码已失效，请重新获取' });
     });
   });
 

@@ -9,8 +9,7 @@ import type { EmailRegistration } from '../state/registrations';
 import type { SandboxState } from '../state/sandbox_state';
 import { memberOf, SESSION_EXPIRED } from './member_session';
 import {
-  CODE_EXPIRED_TEXT,
-  CODE_WRONG_TEXT,
+  codeRefusalText,
   drawChecksum,
   findMemberByEmail,
   openedAccountData,
@@ -127,7 +126,7 @@ export const accountOpeningRoutes: SandboxRoute[] = [
       if (findMemberByEmail(state.members, email) !== undefined || state.registrations.hasEmail(email))
         return refused(REFUSED, '该邮箱已注册，请直接登录');
       const check = state.codes.check('email', 'reg', email, code);
-      if (check !== 'ok') return refused(REFUSED, check === 'expired' ? CODE_EXPIRED_TEXT : CODE_WRONG_TEXT);
+      if (check !== 'ok') return refused(REFUSED, codeRefusalText(check));
       const registration = state.registrations.open(email, ibcode);
       return ok({ authKey: registration.authKey, sessionId: registration.sessionId, status_code: 2 });
     },

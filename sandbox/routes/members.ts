@@ -5,7 +5,7 @@ import { verifyPassword, type Member } from '../state/members';
 import { openPhoneMember } from '../state/new_members';
 import type { SandboxState } from '../state/sandbox_state';
 import { forMember } from './member_session';
-import { CODE_EXPIRED_TEXT, CODE_WRONG_TEXT } from './opening_rules';
+import { codeRefusalText } from './opening_rules';
 
 const PASSWORD_LOGIN = '2';
 const PHONE_LOGIN = '1';
@@ -15,6 +15,10 @@ const STATUS_DONE = 1;
 const STATUS_REAL_NAME_DUE = 2;
 
 const statusOf = (member: Member) => (member.isRealNameVerified ? STATUS_DONE : STATUS_REAL_NAME_DUE);
+
+const MINUTE_MS = 60 * 1000;
+const lockedOut = (lockMs: number) =>
+  refused(400, `密码错误次数过多，请${Math.ceil(lockMs / MINUTE_MS)}分钟后再试`);
 
 /**
  * The phone login: with a code it logs in, opening an account for a number it does not know;
@@ -28,10 +32,25 @@ function phoneLogin(state: SandboxState, fields: Record<string, string>): Envelo
     if (known !== undefined) return refused(400, '该手机号已开户，请使用验证码或密码登录');
   } else {
     const check = state.codes.check('sms', 'login', phone, code);
-    if (check !== 'ok') return refused(400, check === 'expired' ? CODE_EXPIRED_TEXT : CODE_WRONG_TEXT);
+    if (check !== 'ok') return refused(400, codeRefusalText(check));
   }
   if (known?.isUnderReview) return UNDER_REVIEW;
   const member = known ?? openPhoneMember(state.members, phone, areaCode);
+  return ok({ ...state.sessions.open(member.phone), status_code: statusOf(member) });
+}
+
+/** A locked account refuses even the right password; an unknown name is counted like an account. */
+function passwordLogin(state: SandboxState, username: string, password: string): Envelope {
+  const member = findMember(state.members, username);
+  const account = member === undefined ? `unknown:${username}` : member.phone;
+  const lockLeft = state.passwordAttempts.lockLeftMs(account);
+  if (lockLeft > 0) return lockedOut(lockLeft);
+  if (member === undefined || !verifyPassword(password, member.passwordHash)) {
+    const lockMs = state.passwordAttempts.wrong(account);
+    return lockMs > 0 ? lockedOut(lockMs) : LOGIN_REFUSED;
+  }
+  state.passwordAttempts.forget(account);
+  if (member.isUnderReview) return UNDER_REVIEW;
   return ok({ ...state.sessions.open(member.phone), status_code: statusOf(member) });
 }
 
@@ -73,10 +92,7 @@ export const memberRoutes: SandboxRoute[] = [
       const { username = '', password = '', login_type: loginType } = form.fields;
       if (loginType === PHONE_LOGIN) return phoneLogin(state, form.fields);
       if (loginType !== PASSWORD_LOGIN) return refused(400, '不支持的登录方式');
-      const member = findMember(state.members, username);
-      if (member === undefined || !verifyPassword(password, member.passwordHash)) return LOGIN_REFUSED;
-      if (member.isUnderReview) return UNDER_REVIEW;
-      return ok({ ...state.sessions.open(member.phone), status_code: statusOf(member) });
+      return passwordLogin(state, username, password);
     },
   },
   {

@@ -4,7 +4,7 @@ import type { SandboxRoute } from '../frame/route';
 import { hashPassword, type Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
 import type { CodeChannel } from '../state/verification_codes';
-import { CODE_EXPIRED_TEXT, CODE_WRONG_TEXT, PASSWORD_RULE, PASSWORD_RULE_TEXT } from './opening_rules';
+import { codeRefusalText, PASSWORD_RULE, PASSWORD_RULE_TEXT } from './opening_rules';
 
 const REFUSED = 400;
 const ACCOUNT_EMAIL_MISMATCH = refused(REFUSED, '交易账号与邮箱不匹配');
@@ -29,8 +29,10 @@ function reset(
   if (password !== confirmation) return refused(REFUSED, '两次输入的密码不一致');
   if (!PASSWORD_RULE.test(password)) return refused(REFUSED, PASSWORD_RULE_TEXT);
   const check = state.codes.check(channel, 'reset_password', receiver, code);
-  if (check !== 'ok') return refused(REFUSED, check === 'expired' ? CODE_EXPIRED_TEXT : CODE_WRONG_TEXT);
+  if (check !== 'ok') return refused(REFUSED, codeRefusalText(check));
   member.passwordHash = hashPassword(password);
+  // Whoever can read the member's codes may try the new password at once.
+  state.passwordAttempts.forget(member.phone);
   return ok('密码重置成功，请使用新密码登录');
 }
 

@@ -8,6 +8,7 @@ import { findMemberByEmail } from './opening_rules';
 
 const CODE_SENT = '验证码已发送，请注意查收';
 const REFUSED = 400;
+const CAPTCHA_DUE = '请先完成安全验证';
 
 const CHANNELS: Readonly<Record<string, CodeChannel>> = { sms: 'sms', email: 'email' };
 const PURPOSES: Readonly<Record<string, CodePurpose>> = {
@@ -31,6 +32,9 @@ function refusal(state: SandboxState, channel: CodeChannel, purpose: CodePurpose
 function send(state: SandboxState, channel: CodeChannel, purpose: CodePurpose, receiver: string): Envelope {
   const reason = refusal(state, channel, purpose, receiver);
   if (reason !== '') return refused(REFUSED, reason);
+  const wait = state.codes.secondsUntilNextSend(receiver);
+  // NOTE: no ":" in the text: the captcha page reports "ERROR:" + text, and the app shows what follows the last ":".
+  if (wait > 0) return refused(REFUSED, `验证码发送过于频繁，请${wait}秒后再试`);
   state.codes.issue(channel, purpose, receiver);
   return ok(CODE_SENT);
 }
@@ -43,6 +47,9 @@ export const verificationCodeRoutes: SandboxRoute[] = [
       const channel = CHANNELS[type];
       const purpose = PURPOSES[updateType];
       if (channel === undefined || purpose === undefined) return refused(REFUSED, '参数错误');
+      // A login code goes out only through the captcha page's ticket, whatever the app's
+      // "isCheckCaptchaVerifyParam" asks: the client can't opt out of the captcha.
+      if (purpose === 'login') return refused(REFUSED, CAPTCHA_DUE);
       return send(state, channel, purpose, receiver);
     },
   },

@@ -6,6 +6,7 @@ import type { SandboxAddresses } from './addresses';
 import { CaptchaTickets } from './captcha_tickets';
 import { DeviceReports } from './device_reports';
 import type { Member } from './members';
+import { PasswordAttempts } from './password_attempts';
 import { Registrations } from './registrations';
 import { SCENARIOS, type ScenarioName } from './scenarios';
 import { SessionStore } from './sessions';
@@ -22,6 +23,8 @@ export class SandboxState {
   /** Members by phone number. */
   readonly members = new Map<string, Member>();
   readonly sessions = new SessionStore();
+  /** Wrong login passwords in a row, per account. */
+  readonly passwordAttempts = new PasswordAttempts();
   /** Codes sent by SMS and e-mail. */
   readonly codes = new VerificationCodes();
   readonly captchaTickets = new CaptchaTickets();
@@ -48,6 +51,7 @@ export class SandboxState {
     this.requests.clear();
     this.members.clear();
     this.sessions.clear();
+    this.passwordAttempts.clear();
     this.codes.clear();
     this.captchaTickets.clear();
     this.registrations.clear();

@@ -1,10 +1,13 @@
 // One-time codes the stand-in "sends" by SMS or e-mail: the last one per receiver and purpose,
-// valid for a few minutes and used up by a successful check. Tests read them through the control route.
+// valid for a few minutes. A code is spent by its first use and burnt by too many wrong tries, so
+// six digits can't be guessed; sends to one receiver keep a minimum interval, so nobody can flood
+// a phone or a mailbox. Tests read the codes through the control route.
 import { randomInt } from 'node:crypto';
 
 export type CodeChannel = 'sms' | 'email';
 export type CodePurpose = 'login' | 'reg' | 'reset_password';
-export type CodeCheck = 'ok' | 'wrong' | 'expired';
+/** "burnt": this wrong try was the last one allowed; "spent": used, burnt or expired before. */
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'burnt' | 'spent';
 
 export interface IssuedCode {
   channel: CodeChannel;
@@ -14,29 +17,56 @@ export interface IssuedCode {
   expiresAt: number;
 }
 
+interface CodeRecord extends IssuedCode {
+  wrongTries: number;
+  spent: boolean;
+}
+
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+export const MAX_WRONG_TRIES = 5;
+export const DEFAULT_SEND_INTERVAL_MS = 60 * 1000;
 const CODE_DIGITS = 6;
 
 export class VerificationCodes {
-  private readonly issued = new Map<string, IssuedCode>();
+  private readonly issued = new Map<string, CodeRecord>();
   private readonly latest = new Map<string, IssuedCode>();
+  private readonly sentAt = new Map<string, number>();
+  private sendIntervalMs = DEFAULT_SEND_INTERVAL_MS;
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  issue(channel: CodeChannel, purpose: CodePurpose, receiver: string): IssuedCode {
-    const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
-    const record = { channel, purpose, receiver, code, expiresAt: this.now() + CODE_LIFETIME_MS };
-    this.issued.set(keyOf(channel, purpose, receiver), record);
-    this.latest.set(receiver, record);
-    return record;
+  /** Whole seconds until `receiver` may be sent another code; 0 when it may now. */
+  secondsUntilNextSend(receiver: string): number {
+    const last = this.sentAt.get(receiver);
+    if (last === undefined) return 0;
+    return Math.max(0, Math.ceil((last + this.sendIntervalMs - this.now()) / 1000));
   }
 
-  /** A matching code is used up; a wrong one leaves the code in place for another try. */
+  /** Tests shorten the interval instead of waiting it out; a reset brings back the default. */
+  setSendInterval(ms: number): void {
+    this.sendIntervalMs = ms;
+  }
+
+  issue(channel: CodeChannel, purpose: CodePurpose, receiver: string): IssuedCode {
+    const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
+    const issued = { channel, purpose, receiver, code, expiresAt: this.now() + CODE_LIFETIME_MS };
+    this.issued.set(keyOf(channel, purpose, receiver), { ...issued, wrongTries: 0, spent: false });
+    this.latest.set(receiver, issued);
+    this.sentAt.set(receiver, this.now());
+    return issued;
+  }
+
   check(channel: CodeChannel, purpose: CodePurpose, receiver: string, code: string): CodeCheck {
-    const key = keyOf(channel, purpose, receiver);
-    const record = this.issued.get(key);
-    if (record === undefined || record.code !== code) return 'wrong';
-    this.issued.delete(key);
+    const record = this.issued.get(keyOf(channel, purpose, receiver));
+    if (record === undefined) return 'wrong';
+    if (record.spent) return 'spent';
+    if (record.code !== code) {
+      record.wrongTries += 1;
+      if (record.wrongTries < MAX_WRONG_TRIES) return 'wrong';
+      record.spent = true;
+      return 'burnt';
+    }
+    record.spent = true;
     return record.expiresAt < this.now() ? 'expired' : 'ok';
   }
 
@@ -48,6 +78,8 @@ export class VerificationCodes {
   clear(): void {
     this.issued.clear();
     this.latest.clear();
+    this.sentAt.clear();
+    this.sendIntervalMs = DEFAULT_SEND_INTERVAL_MS;
   }
 }
 

@@ -42,8 +42,8 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-beforeEach(async () => {
-  fake = installFakePlatform();
+/** The app built for this stand-in, with any settings changed as given. */
+function buildFor(changed: Partial<DevSettings> = {}): void {
   setBuildSettings(
     buildSettingsFromEnv({
       ...settings,
@@ -51,8 +51,14 @@ beforeEach(async () => {
       VITE_MEMBER_HOST_ALT: sandbox.memberUrl,
       VITE_CONTENT_HOST: sandbox.contentUrl,
       VITE_CONTENT_HOST_ALT: sandbox.contentUrl,
+      ...changed,
     }),
   );
+}
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  buildFor();
   // The real network, on the fake clock (its time-outs never fall due here).
   DioTool.reset(new DioTool(undefined, fake.timers));
   await control.reset();
@@ -75,11 +81,12 @@ describe('signed and encrypted requests', () => {
       settings.VITE_SIGN_SECRET,
       settings.VITE_PUSH_RSA_PUBLIC_KEY,
     );
-  const sendRaw = (requestString: string) =>
-    DioTool.instance.formPostRequest(url(), {
-      encryptStr: rsaEncryptToBase64(requestString, settings.VITE_PUSH_RSA_PUBLIC_KEY),
-    });
+  const pushEncrypted = (requestString: string) =>
+    rsaEncryptToBase64(requestString, settings.VITE_PUSH_RSA_PUBLIC_KEY);
+  const sendRaw = (encryptStr: string) => DioTool.instance.formPostRequest(url(), { encryptStr });
   const now = () => String(Math.floor(Date.now() / 1000));
+  const networkToasts = () =>
+    ToastTool.instance.toastQueue.filter((toast) => toast.title === '网络连接中').length;
 
   it('are opened and accepted by the stand-in', async () => {
     runInAction(() => {
@@ -91,33 +98,61 @@ describe('signed and encrypted requests', () => {
     expect(request).toMatchObject({ encrypted: true, fields: { registration_id: 'reg-visitor' } });
   });
 
+  // Refused with an answer, as the dealer's servers refuse: the app shows its text (the push report
+  // only logs it) and counts no lost network, so no "网络连接中" toast and no failure streak.
   it.each([
     [
       'a field changed after signing',
-      (text: string) => text.replace('registration_id=reg-1', 'registration_id=reg-2'),
+      (text: string) => pushEncrypted(text.replace('registration_id=reg-1', 'registration_id=reg-2')),
+      '签名错误',
     ],
     [
       'a time ten minutes old',
       () =>
-        tool().buildRequestPara({
-          time: String(Math.floor((Date.now() - TEN_MINUTES_MS) / 1000)),
-          registration_id: 'reg-1',
-        }),
+        pushEncrypted(
+          tool().buildRequestPara({
+            time: String(Math.floor((Date.now() - TEN_MINUTES_MS) / 1000)),
+            registration_id: 'reg-1',
+          }),
+        ),
+      '请求时间无效，请检查手机时间',
     ],
     [
       'a sign made with another secret',
       () =>
-        new SignedRequest(settings.VITE_SIGN_APPKEY, 'zzzzzzzz99999999', '').buildRequestPara({
-          time: now(),
-          registration_id: 'reg-1',
-        }),
+        pushEncrypted(
+          new SignedRequest(settings.VITE_SIGN_APPKEY, 'zzzzzzzz99999999', '').buildRequestPara({
+            time: now(),
+            registration_id: 'reg-1',
+          }),
+        ),
+      '签名错误',
     ],
-  ])('are refused with %s', async (_case, tamper) => {
+    [
+      'a text encrypted with the trade key',
+      (text: string) => rsaEncryptToBase64(text, settings.VITE_TRADE_RSA_PUBLIC_KEY),
+      '参数解密失败',
+    ],
+    ['an encryptStr that is no RSA block', () => btoa('not encrypted'), '参数解密失败'],
+  ])('are refused with %s', async (_case, tamper, error) => {
     const genuine = tool().buildRequestPara({ time: now(), registration_id: 'reg-1' });
-    expect((await sendRaw(genuine)).code).toBe(200);
+    expect((await sendRaw(pushEncrypted(genuine))).code).toBe(200);
     sandbox.state.deviceReports.pushRegistrations.clear();
-    expect(await sendRaw(tamper(genuine))).toEqual({ code: -1, data: '', error: '' });
+    expect(await sendRaw(tamper(genuine))).toEqual({ code: 400, data: '', error });
     expect(sandbox.state.deviceReports.pushRegistrations.size).toBe(0);
+    expect([DioTool.instance.lastPostSucceeded, networkToasts()]).toEqual([true, 0]);
+  });
+
+  it('reach a trade model as a refusal: it keeps its figures and holds the text to show', async () => {
+    await logInWithSavedCredentials();
+    const balance = new AccountBalanceModel();
+    await balance.sendRequest();
+    expect(balance.data.balance).toBe(10000);
+    // A build whose signing secret is not the server's.
+    buildFor({ VITE_SIGN_SECRET: 'zzzzzzzz99999999' });
+    await balance.sendRequest();
+    expect([balance.code, balance.error, balance.data.balance]).toEqual([400, '签名错误', 10000]);
+    expect([DioTool.instance.lastPostSucceeded, networkToasts()]).toEqual([true, 0]);
   });
 
   it('carry the demo account in demo mode, which the stand-in checks', async () => {
