@@ -4,6 +4,7 @@ import { generateKeyPairSync, randomBytes, randomInt } from 'node:crypto';
 import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 
+/** The settings the app reads, each by its name: only these reach its bundle. */
 export const APP_SETTING_NAMES = [
   'VITE_MEMBER_HOST',
   'VITE_MEMBER_HOST_ALT',
@@ -23,9 +24,6 @@ export const APP_SETTING_NAMES = [
   'VITE_HOTLINE_MAINLAND',
   'VITE_HOTLINE_HONG_KONG',
   'VITE_STAT_API_KEY',
-  'VITE_SPEECH_APP_ID',
-  'VITE_SPEECH_API_KEY',
-  'VITE_SPEECH_API_SECRET',
 ] as const;
 
 export const SANDBOX_SETTING_NAMES = [
@@ -193,11 +191,8 @@ export function generateDevSettings(): DevSettings {
     // Placeholders: the stand-in has no call centre.
     VITE_HOTLINE_MAINLAND: '4000000000',
     VITE_HOTLINE_HONG_KONG: '+852 00000000',
-    // Outside services are not reachable in development; these only fill the names.
+    // The statistics service is not reachable in development; this only fills the name.
     VITE_STAT_API_KEY: 'dev-stat-api-key',
-    VITE_SPEECH_APP_ID: 'dev-speech-app-id',
-    VITE_SPEECH_API_KEY: 'dev-speech-api-key',
-    VITE_SPEECH_API_SECRET: 'dev-speech-api-secret',
     SANDBOX_TRADE_RSA_PRIVATE_KEY: trade.privateKey,
     SANDBOX_PUSH_RSA_PRIVATE_KEY: push.privateKey,
   };

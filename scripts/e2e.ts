@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { exportAppSettings } from './app_env';
+import { builtSettingsReport, plantUnreadSetting } from './bundle_settings';
 import { ensureDevSettings, withPorts } from './dev_settings';
 
 const SETTINGS_FILE = resolve('.env.local');
@@ -17,8 +18,15 @@ const SETTINGS_FILE = resolve('.env.local');
 const unreachable = { member: 0, content: 0, quote: 0, appOrigins: [] };
 exportAppSettings(withPorts(ensureDevSettings(SETTINGS_FILE), unreachable));
 process.env.BUILD_FOR_E2E = 'true';
+plantUnreadSetting();
 const outDir = mkdtempSync(join(tmpdir(), 'halvora-e2e-'));
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const leaks = builtSettingsReport(outDir);
+if (leaks !== '') {
+  console.error(leaks);
+  rmSync(outDir, { recursive: true, force: true });
+  process.exit(1);
+}
 const app = await preview({ build: { outDir }, preview: { port: 0 } });
 const { port } = app.httpServer.address() as AddressInfo;
 

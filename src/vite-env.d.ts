@@ -20,10 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE_MAINLAND: string;
   readonly VITE_HOTLINE_HONG_KONG: string;
   readonly VITE_STAT_API_KEY: string;
-  readonly VITE_SPEECH_APP_ID: string;
-  readonly VITE_SPEECH_API_KEY: string;
-  readonly VITE_SPEECH_API_SECRET: string;
 }
+
+// Replaced by Vite: true only in the end-to-end build, so other builds drop its branches.
+declare const __E2E_BUILD__: boolean;
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -6,7 +6,16 @@ type DebugSink = (line: string) => void;
 
 const secrets = new Set<string>();
 const MIN_SECRET_LENGTH = 4;
-let sink: DebugSink = (line) => console.debug(line);
+
+/**
+ * Phone builds print nothing: the shell copies the web view's console into the device log, and these lines
+ * carry push payloads, registration ids and answers. Development, tests and the end-to-end build print them.
+ */
+export function defaultDebugSink(release: boolean): DebugSink {
+  return release ? () => undefined : (line) => console.debug(line);
+}
+
+let sink: DebugSink = defaultDebugSink(import.meta.env.PROD && !__E2E_BUILD__);
 
 export function registerSecret(value: string): void {
   if (value.length >= MIN_SECRET_LENGTH) secrets.add(value);

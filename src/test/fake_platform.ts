@@ -26,7 +26,7 @@ import { ToastTool } from '../tools/toast_tool';
 import { WebSocketTool } from '../tools/web_socket_tool';
 import { FakeHttp } from './fake_http';
 import { FakeTimerSource } from './fake_timer_source';
-import { TEST_BUILD_SETTINGS } from './test_build_settings';
+import { TEST_BUILD_SETTINGS, TEST_STAT_API_KEY } from './test_build_settings';
 
 export class FakeLifecycle implements LifecycleSource {
   private handler: LifecycleHandler | undefined;
@@ -238,6 +238,7 @@ export function installFakePlatform(): FakePlatform {
   ToastTool.reset();
   SharedPreferencesTool.reset();
   setBuildSettings(TEST_BUILD_SETTINGS);
+  vi.stubEnv('VITE_STAT_API_KEY', TEST_STAT_API_KEY);
   DioTool.reset(new DioTool(fake.http.fetch, fake.timers));
   AppWebDifferenceTool.reset();
   WebSocketTool.reset();

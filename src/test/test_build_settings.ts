@@ -17,7 +17,9 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
   allowPlainWs: false,
   allowPlainHttp: false,
   pushAppKey: '0123456789abcdef01234567',
-  statApiKey: '0123abcdef',
   hotlineMainland: '4001234567',
   hotlineHongKong: '+852 12345678',
 };
+
+/** The statistics key of the unit tests, read by the statistics tool from the environment. */
+export const TEST_STAT_API_KEY = '0123abcdef';

@@ -1,6 +1,5 @@
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
-import { buildSettings } from './build_settings';
 import { sharedState } from './shared_state';
 
 const BANNER_CLICK = 'banner_click';
@@ -14,7 +13,8 @@ export const BaiduMobStat = {
     const client = platform().statistics;
     try {
       await client.start();
-      if (!(await client.setApiKey(buildSettings().statApiKey))) {
+      // Read here only: no other code needs the statistics key.
+      if (!(await client.setApiKey(import.meta.env.VITE_STAT_API_KEY ?? ''))) {
         debugLog('BaiduMobStat setApiKey 失败');
         return false;
       }

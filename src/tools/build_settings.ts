@@ -25,14 +25,14 @@ export interface BuildSettings {
   /** Development only: lets in-app web pages open plain http:// addresses. */
   allowPlainHttp: boolean;
   pushAppKey: string;
-  /** The page-statistics service's API key. */
-  statApiKey: string;
   /** Customer-service numbers: mainland, and Hong Kong and overseas ("+852 " and eight digits). */
   hotlineMainland: string;
   hotlineHongKong: string;
 }
 
-type EnvSource = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+/** The settings read here; the app version and the statistics key are read where they are used. */
+type BuildSettingName = Exclude<keyof ImportMetaEnv, 'VITE_APP_VERSION' | 'VITE_STAT_API_KEY'>;
+type EnvSource = Partial<Record<BuildSettingName, string | undefined>>;
 
 const withoutClosingSlash = (address: string): string => address.replace(/\/+$/, '');
 const withClosingSlash = (address: string): string => `${withoutClosingSlash(address)}/`;
@@ -40,7 +40,7 @@ const withClosingSlash = (address: string): string => `${withoutClosingSlash(add
 const pemText = (value: string): string => value.replaceAll('\\n', '\n');
 
 export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
-  const text = (name: keyof ImportMetaEnv): string => env[name] ?? '';
+  const text = (name: BuildSettingName): string => env[name] ?? '';
   return {
     memberHost: withoutClosingSlash(text('VITE_MEMBER_HOST')),
     memberHostAlt: withoutClosingSlash(text('VITE_MEMBER_HOST_ALT')),
@@ -57,14 +57,10 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
     allowPlainWs: text('VITE_ALLOW_PLAIN_WS') === 'true',
     allowPlainHttp: text('VITE_ALLOW_PLAIN_HTTP') === 'true',
     pushAppKey: text('VITE_PUSH_APP_KEY'),
-    statApiKey: text('VITE_STAT_API_KEY'),
     hotlineMainland: text('VITE_HOTLINE_MAINLAND'),
     hotlineHongKong: text('VITE_HOTLINE_HONG_KONG'),
   };
 }
-
-// Replaced by Vite: true only in the end-to-end build, so the phone build drops the branch below.
-declare const __E2E_BUILD__: boolean;
 
 /**
  * The end-to-end run gives each journey file a stand-in of its own, on free ports: e2e/support/phone.ts
@@ -72,10 +68,31 @@ declare const __E2E_BUILD__: boolean;
  */
 const E2E_HOSTS = '__halvoraE2eHosts';
 
+// Each setting by its name: Vite builds in only the settings read this way, where a read of the whole
+// env object would build in every VITE_ setting of the environment.
 function envOfBuild(): EnvSource {
-  if (!__E2E_BUILD__) return import.meta.env;
+  const env: Record<BuildSettingName, string | undefined> = {
+    VITE_MEMBER_HOST: import.meta.env.VITE_MEMBER_HOST,
+    VITE_MEMBER_HOST_ALT: import.meta.env.VITE_MEMBER_HOST_ALT,
+    VITE_CONTENT_HOST: import.meta.env.VITE_CONTENT_HOST,
+    VITE_CONTENT_HOST_ALT: import.meta.env.VITE_CONTENT_HOST_ALT,
+    VITE_WEBSITE_HOST: import.meta.env.VITE_WEBSITE_HOST,
+    VITE_MOBILE_SITE_URL: import.meta.env.VITE_MOBILE_SITE_URL,
+    VITE_GROUP_WEBSITE_HOST: import.meta.env.VITE_GROUP_WEBSITE_HOST,
+    VITE_ACCESS_TOKEN: import.meta.env.VITE_ACCESS_TOKEN,
+    VITE_SIGN_APPKEY: import.meta.env.VITE_SIGN_APPKEY,
+    VITE_SIGN_SECRET: import.meta.env.VITE_SIGN_SECRET,
+    VITE_TRADE_RSA_PUBLIC_KEY: import.meta.env.VITE_TRADE_RSA_PUBLIC_KEY,
+    VITE_PUSH_RSA_PUBLIC_KEY: import.meta.env.VITE_PUSH_RSA_PUBLIC_KEY,
+    VITE_ALLOW_PLAIN_WS: import.meta.env.VITE_ALLOW_PLAIN_WS,
+    VITE_ALLOW_PLAIN_HTTP: import.meta.env.VITE_ALLOW_PLAIN_HTTP,
+    VITE_PUSH_APP_KEY: import.meta.env.VITE_PUSH_APP_KEY,
+    VITE_HOTLINE_MAINLAND: import.meta.env.VITE_HOTLINE_MAINLAND,
+    VITE_HOTLINE_HONG_KONG: import.meta.env.VITE_HOTLINE_HONG_KONG,
+  };
+  if (!__E2E_BUILD__) return env;
   const hosts = (globalThis as Record<string, unknown>)[E2E_HOSTS] as EnvSource | undefined;
-  return { ...import.meta.env, ...hosts };
+  return { ...env, ...hosts };
 }
 
 let current: BuildSettings | undefined;
