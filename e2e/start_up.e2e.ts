@@ -47,10 +47,16 @@ describe('starting the app', () => {
     await first.screenshot({ path: 'e2e/screenshots/start_up_english.png' });
   });
 
-  it('starts a first run on a traditional-Chinese phone in traditional Chinese', async () => {
-    const hant = await newPhone('zh-Hant-HK');
-    const page = await openApp(hant);
-    await page.getByText('首頁').waitFor();
-    await hant.close();
+  it.each([
+    ['a Hong Kong phone set to traditional Chinese', 'zh-Hant-HK', '首頁', 'zh-Hant'],
+    ['a Taiwan phone', 'zh-TW', '首頁', 'zh-Hant'],
+    ['a mainland phone', 'zh-CN', '首页', 'zh-Hans'],
+    ['an English phone', 'en-US', 'Home', 'en'],
+  ])('starts a first run on %s (%s) showing "%s", the page marked %s', async (_case, tag, home, lang) => {
+    const device = await newPhone(tag);
+    const page = await openApp(device);
+    await page.getByText(home, { exact: true }).waitFor();
+    await page.waitForFunction((expected) => document.documentElement.lang === expected, lang);
+    await device.close();
   });
 });

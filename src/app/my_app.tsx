@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorView, appNavigator } from '../platform/navigation';
 import { hideSplashScreen } from '../platform/splash_screen';
 import { GlobalTool } from '../state/global_tool';
+import { followLocaleInDocument } from '../tools/languages/document_language';
 import { LanguageTool } from '../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
 import { installAppViews } from './install_views';
@@ -15,6 +16,7 @@ export function MyApp() {
     appNavigator.setRoutes(RouteTool.routeTable());
     installAppViews();
   });
+  useEffect(() => followLocaleInDocument(), []);
   useEffect(() => {
     void hideSplashScreen();
     void GlobalTool.instance.msgInit();

@@ -1,8 +1,14 @@
-import { render, screen } from '@testing-library/react';
-import { RouteTool, urlArgument } from './route_tool';
+import { act, render, screen, within } from '@testing-library/react';
+import { NavigatorView, appNavigator } from '../platform/navigation';
+import { installFakePlatform } from '../test/fake_platform';
+import { removeTabFrame, resetNavigation } from '../test/tab_frame_fixture';
+import { rootPage, RouteTool, urlArgument } from './route_tool';
 
-// Compiled ahead, so the page's chunk loads as fast as from a built bundle.
-beforeAll(() => import('../widgets/bases/web_view_pages'), 30_000);
+// Compiled ahead, so the pages' chunks load as fast as from a built bundle.
+beforeAll(
+  () => Promise.all([import('../widgets/bases/web_view_pages'), import('../widgets/bases/tab_bar_route')]),
+  30_000,
+);
 
 describe('RouteTool', () => {
   it('names 87 distinct pages, the tab frame first', () => {
@@ -27,5 +33,20 @@ describe('RouteTool', () => {
     const { container } = render(<>{page?.builder(undefined)}</>);
     expect(await screen.findByRole('button', { name: '返回' })).toBeTruthy();
     expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('opens "/" by name straight on the loaded tab frame, never the loader again', async () => {
+    installFakePlatform();
+    resetNavigation();
+    render(<NavigatorView navigator={appNavigator} initialPage={rootPage(undefined)} />);
+    await screen.findByRole('navigation', {}, { timeout: 10_000 });
+    act(() => void appNavigator.toNamed('/'));
+    const pages = document.querySelectorAll<HTMLElement>('.nav-page');
+    const opened = pages[pages.length - 1];
+    expect(pages).toHaveLength(2);
+    expect(opened && within(opened).queryByTestId('app-loader')).toBeNull();
+    expect(opened && within(opened).getByRole('navigation')).toBeTruthy();
+    act(() => appNavigator.until('/'));
+    removeTabFrame();
   });
 });

@@ -13,7 +13,7 @@ import {
   LOCALE_HANT,
   translator,
 } from '../tools/languages/translator';
-import { DateTimeSelectWidget } from '../widgets/commons/date_time_select_widget';
+import { showDateTimeSelectSheet } from '../widgets/commons/date_time_select_widget';
 import { MaterialPagination } from '../widgets/commons/pagination/material_pagination';
 import { ScrollController } from '../widgets/commons/scroll_controller';
 import { ScrollIndicator } from '../widgets/commons/scroll_indicator';
@@ -134,23 +134,11 @@ const ScrollingSection = observer(function ScrollingSection() {
 
 const DateSection = observer(function DateSection() {
   const [chosen, setChosen] = useState<Date>(() => new Date());
-  const pick = async () => {
-    const date = await appNavigator.openSheet<Date>(
-      (close) => (
-        <DateTimeSelectWidget
-          initialDate={chosen}
-          onSelected={(picked) => close(picked)}
-          onClose={() => close()}
-        />
-      ),
-      { draggable: false },
-    );
-    if (date) setChosen(date);
-  };
+  const pick = () => void showDateTimeSelectSheet({ initialDate: chosen, onSelected: setChosen });
   return (
     <Section title="DateTimeSelectWidget">
       <output data-testid="chosen-date">{format(chosen, 'yyyy-MM-dd HH:mm:ss')}</output>
-      <button type="button" className="gallery-action" onClick={() => void pick()}>
+      <button type="button" className="gallery-action" onClick={pick}>
         选择日期
       </button>
     </Section>

@@ -16,7 +16,7 @@ describe('CommonTool.getCurrentLocale', () => {
   it.each([
     ['zh-Hant-HK', 'Hant', 'zh_Hant'],
     ['en-GB', 'EN', 'en_'],
-    ['zh-TW', 'Hans', 'zh_Hans'],
+    ['zh-TW', 'Hant', 'zh_Hant'],
     ['fr-FR', 'Hans', 'zh_Hans'],
   ])('with no saved choice, device %s gives %s and saves it', async (tag, language, localeKey) => {
     fake.device.tag = tag;

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
 import type { BiometricKind } from '../platform/biometrics';
@@ -5,6 +6,8 @@ import { AccountMode, GlobalTool } from './global_tool';
 import { translator } from '../tools/languages/translator';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TimerTool } from '../tools/timer_tool';
+import { ToastTool } from '../tools/toast_tool';
+import { WebSocketTool } from '../tools/web_socket_tool';
 
 const BIOMETRIC_KEYS = [
   'isOpenBiometric',
@@ -102,10 +105,35 @@ describe('GlobalTool.msgInit', () => {
     expect(await savedPrefs(keys)).toEqual([true, true, false, true]);
   });
 
-  it('always starts on the real account', async () => {
-    GlobalTool.instance.accountMode = AccountMode.demo;
-    GlobalTool.reset();
+  it('starts on the real account even when demo was chosen before the start routine ran', async () => {
+    runInAction(() => {
+      GlobalTool.instance.accountMode = AccountMode.demo;
+    });
     expect((await start()).accountMode).toBe(AccountMode.real);
+  });
+
+  it('takes the start-up steps in their order', async () => {
+    fake.localAuthentication.supported = true;
+    fake.localAuthentication.kinds = ['fingerprint'];
+    const global = GlobalTool.instance;
+    const steps = {
+      'package information': vi.spyOn(fake.device, 'packageInfo'),
+      'locale switch': vi.spyOn(translator, 'updateLocale'),
+      'biometric support': vi.spyOn(fake.localAuthentication, 'isDeviceSupported'),
+      'enrolled biometrics': vi.spyOn(fake.localAuthentication, 'enrolledKinds'),
+      'session restore': vi.spyOn(global.userModel, 'userMsgInit'),
+      clock: vi.spyOn(TimerTool.instance, 'startTimer'),
+      'toast queue': vi.spyOn(ToastTool.instance, 'initData'),
+      'quote socket': vi.spyOn(WebSocketTool.instance, 'initData'),
+      'periodic jobs': vi.spyOn(global, 'messageDataIntervalUpdateHandle'),
+      'trading preferences': vi.spyOn(SharedPreferencesTool.instance, 'checkIsExitKey'),
+      'network check': vi.spyOn(fake.reachability, 'isConnected'),
+    };
+    await start();
+    const firstCall = (name: keyof typeof steps) => steps[name].mock.invocationCallOrder[0] ?? Infinity;
+    const names = Object.keys(steps) as (keyof typeof steps)[];
+    expect([...names].sort((a, b) => firstCall(a) - firstCall(b))).toEqual(names);
+    expect(names.filter((name) => steps[name].mock.calls.length === 0)).toEqual([]);
   });
 
   it('starts the clock once the locale is set', async () => {
@@ -151,6 +179,38 @@ describe('GlobalTool.msgInit', () => {
 });
 
 describe('GlobalTool lifecycle', () => {
+  /** Records the resume's steps as they are taken: the badge, the permission read, the reconnect. */
+  function recordResume(global: GlobalTool): string[] {
+    const taken: string[] = [];
+    global.jPush = fake.push;
+    vi.spyOn(fake.push, 'setBadge').mockImplementation(async (count) => void taken.push(`badge ${count}`));
+    vi.spyOn(fake.notificationPermission, 'status').mockImplementation(async () => {
+      taken.push('permission');
+      return 'granted';
+    });
+    vi.spyOn(WebSocketTool.instance, 'connectHandle').mockImplementation(() => void taken.push('reconnect'));
+    return taken;
+  }
+
+  it('on resume resets the badge and reads the permission again before the quote socket reconnects', async () => {
+    const global = GlobalTool.instance;
+    const taken = recordResume(global);
+    global.handleLifecycleMessage('AppLifecycleState.paused');
+    global.handleLifecycleMessage('AppLifecycleState.resumed');
+    await flushMicrotasks();
+    expect(taken).toEqual(['badge 0', 'permission', 'reconnect']);
+    expect(global.notificationPermissionStatus).toBe('granted');
+  });
+
+  it('does not reconnect when the app went to the background during the resume', async () => {
+    const global = GlobalTool.instance;
+    const taken = recordResume(global);
+    global.handleLifecycleMessage('AppLifecycleState.resumed');
+    global.handleLifecycleMessage('AppLifecycleState.paused');
+    await flushMicrotasks();
+    expect(taken).toEqual(['badge 0', 'permission']);
+  });
+
   it.each([
     ['AppLifecycleState.paused', 'paused'],
     ['AppLifecycleState.resumed', 'resumed'],

@@ -139,7 +139,7 @@ export class GlobalTool implements SharedState {
     this.localAuthentication = platform().localAuthentication;
     // Fields marked false are deliberately plain: services and models that make themselves observable,
     // counters of the periodic jobs and steps of the start-up sequence that no view reads.
-    makeObservable<GlobalTool, 'isStarted' | 'candleLoader'>(this, {
+    makeObservable<GlobalTool, 'isStarted' | 'candleLoader' | 'resumeHandle'>(this, {
       userModel: false,
       language: observable,
       localAuthentication: false,
@@ -208,6 +208,7 @@ export class GlobalTool implements SharedState {
       isStarted: false,
       candleLoader: false,
       handleLifecycleMessage: action,
+      resumeHandle: false,
     });
   }
 
@@ -229,6 +230,10 @@ export class GlobalTool implements SharedState {
   async msgInit(): Promise<void> {
     if (this.isStarted) return;
     this.isStarted = true;
+    // Never stored, and never carried over: a start is on the real account whatever came before.
+    runInAction(() => {
+      this.accountMode = AccountMode.real;
+    });
     const packageInfo = await platform().device.packageInfo();
     runInAction(() => {
       this.packageName = packageInfo.packageName;
@@ -369,12 +374,21 @@ export class GlobalTool implements SharedState {
   handleLifecycleMessage(message: string): void {
     if (message === 'AppLifecycleState.resumed') {
       this.lifecycleState = 'resumed';
-      WebSocketTool.instance.connectHandle();
-      void this.clearAllNotificationHandle();
+      void this.resumeHandle();
     } else if (message === 'AppLifecycleState.paused') {
       this.lifecycleState = 'paused';
       WebSocketTool.instance.disConnectHandle();
     }
+  }
+
+  /** Badge and notification permission first, then the quote socket, unless the app went away meanwhile. */
+  private async resumeHandle(): Promise<void> {
+    try {
+      await this.clearAllNotificationHandle();
+    } catch (error) {
+      debugLog(`Notification check on resume failed: ${String(error)}`);
+    }
+    if (this.isForeground) WebSocketTool.instance.connectHandle();
   }
 }
 

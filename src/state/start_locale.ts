@@ -1,22 +1,9 @@
 import { runInAction } from 'mobx';
 import { platform } from '../platform/platform';
-import {
-  type AppLocale,
-  LOCALE_EN,
-  LOCALE_HANS,
-  LOCALE_HANT,
-  translator,
-} from '../tools/languages/translator';
+import { LOCALE_OF_LANGUAGE, languageOfDeviceTag } from '../tools/languages/device_locale';
+import { type AppLocale, translator } from '../tools/languages/translator';
 import type { LanguageCode } from '../tools/shared_state';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
-
-const LOCALE_OF: Record<LanguageCode, AppLocale> = { Hans: LOCALE_HANS, Hant: LOCALE_HANT, EN: LOCALE_EN };
-
-export function languageOfDeviceTag(tag: string): LanguageCode {
-  if (tag.includes('Hant')) return 'Hant';
-  if (tag.startsWith('en')) return 'EN';
-  return 'Hans';
-}
 
 export function languageOfSavedChoice(saved: string): LanguageCode {
   return saved === 'Hant' || saved === 'EN' ? saved : 'Hans';
@@ -36,7 +23,7 @@ export async function currentLocale(global: { language: LanguageCode }): Promise
   runInAction(() => {
     global.language = language;
   });
-  return LOCALE_OF[language];
+  return LOCALE_OF_LANGUAGE[language];
 }
 
 /** Makes the saved or device language current; texts looked up from then on follow it. */

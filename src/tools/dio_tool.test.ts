@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { setDebugSink } from '../platform/debug_log';
+import { debugLog, forgetSecret, registerSecret, setDebugSink } from '../platform/debug_log';
 import type { FakeAnswer } from '../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
@@ -20,6 +20,8 @@ let lines: string[];
 
 beforeEach(() => {
   fake = installFakePlatform();
+  const raised = vi.spyOn(ToastTool.instance, 'showToast');
+  toastCount = () => raised.mock.calls.length;
   lines = [];
   const previous = setDebugSink((line) => lines.push(line));
   return () => void setDebugSink(previous);
@@ -27,7 +29,8 @@ beforeEach(() => {
 
 const post = (path: EndpointPath, params = {}, options = {}) =>
   DioTool.instance.formPostRequest(new UrlTool().httpHeadUrl0(path), params, options);
-const toastCount = () => ToastTool.instance.toastQueue.length;
+// Raised, not queued: the queue keeps one of two equal texts.
+let toastCount: () => number;
 
 describe('DioTool.formPostRequest', () => {
   it.each<[string, [EndpointPath, FakeAnswer, number][]]>([
@@ -116,15 +119,43 @@ describe('DioTool.formPostRequest', () => {
     });
   });
 
-  it('writes the URL, but no key or token, to the debug log; quiet paths write nothing', async () => {
-    runInAction(() => {
-      GlobalTool.instance.userModel.authKey = 'member-key';
+  describe('the debug log', () => {
+    const token = TEST_BUILD_SETTINGS.accessToken;
+    const SECRETS = [token, 'member-key', 'member-session', 'temp-key', 'temp-id'];
+
+    // The log masks registered secrets; with the mask lifted, a key or token the client wrote would show.
+    beforeEach(() => {
+      for (const secret of SECRETS) forgetSecret(secret);
+      runInAction(() => {
+        GlobalTool.instance.userModel.authKey = 'member-key';
+        GlobalTool.instance.userModel.sessionId = 'member-session';
+      });
+      return () => registerSecret(token);
     });
-    await post(LOUD);
-    await post('api/member/getMemberInfo');
-    expect(lines[0]).toBe(`url = https://member.test/${LOUD}`);
-    expect(lines.some((line) => line.includes('getMemberInfo'))).toBe(false);
-    expect(lines.join('\n')).not.toMatch(new RegExp(`member-key|${TEST_BUILD_SETTINGS.accessToken}`));
+
+    it.each([
+      ['the session keys', {}],
+      ['provisional keys', { authKey: 'temp-key', sessionId: 'temp-id' }],
+    ])('gets the URL and the failure of a post with %s, but no key or token', async (_case, options) => {
+      debugLog(`mask lifted: ${token}`);
+      expect(lines).toEqual([`mask lifted: ${token}`]);
+      lines.length = 0;
+      const url = new UrlTool().httpHeadUrl0(LOUD);
+      await post(LOUD, {}, options);
+      expect(fake.http.requestsTo(LOUD)[0]?.headers['x-access-token']).toBe(token);
+      expect(lines).toEqual([
+        `url = ${url}`,
+        `formPostRequest url = ${url} error = fetch failed`,
+        `网络连接中 错误原因 = ${url}  fetch failed`,
+      ]);
+      expect(lines.filter((line) => SECRETS.some((secret) => line.includes(secret)))).toEqual([]);
+    });
+
+    it('gets nothing from a quiet path', async () => {
+      await post('api/member/getMemberInfo');
+      expect(fake.http.requestsTo('api/member/getMemberInfo')).toHaveLength(1);
+      expect(lines).toEqual([]);
+    });
   });
 });
 

@@ -1,29 +1,39 @@
-import { FakeTimerSource } from '../test/fake_timer_source';
+import { reaction } from 'mobx';
+import { installFakePlatform } from '../test/fake_platform';
+import { appNavigator } from '../platform/navigation';
 import { BroadcastStream } from './broadcast_stream';
-import { TOAST_ERROR, ToastTool } from './toast_tool';
+import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, TOAST_WARNING, ToastTool } from './toast_tool';
 
+/** The app's own toast tool (its page stack, the fake clock), fed seconds events by the test. */
 function setUp({ overlay = true } = {}) {
-  const timers = new FakeTimerSource();
+  const timers = installFakePlatform().timers;
   const seconds = new BroadcastStream<number>();
-  const toasts = new ToastTool(timers);
+  const toasts = ToastTool.instance;
   toasts.initData(seconds);
   if (overlay) toasts.attachOverlay();
+  // Every toast put on screen, and for how long it stayed.
   const shown: string[] = [];
-  /** One seconds event every 1.1 s, as the app clock gives them, recording what is on screen. */
+  const onScreenMs = new Map<string, number>();
+  let since = 0;
+  reaction(
+    () => toasts.currentToast,
+    (toast, previous) => {
+      if (previous !== undefined)
+        onScreenMs.set(previous.title, (onScreenMs.get(previous.title) ?? 0) + timers.now - since);
+      if (toast !== undefined) shown.push(toast.title);
+      since = timers.now;
+    },
+  );
+  /** One seconds event every 1.1 s, as the app clock gives them. */
   const run = async (secondsEvents: number) => {
     for (let i = 0; i < secondsEvents; i++) {
-      for (let step = 0; step < 11; step++) {
-        if (step === 10) {
-          seconds.add(i + 1);
-          await Promise.resolve();
-        }
-        await timers.advance(100);
-        const title = toasts.currentToast?.title;
-        if (title && shown.at(-1) !== title) shown.push(title);
-      }
+      await timers.advance(1000);
+      seconds.add(i + 1);
+      await Promise.resolve();
+      await timers.advance(100);
     }
   };
-  return { timers, toasts, run, shown };
+  return { timers, toasts, run, shown, onScreenMs };
 }
 
 describe('ToastTool queue', () => {
@@ -47,15 +57,101 @@ describe('ToastTool queue', () => {
     expect(toasts.secondCounter).toBe(1);
   });
 
-  it('waits for an overlay instead of blocking for good', async () => {
+  it('shows a due toast that found no overlay at the next seconds event, even or odd', async () => {
     const { toasts, run, shown } = setUp({ overlay: false });
     toasts.showToast('late', TOAST_ERROR);
     await run(3);
     expect(shown).toEqual([]);
     expect(toasts.isShowing).toBe(false);
     toasts.attachOverlay();
-    await run(2);
+    await run(1);
     expect(shown).toEqual(['late']);
+  });
+});
+
+describe('ToastTool stale toasts', () => {
+  it.each<[string, (toasts: ToastTool) => void, string[], number]>([
+    [
+      'five quick taps raising one error show it once, for 2 seconds',
+      (toasts) => Array.from({ length: 5 }, () => toasts.showToast('rule', TOAST_ERROR)),
+      ['rule'],
+      2000,
+    ],
+    [
+      'the same text while it is on screen is not queued behind it',
+      (toasts) => {
+        toasts.showToast('rule', TOAST_ERROR);
+        toasts.showToast('other', TOAST_PLAIN);
+        toasts.showToast('rule', TOAST_ERROR);
+      },
+      ['rule', 'other'],
+      2000,
+    ],
+  ])('%s', async (_case, raise, expected, ruleMs) => {
+    const { toasts, run, shown, onScreenMs } = setUp();
+    raise(toasts);
+    await run(1);
+    toasts.showToast('rule', TOAST_ERROR);
+    await run(8);
+    expect(shown).toEqual(expected);
+    expect(onScreenMs.get('rule')).toBe(ruleMs);
+  });
+
+  it('shows a text again once its toast has ended', async () => {
+    const { toasts, run, shown } = setUp();
+    toasts.showToast('rule', TOAST_ERROR);
+    await run(4);
+    toasts.showToast('rule', TOAST_ERROR);
+    await run(2);
+    expect(shown).toEqual(['rule', 'rule']);
+  });
+
+  describe('raised on a page that then leaves the front', () => {
+    beforeEach(() => {
+      appNavigator.setRoutes({
+        '/': () => null,
+        '/loginRoute': () => null,
+        '/realNameAuthPhoneRoute': () => null,
+      });
+      void appNavigator.toNamed('/loginRoute');
+    });
+    afterEach(() => appNavigator.until('/'));
+
+    it.each<[string, number, () => void, string[]]>([
+      ['an error waiting while the page closes is dropped', TOAST_ERROR, () => appNavigator.back(), []],
+      [
+        'a warning waiting while a next page opens over it is dropped',
+        TOAST_WARNING,
+        () => void appNavigator.toNamed('/realNameAuthPhoneRoute'),
+        [],
+      ],
+      [
+        'an error stays while a sheet opens over its page',
+        TOAST_ERROR,
+        () => void appNavigator.openSheet(() => null),
+        ['rule'],
+      ],
+      ['a success follows the user to the next page', TOAST_SUCCESS, () => appNavigator.back(), ['rule']],
+    ])('%s', async (_case, type, navigate, expected) => {
+      const { toasts, run, shown } = setUp();
+      toasts.showToast('rule', type);
+      navigate();
+      await run(3);
+      expect(shown).toEqual(expected);
+    });
+
+    it('takes an error off the screen as its page closes, and shows the next page its own', async () => {
+      const { toasts, run, shown } = setUp();
+      toasts.showToast('rule', TOAST_ERROR);
+      await run(1);
+      expect(toasts.currentToast?.title).toBe('rule');
+      appNavigator.back();
+      expect(toasts.currentToast).toBeUndefined();
+      toasts.showToast('frame', TOAST_ERROR);
+      await run(3);
+      expect(shown).toEqual(['rule', 'frame']);
+      expect(toasts.toastQueue).toEqual([]);
+    });
   });
 });
 

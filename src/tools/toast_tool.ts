@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appNavigator, isPage, type Navigator } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import type { TimerSource } from '../platform/timer_source';
 import type { Subscription } from './broadcast_stream';
@@ -19,12 +20,33 @@ export interface ToastRecord {
 
 export type IndicatorState = { kind: 'spinner' } | { kind: 'card'; text: string; closeVisible: boolean };
 
+/** The page stack as far as toasts care: which page is in front, and when that may have changed. */
+export interface ToastPages {
+  frontPage(): string;
+  /** Calls `listener` after every change of the stack; returns the disposer. */
+  onChange(listener: () => void): () => void;
+}
+
+/** For a tool without a page stack: every toast belongs to the one page there is. */
+const ONE_PAGE: ToastPages = { frontPage: () => '', onChange: () => () => {} };
+
+export function navigatorPages(navigator: Pick<Navigator, 'entries' | 'observe'>): ToastPages {
+  return {
+    frontPage: () => navigator.entries.findLast(isPage)?.key ?? '',
+    onChange: (listener) => navigator.observe(() => listener()),
+  };
+}
+
 const TOAST_DURATION_MS = 2000;
 const CARD_CLOSE_DELAY_MS = 5000;
 
 /**
  * Queued toasts, one at a time, started on even seconds events of the app clock; and one progress
  * overlay at a time (a tappable spinner or a modal card). Views render `currentToast` and `indicator`.
+ *
+ * A text already showing or waiting is not queued twice, so repeated taps raise one toast. A toast
+ * belongs to the page it was raised on and goes once another page is in front; a success toast
+ * reports what was done, often the very step that left the page, so it stays.
  */
 export class ToastTool {
   private static shared: ToastTool | undefined;
@@ -40,43 +62,63 @@ export class ToastTool {
   private subscription: Subscription | undefined;
   private hideTimer: number | undefined;
   private closeTimer: number | undefined;
+  /** A due toast found no overlay: it goes at the next seconds event, even or odd. */
+  private waitingForOverlay = false;
+  /** Key of the page in front when each record was raised. */
+  private readonly raisedOn = new WeakMap<ToastRecord, string>();
+  private readonly stopFollowingPages: () => void;
 
-  constructor(private readonly timers: TimerSource) {
-    makeObservable<ToastTool, 'showRecord' | 'finishRecord'>(this, {
+  constructor(
+    private readonly timers: TimerSource,
+    private readonly pages: ToastPages = ONE_PAGE,
+  ) {
+    makeObservable<ToastTool, 'showRecord' | 'finishRecord' | 'dropStale'>(this, {
       currentToast: observableRef,
       indicator: observableRef,
       overlayCount: observable,
       showRecord: action,
       finishRecord: action,
+      dropStale: action,
       showIndicator: action,
       showIndicator1: action,
       dismissIndicator: action,
       attachOverlay: action,
     });
+    this.stopFollowingPages = pages.onChange(() => this.dropStale());
   }
 
   static get instance(): ToastTool {
-    ToastTool.shared ??= new ToastTool(platform().timers);
+    ToastTool.shared ??= new ToastTool(platform().timers, navigatorPages(appNavigator));
     return ToastTool.shared;
   }
 
   static reset(): void {
-    ToastTool.shared?.subscription?.cancel();
+    ToastTool.shared?.dispose();
     ToastTool.shared = undefined;
   }
 
   showToast(text: string, type: ToastType): void {
     if (text === '') return;
+    if (this.toastQueue.some((record) => record.title === text)) return;
     if (this.toastQueue.length === 0) this.secondCounter = 0;
-    this.toastQueue.push({ title: text, type });
+    const record = { title: text, type };
+    this.raisedOn.set(record, this.pages.frontPage());
+    this.toastQueue.push(record);
   }
 
   initData(seconds = TimerTool.instance.secondStream): void {
     this.subscription ??= seconds.listen(() => this.onSecond());
   }
 
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.stopFollowingPages();
+  }
+
   private onSecond(): void {
-    if (this.secondCounter % 2 === 0 && !this.isShowing && this.toastQueue.length > 0) {
+    const due = this.secondCounter % 2 === 0 || this.waitingForOverlay;
+    if (due && !this.isShowing && this.toastQueue.length > 0) {
       this.isShowing = true;
       this.showRecord();
     }
@@ -90,21 +132,40 @@ export class ToastTool {
       // Nothing to show in yet: try again at the next seconds event instead of blocking the queue.
       this.isShowing = false;
       this.currentToast = undefined;
+      this.waitingForOverlay = true;
       return;
     }
+    this.waitingForOverlay = false;
     this.currentToast = record;
     this.timers.clearTimeout(this.hideTimer ?? 0);
     this.hideTimer = this.timers.setTimeout(() => this.finishRecord(record), TOAST_DURATION_MS);
   }
 
   private finishRecord(record: ToastRecord): void {
-    this.currentToast = undefined;
+    if (this.currentToast === record) this.currentToast = undefined;
     const index = this.toastQueue.indexOf(record);
     if (index >= 0) this.toastQueue.splice(index, 1);
     this.isShowing = false;
     if (this.toastQueue.length > 0) {
       this.isShowing = true;
       this.showRecord();
+    }
+  }
+
+  private isStale(record: ToastRecord): boolean {
+    return record.type !== TOAST_SUCCESS && this.raisedOn.get(record) !== this.pages.frontPage();
+  }
+
+  /** After a change of the stack: the toasts of pages no longer in front go, the one on screen too. */
+  private dropStale(): void {
+    const shown = this.currentToast;
+    for (let index = this.toastQueue.length - 1; index >= 0; index--) {
+      const record = this.toastQueue[index];
+      if (record !== undefined && record !== shown && this.isStale(record)) this.toastQueue.splice(index, 1);
+    }
+    if (shown !== undefined && this.isStale(shown)) {
+      this.timers.clearTimeout(this.hideTimer ?? 0);
+      this.finishRecord(shown);
     }
   }
 

@@ -29,12 +29,17 @@ export class DateTimeSelectController {
   currentMonth: Date;
   gridStart: Date;
 
-  constructor(initialDate: Date) {
+  /** `closeSheet` closes the sheet the calendar is shown in. */
+  constructor(
+    initialDate: Date,
+    private readonly closeSheet: () => void = () => {},
+  ) {
     this.today = new Date();
     this.selectedDateTime = initialDate;
     this.currentMonth = monthStart(initialDate.getFullYear(), initialDate.getMonth());
     this.gridStart = this.currentMonth;
-    makeObservable(this, {
+    makeObservable<DateTimeSelectController, 'closeSheet'>(this, {
+      closeSheet: false,
       dateList: observableRef,
       // The day the sheet opened on; it marks "today" for the sheet's whole life.
       today: false,
@@ -72,10 +77,16 @@ export class DateTimeSelectController {
     }
   }
 
-  /** Selects `dateTime`; with `backToDay` the calendar also shows today's month again. The sheet closes after it. */
+  /** Selects `dateTime`; with `backToDay` the calendar also shows today's month again. Then the sheet closes. */
   reChangeDateTimeHandle(dateTime: Date, backToDay = false): void {
     this.selectedDateTime = dateTime;
     if (backToDay) this.showMonth(this.today.getFullYear(), this.today.getMonth());
+    this.closeSheet();
+  }
+
+  /** The close button: the sheet closes and nothing is chosen. */
+  closeHandle(): void {
+    this.closeSheet();
   }
 
   resetDateTimeHandle(): void {

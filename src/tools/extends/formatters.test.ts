@@ -83,9 +83,28 @@ describe('MaxHandCountFormatter', () => {
     [' 3 ', ' 3 '],
     // Compared as decimals: a binary double would round this to 5 and let it through.
     ['5.0000000000000001', '5.000000000000000'],
+    // Read as numbers are read: a sign and an exponent are allowed.
+    ['+3', '+3'],
+    ['+6', '+'],
+    ['1e0', '1e0'],
+    ['6e0', '6e'],
+    ['5E-1.', '5E-1.'],
+    ['1e', '1'],
+    ['Infinity', 'Infinit'],
+    ['+', ''],
   ])('with a maximum of 5, "%s" leaves "%s"', (text, expected) => {
     const formatter = new MaxHandCountFormatter(() => 5);
     const old = collapsedAt(text.slice(0, -1), Math.max(0, text.length - 1));
+    expect(formatter.formatEditUpdate(old, collapsedAt(text, text.length)).text).toBe(expected);
+  });
+
+  it.each([
+    ['no maximum known', '7', '7', Number.NaN],
+    ['an endless maximum', '1e400', '1e400', Number.POSITIVE_INFINITY],
+    ['a maximum of 5', '1e99999999999999999999', '1e9999999999999999999', 5],
+  ])('with %s, "%s" leaves "%s"', (_case, text, expected, max) => {
+    const formatter = new MaxHandCountFormatter(() => max);
+    const old = collapsedAt(text.slice(0, -1), text.length - 1);
     expect(formatter.formatEditUpdate(old, collapsedAt(text, text.length)).text).toBe(expected);
   });
 });

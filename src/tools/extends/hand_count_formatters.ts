@@ -15,7 +15,14 @@ export class HandCountDecimalFormatter implements TextInputFormatter {
   }
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// A number as the lot fields read one: an optional sign, digits with at most one point, an optional exponent.
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The exact value of a number text, or undefined for anything else ("+3" is 3, "1e0" is 1). */
+function numberOf(text: string): Big | undefined {
+  // NOTE: big.js refuses a leading "+", which the number reading allows.
+  return NUMBER.test(text) ? new Big(text.replace(/^\+/, '')) : undefined;
+}
 
 /**
  * Lot counts: no more than `maxValue()` answers at the time of the edit. A text ending in "."
@@ -27,8 +34,11 @@ export class MaxHandCountFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const trimmed = newValue.text.trim();
     if (trimmed === '' || trimmed === '.') return newValue;
-    const number = trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
-    if (!DECIMAL.test(number)) return oldValue;
-    return new Big(number).gt(new Big(this.maxValue())) ? oldValue : newValue;
+    const number = numberOf(trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed);
+    if (number === undefined) return oldValue;
+    const max = this.maxValue();
+    // NOTE: big.js takes finite numbers only; nothing is above a maximum that is not a number.
+    const over = Number.isFinite(max) ? number.gt(max) : number.toNumber() > max;
+    return over ? oldValue : newValue;
   }
 }

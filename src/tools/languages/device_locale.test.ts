@@ -1,4 +1,5 @@
-import { localeOfTag } from './device_locale';
+import { followDeviceLanguage, languageOfDeviceTag, localeOfTag } from './device_locale';
+import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './translator';
 
 describe('localeOfTag', () => {
   it.each([
@@ -9,5 +10,52 @@ describe('localeOfTag', () => {
     ['zh_hk', { languageCode: 'zh', countryCode: 'HK' }],
   ])('%s', (tag, locale) => {
     expect(localeOfTag(tag)).toEqual(locale);
+  });
+});
+
+describe('languageOfDeviceTag', () => {
+  it.each([
+    ['zh-CN', 'Hans'],
+    ['zh', 'Hans'],
+    ['zh-SG', 'Hans'],
+    ['zh-Hans-CN', 'Hans'],
+    // A script named in the tag wins over the region.
+    ['zh-Hans-HK', 'Hans'],
+    ['zh-Hant', 'Hant'],
+    ['zh-Hant-HK', 'Hant'],
+    ['zh-Hant-CN', 'Hant'],
+    ['zh-HK', 'Hant'],
+    ['zh-MO', 'Hant'],
+    ['zh-TW', 'Hant'],
+    ['zh_TW', 'Hant'],
+    ['zh-tw', 'Hant'],
+    ['en', 'EN'],
+    ['en-US', 'EN'],
+    ['en-HK', 'EN'],
+    ['fr-FR', 'Hans'],
+    ['', 'Hans'],
+  ])('%s starts in %s', (tag, language) => {
+    expect(languageOfDeviceTag(tag)).toBe(language);
+  });
+});
+
+describe('followDeviceLanguage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    translator.updateLocale(LOCALE_HANS);
+  });
+
+  it.each([
+    ['zh-TW', LOCALE_HANT],
+    ['zh-CN', LOCALE_HANS],
+    ['en-GB', LOCALE_EN],
+  ])('shows a device change to %s in its app language', (tag, locale) => {
+    vi.useFakeTimers();
+    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(tag);
+    const stop = followDeviceLanguage(window);
+    window.dispatchEvent(new Event('languagechange'));
+    vi.runAllTimers();
+    stop();
+    expect(translator.current).toEqual(locale);
   });
 });

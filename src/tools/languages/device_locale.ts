@@ -1,4 +1,5 @@
-import { type AppLocale, translator } from './translator';
+import type { LanguageCode } from '../shared_state';
+import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './translator';
 
 /** The locale a device tag names: its language and its region, the script left out ("zh-Hant-TW" → zh, TW). */
 export function localeOfTag(tag: string): AppLocale {
@@ -9,12 +10,35 @@ export function localeOfTag(tag: string): AppLocale {
     : { languageCode: language.toLowerCase() };
 }
 
+// Chinese is written in traditional characters in these regions unless the tag names a script.
+const TRADITIONAL_REGIONS: ReadonlySet<string> = new Set(['HK', 'MO', 'TW']);
+
+/** The UI language of a device or browser language tag: "zh-TW", "zh-Hant-HK", "zh_MO" → "Hant". */
+export function languageOfDeviceTag(tag: string): LanguageCode {
+  const [language = '', ...rest] = tag.toLowerCase().split(/[-_]/);
+  if (rest.includes('hant')) return 'Hant';
+  if (language === 'en') return 'EN';
+  if (language !== 'zh' || rest.includes('hans')) return 'Hans';
+  const { countryCode = '' } = localeOfTag(tag);
+  return TRADITIONAL_REGIONS.has(countryCode) ? 'Hant' : 'Hans';
+}
+
+export const LOCALE_OF_LANGUAGE: Readonly<Record<LanguageCode, AppLocale>> = {
+  Hans: LOCALE_HANS,
+  Hant: LOCALE_HANT,
+  EN: LOCALE_EN,
+};
+
 /**
- * A device language change while the app runs shows the device's locale (after a zero delay), while the
- * saved choice stays as it was; the next start applies the saved choice again.
+ * A device language change while the app runs shows the device's language (after a zero delay), while
+ * the saved choice stays as it was; the next start applies the saved choice again.
  */
 export function followDeviceLanguage(target: Window = window): () => void {
-  const onChange = () => setTimeout(() => translator.updateLocale(localeOfTag(target.navigator.language)), 0);
+  const onChange = () =>
+    setTimeout(
+      () => translator.updateLocale(LOCALE_OF_LANGUAGE[languageOfDeviceTag(target.navigator.language)]),
+      0,
+    );
   target.addEventListener('languagechange', onChange);
   return () => target.removeEventListener('languagechange', onChange);
 }

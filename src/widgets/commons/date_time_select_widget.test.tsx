@@ -1,21 +1,30 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { ControllerRegistry, ControllerRegistryContext, manualFrames } from '../../platform/controllers';
-import { DateTimeSelectWidget } from './date_time_select_widget';
+import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { showDateTimeSelectSheet } from './date_time_select_widget';
 
 const NOW = new Date(2025, 0, 11, 15, 30, 5);
 
+/** The sheet as the app opens it, over a page of the app's stack. */
 function openSheet(initialDate: Date) {
   const frames = manualFrames();
   const onSelected = vi.fn<(date: Date) => void>();
-  const onClose = vi.fn();
+  appNavigator.setRoutes({ '/': () => <p>page</p> });
   render(
     <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: frames.afterPaint })}>
-      <DateTimeSelectWidget initialDate={initialDate} onSelected={onSelected} onClose={onClose} />
+      <NavigatorView navigator={appNavigator} />
     </ControllerRegistryContext.Provider>,
   );
+  let closed = false;
+  act(() => void showDateTimeSelectSheet({ initialDate, onSelected }).then(() => (closed = true)));
   act(() => frames.paint());
-  return { onSelected, onClose };
+  /** The sheet has left the stack, and only after that was anything handed back. */
+  const sheetClosed = async () => {
+    await act(async () => {});
+    return closed && appNavigator.entries.length === 1;
+  };
+  return { onSelected, sheetClosed };
 }
 
 const day = (stamp: string) => screen.getByRole('gridcell', { name: stamp });
@@ -28,7 +37,10 @@ describe('DateTimeSelectWidget', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    act(() => appNavigator.until('/'));
+  });
 
   it('shows the month of the given date with that day filled, today marked only in its own month', () => {
     openSheet(new Date(2025, 10, 20, 9, 0));
@@ -60,11 +72,16 @@ describe('DateTimeSelectWidget', () => {
   it.each([
     ['a day of the neighbouring month, at 01:01:01', '2025-12-01', ['2025-12-01 01:01:01']],
     ['today through "回到今天", with the current time', '回到今天', ['2025-01-11 15:30:05']],
-  ])('hands back %s', (_, tap, expected) => {
-    const { onSelected, onClose } = openSheet(new Date(2025, 10, 20));
-    fireEvent.click(tap === '回到今天' ? screen.getByRole('button', { name: tap }) : day(tap));
+  ])('hands back %s and closes its sheet first', async (_, tap, expected) => {
+    const { onSelected, sheetClosed } = openSheet(new Date(2025, 10, 20));
+    let openWhenChosen = true;
+    onSelected.mockImplementation(() => void (openWhenChosen = appNavigator.entries.length > 1));
+    act(
+      () => void fireEvent.click(tap === '回到今天' ? screen.getByRole('button', { name: tap }) : day(tap)),
+    );
     expect(chosen(onSelected)).toEqual(expected);
-    expect(onClose).not.toHaveBeenCalled();
+    expect(openWhenChosen).toBe(false);
+    expect(await sheetClosed()).toBe(true);
   });
 
   it('shows today\'s month again after "回到今天" from a far month', () => {
@@ -74,10 +91,10 @@ describe('DateTimeSelectWidget', () => {
     expect(day('2025-01-11').getAttribute('aria-selected')).toBe('true');
   });
 
-  it('closes with the cross without choosing anything', () => {
-    const { onSelected, onClose } = openSheet(new Date(2025, 10, 20));
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+  it('closes its sheet with the cross without choosing anything', async () => {
+    const { onSelected, sheetClosed } = openSheet(new Date(2025, 10, 20));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    expect(await sheetClosed()).toBe(true);
     expect(onSelected).not.toHaveBeenCalled();
   });
 });

@@ -10,17 +10,17 @@ import {
   JUMP_YEAR_FORWARD,
 } from '../../controllers/commons/date_time_select_controller';
 import { useController } from '../../platform/controllers';
+import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { type KitPictureName, KitPicture } from './kit_pictures';
+import { useCloseOwnEntry } from './own_entry';
 import './date_time_select_widget.css';
 
 export interface DateTimeSelectWidgetProps {
   /** The caller's current date: selected and shown when the sheet opens. */
   readonly initialDate: Date;
-  /** A day was chosen (at 01:01:01), or "回到今天" (now); the caller closes the sheet. */
+  /** A day was chosen (at 01:01:01), or "回到今天" (now); the sheet has closed by then. */
   readonly onSelected: (dateTime: Date) => void;
-  /** The close button was tapped; nothing was chosen. */
-  readonly onClose: () => void;
 }
 
 const WEEK_LENGTH = 7;
@@ -42,13 +42,19 @@ const JumpButton = observer(function JumpButton({
   );
 });
 
-/** The month calendar sheet's content: page by month or year, tap a day or "回到今天". */
+/**
+ * The month calendar sheet's content: page by month or year, tap a day or "回到今天". A choice and
+ * the close button close the sheet it is shown in.
+ */
 export const DateTimeSelectWidget = observer(function DateTimeSelectWidget({
   initialDate,
   onSelected,
-  onClose,
 }: DateTimeSelectWidgetProps) {
-  const controller = useController(DateTimeSelectController, () => new DateTimeSelectController(initialDate));
+  const close = useCloseOwnEntry();
+  const controller = useController(
+    DateTimeSelectController,
+    () => new DateTimeSelectController(initialDate, close),
+  );
   const { currentMonth, selectedDateTime, today, dateList } = controller;
   const jump = (type: DateTimeJump) => () => controller.dateTimeJumpHandle(type);
   const choose = (date: Date) => {
@@ -66,7 +72,12 @@ export const DateTimeSelectWidget = observer(function DateTimeSelectWidget({
     <div className="date-select">
       <div className="date-select__header">
         <span className="date-select__title">{tr('选择时间')}</span>
-        <button type="button" className="date-select__close" aria-label={tr('关闭')} onClick={onClose}>
+        <button
+          type="button"
+          className="date-select__close"
+          aria-label={tr('关闭')}
+          onClick={() => controller.closeHandle()}
+        >
           <img src={closeGrey} alt="" width={ICON_SIZE} height={ICON_SIZE} />
         </button>
       </div>
@@ -125,3 +136,16 @@ export const DateTimeSelectWidget = observer(function DateTimeSelectWidget({
     </div>
   );
 });
+
+/** Opens the calendar as a sheet that can't be dragged; settles once it has closed. */
+export function showDateTimeSelectSheet({
+  initialDate,
+  onSelected,
+}: DateTimeSelectWidgetProps): Promise<unknown> {
+  return appNavigator.openSheet(
+    () => <DateTimeSelectWidget initialDate={initialDate} onSelected={onSelected} />,
+    {
+      draggable: false,
+    },
+  );
+}

@@ -1,8 +1,12 @@
 import { observe, runInAction } from 'mobx';
+import { installAppViews } from '../../../app/install_views';
+import { appNavigator } from '../../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { GlobalTool } from '../../../state/global_tool';
+import { removeTabFrame, resetNavigation, showTabFrame } from '../../../test/tab_frame_fixture';
+import { AccountMode, GlobalTool } from '../../../state/global_tool';
 import { KLineEntity } from '../../../tools/kCharts/entity/k_line_entity';
-import { type ProductType, setScreenProbe } from '../../../tools/screen_probe';
+import type { RouteName } from '../../../tools/route_names';
+import { TabIndex } from '../../../tools/tab_frame';
 
 const GOLD = {
   symbol: 'XAUUSD',
@@ -98,22 +102,87 @@ describe('ProductPriceModel.dataHandle', () => {
   });
 });
 
-describe('the live tick', () => {
+describe('the live tick, through the screen probe the app installs', () => {
   const candles = () =>
     [
       { open: 1, high: 3, low: 0.5, close: 2, time: 1 },
       { open: 2, high: 4, low: 1.5, close: 3, time: 2 },
     ].map((candle) => KLineEntity.fromCustom(candle));
 
-  it.each<[string, ProductType[], number[], boolean]>([
-    ['moves the last close of a chart of that metal and tells its watchers', ['gold'], [2, 2650.12], true],
-    ['leaves a chart of the other metal alone', ['silver'], [2, 3], false],
-    ['leaves the candles alone with no chart on screen', [], [2, 3], false],
-  ])('%s', (_case, ticking, closes, repaints) => {
-    setScreenProbe({ showsPriceLimits: () => false, takesLiveTick: (product) => ticking.includes(product) });
+  beforeEach(() => {
+    installAppViews();
+    resetNavigation();
+  });
+  afterEach(() => {
+    resetNavigation();
+    removeTabFrame();
+  });
+
+  /** The account trades `product`; `screen` is in front. */
+  function arrange(
+    product: string,
+    screen: RouteName | 'trading tab' | 'markets tab',
+    mode: AccountMode = AccountMode.real,
+  ) {
+    const [traded, other] =
+      mode === AccountMode.demo
+        ? [global().demoSymbolModel, global().realSymbolModel]
+        : [global().realSymbolModel, global().demoSymbolModel];
     runInAction(() => {
+      global().accountMode = mode;
+      traded.currentSymbol.type = product;
+      other.currentSymbol.type = product === 'gold' ? 'silver' : 'gold';
       global().kLineEntityList.push(...candles());
     });
+    if (screen === 'trading tab') showTabFrame(TabIndex.trading);
+    else if (screen === 'markets tab') showTabFrame(TabIndex.markets);
+    else {
+      showTabFrame(TabIndex.trading);
+      void appNavigator.toNamed(screen);
+    }
+  }
+
+  it.each<[string, string, Parameters<typeof arrange>[1], AccountMode, number[]]>([
+    [
+      'moves the last close on the gold quote detail',
+      'gold',
+      '/newMarketConditionDetailRoute',
+      AccountMode.real,
+      [2, 2650.12],
+    ],
+    ['moves it on the trading tab', 'gold', 'trading tab', AccountMode.real, [2, 2650.12]],
+    ['moves it on the trade screen', 'gold', '/transactionDetailRoute', AccountMode.real, [2, 2650.12]],
+    [
+      "follows the demo account's product in demo mode",
+      'gold',
+      '/newMarketConditionDetailRoute',
+      AccountMode.demo,
+      [2, 2650.12],
+    ],
+    [
+      "leaves a silver account's chart alone",
+      'silver',
+      '/newMarketConditionDetailRoute',
+      AccountMode.real,
+      [2, 3],
+    ],
+    ['leaves the candles alone on the markets tab', 'gold', 'markets tab', AccountMode.real, [2, 3]],
+    [
+      'leaves them alone on the dollar-index detail',
+      'gold',
+      '/marketConditionDetailRoute',
+      AccountMode.real,
+      [2, 3],
+    ],
+    [
+      'leaves them alone on another page over the trading tab',
+      'gold',
+      '/loginRoute',
+      AccountMode.real,
+      [2, 3],
+    ],
+  ])('%s', (_case, product, screen, mode, closes) => {
+    arrange(product, screen, mode);
     let notified = false;
     const list = global().kLineEntityList as { close: number; high: number }[];
     const dispose = observe(list, () => (notified = true));
@@ -121,11 +190,14 @@ describe('the live tick', () => {
     dispose();
     expect(list.map((candle) => candle.close)).toEqual(closes);
     expect(list.map((candle) => candle.high)).toEqual([3, 4]);
-    expect(notified).toBe(repaints);
+    expect(notified).toBe(closes[1] !== 3);
   });
 
   it('does nothing on an empty candle list', () => {
-    setScreenProbe({ showsPriceLimits: () => false, takesLiveTick: () => true });
+    showTabFrame(TabIndex.trading);
+    runInAction(() => {
+      global().realSymbolModel.currentSymbol.type = 'gold';
+    });
     board().dataHandle({ data: [GOLD] });
     expect(global().kLineEntityList).toHaveLength(0);
   });
