@@ -1,19 +1,24 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { releaseSettings } from './scripts/release_settings';
 
 // The browser build has no package manager to ask for its version.
 process.env.VITE_APP_VERSION ??= pkg.version;
 
 /** Set by scripts/e2e.ts for its one build. */
 const E2E_BUILD = process.env.BUILD_FOR_E2E === 'true';
+/** Set by `npm run bench`: like the end-to-end build, a production bundle made with development settings. */
+const BENCH_BUILD = process.env.BUILD_FOR_BENCH === 'true';
 
 /**
  * The development pages (chart, UI kit gallery, page index) are built beside the app only for the end-to-end run, so
  * they are served from the app's origin there and never ship in the phone build.
  */
 function buildInputs(): Record<string, string> {
-  const app = { main: 'index.html' };
+  // The web views write server HTML into their own frame page (src/platform/web_view/frame_web_view.tsx).
+  const app = { main: 'index.html', webViewFrame: 'web_view_frame.html' };
   if (!E2E_BUILD) return app;
   return {
     ...app,
@@ -24,7 +29,11 @@ function buildInputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    releaseSettings({ testBuild: E2E_BUILD || BENCH_BUILD }),
+    contentSecurityPolicy({ anyLoopbackPort: E2E_BUILD }),
+  ],
   // The end-to-end build takes its hosts from each page (src/tools/build_settings.ts); elsewhere the branch is dead.
   define: { __E2E_BUILD__: JSON.stringify(E2E_BUILD) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -85,8 +85,11 @@ describe('the app shell', () => {
     await page.getByRole('button', { name: '交易细则' }).click();
     const sheet = page.locator('.agreement-terms');
     await page.frameLocator('iframe[title="交易细则"]').getByText('最小交易手数', { exact: false }).waitFor();
-    // NOTE: not the first "about:srcdoc" frame: the introduction's may still be sliding away.
+    // NOTE: not the first frame page found: the introduction's may still be sliding away.
     const frame = await frameOf(page, 'iframe[title="交易细则"]');
+    // Written into the app's frame page, the document runs in an opaque origin, never the app's.
+    expect(frame.url()).toMatch(/\/web_view_frame\.html$/);
+    expect(await frame.evaluate('window.origin')).toBe('null');
     const reported = Number(await frame.evaluate('updateDocumentHeight()'));
     await page.waitForFunction(
       (height) =>

@@ -8,6 +8,8 @@ import {
   contentSecurityPolicy,
   contentSecurityPolicyText,
   devSocketOrigins,
+  FRAME_PAGE,
+  framePagePolicyText,
   HOST_SETTING_NAMES,
   inlineScripts,
   policySettingsFromEnv,
@@ -175,6 +177,43 @@ describe('contentSecurityPolicyText', () => {
   );
 });
 
+describe('framePagePolicyText', () => {
+  it.each<[string, PolicySettings, Record<string, string[]>]>([
+    [
+      'production',
+      { ...PRODUCTION, memberHosts: ['https://member.halvora.com.hk', 'https://member2.halvora.com.hk'] },
+      {
+        'default-src': ["'none'"],
+        'script-src': ["'unsafe-inline'"],
+        'style-src': ["'unsafe-inline'"],
+        'connect-src': ['https://member.halvora.com.hk', 'https://member2.halvora.com.hk'],
+        'form-action': ["'none'"],
+      },
+    ],
+    [
+      'the end-to-end build',
+      { ...DEVELOPMENT, memberHosts: ['http://127.0.0.1:0'], anyLoopbackPort: true },
+      {
+        'connect-src': ['http://127.0.0.1:*'],
+        'img-src': ['data:', 'http://127.0.0.1:*'],
+        'base-uri': ['http://127.0.0.1:*'],
+      },
+    ],
+    [
+      'a build without hosts',
+      { hosts: [], allowPlainWs: false },
+      { 'connect-src': ["'none'"], 'base-uri': ["'none'"] },
+    ],
+  ])(
+    'lets server HTML run its inline scripts and call the member hosts only: %s',
+    (_, settings, expected) => {
+      const policy = directives(framePagePolicyText(settings));
+      for (const [name, sources] of Object.entries(expected)) expect(policy.get(name), name).toEqual(sources);
+      expect([...policy.keys()]).not.toContain('frame-src');
+    },
+  );
+});
+
 describe('siteDomain', () => {
   it.each([
     ['member.halvora.com', 'halvora.com'],
@@ -204,6 +243,7 @@ describe('policySettingsFromEnv', () => {
       hosts: HOST_SETTING_NAMES.filter((name) => name !== 'VITE_CONTENT_HOST_ALT').map(
         (name) => `https://h${HOST_SETTING_NAMES.indexOf(name)}.halvora.com/`,
       ),
+      memberHosts: ['https://h0.halvora.com/', 'https://h1.halvora.com/'],
       allowPlainWs: true,
     });
   });
@@ -343,6 +383,48 @@ describe('the plugin in Vite', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
+  const FRAME_HTML =
+    '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="/frame.ts"></script></head><body></body></html>';
+
+  /** A project with the frame page beside the app page; its script imports another module. */
+  function withFramePage(file: Record<string, string>): string {
+    const dir = project(PAGE, file);
+    writeFileSync(join(dir, FRAME_PAGE), FRAME_HTML);
+    writeFileSync(join(dir, 'channel.ts'), "export const CHANNEL: string = 'halvora-web-view';\n");
+    writeFileSync(join(dir, 'frame.ts'), "import { CHANNEL } from './channel';\nwindow.name = CHANNEL;\n");
+    return dir;
+  }
+
+  /** The frame page's script is a sandboxed page's: one classic script, inline, with nothing to fetch. */
+  function expectFramePage(page: string, memberHost: string): void {
+    expect(inlineScripts(page)).toEqual([expect.stringContaining('halvora-web-view')]);
+    expect(page).not.toMatch(/type="module"|\ssrc=|modulepreload|@vite|@react-refresh/);
+    const policy = directives(metaPolicy(page));
+    expect(policy.get('script-src')).toEqual(["'unsafe-inline'"]);
+    expect(policy.get('connect-src')).toEqual([memberHost]);
+  }
+
+  it('builds the frame page with its script inline and a policy of its own', async () => {
+    const dir = withFramePage({
+      VITE_MEMBER_HOST: 'https://member.halvora.com',
+      VITE_CONTENT_HOST: 'https://content.halvora.com',
+    });
+    await build({
+      root: dir,
+      envDir: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [contentSecurityPolicy()],
+      build: {
+        outDir: join(dir, 'dist'),
+        rollupOptions: { input: { main: join(dir, 'index.html'), frame: join(dir, FRAME_PAGE) } },
+      },
+    });
+    expectFramePage(readFileSync(join(dir, 'dist', FRAME_PAGE), 'utf8'), 'https://member.halvora.com');
+    const app = directives(metaPolicy(readFileSync(join(dir, 'dist', 'index.html'), 'utf8')));
+    expect(app.get('script-src')).toEqual(["'self'"]);
+  });
+
   it('fails a build whose page carries an inline script', async () => {
     const dir = project(PAGE.replace('</head>', '<script>window.x = 1</script></head>'), {});
     await expect(
@@ -384,6 +466,24 @@ describe('the plugin in Vite', () => {
       );
       expect(policy.get('style-src')).toContain("'unsafe-inline'");
       expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<script'));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("serves the frame page without the dev server's scripts, which can't load in a sandboxed frame", async () => {
+    const dir = withFramePage({ VITE_MEMBER_HOST: 'http://127.0.0.1:8601' });
+    const server = await createServer({
+      root: dir,
+      envDir: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [react(), contentSecurityPolicy()],
+      server: { host: '127.0.0.1', port: 5998, strictPort: true },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    });
+    try {
+      expectFramePage(await server.transformIndexHtml(`/${FRAME_PAGE}`, FRAME_HTML), 'http://127.0.0.1:8601');
     } finally {
       await server.close();
     }

@@ -1,8 +1,10 @@
-// The app's Content-Security-Policy, put into every HTML page Vite serves or builds. The hosts are
-// build settings, so the policy is made from the settings the build loads, never written by hand.
+// The app's Content-Security-Policy, put into every HTML page Vite serves or builds, and the looser one
+// of the web views' frame page. The hosts are build settings, so the policies are made from the settings
+// the build loads, never written by hand.
 import { createHash } from 'node:crypto';
 import { isIP } from 'node:net';
-import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
+import { join } from 'node:path';
+import { build, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
 
 /** The settings naming a host the app talks to, shows pictures from or frames pages of. */
 export const HOST_SETTING_NAMES = [
@@ -25,6 +27,8 @@ export interface DevServerNeeds {
 export interface PolicySettings {
   /** The configured hosts' addresses; only their origins count. */
   readonly hosts: readonly string[];
+  /** The member hosts among them, whose API a server page (the captcha) calls itself. */
+  readonly memberHosts?: readonly string[];
   /** Lets the quote socket use plain ws:// (development). */
   readonly allowPlainWs: boolean;
   /** Loopback hosts on any port: the end-to-end build, whose stand-ins listen on free ports. */
@@ -35,9 +39,14 @@ export interface PolicySettings {
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+const MEMBER_HOST_SETTING_NAMES: readonly string[] = ['VITE_MEMBER_HOST', 'VITE_MEMBER_HOST_ALT'];
+
 /** The host settings from the environment; an address that is set but unusable fails the build. */
-export function policySettingsFromEnv(env: Env): Pick<PolicySettings, 'hosts' | 'allowPlainWs'> {
+export function policySettingsFromEnv(
+  env: Env,
+): Pick<PolicySettings, 'hosts' | 'memberHosts' | 'allowPlainWs'> {
   const hosts: string[] = [];
+  const memberHosts: string[] = [];
   for (const name of HOST_SETTING_NAMES) {
     const value = env[name]?.trim() ?? '';
     if (value === '') continue;
@@ -50,8 +59,9 @@ export function policySettingsFromEnv(env: Env): Pick<PolicySettings, 'hosts' | 
     if (url.protocol !== 'https:' && url.protocol !== 'http:')
       throw new Error(`${name} must be an http or https address: ${JSON.stringify(value)}`);
     hosts.push(url.href);
+    if (MEMBER_HOST_SETTING_NAMES.includes(name)) memberHosts.push(url.href);
   }
-  return { hosts, allowPlainWs: env.VITE_ALLOW_PLAIN_WS === 'true' };
+  return { hosts, memberHosts, allowPlainWs: env.VITE_ALLOW_PLAIN_WS === 'true' };
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -125,6 +135,32 @@ export function contentSecurityPolicyText(settings: PolicySettings): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+const orNone = (sources: readonly string[]): string[] => (sources.length > 0 ? [...sources] : ["'none'"]);
+
+/**
+ * The policy of the frame page that writes server HTML (the captcha page, the terms and introduction
+ * documents): their inline scripts and styles, pictures and media from the hosts, the `<base>` the app
+ * gives them, and the captcha page's own calls to the member hosts. Nothing else: no other script, no
+ * other connection, no frame, no form.
+ */
+export function framePagePolicyText(settings: PolicySettings): string {
+  const { hosts, memberHosts = [], anyLoopbackPort = false } = settings;
+  const origins = (addresses: readonly string[]) =>
+    unique(addresses.map((address) => hostSource(address, anyLoopbackPort)));
+  const directives: [string, string[]][] = [
+    ['default-src', ["'none'"]],
+    // NOTE: 'unsafe-inline' is void beside a hash or a nonce, so none may join it.
+    ['script-src', ["'unsafe-inline'"]],
+    ['style-src', ["'unsafe-inline'"]],
+    ['img-src', ['data:', ...origins(hosts)]],
+    ['media-src', orNone(origins(hosts))],
+    ['connect-src', orNone(origins(memberHosts))],
+    ['base-uri', orNone(origins(hosts))],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
 export interface SocketConfig {
   readonly protocol?: string;
   readonly host?: string;
@@ -190,19 +226,85 @@ function pageOrigins(server: ViteDevServer | undefined, config: ResolvedConfig):
   return [`${config.server.https ? 'https' : 'http'}://${host}:${config.server.port}`];
 }
 
+/** The web views' frame page, beside index.html; src/platform/web_view/frame_web_view.tsx loads it. */
+export const FRAME_PAGE = 'web_view_frame.html';
+
+const isFramePage = (path: string): boolean => path === `/${FRAME_PAGE}`;
+
+const MODULE_SCRIPT = /<script\b[^>]*\btype="module"[^>]*>[\s\S]*?<\/script\s*>/gi;
+const SOURCE = /\bsrc="([^"]+)"/;
+
+/** `entry` and everything it imports as one classic script, minified. */
+async function classicScript(root: string, entry: string): Promise<string> {
+  const result = await build({
+    root,
+    configFile: false,
+    envFile: false,
+    publicDir: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      rollupOptions: { input: join(root, entry), output: { format: 'iife' } },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((output) =>
+    'output' in output ? output.output : [],
+  );
+  const chunks = outputs.filter((output) => output.type === 'chunk');
+  const [chunk] = chunks;
+  if (chunk === undefined || chunks.length > 1)
+    throw new Error(`${entry} must build to one script for ${FRAME_PAGE}`);
+  if (/<\/script/i.test(chunk.code))
+    throw new Error(`${entry} holds "</script", which ends an inline script`);
+  return chunk.code.trim();
+}
+
+/**
+ * The frame page is sandboxed without "allow-same-origin": its origin is opaque, so it can't fetch a
+ * module script (a cross-origin request the app's server does not allow). Its own script goes inline
+ * as a classic one, which its policy allows as it allows the server documents' inline scripts.
+ */
+function framePageScript(): Plugin {
+  let root = '';
+  return {
+    name: 'halvora:frame-page-script',
+    configResolved(resolved) {
+      root = resolved.root;
+    },
+    transformIndexHtml: {
+      // First, so Vite bundles no module script for the page.
+      order: 'pre',
+      async handler(html, context) {
+        if (!isFramePage(context.path)) return html;
+        let page = html;
+        for (const [element] of html.matchAll(MODULE_SCRIPT)) {
+          const source = SOURCE.exec(element)?.[1];
+          if (source === undefined) throw new Error(`${FRAME_PAGE} carries an inline module script`);
+          const code = await classicScript(root, source);
+          page = page.replace(element, () => `<script>${code}</script>`);
+        }
+        return page;
+      },
+    },
+  };
+}
+
 export interface ContentSecurityPolicyOptions {
   /** Set for the end-to-end build: its pages get their stand-ins' hosts, on free loopback ports, at run time. */
   readonly anyLoopbackPort?: boolean;
 }
 
 /**
- * The Vite plugin: the policy for the settings this build or dev server loaded (`config.env`, where
+ * The Vite plugins: the policy for the settings this build or dev server loaded (`config.env`, where
  * the environment outranks the .env files) goes into each HTML page. What the dev server needs is
- * allowed in `vite serve` only; a build whose page carries an inline script fails.
+ * allowed in `vite serve` only; a build whose page carries an inline script fails. The frame page gets
+ * its own policy and its script inline.
  */
-export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}): Plugin {
+export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}): Plugin[] {
   let config: ResolvedConfig | undefined;
-  return {
+  const policyPlugin: Plugin = {
     name: 'halvora:content-security-policy',
     configResolved(resolved) {
       config = resolved;
@@ -212,16 +314,26 @@ export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}
       order: 'post',
       handler(html, context) {
         if (config === undefined) throw new Error('The Vite configuration is not resolved yet');
-        const scripts = inlineScripts(html);
+        const settings = {
+          ...policySettingsFromEnv(config.env as Env),
+          anyLoopbackPort: options.anyLoopbackPort ?? false,
+        };
         const serving = config.command === 'serve';
+        if (isFramePage(context.path)) {
+          // The dev server's client and React's refresh preamble are module scripts: they can't load there.
+          const page = serving ? html.replace(MODULE_SCRIPT, '') : html;
+          if ([...page.matchAll(MODULE_SCRIPT)].length > 0)
+            throw new Error(`${FRAME_PAGE} carries a module script`);
+          return withPolicyMeta(page, framePagePolicyText(settings));
+        }
+        const scripts = inlineScripts(html);
         if (!serving && scripts.length > 0)
           throw new Error(
             `${context.path} carries an inline script, which the Content-Security-Policy refuses`,
           );
         const ws = config.server.ws === false ? false : (config.server.ws as SocketConfig | undefined);
         const policy = contentSecurityPolicyText({
-          ...policySettingsFromEnv(config.env as Env),
-          anyLoopbackPort: options.anyLoopbackPort ?? false,
+          ...settings,
           devServer: serving
             ? {
                 socketOrigins: devSocketOrigins(pageOrigins(context.server, config), ws),
@@ -233,4 +345,5 @@ export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}
       },
     },
   };
+  return [framePageScript(), policyPlugin];
 }

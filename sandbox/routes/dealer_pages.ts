@@ -76,11 +76,30 @@ const CUSTOMER_SERVICE = page(
 <a class="button plain" href="halvora://" data-leave="halvora://">结束咨询</a>`,
 );
 
+// A page of another site, where a frame may end up: it asks whatever window frames it to log in.
+const ELSEWHERE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>别处的页面</title>
+</head>
+<body>
+<h1>别处的页面</h1>
+<p id="asked"></p>
+<script>
+window.parent.postMessage({ channel: 'halvora-web-view', kind: 'handler', handlerName: 'message', args: ['/login'] }, '*');
+document.getElementById('asked').textContent = '已请求登录';
+</script>
+</body>
+</html>`;
+
 const html = (body: string): RawAnswer => ({ raw: true, contentType: 'text/html; charset=utf-8', body });
 
 export const DEALER_PAGES: Readonly<Record<string, string>> = {
   'pages/activity.html': ACTIVITY,
   'pages/customer-service.html': CUSTOMER_SERVICE,
+  'pages/elsewhere.html': ELSEWHERE,
 };
 
 export const dealerPageRoutes: SandboxRoute[] = Object.entries(DEALER_PAGES).map(([path, body]) => ({

@@ -9,9 +9,12 @@ interface DocumentText {
 }
 
 const escapeHtml = (text: string): string =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
-export function documentHtml({ title, sections }: DocumentText): string {
+/** `value` as a JavaScript string that can't end the script element it is written in. */
+const scriptString = (value: string): string => JSON.stringify(value).replaceAll('<', '\\u003c');
+
+export function documentHtml({ title, sections }: DocumentText, extra = { body: '', script: '' }): string {
   const body = sections
     .map(([heading, text]) => `<h2>${escapeHtml(heading)}</h2>\n<p>${escapeHtml(text)}</p>`)
     .join('\n');
@@ -27,14 +30,15 @@ export function documentHtml({ title, sections }: DocumentText): string {
   h2 { margin: 12px 0 6px; font-size: 15px; }
   h2:first-child { margin-top: 0; }
   p { margin: 0; font-size: 14px; line-height: 1.6; color: #475467; }
+  a, button { display: block; margin-top: 12px; font-size: 14px; color: #bb8d17; }
 </style>
 </head>
 <body>
 <div id="document">
-${body}
+${body}${extra.body}
 </div>
 <script>
-function updateDocumentHeight() {
+${extra.script}function updateDocumentHeight() {
   return Math.ceil(document.getElementById('document').getBoundingClientRect().height);
 }
 </script>
@@ -104,6 +108,30 @@ export const WEB_DOCUMENTS: Readonly<Record<string, DocumentText>> = {
     ],
   },
 };
+
+/**
+ * A document that leads away from itself: a link to `elsewhere`, and a button whose own script takes
+ * its frame there. Another of its buttons asks the app for the trading rules, as a document may. The
+ * web views' scenarios serve it in place of the product introduction.
+ */
+export function documentLeavingFor(elsewhere: string): string {
+  return documentHtml(
+    { title: '产品介绍', sections: [['伦敦金', '伦敦金（XAUUSD）以美元计价，每手100盎司。']] },
+    {
+      body: `
+<a href="${escapeHtml(elsewhere)}">查看详情</a>
+<button type="button" id="rules">交易细则</button>
+<button type="button" id="leave">继续阅读</button>`,
+      script: `document.getElementById('rules').addEventListener('click', function () {
+  window.halvoraBridge.callHandler('message', '/tradingRules');
+});
+document.getElementById('leave').addEventListener('click', function () {
+  location.href = ${scriptString(elsewhere)};
+});
+`,
+    },
+  );
+}
 
 export const webDocumentRoutes: SandboxRoute[] = Object.entries(WEB_DOCUMENTS).map(([path, text]) => ({
   path,

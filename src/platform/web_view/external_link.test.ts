@@ -11,7 +11,8 @@ describe('launchExternalLink', () => {
     lines = [];
     vi.spyOn(window, 'open').mockImplementation((url) => {
       opened.push(String(url));
-      return {} as Window;
+      // What a browser returns for a window opened with "noopener".
+      return null;
     });
     restoreSink = setDebugSink((line) => lines.push(line));
   });

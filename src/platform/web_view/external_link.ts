@@ -18,10 +18,7 @@ export async function launchExternalLink(url: string): Promise<boolean> {
     debugLog(`Link refused: ${url}`);
     return false;
   }
-  const opened = window.open(
-    url,
-    protocol === 'tel:' || protocol === 'mailto:' ? '_self' : '_blank',
-    'noopener',
-  );
-  return opened !== null || protocol === 'tel:' || protocol === 'mailto:';
+  // NOTE: with "noopener" the browser always returns null, so the result says nothing about success.
+  window.open(url, protocol === 'tel:' || protocol === 'mailto:' ? '_self' : '_blank', 'noopener');
+  return true;
 }

@@ -10,7 +10,7 @@ function bridgeOf(frame: Window) {
   const timers = new FakeTimerSource();
   const bridge = new FrameBridge({
     frameWindow: () => frame,
-    acceptsOrigin: (origin) => origin === DEALER,
+    accepts: (origin, nonce) => origin === DEALER && nonce !== 'stale',
     onHandler,
     onNavigation,
     timers,
@@ -39,6 +39,7 @@ describe('FrameBridge', () => {
       [null, DEALER, handlerMessage('/deposit'), false],
       [frame, 'https://evil.test', handlerMessage('/deposit'), false],
       [frame, 'null', handlerMessage('/deposit'), false],
+      [frame, DEALER, { ...handlerMessage('/deposit'), nonce: 'stale' }, false],
       [frame, DEALER, { channel: 'other', kind: 'handler', handlerName: 'message', args: [] }, false],
       [frame, DEALER, { channel: BRIDGE_CHANNEL, kind: 'handler', handlerName: 'message', args: 'x' }, false],
       [frame, DEALER, '/deposit', false],
@@ -83,9 +84,11 @@ describe('FrameBridge', () => {
   });
 });
 
+const NONCE = '0123456789abcdef0123456789abcdef';
+
 describe('frameDocument', () => {
   const helperAt = (html: string) =>
-    frameDocument(html, 'https://content.test/doc').indexOf('<base href="https://content.test/doc">');
+    frameDocument(html, 'https://content.test/doc', NONCE).indexOf('<base href="https://content.test/doc">');
 
   it.each([
     [
@@ -100,7 +103,7 @@ describe('frameDocument', () => {
   });
 
   it('escapes the base address', () => {
-    expect(frameDocument('<p>x</p>', 'https://a.test/"><script>')).toContain(
+    expect(frameDocument('<p>x</p>', 'https://a.test/"><script>', NONCE)).toContain(
       '<base href="https://a.test/&quot;>&lt;script>">',
     );
   });

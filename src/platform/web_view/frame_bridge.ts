@@ -3,7 +3,7 @@ import type { TimerSource } from '../timer_source';
 import {
   BRIDGE_CHANNEL,
   type CallMessage,
-  FRAME_BRIDGE_SCRIPT,
+  frameBridgeScript,
   isCallableName,
   readPageMessage,
 } from './bridge_protocol';
@@ -11,14 +11,11 @@ import {
 /** A page that does not answer a call in this time has no result. */
 export const CALL_TIMEOUT_MS = 3000;
 
-/** The origin a sandboxed frame without "allow-same-origin" speaks from. */
-export const OPAQUE_ORIGIN = 'null';
-
 export interface FrameBridgeOptions {
   /** The window of the one frame this bridge listens to. */
   frameWindow: () => Window | null | undefined;
-  /** Whether a message from this origin may speak to the app. */
-  acceptsOrigin: (origin: string) => boolean;
+  /** Whether a message from this origin, carrying this nonce, may speak to the app. */
+  accepts: (origin: string, nonce: string | undefined) => boolean;
   onHandler: (handlerName: string, args: unknown[]) => void;
   onNavigation: (url: string) => void;
   timers: TimerSource;
@@ -31,7 +28,7 @@ interface PendingCall {
 
 /**
  * The app's side of the `postMessage` bridge of one frame. A message counts only when it comes
- * from that frame's window and from an accepted origin; everything else is dropped.
+ * from that frame's window and is accepted for its origin and nonce; everything else is dropped.
  */
 export class FrameBridge {
   private nextCallId = 1;
@@ -45,7 +42,7 @@ export class FrameBridge {
     if (frame == null || event.source !== frame) return false;
     const message = readPageMessage(event.data);
     if (message === undefined) return false;
-    if (!this.options.acceptsOrigin(event.origin)) {
+    if (!this.options.accepts(event.origin, message.nonce)) {
       debugLog(`Web view: message from ${event.origin} refused`);
       return false;
     }
@@ -95,11 +92,11 @@ const escapeAttribute = (text: string): string =>
   text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
 /**
- * Server HTML as the frame shows it: relative addresses resolve against `baseUrl`, and the bridge
- * helper runs before the page's own scripts.
+ * Server HTML as the frame page writes it: relative addresses resolve against `baseUrl`, and the
+ * bridge helper, holding this load's `nonce`, runs before the page's own scripts.
  */
-export function frameDocument(html: string, baseUrl: string): string {
-  const head = `<meta charset="utf-8"><base href="${escapeAttribute(baseUrl)}"><script>${FRAME_BRIDGE_SCRIPT}</script>`;
+export function frameDocument(html: string, baseUrl: string, nonce: string): string {
+  const head = `<meta charset="utf-8"><base href="${escapeAttribute(baseUrl)}"><script>${frameBridgeScript(nonce)}</script>`;
   // After the opening head (or html, or doctype) tag, so a doctype stays first and standards mode holds.
   const opening =
     /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);

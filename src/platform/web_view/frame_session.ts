@@ -1,14 +1,22 @@
 import { debugLog } from '../debug_log';
 import type { TimerSource } from '../timer_source';
-import { FrameBridge, OPAQUE_ORIGIN, frameDocument } from './frame_bridge';
+import { BRIDGE_CHANNEL, type DocumentMessage, OPAQUE_ORIGIN } from './bridge_protocol';
+import { FrameBridge, frameDocument } from './frame_bridge';
 import type { WebViewController, WebViewProps } from './web_view';
 
 export const PROGRESS_STARTED = 10;
 export const PROGRESS_DONE = 100;
 
-/** What the frame shows: an address, a document, or nothing (cancelled or refused). */
+// The loads of a server-HTML frame that the app causes: its frame page, then the document the page
+// writes (closing a written document ends a load as well). Any later one is the frame's own doing.
+const FRAME_PAGE_LOAD = 1;
+const DOCUMENT_LOAD = 2;
+
+const NONCE_BYTES = 16;
+
+/** What the frame shows: an address, a server document, or nothing (cancelled or refused). */
 export type FrameSource =
-  { kind: 'url'; url: string } | { kind: 'html'; document: string } | { kind: 'none' };
+  { kind: 'url'; url: string } | { kind: 'html'; html: string; baseUrl: string } | { kind: 'none' };
 
 export interface FrameState {
   readonly source: FrameSource;
@@ -24,24 +32,40 @@ export function originOf(address: string): string | undefined {
   }
 }
 
-function isWebAddress(address: string): boolean {
+/** Whether the frame itself may show `address`: https, and plain http only where the setting allows it. */
+export function isPageAddress(address: string, allowPlainHttp: boolean): boolean {
   try {
     const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
+    return protocol === 'https:' || (allowPlainHttp && protocol === 'http:');
   } catch {
     return false;
   }
 }
 
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** One load of the frame: the document the app puts in, with its nonce, and how many loads it has seen. */
+interface FrameLoad {
+  readonly generation: number;
+  readonly nonce: string;
+  readonly document: string;
+  loads: number;
+}
+
 /**
  * One shown web view in the browser: the source of its frame, the bridge to the page, and the
- * controller handed to the screen. The view renders `state` and hands the frame element to `attach`.
+ * controller handed to the screen. The view renders `state`, hands the frame element to `attach`
+ * and reports each load event of the frame of `generation` to `loaded`.
  */
 export class FrameSession {
   state: FrameState = { source: { kind: 'none' }, generation: 0 };
   readonly controller: WebViewController;
   private props: WebViewProps;
   private frame: HTMLIFrameElement | null = null;
+  private current: FrameLoad = { generation: 0, nonce: '', document: '', loads: 0 };
   private readonly bridge: FrameBridge;
   private readonly listeners = new Set<() => void>();
 
@@ -49,14 +73,15 @@ export class FrameSession {
     this.props = props;
     this.bridge = new FrameBridge({
       frameWindow: () => this.frame?.contentWindow,
-      acceptsOrigin: (origin) => this.acceptsOrigin(origin),
+      accepts: (origin, nonce) => this.accepts(origin, nonce),
       onHandler: (name, args) => this.props.handlers?.[name]?.(args),
-      onNavigation: (url) => this.loadUrl(url),
+      onNavigation: (url) => this.navigate(url),
       timers,
     });
     this.controller = {
       reload: () => this.reload(),
-      callFunction: (name) => this.bridge.callFunction(name),
+      callFunction: (name) =>
+        this.hearsFrame() ? this.bridge.callFunction(name) : Promise.resolve(undefined),
     };
   }
 
@@ -88,22 +113,37 @@ export class FrameSession {
   }
 
   showUrl(url: string): void {
-    this.loadUrl(url);
+    this.navigate(url);
   }
 
   showHtml(html: string, baseUrl: string): void {
-    this.show({ kind: 'html', document: frameDocument(html, baseUrl) });
+    this.show({ kind: 'html', html, baseUrl });
   }
 
-  readonly loaded = (): void => {
+  /** A load event of the frame element made for `generation`; those of a replaced element don't count. */
+  readonly loaded = (generation: number): void => {
+    const load = this.current;
+    if (generation !== load.generation) return;
+    load.loads += 1;
+    if (this.state.source.kind === 'html') {
+      if (load.loads === FRAME_PAGE_LOAD) {
+        this.sendDocument(load);
+        return;
+      }
+      if (load.loads > DOCUMENT_LOAD) {
+        if (load.loads === DOCUMENT_LOAD + 1)
+          debugLog('Web view: the frame left its document; not heard until the app loads it again');
+        return;
+      }
+    }
     this.props.onProgress?.(PROGRESS_DONE);
     this.props.onLoadStop?.(this.controller);
   };
 
-  private loadUrl(url: string): void {
+  private navigate(url: string): void {
     if ((this.props.navigationPolicy?.(url) ?? 'allow') === 'cancel') return;
-    if (!isWebAddress(url)) {
-      debugLog(`Web view: ${url} is not a web address, not loaded`);
+    if (!isPageAddress(url, this.props.allowPlainHttp ?? false)) {
+      debugLog(`Web view: ${url} is not a page it may show, not loaded`);
       return;
     }
     this.show({ kind: 'url', url });
@@ -115,13 +155,35 @@ export class FrameSession {
   }
 
   private show(source: FrameSource): void {
-    this.state = { source, generation: this.state.generation + 1 };
+    const generation = this.state.generation + 1;
+    // A fresh nonce for every load, so what a document learnt of an earlier one is worth nothing.
+    const nonce = source.kind === 'html' ? newNonce() : '';
+    const document = source.kind === 'html' ? frameDocument(source.html, source.baseUrl, nonce) : '';
+    this.current = { generation, nonce, document, loads: 0 };
+    this.state = { source, generation };
     for (const listener of [...this.listeners]) listener();
     this.props.onProgress?.(PROGRESS_STARTED);
   }
 
-  private acceptsOrigin(origin: string): boolean {
-    if (this.state.source.kind === 'html') return origin === OPAQUE_ORIGIN;
-    return this.props.trustedOrigins.some((trusted) => originOf(trusted) === origin);
+  private sendDocument(load: FrameLoad): void {
+    const message: DocumentMessage = { channel: BRIDGE_CHANNEL, kind: 'document', html: load.document };
+    // NOTE: "*" because the frame page's origin is opaque. Its first load is the app's own page.
+    this.frame?.contentWindow?.postMessage(message, '*');
+  }
+
+  /** Whether the frame still shows what the app put there. */
+  private hearsFrame(): boolean {
+    return this.state.source.kind !== 'html' || this.current.loads <= DOCUMENT_LOAD;
+  }
+
+  private accepts(origin: string, nonce: string | undefined): boolean {
+    switch (this.state.source.kind) {
+      case 'html':
+        return origin === OPAQUE_ORIGIN && nonce === this.current.nonce && this.hearsFrame();
+      case 'url':
+        return this.props.trustedOrigins.some((trusted) => originOf(trusted) === origin);
+      case 'none':
+        return false;
+    }
   }
 }

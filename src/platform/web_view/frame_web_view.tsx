@@ -6,6 +6,12 @@ import type { WebViewProps } from './web_view';
 const SERVER_HTML_SANDBOX = 'allow-scripts allow-forms';
 const CROSS_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
+/**
+ * The app's own page that writes server HTML into a sandboxed frame (`web_view_frame.html`, with
+ * its own content-security policy); a `srcdoc` frame would live under the app page's strict one.
+ */
+export const FRAME_PAGE_URL = `${import.meta.env.BASE_URL}web_view_frame.html`;
+
 /** A page sharing the app's origin would reach the app's storage: it gets an opaque origin instead. */
 const sandboxOfUrl = (url: string): string =>
   originOf(url) === window.location.origin ? SERVER_HTML_SANDBOX : CROSS_ORIGIN_SANDBOX;
@@ -33,10 +39,10 @@ export function FrameWebView(props: WebViewProps) {
     className,
     title,
     allow: 'autoplay',
-    onLoad: session.loaded,
+    onLoad: () => session.loaded(generation),
   };
   return source.kind === 'html' ? (
-    <iframe {...common} key={generation} sandbox={SERVER_HTML_SANDBOX} srcDoc={source.document} />
+    <iframe {...common} key={generation} sandbox={SERVER_HTML_SANDBOX} src={FRAME_PAGE_URL} />
   ) : (
     <iframe {...common} key={generation} sandbox={sandboxOfUrl(source.url)} src={source.url} />
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomWebViewBodyController } from '../../controllers/bases/custom_web_view_body_controller';
+import { documentNavigation } from '../../controllers/bases/dealer_origins';
 import { useController } from '../../platform/controllers';
 import { appNavigator, useEntry } from '../../platform/navigation';
 import { WebView } from '../../platform/web_view';
@@ -58,6 +59,7 @@ export const CustomWebViewBodyRoute = observer(function CustomWebViewBodyRoute()
               title={htmlTitle}
               content={{ kind: 'html', html: htmlString, baseUrl: new UrlTool().httpHeadUrl0(path) }}
               trustedOrigins={[]}
+              navigationPolicy={documentNavigation}
               onProgress={onProgress}
               onLoadStop={onLoadStop}
               handlers={{

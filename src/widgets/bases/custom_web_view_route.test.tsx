@@ -115,16 +115,25 @@ describe('CustomWebViewRoute', () => {
     expect(appNavigator.currentRoute).toBe(closes ? '/' : '/customWebViewRoute');
   });
 
-  it('follows the page to another web address, and never to a script address', () => {
+  it.each([
+    ['a dealer page', 'https://m.dealer.test/pages/next.html', 'https://m.dealer.test/pages/next.html', []],
+    ["a payment gateway's page", 'https://pay.example/checkout', 'https://pay.example/checkout', []],
+    [
+      'a plain http page',
+      'http://m.dealer.test/pages/next.html',
+      PAGE,
+      ['http://m.dealer.test/pages/next.html'],
+    ],
+    ['a phone number', 'tel:+85212345678', PAGE, ['tel:+85212345678']],
+    ['a script address', 'javascript:alert(document.cookie)', PAGE, []],
+  ])('follows the page to %s in the web view, or hands it to the system', (_, address, shown, launched) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const frame = openWebView();
-    leaveFor(frame, 'https://m.dealer.test/pages/next.html');
-    const next = document.querySelector<HTMLIFrameElement>('.web-view-page iframe');
-    expect(next?.getAttribute('src')).toBe('https://m.dealer.test/pages/next.html');
-    if (next?.contentWindow == null) throw new Error('no frame');
-    leaveFor(next, 'javascript:alert(document.cookie)');
+    leaveFor(frame, address);
     expect(document.querySelector<HTMLIFrameElement>('.web-view-page iframe')?.getAttribute('src')).toBe(
-      'https://m.dealer.test/pages/next.html',
+      shown,
     );
+    expect(opened.mock.calls.map(([url]) => String(url))).toEqual(launched);
   });
 
   it('shows its header and nothing else for an empty address', () => {

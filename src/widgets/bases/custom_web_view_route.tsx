@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { dealerOrigins, isAppCloseAddress } from '../../controllers/bases/dealer_origins';
+import { dealerOrigins, pageNavigation } from '../../controllers/bases/dealer_origins';
 import { appNavigator, useEntry } from '../../platform/navigation';
 import { WebView, type WebViewController } from '../../platform/web_view';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
+import { buildSettings } from '../../tools/build_settings';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { useLoadProgress } from './use_load_progress';
@@ -20,7 +21,8 @@ const PLACEHOLDER_BARS = [
 
 /**
  * A dealer page in the in-app web view, with back, reload and customer service. The page talks
- * back through the "message" handler and closes this page by leaving for "halvora://".
+ * back through the "message" handler and closes this page by leaving for "halvora://"; only https
+ * pages show here, and only the dealer's are heard.
  */
 export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: { url: string }) {
   // The bar shows from the start, empty, above the placeholder.
@@ -73,16 +75,13 @@ export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: 
             title={url}
             content={{ kind: 'url', url }}
             trustedOrigins={dealerOrigins()}
+            allowPlainHttp={buildSettings().allowPlainHttp}
             onCreated={(controller) => {
               webViewController.current = controller;
             }}
             onProgress={onProgress}
             onLoadStop={onLoadStop}
-            navigationPolicy={(address) => {
-              if (!isAppCloseAddress(address)) return 'allow';
-              closePage();
-              return 'cancel';
-            }}
+            navigationPolicy={pageNavigation(closePage)}
             handlers={{
               message: (args) => {
                 if (args.length === 0) return;

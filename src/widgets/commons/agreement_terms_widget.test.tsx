@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { AgreementTermsController } from '../../controllers/commons/agreement_terms_controller';
 import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { holdFramePages, writeFramePage } from '../../test/frame_pages';
 import { AgreementTermsWidget } from './agreement_terms_widget';
+
+holdFramePages();
 
 describe('AgreementTermsWidget', () => {
   let fake: FakePlatform;
@@ -29,9 +32,10 @@ describe('AgreementTermsWidget', () => {
     renderSheet();
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(panelHeight()).toBe('320px');
-    const frame = await screen.findByTitle('交易细则');
+    const frame = await screen.findByTitle<HTMLIFrameElement>('交易细则');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    expect(frame.getAttribute('srcdoc')).toContain('<p>最小交易手数</p>');
+    expect(frame.getAttribute('src')).toBe('/web_view_frame.html');
+    expect(writeFramePage(frame).html).toContain('<p>最小交易手数</p>');
 
     await act(() =>
       registry

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { documentNavigation } from '../../controllers/bases/dealer_origins';
 import { AgreementTermsController } from '../../controllers/commons/agreement_terms_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
@@ -53,6 +54,7 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
               title={shownTitle}
               content={{ kind: 'html', html: htmlString, baseUrl: new UrlTool().httpHeadUrl0(path) }}
               trustedOrigins={[]}
+              navigationPolicy={documentNavigation}
               onLoadStop={(webView) => void controller.onLoadStop(webView)}
             />
           )

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { setDebugSink } from '../../../platform/debug_log';
-import { BRIDGE_CHANNEL } from '../../../platform/web_view';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { holdFramePages, writeFramePage } from '../../../test/frame_pages';
 import { TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { CaptchaDialog } from '../../../widgets/openAccounts/registerLogins/captcha_dialog';
 import { CodeLoginController } from './code_login_controller';
@@ -11,6 +11,8 @@ const CAPTCHA = 'api/VerificationCodeByReceiver/humanMachineVerificationCode';
 const TICKET = 'tkt-5f2a9c31e7d04b68';
 const PAGE = `<html><head></head><body><script>var httpHeader = "";
 var TICKET = "${TICKET}";</script></body></html>`;
+
+holdFramePages();
 
 let fake: FakePlatform;
 let lines: string[];
@@ -56,16 +58,11 @@ async function captchaShown() {
   );
   const frame = container.querySelector('iframe');
   if (frame === null) throw new Error('the captcha page is not shown');
+  const page = writeFramePage(frame);
   /** What the page posts back through its `testInterface`. */
   const report = (result: string) =>
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        source: frame.contentWindow,
-        origin: 'null',
-        data: { channel: BRIDGE_CHANNEL, kind: 'handler', handlerName: 'onCaptchaResult', args: [result] },
-      }),
-    );
-  return { controller, frame, report, received, close };
+    page.post({ kind: 'handler', handlerName: 'onCaptchaResult', args: [result] });
+  return { controller, page, report, received, close };
 }
 
 describe('the captcha ticket', () => {
@@ -77,7 +74,7 @@ describe('the captcha ticket', () => {
     async (_case, result, received, toasts, countdown) => {
       const shown = await captchaShown();
       // The page's own code request sends the ticket, so the page must keep it.
-      expect(shown.frame.getAttribute('srcdoc')).toContain(TICKET);
+      expect(shown.page.html).toContain(TICKET);
       shown.report(result);
       expect(shown.close).toHaveBeenCalledTimes(1);
       expect(shown.received).toEqual(received);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { documentNavigation } from '../../../controllers/bases/dealer_origins';
 import { debugLog } from '../../../platform/debug_log';
 import { WebView, type WebViewController } from '../../../platform/web_view';
 import { tr } from '../../../tools/languages/translator';
@@ -95,6 +96,7 @@ export const CaptchaDialog = observer(function CaptchaDialog({
         baseUrl: new UrlTool().httpHead0,
       }}
       trustedOrigins={[]}
+      navigationPolicy={documentNavigation}
       handlers={{
         [RESULT_HANDLER]: (args) => {
           if (args.length > 0) handleResult(String(args[0]));

@@ -1,0 +1,76 @@
+import { Window } from 'happy-dom';
+import { BRIDGE_CHANNEL, frameBridgeScript } from './bridge_protocol';
+
+const NONCE = '0123456789abcdef0123456789abcdef';
+const FRAME_PAGE = 'https://app.test/web_view_frame.html';
+
+/** A document with the helper at its head, as the frame page writes it, and what it posts to the app. */
+async function pageWithHelper(body: string) {
+  const page = new Window({
+    url: FRAME_PAGE,
+    settings: { enableJavaScriptEvaluation: true, suppressInsecureJavaScriptEnvironmentWarning: true },
+  });
+  const posted: unknown[] = [];
+  // Written at the top level, the page is its own parent: what it sends the app arrives here.
+  page.addEventListener('message', (event) => posted.push((event as unknown as MessageEvent).data));
+  page.document.write(
+    `<!doctype html><html><head><base href="https://content.test/docs/terms">` +
+      `<script>${frameBridgeScript(NONCE)}</script></head><body>${body}</body></html>`,
+  );
+  await page.happyDOM.waitUntilComplete();
+  const settle = async () => {
+    await page.happyDOM.waitUntilComplete();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { page, posted, settle };
+}
+
+const navigation = (url: string) => ({ kind: 'navigation', url, channel: BRIDGE_CHANNEL, nonce: NONCE });
+
+describe('the bridge helper', () => {
+  it("signs the page's messages with the load's nonce, and leaves it nowhere in the page", async () => {
+    const { page, posted, settle } = await pageWithHelper('<p>x</p>');
+    const bridge = (page as unknown as { halvoraBridge: { callHandler(...args: unknown[]): void } })
+      .halvoraBridge;
+    bridge.callHandler('message', '/tradingRules');
+    await settle();
+    expect(posted).toEqual([
+      {
+        kind: 'handler',
+        handlerName: 'message',
+        args: ['/tradingRules'],
+        channel: BRIDGE_CHANNEL,
+        nonce: NONCE,
+      },
+    ]);
+    expect(page.document.documentElement.outerHTML).not.toContain(NONCE);
+  });
+
+  it.each([
+    [
+      'a relative link',
+      '<a id="tap" href="rules.html">r</a>',
+      [navigation('https://content.test/docs/rules.html')],
+    ],
+    [
+      'a link to another site, for a new window',
+      '<a id="tap" href="https://pay.example/checkout" target="_blank">pay</a>',
+      [navigation('https://pay.example/checkout')],
+    ],
+    ["the app's own scheme", '<a id="tap" href="halvora://">x</a>', [navigation('halvora://')]],
+    ['a fragment, which scrolls the page', '<a id="tap" href="#part">p</a><h2 id="part">p</h2>', []],
+    ["a script link, which is the page's own", '<a id="tap" href="javascript:void(0)">j</a>', []],
+    [
+      'a link the page handles itself',
+      '<a id="tap" href="rules.html">r</a><script>document.getElementById("tap")' +
+        '.addEventListener("click", function (event) { event.preventDefault(); });</script>',
+      [],
+    ],
+  ])('keeps the frame where it is for %s, and asks the app about links', async (_, body, messages) => {
+    const { page, posted, settle } = await pageWithHelper(body);
+    (page.document.getElementById('tap') as unknown as HTMLElement | null)?.click();
+    await settle();
+    expect(posted).toEqual(messages);
+    expect(page.location.href).toBe(FRAME_PAGE);
+  });
+});
