@@ -117,27 +117,77 @@ describe('the connection', () => {
     expect(tool.status).toBe('closed');
     GlobalTool.instance.handleLifecycleMessage('AppLifecycleState.resumed');
     GlobalTool.instance.handleLifecycleMessage('AppLifecycleState.resumed');
-    expect(sockets).toHaveLength(3);
+    await vi.waitFor(() => expect(sockets).toHaveLength(3));
     expect(openSockets()).toHaveLength(1);
   });
 
-  it('hands "baojia" quotes of the metals to the price board and ignores the rest', async () => {
-    await start(ADDRESS);
-    await vi.waitFor(() => expect(sockets).toHaveLength(1));
-    const socket = sockets[0];
-    const quote = (symbol: string, BID: number) => ({ symbol, BID, ASK: BID + 0.3, High: BID, Low: BID });
-    socket?.deliver(
-      JSON.stringify({ type: 'baojia', data: [quote('XAUUSD', 2650.1), quote('USDOLLAR-F', 104)] }),
-    );
-    socket?.deliver(JSON.stringify({ type: 'news', data: [quote('XAUUSD', 1)] }));
-    socket?.deliver(JSON.stringify({ data: [quote('XAUUSD', 2)] }));
-    socket?.deliver('{');
-    const global = GlobalTool.instance;
-    expect([global.goldBid, global.goldAsk, global.usDollarQuotesModel.buyPrice]).toEqual([
-      2650.1, 2650.4, 0,
-    ]);
-    expect(lines).toContain('ws 请求连接数据不对');
-    expect(lines.some((line) => line.startsWith('onData = '))).toBe(true);
+  describe('messages', () => {
+    const quote = (symbol: string, BID: number, direction = 'up') => ({
+      symbol,
+      BID,
+      ASK: BID + 0.3,
+      High: BID + 1,
+      Low: BID - 1,
+      direction,
+    });
+    const baojia = (...data: object[]) => JSON.stringify({ type: 'baojia', data });
+    type QuoteModel = GlobalTool['goldQuotesModel'];
+    /** Everything a quote message may move. */
+    const board = () => {
+      const global = GlobalTool.instance;
+      const model = ({ buyPrice, sellPrice, dailyHigh, dailyLow, isUp }: QuoteModel) => ({
+        buyPrice,
+        sellPrice,
+        dailyHigh,
+        dailyLow,
+        isUp,
+      });
+      return {
+        gold: [global.goldBid, global.goldAsk],
+        silver: [global.silverBid, global.silverAsk],
+        goldQuote: model(global.goldQuotesModel),
+        silverQuote: model(global.silverQuotesModel),
+        dollarQuote: model(global.usDollarQuotesModel),
+      };
+    };
+
+    async function connectedWithBothMetals(): Promise<FakeSocket> {
+      await start(ADDRESS);
+      await vi.waitFor(() => expect(sockets).toHaveLength(1));
+      const socket = sockets[0];
+      if (socket === undefined) throw new Error('no socket was opened');
+      // The dollar index between them stops neither.
+      socket.deliver(
+        baojia(quote('XAUUSD', 2650.1, 'down'), quote('USDOLLAR-F', 104), quote('XAGUSD', 31.2, 'down')),
+      );
+      return socket;
+    }
+
+    it('of type "baojia" move the gold and silver prices', async () => {
+      await connectedWithBothMetals();
+      expect(board()).toMatchObject({
+        gold: [2650.1, 2650.4],
+        silver: [31.2, 31.5],
+        goldQuote: { buyPrice: 2650.1, sellPrice: 2650.4, dailyHigh: 2651.1, dailyLow: 2649.1, isUp: false },
+        silverQuote: { buyPrice: 31.2, dailyHigh: 32.2, dailyLow: 30.2, isUp: false },
+      });
+    });
+
+    const UNTYPED = JSON.stringify({ data: [quote('XAGUSD', 2)] });
+
+    it.each<[string, string, string[]]>([
+      ['a quote of another symbol inside "baojia"', baojia(quote('USDOLLAR-F', 99)), []],
+      ['a message of another type', JSON.stringify({ type: 'news', data: [quote('XAUUSD', 1)] }), []],
+      ['a message without a type', UNTYPED, [`onData = ${UNTYPED}`]],
+      ['a text that is no JSON object', '{', ['ws 请求连接数据不对']],
+    ])('ignore %s', async (_case, message, logged) => {
+      const socket = await connectedWithBothMetals();
+      const before = board();
+      lines.length = 0;
+      socket.deliver(message);
+      expect(board()).toEqual(before);
+      expect(lines).toEqual(logged);
+    });
   });
 
   it('ignores what a replaced socket still delivers', async () => {
