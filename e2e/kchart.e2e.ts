@@ -85,4 +85,22 @@ describe('the candlestick chart on a phone', () => {
     await page.screenshot({ path: 'e2e/screenshots/kchart_long_press.png' });
     await touch(client, 'touchEnd', []);
   });
+
+  it("labels the info window in the page's language and writes gold prices with 2 decimals", async () => {
+    const english = await phone.newPage();
+    await english.goto(devPageUrl('kchart', { lang: 'en' }));
+    await english.getByTestId('kchart').waitFor();
+    const englishClient = await phone.newCDPSession(english);
+    await touch(englishClient, 'touchStart', [[box.x + box.width * 0.6, box.y + box.height / 3]]);
+    const info = english.getByTestId('kchart-info');
+    await info.waitFor();
+    expect(await info.textContent()).toMatch(/^Time.*Open.*High.*Low.*Close.*Change.*Change %/);
+    const prices = await Promise.all(
+      [1, 2, 3, 4, 5].map((i) => english.getByTestId(`kchart-info-${i}`).textContent()),
+    );
+    expect(prices.every((price) => /^[+-]?\d+\.\d{2}$/.test(price ?? ''))).toBe(true);
+    await english.screenshot({ path: 'e2e/screenshots/kchart_info_english.png' });
+    await touch(englishClient, 'touchEnd', []);
+    await english.close();
+  });
 });

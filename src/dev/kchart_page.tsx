@@ -6,10 +6,14 @@ import {
   DataUtil,
   DEFAULT_CHART_COLORS,
   DEFAULT_CHART_STYLE,
+  INFO_LABEL_KEYS,
   KChartWidget,
   SecondaryState,
   toFixedText,
 } from '../tools/kCharts';
+import { LanguageTool } from '../tools/languages/language_tool';
+import type { AppLocale } from '../tools/languages/translator';
+import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr, translator } from '../tools/languages/translator';
 import { goldSeries } from './gold_series';
 import { LiveGoldSeries } from './live_gold_series';
 import type { SocketStatus } from './quote_socket';
@@ -17,6 +21,12 @@ import { followGoldBids } from './quote_socket';
 import './kchart_page.css';
 
 const CANDLE_COUNT = 600;
+/** Gold, as the quote screens show it. */
+const PRICE_DECIMALS = 2;
+/** The servers' candle times are the wall clock 8 hours ahead of UTC, written as UTC; the chart shows them in UTC. */
+const SERVER_WALL_CLOCK_MS = 8 * 60 * 60 * 1000;
+/** `?lang=en` or `?lang=zh_Hant` shows the chart's texts in that language. */
+const LOCALES: Record<string, AppLocale> = { en: LOCALE_EN, zh_Hans: LOCALE_HANS, zh_Hant: LOCALE_HANT };
 const INDICATORS = [
   SecondaryState.MACD,
   SecondaryState.KDJ,
@@ -48,7 +58,7 @@ declare global {
 }
 
 function calculatedSeries(endPrice?: number): KLineEntity[] {
-  const series = goldSeries(CANDLE_COUNT, { endPrice });
+  const series = goldSeries(CANDLE_COUNT, { endPrice, endTime: Date.now() + SERVER_WALL_CLOCK_MS });
   DataUtil.calculate(series);
   return series;
 }
@@ -135,7 +145,7 @@ const KChartPage = observer(function KChartPage() {
           data-testid="kchart-last-price"
           className={rising ? 'kchart-page__price up' : 'kchart-page__price down'}
         >
-          {last ? toFixedText(last.close, 2) : '--'}
+          {last ? toFixedText(last.close, PRICE_DECIMALS) : '--'}
         </div>
       </header>
       <section className="kchart-page__chart">
@@ -151,6 +161,8 @@ const KChartPage = observer(function KChartPage() {
           markers={markers}
           showVisibleHigh
           showVisibleLow
+          priceDecimals={PRICE_DECIMALS}
+          infoLabels={INFO_LABEL_KEYS.map(tr)}
         />
       </section>
       <nav className="kchart-page__indicators">
@@ -170,6 +182,8 @@ const KChartPage = observer(function KChartPage() {
   );
 });
 
+const lang = new URLSearchParams(window.location.search).get('lang') ?? 'zh_Hans';
+translator.register(LanguageTool.keys(), LOCALES[lang] ?? LOCALE_HANS, LOCALE_HANT);
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

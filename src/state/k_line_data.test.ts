@@ -4,6 +4,8 @@ import type { AnswerMap } from '../tools/answer_reader';
 import { installFakePlatform } from '../test/fake_platform';
 import { resetNavigation } from '../test/tab_frame_fixture';
 import { appNavigator } from '../platform/navigation';
+import { setDebugSink } from '../platform/debug_log';
+import { inTimeZone, TIME_ZONES } from '../tools/kCharts/test/time_zones';
 import { AccountMode, GlobalTool } from './global_tool';
 import { candleTimeOf } from './k_line_data';
 
@@ -92,6 +94,8 @@ describe('the shared candle list', () => {
     expect(pending.map(({ symbol, interval }) => [symbol, interval])).toEqual([['XAUUSD#', 'H1']]);
     await answer(rowsAnswer([2640, 2645, 2648]));
     expect(closes()).toEqual([2640, 2645, 2650.55]);
+    // The bid lies above the last row's high of 2650: the candle reaches up to it.
+    expect(global().kLineEntityList.at(-1)?.high).toBe(2650.55);
     expect(global().kLineEntityList[0]?.time).toBe(Date.UTC(2024, 0, 1, 8));
     expect(global().kLineEntityList.at(-1)?.maValues).toBeDefined();
     expect([global().kLinePeriod, global().currentKLinePeriod]).toEqual(['H1', 'H1']);
@@ -161,13 +165,17 @@ describe('the shared candle list', () => {
   });
 });
 
-describe('candleTimeOf', () => {
+describe.each(TIME_ZONES)('candleTimeOf in %s', (zone) => {
+  inTimeZone(zone);
+
   it.each<[string, number | undefined]>([
     ['2024-01-01 00:00:00', Date.UTC(2024, 0, 1, 8)],
     ['2024-01-01T00:00:00', Date.UTC(2024, 0, 1, 8)],
     ['2024-01-01 23:30', Date.UTC(2024, 0, 2, 7, 30)],
+    ['2024-03-05 09:07:00', Date.UTC(2024, 2, 5, 17, 7)],
     // A local clock would skip this hour in many zones; read as UTC it always exists.
     ['2024-03-31 02:30:00', Date.UTC(2024, 2, 31, 10, 30)],
+    ['2024-03-10 02:30:00', Date.UTC(2024, 2, 10, 10, 30)],
     ['2024-01-01 00:00:00.250', Date.UTC(2024, 0, 1, 8, 0, 0, 250)],
     ['2024-01-01T08:00:00+08:00', Date.UTC(2024, 0, 1, 8)],
     ['2024-01-01T00:00:00Z', Date.UTC(2024, 0, 1, 8)],
@@ -178,10 +186,27 @@ describe('candleTimeOf', () => {
   ])('%j gives %s', (text, time) => {
     expect(candleTimeOf(text)).toBe(time);
   });
+});
 
-  it('drops a row whose time cannot be read', async () => {
+describe('rows the loader leaves out', () => {
+  let lines: string[];
+  let previousSink: (line: string) => void;
+  beforeEach(() => {
+    lines = [];
+    previousSink = setDebugSink((line) => lines.push(line));
+  });
+  afterEach(() => setDebugSink(previousSink));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a time that cannot be read', { datetime: 'soon' }, 'candle row without a readable time = soon'],
+    ['an absent open', { open: undefined }, 'without a usable open'],
+    ['a high of null', { high: null }, 'without a usable high'],
+    ['a low that is no number', { low: 'n/a' }, 'without a usable low'],
+    ['an infinite close', { close: Number.POSITIVE_INFINITY }, 'without a usable close'],
+  ])('drops a row with %s, with a debug line', async (_case, change, line) => {
     const [first, second] = candleRows([2640, 2645]);
-    await request('H1').answer({ code: 200, data: [{ ...first, datetime: 'soon' }, second] });
+    await request('H1').answer({ code: 200, data: [{ ...first, ...change }, second] });
     expect(closes()).toEqual([2650.55]);
+    expect(lines).toEqual([expect.stringContaining(line)]);
   });
 });

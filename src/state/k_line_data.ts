@@ -4,9 +4,9 @@ import type { GetSymbolModel } from '../data/models/transactions/get_symbol_mode
 import { debugLog } from '../platform/debug_log';
 import type { GlobalTool } from './global_tool';
 import { AccountMode } from '../tools/shared_state';
-import { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
-import { asPrice } from '../tools/kCharts/entity/units';
+import { KLineEntity, unusableField } from '../tools/kCharts/entity/k_line_entity';
 import { DataUtil } from '../tools/kCharts/utils/data_util';
+import { putLiveClose } from '../tools/kCharts/utils/live_tick';
 import { overlayViews } from './overlay_views';
 import type { ProductType } from '../tools/screen_probe';
 
@@ -20,8 +20,8 @@ const ZONE = /(?:Z|[+-]\d{2}:\d{2})$/;
 
 /**
  * Milliseconds of a server date-time text plus 8 hours; undefined for a text that is no date-time.
- * A text without a zone is read as UTC, so formatted in UTC the time gives the same wall-clock
- * text on every phone, whatever its zone, with no daylight-saving gaps.
+ * A text without a zone is read as UTC, and the chart shows candle times in UTC, so a candle shows
+ * the same wall-clock text on every phone, whatever its zone, with no daylight-saving gaps.
  *
  * @example
  * candleTimeOf('2024-01-01 00:00:00') // Date.UTC(2024, 0, 1, 8)
@@ -34,7 +34,10 @@ export function candleTimeOf(datetime: string): number | undefined {
   return Number.isNaN(ms) ? undefined : Math.floor(ms) + SERVER_TO_WALL_CLOCK_MS;
 }
 
-/** One candle per row, in the rows' order; a row whose time can't be read is left out. */
+/**
+ * One candle per row, in the rows' order. A row whose time can't be read, or that lacks one of its
+ * four prices, is left out: one such candle would spoil the chart's range and its indicators.
+ */
 export function candlesOfRows(rows: readonly CommonProductTrendDataModel[]): KLineEntity[] {
   const candles: KLineEntity[] = [];
   for (const row of rows) {
@@ -43,9 +46,13 @@ export function candlesOfRows(rows: readonly CommonProductTrendDataModel[]): KLi
       debugLog(`candle row without a readable time = ${row.datetime}`);
       continue;
     }
-    candles.push(
-      KLineEntity.fromCustom({ time, open: row.open, high: row.high, low: row.low, close: row.close }),
-    );
+    const candle = { time, open: row.open, high: row.high, low: row.low, close: row.close };
+    const bad = unusableField(candle);
+    if (bad !== undefined) {
+      debugLog(`candle row ${row.datetime} without a usable ${bad}`);
+      continue;
+    }
+    candles.push(KLineEntity.fromCustom(candle));
   }
   return candles;
 }
@@ -86,8 +93,8 @@ export class SharedCandleLoader {
     const candles = candlesOfRows(global.commonProductTrendModel.data.list);
     const bid = product === 'gold' ? global.goldBid : global.silverBid;
     const last = candles.at(-1);
-    // No live price yet: the server's close stands.
-    if (last !== undefined && bid > 0) last.close = asPrice(bid);
+    // No live price yet (0): the server's close stands.
+    if (last !== undefined) putLiveClose(last, bid);
     if (candles.length > 0) DataUtil.calculate(candles);
     runInAction(() => {
       global.currentKLinePeriod = period;

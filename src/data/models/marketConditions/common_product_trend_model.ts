@@ -4,22 +4,24 @@ import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 
+// A missing or mistyped price reads as no number, not 0: a price of 0 would stretch the chart to
+// zero, and the candle loader drops rows without their four prices.
 const ROW_FIELDS = fieldTable<CommonProductTrendDataModel>({
-  close: field.real('close'),
+  close: field.real('close', Number.NaN),
   datetime: field.text('datetime'),
-  high: field.real('high'),
-  low: field.real('low'),
-  open: field.real('open'),
+  high: field.real('high', Number.NaN),
+  low: field.real('low', Number.NaN),
+  open: field.real('open', Number.NaN),
 });
 
-/** One candle row as the server sends it, oldest first. */
+/** One candle row as the server sends it, oldest first. A price the row lacks is NaN. */
 export class CommonProductTrendDataModel {
-  close = 0;
+  close = Number.NaN;
   /** "yyyy-MM-dd HH:mm:ss" of the server. */
   datetime = '';
-  high = 0;
-  low = 0;
-  open = 0;
+  high = Number.NaN;
+  low = Number.NaN;
+  open = Number.NaN;
 
   dataHandle(row: AnswerMap): void {
     ROW_FIELDS.fill(this, row);

@@ -1,3 +1,4 @@
+import type { CustomCandle } from './k_line_entity';
 import { KLineEntity } from './k_line_entity';
 
 describe('KLineEntity', () => {
@@ -47,5 +48,15 @@ describe('KLineEntity', () => {
     copy.maValues?.fill(0);
     expect(candle.maValues).toEqual([1, 2, 3]);
     expect(copy.close).toBe(2651.1);
+  });
+
+  it.each<[string, Partial<Record<'time' | 'open' | 'high' | 'low' | 'close', number | undefined>>]>([
+    ['an open that is no number', { open: Number.NaN }],
+    ['an infinite high', { high: Number.POSITIVE_INFINITY }],
+    ['an absent close', { close: undefined }],
+    ['a time that is no number', { time: Number.NaN }],
+  ])('fromCustom refuses %s', (_, change) => {
+    const fields = { time: 1709600000000, open: 2650, high: 2652.5, low: 2649.25, close: 2651.1, ...change };
+    expect(() => KLineEntity.fromCustom(fields as CustomCandle)).toThrow(RangeError);
   });
 });

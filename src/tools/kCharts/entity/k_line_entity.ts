@@ -58,6 +58,23 @@ export interface CustomCandle {
   close: number;
 }
 
+const CUSTOM_FIELDS = ['time', 'open', 'high', 'low', 'close'] as const;
+
+/** The first field of `candle` that is not a finite number (NaN, infinite or absent), if any. */
+export function unusableField(candle: CustomCandle): keyof CustomCandle | undefined {
+  return CUSTOM_FIELDS.find((name) => !Number.isFinite(candle[name]));
+}
+
+/** Whether every price of a candle can be drawn; a live price may have been written into it since. */
+export function hasFinitePrices(candle: CandleEntity): boolean {
+  return (
+    Number.isFinite(candle.open) &&
+    Number.isFinite(candle.high) &&
+    Number.isFinite(candle.low) &&
+    Number.isFinite(candle.close)
+  );
+}
+
 /**
  * One candle of the chart with the indicator values `DataUtil.calculate` writes into it.
  *
@@ -70,7 +87,7 @@ export class KLineEntity implements KEntity {
   low: Price;
   close: Price;
   vol: number;
-  /** Start of the period. */
+  /** Start of the period: the server's wall-clock time written as UTC, so it is shown in UTC. */
   time: TimestampMs;
   amount?: number;
   change?: number;
@@ -105,6 +122,15 @@ export class KLineEntity implements KEntity {
   runEma26 = Number.NaN;
   runRsiGain = Number.NaN;
   runRsiRange = Number.NaN;
+  // Closes that are not numbers inside each window (a window with one has no average), and the
+  // last close that was one.
+  runMa5Gaps = 0;
+  runMa10Gaps = 0;
+  runMa20Gaps = 0;
+  runBollGaps = 0;
+  runClose = Number.NaN;
+  /** Whether the prices were all numbers at the last calculation, so windows need not check them again. */
+  runUsable = true;
 
   private constructor(time: TimestampMs, open: Price, high: Price, low: Price, close: Price, vol: number) {
     this.time = time;
@@ -115,8 +141,14 @@ export class KLineEntity implements KEntity {
     this.vol = vol;
   }
 
-  /** A candle of this system: volume 0, no turnover, every indicator unset. */
-  static fromCustom({ time, open, high, low, close }: CustomCandle): KLineEntity {
+  /**
+   * A candle of this system: volume 0, no turnover, every indicator unset. Refuses a time or price
+   * that is not a finite number, which would spoil the ranges and every indicator after it.
+   */
+  static fromCustom(candle: CustomCandle): KLineEntity {
+    const bad = unusableField(candle);
+    if (bad !== undefined) throw new RangeError(`candle ${bad} is ${String(candle[bad])}`);
+    const { time, open, high, low, close } = candle;
     return new KLineEntity(asTimestamp(time), asPrice(open), asPrice(high), asPrice(low), asPrice(close), 0);
   }
 

@@ -1,6 +1,7 @@
 import type { ChartStyle } from '../chart_style';
 import { MainState, SecondaryState } from '../entity/chart_enums';
 import type { KLineEntity } from '../entity/k_line_entity';
+import { hasFinitePrices } from '../entity/k_line_entity';
 import type { CandleIndex, ScreenX, TranslateX } from '../entity/units';
 import { asIndex, asScreenX, asTranslateX } from '../entity/units';
 import { itemAt } from '../utils/ensure';
@@ -91,6 +92,8 @@ export class BaseChartPainter {
   mVisibleHighIndex = asIndex(0);
   mVisibleLow = Number.MAX_VALUE;
   mVisibleLowIndex = asIndex(0);
+  /** Visible candles that can be drawn; without any, nothing is labelled. */
+  mVisibleCount = 0;
   /** The largest scroll that still shows candles; kept per chart, updated at every layout. */
   maxScrollX = 0;
 
@@ -143,7 +146,9 @@ export class BaseChartPainter {
     this.mFirstIndex = this.indexOfTranslateX(this.xToTranslateX(asScreenX(0)));
     this.mLastIndex = this.indexOfTranslateX(this.xToTranslateX(asScreenX(this.mWidth)));
     for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
-      const candle = this.getItem(asIndex(i));
+      const candle = this.candleAt(i);
+      if (!candle) continue;
+      this.mVisibleCount++;
       this.widenMain(candle, i);
       this.widenVolume(candle);
       this.widenSecondary(candle);
@@ -154,6 +159,16 @@ export class BaseChartPainter {
     this.mMainMax = this.mVolMax = this.mSecondaryMax = this.mVisibleHigh = Number.MIN_VALUE;
     this.mMainMin = this.mVolMin = this.mSecondaryMin = this.mVisibleLow = Number.MAX_VALUE;
     this.mVisibleHighIndex = this.mVisibleLowIndex = asIndex(0);
+    this.mVisibleCount = 0;
+  }
+
+  /**
+   * The candle at `index` if it can be drawn. A hole in the list or a price that is no number (a
+   * host wrote one in) is skipped rather than spoiling the ranges or stopping the paint.
+   */
+  candleAt(index: number): KLineEntity | undefined {
+    const candle = this.candles[index];
+    return candle && hasFinitePrices(candle) ? candle : undefined;
   }
 
   private widenMain(candle: KLineEntity, i: number): void {
@@ -162,6 +177,7 @@ export class BaseChartPainter {
     const values = candle.maValues;
     if (values) {
       for (const value of values) {
+        if (!Number.isFinite(value)) continue;
         if (value > maxMA) maxMA = value;
         // An MA of 0 is a window not yet full, not a price.
         if (value !== 0 && value < minMA) minMA = value;
@@ -180,10 +196,11 @@ export class BaseChartPainter {
   }
 
   private widenVolume(candle: KLineEntity): void {
-    const ma5 = candle.volMa5 ?? 0;
-    const ma10 = candle.volMa10 ?? 0;
-    this.mVolMax = Math.max(this.mVolMax, candle.vol, ma5, ma10);
-    this.mVolMin = Math.min(this.mVolMin, candle.vol, ma5, ma10);
+    const vol = finiteOrZero(candle.vol);
+    const ma5 = finiteOrZero(candle.volMa5);
+    const ma10 = finiteOrZero(candle.volMa10);
+    this.mVolMax = Math.max(this.mVolMax, vol, ma5, ma10);
+    this.mVolMin = Math.min(this.mVolMin, vol, ma5, ma10);
   }
 
   private widenSecondary(candle: KLineEntity): void {
@@ -216,8 +233,15 @@ export class BaseChartPainter {
   }
 
   private widenSecondaryWith(a: number, b = a, c = a): void {
-    this.mSecondaryMax = Math.max(this.mSecondaryMax, a, b, c);
-    this.mSecondaryMin = Math.min(this.mSecondaryMin, a, b, c);
+    this.widenSecondaryBy(a);
+    this.widenSecondaryBy(b);
+    this.widenSecondaryBy(c);
+  }
+
+  private widenSecondaryBy(value: number): void {
+    if (!Number.isFinite(value)) return;
+    if (value > this.mSecondaryMax) this.mSecondaryMax = value;
+    if (value < this.mSecondaryMin) this.mSecondaryMin = value;
   }
 
   /** Centre of candle `index` on the translate axis. */
@@ -270,6 +294,9 @@ export class BaseChartPainter {
     return itemAt(this.candles, index);
   }
 }
+
+const finiteOrZero = (value: number | undefined): number =>
+  value !== undefined && Number.isFinite(value) ? value : 0;
 
 /** Translate offset that puts the newest candle `frontSpace` from the right edge; 0 when all fit. */
 function minTranslateX(style: ChartStyle, width: number, scaleX: number, count: number): number {

@@ -19,11 +19,27 @@ const UP = cssColor(colors.upColor);
 const DOWN = cssColor(colors.downColor);
 const GRID = cssColor(colors.gridColor);
 const BLACK = cssColor(0xff000000);
+const SELECTOR = cssColor(colors.selectorFillColor);
+const TEXT = cssColor(colors.defaultTextColor);
+const BACKING = 'rgba(255, 255, 255, 0.851)';
+
+type TextCall = ReturnType<RecordingContext['texts']>[number];
+/** The box a recorded text covers, as [left, top, right, bottom]. */
+const boxOf = (t: TextCall) => [t.x, t.top, t.x + t.text.length * CHAR_WIDTH, t.top + TEXT_HEIGHT];
+const overlap = (a: number[], b: number[]) =>
+  (a[0] ?? 0) < (b[2] ?? 0) &&
+  (b[0] ?? 0) < (a[2] ?? 0) &&
+  (a[1] ?? 0) < (b[3] ?? 0) &&
+  (b[1] ?? 0) < (a[3] ?? 0);
+/** Axis labels: the texts that end at the right edge. */
+const axisLabels = (chart: RecordingContext, width = WIDTH) =>
+  chart.texts().filter((t) => t.x + t.text.length * CHAR_WIDTH === width);
 
 function paint(
   candles: readonly KLineEntity[],
   inputs: Partial<ChartInputs> = {},
   overlays: Partial<ChartOverlays> = {},
+  width = WIDTH,
 ) {
   DataUtil.calculate(candles);
   const painter = new ChartPainter(DEFAULT_CHART_STYLE, colors);
@@ -40,9 +56,15 @@ function paint(
     isOnTap: false,
     ...inputs,
   });
-  painter.setOverlays({ markers: undefined, showVisibleHigh: false, showVisibleLow: false, ...overlays });
+  painter.setOverlays({
+    markers: undefined,
+    showVisibleHigh: false,
+    showVisibleLow: false,
+    priceDecimals: 2,
+    ...overlays,
+  });
   const chart = new RecordingContext();
-  painter.paint(chart, WIDTH, HEIGHT, 2);
+  painter.paint(chart, width, HEIGHT, 2);
   return { painter, chart, cross: chart, infos };
 }
 
@@ -51,10 +73,11 @@ const candle = (open: number, high: number, low: number, close: number, minute =
   Candle.fromCustom({ time: T0 + minute * 60_000, open, high, low, close });
 
 describe('pane renderers', () => {
-  it('a flat range is widened to price × 1.5 .. price / 2, and the candle sits mid-pane', () => {
+  it('a flat range becomes a narrow band around the price, and the candle sits mid-pane', () => {
     const { painter, chart } = paint(flatCandles(3, 100));
     const main = painter.mMainRenderer;
-    expect([main.minValue, main.maxValue]).toEqual([50, 150]);
+    expect(main.minValue).toBeCloseTo(99.9, 10);
+    expect(main.maxValue).toBeCloseTo(100.1, 10);
     const { top, bottom } = painter.mMainRect;
     const middle = (top + bottom) / 2;
     expect(main.getY(100)).toBeCloseTo(middle, 10);
@@ -62,6 +85,8 @@ describe('pane renderers', () => {
     const [body] = chart.rectsIn(UP);
     expect(body?.[1]).toBeCloseTo(middle, 10);
     expect(body?.[3]).toBeCloseTo(1.5, 10);
+    const axis = chart.texts().filter((t) => t.x + t.text.length * CHAR_WIDTH === WIDTH);
+    expect(axis.slice(0, 5).map((t) => t.text)).toEqual(['100.10', '100.05', '100.00', '99.95', '99.90']);
   });
 
   it('a falling candle thinner than 1.5 pixels is drawn 1.5 tall, ending at the close', () => {
@@ -163,13 +188,17 @@ describe('chart painter', () => {
     expect(infos).toEqual([{ kLineEntity: selected, isLeft }]);
   });
 
-  it('keeps the date box of a candle at the far left on the canvas', () => {
+  it('keeps the date box of a candle at the far left on the canvas, as tall as the date strip', () => {
     const { cross, painter } = paint(candlesFromCloses([10, 11, 12]), { isLongPress: true, selectX: 0 });
     const date = painter.getDate(T0);
     const dateText = cross.texts().findLast((t) => t.text === date);
     const dw = date.length * CHAR_WIDTH;
     expect(dateText?.x).toBe(dw / 2 + 6 - dw / 2);
-    expect(dateText?.top).toBe(HEIGHT - 20);
+    expect(dateText?.top).toBe(HEIGHT - (20 - TEXT_HEIGHT) / 2 - TEXT_HEIGHT);
+    const box = cross.calls
+      .flatMap((c) => (c.kind === 'fill' && c.style === SELECTOR ? c.path : []))
+      .find((part) => part.kind === 'rect');
+    expect(box?.values).toEqual([1, HEIGHT - 20, dw + 10, 20]);
   });
 
   it('draws a marker above the visible range along the top of the main pane, with its price on the right', () => {
@@ -183,31 +212,53 @@ describe('chart painter', () => {
     expect(chart.textContaining('Buy 0.10')?.x).toBe(8);
   });
 
-  it('keeps the now-price line on the visible high when a live close runs above it', () => {
+  it.each([
+    ['inside the pane at its level', 101.5, 'level', 0],
+    ['above the pane pinned to its top, with an arrow', 110, 'top', 1],
+    ['below the pane pinned to its bottom, with an arrow', 90.25, 'bottom', 1],
+  ])('draws the now-price line of a close %s', (_, close, at, arrows) => {
     const candles = candlesFromCloses([100, 101, 102]);
     const last = candles[2];
     if (!last) throw new Error('no candle');
-    last.close = asPrice(110);
+    last.close = asPrice(close);
     const { chart, painter } = paint(candles);
-    expect(chart.dashedLinesIn(BLACK)).toEqual([painter.getMainY(painter.mVisibleHigh)]);
-    expect(chart.textContaining('110')?.text).toBe('110');
+    const { top, bottom } = painter.mMainRect;
+    const y = at === 'top' ? top : at === 'bottom' ? bottom : painter.getMainY(close);
+    expect(chart.dashedLinesIn(BLACK)).toEqual([y]);
+    expect(
+      chart
+        .texts()
+        .filter((t) => t.style === BLACK)
+        .map((t) => t.text),
+    ).toEqual([close.toFixed(2)]);
+    const triangles = chart.calls.filter(
+      (c) => c.kind === 'fill' && c.style === BLACK && c.path.length === 3 && c.path[0]?.kind === 'move',
+    );
+    expect(triangles).toHaveLength(arrows);
   });
 
-  it('writes prices with the decimals of the first candle, never float noise', () => {
-    const candles = [
-      candle(2650.1, 2650.75, 2649.5, 2650.25, 0),
-      candle(2650.25, 2651, 2650, 0.1 + 0.2 + 2650, 1),
-    ];
-    const { chart, cross } = paint(
-      candles,
-      { isOnTap: true, selectX: 30 },
-      { showVisibleHigh: true, showVisibleLow: true },
-    );
-    const all = [...chart.texts(), ...cross.texts()].map((t) => t.text);
-    expect(all).toContain('2650.30');
-    expect(all).toContain('2651.00'); // visible high
-    expect(all.some((t) => /\d\.\d{3,}/.test(t))).toBe(false);
-  });
+  it.each([
+    ['gold', 2, ['2650.30', '2651.00']],
+    ['silver', 3, ['2650.300', '2651.000']],
+  ])(
+    "writes %s prices with the symbol's %i decimals, not the first candle's, never float noise",
+    (_, decimals, shown) => {
+      const candles = [
+        candle(2650.125, 2650.75, 2649.5, 2650.25, 0), // three decimals in its text
+        candle(2650.25, 2651, 2650, 0.1 + 0.2 + 2650, 1),
+      ];
+      const { chart } = paint(
+        candles,
+        { isOnTap: true, selectX: 30 },
+        { showVisibleHigh: true, showVisibleLow: true, priceDecimals: decimals },
+      );
+      const all = chart.texts().map((t) => t.text);
+      expect(all).toEqual(expect.arrayContaining(shown)); // the live close and the visible high
+      const numbers = all.flatMap((t) => t.match(/-?\d+\.\d+/g) ?? []);
+      expect(numbers.length).toBeGreaterThan(5);
+      numbers.forEach((n) => expect(n.split('.')[1]).toHaveLength(decimals));
+    },
+  );
 
   it('centres the date labels in the bottom strip and keeps them inside the canvas', () => {
     const { chart } = paint(candlesFromCloses(Array.from({ length: 60 }, () => 10)));
@@ -218,5 +269,98 @@ describe('chart painter', () => {
       expect(label.x).toBeGreaterThanOrEqual(0);
       expect(label.x + label.text.length * CHAR_WIDTH).toBeLessThanOrEqual(WIDTH);
     });
+  });
+});
+
+describe('labels never collide', () => {
+  const DATE = /^\d\d-\d\d \d\d:\d\d$/;
+
+  it.each([
+    [390, false],
+    [200, false],
+    [390, true],
+    [200, true],
+  ])(
+    'date labels %i pixels wide, cross line %s, keep apart from each other and the date box',
+    (width, cross) => {
+      const { chart } = paint(
+        candlesFromCloses(Array.from({ length: 80 }, (_, i) => 10 + (i % 4))),
+        { isOnTap: cross, selectX: width / 2 + 3 },
+        {},
+        width,
+      );
+      const dates = chart.texts().filter((t) => t.style === TEXT && t.top > HEIGHT - 20 && DATE.test(t.text));
+      // The date box may cover the one date of a narrow chart.
+      if (!cross) expect(dates.length).toBeGreaterThan(0);
+      const dateBox = chart.calls
+        .flatMap((c) => (c.kind === 'fill' && c.style === SELECTOR ? c.path : []))
+        .filter((part) => part.kind === 'rect')
+        .map(({ values: [x = 0, y = 0, w = 0, h = 0] }) => [x, y, x + w, y + h]);
+      expect(dateBox).toHaveLength(cross ? 1 : 0);
+      const boxes = [...dates.map(boxOf), ...dateBox];
+      boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => expect(overlap(a, b)).toBe(false)));
+    },
+  );
+
+  it('puts every axis label on a backing drawn before it, so candles under it do not show through', () => {
+    const { chart } = paint(candlesFromCloses(Array.from({ length: 40 }, (_, i) => 100 + (i % 9))), {
+      secondaryState: SecondaryState.MACD,
+    });
+    const backings = chart.rectsIn(BACKING);
+    const labels = axisLabels(chart);
+    expect(labels).toHaveLength(7); // five prices, the indicator's high and low
+    labels.forEach((label) => {
+      const [left = 0, top = 0, right = 0, bottom = 0] = boxOf(label);
+      expect(
+        backings.some(
+          ([x = 0, y = 0, w = 0, h = 0]) => x <= left && y <= top && x + w >= right && y + h >= bottom,
+        ),
+      ).toBe(true);
+    });
+  });
+
+  // 100 candles scrolled by 400 show candles 36 to 73, the last two at x 392 and 403, under the axis labels.
+  it.each([
+    ['low', 73, 90],
+    ['high', 72, 120],
+  ])('the visible %s beside the axis keeps clear of its labels', (_, index, extreme) => {
+    const closes = Array.from({ length: 100 }, (_, i) => (i === index ? extreme : 100 + (i % 5)));
+    const candles = candlesFromCloses(closes);
+    const { chart, painter } = paint(
+      candles,
+      { scrollX: 400 },
+      { showVisibleHigh: true, showVisibleLow: true },
+    );
+    expect(painter.translateXtoX(painter.getX(73))).toBe(403);
+    const extremes = chart.texts().filter((t) => t.style === 'rgba(0, 0, 0, 0.541)');
+    expect(extremes).toHaveLength(2);
+    const axis = axisLabels(chart).map(boxOf);
+    extremes.map(boxOf).forEach((box) => axis.forEach((a) => expect(overlap(box, a)).toBe(false)));
+  });
+});
+
+describe('panes', () => {
+  it('draws candles, bars and lines clipped to their own pane', () => {
+    // A steep fall: the MA lines of the candle before the first visible one lie far above the view.
+    const closes = Array.from({ length: 100 }, (_, i) => (i < 60 ? 300 : 100 + (i % 3)));
+    const { chart, painter } = paint(candlesFromCloses(closes), { volHidden: false });
+    const rectOf = (r: { left: number; top: number; right: number; bottom: number } | undefined) =>
+      r && [r.left, r.top, r.right - r.left, r.bottom - r.top];
+    const panes = [painter.mMainRect, painter.mVolRect, painter.mSecondaryRect].map(rectOf);
+    const shapes = chart.calls.filter(
+      (c) =>
+        (c.kind === 'stroke' && c.path.some((part) => part.kind === 'line')) ||
+        (c.kind === 'fillRect' && (c.style === UP || c.style === DOWN)),
+    );
+    expect(shapes.length).toBeGreaterThan(20);
+    expect(shapes.filter((c) => !panes.some((p) => p && c.clip && p.join() === c.clip.join()))).toEqual([]);
+    // Unclipped, the MA line would run up into the text line above the main pane.
+    const maTop = Math.min(
+      ...chart
+        .strokesIn(cssColor(colors.ma20Color))
+        .flat()
+        .map(([, y]) => y),
+    );
+    expect(maTop).toBeLessThan(painter.mMainRect.top);
   });
 });

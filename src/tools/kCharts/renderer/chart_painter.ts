@@ -1,32 +1,44 @@
 import type { ChartColors, ChartPalette } from '../chart_colors';
-import { paletteOf } from '../chart_colors';
+import { cssColor, paletteOf } from '../chart_colors';
 import type { ChartStyle } from '../chart_style';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { InfoWindowEntity, MarkerInfo } from '../entity/marker_info';
-import { asIndex, asScreenX } from '../entity/units';
+import { asScreenX } from '../entity/units';
 import { dateFormat } from '../utils/date_format';
-import { NumberUtil, toFixedText } from '../utils/number_util';
+import { toFixedText } from '../utils/number_util';
 import type { ChartInputs } from './base_chart_painter';
 import { BaseChartPainter, rectContains, rectHeight } from './base_chart_painter';
 import type { RendererShared } from './base_chart_renderer';
 import type { DrawingContext } from './drawing_context';
 import { MainRenderer } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
-import { drawCrossLine, drawCrossLineText } from './cross_line_painter';
+import type { DateBox } from './cross_line_painter';
+import { crossDateBox, drawCrossLine, drawCrossLineText } from './cross_line_painter';
 import { coverCanvas } from './paint_helpers';
 import { drawMarkers, drawMaxAndMin, drawNowPrice, drawVisibleExtreme } from './price_labels_painter';
 import { TextMeasurer } from './text_measurer';
 import { VolRenderer } from './vol_renderer';
 
-const DEFAULT_PRICE_DECIMALS = 2;
+export const DEFAULT_PRICE_DECIMALS = 2;
 const TEXT_X = 5;
 const DATE_CACHE_LIMIT = 512;
+/** Space kept between two date labels. */
+const DATE_GAP = 4;
+/** Opacity of the backing behind axis labels: the candles below still show through faintly. */
+const LABEL_BACKING_ALPHA = 0xd9;
 
 /** What the painter draws besides the candles; set by the view from its host's options. */
 export interface ChartOverlays {
   readonly markers: readonly MarkerInfo[] | undefined;
   readonly showVisibleHigh: boolean;
   readonly showVisibleLow: boolean;
+  /** Decimals of the symbol's prices (gold 2, silver 3), as its quote screens show them. */
+  readonly priceDecimals: number;
+}
+
+/** The background's top colour, a little transparent, behind labels over the candles. */
+function labelBackingOf(colors: ChartColors): string {
+  return cssColor(((colors.bgColors[1] & 0x00ffffff) | (LABEL_BACKING_ALPHA << 24)) >>> 0);
 }
 
 export type InfoSink = (info: InfoWindowEntity) => void;
@@ -41,7 +53,12 @@ export type InfoSink = (info: InfoWindowEntity) => void;
  */
 export class ChartPainter extends BaseChartPainter {
   private colors: ChartColors;
-  private readonly shared: { style: ChartStyle; text: TextMeasurer; palette: ChartPalette };
+  private readonly shared: {
+    style: ChartStyle;
+    text: TextMeasurer;
+    palette: ChartPalette;
+    labelBacking: string;
+  };
   readonly mMainRenderer: MainRenderer;
   private readonly volRenderer: VolRenderer;
   private readonly secondaryRenderer: SecondaryRenderer;
@@ -56,10 +73,11 @@ export class ChartPainter extends BaseChartPainter {
   constructor(style: ChartStyle, colors: ChartColors) {
     super(style);
     this.colors = colors;
-    const shared: RendererShared & { palette: ChartPalette } = {
+    const shared: RendererShared & { palette: ChartPalette; labelBacking: string } = {
       style,
       text: new TextMeasurer(style.fontSize, style.fontFamily),
       palette: paletteOf(colors),
+      labelBacking: labelBackingOf(colors),
     };
     this.shared = shared;
     this.mMainRenderer = new MainRenderer(shared);
@@ -74,6 +92,7 @@ export class ChartPainter extends BaseChartPainter {
   set chartColors(colors: ChartColors) {
     this.colors = colors;
     this.shared.palette = paletteOf(colors);
+    this.shared.labelBacking = labelBackingOf(colors);
   }
 
   get palette(): ChartPalette {
@@ -96,6 +115,7 @@ export class ChartPainter extends BaseChartPainter {
     this.markers = overlays.markers;
     this.showVisibleHigh = overlays.showVisibleHigh;
     this.showVisibleLow = overlays.showVisibleLow;
+    this.priceDecimals = overlays.priceDecimals;
   }
 
   override setInputs(inputs: ChartInputs): void {
@@ -125,19 +145,21 @@ export class ChartPainter extends BaseChartPainter {
     this.text.apply(ctx, pixelRatio);
     this.drawGrid(ctx);
     if (this.mItemCount === 0) return;
-    const crossShown = this.isLongPress || this.isOnTap;
+    const selected = this.candleAt(this.calculateSelectedX(this.selectX));
+    const crossShown = (this.isLongPress || this.isOnTap) && selected !== undefined;
     this.drawChart(ctx);
     if (crossShown) drawCrossLine(this, ctx, height);
     this.drawVerticalText(ctx);
-    this.drawDate(ctx, height);
-    this.drawText(
-      ctx,
-      this.getItem(crossShown ? this.calculateSelectedX(this.selectX) : asIndex(this.mItemCount - 1)),
-    );
+    const dateBox = crossShown ? crossDateBox(this, ctx, selected, height) : undefined;
+    this.drawDate(ctx, height, dateBox);
+    const textCandle = crossShown ? selected : this.candleAt(this.mItemCount - 1);
+    if (textCandle) this.drawText(ctx, textCandle);
+    // Without a candle in view there is no price to label.
+    if (this.mVisibleCount === 0) return;
     drawMaxAndMin(this, ctx);
     drawMarkers(this, ctx);
     drawNowPrice(this, ctx);
-    if (crossShown) drawCrossLineText(this, ctx, height);
+    if (dateBox) drawCrossLineText(this, ctx, dateBox);
     if (this.showVisibleHigh) drawVisibleExtreme(this, ctx, this.mVisibleHigh, this.mVisibleHighIndex);
     if (this.showVisibleLow) drawVisibleExtreme(this, ctx, this.mVisibleLow, this.mVisibleLowIndex);
   }
@@ -158,16 +180,14 @@ export class ChartPainter extends BaseChartPainter {
     let text = this.dates.get(time);
     if (text === undefined) {
       if (this.dates.size >= DATE_CACHE_LIMIT) this.dates.clear();
-      text = dateFormat(new Date(time), this.mDateFormats);
+      // Candle times are the server's wall clock written as UTC: shown in UTC, whatever the phone's zone.
+      text = dateFormat(new Date(time), this.mDateFormats, true);
       this.dates.set(time, text);
     }
     return text;
   }
 
   private initChartRenderer(): void {
-    const first = this.candles[0];
-    if (first)
-      this.priceDecimals = NumberUtil.getMaxDecimalLength(first.open, first.close, first.high, first.low);
     this.mMainRenderer.setup(this.mMainRect, this.mMainMax, this.mMainMin, this.priceDecimals, this.scaleX);
     if (this.mVolRect)
       this.volRenderer.setup(this.mVolRect, this.mVolMax, this.mVolMin, this.priceDecimals, this.scaleX);
@@ -216,46 +236,60 @@ export class ChartPainter extends BaseChartPainter {
     const vol = this.mVolRenderer;
     const secondary = this.mSecondaryRenderer;
     for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
-      const cur = this.getItem(asIndex(i));
-      const last = i === 0 ? cur : this.getItem(asIndex(i - 1));
+      const cur = this.candleAt(i);
+      if (!cur) continue;
+      // After a candle that can't be drawn the line starts afresh, as at the first candle.
+      const before = i === 0 ? undefined : this.candleAt(i - 1);
+      const last = before ?? cur;
       const curX = this.translateXtoX(this.getX(i));
-      const lastX = i === 0 ? curX : this.translateXtoX(this.getX(i - 1));
+      const lastX = before ? this.translateXtoX(this.getX(i - 1)) : curX;
       main.drawChart(last, cur, lastX, curX);
       vol?.drawChart(last, cur, lastX, curX);
       secondary?.drawChart(last, cur, lastX, curX);
     }
-    main.flush(ctx);
-    vol?.flush(ctx);
-    secondary?.flush(ctx);
+    main.flushClipped(ctx);
+    vol?.flushClipped(ctx);
+    secondary?.flushClipped(ctx);
   }
 
   private drawVerticalText(ctx: DrawingContext): void {
-    ctx.fillStyle = this.palette.defaultTextColor;
     const rows = this.style.gridRowCount;
     this.mMainRenderer.drawVerticalText(ctx, rows);
     this.mVolRenderer?.drawVerticalText(ctx);
     this.mSecondaryRenderer?.drawVerticalText(ctx);
   }
 
-  private drawDate(ctx: DrawingContext, height: number): void {
+  /** The dates under the grid columns; one that would run into the last one drawn, or into the cross line's date box, is left out. */
+  private drawDate(ctx: DrawingContext, height: number, crossBox: DateBox | undefined): void {
     const columns = this.style.gridColumnCount;
     const columnSpace = this.mWidth / columns;
     const halfPoint = this.mPointWidth / 2;
     const start = this.getX(this.mFirstIndex) - halfPoint;
     const stop = this.getX(this.mLastIndex) + halfPoint;
-    const textHeight = this.text.height;
-    const y = height - (this.style.bottomMargin - textHeight) / 2 - textHeight;
+    const y = this.dateTextTop(height);
     ctx.fillStyle = this.palette.defaultTextColor;
+    let lastRight = Number.NEGATIVE_INFINITY;
     for (let k = 0; k <= columns; k++) {
       const t = this.xToTranslateX(asScreenX(columnSpace * k));
       if (t < start || t > stop) continue;
-      const text = this.getDate(this.getItem(this.indexOfTranslateX(t)).time);
+      const candle = this.candleAt(this.indexOfTranslateX(t));
+      if (!candle) continue;
+      const text = this.getDate(candle.time);
       const textWidth = this.text.width(ctx, text);
       let x = columnSpace * k - textWidth / 2;
       if (x < 0) x = 0;
       if (x > this.mWidth - textWidth) x = this.mWidth - textWidth;
+      if (x < lastRight + DATE_GAP) continue;
+      if (crossBox && x < crossBox.right + DATE_GAP && x + textWidth > crossBox.left - DATE_GAP) continue;
       this.text.draw(ctx, text, x, y);
+      lastRight = x + textWidth;
     }
+  }
+
+  /** Top of a text line centred in the date strip. */
+  dateTextTop(height: number): number {
+    const textHeight = this.text.height;
+    return height - (this.style.bottomMargin - textHeight) / 2 - textHeight;
   }
 
   private drawText(ctx: DrawingContext, candle: KLineEntity): void {

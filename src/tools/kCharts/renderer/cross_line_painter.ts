@@ -1,8 +1,11 @@
+import type { KLineEntity } from '../entity/k_line_entity';
 import type { DrawingContext } from './drawing_context';
 import type { ChartPainter } from './chart_painter';
 import { fillLine } from './paint_helpers';
 
 const SELECTOR_BORDER_WIDTH = 0.5;
+const DATE_BOX_PAD = 5;
+const DATE_BOX_EDGE = 6;
 
 /**
  * The cross line of the selected candle: a vertical band and a horizontal line through its
@@ -11,8 +14,10 @@ const SELECTOR_BORDER_WIDTH = 0.5;
 export function drawCrossLine(p: ChartPainter, ctx: DrawingContext, height: number): void {
   const { topMargin, bottomMargin, crossBandWidth, crossLineWidth } = p.style;
   const index = p.calculateSelectedX(p.selectX);
+  const candle = p.candleAt(index);
+  if (!candle) return;
   const x = p.translateXtoX(p.getX(index));
-  const y = p.getMainY(p.getItem(index).close);
+  const y = p.getMainY(candle.close);
   const palette = p.palette;
   fillLine(ctx, x, topMargin, x, height - bottomMargin, palette.crossBandColor, crossBandWidth * p.scaleX);
   fillLine(ctx, 0, y, p.mWidth, y, palette.crossLineColor, crossLineWidth);
@@ -24,19 +29,57 @@ export function drawCrossLine(p: ChartPainter, ctx: DrawingContext, height: numb
   ctx.fill();
 }
 
+/** The selected candle and where its date box goes on the date strip. */
+export interface DateBox {
+  readonly candle: KLineEntity;
+  /** Screen x of the candle. */
+  readonly x: number;
+  readonly date: string;
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /**
- * The selected candle's close in a box at the edge away from it, its date in a box on the date
+ * The date box of the selected candle: the height of the date strip, kept on the canvas. Laid out
+ * before the axis dates, so those it would cover are left out.
+ */
+export function crossDateBox(
+  p: ChartPainter,
+  ctx: DrawingContext,
+  candle: KLineEntity,
+  height: number,
+): DateBox {
+  const x = p.translateXtoX(p.getX(p.calculateSelectedX(p.selectX)));
+  const date = p.getDate(candle.time);
+  const dw = p.text.width(ctx, date);
+  const width = p.mWidth;
+  let cx: number = x;
+  if (x < dw + 2 * DATE_BOX_PAD) cx = dw / 2 + DATE_BOX_EDGE;
+  else if (width - x < dw + 2 * DATE_BOX_PAD) cx = width - dw / 2 - DATE_BOX_EDGE;
+  return {
+    candle,
+    x,
+    date,
+    left: cx - dw / 2 - DATE_BOX_PAD,
+    right: cx + dw / 2 + DATE_BOX_PAD,
+    top: height - p.style.bottomMargin,
+    bottom: height,
+  };
+}
+
+/**
+ * The selected candle's close in a box at the edge away from it, its date in its box on the date
  * strip, and the candle reported to the info window.
  */
-export function drawCrossLineText(p: ChartPainter, ctx: DrawingContext, height: number): void {
+export function drawCrossLineText(p: ChartPainter, ctx: DrawingContext, box: DateBox): void {
   const palette = p.palette;
-  const index = p.calculateSelectedX(p.selectX);
-  const candle = p.getItem(index);
+  const { candle, x } = box;
   const text = p.formatPrice(candle.close);
   const th = p.text.height;
   const tw = p.text.width(ctx, text);
   const y = p.getMainY(candle.close);
-  const x = p.translateXtoX(p.getX(index));
   const top = y - th / 2 - 3;
   const bottom = y + th / 2 + 3;
   const width = p.mWidth;
@@ -64,17 +107,11 @@ export function drawCrossLineText(p: ChartPainter, ctx: DrawingContext, height: 
   ctx.fillStyle = palette.crossTextColor;
   p.text.draw(ctx, text, textX, y - th / 2);
 
-  const date = p.getDate(candle.time);
-  const dw = p.text.width(ctx, date);
-  let cx: number = x;
-  if (x < dw + 10) cx = dw / 2 + 6;
-  else if (width - x < dw + 10) cx = width - dw / 2 - 6;
-  const dateTop = height - p.style.bottomMargin;
   ctx.beginPath();
-  ctx.rect(cx - dw / 2 - 5, dateTop, dw + 10, th);
+  ctx.rect(box.left, box.top, box.right - box.left, box.bottom - box.top);
   fillSelector(p, ctx);
   ctx.fillStyle = palette.crossTextColor;
-  p.text.draw(ctx, date, cx - dw / 2, dateTop);
+  p.text.draw(ctx, box.date, box.left + DATE_BOX_PAD, p.dateTextTop(box.bottom));
 
   p.infoSink?.({ kLineEntity: candle, isLeft });
 }

@@ -5,6 +5,9 @@
 export type DrawingContext = Pick<
   CanvasRenderingContext2D,
   | 'setTransform'
+  | 'save'
+  | 'restore'
+  | 'clip'
   | 'beginPath'
   | 'closePath'
   | 'moveTo'

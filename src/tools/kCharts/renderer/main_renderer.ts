@@ -36,6 +36,8 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
 
   drawChart(last: CandleEntity, cur: CandleEntity, lastX: ScreenX, curX: ScreenX): void {
     this.drawCandle(cur, curX);
+    // The first candle, or one after a candle that can't be drawn: no segment leads to it.
+    if (last === cur) return;
     const lastValues = last.maValues;
     const curValues = cur.maValues;
     if (!lastValues || !curValues) return;
@@ -89,14 +91,17 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
   }
 
   drawVerticalText(ctx: DrawingContext, rows: number): void {
+    this.axisLabelBoxes.length = 0;
+    if (!this.hasRange) return;
     const { top, bottom } = this.chartRect;
     const rowSpace = (bottom - top) / rows;
     const textHeight = this.shared.text.height;
     for (let k = 0; k <= rows; k++) {
       const value = ((rows - k) * rowSpace) / this.scaleY + this.minValue;
       const y = k === 0 ? top : k * rowSpace - textHeight + top;
-      this.drawRightAligned(ctx, this.format(value), y);
+      this.addAxisLabel(this.format(value), y);
     }
+    this.drawAxisLabels(ctx);
   }
 
   drawText(ctx: DrawingContext, data: CandleEntity, x: number): void {

@@ -1,5 +1,5 @@
 import { FIXED_COLORS } from '../chart_colors';
-import { asIndex } from '../entity/units';
+import type { Box } from './base_chart_renderer';
 import type { ChartPainter } from './chart_painter';
 import type { DrawingContext } from './drawing_context';
 import { cachedCss, fillLine } from './paint_helpers';
@@ -8,11 +8,20 @@ const LABEL_RADIUS = 2;
 const LABEL_BORDER_WIDTH = 1;
 const EXTREME_LINE_LENGTH = 20;
 const EXTREME_TEXT_OFFSET = 25;
+const EXTREME_EDGE = 5;
+/** Space kept between a visible high or low label and an axis label. */
+const AXIS_CLEARANCE = 4;
+const ARROW_WIDTH = 6;
+const ARROW_SPACE = ARROW_WIDTH + 3;
 
-/** The lowest and highest visible prices with a short connector, in the max/min text colours. */
+/**
+ * The lowest and highest visible prices with a short connector, in the max/min text colours. An
+ * extreme that also gets its visible high or low label is left to that one, in the same place.
+ */
 export function drawMaxAndMin(p: ChartPainter, ctx: DrawingContext): void {
-  drawExtremeLabel(p, ctx, p.mVisibleLow, p.mVisibleLowIndex, p.palette.minTextColor);
-  drawExtremeLabel(p, ctx, p.mVisibleHigh, p.mVisibleHighIndex, p.palette.maxTextColor);
+  if (!p.showVisibleLow) drawExtremeLabel(p, ctx, p.mVisibleLow, p.mVisibleLowIndex, p.palette.minTextColor);
+  if (!p.showVisibleHigh)
+    drawExtremeLabel(p, ctx, p.mVisibleHigh, p.mVisibleHighIndex, p.palette.maxTextColor);
 }
 
 function drawExtremeLabel(
@@ -67,62 +76,109 @@ function drawSingleLabel(
   drawLabelBox(p, ctx, text, x, y, textWidth, color);
 }
 
-/** The newest close as a dashed black line, kept inside the visible high-low band, and its label. */
+/**
+ * The newest close as a dashed black line at its level, with its label. A close outside the main
+ * pane (scrolled back, or a live price beyond the candles in view) pins the line to the pane's edge,
+ * and the label gets an arrow towards the real level.
+ */
 export function drawNowPrice(p: ChartPainter, ctx: DrawingContext): void {
-  const close = p.getItem(asIndex(p.mItemCount - 1)).close;
-  const yHigh = p.getMainY(p.mVisibleHigh);
-  const yLow = p.getMainY(p.mVisibleLow);
-  const y = Math.min(Math.max(p.getMainY(close), yHigh), yLow);
+  const last = p.candleAt(p.mItemCount - 1);
+  if (!last) return;
+  const close = last.close;
+  const { top, bottom } = p.mMainRect;
+  const level = p.getMainY(close);
+  const y = Math.min(Math.max(level, top), bottom);
   const black = cachedCss(FIXED_COLORS.nowPrice);
   // Dashes past the right edge would not show.
   drawDashedLine(p, ctx, y, Math.min(p.mWidth, p.mWidth / p.scaleX - p.mTranslateX), black);
   const text = p.formatPrice(close);
   const textWidth = p.text.width(ctx, text);
-  drawLabelBox(p, ctx, text, p.mWidth - textWidth - 10, y, textWidth, black);
+  const half = p.text.height / 2 + 2;
+  const labelY = Math.min(Math.max(y, top + half), bottom - half);
+  const pinned = level < top ? 'up' : level > bottom ? 'down' : undefined;
+  const x = p.mWidth - textWidth - 10;
+  if (!pinned) {
+    drawLabelBox(p, ctx, text, x, labelY, textWidth, black);
+    return;
+  }
+  // The arrow sits in the box before the text.
+  drawLabelBox(p, ctx, text, x - ARROW_SPACE, labelY, textWidth + ARROW_SPACE, black, ARROW_SPACE);
+  const ax = x - ARROW_SPACE;
+  const tip = pinned === 'up' ? labelY - ARROW_WIDTH / 2 : labelY + ARROW_WIDTH / 2;
+  const base = pinned === 'up' ? labelY + ARROW_WIDTH / 2 : labelY - ARROW_WIDTH / 2;
+  ctx.beginPath();
+  ctx.moveTo(ax, base);
+  ctx.lineTo(ax + ARROW_WIDTH, base);
+  ctx.lineTo(ax + ARROW_WIDTH / 2, tip);
+  ctx.closePath();
+  ctx.fillStyle = black;
+  ctx.fill();
 }
 
-/** The highest high or lowest low of the visible candles, labelled beside its candle. */
+/**
+ * The highest high or lowest low of the visible candles, labelled beside its candle: on the side
+ * towards the middle, else the other side, else just left of the axis label it would cover.
+ */
 export function drawVisibleExtreme(p: ChartPainter, ctx: DrawingContext, value: number, index: number): void {
   const { top, bottom } = p.mMainRect;
   const x = p.translateXtoX(p.getX(index));
   const y = Math.min(Math.max(p.getMainY(value), top), bottom);
   const text = p.formatPrice(value);
   const tw = p.text.width(ctx, text);
-  const toRight = x < p.mWidth / 2;
-  let tx: number;
-  if (toRight) {
-    tx = x + EXTREME_TEXT_OFFSET;
-    if (tx + tw > p.mWidth) tx = p.mWidth - tw - 5;
-  } else {
-    tx = x - tw - EXTREME_TEXT_OFFSET;
-    if (tx < 0) tx = 5;
+  const th = p.text.height;
+  const axis = p.mMainRenderer.axisLabelBoxes;
+  const rightOf = (): number => {
+    const tx = x + EXTREME_TEXT_OFFSET;
+    return tx + tw > p.mWidth ? p.mWidth - tw - EXTREME_EDGE : tx;
+  };
+  const leftOf = (): number => {
+    const tx = x - tw - EXTREME_TEXT_OFFSET;
+    return tx < 0 ? EXTREME_EDGE : tx;
+  };
+  const preferRight = x < p.mWidth / 2;
+  let tx = preferRight ? rightOf() : leftOf();
+  if (axisBoxAt(axis, tx, y - th / 2, tw, th)) {
+    tx = preferRight ? leftOf() : rightOf();
+    const hit = axisBoxAt(axis, tx, y - th / 2, tw, th);
+    if (hit) tx = hit.left - tw - AXIS_CLEARANCE;
   }
   ctx.fillStyle = cachedCss(FIXED_COLORS.visibleExtremeText);
-  p.text.draw(ctx, text, tx, y - p.text.height / 2);
-  const from = toRight ? tx - 5 : tx + tw + 5;
+  p.text.draw(ctx, text, tx, y - th / 2);
+  const from = tx > x ? tx - EXTREME_EDGE : tx + tw + EXTREME_EDGE;
   fillLine(ctx, from, y, x, y, cachedCss(FIXED_COLORS.visibleExtremeLine), 1);
 }
 
-/** A white rounded box outlined in `color` around text whose left edge is x, centred on y. */
+/** The axis label a text at (x, y) of that size would touch, if any. */
+function axisBoxAt(boxes: readonly Box[], x: number, y: number, w: number, h: number): Box | undefined {
+  return boxes.find(
+    (b) => x < b.right + AXIS_CLEARANCE && x + w > b.left - AXIS_CLEARANCE && y < b.bottom && y + h > b.top,
+  );
+}
+
+/**
+ * A white rounded box outlined in `color`, `width` wide from x, centred on y, with the text `indent`
+ * from its left edge.
+ */
 function drawLabelBox(
   p: ChartPainter,
   ctx: DrawingContext,
   text: string,
   x: number,
   y: number,
-  textWidth: number,
+  width: number,
   color: string,
+  indent = 0,
 ): void {
   const half = p.text.height / 2;
   ctx.beginPath();
-  ctx.roundRect(x - 3, y - half - 2, textWidth + 6, 2 * half + 4, LABEL_RADIUS);
+  ctx.roundRect(x - 3, y - half - 2, width + 6, 2 * half + 4, LABEL_RADIUS);
   ctx.fillStyle = cachedCss(FIXED_COLORS.labelFill);
   ctx.fill();
   ctx.strokeStyle = color;
   ctx.lineWidth = LABEL_BORDER_WIDTH;
   ctx.stroke();
   ctx.fillStyle = color;
-  p.text.draw(ctx, text, x, y - half);
+  p.text.draw(ctx, text, x + indent, y - half);
 }
 
 /** Dashes 3 long every 4.5 from x 0 while x < endX. */

@@ -85,9 +85,12 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
   }
 
   drawVerticalText(ctx: DrawingContext): void {
+    this.axisLabelBoxes.length = 0;
+    if (!this.hasRange) return;
     const { top, bottom } = this.chartRect;
-    this.drawRightAligned(ctx, this.format(this.maxValue), top - this.textSpace);
-    this.drawRightAligned(ctx, this.format(this.minValue), bottom - this.shared.text.height);
+    this.addAxisLabel(this.format(this.maxValue), top - this.textSpace);
+    this.addAxisLabel(this.format(this.minValue), bottom - this.shared.text.height);
+    this.drawAxisLabels(ctx);
   }
 
   drawText(ctx: DrawingContext, data: MACDEntity, x: number): void {

@@ -19,9 +19,18 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
     this.mVolWidth = shared.style.volumeBarWidth;
   }
 
+  // Volumes are drawn up from 0 on a scale of their own: the range is taken as it is.
+  protected override fitRange(maxValue: number, minValue: number): void {
+    this.maxValue = maxValue;
+    this.minValue = minValue;
+    this.scaleY = 0;
+  }
+
   getVolY(volume: number): number {
     const { top, bottom } = this.chartRect;
-    return (this.maxValue - volume) * ((bottom - top) / this.maxValue) + top;
+    const scale = (bottom - top) / this.maxValue;
+    // Zero volumes leave the range at the smallest double, whose scale is infinite: they sit on the bottom.
+    return Number.isFinite(scale) ? (this.maxValue - volume) * scale + top : bottom;
   }
 
   // The averages share the bars' scale.
@@ -54,7 +63,10 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
   }
 
   drawVerticalText(ctx: DrawingContext): void {
-    this.drawRightAligned(ctx, NumberUtil.format(this.maxValue), this.chartRect.top - this.textSpace);
+    this.axisLabelBoxes.length = 0;
+    if (!this.hasRange) return;
+    this.addAxisLabel(NumberUtil.format(this.maxValue), this.chartRect.top - this.textSpace);
+    this.drawAxisLabels(ctx);
   }
 
   drawText(ctx: DrawingContext, data: VolumeEntity, x: number): void {

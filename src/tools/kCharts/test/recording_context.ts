@@ -12,7 +12,8 @@ export interface PathPart {
   readonly values: readonly number[];
 }
 
-export type DrawCall =
+/** Every call carries the clip rectangle it was drawn in, as [left, top, width, height], if any. */
+export type DrawCall = (
   | { readonly kind: 'fill'; readonly style: string; readonly path: readonly PathPart[] }
   | {
       readonly kind: 'stroke';
@@ -29,7 +30,8 @@ export type DrawCall =
       readonly x: number;
       readonly top: number;
     }
-  | { readonly kind: 'clear' };
+  | { readonly kind: 'clear' }
+) & { readonly clip?: readonly number[] };
 
 /**
  * A canvas context that records what is drawn instead of drawing it. Text is CHAR_WIDTH per
@@ -46,15 +48,31 @@ export class RecordingContext implements DrawingContext {
   textAlign: CanvasTextAlign = 'left';
   private path: PathPart[] = [];
   private dash: number[] = [];
+  private clipRect: readonly number[] | undefined;
+  private readonly saved: (readonly number[] | undefined)[] = [];
 
   reset(): void {
     this.calls = [];
   }
 
-  save(): void {}
-  restore(): void {}
+  save(): void {
+    this.saved.push(this.clipRect);
+  }
+
+  restore(): void {
+    this.clipRect = this.saved.pop();
+  }
+
   setTransform(): void {}
-  clip(): void {}
+
+  /** Only rectangles are clipped to here: the last one of the path. */
+  clip(): void {
+    this.clipRect = this.path.findLast((p) => p.kind === 'rect')?.values;
+  }
+
+  private record(call: DrawCall): void {
+    this.calls.push(this.clipRect ? { ...call, clip: this.clipRect } : call);
+  }
 
   beginPath(): void {
     this.path = [];
@@ -83,11 +101,11 @@ export class RecordingContext implements DrawingContext {
   }
 
   fill(): void {
-    this.calls.push({ kind: 'fill', style: String(this.fillStyle), path: [...this.path] });
+    this.record({ kind: 'fill', style: String(this.fillStyle), path: [...this.path] });
   }
 
   stroke(): void {
-    this.calls.push({
+    this.record({
       kind: 'stroke',
       style: String(this.strokeStyle),
       width: this.lineWidth,
@@ -97,15 +115,15 @@ export class RecordingContext implements DrawingContext {
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
-    this.calls.push({ kind: 'fillRect', style: String(this.fillStyle), rect: [x, y, w, h] });
+    this.record({ kind: 'fillRect', style: String(this.fillStyle), rect: [x, y, w, h] });
   }
 
   clearRect(): void {
-    this.calls.push({ kind: 'clear' });
+    this.record({ kind: 'clear' });
   }
 
   fillText(text: string, x: number, baseline: number): void {
-    this.calls.push({ kind: 'text', style: String(this.fillStyle), text, x, top: baseline - FONT_ASCENT });
+    this.record({ kind: 'text', style: String(this.fillStyle), text, x, top: baseline - FONT_ASCENT });
   }
 
   measureText(text: string): TextMetrics {
@@ -126,6 +144,23 @@ export class RecordingContext implements DrawingContext {
 
   texts(): Extract<DrawCall, { kind: 'text' }>[] {
     return this.calls.filter((c): c is Extract<DrawCall, { kind: 'text' }> => c.kind === 'text');
+  }
+
+  /** Every number passed to a drawing call: coordinates, sizes, text positions. */
+  coordinates(): number[] {
+    return this.calls.flatMap((c) => {
+      switch (c.kind) {
+        case 'fill':
+        case 'stroke':
+          return c.path.flatMap((p) => [...p.values]);
+        case 'fillRect':
+          return [...c.rect];
+        case 'text':
+          return [c.x, c.top];
+        case 'clear':
+          return [];
+      }
+    });
   }
 
   /** The first text drawn that contains `part`. */

@@ -1,4 +1,5 @@
 import type { KLineEntity } from '../entity/k_line_entity';
+import { asPrice } from '../entity/units';
 import { candlesFromCloses, flatCandles, ZIGZAG } from '../test/candles';
 import { DataUtil } from './data_util';
 
@@ -137,4 +138,46 @@ describe('DataUtil.calculate edge cases', () => {
     expect(Number.isFinite(last.kValue)).toBe(true);
     expect(last.wrValue).toBeUndefined();
   });
+
+  // Floating rounding leaves these prices' mean deviation at dust instead of 0: ±66.67 without a tolerance.
+  it.each([100, 2650.55, 31.105])('CCI of equal candles at %d is 0', (price) => {
+    const candles = flatCandles(20, price);
+    DataUtil.calculate(candles);
+    expect(candles.map((c) => c.cciValue)).toEqual(candles.map(() => 0));
+  });
+});
+
+describe('DataUtil.calculate with a close that is no number', () => {
+  const HOLE = 3;
+  const withHole = (close: number) => {
+    const candles = candlesFromCloses(ZIGZAG);
+    at(candles, HOLE).close = asPrice(close);
+    DataUtil.calculate(candles);
+    return candles;
+  };
+  const clean = calculated(ZIGZAG);
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('%d spoils only the windows that hold it', (close) => {
+    const candles = withHole(close);
+    // MA5 windows clear of the hole again from index 8, MA10 from 13; MA20 still holds it at 21.
+    expect(at(candles, 7).maValues?.[0]).toBe(0);
+    expect(at(candles, 8).maValues?.[0]).toBeCloseTo(at(clean, 8).maValues?.[0] ?? 0, 10);
+    expect(at(candles, 13).maValues?.[1]).toBeCloseTo(at(clean, 13).maValues?.[1] ?? 0, 10);
+    expect(at(candles, 21).maValues?.[2]).toBe(0);
+    expect(at(candles, 21).bollMa).toBeUndefined();
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])(
+    '%d leaves MACD, KDJ, RSI, WR and CCI numbers for every later candle',
+    (close) => {
+      const later = withHole(close).slice(HOLE + 1);
+      const fields = ['macdDif', 'macdDea', 'macdValue', 'kValue', 'dValue', 'jValue', 'cciValue'] as const;
+      later.forEach((c) => fields.forEach((name) => expect(Number.isFinite(c[name])).toBe(true)));
+      const fromRsi = later.filter((_, i) => i + HOLE + 1 >= 13);
+      fromRsi.forEach((c) => {
+        expect(Number.isFinite(c.rsiValue)).toBe(true);
+        expect(Number.isFinite(c.wrValue)).toBe(true);
+      });
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { KLineEntity } from '../entity/k_line_entity';
+import { hasFinitePrices } from '../entity/k_line_entity';
 import { itemAt } from './ensure';
 
 const MA_WINDOWS = [5, 10, 20] as const;
@@ -14,6 +15,8 @@ const WR_FIRST_INDEX = 13;
 const WR_PLACEHOLDER = -10;
 const CCI_WINDOW = 14;
 const CCI_CONSTANT = 0.015;
+/** Relative to the mean price; far below one price step of any traded symbol. */
+const CCI_FLAT_TOLERANCE = 1e-10;
 
 type Candles = readonly KLineEntity[];
 
@@ -27,6 +30,23 @@ function previous(list: Candles, i: number): KLineEntity | undefined {
   return i > 0 ? list[i - 1] : undefined;
 }
 
+// Sum and count of non-numbers of the last n closes up to i, from those up to i - 1; set by
+// `slide` instead of returned, so the pass allocates nothing.
+let slidSum = 0;
+let slidGaps = 0;
+
+function slide(list: Candles, i: number, n: number, c: number, sum: number, gaps: number): void {
+  if (Number.isFinite(c)) sum += c;
+  else gaps++;
+  if (i >= n) {
+    const out = candleAt(list, i - n).close;
+    if (Number.isFinite(out)) sum -= out;
+    else gaps--;
+  }
+  slidSum = sum;
+  slidGaps = gaps;
+}
+
 function stepMA(
   list: Candles,
   i: number,
@@ -35,27 +55,30 @@ function stepMA(
   fresh: boolean,
 ): void {
   const c = cur.close;
-  let s5 = (prev?.runMa5Sum ?? 0) + c;
-  let s10 = (prev?.runMa10Sum ?? 0) + c;
-  let s20 = (prev?.runMa20Sum ?? 0) + c;
-  if (i >= MA_WINDOWS[0]) s5 -= candleAt(list, i - MA_WINDOWS[0]).close;
-  if (i >= MA_WINDOWS[1]) s10 -= candleAt(list, i - MA_WINDOWS[1]).close;
-  if (i >= MA_WINDOWS[2]) s20 -= candleAt(list, i - MA_WINDOWS[2]).close;
-  cur.runMa5Sum = s5;
-  cur.runMa10Sum = s10;
-  cur.runMa20Sum = s20;
+  // MA runs first: the later steps read this flag of the candles in their windows.
+  cur.runUsable = hasFinitePrices(cur);
   const values = fresh || !cur.maValues ? [0, 0, 0] : cur.maValues;
-  values[0] = i >= MA_WINDOWS[0] - 1 ? s5 / MA_WINDOWS[0] : 0;
-  values[1] = i >= MA_WINDOWS[1] - 1 ? s10 / MA_WINDOWS[1] : 0;
-  values[2] = i >= MA_WINDOWS[2] - 1 ? s20 / MA_WINDOWS[2] : 0;
+  const [n5, n10, n20] = MA_WINDOWS;
+  slide(list, i, n5, c, prev?.runMa5Sum ?? 0, prev?.runMa5Gaps ?? 0);
+  cur.runMa5Sum = slidSum;
+  cur.runMa5Gaps = slidGaps;
+  values[0] = i >= n5 - 1 && slidGaps === 0 ? slidSum / n5 : 0;
+  slide(list, i, n10, c, prev?.runMa10Sum ?? 0, prev?.runMa10Gaps ?? 0);
+  cur.runMa10Sum = slidSum;
+  cur.runMa10Gaps = slidGaps;
+  values[1] = i >= n10 - 1 && slidGaps === 0 ? slidSum / n10 : 0;
+  slide(list, i, n20, c, prev?.runMa20Sum ?? 0, prev?.runMa20Gaps ?? 0);
+  cur.runMa20Sum = slidSum;
+  cur.runMa20Gaps = slidGaps;
+  values[2] = i >= n20 - 1 && slidGaps === 0 ? slidSum / n20 : 0;
   cur.maValues = values;
 }
 
 function stepBOLL(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
-  let sum = (prev?.runBollSum ?? 0) + cur.close;
-  if (i >= BOLL_N) sum -= candleAt(list, i - BOLL_N).close;
-  cur.runBollSum = sum;
-  const ma = i >= BOLL_N - 1 ? sum / BOLL_N : undefined;
+  slide(list, i, BOLL_N, cur.close, prev?.runBollSum ?? 0, prev?.runBollGaps ?? 0);
+  cur.runBollSum = slidSum;
+  cur.runBollGaps = slidGaps;
+  const ma = i >= BOLL_N - 1 && slidGaps === 0 ? slidSum / BOLL_N : undefined;
   cur.bollMa = ma;
   if (ma === undefined || i < BOLL_N) {
     cur.bollMiddle = cur.bollUpper = cur.bollLower = undefined;
@@ -85,10 +108,18 @@ function stepKDJ(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity |
     cur.kValue = cur.dValue = cur.jValue = KDJ_START;
     return;
   }
+  // A candle without prices keeps the lines where they were.
+  if (!cur.runUsable) {
+    cur.kValue = prev.kValue;
+    cur.dValue = prev.dValue;
+    cur.jValue = prev.jValue;
+    return;
+  }
   let highest: number = cur.high;
   let lowest: number = cur.low;
   for (let j = Math.max(0, i - KDJ_WINDOW + 1); j < i; j++) {
     const candle = candleAt(list, j);
+    if (!candle.runUsable) continue;
     if (candle.high > highest) highest = candle.high;
     if (candle.low < lowest) lowest = candle.low;
   }
@@ -104,9 +135,18 @@ function stepKDJ(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity |
 
 function stepMACD(i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
   const c = cur.close;
+  if (!Number.isFinite(c)) {
+    // Carried over, so one bad close does not turn every later average into NaN.
+    cur.runEma12 = prev?.runEma12 ?? Number.NaN;
+    cur.runEma26 = prev?.runEma26 ?? Number.NaN;
+    cur.macdDif = prev?.macdDif ?? 0;
+    cur.macdDea = prev?.macdDea ?? 0;
+    cur.macdValue = prev?.macdValue ?? 0;
+    return;
+  }
   let ema12: number = c;
   let ema26: number = c;
-  if (i > 0 && prev) {
+  if (i > 0 && prev && Number.isFinite(prev.runEma12)) {
     ema12 = (prev.runEma12 * 11) / 13 + (2 * c) / 13;
     ema26 = (prev.runEma26 * 25) / 27 + (2 * c) / 27;
   }
@@ -120,16 +160,27 @@ function stepMACD(i: number, cur: KLineEntity, prev: KLineEntity | undefined): v
 }
 
 function stepRSI(i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
+  const c = cur.close;
   if (i === 0 || !prev) {
     cur.runRsiGain = cur.runRsiRange = 0;
+    cur.runClose = Number.isFinite(c) ? c : Number.NaN;
     cur.rsiValue = undefined;
     return;
   }
-  const d = cur.close - prev.close;
+  if (!Number.isFinite(c)) {
+    cur.runRsiGain = prev.runRsiGain;
+    cur.runRsiRange = prev.runRsiRange;
+    cur.runClose = prev.runClose;
+    cur.rsiValue = undefined;
+    return;
+  }
+  // The change since the last close that was a number.
+  const d = Number.isFinite(prev.runClose) ? c - prev.runClose : 0;
   const gain = (Math.max(0, d) + (RSI_N - 1) * prev.runRsiGain) / RSI_N;
   const range = (Math.abs(d) + (RSI_N - 1) * prev.runRsiRange) / RSI_N;
   cur.runRsiGain = gain;
   cur.runRsiRange = range;
+  cur.runClose = c;
   cur.rsiValue = i < RSI_FIRST_INDEX ? undefined : finiteOr((gain / range) * 100, undefined);
 }
 
@@ -138,10 +189,15 @@ function stepWR(list: Candles, i: number, cur: KLineEntity): void {
     cur.wrValue = WR_PLACEHOLDER;
     return;
   }
+  if (!cur.runUsable) {
+    cur.wrValue = undefined;
+    return;
+  }
   let highest = Math.max(Number.MIN_VALUE, cur.high);
   let lowest = Math.min(Number.MAX_VALUE, cur.low);
   for (let j = Math.max(0, i - WR_WINDOW + 1); j < i; j++) {
     const candle = candleAt(list, j);
+    if (!candle.runUsable) continue;
     if (candle.high > highest) highest = candle.high;
     if (candle.low < lowest) lowest = candle.low;
   }
@@ -152,17 +208,28 @@ const typicalPrice = (c: KLineEntity): number => (c.high + c.low + c.close) / 3;
 const cciScratch = new Float64Array(CCI_WINDOW);
 
 function stepCCI(list: Candles, i: number, cur: KLineEntity): void {
-  const start = Math.max(0, i - CCI_WINDOW + 1);
-  const len = i - start + 1;
-  for (let j = start; j < i; j++) cciScratch[j - start] = typicalPrice(candleAt(list, j));
+  if (!cur.runUsable) {
+    cur.cciValue = undefined;
+    return;
+  }
+  let len = 0;
+  for (let j = Math.max(0, i - CCI_WINDOW + 1); j < i; j++) {
+    const candle = candleAt(list, j);
+    if (candle.runUsable) cciScratch[len++] = typicalPrice(candle);
+  }
   const tp = typicalPrice(cur);
-  cciScratch[len - 1] = tp;
+  cciScratch[len++] = tp;
   let sum = 0;
   for (let k = 0; k < len; k++) sum += cciScratch[k] ?? 0;
   const ma = sum / len;
   let md = 0;
   for (let k = 0; k < len; k++) md += Math.abs(ma - (cciScratch[k] ?? 0));
   md /= len;
+  // Equal prices leave a deviation of rounding dust, which would read as ±66.67.
+  if (md <= Math.abs(ma) * CCI_FLAT_TOLERANCE) {
+    cur.cciValue = 0;
+    return;
+  }
   cur.cciValue = finiteOr((tp - ma) / CCI_CONSTANT / md, 0);
 }
 

@@ -25,17 +25,23 @@ describe('applyLiveTick', () => {
     const last = expected[count - 1];
     if (!last) throw new Error('no last candle');
     last.close = change.candle.close;
+    last.high = change.candle.high;
+    last.low = change.candle.low;
     DataUtil.calculate(expected);
     expect(indicators(change.candle)).toEqual(indicators(last));
   });
 
-  it('keeps open, high, low and time of the newest candle', () => {
+  // The newest candle opens at 11 and spans 11 to 13.
+  it.each([
+    ['inside the candle keeps its high and low', 12.5, 13, 11],
+    ['above the high raises the high', 20, 20, 11],
+    ['below the low lowers the low', 9.75, 13, 9.75],
+  ])('a price %s; open and time stay', (_, price, high, low) => {
     const candles = candlesFromCloses([10, 11, 12]);
     DataUtil.calculate(candles);
-    const change = applyLiveTick(candles, 20);
-    expect(change).toMatchObject({
+    expect(applyLiveTick(candles, price)).toMatchObject({
       kind: 'last',
-      candle: { open: 11, high: 13, low: 11, close: 20, time: candles[2]?.time },
+      candle: { open: 11, high, low, close: price, time: candles[2]?.time },
     });
   });
 
@@ -43,6 +49,8 @@ describe('applyLiveTick', () => {
     ['an empty list', [], 10],
     ['the same close', [10, 11], 11],
     ['a price that is not a number', [10, 11], Number.NaN],
+    ['a price of 0 (no quote yet)', [10, 11], 0],
+    ['a price below 0', [10, 11], -2650.5],
   ])('changes nothing for %s', (_, closes, price) => {
     const candles = candlesFromCloses(closes);
     DataUtil.calculate(candles);

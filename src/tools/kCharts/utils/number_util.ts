@@ -1,9 +1,15 @@
 import Big from 'big.js';
 
-/** `value` with `decimals` fixed decimals, rounded half up on its decimal text (1.005 → "1.01"). */
+const NEGATIVE_ZERO = /^-0(?:\.0*)?$/;
+
+/**
+ * `value` with `decimals` fixed decimals, rounded half up on its decimal text (1.005 → "1.01"). A
+ * value that rounds to zero has no sign: rounding dust such as -1e-13 reads "0.00".
+ */
 export function toFixedText(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return value.toFixed(decimals);
-  return new Big(value).toFixed(decimals, Big.roundHalfUp);
+  const text = new Big(value).toFixed(decimals, Big.roundHalfUp);
+  return NEGATIVE_ZERO.test(text) ? text.slice(1) : text;
 }
 
 /** `a - b` without float artefacts (2650.12 - 2650.1 is 0.02). */

@@ -21,13 +21,21 @@ function valueColor(value: string, colors: ChartColors): string {
   return cssColor(colors.infoValueColor);
 }
 
+export interface InfoWindowProps {
+  readonly source: InfoSource;
+  readonly colors: ChartColors;
+  /** One per row, in the app's language. */
+  readonly labels: readonly string[];
+  readonly priceDecimals: number;
+}
+
 /** The selected candle's figures, at the side away from the cross line. Renders only when they change. */
-export function InfoWindow({ source, colors }: { source: InfoSource; colors: ChartColors }) {
+export function InfoWindow({ source, colors, labels, priceDecimals }: InfoWindowProps) {
   const state = useSyncExternalStore(source.subscribeInfo, source.getInfo);
   if (!state) return null;
   const { entity: info, viewWidth } = state;
   const width = viewWidth / 3;
-  const rows = infoRows(info.kLineEntity);
+  const rows = infoRows(info.kLineEntity, priceDecimals);
   return (
     <div
       data-testid="kchart-info"
@@ -47,9 +55,10 @@ export function InfoWindow({ source, colors }: { source: InfoSource; colors: Cha
       }}
     >
       {rows.map((value, i) => (
-        <div key={ChartTranslations.byIndex(i)} style={{ display: 'flex', height: ROW_HEIGHT }}>
+        // The rows are fixed: their position is their identity.
+        <div key={i} style={{ display: 'flex', height: ROW_HEIGHT }}>
           <span style={{ flex: 1, color: cssColor(colors.infoLabelColor) }}>
-            {ChartTranslations.byIndex(i)}
+            {labels[i] ?? ChartTranslations.byIndex(i)}
           </span>
           <span data-testid={`kchart-info-${i}`} style={{ color: valueColor(value, colors) }}>
             {value}

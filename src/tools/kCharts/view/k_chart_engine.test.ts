@@ -23,7 +23,11 @@ function series(count: number): KLineEntity[] {
   return candles;
 }
 
-function setup(candles = series(300), props: Partial<KChartProps> = {}) {
+function setup(
+  candles = series(300),
+  props: Partial<KChartProps> = {},
+  createContext = () => new RecordingContext(),
+) {
   const clock = new FakeClock();
   const frames = new ManualFrameScheduler();
   const host = document.createElement('div');
@@ -33,7 +37,7 @@ function setup(candles = series(300), props: Partial<KChartProps> = {}) {
     scheduler: frames,
     clock,
     pixelRatio: () => 3,
-    createContext: () => new RecordingContext(),
+    createContext,
   });
   const chartProps: KChartProps = {
     candles,
@@ -85,6 +89,42 @@ describe('KChartEngine canvases', () => {
     engine.setProps({ ...chartProps, candles: [] });
     frames.frame(clock.now());
     expect([engine.state.scaleX, engine.state.scrollX, engine.state.selectX]).toEqual([1, 0, 0]);
+  });
+});
+
+describe('a paint that fails', () => {
+  it('ends its frame, so the next change paints again', () => {
+    const context = new RecordingContext();
+    let failing = false;
+    const fillText = context.fillText.bind(context);
+    context.fillText = (...args) => {
+      if (failing) throw new Error('lost the canvas');
+      fillText(...args);
+    };
+    const { engine, frames, clock, newPaints } = setup(series(50), {}, () => context);
+    failing = true;
+    engine.dataChanged();
+    expect(() => frames.frame(clock.now())).toThrow('lost the canvas');
+    failing = false;
+    engine.dataChanged();
+    expect(frames.pending).toBe(1);
+    frames.frame(clock.now());
+    expect(newPaints()).toBe(1);
+  });
+
+  it('skips a hole in the list, then paints a good list', () => {
+    const holed = series(40);
+    delete holed[38];
+    const { engine, frames, clock, newPaints, chartProps, finger } = setup(holed);
+    // 40 candles in 400 pixels scroll by 145.5: candle 38 is centred at x 278.
+    finger.tap([278, 100]);
+    expect(newPaints()).toBe(1);
+    expect(engine.getInfo()).toBeNull();
+    const good = series(40);
+    engine.setProps({ ...chartProps, candles: good });
+    frames.frame(clock.now());
+    expect(newPaints()).toBe(1);
+    expect(engine.getInfo()?.entity.kLineEntity).toBe(good[38]);
   });
 });
 

@@ -6,7 +6,7 @@ import { SecondaryState } from '../entity/chart_enums';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { InfoWindowEntity, MarkerInfo } from '../entity/marker_info';
 import { maxScrollXFor } from '../renderer/base_chart_painter';
-import { ChartPainter } from '../renderer/chart_painter';
+import { ChartPainter, DEFAULT_PRICE_DECIMALS } from '../renderer/chart_painter';
 import type { DrawingContext } from '../renderer/drawing_context';
 import type { GesturePoint } from './chart_view_state';
 import { ChartViewState } from './chart_view_state';
@@ -27,6 +27,13 @@ export interface KChartProps {
   readonly markers?: readonly MarkerInfo[];
   readonly showVisibleHigh?: boolean;
   readonly showVisibleLow?: boolean;
+  /** Decimals of the symbol's prices, as its quote screens show them (gold 2, silver 3); 2 if not given. */
+  readonly priceDecimals?: number;
+  /**
+   * The info window's row labels in the app's language: `INFO_LABEL_KEYS` through the app's
+   * translator. Without them the keys themselves (simplified Chinese) are shown.
+   */
+  readonly infoLabels?: readonly string[];
 }
 
 export interface KChartEngineOptions {
@@ -148,7 +155,8 @@ export class KChartEngine {
       props.volHidden !== previous.volHidden ||
       props.markers !== previous.markers ||
       props.showVisibleHigh !== previous.showVisibleHigh ||
-      props.showVisibleLow !== previous.showVisibleLow
+      props.showVisibleLow !== previous.showVisibleLow ||
+      props.priceDecimals !== previous.priceDecimals
     ) {
       this.markDirty();
     }
@@ -231,9 +239,14 @@ export class KChartEngine {
   private readonly onFrame = (timeMs: number): void => {
     this.frame = undefined;
     this.inFrame = true;
-    const flinging = this.state.advanceFling(timeMs);
-    this.paint();
-    this.inFrame = false;
+    let flinging = false;
+    try {
+      flinging = this.state.advanceFling(timeMs);
+      this.paint();
+    } finally {
+      // A paint that throws still ends its frame, or no frame would ever be asked for again.
+      this.inFrame = false;
+    }
     if (flinging) this.requestFrame();
   };
 
@@ -256,6 +269,7 @@ export class KChartEngine {
       markers: props.markers,
       showVisibleHigh: props.showVisibleHigh ?? false,
       showVisibleLow: props.showVisibleLow ?? false,
+      priceDecimals: props.priceDecimals ?? DEFAULT_PRICE_DECIMALS,
     });
     if (this.context) painter.paint(this.context, this.width, this.height, this.pixelRatio());
     this.paints++;

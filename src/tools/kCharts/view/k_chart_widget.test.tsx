@@ -15,7 +15,7 @@ import { KChartWidget, type KChartWidgetProps } from './k_chart_widget';
 
 const DAY = 86_400_000;
 
-function renderChart(candles: KLineEntity[]) {
+function renderChart(candles: KLineEntity[], initial: Partial<KChartWidgetProps> = {}) {
   DataUtil.calculate(candles);
   const clock = new FakeClock();
   const frames = new ManualFrameScheduler();
@@ -39,7 +39,7 @@ function renderChart(candles: KLineEntity[]) {
       {...options}
     />
   );
-  const view = render(element(candles));
+  const view = render(element(candles, initial));
   const engine = ref.current;
   if (!engine) throw new Error('no engine');
   act(() => {
@@ -98,6 +98,21 @@ describe('KChartWidget info window', () => {
     expect(row(6).textContent).toBe(percent);
     expect(row(6).style.color).toBe(cssColor(color));
     expect(screen.getAllByText(/^(时间|开|高|低|收|涨跌额|涨跌幅)$/)).toHaveLength(7);
+  });
+
+  it("labels the rows in the host's language and writes the symbol's decimals", () => {
+    const labels = ['Time', 'Open', 'High', 'Low', 'Close', 'Change', 'Change %'];
+    const { finger, step } = renderChart(candles(), { infoLabels: labels, priceDecimals: 3 });
+    step(() => finger.tap([16, 100]));
+    expect(screen.getAllByText(/^[A-Z][a-z]+( %)?$/).map((label) => label.textContent)).toEqual(labels);
+    expect([1, 2, 3, 4, 5].map((i) => row(i).textContent)).toEqual([
+      '2651.500',
+      '2653.000',
+      '2640.000',
+      '2644.870',
+      '-6.630',
+    ]);
+    expect(row(0).textContent).toBe(new Date(T0 + DAY).toISOString().slice(0, 10));
   });
 });
 

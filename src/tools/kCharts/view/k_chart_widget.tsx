@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { DEFAULT_PRICE_DECIMALS } from '../renderer/chart_painter';
+import { ChartTranslations } from './chart_translations';
 import { InfoWindow } from './info_window';
 import type { KChartEngineOptions, KChartProps } from './k_chart_engine';
 import { KChartEngine } from './k_chart_engine';
@@ -24,7 +26,8 @@ export interface KChartWidgetProps extends KChartProps {
  * @example
  * <KChartWidget candles={candles} revision={tickCount} chartStyle={DEFAULT_CHART_STYLE}
  *   chartColors={DEFAULT_CHART_COLORS} onSecondaryTap={() => {}} secondaryState={SecondaryState.MACD}
- *   volHidden={false} markers={positionMarkers} showVisibleHigh showVisibleLow />
+ *   volHidden={false} markers={positionMarkers} showVisibleHigh showVisibleLow
+ *   priceDecimals={product === 'silver' ? 3 : 2} infoLabels={INFO_LABEL_KEYS.map(tr)} />
  */
 export function KChartWidget(props: KChartWidgetProps) {
   const hostRef = useRef<HTMLDivElement>(null);
@@ -67,7 +70,14 @@ export function KChartWidget(props: KChartWidgetProps) {
   return (
     <div data-testid="kchart" style={OUTER_STYLE}>
       <div ref={hostRef} style={CANVAS_HOST_STYLE} />
-      {engine && <InfoWindow source={engine} colors={chartProps.chartColors} />}
+      {engine && (
+        <InfoWindow
+          source={engine}
+          colors={chartProps.chartColors}
+          labels={chartProps.infoLabels ?? ChartTranslations.zh_CN}
+          priceDecimals={chartProps.priceDecimals ?? DEFAULT_PRICE_DECIMALS}
+        />
+      )}
     </div>
   );
 }
