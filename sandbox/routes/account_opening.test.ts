@@ -133,6 +133,8 @@ describe('account opening and password reset on the stand-in', () => {
       return { authKey, sessionId };
     }
 
+    // A number of the right form for its area: the host checks it.
+    const MOBILES: Readonly<Record<string, string>> = { '+86': '13698765432', '+852': '61234567' };
     const realName = (headers: Record<string, string>, areaCode: string) =>
       post(
         'api/login/realNameVerificationProcess',
@@ -141,7 +143,7 @@ describe('account opening and password reset on the stand-in', () => {
           name: '李四',
           idfull: 'A1234567',
           password: 'Abcd1234',
-          mobile: '61234567',
+          mobile: MOBILES[areaCode] ?? '',
           tel_area_code: areaCode,
         },
         headers,

@@ -2,12 +2,14 @@
 // real-name step with its document review, and the first-deposit red envelope.
 import type { IncomingHttpHeaders } from 'node:http';
 import { ok, refused, type Envelope } from '../frame/envelope';
+import { requestLanguage } from '../frame/language';
 import type { RouteContext, SandboxRoute, UploadedFile } from '../frame/route';
 import { hashPassword, type Member } from '../state/members';
 import { openPhoneMember, openRealAccount } from '../state/new_members';
 import type { EmailRegistration } from '../state/registrations';
 import type { SandboxState } from '../state/sandbox_state';
 import { memberOf, SESSION_EXPIRED } from './member_session';
+import { codeFault, emailFault, idNumberFault, nameFault, phoneFault } from './field_checks';
 import {
   codeRefusalText,
   drawChecksum,
@@ -37,11 +39,14 @@ function registrationOf({ headers, state }: RouteContext): EmailRegistration | u
 
 /** The first failing check of the identity fields, or ''. */
 function identityRefusal(fields: Record<string, string>, contactField: 'email' | 'mobile'): string {
-  if ((fields.name ?? '') === '') return '真实姓名不能为空';
-  if ((fields.idfull ?? '') === '') return '身份证号码不能为空';
+  const nameOrId = nameFault(fields.name ?? '') || idNumberFault(fields.idfull ?? '');
+  if (nameOrId !== '') return nameOrId;
   if ((fields.password ?? '') === '') return '会员中心登录密码不能为空';
-  if ((fields[contactField] ?? '') === '')
-    return contactField === 'email' ? '电子邮箱不能为空' : '手机号码不能为空';
+  const contact =
+    contactField === 'email'
+      ? emailFault(fields.email ?? '')
+      : phoneFault(fields.mobile ?? '', fields.tel_area_code ?? '+86');
+  if (contact !== '') return contact;
   if (!PASSWORD_RULE.test(fields.password ?? '')) return PASSWORD_RULE_TEXT;
   return '';
 }
@@ -66,12 +71,12 @@ function phoneRealName(member: Member, context: RouteContext): Envelope {
   return ok({
     status_code: STATUS_COMPLETE,
     ...context.state.sessions.open(member.phone),
-    ...openedAccountData(member),
+    ...openedAccountData(member, requestLanguage(context.headers)),
   });
 }
 
 /** The e-mail path: documents first for Hong Kong numbers, else the account opens at once. */
-function emailRealName(registration: EmailRegistration, { form, state }: RouteContext): Envelope {
+function emailRealName(registration: EmailRegistration, { form, state, headers }: RouteContext): Envelope {
   const { fields } = form;
   if (registration.stage !== 'realName') return refused(REFUSED, '请上传身份证明文件');
   const reason = identityRefusal(fields, 'mobile');
@@ -96,7 +101,7 @@ function emailRealName(registration: EmailRegistration, { form, state }: RouteCo
   return ok({
     status_code: STATUS_COMPLETE,
     ...state.sessions.open(member.phone),
-    ...openedAccountData(member),
+    ...openedAccountData(member, requestLanguage(headers)),
   });
 }
 
@@ -122,7 +127,8 @@ export const accountOpeningRoutes: SandboxRoute[] = [
     path: 'api/login/regByEmailProcess',
     handler: ({ form, state }) => {
       const { email = '', code = '', ibcode = '' } = form.fields;
-      if (email === '') return refused(REFUSED, '电子邮箱不能为空');
+      const fault = emailFault(email) || codeFault(code);
+      if (fault !== '') return refused(REFUSED, fault);
       if (findMemberByEmail(state.members, email) !== undefined || state.registrations.hasEmail(email))
         return refused(REFUSED, '该邮箱已注册，请直接登录');
       const check = state.codes.check('email', 'reg', email, code);

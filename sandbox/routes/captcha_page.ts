@@ -7,13 +7,41 @@
 export const CAPTCHA_SEND_PATH = 'api/VerificationCodeByReceiver/sendCaptchaVerificationCode';
 export const CAPTCHA_PASSED = 'CAPTCHA_PASSED';
 
-export function captchaPage(ticket: string): string {
+import { HTML_LANG, type Language } from '../frame/language';
+
+const TEXTS: Readonly<Record<Language, Record<'title' | 'close' | 'check' | 'sendsTo' | 'offline', string>>> =
+  {
+    cn: {
+      title: '安全验证',
+      close: '关闭',
+      check: '我不是机器人',
+      sendsTo: '验证通过后将向 {to} 发送验证码',
+      offline: '网络异常，请稍后再试',
+    },
+    tc: {
+      title: '安全驗證',
+      close: '關閉',
+      check: '我不是機械人',
+      sendsTo: '驗證通過後將向 {to} 發送驗證碼',
+      offline: '網絡異常，請稍後再試',
+    },
+    en: {
+      title: 'Security check',
+      close: 'Close',
+      check: "I'm not a robot",
+      sendsTo: 'Once verified, a code goes to {to}',
+      offline: 'Network error, please try again later',
+    },
+  };
+
+export function captchaPage(ticket: string, language: Language = 'cn'): string {
+  const text = TEXTS[language];
   return `<!doctype html>
-<html lang="zh-CN">
+<html lang="${HTML_LANG[language]}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>安全验证</title>
+<title>${text.title}</title>
 <style>
   html, body { margin: 0; height: 100%; background: transparent; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
   body { display: flex; align-items: center; justify-content: center; }
@@ -31,21 +59,22 @@ export function captchaPage(ticket: string): string {
 </head>
 <body>
 <div class="panel" id="panel" hidden>
-  <div class="head"><span class="title">安全验证</span><button class="close" id="close" type="button" aria-label="关闭">×</button></div>
+  <div class="head"><span class="title">${text.title}</span><button class="close" id="close" type="button" aria-label="${text.close}">×</button></div>
   <p class="hint" id="hint"></p>
-  <button class="check" id="check" type="button"><span class="box"></span><span>我不是机器人</span></button>
+  <button class="check" id="check" type="button"><span class="box"></span><span>${text.check}</span></button>
   <p class="error" id="error"></p>
 </div>
 <script>
 var httpHeader = "";
 var TICKET = ${JSON.stringify(ticket)};
+var TEXTS = ${JSON.stringify(text).replaceAll('<', '\\u003c')};
 var target = { phone: '', areaCode: '' };
 var check = document.getElementById('check');
 function report(text) { if (window.testInterface) window.testInterface.postMessage(text); }
 function initCaptcha(phone, areaCode) {
   target.phone = String(phone);
   target.areaCode = String(areaCode);
-  document.getElementById('hint').textContent = '验证通过后将向 ' + target.areaCode + ' ' + target.phone + ' 发送验证码';
+  document.getElementById('hint').textContent = TEXTS.sendsTo.replace('{to}', target.areaCode + ' ' + target.phone);
   document.getElementById('panel').hidden = false;
 }
 var captcha = { reset: function () { check.disabled = false; document.getElementById('error').textContent = ''; } };
@@ -59,7 +88,7 @@ check.addEventListener('click', function () {
   fetch(httpHeader + '/${CAPTCHA_SEND_PATH}', { method: 'POST', body: form, credentials: 'omit' })
     .then(function (response) { return response.json(); })
     .then(function (answer) { report(answer.code === 200 ? '${CAPTCHA_PASSED}' : 'ERROR:' + answer.error); })
-    .catch(function () { report('ERROR:网络异常，请稍后再试'); });
+    .catch(function () { report('ERROR:' + TEXTS.offline); });
 });
 </script>
 </body>

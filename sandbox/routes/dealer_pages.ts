@@ -69,6 +69,14 @@ const ACTIVITY = page(
 <a class="button plain" href="halvora://" data-leave="halvora://">返回App</a>`,
 );
 
+// Where the launch slide and the activity-centre entrance lead.
+const ACTIVITY_CENTRE = page(
+  '活动中心',
+  '精选活动，持续更新',
+  `<a class="button" href="activity.html" data-leave="activity.html">新客专享礼</a>
+<a class="button plain" href="halvora://" data-leave="halvora://">返回App</a>`,
+);
+
 const CUSTOMER_SERVICE = page(
   '在线客服',
   '您好，请问有什么可以帮您？',
@@ -98,6 +106,7 @@ const html = (body: string): RawAnswer => ({ raw: true, contentType: 'text/html;
 
 export const DEALER_PAGES: Readonly<Record<string, string>> = {
   'pages/activity.html': ACTIVITY,
+  'pages/activity-centre.html': ACTIVITY_CENTRE,
   'pages/customer-service.html': CUSTOMER_SERVICE,
   'pages/elsewhere.html': ELSEWHERE,
 };

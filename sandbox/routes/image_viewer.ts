@@ -11,6 +11,8 @@ export const STORED_PICTURES: ReadonlySet<string> = new Set([
   'uploads/banner/launch.png',
   'uploads/activity/gold-card.png',
   'uploads/member/avatar.png',
+  'uploads/member/identity-front.png',
+  'uploads/member/address-proof.png',
 ]);
 /** A stored path whose answer names the picture without a data address. */
 export const PATH_WITHOUT_DATA = 'uploads/broken/no-comma.png';

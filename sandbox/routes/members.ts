@@ -5,6 +5,7 @@ import { verifyPassword, type Member } from '../state/members';
 import { openPhoneMember } from '../state/new_members';
 import type { SandboxState } from '../state/sandbox_state';
 import { forMember } from './member_session';
+import { codeFault, phoneFault } from './field_checks';
 import { codeRefusalText } from './opening_rules';
 
 const PASSWORD_LOGIN = '2';
@@ -26,7 +27,8 @@ const lockedOut = (lockMs: number) =>
  */
 function phoneLogin(state: SandboxState, fields: Record<string, string>): Envelope {
   const { username: phone = '', code = '', login_area_code: areaCode = '+86' } = fields;
-  if (phone === '') return refused(400, '手机号码不能为空');
+  const fault = phoneFault(phone, areaCode) || (code === '' ? '' : codeFault(code));
+  if (fault !== '') return refused(400, fault);
   const known = state.members.get(phone);
   if (code === '') {
     if (known !== undefined) return refused(400, '该手机号已开户，请使用验证码或密码登录');
@@ -80,8 +82,8 @@ function memberRecord(member: Member): Record<string, unknown> {
     digital_currency_address: '',
     act_status: member.isRealNameVerified ? 1 : 0,
     acc_pwd: '********',
-    sfzpic_front: '',
-    attach: '',
+    sfzpic_front: member.identityDocument,
+    attach: member.addressDocument,
   };
 }
 

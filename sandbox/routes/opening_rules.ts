@@ -1,5 +1,6 @@
 // Checks and texts the opening paths share.
 import { createHash } from 'node:crypto';
+import type { Language } from '../frame/language';
 import type { Member } from '../state/members';
 import type { CodeCheck } from '../state/verification_codes';
 
@@ -23,14 +24,23 @@ export function codeRefusalText(check: Exclude<CodeCheck, 'ok'>): string {
   return CODE_REFUSAL_TEXTS[check];
 }
 
-/** The promotion box of the account-opened page. */
-export const FIRST_DEPOSIT_SUSPENSION = {
-  mainTitle: { content0: '开户即享', content1: '$20', content2: '首存红包' },
-  subTitle: { content0: '首次存款后即可使用', content1: '' },
-  smallSubTitle: { content0: '' },
-  buttonText: '立即领取',
-  buttonType: 'receiveRedEnvelope',
+const SUSPENSION_TEXTS: Readonly<Record<Language, readonly [string, string, string, string]>> = {
+  cn: ['开户即享', '首存红包', '首次存款后即可使用', '立即领取'],
+  tc: ['開戶即享', '首存紅包', '首次存款後即可使用', '立即領取'],
+  en: ['Open and get', 'first-deposit bonus', 'Usable after your first deposit', 'Claim now'],
 };
+
+/** The promotion box of the account-opened page, in the language asked for. */
+export function firstDepositSuspension(language: Language = 'cn') {
+  const [lead, prize, condition, button] = SUSPENSION_TEXTS[language];
+  return {
+    mainTitle: { content0: lead, content1: '$20', content2: prize },
+    subTitle: { content0: condition, content1: '' },
+    smallSubTitle: { content0: '' },
+    buttonText: button,
+    buttonType: 'receiveRedEnvelope',
+  };
+}
 
 /** The proof of the member for the red-envelope draw: MD5 of the id followed by the MT4 account. */
 export function drawChecksum(member: Member): string {
@@ -38,9 +48,9 @@ export function drawChecksum(member: Member): string {
 }
 
 /** What the account-opened page reads besides the session. */
-export function openedAccountData(member: Member): Record<string, unknown> {
+export function openedAccountData(member: Member, language: Language = 'cn'): Record<string, unknown> {
   return {
-    showSuspension: FIRST_DEPOSIT_SUSPENSION,
+    showSuspension: firstDepositSuspension(language),
     userInfo: { id: member.id, account: member.mt4RealAccount },
   };
 }

@@ -1,4 +1,5 @@
 // Setting a new login password with a code sent by SMS or e-mail, without a session.
+import { codeFault } from './field_checks';
 import { ok, refused } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { hashPassword, type Member } from '../state/members';
@@ -28,6 +29,7 @@ function reset(
   if (password === '' || confirmation === '') return refused(REFUSED, '密码不能为空');
   if (password !== confirmation) return refused(REFUSED, '两次输入的密码不一致');
   if (!PASSWORD_RULE.test(password)) return refused(REFUSED, PASSWORD_RULE_TEXT);
+  if (codeFault(code) !== '') return refused(REFUSED, codeFault(code));
   const check = state.codes.check(channel, 'reset_password', receiver, code);
   if (check !== 'ok') return refused(REFUSED, codeRefusalText(check));
   member.passwordHash = hashPassword(password);

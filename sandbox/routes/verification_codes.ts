@@ -1,9 +1,11 @@
 // Codes sent by SMS and e-mail, and the captcha page that guards the SMS login code.
 import { ok, refused, type Envelope } from '../frame/envelope';
+import { requestLanguage } from '../frame/language';
 import type { SandboxRoute } from '../frame/route';
 import type { SandboxState } from '../state/sandbox_state';
 import type { CodeChannel, CodePurpose } from '../state/verification_codes';
 import { CAPTCHA_SEND_PATH, captchaPage } from './captcha_page';
+import { emailFault, phoneFault } from './field_checks';
 import { findMemberByEmail } from './opening_rules';
 
 const CODE_SENT = '验证码已发送，请注意查收';
@@ -18,8 +20,15 @@ const PURPOSES: Readonly<Record<string, CodePurpose>> = {
 };
 
 /** Whom a code may go to, as a real server decides it. */
-function refusal(state: SandboxState, channel: CodeChannel, purpose: CodePurpose, receiver: string): string {
-  if (receiver === '') return channel === 'sms' ? '手机号码不能为空' : '电子邮箱不能为空';
+function refusal(
+  state: SandboxState,
+  channel: CodeChannel,
+  purpose: CodePurpose,
+  receiver: string,
+  areaCode: string,
+): string {
+  const fault = channel === 'sms' ? phoneFault(receiver, areaCode) : emailFault(receiver);
+  if (fault !== '') return fault;
   const known =
     channel === 'sms'
       ? state.members.has(receiver)
@@ -29,8 +38,14 @@ function refusal(state: SandboxState, channel: CodeChannel, purpose: CodePurpose
   return '';
 }
 
-function send(state: SandboxState, channel: CodeChannel, purpose: CodePurpose, receiver: string): Envelope {
-  const reason = refusal(state, channel, purpose, receiver);
+function send(
+  state: SandboxState,
+  channel: CodeChannel,
+  purpose: CodePurpose,
+  receiver: string,
+  areaCode = '+86',
+): Envelope {
+  const reason = refusal(state, channel, purpose, receiver, areaCode);
   if (reason !== '') return refused(REFUSED, reason);
   const wait = state.codes.secondsUntilNextSend(receiver);
   // NOTE: no ":" in the text: the captcha page reports "ERROR:" + text, and the app shows what follows the last ":".
@@ -50,7 +65,7 @@ export const verificationCodeRoutes: SandboxRoute[] = [
       // A login code goes out only through the captcha page's ticket, whatever the app's
       // "isCheckCaptchaVerifyParam" asks: the client can't opt out of the captcha.
       if (purpose === 'login') return refused(REFUSED, CAPTCHA_DUE);
-      return send(state, channel, purpose, receiver);
+      return send(state, channel, purpose, receiver, form.fields.area_code);
     },
   },
   {
@@ -58,7 +73,8 @@ export const verificationCodeRoutes: SandboxRoute[] = [
     path: 'api/VerificationCodeByReceiver/humanMachineVerificationCode',
     method: 'GET',
     access: 'public',
-    handler: ({ state }) => ok(captchaPage(state.captchaTickets.issue())),
+    handler: ({ state, headers, form }) =>
+      ok(captchaPage(state.captchaTickets.issue(), requestLanguage(headers, form.fields))),
   },
   {
     path: CAPTCHA_SEND_PATH,
@@ -66,7 +82,7 @@ export const verificationCodeRoutes: SandboxRoute[] = [
     handler: ({ form, state }) => {
       const { ticket = '', receiver = '' } = form.fields;
       if (!state.captchaTickets.take(ticket)) return refused(REFUSED, '验证已失效，请重新验证');
-      return send(state, 'sms', 'login', receiver);
+      return send(state, 'sms', 'login', receiver, form.fields.area_code);
     },
   },
 ];

@@ -1,6 +1,7 @@
 // The HTML documents the app shows in its web views: the three introduction pages of the home tab
 // and the five terms documents. Each defines updateDocumentHeight(), the height of its content.
 import { ok } from '../frame/envelope';
+import { HTML_LANG, requestLanguage, type Language } from '../frame/language';
 import type { SandboxRoute } from '../frame/route';
 
 interface DocumentText {
@@ -14,12 +15,16 @@ const escapeHtml = (text: string): string =>
 /** `value` as a JavaScript string that can't end the script element it is written in. */
 const scriptString = (value: string): string => JSON.stringify(value).replaceAll('<', '\\u003c');
 
-export function documentHtml({ title, sections }: DocumentText, extra = { body: '', script: '' }): string {
+export function documentHtml(
+  { title, sections }: DocumentText,
+  language: Language = 'cn',
+  extra = { body: '', script: '' },
+): string {
   const body = sections
     .map(([heading, text]) => `<h2>${escapeHtml(heading)}</h2>\n<p>${escapeHtml(text)}</p>`)
     .join('\n');
   return `<!doctype html>
-<html lang="zh-CN">
+<html lang="${HTML_LANG[language]}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -46,66 +51,226 @@ ${extra.script}function updateDocumentHeight() {
 </html>`;
 }
 
+// English sentences are spaced; Chinese ones follow each other directly.
 const repeat = (sentence: string, times: number): string =>
-  Array.from({ length: times }, () => sentence).join('');
+  Array.from({ length: times }, () => sentence).join(sentence.endsWith('.') ? ' ' : '');
 
-export const WEB_DOCUMENTS: Readonly<Record<string, DocumentText>> = {
+const articles = (count: number, heading: (n: number) => string, sentence: string, times: number) =>
+  Array.from({ length: count }, (_, index) => [heading(index + 1), repeat(sentence, times)] as const);
+
+type Trilingual = Readonly<Record<Language, DocumentText>>;
+
+export const WEB_DOCUMENTS: Readonly<Record<string, Trilingual>> = {
   'dodivudadud/TradingAnalysis/productIntroduction': {
-    title: '产品介绍',
-    sections: [
-      ['伦敦金', '伦敦金（XAUUSD）以美元计价，每手100盎司，报价精确至小数点后两位，全天24小时连续交易。'],
-      ['伦敦银', '伦敦银（XAGUSD）以美元计价，每手5000盎司，报价精确至小数点后三位。'],
-      ['交易时间', '周一早上6:00至周六早上5:00（北京时间），每日有短暂休市时段。'],
-    ],
+    cn: {
+      title: '产品介绍',
+      sections: [
+        ['伦敦金', '伦敦金（XAUUSD）以美元计价，每手100盎司，报价精确至小数点后两位，全天24小时连续交易。'],
+        ['伦敦银', '伦敦银（XAGUSD）以美元计价，每手5000盎司，报价精确至小数点后三位。'],
+        ['交易时间', '周一早上6:00至周六早上5:00（北京时间），每日有短暂休市时段。'],
+      ],
+    },
+    tc: {
+      title: '產品介紹',
+      sections: [
+        ['倫敦金', '倫敦金（XAUUSD）以美元計價，每手100安士，報價精確至小數點後兩位，全天24小時連續交易。'],
+        ['倫敦銀', '倫敦銀（XAGUSD）以美元計價，每手5000安士，報價精確至小數點後三位。'],
+        ['交易時間', '週一早上6:00至週六早上5:00（北京時間），每日有短暫休市時段。'],
+      ],
+    },
+    en: {
+      title: 'Products',
+      sections: [
+        [
+          'Loco London gold',
+          'Loco London gold (XAUUSD) is priced in US dollars, 100 ounces a lot, quoted to two decimals, traded around the clock.',
+        ],
+        [
+          'Loco London silver',
+          'Loco London silver (XAGUSD) is priced in US dollars, 5000 ounces a lot, quoted to three decimals.',
+        ],
+        ['Trading hours', 'From Monday 6:00 to Saturday 5:00 (Beijing time), with a short daily break.'],
+      ],
+    },
   },
   'dodivudadud/TradingAnalysis/regulatoryCertification': {
-    title: '监管认证',
-    sections: [
-      ['贸易场会员', 'Halvora为香港金银业贸易场AA类行员，持有电子交易及电子报价牌照。'],
-      ['合规经营', '公司严格遵守贸易场规章，客户资金与公司资金分开存放。'],
-    ],
+    cn: {
+      title: '监管认证',
+      sections: [
+        ['合规经营', '公司依照适用的法律法规提供贵金属交易服务。'],
+        ['客户资金', '客户资金与公司资金分开存放。'],
+      ],
+    },
+    tc: {
+      title: '監管認證',
+      sections: [
+        ['合規經營', '公司依照適用的法律法規提供貴金屬交易服務。'],
+        ['客戶資金', '客戶資金與公司資金分開存放。'],
+      ],
+    },
+    en: {
+      title: 'Compliance',
+      sections: [
+        [
+          'Compliant operation',
+          'The company provides precious-metals trading services under the applicable laws and rules.',
+        ],
+        ["Clients' funds", "Clients' funds are kept apart from the company's own."],
+      ],
+    },
   },
   'dodivudadud/TradingAnalysis/fundSecurity': {
-    title: '公司账户',
-    sections: [
-      ['资金安全', '客户资金存放于独立信托账户，由持牌银行托管。'],
-      ['出入金', '入金及出金仅经由公司账户办理，请勿向任何个人账户转账。'],
-    ],
+    cn: {
+      title: '公司账户',
+      sections: [
+        ['资金安全', '客户资金存放于独立账户，与公司资金分开管理。'],
+        ['出入金', '入金及出金仅经由公司账户办理，请勿向任何个人账户转账。'],
+      ],
+    },
+    tc: {
+      title: '公司賬戶',
+      sections: [
+        ['資金安全', '客戶資金存放於獨立賬戶，與公司資金分開管理。'],
+        ['出入金', '入金及出金僅經由公司賬戶辦理，請勿向任何個人賬戶轉賬。'],
+      ],
+    },
+    en: {
+      title: 'Company accounts',
+      sections: [
+        ['Safe funds', "Clients' funds are held in separate accounts, managed apart from the company's own."],
+        [
+          'Deposits and withdrawals',
+          'Deposits and withdrawals go only through company accounts; never pay into a personal account.',
+        ],
+      ],
+    },
   },
   'dodivudadud/TradingAnalysis/clientLicensing': {
-    title: '客户许可协议',
-    sections: Array.from({ length: 12 }, (_, index) => [
-      `第${index + 1}条`,
-      repeat('客户确认已阅读并理解本协议全部条款，并同意按照本协议约定使用本公司提供的交易服务。', 3),
-    ]),
+    cn: {
+      title: '客户许可协议',
+      sections: articles(
+        12,
+        (n) => `第${n}条`,
+        '客户确认已阅读并理解本协议全部条款，并同意按照本协议约定使用本公司提供的交易服务。',
+        3,
+      ),
+    },
+    tc: {
+      title: '客戶許可協議',
+      sections: articles(
+        12,
+        (n) => `第${n}條`,
+        '客戶確認已閱讀並理解本協議全部條款，並同意按照本協議約定使用本公司提供的交易服務。',
+        3,
+      ),
+    },
+    en: {
+      title: 'Client licence agreement',
+      sections: articles(
+        12,
+        (n) => `Article ${n}`,
+        'The client confirms having read and understood every term of this agreement and agrees to use the trading services of the company as it provides.',
+        3,
+      ),
+    },
   },
   'dodivudadud/TradingAnalysis/preciousMetalTradingTerms': {
-    title: '贵金属买卖条款',
-    sections: Array.from({ length: 8 }, (_, index) => [
-      `第${index + 1}条`,
-      repeat('贵金属价格波动较大，客户应充分了解交易风险，并根据自身财务状况审慎决定。', 2),
-    ]),
+    cn: {
+      title: '贵金属买卖条款',
+      sections: articles(
+        8,
+        (n) => `第${n}条`,
+        '贵金属价格波动较大，客户应充分了解交易风险，并根据自身财务状况审慎决定。',
+        2,
+      ),
+    },
+    tc: {
+      title: '貴金屬買賣條款',
+      sections: articles(
+        8,
+        (n) => `第${n}條`,
+        '貴金屬價格波動較大，客戶應充分了解交易風險，並根據自身財務狀況審慎決定。',
+        2,
+      ),
+    },
+    en: {
+      title: 'Precious-metals trading terms',
+      sections: articles(
+        8,
+        (n) => `Article ${n}`,
+        'Precious-metal prices move widely; the client should understand the risks of trading and decide with care in the light of their own finances.',
+        2,
+      ),
+    },
   },
   'dodivudadud/TradingAnalysis/getTradingRules': {
-    title: '交易细则',
-    sections: [
-      ['交易单位', '最小交易手数为0.01手，每次递增0.01手。'],
-      ['保证金', '开仓所需保证金按合约价值的固定比例计算。'],
-    ],
+    cn: {
+      title: '交易细则',
+      sections: [
+        ['交易单位', '最小交易手数为0.01手，每次递增0.01手。'],
+        ['保证金', '开仓所需保证金按合约价值的固定比例计算。'],
+      ],
+    },
+    tc: {
+      title: '交易細則',
+      sections: [
+        ['交易單位', '最小交易手數為0.01手，每次遞增0.01手。'],
+        ['保證金', '開倉所需保證金按合約價值的固定比例計算。'],
+      ],
+    },
+    en: {
+      title: 'Trading rules',
+      sections: [
+        ['Trading unit', 'The smallest order is 0.01 lot, in steps of 0.01 lot.'],
+        ['Margin', 'The margin to open a position is a fixed share of the contract value.'],
+      ],
+    },
   },
   'dodivudadud/Membership/integralLevelRules': {
-    title: '积分细则',
-    sections: [
-      ['积分获取', '每完成一手交易可获得相应积分，积分于交易结算后发放。'],
-      ['积分使用', '积分可在会员中心兑换礼品，兑换后不予退还。'],
-    ],
+    cn: {
+      title: '积分细则',
+      sections: [
+        ['积分获取', '每完成一手交易可获得相应积分，积分于交易结算后发放。'],
+        ['积分使用', '积分可在会员中心兑换礼品，兑换后不予退还。'],
+      ],
+    },
+    tc: {
+      title: '積分細則',
+      sections: [
+        ['積分獲取', '每完成一手交易可獲得相應積分，積分於交易結算後發放。'],
+        ['積分使用', '積分可在會員中心兌換禮品，兌換後不予退還。'],
+      ],
+    },
+    en: {
+      title: 'Points rules',
+      sections: [
+        ['Earning points', 'Every lot traded earns points, credited once the trade is settled.'],
+        ['Using points', 'Points buy gifts in the member centre; an exchange is final.'],
+      ],
+    },
   },
   'api/deposit/walletRules': {
-    title: 'Halvora钱包细则',
-    sections: [
-      ['收益计算', '钱包余额每日按年化收益率计息，收益次日到账。'],
-      ['转入转出', '资金可随时转入或转出钱包，转出即时到账。'],
-    ],
+    cn: {
+      title: 'Halvora钱包细则',
+      sections: [
+        ['收益计算', '钱包余额每日按年化收益率计息，收益次日到账。'],
+        ['转入转出', '资金可随时转入或转出钱包，转出即时到账。'],
+      ],
+    },
+    tc: {
+      title: 'Halvora錢包細則',
+      sections: [
+        ['收益計算', '錢包餘額每日按年化收益率計息，收益次日到賬。'],
+        ['轉入轉出', '資金可隨時轉入或轉出錢包，轉出即時到賬。'],
+      ],
+    },
+    en: {
+      title: 'Halvora wallet rules',
+      sections: [
+        ['Income', 'The wallet balance earns interest daily at the annual rate, paid the next day.'],
+        ['Moving funds', 'Funds move in or out of the wallet at any time; a transfer out arrives at once.'],
+      ],
+    },
   },
 };
 
@@ -117,6 +282,7 @@ export const WEB_DOCUMENTS: Readonly<Record<string, DocumentText>> = {
 export function documentLeavingFor(elsewhere: string): string {
   return documentHtml(
     { title: '产品介绍', sections: [['伦敦金', '伦敦金（XAUUSD）以美元计价，每手100盎司。']] },
+    'cn',
     {
       body: `
 <a href="${escapeHtml(elsewhere)}">查看详情</a>
@@ -133,7 +299,10 @@ document.getElementById('leave').addEventListener('click', function () {
   );
 }
 
-export const webDocumentRoutes: SandboxRoute[] = Object.entries(WEB_DOCUMENTS).map(([path, text]) => ({
+export const webDocumentRoutes: SandboxRoute[] = Object.entries(WEB_DOCUMENTS).map(([path, texts]) => ({
   path,
-  handler: () => ok(documentHtml(text)),
+  handler: ({ headers, form }) => {
+    const language = requestLanguage(headers, form.fields);
+    return ok(documentHtml(texts[language], language));
+  },
 }));

@@ -20,6 +20,9 @@ export interface Member {
   /** Opened in this run: the promotion texts treat the member as a new customer. */
   isNewCustomer: boolean;
   hasDrawnRedEnvelope: boolean;
+  /** Stored paths of the identity and address documents; empty until sent. */
+  identityDocument: string;
+  addressDocument: string;
 }
 
 const SALT_BYTES = 16;

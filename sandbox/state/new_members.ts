@@ -27,6 +27,8 @@ export function openPhoneMember(members: Map<string, Member>, phone: string, are
     isUnderReview: false,
     isNewCustomer: true,
     hasDrawnRedEnvelope: false,
+    identityDocument: '',
+    addressDocument: '',
   };
   members.set(phone, member);
   return member;

@@ -57,6 +57,7 @@ export class SandboxState {
     this.registrations.clear();
     this.deviceReports.clear();
     this.config.clear();
+    this.averages = { 'XAUUSD#': '', 'XAGUSD#': '' };
     this.walk = startWalk(this.seed);
     this.quotesSilent = false;
     this.promotions = false;

@@ -22,5 +22,8 @@ export function demoMember(): Member {
     isUnderReview: false,
     isNewCustomer: false,
     hasDrawnRedEnvelope: false,
+    // Verified members have their documents on file; the app reads them as the sign of it.
+    identityDocument: 'uploads/member/identity-front.png',
+    addressDocument: 'uploads/member/address-proof.png',
   };
 }

@@ -176,7 +176,7 @@ export class TabBarController {
 
   /** The two tips of the frame's app bar, in the current language. */
   get naviBarTipTitleList(): string[] {
-    return [tr('金银业贸易场AA类行员'), tr('17年信誉品牌')];
+    return [tr('贵金属交易服务'), tr('会员服务')];
   }
 
   private buildTab(index: TabIndex): void {

@@ -1,5 +1,6 @@
 import { installFakePlatform } from '../../test/fake_platform';
 import { GlobalTool } from '../../state/global_tool';
+import { LanguageTool } from '../languages/language_tool';
 import { companyHistoryTable } from './company_history_table';
 import { requestForYearMonthDayDifference } from './date_difference';
 import { unescapeHtmlHandle } from './html_text';
@@ -108,6 +109,17 @@ describe('constant tables', () => {
     expect(history).toHaveLength(14);
     expect(history[0]).toMatchObject({ time: '2026', imageTitle: 'theBeltAndRoadInitiativeAiEN.jpg' });
     expect(history.slice(1).map((entry) => entry.image)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  });
+
+  it('has every timeline title in each language of the translation table', () => {
+    installFakePlatform();
+    GlobalTool.instance.language = 'Hans';
+    const titles = companyHistoryTable().map((entry) => entry.title);
+    for (const [language, table] of LanguageTool.keys())
+      expect(
+        titles.filter((title) => !table.has(title)),
+        language,
+      ).toEqual([]);
   });
 
   it('names the nine chart periods in order', () => {

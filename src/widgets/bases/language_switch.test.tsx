@@ -109,7 +109,7 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
     [
       ['客服热线', 'Service hotline', '客服熱線'],
       ['积分细则', 'Points Rules', '積分細則'],
-      ['金银业贸易场AA类行员', 'CGSE Type AA member', '金銀業貿易場AA類行員'],
+      ['贵金属交易服务', 'Precious-metals trading', '貴金屬交易服務'],
     ],
   ],
   [
