@@ -21,8 +21,8 @@ describe('AgreementTermsWidget', () => {
         <AgreementTermsWidget title="交易细则" type={2} />
       </ControllerRegistryContext.Provider>,
     );
-  const panelHeight = () =>
-    getComputedStyleValue(document.querySelector('.agreement-terms'), '--document-height');
+  // The panel's rendered height is checked in the browser (e2e/shell.e2e.ts); here, the height it takes.
+  const documentHeight = () => registry.find(AgreementTermsController).documentHeight;
 
   it('shows the placeholder at the first height until the document arrives, then the document in a sandboxed frame', async () => {
     fake.http.answer('dodivudadud/TradingAnalysis/getTradingRules', {
@@ -31,7 +31,7 @@ describe('AgreementTermsWidget', () => {
     });
     renderSheet();
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
-    expect(panelHeight()).toBe('320px');
+    expect(documentHeight()).toBe(300);
     const frame = await screen.findByTitle<HTMLIFrameElement>('交易细则');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.getAttribute('src')).toBe('/web_view_frame.html');
@@ -42,10 +42,6 @@ describe('AgreementTermsWidget', () => {
         .find(AgreementTermsController)
         .onLoadStop({ reload: () => {}, callFunction: async () => '150' }),
     );
-    expect(panelHeight()).toBe('170px');
+    expect(documentHeight()).toBe(150);
   });
 });
-
-function getComputedStyleValue(element: Element | null, name: string): string {
-  return element instanceof HTMLElement ? element.style.getPropertyValue(name) : '';
-}
