@@ -23,6 +23,10 @@ export const APP_SETTING_NAMES = [
   'VITE_PUSH_APP_KEY',
   'VITE_HOTLINE_MAINLAND',
   'VITE_HOTLINE_HONG_KONG',
+  'VITE_FIRST_PACKAGE_NAME',
+  'VITE_FIRST_PACKAGE_LOGOS',
+  'VITE_SECOND_PACKAGE_NAME',
+  'VITE_SECOND_PACKAGE_LOGOS',
   'VITE_STAT_API_KEY',
 ] as const;
 
@@ -191,6 +195,11 @@ export function generateDevSettings(): DevSettings {
     // Placeholders: the stand-in has no call centre.
     VITE_HOTLINE_MAINLAND: '4000000000',
     VITE_HOTLINE_HONG_KONG: '+852 00000000',
+    // The Android shell's application id, and a second one for the other brand.
+    VITE_FIRST_PACKAGE_NAME: 'com.halvora.member',
+    VITE_FIRST_PACKAGE_LOGOS: 'logoHans.svg,logoHant.svg',
+    VITE_SECOND_PACKAGE_NAME: 'com.halvora.member.intl',
+    VITE_SECOND_PACKAGE_LOGOS: 'logoHans.svg,logoHant.svg',
     // The statistics service is not reachable in development; this only fills the name.
     VITE_STAT_API_KEY: 'dev-stat-api-key',
     SANDBOX_TRADE_RSA_PRIVATE_KEY: trade.privateKey,

@@ -31,6 +31,10 @@ const PRODUCTION: AppSettings = {
   VITE_PUSH_APP_KEY: '5f3a9c0e7b21d4468e90ab12',
   VITE_HOTLINE_MAINLAND: '4008206128',
   VITE_HOTLINE_HONG_KONG: '+852 23456789',
+  VITE_FIRST_PACKAGE_NAME: 'com.halvora.member',
+  VITE_FIRST_PACKAGE_LOGOS: 'logoHans.svg,logoHant.svg',
+  VITE_SECOND_PACKAGE_NAME: 'com.halvora.member.intl',
+  VITE_SECOND_PACKAGE_LOGOS: 'logoHansIntl.svg,logoHantIntl.svg',
   VITE_STAT_API_KEY: 'f81c2d9a44',
 };
 
@@ -74,6 +78,8 @@ describe('settings for a phone build', () => {
     ['VITE_PUSH_APP_KEY', '000000000000000000000000', 'is a placeholder of zeros'],
     ['VITE_HOTLINE_MAINLAND', '4000000000', 'is a placeholder of zeros'],
     ['VITE_HOTLINE_HONG_KONG', '23456789', 'is not "+852 " and eight digits'],
+    ['VITE_SECOND_PACKAGE_NAME', 'Halvora Member', 'is not a package name'],
+    ['VITE_FIRST_PACKAGE_LOGOS', 'logoHans.svg', 'is not two SVG names split by ","'],
     ['VITE_STAT_API_KEY', 'dev-stat-api-key', 'is a development value'],
     [
       'VITE_TRADE_RSA_PUBLIC_KEY',
@@ -103,8 +109,14 @@ describe('settings for a phone build', () => {
   it('refuses every placeholder of .env.example, copied as it is', () => {
     const example = parseEnv(readFileSync(new URL('../.env.example', import.meta.url), 'utf8'));
     const refused = releaseSettingProblems(example).map((problem) => problem.split(' ')[0]);
-    // The app key is shown with its production value; the allowances are off.
-    const fit = ['VITE_SIGN_APPKEY', 'VITE_ALLOW_PLAIN_WS', 'VITE_ALLOW_PLAIN_HTTP'];
+    // The app key and the logos are shown with their production values; the allowances are off.
+    const fit = [
+      'VITE_SIGN_APPKEY',
+      'VITE_ALLOW_PLAIN_WS',
+      'VITE_ALLOW_PLAIN_HTTP',
+      'VITE_FIRST_PACKAGE_LOGOS',
+      'VITE_SECOND_PACKAGE_LOGOS',
+    ];
     expect(refused).toEqual(APP_SETTING_NAMES.filter((name) => !fit.includes(name)));
   });
 

@@ -14,12 +14,19 @@ type Env = Readonly<Record<string, string | undefined>>;
 const PLAIN_ALLOWANCE_NAMES = ['VITE_ALLOW_PLAIN_WS', 'VITE_ALLOW_PLAIN_HTTP'] as const;
 const RSA_KEY_NAMES = ['VITE_TRADE_RSA_PUBLIC_KEY', 'VITE_PUSH_RSA_PUBLIC_KEY'] as const;
 
+const PACKAGE_NAME = /^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/;
+const LOGO_PAIR = /^[\w-]+\.svg,[\w-]+\.svg$/;
+
 /** The formats .env.example gives; a value of another shape is a typing slip or a stand-in's. */
 const FORMATS: Readonly<Record<string, readonly [RegExp, string]>> = {
   VITE_ACCESS_TOKEN: [/^[A-Za-z0-9]{60}$/, '60 letters and digits'],
   VITE_SIGN_SECRET: [/^[a-z0-9]{16}$/, '16 lower-case letters and digits'],
   VITE_PUSH_APP_KEY: [/^[0-9a-f]{24}$/i, '24 hexadecimal digits'],
   VITE_HOTLINE_HONG_KONG: [/^\+852 \d{8}$/, '"+852 " and eight digits'],
+  VITE_FIRST_PACKAGE_NAME: [PACKAGE_NAME, 'a package name'],
+  VITE_SECOND_PACKAGE_NAME: [PACKAGE_NAME, 'a package name'],
+  VITE_FIRST_PACKAGE_LOGOS: [LOGO_PAIR, 'two SVG names split by ","'],
+  VITE_SECOND_PACKAGE_LOGOS: [LOGO_PAIR, 'two SVG names split by ","'],
 };
 
 const LOOPBACK_NAMES = new Set(['localhost', '0.0.0.0', '[::1]', '[::]']);

@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY: string;
   readonly VITE_HOTLINE_MAINLAND: string;
   readonly VITE_HOTLINE_HONG_KONG: string;
+  readonly VITE_FIRST_PACKAGE_NAME: string;
+  readonly VITE_FIRST_PACKAGE_LOGOS: string;
+  readonly VITE_SECOND_PACKAGE_NAME: string;
+  readonly VITE_SECOND_PACKAGE_LOGOS: string;
   readonly VITE_STAT_API_KEY: string;
 }
 

@@ -1,4 +1,4 @@
-import { debugLog } from './debug_log';
+import { appSettings } from './app_settings';
 import { isNativePlatform } from './platform_detect';
 
 export type PhotoPermission = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
@@ -21,7 +21,7 @@ const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
 /**
  * Phone: the Capacitor camera plugin's gallery. A refusal the system will not ask about again
  * comes back as "denied" after a request (a refusal it may ask about again reads
- * "prompt-with-rationale"), so that is read as permanent. No plugin here opens the system settings.
+ * "prompt-with-rationale"), so that is read as permanent.
  */
 export const nativeImagePicker = {
   async photoLibraryPermission() {
@@ -33,10 +33,7 @@ export const nativeImagePicker = {
     if (photos === 'granted' || photos === 'limited') return photos;
     return photos === 'denied' ? 'permanentlyDenied' : 'denied';
   },
-  async openAppSettings() {
-    debugLog('Opening the system settings is not available in this build');
-    return false;
-  },
+  openAppSettings: () => appSettings().openAppDetails(),
   async pickFromGallery() {
     let picked;
     try {

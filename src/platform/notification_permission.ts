@@ -1,11 +1,9 @@
+import type { PermissionState } from '@capacitor/core';
+import { appSettings } from './app_settings';
 import type { PermissionStatus } from './permission_status';
+import { isNativePlatform } from './platform_detect';
 
-/**
- * The system's notification permission.
- *
- * Android: would read and request POST_NOTIFICATIONS (Android 13+) and open the app's notification
- * settings; no permission plugin is installed yet, so the browser implementation stands in there too.
- */
+/** The system's notification permission (POST_NOTIFICATIONS from Android 13 on). */
 export interface NotificationPermission {
   status(): Promise<PermissionStatus>;
   request(): Promise<PermissionStatus>;
@@ -28,3 +26,25 @@ export const browserNotificationPermission = {
   },
   openAppSettings: async () => false,
 } satisfies NotificationPermission;
+
+// Loaded when first used: the permission is read once the start-up sequence reaches it.
+const localNotifications = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
+
+/**
+ * Android can't tell a first refusal from a final one when it is read ("prompt" either way), only
+ * after a request: "denied" then means the system will not ask again. iOS answers "denied" for good.
+ */
+function nativeStatus(state: PermissionState): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+/** Phone: the local-notifications plugin's permission; the settings plugin's notification page. */
+export const nativeNotificationPermission = {
+  status: async () => nativeStatus((await (await localNotifications()).checkPermissions()).display),
+  request: async () => nativeStatus((await (await localNotifications()).requestPermissions()).display),
+  openAppSettings: () => appSettings().openNotificationSettings(),
+} satisfies NotificationPermission;
+
+export const notificationPermission = (): NotificationPermission =>
+  isNativePlatform() ? nativeNotificationPermission : browserNotificationPermission;

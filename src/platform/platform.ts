@@ -4,13 +4,14 @@ import { type AppUpdater, browserAppUpdater } from './app_updater';
 import { type Clipboard, capacitorClipboard } from './clipboard';
 import { type CredentialStore, credentialStore } from './credential_store';
 import { type DeviceInfoSource, capacitorDeviceInfo } from './device_info';
+import { type GallerySaver, gallerySaver } from './gallery_saver';
 import { type ImagePicker, imagePicker } from './image_picker';
 import { type LifecycleSource, lifecycleSource } from './lifecycle';
-import { type NotificationPermission, browserNotificationPermission } from './notification_permission';
+import { type NotificationPermission, notificationPermission } from './notification_permission';
 import { type OaidProvider, unsupportedOaidProvider } from './oaid';
 import { type PageStatistics, RecordingPageStatistics } from './page_statistics';
 import { type PreferencesStore, capacitorPreferencesStore } from './preferences_store';
-import { type PushService, browserPushService } from './push_service';
+import { type PushService, pushService } from './push_service';
 import { type Reachability, capacitorReachability } from './reachability';
 import { type TimerSource, browserTimerSource } from './timer_source';
 
@@ -26,6 +27,7 @@ export interface PlatformServices {
   oaid: OaidProvider;
   clipboard: Clipboard;
   imagePicker: ImagePicker;
+  gallery: GallerySaver;
   push: PushService;
   statistics: PageStatistics;
   notificationPermission: NotificationPermission;
@@ -47,9 +49,10 @@ export function platform(): PlatformServices {
     oaid: unsupportedOaidProvider,
     clipboard: capacitorClipboard,
     imagePicker: imagePicker(),
-    push: browserPushService,
+    gallery: gallerySaver(),
+    push: pushService(),
     statistics: new RecordingPageStatistics(),
-    notificationPermission: browserNotificationPermission,
+    notificationPermission: notificationPermission(),
     updater: browserAppUpdater,
     appExit,
   };

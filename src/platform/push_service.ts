@@ -1,3 +1,6 @@
+import { appSettings } from './app_settings';
+import { isNativePlatform } from './platform_detect';
+
 /** What the push client reports; `extras` of an opened notification carry the jump record. */
 export type PushEvent = Readonly<Record<string, unknown>>;
 
@@ -23,7 +26,7 @@ export interface PushSetup {
  *
  * Android: would wrap the push vendor's SDK (set-up with the app key and channel, the registration
  * id, badge numbers, the notification and custom-message callbacks). No plugin for that SDK can be
- * installed here, so the shell has none yet and the browser implementation stands in on the phone too.
+ * installed here, so on the phone only the settings page is real and the rest does what the browser's does.
  */
 export interface PushService {
   addEventHandlers(handlers: PushHandlers): void;
@@ -45,3 +48,12 @@ export const browserPushService = {
   setBadge: async () => undefined,
   openSettingsForNotification: async () => undefined,
 } satisfies PushService;
+
+/** Phone: no push client, but the system's notification page of the app opens. */
+export const settingsOnlyPushService = {
+  ...browserPushService,
+  openSettingsForNotification: async () => void (await appSettings().openNotificationSettings()),
+} satisfies PushService;
+
+export const pushService = (): PushService =>
+  isNativePlatform() ? settingsOnlyPushService : browserPushService;

@@ -103,6 +103,24 @@ describe('CommonTool.copyTextToClipboardHandle', () => {
   });
 });
 
+describe('CommonTool.saveImageToGalleryHandle', () => {
+  it.each([
+    ['saves it as save.png and says so', undefined, ['save.png'], [{ title: '保存二维码成功', type: 1 }]],
+    ['shows the reason of a refusal', new Error('No space left'), [], [{ title: 'No space left', type: 0 }]],
+    ['shows nothing for a refusal without a reason', new Error(''), [], []],
+  ])('%s', async (_case, failure, saved, toasts) => {
+    const fake = installFakePlatform();
+    fake.gallery.failure = failure;
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    await new CommonTool().saveImageToGalleryHandle(bytes);
+    expect(fake.gallery.saved.every((entry) => entry.bytes === bytes)).toBe(true);
+    expect([fake.gallery.saved.map((entry) => entry.fileName), ToastTool.instance.toastQueue]).toEqual([
+      saved,
+      toasts,
+    ]);
+  });
+});
+
 describe('CommonTool.getLineNormal', () => {
   it('draws the standard divider, or the one asked for', () => {
     const tool = new CommonTool();

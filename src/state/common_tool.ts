@@ -30,10 +30,11 @@ import {
   openCustomWebViewRoute,
   openOnLineService,
   openPayService,
+  toShareOrderHandle,
   webUrlHandle,
 } from './link_navigation';
 import { canRequestTransactionHandle, canRequestTransactionHandle1 } from './request_gates';
-import { TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
 
 /** Colours as 0xAARRGGBB. */
 export interface TextSelectionTheme {
@@ -115,6 +116,18 @@ export class CommonTool {
     ToastTool.instance.showToast(tr('复制成功'), TOAST_SUCCESS);
   }
 
+  /** Saves a payment page's QR code to the gallery as "save.png" and says how it went. */
+  async saveImageToGalleryHandle(bytes: Uint8Array): Promise<void> {
+    try {
+      await platform().gallery.savePng(bytes, 'save.png');
+    } catch (error) {
+      // An empty toast is dropped, so a failure without a reason shows nothing.
+      ToastTool.instance.showToast(error instanceof Error ? error.message : '', TOAST_ERROR);
+      return;
+    }
+    ToastTool.instance.showToast(tr('保存二维码成功'), TOAST_SUCCESS);
+  }
+
   /** The fill of disabled buttons. */
   unEnableColor(): number {
     return DISABLED_BUTTON_FILL;
@@ -176,6 +189,10 @@ export class CommonTool {
 
   openPayService(url: string): void {
     openPayService(url);
+  }
+
+  toShareOrderHandle(): Promise<void> {
+    return toShareOrderHandle();
   }
 
   depositToPageHandle(options?: { price?: number }): Promise<void> {

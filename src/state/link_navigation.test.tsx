@@ -265,3 +265,16 @@ describe('the dispatch on screen', () => {
     expect(screen.getByText('tab frame')).toBeTruthy();
   });
 });
+
+describe('CommonTool.toShareOrderHandle', () => {
+  it.each([
+    ['a member gets the sheet, which does not drag closed', true, ['/', 'sheet'], [false]],
+    ['a guest logs in first', false, ['/', '/loginRoute'], []],
+  ])('%s', async (_case, isLogin, expected, draggable) => {
+    logIn(isLogin);
+    void new CommonTool().toShareOrderHandle();
+    await settle();
+    const sheets = appNavigator.entries.flatMap((entry) => (entry.kind === 'sheet' ? [entry] : []));
+    expect([stack(), sheets.map((sheet) => sheet.options.draggable)]).toEqual([expected, draggable]);
+  });
+});

@@ -192,6 +192,12 @@ export async function depositToPageHandle({ price }: { price?: number } = {}): P
   else open('/depositRoute', price);
 }
 
+/** A member publishes a share order in its sheet; a guest logs in first. */
+export async function toShareOrderHandle(): Promise<void> {
+  if (isLoggedIn()) await overlayViews().shareOrderSheet();
+  else open(LOGIN_ROUTE);
+}
+
 /** Closes every page above the tab frame, then optionally picks the home or the trading tab. */
 export function backAllRouteToTabBar({
   canVoidCallback,

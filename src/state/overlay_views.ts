@@ -8,6 +8,8 @@ export interface OverlayViews {
   textDialog(title: string, text: string): void;
   /** The chart's sheet of the periods beyond the tabs. */
   periodSheet(): void;
+  /** The sheet for publishing a share order, which can't be dragged closed; settles when it closes. */
+  shareOrderSheet(): Promise<void>;
 }
 
 const notInstalled = (name: string) => () => debugLog(`No view installed for ${name}`);
@@ -16,6 +18,7 @@ let views: OverlayViews = {
   tradingRulesSheet: notInstalled('the trading rules'),
   textDialog: notInstalled('a text dialog'),
   periodSheet: notInstalled('the period sheet'),
+  shareOrderSheet: async () => notInstalled('the share-order sheet')(),
 };
 
 export const overlayViews = (): OverlayViews => views;

@@ -2,6 +2,7 @@ import type { BiometricKind, LocalAuthentication } from '../platform/biometrics'
 import type { Clipboard } from '../platform/clipboard';
 import { MemoryCredentialStore } from '../platform/credential_store';
 import type { DeviceInfoSource } from '../platform/device_info';
+import type { GallerySaver } from '../platform/gallery_saver';
 import type { ImagePicker, PhotoPermission } from '../platform/image_picker';
 import type { LifecycleHandler, LifecycleSource } from '../platform/lifecycle';
 import { type PlatformServices, setPlatform } from '../platform/platform';
@@ -116,6 +117,16 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** Keeps what it is given to save; with `failure` set, refuses with that reason. */
+export class FakeGallerySaver implements GallerySaver {
+  readonly saved: { fileName: string; bytes: Uint8Array }[] = [];
+  failure: Error | undefined;
+  async savePng(bytes: Uint8Array, fileName: string) {
+    if (this.failure !== undefined) throw this.failure;
+    this.saved.push({ fileName, bytes });
+  }
+}
+
 /** A push client whose registration id and events the test controls. */
 export class FakePushService implements PushService {
   registrationId = '';
@@ -187,6 +198,7 @@ export interface FakePlatform extends PlatformServices {
   oaid: FakeOaidProvider;
   clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
+  gallery: FakeGallerySaver;
   push: FakePushService;
   statistics: RecordingPageStatistics;
   notificationPermission: FakeNotificationPermission;
@@ -209,6 +221,7 @@ export function installFakePlatform(): FakePlatform {
     oaid: new FakeOaidProvider(),
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
+    gallery: new FakeGallerySaver(),
     push: new FakePushService(),
     statistics: new RecordingPageStatistics(),
     notificationPermission: new FakeNotificationPermission(),

@@ -19,6 +19,13 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
   pushAppKey: '0123456789abcdef01234567',
   hotlineMainland: '4001234567',
   hotlineHongKong: '+852 12345678',
+  packageBrands: [
+    { packageName: 'com.halvora.member', logos: { simplified: 'logoHans.svg', traditional: 'logoHant.svg' } },
+    {
+      packageName: 'com.halvora.member.intl',
+      logos: { simplified: 'logoHans.svg', traditional: 'logoHant.svg' },
+    },
+  ],
 };
 
 /** The statistics key of the unit tests, read by the statistics tool from the environment. */

@@ -1,5 +1,18 @@
 import { registerSecret } from '../platform/debug_log';
 
+/** A package's brand logos in the two Chinese scripts (asset names of the SVG folder). */
+export interface LogoPair {
+  simplified: string;
+  traditional: string;
+}
+
+/** A package name of the app that shows logos of its own. */
+export interface PackageBrand {
+  packageName: string;
+  /** Undefined when the setting doesn't name two logos: the default pair shows. */
+  logos: LogoPair | undefined;
+}
+
 /**
  * The settings of the build: hosts, the access token, the signing secret and the RSA public keys.
  * Read here only, so tests can put their own in place; none of them is ever written to a log.
@@ -28,6 +41,8 @@ export interface BuildSettings {
   /** Customer-service numbers: mainland, and Hong Kong and overseas ("+852 " and eight digits). */
   hotlineMainland: string;
   hotlineHongKong: string;
+  /** The two known package names; the first also picks the first notification-prompt pictures. */
+  packageBrands: readonly [PackageBrand, PackageBrand];
 }
 
 /** The settings read here; the app version and the statistics key are read where they are used. */
@@ -38,6 +53,14 @@ const withoutClosingSlash = (address: string): string => address.replace(/\/+$/,
 const withClosingSlash = (address: string): string => `${withoutClosingSlash(address)}/`;
 // Settings files may carry a PEM block with its line breaks written as "\n".
 const pemText = (value: string): string => value.replaceAll('\\n', '\n');
+
+/** "simplified.svg,traditional.svg" */
+function logoPairOf(value: string): LogoPair | undefined {
+  const names = value.split(',').map((name) => name.trim());
+  const [simplified, traditional] = names;
+  if (names.length !== 2 || !simplified || !traditional) return undefined;
+  return { simplified, traditional };
+}
 
 export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
   const text = (name: BuildSettingName): string => env[name] ?? '';
@@ -59,6 +82,10 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
     pushAppKey: text('VITE_PUSH_APP_KEY'),
     hotlineMainland: text('VITE_HOTLINE_MAINLAND'),
     hotlineHongKong: text('VITE_HOTLINE_HONG_KONG'),
+    packageBrands: [
+      { packageName: text('VITE_FIRST_PACKAGE_NAME'), logos: logoPairOf(text('VITE_FIRST_PACKAGE_LOGOS')) },
+      { packageName: text('VITE_SECOND_PACKAGE_NAME'), logos: logoPairOf(text('VITE_SECOND_PACKAGE_LOGOS')) },
+    ],
   };
 }
 
@@ -89,6 +116,10 @@ function envOfBuild(): EnvSource {
     VITE_PUSH_APP_KEY: import.meta.env.VITE_PUSH_APP_KEY,
     VITE_HOTLINE_MAINLAND: import.meta.env.VITE_HOTLINE_MAINLAND,
     VITE_HOTLINE_HONG_KONG: import.meta.env.VITE_HOTLINE_HONG_KONG,
+    VITE_FIRST_PACKAGE_NAME: import.meta.env.VITE_FIRST_PACKAGE_NAME,
+    VITE_FIRST_PACKAGE_LOGOS: import.meta.env.VITE_FIRST_PACKAGE_LOGOS,
+    VITE_SECOND_PACKAGE_NAME: import.meta.env.VITE_SECOND_PACKAGE_NAME,
+    VITE_SECOND_PACKAGE_LOGOS: import.meta.env.VITE_SECOND_PACKAGE_LOGOS,
   };
   if (!__E2E_BUILD__) return env;
   const hosts = (globalThis as Record<string, unknown>)[E2E_HOSTS] as EnvSource | undefined;

@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GlobalTool, NotificationPrompt } from '../../state/global_tool';
+import { buildSettings } from '../../tools/build_settings';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
 import './start_up_prompts.css';
 
-/** The package that shows the first pair of pictures (and logos). */
-const FIRST_PACKAGE = 'com.halvora.member';
-
+/** The first package the build names (the one of the first logo pair) shows the first pair of pictures. */
 function pictureName(packageName: string): string {
   const script = GlobalTool.instance.language === 'Hant' ? 'Hant' : 'Hans';
-  return `messagePush${script}${packageName === FIRST_PACKAGE ? '0' : ''}.png`;
+  const first = buildSettings().packageBrands[0].packageName;
+  return `messagePush${script}${first !== '' && packageName === first ? '0' : ''}.png`;
 }
 
 /** Asks the user once to allow notifications. */

@@ -33,5 +33,6 @@ export function installOverlayViews(): void {
         },
       ),
     periodSheet: () => void openPlaceholderSheet('TimePeriodWidget'),
+    shareOrderSheet: async () => void (await openPlaceholderSheet('ShareOrderWidget')),
   });
 }

@@ -1,15 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { GlobalTool, type LanguageCode } from '../../state/global_tool';
+import { buildSettings, type LogoPair, type PackageBrand } from '../../tools/build_settings';
 import { ImageWidget } from './image_widget';
 
-/** The brand logo in a language's script: traditional for "Hant", simplified for "Hans", English otherwise. */
+const DEFAULT_LOGOS: LogoPair = { simplified: 'logoHans.svg', traditional: 'logoHant.svg' };
+const ENGLISH_LOGO = 'logoEn.svg';
+
+/**
+ * The brand logo of a package in a language's script: traditional for "Hant", simplified for "Hans",
+ * the one English logo otherwise. A package the build doesn't name shows the default pair.
+ */
 export function brandLogoName(
   language: LanguageCode,
-  { withEnglish = true }: { withEnglish?: boolean } = {},
+  {
+    withEnglish = true,
+    packageName = '',
+    brands = buildSettings().packageBrands,
+  }: { withEnglish?: boolean; packageName?: string; brands?: readonly PackageBrand[] } = {},
 ): string {
-  if (language === 'Hant') return 'logoHant.svg';
-  if (language === 'Hans' || !withEnglish) return 'logoHans.svg';
-  return 'logoEn.svg';
+  const logos =
+    brands.find((brand) => brand.packageName !== '' && brand.packageName === packageName)?.logos ??
+    DEFAULT_LOGOS;
+  if (language === 'Hant') return logos.traditional;
+  if (language === 'Hans' || !withEnglish) return logos.simplified;
+  return ENGLISH_LOGO;
 }
 
 const LOGO_WIDTH = 79;
@@ -20,7 +34,13 @@ export const BrandMark = observer(function BrandMark({ withEnglish = true }: { w
   return (
     <span className="brand-mark">
       {images.svg('Union.svg', { width: 22 })}
-      {images.svg(brandLogoName(GlobalTool.instance.language, { withEnglish }), { width: LOGO_WIDTH })}
+      {images.svg(
+        brandLogoName(GlobalTool.instance.language, {
+          withEnglish,
+          packageName: GlobalTool.instance.packageName,
+        }),
+        { width: LOGO_WIDTH },
+      )}
     </span>
   );
 });
