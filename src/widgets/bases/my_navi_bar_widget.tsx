@@ -43,10 +43,10 @@ export const MyNaviBarWidget = observer(function MyNaviBarWidget({
               ) : (
                 <button
                   type="button"
-                  className="member-label member-label--red"
+                  className="member-label-button"
                   onClick={() => void appNavigator.toNamed('/identityAuthenticationRoute')}
                 >
-                  {tr('未认证')}
+                  <span className="member-label member-label--red">{tr('未认证')}</span>
                 </button>
               )}
             </>

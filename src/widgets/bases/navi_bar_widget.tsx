@@ -5,6 +5,7 @@ import { tr } from '../../tools/languages/translator';
 import { BrandMark } from '../commons/brand_logo';
 import { ImageWidget } from '../commons/image_widget';
 import { TextScrollWidget } from '../commons/text_scroll_widget';
+import { iconHitArea } from '../commons/touch_target';
 import './navi_bars.css';
 
 /** The unread-notice count over the message button; hidden while nothing is unread. */
@@ -13,6 +14,8 @@ export const NoticeBadge = observer(function NoticeBadge() {
   if (text === '') return null;
   return <span className="notice-badge">{text}</span>;
 });
+
+const ICON = 24;
 
 export const NaviBarButton = observer(function NaviBarButton({
   action,
@@ -26,8 +29,14 @@ export const NaviBarButton = observer(function NaviBarButton({
   onButton: (action: NaviBarAction) => void;
 }) {
   return (
-    <button type="button" className="navi-bar__button" aria-label={label} onClick={() => onButton(action)}>
-      {new ImageWidget().svg(icon, { width: 24 })}
+    <button
+      type="button"
+      className="navi-bar__button"
+      style={iconHitArea(ICON)}
+      aria-label={label}
+      onClick={() => onButton(action)}
+    >
+      {new ImageWidget().svg(icon, { width: ICON })}
       {action === 'message' && <NoticeBadge />}
     </button>
   );

@@ -4,7 +4,7 @@ import { PlaceholderPage } from './placeholder_page';
 
 /** Stands for a bottom sheet whose view is not built yet; it can't be dragged closed, as the real one. */
 export function openPlaceholderSheet(title: string, detail = ''): Promise<unknown> {
-  return appNavigator.openSheet(() => <PlaceholderPage title={title} detail={detail} />, {
+  return appNavigator.openSheet(() => <PlaceholderPage title={title} detail={detail} layer="sheet" />, {
     draggable: false,
   });
 }
@@ -15,5 +15,8 @@ export function openPlaceholderDialog(
   detail: string,
   options: DialogOptions,
 ): Promise<unknown> {
-  return appNavigator.openDialog(() => <PlaceholderPage title={title} detail={detail} />, options);
+  return appNavigator.openDialog(
+    () => <PlaceholderPage title={title} detail={detail} layer="dialog" />,
+    options,
+  );
 }

@@ -5,6 +5,7 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
+import { wordGap, writesWordGaps } from '../commons/phrases';
 import './start_up_prompts.css';
 import type { RouteName } from '../../tools/route_names';
 
@@ -22,6 +23,7 @@ export const UserPrivacyPolicyExplanationWidget = observer(function UserPrivacyP
     event.stopPropagation();
     void appNavigator.toNamed(route);
   };
+  const gap = wordGap();
   return (
     <div className="privacy-sheet" role="dialog" aria-label={tr('用户隐私政策说明')}>
       <h2 className="privacy-sheet__title">{tr('用户隐私政策说明')}</h2>
@@ -45,9 +47,12 @@ export const UserPrivacyPolicyExplanationWidget = observer(function UserPrivacyP
         </span>
         <span className="privacy-sheet__agree-text">
           {tr('我已完整阅读并同意')}
+          {gap}
           <button type="button" className="privacy-sheet__link" onClick={openLink('/privacyPolicyRoute')}>
             {tr('《隐私条款》')}
           </button>
+          {/* Chinese lists the two titles side by side; English needs the "and". */}
+          {writesWordGaps() && `${gap}${tr('及')}${gap}`}
           <button type="button" className="privacy-sheet__link" onClick={openLink('/userAgreementRoute')}>
             {tr('《用户协议》')}
           </button>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../tools/languages/translator';
 import { DecorationWidget } from './decoration_widget';
 import { ImageWidget } from './image_widget';
+import { joinPhrases } from './phrases';
 import './benefit_block_widget.css';
 
 /** One tier of the new-customer promotion, as the card reads it. */
@@ -34,11 +35,13 @@ export const BenefitBlockWidget = observer(function BenefitBlockWidget({
         {rule.isHot && (
           <span className="benefit-block__fire">{new ImageWidget().svg('fire.svg', { width: 12 })}</span>
         )}
-        {`${tr('存')}$${rule.depositAmount}`}
+        {joinPhrases(tr('存'), `$${rule.depositAmount}`)}
       </div>
-      <div className="benefit-block__bonus">{`${tr('送')}$${rule.bonus}`}</div>
+      <div className="benefit-block__bonus">{joinPhrases(tr('送'), `$${rule.bonus}`)}</div>
       <div className="benefit-block__growth">
-        <span className="benefit-block__rate">{`${tr('本金膨胀')}${wholePercent(rule.growthPercentage)}%`}</span>
+        <span className="benefit-block__rate">
+          {joinPhrases(tr('本金膨胀'), `${wholePercent(rule.growthPercentage)}%`)}
+        </span>
         <button
           type="button"
           className="benefit-block__claim"

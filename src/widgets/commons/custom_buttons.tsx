@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DecorationWidget } from './decoration_widget';
+import { faceHitArea } from './touch_target';
 import './form_controls.css';
 
 interface ButtonBase {
@@ -39,7 +40,7 @@ export const CustomButtonWidget1 = observer(function CustomButtonWidget1({
       className="kit-button kit-button--gold"
       style={{
         ...new DecorationWidget().goldDecoration({ borderRadius }),
-        height,
+        ...faceHitArea(height, borderRadius),
         width,
         fontSize,
         fontWeight,
@@ -66,13 +67,15 @@ export const CustomButtonWidget2 = observer(function CustomButtonWidget2({
     <button
       type="button"
       className="kit-button kit-button--grey"
-      style={{ height, width, fontSize, fontWeight, borderRadius }}
+      style={{ ...faceHitArea(height, borderRadius), width, fontSize, fontWeight }}
       onClick={onPressed}
     >
       {text}
     </button>
   );
 });
+
+const WHITE_RADIUS = 6;
 
 /** The small white button. */
 export const CustomButtonWidget0 = observer(function CustomButtonWidget0({
@@ -87,7 +90,7 @@ export const CustomButtonWidget0 = observer(function CustomButtonWidget0({
     <button
       type="button"
       className="kit-button kit-button--white"
-      style={{ height, width, fontSize, fontWeight }}
+      style={{ ...faceHitArea(height, WHITE_RADIUS), width, fontSize, fontWeight }}
       onClick={onPressed}
     >
       {text}

@@ -6,6 +6,7 @@ import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from './image_widget';
 import { ServiceTextScrollWidget } from './service_text_scroll_widget';
+import { iconHitArea } from './touch_target';
 import './app_bars.css';
 
 export interface CustomDetailAppBarWidgetProps {
@@ -23,6 +24,8 @@ export interface CustomDetailAppBarWidgetProps {
   /** Replaces the left button's whole behaviour. */
   readonly onBack?: () => void;
 }
+
+const ICON = 24;
 
 /** The app bar of every page that is not a tab: back or close, title, customer service or actions. */
 export const CustomDetailAppBarWidget = observer(function CustomDetailAppBarWidget({
@@ -50,10 +53,11 @@ export const CustomDetailAppBarWidget = observer(function CustomDetailAppBarWidg
         <button
           type="button"
           className="app-bar-button"
+          style={iconHitArea(ICON)}
           aria-label={tr(isClose ? '关闭' : '返回')}
           onClick={back}
         >
-          {images.svg(isClose ? 'close.svg' : 'backBlack.svg', { width: 24 })}
+          {images.svg(isClose ? 'close.svg' : 'backBlack.svg', { width: ICON })}
         </button>
       </div>
       <div className={`detail-app-bar__title${centerTitle ? ' detail-app-bar__title--center' : ''}`}>
@@ -65,7 +69,7 @@ export const CustomDetailAppBarWidget = observer(function CustomDetailAppBarWidg
           isServiceTip ? (
             <button
               type="button"
-              className="app-bar-button"
+              className="app-bar-button app-bar-button--tip"
               aria-label={tr('联系客服')}
               onClick={openService}
             >
@@ -78,10 +82,11 @@ export const CustomDetailAppBarWidget = observer(function CustomDetailAppBarWidg
             <button
               type="button"
               className="app-bar-button"
+              style={iconHitArea(ICON)}
               aria-label={tr('在线客服')}
               onClick={openService}
             >
-              {images.svg('service.svg', { width: 24 })}
+              {images.svg('service.svg', { width: ICON })}
             </button>
           )
         ) : (

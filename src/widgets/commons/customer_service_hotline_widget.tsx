@@ -4,7 +4,10 @@ import { useController } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from './image_widget';
 import { useCloseOwnEntry } from './own_entry';
+import { iconHitArea } from './touch_target';
 import './customer_service_hotline_widget.css';
+
+const CLOSE_ICON = 24;
 
 /** The hotline sheet's content: tap a row to ring it; the sheet stays open. */
 export const CustomerServiceHotlineWidget = observer(function CustomerServiceHotlineWidget() {
@@ -20,8 +23,14 @@ export const CustomerServiceHotlineWidget = observer(function CustomerServiceHot
           <div className="hotline-sheet__title">{tr('客服热线')}</div>
           <div className="hotline-sheet__hours">08:00-23:00</div>
         </div>
-        <button type="button" className="hotline-sheet__close" aria-label={tr('关闭')} onClick={close}>
-          {new ImageWidget().svg('closeGrey.svg', { width: 24 })}
+        <button
+          type="button"
+          className="hotline-sheet__close"
+          style={iconHitArea(CLOSE_ICON)}
+          aria-label={tr('关闭')}
+          onClick={close}
+        >
+          {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_ICON })}
         </button>
       </div>
       {controller.hotlines.map((hotline) => (

@@ -5,17 +5,29 @@ import { CustomButtonWidget1 } from './custom_buttons';
 import { DecorationWidget } from './decoration_widget';
 import { ImageWidget } from './image_widget';
 import { useCloseOwnEntry } from './own_entry';
+import { faceHitArea, iconHitArea } from './touch_target';
 import './pop_up_widgets.css';
 
 /** Space around a title, as CSS padding. */
 export type TitlePadding = CSSProperties['padding'];
 
+const CLOSE_ICON = 24;
+const BUTTON_HEIGHT = 40;
+const BUTTON_RADIUS = 6;
+const buttonFace = faceHitArea(BUTTON_HEIGHT, BUTTON_RADIUS);
+
 const CloseLine = observer(function CloseLine() {
   const close = useCloseOwnEntry();
   return (
     <div className="pop-up__close-line">
-      <button type="button" className="pop-up__close" aria-label={tr('关闭')} onClick={close}>
-        {new ImageWidget().svg('closeGrey1.svg', { width: 24 })}
+      <button
+        type="button"
+        className="pop-up__close"
+        style={iconHitArea(CLOSE_ICON)}
+        aria-label={tr('关闭')}
+        onClick={close}
+      >
+        {new ImageWidget().svg('closeGrey1.svg', { width: CLOSE_ICON })}
       </button>
     </div>
   );
@@ -57,13 +69,18 @@ const ButtonRow = observer(function ButtonRow({
 }) {
   return (
     <div className="pop-up__buttons">
-      <button type="button" className="pop-up__secondary" style={{ fontSize }} onClick={onSecondary}>
+      <button
+        type="button"
+        className="pop-up__secondary"
+        style={{ ...buttonFace, fontSize }}
+        onClick={onSecondary}
+      >
         {secondaryText}
       </button>
       <button
         type="button"
         className="pop-up__confirm"
-        style={{ ...new DecorationWidget().goldDecoration(), fontSize }}
+        style={{ ...new DecorationWidget().goldDecoration(), ...buttonFace, fontSize }}
         onClick={onConfirm}
       >
         {confirmText}
@@ -101,9 +118,9 @@ export const PopUpOneButtonWidget = observer(function PopUpOneButtonWidget({
         <CustomButtonWidget1
           text={buttonText}
           onPressed={onPressed}
-          height={40}
+          height={BUTTON_HEIGHT}
           fontSize={15}
-          borderRadius={6}
+          borderRadius={BUTTON_RADIUS}
         />
       </div>
     </Card>
@@ -176,7 +193,7 @@ export const PopUpOneButtonWidget1 = observer(function PopUpOneButtonWidget1({
       <CustomButtonWidget1
         text={buttonText}
         onPressed={onPressed}
-        height={40}
+        height={BUTTON_HEIGHT}
         fontSize={14}
         fontWeight={600}
       />

@@ -4,6 +4,7 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from './image_widget';
 import { useCloseOwnEntry } from './own_entry';
+import { iconHitArea } from './touch_target';
 import './sms_code_select_widget.css';
 
 export interface CallingCode {
@@ -16,6 +17,8 @@ export const CALLING_CODES: readonly CallingCode[] = [
   { title: '中国大陆', code: '+86' },
   { title: '中国香港', code: '+852' },
 ];
+
+const CLOSE_ICON = 24;
 
 export interface SMSCodeSelectWidgetProps {
   readonly selectedIndex: number;
@@ -35,8 +38,14 @@ export const SMSCodeSelectWidget = observer(function SMSCodeSelectWidget({
     <div className="sms-code-select">
       <div className="sms-code-select__header">
         <span className="sms-code-select__title">{tr('选择区号')}</span>
-        <button type="button" className="sms-code-select__close" aria-label={tr('关闭')} onClick={close}>
-          {new ImageWidget().svg('closeGrey.svg', { width: 24 })}
+        <button
+          type="button"
+          className="sms-code-select__close"
+          style={iconHitArea(CLOSE_ICON)}
+          aria-label={tr('关闭')}
+          onClick={close}
+        >
+          {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_ICON })}
         </button>
       </div>
       <div className="sms-code-select__body">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageController } from '../../controllers/commons/page_controller';
 import { platform } from '../../platform/platform';
 import { VerticalPager } from './vertical_pager';
@@ -8,6 +8,30 @@ import './app_bars.css';
 const WIDTH = 160;
 const TURN_EVERY_MS = 3000;
 const SLIDE_MS = 800;
+const FONT_SIZE = 12;
+// Below this a title is cut with an ellipsis rather than shrunk further.
+const MIN_FONT_SIZE = 10;
+const FONT_STEP = 0.5;
+
+/** A tip label shrunk as needed to fit the carousel's width, so a longer translation is not cut off. */
+const FittedLabel = observer(function FittedLabel({ title }: { title: string }) {
+  const label = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (element === null) return;
+    let size = FONT_SIZE;
+    element.style.fontSize = `${size}px`;
+    while (size > MIN_FONT_SIZE && element.scrollWidth > element.clientWidth) {
+      size -= FONT_STEP;
+      element.style.fontSize = `${size}px`;
+    }
+  }, [title]);
+  return (
+    <span ref={label} className="text-scroll__label">
+      {title}
+    </span>
+  );
+});
 
 /** The frame's rotating tip label: one title at a time, turning upwards every 3 seconds, endlessly. */
 export const TextScrollWidget = observer(function TextScrollWidget({
@@ -30,7 +54,7 @@ export const TextScrollWidget = observer(function TextScrollWidget({
     <VerticalPager controller={pager} pageHeight={height} width={WIDTH}>
       {pages.map((title, index) => (
         <span key={index} className="text-scroll__page" style={{ height }} aria-hidden={index === count}>
-          <span className="text-scroll__label">{title}</span>
+          <FittedLabel title={title} />
         </span>
       ))}
     </VerticalPager>

@@ -6,10 +6,15 @@ import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../../commons/image_widget';
+import { joinPhrases } from '../../commons/phrases';
+import { faceHitArea, iconHitArea } from '../../commons/touch_target';
 import { openAccountPicture } from './form_pieces';
 import { drawResultPrompt } from './register_login_prompts';
 import './register_logins.css';
 import './account_opened_successfully_route.css';
+
+const COPY_ICON = 16;
+const PROMOTION_BUTTON = faceHitArea(28, 14);
 
 const DetailRow = observer(function DetailRow({
   label,
@@ -28,11 +33,12 @@ const DetailRow = observer(function DetailRow({
         {onCopy !== undefined && (
           <button
             type="button"
-            className="rl-icon-button"
-            aria-label={`${tr('复制')} ${tr(label)}`}
+            className="ao-row__copy"
+            style={iconHitArea(COPY_ICON)}
+            aria-label={joinPhrases(tr('复制'), tr(label))}
             onClick={onCopy}
           >
-            {openAccountPicture('copy.svg', 16)}
+            {openAccountPicture('copy.svg', COPY_ICON)}
           </button>
         )}
       </span>
@@ -85,6 +91,7 @@ export const AccountOpenedSuccessfullyRoute = observer(function AccountOpenedSuc
           <button
             type="button"
             className="ao-promotion__button"
+            style={PROMOTION_BUTTON}
             onClick={() => void controller.toActivityHandle()}
           >
             {buttonText}

@@ -5,6 +5,7 @@ import { CustomTextFieldWidget, type KeyboardKind } from '../../commons/custom_t
 import { DecorationWidget } from '../../commons/decoration_widget';
 import { ImageWidget } from '../../commons/image_widget';
 import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
+import { wordGap } from '../../commons/phrases';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 
@@ -71,7 +72,7 @@ export const InputBox = observer(function InputBox({
         {focused && (
           <button
             type="button"
-            className="rl-icon-button"
+            className="rl-hit rl-hit--20"
             aria-label={tr('清除')}
             // Pressing would blur the field first and take the button away before the click.
             onPointerDown={(event) => event.preventDefault()}
@@ -98,7 +99,7 @@ export const PasswordEye = observer(function PasswordEye({
   return (
     <button
       type="button"
-      className="rl-icon-button"
+      className="rl-hit rl-hit--22"
       aria-label={tr(shown ? '隐藏密码' : '显示密码')}
       onClick={onPressed}
     >
@@ -188,6 +189,7 @@ export const AgreementRow = observer(function AgreementRow({
       {tr(`《${title}》`)}
     </button>
   );
+  const gap = wordGap();
   return (
     <div className="rl-agreement" role="checkbox" aria-checked={agreed} tabIndex={0} onClick={onToggle}>
       <span className="rl-agreement__mark">
@@ -195,8 +197,11 @@ export const AgreementRow = observer(function AgreementRow({
       </span>
       <span>
         {tr('我已阅读并同意')}
+        {gap}
         {link('客户许可协议', 0)}
+        {gap}
         {tr('及')}
+        {gap}
         {link('贵金属买卖条款', 1)}
       </span>
     </div>
@@ -216,6 +221,7 @@ export const SwitchLine = observer(function SwitchLine({
   return (
     <p className="rl-line">
       {text}
+      {wordGap()}
       <button type="button" className="rl-text-link" onClick={onPressed}>
         {tr(link)}
       </button>

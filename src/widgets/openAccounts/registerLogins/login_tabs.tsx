@@ -7,6 +7,7 @@ import { PhoneRegisterController } from '../../../controllers/openAccounts/regis
 import { useController } from '../../../platform/controllers';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
+import { joinPhrases } from '../../commons/phrases';
 import { InputBox, PasswordEye, SwitchLine } from './form_pieces';
 import { AgreeAndConfirm, InvitationAgreeAndConfirm, PhoneBox, VerificationCodeBox } from './form_sections';
 import {
@@ -47,13 +48,17 @@ export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
             />
           }
         />
-        <button type="button" className="rl-text-link" onClick={() => controller.forgetPasswordHandle()}>
+        <button
+          type="button"
+          className="rl-text-link rl-text-link--under-box"
+          onClick={() => controller.forgetPasswordHandle()}
+        >
           {`${tr('忘记密码')}?`}
         </button>
       </div>
       <AgreeAndConfirm form={controller} onConfirm={() => void controller.passwordCommitHandle()} />
       <SwitchLine
-        text={`${tr('还没有账号')}？`}
+        text={joinPhrases(tr('还没有账号'), tr('？'))}
         link="立即开户"
         onPressed={() => login.openAccountModeHandle()}
       />

@@ -8,6 +8,7 @@ import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
+import { joinPhrases } from '../../commons/phrases';
 import type { KeyboardKind } from '../../commons/custom_text_field_widget';
 import { InputBox, PasswordEye, StepsRow, SwitchLine } from './form_pieces';
 import { PhoneBox } from './form_sections';
@@ -80,7 +81,11 @@ export const RealNameAuthPhoneRoute = observer(function RealNameAuthPhoneRoute()
         maxLength={INPUT_LIMITS.EMAIL}
       />
       <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.commitHandle()} />
-      <SwitchLine text={`${tr('账号错误')}？`} link="登出账号" onPressed={() => controller.logOutHandle()} />
+      <SwitchLine
+        text={joinPhrases(tr('账号错误'), tr('？'))}
+        link="登出账号"
+        onPressed={() => controller.logOutHandle()}
+      />
     </RealNamePage>
   );
 });

@@ -12,6 +12,7 @@ import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
+import { joinPhrases } from '../../commons/phrases';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
 import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
 import { CaptchaDialog } from './captcha_dialog';
@@ -94,7 +95,7 @@ const BiometricOfferDialog = observer(function BiometricOfferDialog({
   const global = GlobalTool.instance;
   return (
     <PopUpTwoButtonWidget
-      title={`${tr('请设置')}${global.biometricTypeText}${tr('解锁')}`}
+      title={joinPhrases(tr('请设置'), global.biometricTypeText, tr('解锁'))}
       text={tr('享受安全顺畅的交易体验')}
       image={dialogPicture(global.biometricIcon0)}
       confirmText={tr('现在开启')}

@@ -1,0 +1,32 @@
+import { translator } from '../../tools/languages/translator';
+
+// Marks that close what comes before them: no word gap goes in front of them.
+const CLOSING = /^[?!.,:;)%？！。，：；）、]/;
+
+/**
+ * Whether the current language puts spaces between words: Chinese does not, English does. Before a
+ * locale is set, texts are their Chinese keys.
+ */
+export function writesWordGaps(): boolean {
+  const language = translator.current?.languageCode;
+  return language !== undefined && language !== 'zh';
+}
+
+/** The gap between two joined pieces of text in the current language. */
+export function wordGap(): string {
+  return writesWordGaps() ? ' ' : '';
+}
+
+/**
+ * Joins translated pieces (and values between them) into one text: run together in Chinese,
+ * a space apart in English, never a space before a closing mark such as "?".
+ *
+ * @example
+ *   joinPhrases(tr('请设置'), 'Face ID', tr('解锁')) // "请设置Face ID解锁", "Set up Face ID unlock"
+ */
+export function joinPhrases(...pieces: readonly string[]): string {
+  const gap = wordGap();
+  return pieces
+    .filter((piece) => piece !== '')
+    .reduce((text, piece) => (text === '' || CLOSING.test(piece) ? text + piece : text + gap + piece), '');
+}
