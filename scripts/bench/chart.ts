@@ -39,6 +39,8 @@ export interface ContenderFigures {
   frameP95Ms: number;
   /** Frames of the pan and zoom that reached the screen with a new picture. */
   framesPainted: number;
+  /** Share of those painted frames that took longer than a 60 Hz frame. */
+  overBudgetShare: number;
   ticksMs: number;
   calculateMs: number | undefined;
 }
@@ -138,9 +140,12 @@ async function measureContender(
     await close();
     return {
       firstPaintMs: median(firstPaints),
-      frameMedianMs: median(frames.times),
-      frameP95Ms: quantile(frames.times, 0.95),
+      // Per painted frame: a chart that draws every other frame is not credited with the idle ones.
+      frameMedianMs: median(frames.paintedTimes),
+      frameP95Ms: quantile(frames.paintedTimes, 0.95),
       framesPainted: frames.painted,
+      overBudgetShare:
+        frames.paintedTimes.filter((t) => t > FRAME_BUDGET_MS).length / Math.max(1, frames.painted),
       ticksMs: sum(ticks.times),
       calculateMs: calculateMs ?? undefined,
     };
@@ -168,7 +173,7 @@ export async function runChartBench(): Promise<string[]> {
     const lines = [
       `Chart: this engine vs ${libraryVersions()} — Chromium ${browser.version()}, ${STAGE.width}×${STAGE.height} CSS px at ${DEVICE_SCALE}× pixels`,
       `  candles + MA5/10/20 + MACD pane; first paint of ${FIRST_PAINT_CANDLES.toLocaleString('en')} candles (main-thread ms, median of ${FIRST_PAINT_RUNS} cold pages),`,
-      `  ${FRAME_COUNT} frames of scripted pan then zoom (main-thread ms per frame from a trace: the change, the paint, the commit),`,
+      `  ${FRAME_COUNT} frames of scripted pan then zoom (main-thread ms per painted frame from a trace: the change, the paint, the commit),`,
       `  ${TICK_COUNT.toLocaleString('en')} live ticks on the newest candle, ${TICKS_PER_FRAME} a frame (total main-thread ms), indicators over ${CALC_CANDLES.toLocaleString('en')} candles`,
       `  (DataUtil.calculate vs klinecharts' own MA, BOLL, VOL, KDJ, MACD, RSI, WR, CCI; median of ${CALC_RUNS}). ratio = this engine / the better library.`,
     ];

@@ -18,6 +18,6 @@ describe('frameWindows', () => {
         mark(33_000),
       ],
     };
-    expect(frameWindows(trace)).toEqual({ times: [1.2, 1.5], painted: 1 });
+    expect(frameWindows(trace)).toEqual({ times: [1.2, 1.5], painted: 1, paintedTimes: [1.2] });
   });
 });

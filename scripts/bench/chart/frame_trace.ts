@@ -35,6 +35,8 @@ export interface FrameWindows {
   readonly times: number[];
   /** How many of those windows sent a new frame to the compositor. */
   readonly painted: number;
+  /** The times of the windows that sent a new frame: a chart that skips frames is judged by those it drew. */
+  readonly paintedTimes: number[];
 }
 
 export function frameWindows(trace: { traceEvents: readonly TraceEvent[] }): FrameWindows {
@@ -48,12 +50,12 @@ export function frameWindows(trace: { traceEvents: readonly TraceEvent[] }): Fra
   const busy = busyIntervals(tasks);
   const commits = events.filter((e) => e.name === COMMIT && e.pid === first.pid && e.tid === first.tid);
   const times: number[] = [];
-  let painted = 0;
+  const paintedTimes: number[] = [];
   let cursor = 0;
   for (let k = 0; k + 1 < marks.length; k++) {
     const start = marks[k]?.ts ?? 0;
     const end = marks[k + 1]?.ts ?? 0;
-    if (commits.some((c) => c.ts >= start && c.ts < end)) painted++;
+    const drew = commits.some((c) => c.ts >= start && c.ts < end);
     let total = 0;
     while (cursor < busy.length && (busy[cursor]?.[1] ?? 0) <= start) cursor++;
     for (let i = cursor; i < busy.length; i++) {
@@ -62,6 +64,7 @@ export function frameWindows(trace: { traceEvents: readonly TraceEvent[] }): Fra
       total += Math.min(to, end) - Math.max(from, start);
     }
     times.push(total / 1000);
+    if (drew) paintedTimes.push(total / 1000);
   }
-  return { times, painted };
+  return { times, painted: paintedTimes.length, paintedTimes };
 }

@@ -38,6 +38,11 @@ export function formatTable(
     ...COLUMNS.map((name) => String(figures[name].framesPainted)),
     '',
   ]);
+  rows.push([
+    `painted frames over ${frameBudgetMs.toFixed(1)} ms`,
+    ...COLUMNS.map((name) => `${(figures[name].overBudgetShare * 100).toFixed(1)} %`),
+    '',
+  ]);
   const widths = header.map((_, c) => Math.max(...[header, ...rows].map((row) => (row[c] ?? '').length)));
   const line = (cells: readonly string[]) =>
     `  ${cells.map((cell, c) => (c === 0 ? cell.padEnd(widths[c] ?? 0) : cell.padStart(widths[c] ?? 0))).join('   ')}`;
