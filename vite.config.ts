@@ -1,8 +1,8 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
-import { contentSecurityPolicy } from './scripts/content_security_policy';
-import { releaseSettings } from './scripts/release_settings';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { releaseSettings } from './scripts/release_settings.ts';
 
 // The browser build has no package manager to ask for its version.
 process.env.VITE_APP_VERSION ??= pkg.version;
