@@ -10,13 +10,13 @@ import {
   devSocketOrigins,
   FRAME_PAGE,
   framePagePolicyText,
-  HOST_SETTING_NAMES,
   inlineScripts,
   policySettingsFromEnv,
   siteDomain,
   withPolicyMeta,
   type PolicySettings,
 } from './content_security_policy';
+import { HOST_SETTING_NAMES } from './dev_settings';
 
 /** The policy as directive name → sources. */
 function directives(policy: string): Map<string, string[]> {

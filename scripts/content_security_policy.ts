@@ -5,17 +5,7 @@ import { createHash } from 'node:crypto';
 import { isIP } from 'node:net';
 import { join } from 'node:path';
 import { build, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
-
-/** The settings naming a host the app talks to, shows pictures from or frames pages of. */
-export const HOST_SETTING_NAMES = [
-  'VITE_MEMBER_HOST',
-  'VITE_MEMBER_HOST_ALT',
-  'VITE_CONTENT_HOST',
-  'VITE_CONTENT_HOST_ALT',
-  'VITE_WEBSITE_HOST',
-  'VITE_MOBILE_SITE_URL',
-  'VITE_GROUP_WEBSITE_HOST',
-] as const;
+import { HOST_SETTING_NAMES } from './dev_settings.ts';
 
 export interface DevServerNeeds {
   /** Where Vite's client opens its update socket. */

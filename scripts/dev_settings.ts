@@ -4,8 +4,8 @@ import { generateKeyPairSync, randomBytes, randomInt } from 'node:crypto';
 import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 
-/** The settings the app reads, each by its name: only these reach its bundle. */
-export const APP_SETTING_NAMES = [
+/** The settings naming a host the app talks to, shows pictures from or frames pages of. */
+export const HOST_SETTING_NAMES = [
   'VITE_MEMBER_HOST',
   'VITE_MEMBER_HOST_ALT',
   'VITE_CONTENT_HOST',
@@ -13,6 +13,11 @@ export const APP_SETTING_NAMES = [
   'VITE_WEBSITE_HOST',
   'VITE_MOBILE_SITE_URL',
   'VITE_GROUP_WEBSITE_HOST',
+] as const;
+
+/** The settings the app reads, each by its name: only these reach its bundle. */
+export const APP_SETTING_NAMES = [
+  ...HOST_SETTING_NAMES,
   'VITE_ACCESS_TOKEN',
   'VITE_SIGN_APPKEY',
   'VITE_SIGN_SECRET',

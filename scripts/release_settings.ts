@@ -6,8 +6,7 @@ import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import type { Plugin } from 'vite';
-import { HOST_SETTING_NAMES } from './content_security_policy.ts';
-import { APP_SETTING_NAMES } from './dev_settings.ts';
+import { APP_SETTING_NAMES, HOST_SETTING_NAMES } from './dev_settings.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -1,5 +1,5 @@
 import { chunkPage } from '../widgets/bases/app_loader';
-import { Chunk } from '../widgets/bases/chunk';
+import { Chunk } from '../tools/chunk';
 import { PlaceholderPage } from '../widgets/bases/placeholder_page';
 import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
 import type { PageBuilder, RouteTable } from '../platform/navigation';

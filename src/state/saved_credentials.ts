@@ -25,14 +25,14 @@ export async function hasSavedCredentials(): Promise<boolean> {
 }
 
 /** The member's saved secrets: the login password and the MT4 trading password. */
-export async function forgetSavedPasswords(): Promise<void> {
+async function forgetSavedPasswords(): Promise<void> {
   const prefs = SharedPreferencesTool.instance;
   await prefs.saveStringData(prefs.currentSaveUserPassword, '');
   await prefs.saveStringData(prefs.currentTransactionPassword, '');
 }
 
 /** The image-viewer pictures the member saw; a cache that fails to clear must not stop a logout. */
-export async function forgetMemberPictures(): Promise<void> {
+async function forgetMemberPictures(): Promise<void> {
   try {
     await SharedPreferencesTool.instance.clearBase64Data();
   } catch (error) {
@@ -43,7 +43,7 @@ export async function forgetMemberPictures(): Promise<void> {
 }
 
 /** The four biometric switches, in memory and saved; the master switch first. */
-export async function turnBiometricsOff(global: GlobalTool): Promise<void> {
+async function turnBiometricsOff(global: GlobalTool): Promise<void> {
   const prefs = SharedPreferencesTool.instance;
   const switches = [
     [prefs.isOpenBiometric, 'isOpenBiometric'],

@@ -6,7 +6,7 @@ import { EncryptionTool } from '../tools/encryption_tool';
 import type { GlobalTool } from './global_tool';
 import { ActivityPopUp, TransactionUnlock } from './global_states';
 import { userNameAndUserPasswordLoginHandle } from './password_login';
-import { forgetMemberPictures, forgetSavedPasswords, turnBiometricsOff } from './saved_credentials';
+import { forgetPreviousMember } from './saved_credentials';
 import { postEndpoint } from '../tools/post_endpoint';
 import { screenProbe } from '../tools/screen_probe';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
@@ -150,9 +150,7 @@ export class UserModel {
       global.activityPopUpState = ActivityPopUp.mayShow;
     });
     // Nothing of the member stays on the device: not the passwords, not the pictures they saw.
-    await forgetSavedPasswords();
-    await forgetMemberPictures();
-    await turnBiometricsOff(global);
+    await forgetPreviousMember(global);
   }
 
   /** The member refresh: the record and the sub-models; the periodic one skips the rarely changing parts. */

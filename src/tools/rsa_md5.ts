@@ -1,26 +1,17 @@
+import { Chunk } from './chunk';
+
 // The signing and encryption library is large and only signed requests need it, so it loads with the
 // first of them. Callers await `loadCrypto()` once before the synchronous functions below.
-type ForgeCrypto = typeof import('./forge_crypto');
-
 export { INPUT_TOO_LARGE } from './crypto_errors';
 
-let crypto: ForgeCrypto | undefined;
-let loading: Promise<void> | undefined;
+const forgeCrypto = new Chunk(() => import('./forge_crypto'));
 
-export function loadCrypto(): Promise<void> {
-  loading ??= import('./forge_crypto').then(
-    (module) => {
-      crypto = module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export async function loadCrypto(): Promise<void> {
+  await forgeCrypto.load();
 }
 
-function loaded(): ForgeCrypto {
+function loaded() {
+  const crypto = forgeCrypto.loaded;
   if (crypto === undefined) throw new Error('The crypto library is not loaded: await loadCrypto() first');
   return crypto;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { chunkPage } from './app_loader';
-import { Chunk } from './chunk';
+import { Chunk } from '../../tools/chunk';
 
 interface FramePage {
   title: string;

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import brandingWeb from '../../assets/images/bases/branding-web.png';
 import type { PageBuilder } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
-import type { Chunk } from './chunk';
+import type { Chunk } from '../../tools/chunk';
 import './app_loader.css';
 
 type LoadState = 'loading' | 'done' | 'failed';
