@@ -85,6 +85,26 @@ export class SandboxControl {
     await this.call('POST', 'code-interval', { seconds });
   }
 
+  /** The MT4 password that a member opened in this run was sent ('' for a seed member: see seed_members.ts). */
+  async mt4Password(phone: string): Promise<string> {
+    return (await this.call<{ password: string }>('GET', `mt4-password?phone=${encodeURIComponent(phone)}`))
+      .password;
+  }
+
+  async setMt4Password(phone: string, password: string): Promise<void> {
+    await this.call('POST', 'mt4-password', { phone, password });
+  }
+
+  /** Sets the balance of the member's real or demo trading account (a decimal text). */
+  async setBalance(phone: string, account: 'real' | 'demo', balance: string): Promise<void> {
+    await this.call('POST', 'balance', { phone, account, balance });
+  }
+
+  /** Moves the price walk on by `steps` at once; resolves to the walk's step count. */
+  async stepWalk(steps: number): Promise<number> {
+    return (await this.call<{ steps: number }>('POST', 'walk', { steps })).steps;
+  }
+
   async openSockets(): Promise<number> {
     return (await this.socketCounts()).open;
   }

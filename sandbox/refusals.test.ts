@@ -12,9 +12,10 @@ import { CAPTCHA_SEND_PATH } from './routes/captcha_page';
 import { startSandbox, type Sandbox } from './start_sandbox';
 import { MAX_WRONG_TRIES } from './state/verification_codes';
 import { FREE_WRONG_PASSWORDS } from './state/password_attempts';
-import { DEMO_PASSWORD, DEMO_PHONE } from './state/seed_members';
+import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from './state/seed_members';
 import { postForm, type PostOptions } from './test_support/form_post';
 import { testSettings } from './test_support/test_settings';
+import { tradeEncryptStr } from './test_support/trade_request';
 
 interface Answer {
   status: number;
@@ -26,6 +27,9 @@ const LOGIN = 'api/login/loginMemberProcess';
 const RESET = 'api/login/resetPasswordProcess';
 const UPLOAD = 'api/login/uploadRealNameVerificationCardProcess';
 const PUSH = 'dodivudadud/Push/pushMemberCom';
+const CHECK_MT4 = 'api/Trading/checkMTPassword';
+const OPEN_ORDER = 'api/Trading/instantOpening';
+const BUY_GOLD = { symbol: 'XAUUSD#', cmd: '0', volume: '1.0', password: MT4_PASSWORD };
 const NEW_PHONE = '13900001111';
 const OTHER_PHONE = '13900002222';
 const NEW_PASSWORD = 'NewPass123';
@@ -120,6 +124,19 @@ describe('refusals of the stand-in', () => {
   const pushQuery = (time: number) =>
     `appkey=${settings.VITE_SIGN_APPKEY}&registration_id=reg-1&time=${time}`;
   const push = (encryptStr: string) => post(PUSH, { encryptStr });
+
+  /** Session headers of a member logged in by password (the demo member) or by a code (a new one). */
+  const sessionOf = async (login: Promise<Answer>) => {
+    const { authKey, sessionId } = ((await login).body as { data: Record<string, string> }).data;
+    return { authKey: authKey ?? '', sessionId: sessionId ?? '' };
+  };
+  const trade = (path: string, fields: Record<string, string>, headers: Record<string, string>) =>
+    post(path, { encryptStr: tradeEncryptStr(settings, fields) }, { headers });
+  const unlockedDemoMember = async () => {
+    const headers = await sessionOf(passwordLogin(DEMO_PASSWORD));
+    await trade(CHECK_MT4, { password: MT4_PASSWORD }, headers);
+    return headers;
+  };
 
   const controlCall = async (headers: Record<string, string>, body?: BodyInit) => {
     const response = await fetch(`${sandbox.memberUrl}${CONTROL_PREFIX}/expire-sessions`, {
@@ -276,6 +293,35 @@ describe('refusals of the stand-in', () => {
       refusal('签名错误'),
     ],
     ['a signed request that does not decrypt', () => push(btoa('not encrypted')), refusal('参数解密失败')],
+    [
+      'an order from a session that has not unlocked trading',
+      async () => trade(OPEN_ORDER, BUY_GOLD, await sessionOf(passwordLogin(DEMO_PASSWORD))),
+      refusal('-2'),
+    ],
+    [
+      'a wrong MT4 password',
+      async () => trade(CHECK_MT4, { password: 'Wrong5678' }, await sessionOf(passwordLogin(DEMO_PASSWORD))),
+      refusal('交易密码错误'),
+    ],
+    [
+      'lots off the 0.01 step',
+      async () => trade(OPEN_ORDER, { ...BUY_GOLD, volume: '0.015' }, await unlockedDemoMember()),
+      refusal('手数必须为0.01的整数倍'),
+    ],
+    [
+      "another member's ticket",
+      async () => {
+        const opened = await trade(OPEN_ORDER, BUY_GOLD, await unlockedDemoMember());
+        const demoTicket = (opened.body as { data: { ticket: number } }).data.ticket;
+        await captchaSend(NEW_PHONE, await ticket());
+        const other = await sessionOf(codeLogin(NEW_PHONE, (await codes(NEW_PHONE)).right));
+        const password = await control.mt4Password(NEW_PHONE);
+        await trade(CHECK_MT4, { password }, other);
+        const closing = { ...BUY_GOLD, ticket: String(demoTicket), password };
+        return trade('api/Trading/instantClosing', closing, other);
+      },
+      refusal('订单不存在'),
+    ],
     [
       'a control call without its header, as a page of another origin sends it',
       () => controlCall({ 'content-type': 'application/json' }, '{}'),

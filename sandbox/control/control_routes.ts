@@ -2,9 +2,11 @@
 // this machine. Plain JSON, not the dealer's envelope: this is not part of the dealer's API.
 // Every call carries a header of its own and every POST a JSON body: neither can come from a plain
 // HTML form, and a script of another origin can't send them without a preflight nobody grants.
+import Big from 'big.js';
 import type { FastifyInstance } from 'fastify';
 import { FAILURE_KINDS, type PathRule } from '../frame/rules';
-import { baojiaMessage } from '../quotes/baojia_message';
+import { quotesOf, stepWalk } from '../price_walk';
+import { baojiaMessage, toWireQuote } from '../quotes/baojia_message';
 import type { QuoteSocketServer } from '../quotes/quote_socket';
 import type { SandboxState } from '../state/sandbox_state';
 import { isScenarioName } from '../state/scenarios';
@@ -138,6 +140,78 @@ export function registerControlRoutes(
         async (request) => {
           state.codes.setSendInterval(request.body.seconds * 1000);
           return { seconds: request.body.seconds };
+        },
+      );
+
+      // The MT4 password a member opened in this run was sent, as the member reads it.
+      scope.get<{ Querystring: { phone?: string } }>('/mt4-password', async (request, reply) => {
+        const member = state.members.get(request.query.phone ?? '');
+        if (member === undefined) return reply.code(404).send({ error: 'No member has this phone number' });
+        return { password: state.mt4Access.letterOf(member) };
+      });
+
+      scope.post<{ Body: { phone: string; password: string } }>(
+        '/mt4-password',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['phone', 'password'],
+              additionalProperties: false,
+              properties: { phone: { type: 'string' }, password: { type: 'string', minLength: 1 } },
+            },
+          },
+        },
+        async (request, reply) => {
+          const member = state.members.get(request.body.phone);
+          if (member === undefined) return reply.code(404).send({ error: 'No member has this phone number' });
+          state.mt4Access.setPassword(member, request.body.password);
+          return { set: true };
+        },
+      );
+
+      // A trading account's balance, so a test can stand just above or below a margin.
+      scope.post<{ Body: { phone: string; account: 'real' | 'demo'; balance: string } }>(
+        '/balance',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['phone', 'account', 'balance'],
+              additionalProperties: false,
+              properties: {
+                phone: { type: 'string' },
+                account: { enum: ['real', 'demo'] },
+                balance: { type: 'string', pattern: '^-?\\d+(\\.\\d+)?$' },
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          const member = state.members.get(request.body.phone);
+          if (member === undefined) return reply.code(404).send({ error: 'No member has this phone number' });
+          state.trading.account(member.id, request.body.account).balance = new Big(request.body.balance);
+          return { balance: request.body.balance };
+        },
+      );
+
+      // Moves the price walk on by some steps at once and sends the quotes it ends at.
+      scope.post<{ Body: { steps: number } }>(
+        '/walk',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['steps'],
+              additionalProperties: false,
+              properties: { steps: { type: 'integer', minimum: 1, maximum: 100000 } },
+            },
+          },
+        },
+        async (request) => {
+          for (let i = 0; i < request.body.steps; i += 1) state.walk = stepWalk(state.walk);
+          if (!state.quotesSilent) quotes.broadcast(baojiaMessage(quotesOf(state.walk).map(toWireQuote)));
+          return { steps: state.walk.steps };
         },
       );
 

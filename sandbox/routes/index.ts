@@ -11,7 +11,6 @@ import { marketingReportRoutes } from './marketing_reports';
 import { memberRefreshRoutes } from './member_refresh';
 import { memberRoutes } from './members';
 import { passwordResetRoutes } from './password_reset';
-import { openPositionRoutes } from './open_positions';
 import { priceBoardRoutes } from './price_board';
 import { promotionTextRoutes } from './promotion_texts';
 import { quoteAddressRoutes } from './quote_address';
@@ -20,6 +19,7 @@ import { webDocumentRoutes } from './web_documents';
 import { shareOrderRoutes } from './share_orders';
 import { startUpRoutes } from './start_up';
 import { symbolRoutes } from './symbols';
+import { tradingRoutes } from './trading';
 
 export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...configRoutes,
@@ -30,7 +30,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...priceBoardRoutes,
   ...candleRoutes,
   ...symbolRoutes,
-  ...openPositionRoutes,
+  ...tradingRoutes,
   ...shareOrderRoutes,
   ...activityConfigRoutes,
   ...verificationCodeRoutes,

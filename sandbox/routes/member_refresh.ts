@@ -1,40 +1,10 @@
 // What the member refresh asks for besides the record: balances, banners, events, points, wallet…
-// Plain, fixed answers: the features that show them bring their own stand-in data.
-import { ok, refused } from '../frame/envelope';
+// Plain, fixed answers: the features that show them bring their own stand-in data (trading balances: trading.ts).
+import { ok } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
-import type { Member } from '../state/members';
 import { forMember } from './member_session';
 
 const emptyPage = (limit: number) => ({ total: 0, totalPage: 0, currentPage: 1, limit, lists: [] });
-
-const REAL_BALANCE = {
-  equity: 10250.5,
-  balance: 10000,
-  margin: 0,
-  positionProfitLoss: 250.5,
-  marginFree: 10250.5,
-  marginLevel: 0,
-  credit: 0,
-  accountProfitLoss: 250.5,
-};
-const DEMO_BALANCE = {
-  equity: 100000,
-  balance: 100000,
-  margin: 0,
-  positionProfitLoss: 0,
-  marginFree: 100000,
-  marginLevel: 0,
-  credit: 0,
-  accountProfitLoss: 0,
-};
-
-/** The balance of the account the signed request names: the demo account when its credentials come along. */
-function balanceOf(member: Member, fields: Record<string, string>) {
-  if (fields.demo_account === undefined) return ok(REAL_BALANCE);
-  if (fields.demo_account !== member.mt4DemoAccount || fields.password !== member.mt4DemoPassword)
-    return refused(400, '模拟账户验证失败');
-  return ok(DEMO_BALANCE);
-}
 
 export const memberRefreshRoutes: SandboxRoute[] = [
   { path: 'api/SlideShow/index', handler: forMember(() => ok([])) },
@@ -44,9 +14,11 @@ export const memberRefreshRoutes: SandboxRoute[] = [
   },
   {
     path: 'api/member/getMtDemoAccount',
-    handler: forMember((member) =>
-      ok({ group: 'demo', account: member.mt4DemoAccount, pw: member.mt4DemoPassword }),
-    ),
+    handler: forMember((member, { form, state }) => {
+      // "replace" is the demo account's reset: the same account starts again with a fresh balance.
+      if (form.fields.replace === 'true') state.trading.resetAccount(member.id, 'demo');
+      return ok({ group: 'demo', account: member.mt4DemoAccount, pw: member.mt4DemoPassword });
+    }),
   },
   {
     path: 'api/Marketing/getTodayMyVoting',
@@ -68,11 +40,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
         relatively: '=余额宝2倍',
       }),
     ),
-  },
-  {
-    path: 'api/Trading/getMtAccountBalance',
-    encryptedWith: 'trade',
-    handler: forMember((member, { form }) => balanceOf(member, form.fields)),
   },
   { path: 'api/member/getInprogressRequest', handler: forMember(() => ok({ id: 0 })) },
   { path: 'api/Deposit/getInProgressOrder', handler: forMember(() => ok({})) },
@@ -111,5 +78,4 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       }),
     ),
   },
-  { path: 'api/Trading/getMTPriceLimitSettings', handler: forMember(() => ok({ XAUUSD: 2, XAGUSD: 0.2 })) },
 ];

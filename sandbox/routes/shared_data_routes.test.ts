@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevSettings } from '../../scripts/dev_settings';
 import { SandboxControl } from '../control_client';
 import { startSandbox, type Sandbox } from '../start_sandbox';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
+import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
 import { postForm } from '../test_support/form_post';
 import { manualClock } from '../test_support/quote_listener';
 import { testSettings } from '../test_support/test_settings';
+import { tradeEncryptStr } from '../test_support/trade_request';
 
 interface Answer {
   code: number;
@@ -91,6 +92,14 @@ describe('the stand-in data of the periodic jobs and charts', () => {
 
   it('polls the profits of the tickets asked for, in the account named', async () => {
     const { headers, demoAccount } = await logIn();
+    const trade = async (path: string, fields: Record<string, string>) =>
+      post('member', path, { encryptStr: tradeEncryptStr(settings, fields) }, headers);
+    await trade('api/Trading/checkMTPassword', { password: MT4_PASSWORD });
+    for (const [symbol, volume] of [
+      ['XAUUSD#', '0.1'],
+      ['XAGUSD#', '1.0'],
+    ] as const)
+      await trade('api/Trading/instantOpening', { symbol, cmd: '0', volume, password: MT4_PASSWORD });
     const open = await post(
       'member',
       'api/Trading/positionDetailsLists',
@@ -114,7 +123,8 @@ describe('the stand-in data of the periodic jobs and charts', () => {
     expect((poll.data as { lists: Position[] }).lists.map((position) => position.TICKET)).toEqual([
       tickets[1],
     ]);
-    expect(poll.data).toMatchObject({ tvolume: 1.1, balance: 10000 });
+    // Volumes in hundredths of a lot.
+    expect(poll.data).toMatchObject({ tvolume: 110, balance: 10000 });
     expect((demoPoll.data as { lists: Position[] }).lists).toEqual([]);
   });
 

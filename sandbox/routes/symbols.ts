@@ -1,12 +1,8 @@
 // The tradable symbols of the real and the demo accounts.
 import { ok, refused } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
+import { SYMBOL_LIST as TRADABLE } from '../trading/instruments';
 import { forMember } from './member_session';
-
-const TRADABLE = [
-  { type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' },
-  { type: 'silver', symbol: 'XAGUSD#', title: '现货白银' },
-];
 
 export const symbolRoutes: SandboxRoute[] = [
   { path: 'dodivudadud/Trading/getSymbol', handler: () => ok(TRADABLE) },

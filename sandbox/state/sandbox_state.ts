@@ -2,6 +2,8 @@
 import { RequestLog } from '../frame/request_log';
 import { RuleBook } from '../frame/rules';
 import { startWalk, type WalkState } from '../price_walk';
+import { TradingEngine } from '../trading/engine';
+import { Mt4Access } from '../trading/mt4_access';
 import type { SandboxAddresses } from './addresses';
 import { CaptchaTickets } from './captcha_tickets';
 import { DeviceReports } from './device_reports';
@@ -35,6 +37,10 @@ export class SandboxState {
   readonly config = new Map<string, unknown>();
   averages: SpreadAverages = { 'XAUUSD#': '', 'XAGUSD#': '' };
   walk: WalkState;
+  /** Trading accounts, their orders and history. */
+  trading = new TradingEngine();
+  /** MT4 passwords and the accounts each session has unlocked. */
+  mt4Access = new Mt4Access();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -59,6 +65,8 @@ export class SandboxState {
     this.config.clear();
     this.averages = { 'XAUUSD#': '', 'XAGUSD#': '' };
     this.walk = startWalk(this.seed);
+    this.trading = new TradingEngine();
+    this.mt4Access = new Mt4Access();
     this.quotesSilent = false;
     this.promotions = false;
     SCENARIOS[scenario](this);

@@ -1,12 +1,13 @@
 // Named starting points for tests and development.
 import type { SandboxState } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
-import { demoMember } from './seed_members';
+import { demoMember, MT4_PASSWORD } from './seed_members';
 import { servePromotions } from './start_up_content';
 
 function defaultScenario(state: SandboxState): void {
   const member = demoMember();
   state.members.set(member.phone, member);
+  state.mt4Access.setPassword(member, MT4_PASSWORD);
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
 }

@@ -5,6 +5,8 @@ export const DEMO_PHONE = '13800138000';
 export const DEMO_EMAIL = 'zhangsan@example.com';
 // NOTE: a known demo password for the local stand-in only; it never reaches a real server.
 export const DEMO_PASSWORD = 'Demo1234';
+// NOTE: the demo member's MT4 trading password, known for the same reason.
+export const MT4_PASSWORD = 'Trade5678';
 
 export function demoMember(): Member {
   return {

@@ -1,0 +1,244 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DevSettings } from '../../scripts/dev_settings';
+import { SandboxControl } from '../control_client';
+import { quotesOf } from '../price_walk';
+import { serverDayText } from '../trading/server_time';
+import { startSandbox, type Sandbox } from '../start_sandbox';
+import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
+import { postForm } from '../test_support/form_post';
+import { manualClock } from '../test_support/quote_listener';
+import { testSettings } from '../test_support/test_settings';
+import { tradeEncryptStr } from '../test_support/trade_request';
+
+interface Answer {
+  code: number;
+  data: unknown;
+  error: string;
+}
+type Fields = Record<string, string>;
+interface Session {
+  headers: Fields;
+  demoAccount: string;
+  demoPassword: string;
+}
+
+const OPEN = 'api/Trading/instantOpening';
+const CHECK = 'api/Trading/checkMTPassword';
+const LISTS = 'api/Trading/positionDetailsLists';
+const OPEN_LIST = { limit: '10', page: '1', 'cmd[0]': '0', 'cmd[1]': '1', apiType: 'MT' };
+const PENDING_LIST = {
+  limit: '10',
+  page: '1',
+  'cmd[0]': '2',
+  'cmd[1]': '3',
+  'cmd[2]': '4',
+  'cmd[3]': '5',
+  limit_day: '0',
+};
+const BUY_GOLD = { symbol: 'XAUUSD#', cmd: '0', volume: '1.0', password: MT4_PASSWORD };
+
+describe('the trading paths of the stand-in', () => {
+  let settings: DevSettings;
+  let sandbox: Sandbox;
+  let control: SandboxControl;
+  const quoteClock = manualClock();
+
+  const post = async (path: string, fields: Fields, headers: Fields) =>
+    JSON.parse(
+      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body,
+    ) as Answer;
+  const trade = (path: string, fields: Fields, session: Session) =>
+    post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers);
+  const logIn = async (): Promise<Session> => {
+    const login = await post(
+      'api/login/loginMemberProcess',
+      { username: DEMO_PHONE, password: DEMO_PASSWORD, login_type: '2' },
+      {},
+    );
+    const { authKey, sessionId } = login.data as Fields;
+    const headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
+    const demo = (await post('api/member/getMtDemoAccount', { replace: 'false' }, headers)).data as Fields;
+    return { headers, demoAccount: demo.account ?? '', demoPassword: demo.pw ?? '' };
+  };
+  const unlocked = async () => {
+    const session = await logIn();
+    expect(await trade(CHECK, { password: MT4_PASSWORD }, session)).toEqual({
+      code: 200,
+      data: '验证成功',
+      error: '',
+    });
+    return session;
+  };
+  const goldQuote = () => quotesOf(sandbox.state.walk)[0];
+
+  beforeAll(async () => {
+    settings = testSettings();
+    sandbox = await startSandbox(settings, { quoteClock: quoteClock.clock });
+    control = new SandboxControl(sandbox.memberUrl);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => control.reset());
+
+  it('takes orders only from a session that unlocked the account with its MT4 password', async () => {
+    const session = await logIn();
+    expect(await trade(OPEN, BUY_GOLD, session)).toMatchObject({ code: 400, error: '-2' });
+    expect(await trade(CHECK, { password: 'Wrong5678' }, session)).toEqual({
+      code: 400,
+      data: '',
+      error: '交易密码错误',
+    });
+    expect((await trade(CHECK, { password: MT4_PASSWORD }, session)).code).toBe(200);
+    const filled = await trade(OPEN, BUY_GOLD, session);
+    expect(filled).toMatchObject({
+      code: 200,
+      data: { open_price: goldQuote()?.ask.toNumber(), volume: 1, sl: 0, tp: 0 },
+    });
+    // Unlocked, yet with a password that is not the account's; and another session of the same member.
+    expect(await trade(OPEN, { ...BUY_GOLD, password: 'Wrong5678' }, session)).toMatchObject({ error: '-2' });
+    expect(await trade(OPEN, BUY_GOLD, await logIn())).toMatchObject({ error: '-2' });
+  });
+
+  it('unlocks the demo account with the demo credentials, and never the real account with them', async () => {
+    const session = await logIn();
+    const demo = { demo_account: session.demoAccount, password: session.demoPassword };
+    expect((await trade(CHECK, demo, session)).code).toBe(200);
+    expect((await trade(OPEN, { ...BUY_GOLD, ...demo }, session)).code).toBe(200);
+    expect(await trade(OPEN, BUY_GOLD, session)).toMatchObject({ error: '-2' });
+    expect(
+      await trade(CHECK, { demo_account: '60000000', password: session.demoPassword }, session),
+    ).toMatchObject({
+      code: 400,
+      error: '模拟账户不存在',
+    });
+  });
+
+  it('lists the positions with their sums, and answers 101 for an account without any', async () => {
+    const session = await unlocked();
+    expect((await post(LISTS, OPEN_LIST, session.headers)).code).toBe(101);
+    await trade(OPEN, { ...BUY_GOLD, volume: '0.5' }, session);
+    await trade(OPEN, { ...BUY_GOLD, cmd: '1', symbol: 'XAGUSD#', volume: '0.25' }, session);
+    await trade(
+      'api/Trading/settingPendingOrders',
+      { ...BUY_GOLD, cmd: '2', price: '2000', validityPeriod: '1' },
+      session,
+    );
+    quoteClock.tick();
+    const open = await post(LISTS, OPEN_LIST, session.headers);
+    expect(open.data).toMatchObject({
+      total: 2,
+      totalPage: 1,
+      currentPage: 1,
+      bvolume: 50,
+      svolume: 25,
+      tvolume: 75,
+    });
+    const [silver, gold] = (open.data as { lists: Fields[] }).lists;
+    expect([silver?.SYMBOL, silver?.type, gold?.VOLUME, gold?.ORDERSTATES]).toEqual([
+      'XAGUSD#',
+      'silver',
+      50,
+      0,
+    ]);
+    expect((await post(LISTS, PENDING_LIST, session.headers)).data).toMatchObject({
+      total: 1,
+      lists: [{ CMD: 2, OPEN_PRICE: 2000 }],
+    });
+    expect((await post('api/Trading/getPendingOrdersTotal', {}, session.headers)).data).toEqual({
+      pendingVolume: '1.00',
+    });
+  });
+
+  it('polls a closed ticket with state 3 and books its result in the balance and the history', async () => {
+    const session = await unlocked();
+    const opened = (await trade(OPEN, BUY_GOLD, session)).data as { ticket: number };
+    for (let i = 0; i < 5; i += 1) quoteClock.tick();
+    const closing = {
+      symbol: 'XAUUSD#',
+      cmd: '0',
+      volume: '1.0',
+      ticket: String(opened.ticket),
+      password: MT4_PASSWORD,
+    };
+    const closed = (await trade('api/Trading/instantClosing', closing, session)).data as { profits: number };
+    const poll = await post(
+      'api/Trading/getMTPositionOrder',
+      { page: '1', 'ticket[0]': String(opened.ticket), limit: '1' },
+      session.headers,
+    );
+    expect(poll.data).toMatchObject({
+      lists: [{ TICKET: opened.ticket, ORDERSTATES: 3, PROFIT: closed.profits }],
+      tvolume: 0,
+      balance: 10000 + closed.profits,
+      margin: 0,
+    });
+    const history = await post(
+      'api/Trading/closingDetailsLists',
+      { ...OPEN_LIST, start_date: '', end_date: '', limit_day: '0' },
+      session.headers,
+    );
+    expect(history.data).toMatchObject({
+      total: 1,
+      closingTotalVolume: '1',
+      closingProfitLoss: closed.profits,
+    });
+    const pastPending = await post('api/Trading/closingDetailsLists', PENDING_LIST, session.headers);
+    expect(pastPending.code).toBe(101);
+  });
+
+  it('filters the history by symbol, result and day', async () => {
+    const session = await unlocked();
+    for (const symbol of ['XAUUSD#', 'XAGUSD#']) {
+      const { ticket } = (await trade(OPEN, { ...BUY_GOLD, symbol }, session)).data as { ticket: number };
+      const closing = { symbol, cmd: '0', volume: '1.0', ticket: String(ticket), password: MT4_PASSWORD };
+      await trade('api/Trading/instantClosing', closing, session);
+    }
+    const history = async (filters: Fields) =>
+      (await post('api/Trading/closingDetailsLists', { ...OPEN_LIST, ...filters }, session.headers)).data as {
+        lists: Fields[];
+      };
+    const today = serverDayText(Date.now());
+    const tomorrow = serverDayText(Date.now() + 86_400_000);
+    // Bought at the ask and sold back at the bid at once: each closes at a loss of its spread.
+    expect((await history({ symbol: 'XAGUSD#', profit: '-1' })).lists.map((record) => record.SYMBOL)).toEqual(
+      ['XAGUSD#'],
+    );
+    expect((await history({ profit: '1' })).lists).toEqual([]);
+    expect((await history({ start_date: today, end_date: today })).lists).toHaveLength(2);
+    expect((await history({ start_date: tomorrow, end_date: '' })).lists).toEqual([]);
+  });
+
+  it('answers the balance of the account named, and a fresh demo account after its reset', async () => {
+    const session = await unlocked();
+    const demo = { demo_account: session.demoAccount, password: session.demoPassword };
+    await trade(CHECK, demo, session);
+    await trade(OPEN, { ...BUY_GOLD, ...demo, volume: '2' }, session);
+    const balance = await trade('api/Trading/getMtAccountBalance', demo, session);
+    expect(balance.data).toMatchObject({ balance: 100000, margin: 1400, credit: 0 });
+    await post('api/member/getMtDemoAccount', { replace: 'true' }, session.headers);
+    expect((await trade('api/Trading/getMtAccountBalance', demo, session)).data).toEqual({
+      equity: 100000,
+      balance: 100000,
+      margin: 0,
+      positionProfitLoss: 0,
+      marginFree: 100000,
+      marginLevel: 0,
+      credit: 0,
+      accountProfitLoss: 0,
+    });
+  });
+
+  it('lets a test move the walk on at once, and reads the prices it ends at', async () => {
+    const session = await unlocked();
+    expect(await control.stepWalk(40)).toBe(40);
+    const filled = await trade(OPEN, BUY_GOLD, session);
+    expect(filled.data).toMatchObject({ open_price: goldQuote()?.ask.toNumber() });
+  });
+
+  it('lets a test set a balance just below the margin of a lot', async () => {
+    const session = await unlocked();
+    await control.setBalance(DEMO_PHONE, 'real', '699');
+    expect(await trade(OPEN, BUY_GOLD, session)).toMatchObject({ code: 400, error: '保证金不足' });
+    await control.setBalance(DEMO_PHONE, 'real', '700');
+    expect((await trade(OPEN, BUY_GOLD, session)).code).toBe(200);
+  });
+});
