@@ -13,6 +13,10 @@ export type PrivacyConsent = (typeof PrivacyConsent)[keyof typeof PrivacyConsent
 export const AccountMode = { demo: 0, real: 1 } as const;
 export type AccountMode = (typeof AccountMode)[keyof typeof AccountMode];
 
+/** The account a mode trades on: exactly 0 is demo, any other value real. */
+export const tradingAccountOf = (mode: number): AccountMode =>
+  mode === AccountMode.demo ? AccountMode.demo : AccountMode.real;
+
 /** What the core tools and the models read of the session. */
 export interface SessionState {
   readonly isLogin: boolean;
@@ -20,7 +24,11 @@ export interface SessionState {
   readonly sessionId: string;
   readonly data: { readonly account: string };
   readonly mtDemoAccountModel: { readonly data: { readonly account: string; readonly pw: string } };
-  readonly accountBalanceModel: { sendRequest(): Promise<void> };
+  readonly accountBalanceModel: {
+    sendRequest(): Promise<void>;
+    /** The live position poll's answer carries the balance too. */
+    dataHandle(answer: AnswerMap): void;
+  };
   passwordLogin(authKey: string, isLogin: boolean, sessionId: string): Promise<void>;
 }
 

@@ -32,7 +32,7 @@ export class AccountBalanceModel {
   };
 
   constructor() {
-    makeObservable(this, { code: observable, data: observable, dataHandle: action });
+    makeObservable(this, { code: observable, error: observable, data: observable, dataHandle: action });
   }
 
   /** The balance of the current account mode (the demo account's in demo mode). */
@@ -48,8 +48,10 @@ export class AccountBalanceModel {
   dataHandle(answer: AnswerMap): void {
     this.code = readCode(answer);
     this.error = readText(answer, 'error');
-    if (this.code !== CODE_OK) return;
-    BALANCE_FIELDS.fill(this.data, readMap(answer, 'data'));
+    const data = readMap(answer, 'data');
+    // A success without figures is no reason to show zeros.
+    if (this.code !== CODE_OK || data === undefined) return;
+    BALANCE_FIELDS.fill(this.data, data);
   }
 
   private async request(isFixedRealAccount: boolean): Promise<void> {

@@ -1,43 +1,98 @@
-import { runInAction } from 'mobx';
-import { readCode } from '../../../tools/answer_reader';
+import { action, makeObservable, runInAction } from 'mobx';
+import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
 import type { FormValue } from '../../../tools/form_value';
 import { AccountMode, sharedState } from '../../../tools/shared_state';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { CodedModel } from '../bases/coded_model';
+import { PositionDetailsModel } from './position_details_model';
+import type { PositionDetailsListsModel } from './position_details_lists_model';
+
+/** An order the server reports in this state has changed on the trading server: the lists are stale. */
+export const ORDER_STATE_CHANGED = 3;
+
+/** What the poll needs of the screens above this layer. */
+export interface PositionPollPorts {
+  /** The open positions the open-positions tab shows; undefined while that tab does not exist. */
+  shownPositions(): PositionDetailsListsModel | undefined;
+  /** The trading screen's refresh-all; does nothing while that screen does not exist. */
+  reloadTradingScreen(): void;
+}
+
+const NO_SCREENS: PositionPollPorts = {
+  shownPositions: () => undefined,
+  reloadTradingScreen: () => undefined,
+};
 
 /**
- * Tickets of the open positions the open-positions tab shows, in list order; undefined while that
- * tab does not exist.
- */
-export type ShownTickets = () => readonly number[] | undefined;
-
-/**
- * The live poll of the open positions the trading tab shows. It sends the shown tickets and keeps
- * the answer's code; the open-positions tab applies the figures to its records.
+ * The live poll of the open positions the open-positions tab shows: it brings their commission,
+ * swaps, profit and taxes, the tab's sums and the account balance up to date. It never adds or
+ * removes records.
  */
 export class GetMtPositionOrderModel extends CodedModel {
-  constructor(private readonly shownTickets: ShownTickets = () => undefined) {
+  private ports: PositionPollPorts = NO_SCREENS;
+  /** Polls are numbered as they are sent, so a slow answer can't undo a newer one. */
+  private pollsSent = 0;
+  private newestApplied = 0;
+
+  constructor() {
     super(CODE_OK);
+    makeObservable(this, { dataHandle: action });
+  }
+
+  /** The open-positions tab and the trading screen plug themselves in here. */
+  setPorts(ports: PositionPollPorts): void {
+    this.ports = ports;
   }
 
   async sendRequest(): Promise<void> {
-    const tickets = this.shownTickets();
-    if (tickets === undefined) return;
+    const shown = this.ports.shownPositions();
+    if (shown === undefined) return;
     const global = sharedState();
-    if (tickets.length === 0) {
+    const records = shown.data.lists;
+    if (records.length === 0) {
       // Nothing shown to poll: the balance is all there is to refresh.
       await global.userModel.accountBalanceModel.sendRequest();
       return;
     }
     const form: Record<string, FormValue> = { page: 1 };
-    tickets.forEach((ticket, index) => (form[`ticket[${index}]`] = ticket));
-    form.limit = tickets.length;
+    records.forEach((record, index) => (form[`ticket[${index}]`] = record.ticket));
+    form.limit = records.length;
     if (global.accountMode === AccountMode.demo)
       form.demo_account = global.userModel.mtDemoAccountModel.data.account;
+    this.pollsSent += 1;
+    const poll = this.pollsSent;
     const answer = await postEndpoint('api/Trading/getMTPositionOrder', form);
-    runInAction(() => {
-      this.code = readCode(answer);
-    });
+    runInAction(() => this.dataHandle(answer, poll));
+  }
+
+  /**
+   * Takes in one poll's answer. `poll` is the number of the poll it answers (the newest sent when
+   * not given); an answer older than one already applied changes nothing.
+   */
+  dataHandle(answer: AnswerMap, poll = this.pollsSent): void {
+    if (poll < this.newestApplied) return;
+    this.code = readCode(answer);
+    if (this.code !== CODE_OK) return;
+    const shown = this.ports.shownPositions();
+    if (shown === undefined) return;
+    this.newestApplied = poll;
+    const data = readMap(answer, 'data') ?? {};
+    if (shown.data.lists.length > 0) shown.data.sumsHandle(data);
+    let reloadDue = false;
+    for (const entry of (readList(data, 'lists') ?? []).filter(isAnswerMap)) {
+      const polled = new PositionDetailsModel();
+      polled.dataHandle(entry);
+      for (const record of shown.data.lists) {
+        if (record.ticket !== polled.ticket) continue;
+        record.commission = polled.commission;
+        record.swaps = polled.swaps;
+        record.profit = polled.profit;
+        record.taxes = polled.taxes;
+      }
+      if (polled.orderStates === ORDER_STATE_CHANGED) reloadDue = true;
+    }
+    sharedState().userModel.accountBalanceModel.dataHandle(answer);
+    if (reloadDue) this.ports.reloadTradingScreen();
   }
 }

@@ -4,6 +4,7 @@ import { GlobalTool } from '../../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
 import { GetMtPositionOrderModel } from './get_mt_position_order_model';
 import { GetSymbolModel } from './get_symbol_model';
+import { PositionDetailsListsModel } from './position_details_lists_model';
 import { AccountMode } from '../../../tools/shared_state';
 
 const LIST = {
@@ -15,6 +16,15 @@ const LIST = {
 };
 
 let fake: FakePlatform;
+
+/** A poll whose open-positions tab shows these tickets. */
+function pollShowing(tickets: number[]): GetMtPositionOrderModel {
+  const shown = new PositionDetailsListsModel();
+  shown.dataHandle({ code: 200, data: { lists: tickets.map((TICKET) => ({ TICKET })) } }, true);
+  const model = new GetMtPositionOrderModel();
+  model.setPorts({ shownPositions: () => shown, reloadTradingScreen: () => undefined });
+  return model;
+}
 
 beforeEach(() => {
   fake = installFakePlatform();
@@ -71,7 +81,7 @@ describe('GetMtPositionOrderModel.sendRequest', () => {
     const balance = vi
       .spyOn(GlobalTool.instance.userModel.accountBalanceModel, 'sendRequest')
       .mockResolvedValue();
-    await new GetMtPositionOrderModel(() => []).sendRequest();
+    await pollShowing([]).sendRequest();
     expect([balance.mock.calls.length, fake.http.requests.length]).toEqual([1, 0]);
   });
 
@@ -84,7 +94,7 @@ describe('GetMtPositionOrderModel.sendRequest', () => {
       GlobalTool.instance.userModel.mtDemoAccountModel.data.account = '60012345';
     });
     fake.http.answer('api/Trading/getMTPositionOrder', { code: 200, data: { lists: [] }, error: '' });
-    const model = new GetMtPositionOrderModel(() => [5000102, 5000101]);
+    const model = pollShowing([5000102, 5000101]);
     await model.sendRequest();
     expect(fake.http.requests[0]?.fields).toEqual({
       page: '1',
