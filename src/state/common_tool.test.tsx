@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { CommonTool } from './common_tool';
 import { GlobalTool } from './global_tool';
@@ -141,5 +142,18 @@ describe('CommonTool.getLineNormal', () => {
       '1px solid rgba(255, 0, 0, 0.502)',
       '8px',
     ]);
+  });
+});
+
+describe('CommonTool.validateTradeParams', () => {
+  beforeEach(() => installFakePlatform());
+
+  it('checks against the live prices of the moment', () => {
+    const tool = new CommonTool();
+    const buyStopLoss = () => tool.validateTradeParams(0, '2', '0.2', 'gold', { sl: 1998.5 }).error_msg;
+    runInAction(() => Object.assign(GlobalTool.instance, { goldBid: 2000, goldAsk: 2001 }));
+    expect(buyStopLoss()).toBe('止损价必须低于1998.00');
+    runInAction(() => Object.assign(GlobalTool.instance, { goldBid: 2001, goldAsk: 2002 }));
+    expect(buyStopLoss()).toBe('');
   });
 });

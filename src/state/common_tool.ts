@@ -35,6 +35,28 @@ import {
 } from './link_navigation';
 import { canRequestTransactionHandle, canRequestTransactionHandle1 } from './request_gates';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
+import type { TradeLevels, TradeParamsResult } from '../tools/trade/order_validation';
+import type { PositionDetailsModel } from '../data/models/transactions/position_details_model';
+import type { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
+import {
+  type AiQuestionOption,
+  closePositionConfirmHandle,
+  marketOrderHandle,
+  oneClickOpeningHandle,
+  pendingOrderHandle,
+} from './order_dispatch';
+import type { PendingTypeEntry } from './order_dispatch_types';
+import { checkTradeParams } from './trade_entry_account';
+import {
+  type AccountKind,
+  isOneClickClosePositionStatusHandle,
+  isOneClickOpeningStatusHandle,
+  pointNumToPriceHandle,
+  quickTransactionHandle,
+  selectMTAccountHandle,
+  toHvTransactionHandle,
+  transactionTypeDataList,
+} from './trade_entry';
 
 /** Colours as 0xAARRGGBB. */
 export interface TextSelectionTheme {
@@ -201,5 +223,95 @@ export class CommonTool {
 
   backAllRouteToTabBar(options?: BackToTabBarOptions): void {
     backAllRouteToTabBar(options);
+  }
+
+  // Trading: thin doors to the order flows, so every screen reaches them the same way.
+
+  /** The order rules against the live prices: bounds and the first error ("" passes). */
+  validateTradeParams(
+    cmd: number,
+    goldLimit: string,
+    silverLimit: string,
+    type: string,
+    levels: TradeLevels = {},
+  ): TradeParamsResult {
+    return checkTradeParams(cmd, goldLimit, silverLimit, type, levels);
+  }
+
+  marketOrderHandle(
+    cmd: number,
+    presets: PresetVolumeModel,
+    lots: number,
+    sl: number,
+    tp: number,
+    options?: AiQuestionOption,
+  ): Promise<void> {
+    return marketOrderHandle(cmd, presets, lots, sl, tp, options);
+  }
+
+  pendingOrderHandle(
+    price: string,
+    lots: string,
+    sl: string,
+    tp: string,
+    presets: PresetVolumeModel,
+    pendingType: PendingTypeEntry,
+    validityTitle: string,
+    validityPeriod: string,
+    options?: AiQuestionOption,
+  ): Promise<void> {
+    return pendingOrderHandle(
+      price,
+      lots,
+      sl,
+      tp,
+      presets,
+      pendingType,
+      validityTitle,
+      validityPeriod,
+      options,
+    );
+  }
+
+  oneClickOpeningHandle(
+    cmd: number,
+    lots: number,
+    sl: number,
+    tp: number,
+    options?: AiQuestionOption,
+  ): Promise<void> {
+    return oneClickOpeningHandle(cmd, lots, sl, tp, options);
+  }
+
+  closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
+    return closePositionConfirmHandle(record, lots);
+  }
+
+  selectMTAccountHandle(kind: Pick<AccountKind, 'type'>): Promise<void> {
+    return selectMTAccountHandle(kind);
+  }
+
+  get transactionTypeDataList(): AccountKind[] {
+    return transactionTypeDataList();
+  }
+
+  toHvTransactionHandle(): void {
+    toHvTransactionHandle();
+  }
+
+  quickTransactionHandle(): Promise<void> {
+    return quickTransactionHandle();
+  }
+
+  pointNumToPriceHandle(subtract: boolean, isGold: boolean, price: number, points: number): number {
+    return pointNumToPriceHandle(subtract, isGold, price, points);
+  }
+
+  isOneClickOpeningStatusHandle(on: boolean): Promise<void> {
+    return isOneClickOpeningStatusHandle(on);
+  }
+
+  isOneClickClosePositionStatusHandle(on: boolean): Promise<void> {
+    return isOneClickClosePositionStatusHandle(on);
   }
 }

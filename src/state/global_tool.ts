@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ConfigModel } from '../data/models/bases/config_model';
 import { GetAverageModel } from '../data/models/bases/get_average_model';
 import { LoginAppPopUpWindowModel } from '../data/models/bases/login_app_pop_up_window_model';
@@ -34,6 +34,7 @@ import type { AnswerMap } from '../tools/answer_reader';
 import {
   AccountMode,
   installSharedState,
+  tradingAccountOf,
   type LanguageCode,
   type LifecycleState,
   PrivacyConsent,
@@ -48,7 +49,13 @@ import {
   TransactionUnlock,
 } from './global_states';
 
-export { AccountMode, PrivacyConsent, type LanguageCode, type LifecycleState } from '../tools/shared_state';
+export {
+  AccountMode,
+  PrivacyConsent,
+  tradingAccountOf,
+  type LanguageCode,
+  type LifecycleState,
+} from '../tools/shared_state';
 export {
   ActivityPopUp,
   BiometricLoginPopUp,
@@ -105,7 +112,19 @@ export class GlobalTool implements SharedState {
   isOneClickOpening = false;
   isOneClickClosePosition = false;
   isSaveLoginPassword = true;
-  transactionUnlockState: TransactionUnlock = TransactionUnlock.locked;
+  /**
+   * Each account's trading unlock. A check in demo mode is made with the demo credentials, so it
+   * must never count for the real account; `transactionUnlockState` is the current account's.
+   */
+  transactionUnlockStates: Record<AccountMode, TransactionUnlock> = {
+    [AccountMode.demo]: TransactionUnlock.locked,
+    [AccountMode.real]: TransactionUnlock.locked,
+  };
+  /**
+   * The MT4 password the real account accepted in this session when the user chose not to save it.
+   * Memory only, never observable; gone when the session ends.
+   */
+  sessionTradePassword = '';
   kLineEntityList: KLineEntity[] = [];
   kLinePeriod = 'MI1';
   currentKLinePeriod = 'MI1';
@@ -178,7 +197,9 @@ export class GlobalTool implements SharedState {
       isOneClickOpening: observable,
       isOneClickClosePosition: observable,
       isSaveLoginPassword: observable,
-      transactionUnlockState: observable,
+      transactionUnlockStates: observable,
+      transactionUnlockState: computed,
+      sessionTradePassword: false,
       kLineEntityList: observableShallow,
       kLinePeriod: false,
       currentKLinePeriod: observable,
@@ -220,6 +241,15 @@ export class GlobalTool implements SharedState {
   /** Tests start every scenario from a fresh state. */
   static reset(): void {
     GlobalTool.shared = undefined;
+  }
+
+  /** The unlock of the account in use: the demo one in demo mode, else the real one. */
+  get transactionUnlockState(): TransactionUnlock {
+    return this.transactionUnlockStates[tradingAccountOf(this.accountMode)];
+  }
+
+  set transactionUnlockState(state: TransactionUnlock) {
+    this.transactionUnlockStates[tradingAccountOf(this.accountMode)] = state;
   }
 
   get isForeground(): boolean {

@@ -1,4 +1,45 @@
 import { debugLog } from '../platform/debug_log';
+import type { AccountMode } from '../tools/shared_state';
+import type { MarketOrder, PendingOrder } from './order_dispatch_types';
+
+/** The unlock-trading sheet. */
+export interface UnlockSheetOptions {
+  /** false hides the "自动登录" box and fixes automatic unlocking on. */
+  readonly showAutoLoginBox: boolean;
+  /** After an accepted password, the server's text as a success toast. */
+  readonly showSuccessToast: boolean;
+  /** The account the password is checked for; a check for the real one is sent as the real one in every mode. */
+  readonly account: AccountMode;
+  /** true after an accepted password (the sheet has closed), false after a refused one (it stays). */
+  readonly onDone: (accepted: boolean) => void;
+}
+
+/** The MT4-password sheet; the opener closes it before `onSuccess` and `onOtherMethod` run. */
+export interface PasswordConfirmSheetOptions {
+  /** Already translated. */
+  readonly title: string;
+  readonly showOtherMethod: boolean;
+  /** The accepted password goes to the protected store too; else it is kept for this session only. */
+  readonly savesPassword: boolean;
+  /** With the accepted password. */
+  readonly onSuccess: (password: string) => void;
+  readonly onOtherMethod: (empty: string) => void;
+}
+
+/** The full-screen biometric sheet; the opener closes it before every action runs. */
+export interface BiometricDialogOptions {
+  /** 0 offers biometric unlocking, 1 verifies. */
+  readonly mode: 0 | 1;
+  /** Already translated. */
+  readonly primaryText: string;
+  /** Already translated; empty hides the button. */
+  readonly secondaryText: string;
+  /** In mode 1 the title names the saved user name first, else the login phone first. */
+  readonly showUserName: boolean;
+  readonly primaryAction: () => void;
+  readonly secondaryAction: () => void;
+  readonly onVerified?: () => void;
+}
 
 /** Sheets and dialogs that the shared state's services open. They are views, so the root view hands them in. */
 export interface OverlayViews {
@@ -10,6 +51,18 @@ export interface OverlayViews {
   periodSheet(): void;
   /** The sheet for publishing a share order, which can't be dragged closed; settles when it closes. */
   shareOrderSheet(): Promise<void>;
+  /** The unlock-trading sheet, which can't be dragged closed; settles when its route ends, however. */
+  unlockTransactionSheet(options: UnlockSheetOptions): Promise<void>;
+  /** The MT4-password sheet, which can't be dragged closed; settles when it closes. */
+  transactionPasswordConfirmSheet(options: PasswordConfirmSheetOptions): Promise<void>;
+  /** The biometric sheet in a dialog that neither the barrier nor the system back closes; settles when it closes. */
+  biometricVerificationDialog(options: BiometricDialogOptions): Promise<void>;
+  /** The market-order confirm sheet, which can't be dragged closed; settles when it closes. */
+  marketPriceConfirmSheet(order: MarketOrder): Promise<void>;
+  /** The pending-order confirm sheet, which can't be dragged closed; settles when it closes. */
+  pendingOrderConfirmSheet(order: PendingOrder): Promise<void>;
+  /** The margin dialog, which a tap beside it does not close; true once it closed on "去存款". */
+  marginShortfallDialog(): Promise<boolean>;
 }
 
 const notInstalled = (name: string) => () => debugLog(`No view installed for ${name}`);
@@ -19,10 +72,20 @@ let views: OverlayViews = {
   textDialog: notInstalled('a text dialog'),
   periodSheet: notInstalled('the period sheet'),
   shareOrderSheet: async () => notInstalled('the share-order sheet')(),
+  unlockTransactionSheet: async () => notInstalled('the unlock-trading sheet')(),
+  transactionPasswordConfirmSheet: async () => notInstalled('the MT4-password sheet')(),
+  biometricVerificationDialog: async () => notInstalled('the biometric sheet')(),
+  marketPriceConfirmSheet: async () => notInstalled('the market-order confirm sheet')(),
+  pendingOrderConfirmSheet: async () => notInstalled('the pending-order confirm sheet')(),
+  marginShortfallDialog: async () => {
+    notInstalled('the margin dialog')();
+    return false;
+  },
 };
 
 export const overlayViews = (): OverlayViews => views;
 
-export function setOverlayViews(next: OverlayViews): void {
-  views = next;
+/** Installs views; those not given keep what was installed before. */
+export function setOverlayViews(next: Partial<OverlayViews>): void {
+  views = { ...views, ...next };
 }

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { debugLog } from '../platform/debug_log';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
+import { AccountMode } from '../tools/shared_state';
+import { TransactionUnlock } from './global_states';
 import type { GlobalTool } from './global_tool';
 
 /** Whom the saved secrets belong to: the name of the last password login and the last member's login phone. */
@@ -59,6 +61,15 @@ async function turnBiometricsOff(global: GlobalTool): Promise<void> {
   }
 }
 
+/** Both accounts locked and the MT4 password kept for this session forgotten: they were the last member's. */
+export function forgetTradingUnlock(global: GlobalTool): void {
+  runInAction(() => {
+    global.transactionUnlockStates[AccountMode.demo] = TransactionUnlock.locked;
+    global.transactionUnlockStates[AccountMode.real] = TransactionUnlock.locked;
+    global.sessionTradePassword = '';
+  });
+}
+
 /**
  * A login as someone other than the member the secrets were saved for removes them first. An
  * unknown previous member counts as another one: keeping a stranger's MT4 password is the worse fault.
@@ -77,6 +88,7 @@ export async function forgetAnotherMembersSecrets(
  * the previous member turned on for their own account.
  */
 export async function forgetPreviousMember(global: GlobalTool): Promise<void> {
+  forgetTradingUnlock(global);
   await forgetSavedPasswords();
   await forgetMemberPictures();
   await turnBiometricsOff(global);

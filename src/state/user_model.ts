@@ -4,9 +4,9 @@ import { type AnswerMap, readCode, readMap, readText } from '../tools/answer_rea
 import { runDetached } from '../tools/detached';
 import { EncryptionTool } from '../tools/encryption_tool';
 import type { GlobalTool } from './global_tool';
-import { ActivityPopUp, TransactionUnlock } from './global_states';
+import { ActivityPopUp } from './global_states';
 import { userNameAndUserPasswordLoginHandle } from './password_login';
-import { forgetPreviousMember } from './saved_credentials';
+import { forgetPreviousMember, forgetTradingUnlock } from './saved_credentials';
 import { postEndpoint } from '../tools/post_endpoint';
 import { screenProbe } from '../tools/screen_probe';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
@@ -191,7 +191,7 @@ export class UserModel {
     global.isTransactionAutoLogin = false;
     global.isOneClickOpening = false;
     global.isOneClickClosePosition = false;
-    global.transactionUnlockState = TransactionUnlock.locked;
+    forgetTradingUnlock(global);
     this.mtDemoAccountModel.data.resetHandle();
     this.membershipIntegralMallModel.data.dataZeroHandle();
     this.purchaseOrderModel.dataZeroHandle();

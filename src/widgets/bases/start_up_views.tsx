@@ -18,7 +18,7 @@ import { LoginAppPopUpWindowWidget } from './login_app_pop_up_window_widget';
 import { MessagePushWidget } from './message_push_widget';
 import { StartUpAdvertisementWidget } from './start_up_advertisement_widget';
 import { UserPrivacyPolicyExplanationWidget } from './user_privacy_policy_explanation_widget';
-import { BiometricLoginDialog } from './biometric_login_dialog';
+import { openBiometricVerificationDialog } from '../security/biometric_verification_widget';
 
 const loginNavigation: LoginNavigation = {
   backAllRouteToTabBar: (toHome) => backAllRouteToTabBar({ toHome }),
@@ -49,23 +49,21 @@ const popUpViews: PopUpViews = {
       canPop: false,
     }),
   biometricDialog: () =>
-    void appNavigator.openDialog(
-      (close) => (
-        <BiometricLoginDialog
-          onVerified={() => {
-            close();
-            biometricDone();
-            void passwordCommitHandle(loginNavigation);
-          }}
-          onPassword={() => {
-            close();
-            biometricDone();
-            void unlockAccountPasswordHandle(loginNavigation);
-          }}
-        />
-      ),
-      { barrierDismissible: false, canPop: false, barrierLabel: tr('提示框') },
-    ),
+    void openBiometricVerificationDialog({
+      mode: 1,
+      primaryText: tr('使用登录密码解锁'),
+      secondaryText: '',
+      showUserName: false,
+      primaryAction: () => {
+        biometricDone();
+        void unlockAccountPasswordHandle(loginNavigation);
+      },
+      secondaryAction: () => {},
+      onVerified: () => {
+        biometricDone();
+        void passwordCommitHandle(loginNavigation);
+      },
+    }),
   updateDialog: () =>
     void appNavigator.openDialog(() => <UpdateDialog />, {
       barrierDismissible: false,

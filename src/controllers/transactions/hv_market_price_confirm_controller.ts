@@ -1,0 +1,31 @@
+import { action, makeObservable } from 'mobx';
+import { GlobalTool } from '../../state/global_tool';
+import { submitMarketOrder } from '../../state/order_dispatch';
+import type { MarketOrder } from '../../state/order_dispatch_types';
+import { isOneClickOpeningStatusHandle } from '../../state/trade_entry';
+import { runDetached } from '../../tools/detached';
+import { TradeCmd } from '../../tools/trade/order_validation';
+import { OrderConfirmController } from './order_confirm_controller';
+
+/** The market-order confirm sheet. */
+export class HvMarketPriceConfirmController extends OrderConfirmController<MarketOrder> {
+  constructor(order: MarketOrder, close: () => void) {
+    super(order, close);
+    makeObservable(this, { oneClickHandle: action });
+  }
+
+  get isSell(): boolean {
+    return this.order.cmd === TradeCmd.sell;
+  }
+
+  protected submit(): Promise<void> {
+    return submitMarketOrder(this.order, this.close);
+  }
+
+  /** The one-click row: applies from the next market order on; this one still waits for "提交". */
+  oneClickHandle(): void {
+    const global = GlobalTool.instance;
+    global.isOneClickOpening = !global.isOneClickOpening;
+    runDetached('one-click opening switch', isOneClickOpeningStatusHandle(global.isOneClickOpening));
+  }
+}

@@ -1,0 +1,212 @@
+import Big from 'big.js';
+import type { PositionDetailsModel } from '../data/models/transactions/position_details_model';
+import type { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
+import { appNavigator } from '../platform/navigation';
+import { plainNumberFormat } from '../tools/common/number_formats';
+import { tr } from '../tools/languages/translator';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
+import { lotText } from '../tools/trade/lot_steps';
+import { TradeCmd } from '../tools/trade/order_validation';
+import { GlobalTool } from './global_tool';
+import { depositToPageHandle } from './link_navigation';
+import { loadedMarginPerLot } from './margin_per_lot';
+import { registeredQuoteDetail, registeredTradingScreen } from './order_dispatch_ports';
+import {
+  dispatchWithUnlock,
+  sendCloseOrder,
+  sendOpenOrder,
+  sendPendingOrder,
+} from './order_dispatch_requests';
+import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
+import { overlayViews } from './overlay_views';
+import { checkCurrentTradeParams, currentTradeSymbol, hasLiveQuote } from './trade_entry_account';
+
+const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
+const LOT_NUMBER = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+export interface AiQuestionOption {
+  /** The AI question an order came from; empty for none. */
+  readonly superAIQuestionLogId?: string;
+}
+
+const errorToast = (text: string): void => ToastTool.instance.showToast(text, TOAST_ERROR);
+const refreshTradingScreen = (): void => registeredTradingScreen()?.totalRequestHandle();
+
+function minimumLotsToast(min: number): void {
+  errorToast(`${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`);
+}
+
+const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
+  lots.lt(presets.data.min) || lots.gt(presets.data.max);
+
+/**
+ * Orders are checked against live prices, and before the first quote of the metal those read 0, so
+ * nothing is checked or sent until it has come.
+ */
+function quoteArrived(): boolean {
+  if (hasLiveQuote(currentTradeSymbol().type)) return true;
+  errorToast(tr('暂无报价，请稍后再试'));
+  return false;
+}
+
+/** Free margin less the margin the lots need, with the margin per lot the order sheets show. */
+async function marginFallsShort(lots: number): Promise<boolean> {
+  const perLot = await loadedMarginPerLot();
+  const free = new Big(GlobalTool.instance.userModel.accountBalanceModel.data.marginFree);
+  return free.minus(perLot.times(lots)).lt(0);
+}
+
+async function marginDialog(): Promise<void> {
+  if (await overlayViews().marginShortfallDialog()) await depositToPageHandle();
+}
+
+/**
+ * A filled market-order form: sent at once with one-click opening on, else checked (lots, margin,
+ * lot range, levels) and shown on the confirm sheet. The first failed check is a toast or the
+ * margin dialog, and nothing is sent.
+ */
+export async function marketOrderHandle(
+  cmd: number,
+  presets: PresetVolumeModel,
+  lots: number,
+  sl: number,
+  tp: number,
+  { superAIQuestionLogId = '' }: AiQuestionOption = {},
+): Promise<void> {
+  if (!quoteArrived()) return;
+  if (GlobalTool.instance.isOneClickOpening) {
+    await oneClickOpeningHandle(cmd, lots, sl, tp, { superAIQuestionLogId });
+    return;
+  }
+  if (lots === 0) {
+    minimumLotsToast(presets.data.min);
+    return;
+  }
+  if (await marginFallsShort(lots)) {
+    await marginDialog();
+    return;
+  }
+  if (outsideRange(new Big(lots), presets)) {
+    errorToast(tr('手数超出可设置范围'));
+    return;
+  }
+  // The rule messages are shown as built, in every language.
+  const message = checkCurrentTradeParams(cmd, { sl, tp }).error_msg;
+  if (message !== '') {
+    errorToast(message);
+    return;
+  }
+  void overlayViews().marketPriceConfirmSheet({ cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId });
+}
+
+/**
+ * A number typed into a form; empty is `empty`. The forms let only digits and a point through; a
+ * text that still does not read as a number becomes `unreadable`, a value the rules refuse.
+ */
+function typedNumber(text: string, empty: number, unreadable: number): number {
+  if (text.trim() === '') return empty;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : unreadable;
+}
+
+/**
+ * A filled pending-order form: checked (price, lots, lot range, levels) and shown on its confirm
+ * sheet. Pending orders have no margin check and no one-click path.
+ */
+export async function pendingOrderHandle(
+  priceText: string,
+  lotsText: string,
+  slText: string,
+  tpText: string,
+  presets: PresetVolumeModel,
+  pendingType: PendingTypeEntry,
+  validityTitle: string,
+  validityPeriod: string,
+  { superAIQuestionLogId = '' }: AiQuestionOption = {},
+): Promise<void> {
+  if (!quoteArrived()) return;
+  if (priceText.trim() === '') {
+    errorToast(tr('价格不能为空'));
+    return;
+  }
+  if (lotsText.trim() === '' || lotsText.trim() === '0') {
+    minimumLotsToast(presets.data.min);
+    return;
+  }
+  // NOTE: "0.0" is not the empty entry above: it is a typed lot count, and out of range.
+  if (!LOT_NUMBER.test(lotsText) || outsideRange(new Big(lotsText.trim()), presets)) {
+    errorToast(tr('手数超出可设置范围'));
+    return;
+  }
+  const price = typedNumber(priceText, 0, 0);
+  const sl = typedNumber(slText, 0, -1);
+  const tp = typedNumber(tpText, 0, -1);
+  const message = checkCurrentTradeParams(Number(pendingType.symbol), { price, sl, tp }).error_msg;
+  if (message !== '') {
+    errorToast(message);
+    return;
+  }
+  const lots = Number(lotsText);
+  void overlayViews().pendingOrderConfirmSheet({
+    pendingType,
+    price,
+    lots,
+    sl,
+    tp,
+    validityTitle,
+    validityPeriod,
+    aiQuestionLogId: superAIQuestionLogId,
+  });
+}
+
+/** A market order sent without confirmation; a "-2" asks for the MT4 password and sends it once more. */
+export async function oneClickOpeningHandle(
+  cmd: number,
+  lots: number,
+  sl: number,
+  tp: number,
+  { superAIQuestionLogId = '' }: AiQuestionOption = {},
+): Promise<void> {
+  if (!quoteArrived()) return;
+  const order: MarketOrder = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
+  await dispatchWithUnlock(() => sendOpenOrder(order), {
+    onSuccess: (model) => {
+      refreshTradingScreen();
+      const quoteDetail = registeredQuoteDetail();
+      if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
+        quoteDetail.orderNoticeHandle({
+          side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
+          lots: lotText(lots),
+          title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
+          openPrice: model.data.openPrice,
+        });
+      }
+      ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
+    },
+  });
+}
+
+/** Closes `lots` (a lot text; the whole position is VOLUME / 100) of a position without confirmation. */
+export async function closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
+  await dispatchWithUnlock(() => sendCloseOrder(record, lots), {
+    onSuccess: () => {
+      refreshTradingScreen();
+      ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
+    },
+  });
+}
+
+/** The market confirm sheet's submission; `onFirstAnswer` closes the sheet. */
+export function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<void> {
+  return dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+}
+
+/** The pending confirm sheet's submission; `onFirstAnswer` closes the sheet. */
+export function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<void> {
+  return dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+}
+
+function orderPlaced(): void {
+  refreshTradingScreen();
+  ToastTool.instance.showToast(tr('下单成功'), TOAST_SUCCESS);
+}

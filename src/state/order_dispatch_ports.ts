@@ -1,0 +1,48 @@
+// The screens that order flows bring up to date sit above the shared state, so their controllers
+// hand in their own lookups when their modules load (as the tab frame does).
+
+/** What the order flows ask of the trading screen while its controller is registered. */
+export interface TradingScreen {
+  /** Refresh-all: candles, badge counts and the first page of each open list. */
+  totalRequestHandle(): void;
+  /** Reloads the screen's lot presets. */
+  presetReloadHandle(): void;
+  /** Moves the top tab bar to "交易". */
+  showTradeTabHandle(): void;
+}
+
+/** The notice a quote detail shows after a one-click opening. */
+export interface OrderNotice {
+  /** Translated "买入" or "卖出". */
+  readonly side: string;
+  /** Lots as the number prints ("1.0"). */
+  readonly lots: string;
+  readonly title: string;
+  readonly openPrice: number;
+}
+
+/** What the order flows ask of the quote detail while its controller is registered. */
+export interface QuoteDetailScreen {
+  orderNoticeHandle(notice: OrderNotice): void;
+}
+
+let tradingScreenLookup: () => TradingScreen | undefined = () => undefined;
+let quoteDetailLookup: () => QuoteDetailScreen | undefined = () => undefined;
+
+export function installTradingScreenLookup(next: () => TradingScreen | undefined): void {
+  tradingScreenLookup = next;
+}
+
+export function installQuoteDetailLookup(next: () => QuoteDetailScreen | undefined): void {
+  quoteDetailLookup = next;
+}
+
+/** The trading screen's controller while it is registered. */
+export function registeredTradingScreen(): TradingScreen | undefined {
+  return tradingScreenLookup();
+}
+
+/** The quote detail's controller while it is registered. */
+export function registeredQuoteDetail(): QuoteDetailScreen | undefined {
+  return quoteDetailLookup();
+}

@@ -1,0 +1,134 @@
+import { CODE_OK } from '../data/models/bases/answer_code';
+import { ERROR_TRADING_LOCKED, InstantOpeningModel } from '../data/models/transactions/instant_opening_model';
+import { InstantClosingModel } from '../data/models/transactions/instant_closing_model';
+import type { PositionDetailsModel } from '../data/models/transactions/position_details_model';
+import { debugLog } from '../platform/debug_log';
+import type { AnswerMap } from '../tools/answer_reader';
+import { failureMap } from '../tools/dio_tool';
+import type { EndpointPath } from '../tools/endpoint_paths';
+import { realNumberText } from '../tools/number_text';
+import type { SignedParams } from '../tools/signed_request';
+import { TOAST_ERROR, ToastTool } from '../tools/toast_tool';
+import { lotText } from '../tools/trade/lot_steps';
+import { TradeEncryptionTool } from '../tools/trade_encryption_tool';
+import { UrlTool } from '../tools/url_tool';
+import { currentTradeSymbol } from './trade_entry_account';
+import type { MarketOrder, PendingOrder } from './order_dispatch_types';
+import { tradePassword, unlockAfterRefusal } from './trade_unlock';
+
+interface TradeAnswer {
+  readonly code: number;
+  readonly error: string;
+}
+
+/** How one order flow ends. */
+export interface DispatchOutcome<M extends TradeAnswer> {
+  /** The first answer is in (the indicator is down); a resend after unlocking does not call it again. */
+  readonly onFirstAnswer?: () => void;
+  readonly onSuccess: (model: M) => void;
+}
+
+/** A trade request, signed and encrypted; one that can't even be built comes back as a transport failure. */
+async function postTrade(path: EndpointPath, params: SignedParams): Promise<AnswerMap> {
+  try {
+    return await new TradeEncryptionTool().tradeEncryptionSendRequest(
+      new UrlTool().httpHeadUrl0(path),
+      params,
+    );
+  } catch (error) {
+    debugLog(`The trade request was not sent: ${error instanceof Error ? error.message : 'unknown'}`);
+    return failureMap();
+  }
+}
+
+/** Stop-loss and take-profit go only when set. */
+function levelFields(sl: number, tp: number): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (tp !== 0) fields.TP = realNumberText(tp);
+  if (sl !== 0) fields.SL = realNumberText(sl);
+  return fields;
+}
+
+const aiField = (id: string): Record<string, string> => (id === '' ? {} : { aiQuestionLogId: id });
+
+/** Opens a market order for the current symbol of the account in use, read at this moment. */
+export async function sendOpenOrder(order: MarketOrder): Promise<InstantOpeningModel> {
+  const answer = await postTrade('api/Trading/instantOpening', {
+    symbol: currentTradeSymbol().symbol,
+    cmd: String(order.cmd),
+    volume: lotText(order.lots),
+    password: await tradePassword(),
+    ...levelFields(order.sl, order.tp),
+    ...aiField(order.aiQuestionLogId),
+  });
+  const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+export async function sendPendingOrder(order: PendingOrder): Promise<InstantOpeningModel> {
+  const answer = await postTrade('api/Trading/settingPendingOrders', {
+    symbol: currentTradeSymbol().symbol,
+    cmd: order.pendingType.symbol,
+    price: realNumberText(order.price),
+    volume: lotText(order.lots),
+    password: await tradePassword(),
+    validityPeriod: order.validityPeriod,
+    ...levelFields(order.sl, order.tp),
+    ...aiField(order.aiQuestionLogId),
+  });
+  const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/** Closes `lots` (a lot text such as "0.5") of an open position. */
+export async function sendCloseOrder(
+  record: PositionDetailsModel,
+  lots: string,
+): Promise<InstantClosingModel> {
+  const answer = await postTrade('api/Trading/instantClosing', {
+    symbol: record.symbol,
+    cmd: String(record.cmd),
+    volume: lots,
+    ticket: String(record.ticket),
+    password: await tradePassword(),
+  });
+  const model = new InstantClosingModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/**
+ * Sends with the modal indicator up, then acts on the answer: success, the server's text, or "-2",
+ * which asks for the MT4 password and, once one is accepted, sends the same request once more with
+ * it. A closed unlock sheet ends the flow with nothing more sent.
+ */
+export async function dispatchWithUnlock<M extends TradeAnswer>(
+  send: () => Promise<M>,
+  { onFirstAnswer, onSuccess }: DispatchOutcome<M>,
+): Promise<void> {
+  let first = true;
+  for (;;) {
+    const toasts = ToastTool.instance;
+    toasts.showIndicator();
+    let model: M;
+    try {
+      model = await send();
+    } finally {
+      toasts.dismissIndicator();
+    }
+    if (first) onFirstAnswer?.();
+    first = false;
+    if (model.code === CODE_OK) {
+      onSuccess(model);
+      return;
+    }
+    if (model.error !== ERROR_TRADING_LOCKED) {
+      // A transport failure has no text: the network layer has said so already.
+      toasts.showToast(model.error, TOAST_ERROR);
+      return;
+    }
+    if (!(await unlockAfterRefusal())) return;
+  }
+}

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { HvPendingOrderConfirmController } from '../../controllers/transactions/hv_pending_order_confirm_controller';
+import { useController } from '../../platform/controllers';
+import { appNavigator } from '../../platform/navigation';
+import type { PendingOrder } from '../../state/order_dispatch_types';
+import { tr } from '../../tools/languages/translator';
+import { useCloseOwnEntry } from '../commons/own_entry';
+import { Figure, levelFigure, OrderConfirmFrame, OrderLine, plainFigure } from './order_confirm_parts';
+
+/** The pending-order confirm sheet "挂单信息确认". */
+export const HvPendingOrderConfirmWidget = observer(function HvPendingOrderConfirmWidget({
+  order,
+}: {
+  order: PendingOrder;
+}) {
+  const close = useCloseOwnEntry();
+  const controller = useController(
+    HvPendingOrderConfirmController,
+    () => new HvPendingOrderConfirmController(order, close),
+  );
+  return (
+    <OrderConfirmFrame
+      title={tr('挂单信息确认')}
+      onClose={close}
+      isSubmitEnabled={controller.isSubmitEnabled}
+      onSubmit={() => void controller.commitHandle()}
+    >
+      <OrderLine tag={order.pendingType.title} isSell={controller.isSell} lots={order.lots} />
+      <div className="order-confirm__grid order-confirm__grid--three">
+        <div className="order-confirm__column">
+          <Figure label={tr('挂单')} value={order.price === 0 ? tr('未设置') : plainFigure(order.price)} />
+          <Figure label={tr('最新')} value={plainFigure(controller.latestPrice)} />
+        </div>
+        <div className="order-confirm__column">
+          <Figure label={tr('止损')} value={levelFigure(order.sl)} />
+          <Figure label={tr('止盈')} value={levelFigure(order.tp)} />
+        </div>
+        <div className="order-confirm__column">
+          <Figure label={tr('有效期')} value={order.validityTitle} />
+        </div>
+      </div>
+    </OrderConfirmFrame>
+  );
+});
+
+/** Opens the sheet, which can't be dragged closed; settles when it closes. */
+export async function openPendingOrderConfirmSheet(order: PendingOrder): Promise<void> {
+  await appNavigator.openSheet(() => <HvPendingOrderConfirmWidget order={order} />, { draggable: false });
+}
