@@ -25,6 +25,7 @@ function buildInputs(): Record<string, string> {
     kchart: 'dev/kchart.html',
     kitGallery: 'dev/kit_gallery.html',
     routeIndex: 'dev/route_index.html',
+    trade: 'dev/trade.html',
   };
 }
 

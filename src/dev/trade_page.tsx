@@ -1,0 +1,170 @@
+// Development page: the trading core on the app's own page stack, sheets and toasts, so the
+// end-to-end run can place orders as the quote detail does: unlock first, then the order handler.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAppViews } from '../app/install_views';
+import { RouteTool } from '../app/route_tool';
+import { HvPositionController } from '../controllers/transactions/hv_position_controller';
+import { HvTransactionController } from '../controllers/transactions/hv_transaction_controller';
+import type { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
+import { useController } from '../platform/controllers';
+import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
+import { platform } from '../platform/platform';
+import { CommonTool } from '../state/common_tool';
+import { GlobalTool } from '../state/global_tool';
+import { currentTradeSymbol } from '../state/trade_entry_account';
+import { unlockBeforeOrder } from '../state/trade_unlock';
+import { amountFormat, plainNumberFormat } from '../tools/common/number_formats';
+import { runDetached } from '../tools/detached';
+import { followLocaleInDocument } from '../tools/languages/document_language';
+import { LanguageTool } from '../tools/languages/language_tool';
+import { LOCALE_HANS, LOCALE_HANT, tr, translator } from '../tools/languages/translator';
+import { lotText, volumeToLots } from '../tools/trade/lot_steps';
+import { TradeCmd } from '../tools/trade/order_validation';
+import { ToastOverlay } from '../widgets/bases/toast_overlay';
+import '../widgets/bases/app.css';
+import './trade_page.css';
+
+const priceText = (price: number): string => (price > 0 ? amountFormat.format(price) : '--');
+
+/** A typed lot count; what does not read as one is 0 lots, which the order checks refuse. */
+function typedLots(text: string): number {
+  const lots = Number(text);
+  return Number.isFinite(lots) ? lots : 0;
+}
+
+/** As the quote detail's buttons do: unlock the account in use, then the market-order handler. */
+async function marketOrder(cmd: number, presets: PresetVolumeModel, lots: number): Promise<void> {
+  if (!(await unlockBeforeOrder('quoteDetail'))) return;
+  await new CommonTool().marketOrderHandle(cmd, presets, lots, 0, 0);
+}
+
+const AccountSwitch = observer(function AccountSwitch() {
+  const mode = GlobalTool.instance.accountMode;
+  const tool = new CommonTool();
+  return (
+    <div className="trade-page__row" role="group" aria-label={tr('交易账号')}>
+      {tool.transactionTypeDataList.map((kind) => (
+        <button
+          key={kind.type}
+          type="button"
+          className="trade-page__toggle"
+          aria-pressed={mode === kind.type}
+          onClick={() => runDetached('account switch', tool.selectMTAccountHandle(kind))}
+        >
+          {kind.title}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const PositionList = observer(function PositionList({ controller }: { controller: HvPositionController }) {
+  const records = controller.positionDetailsListsModel.data.lists;
+  return (
+    <section className="trade-page__positions">
+      <h2>{tr('持仓')}</h2>
+      {records.length === 0 ? (
+        <p>{tr('暂无数据')}</p>
+      ) : (
+        <ul aria-label={tr('持仓')}>
+          {records.map((record) => (
+            <li key={record.ticket}>
+              {`${tr(record.cmd === TradeCmd.sell ? '卖出' : '买入')} ${record.symbol} `}
+              {`${plainNumberFormat.format(volumeToLots(record.volume))}${tr('手')} #${record.ticket}`}
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+});
+
+const TradePanel = observer(function TradePanel() {
+  const trading = useController(HvTransactionController, () => new HvTransactionController());
+  const positions = useController(HvPositionController, () => new HvPositionController());
+  const [lotsText, setLotsText] = useState<string | undefined>(undefined);
+  const global = GlobalTool.instance;
+  const presets = trading.presetVolumeModel;
+
+  // A login (or a new member) brings that member's presets and positions, as the trading screen's would.
+  useEffect(
+    () =>
+      reaction(
+        () => global.userModel.isLogin,
+        (isLogin) => {
+          if (!isLogin) return;
+          trading.presetReloadHandle();
+          runDetached('open positions', positions.positionDataSendRequestHandle(1));
+        },
+        { fireImmediately: true },
+      ),
+    [global, trading, positions],
+  );
+
+  const lots = lotsText ?? lotText(presets.data.defaultMin);
+  const order = (cmd: number) => runDetached('market order', marketOrder(cmd, presets, typedLots(lots)));
+  const isLogin = global.userModel.isLogin;
+  return (
+    <main className="trade-page">
+      <h1>{currentTradeSymbol().title || 'XAUUSD'}</h1>
+      <AccountSwitch />
+      <p className="trade-page__prices">
+        <span data-testid="gold-bid">{priceText(global.goldBid)}</span>
+        {' / '}
+        <span data-testid="gold-ask">{priceText(global.goldAsk)}</span>
+      </p>
+      <label className="trade-page__lots">
+        {tr('手数')}
+        <input inputMode="decimal" value={lots} onChange={(event) => setLotsText(event.target.value)} />
+      </label>
+      <div className="trade-page__row">
+        <button type="button" className="trade-page__sell" onClick={() => order(TradeCmd.sell)}>
+          {tr('卖出')}
+        </button>
+        <button type="button" className="trade-page__buy" onClick={() => order(TradeCmd.buy)}>
+          {tr('买入')}
+        </button>
+      </div>
+      <div className="trade-page__row">
+        {isLogin ? (
+          <button
+            type="button"
+            className="trade-page__plain"
+            onClick={() => runDetached('logout', global.userModel.logOutAccountHandle())}
+          >
+            {tr('登出账号')}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="trade-page__plain"
+            onClick={() => void appNavigator.toNamed('/loginRoute')}
+          >
+            {tr('登录')}
+          </button>
+        )}
+      </div>
+      <PositionList controller={positions} />
+    </main>
+  );
+});
+
+if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
+appNavigator.setRoutes(RouteTool.routeTable());
+installAppViews();
+platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));
+connectBackButton(appNavigator);
+followLocaleInDocument();
+void GlobalTool.instance.msgInit();
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element');
+createRoot(rootElement).render(
+  <>
+    <NavigatorView navigator={appNavigator} initialPage={<TradePanel />} />
+    <ToastOverlay />
+  </>,
+);
