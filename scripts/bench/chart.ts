@@ -34,6 +34,8 @@ const FRAME_BUDGET_MS = 1000 / 60;
 const here = dirname(fileURLToPath(import.meta.url));
 
 export interface ContenderFigures {
+  /** Canvas pixels per CSS pixel the chart drew at, the lowest of its canvases. */
+  pixelScale: number;
   firstPaintMs: number;
   frameMedianMs: number;
   frameP95Ms: number;
@@ -132,6 +134,7 @@ async function measureContender(
       continue;
     }
     // The last page goes on with the other figures.
+    const pixelScale = await page.evaluate(() => window.chartBench.pixelScale());
     const frames = await tracedFrames(browser, page, () =>
       page.evaluate(() => window.chartBench.panAndZoom()),
     );
@@ -139,6 +142,7 @@ async function measureContender(
     const calculateMs = await page.evaluate((n) => window.chartBench.calculate(n), name);
     await close();
     return {
+      pixelScale,
       firstPaintMs: median(firstPaints),
       // Per painted frame: a chart that draws every other frame is not credited with the idle ones.
       frameMedianMs: median(frames.paintedTimes),
@@ -167,7 +171,13 @@ function libraryVersions(): string {
  */
 export async function runChartBench(): Promise<string[]> {
   const dir = await mkdtemp(join(tmpdir(), 'kchart-bench-'));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  // NOTE: the emulated scale factor alone sets devicePixelRatio but leaves the
+  // device-pixel-content-box sizes at CSS pixels, and a library sizing its canvases from those
+  // would draw at 1×; the forced screen factor gives both, as a phone does.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, `--force-device-scale-factor=${DEVICE_SCALE}`],
+  });
   try {
     const url = await bundlePage(dir);
     const lines = [

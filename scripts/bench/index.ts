@@ -1,4 +1,5 @@
 // `npm run bench`: prints the figures; no thresholds, nothing fails on a slow machine.
+// `npm run bench -- chart` runs only the suites whose name holds that word.
 import { runAppBench } from './app_bench';
 import { runChartBench } from './chart';
 
@@ -7,7 +8,10 @@ const suites: [string, () => Promise<string[]>][] = [
   ['K-line chart against lightweight-charts and klinecharts', runChartBench],
 ];
 
-for (const [name, run] of suites) {
+const only = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = suites.filter(([name]) => only.every((word) => name.toLowerCase().includes(word)));
+
+for (const [name, run] of chosen) {
   console.log(`\n== ${name}`);
   for (const line of await run()) console.log(`  ${line}`);
 }

@@ -63,6 +63,14 @@ const bench = {
     await settle();
   },
 
+  /** The smallest ratio of canvas pixels to CSS pixels among the chart's canvases. */
+  pixelScale(): number {
+    const scales = Array.from(stage().querySelectorAll('canvas'))
+      .filter((canvas) => canvas.clientWidth > 0)
+      .map((canvas) => canvas.width / canvas.clientWidth);
+    return scales.length === 0 ? 0 : Math.min(...scales);
+  },
+
   /** Half the frames drag towards older candles, the other half sweep the zoom. */
   panAndZoom(): Promise<void> {
     const target = chart();

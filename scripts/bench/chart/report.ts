@@ -34,6 +34,11 @@ export function formatTable(
     return [label, ...COLUMNS.map((name) => ms(value(figures[name]))), ratio];
   });
   rows.push([
+    'canvas pixels per CSS pixel',
+    ...COLUMNS.map((name) => `${+figures[name].pixelScale.toFixed(2)}×`),
+    '',
+  ]);
+  rows.push([
     'frames painted of the pan+zoom',
     ...COLUMNS.map((name) => String(figures[name].framesPainted)),
     '',

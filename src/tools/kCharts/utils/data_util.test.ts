@@ -181,3 +181,45 @@ describe('DataUtil.calculate with a close that is no number', () => {
     },
   );
 });
+
+describe('DataUtil.calculate in one pass', () => {
+  // Waves with repeated highs and lows, a flat stretch and, optionally, a close that is no number.
+  const series = (hole: number | undefined) => {
+    const closes = Array.from({ length: 70 }, (_, i) =>
+      i >= 40 && i < 52 ? 30 : 20 + Math.round(8 * Math.sin(i / 3)) + (i % 4) * 0.25,
+    );
+    const candles = candlesFromCloses(closes);
+    if (hole !== undefined) at(candles, hole).close = asPrice(Number.NaN);
+    return candles;
+  };
+  const values = (candle: KLineEntity) => ({ ...candle });
+
+  it.each([undefined, 0, 20, 45])('gives each candle what calculateAt gives it (no number at %s)', (hole) => {
+    const candles = series(hole);
+    DataUtil.calculate(candles);
+    candles.forEach((candle, i) => {
+      const alone = candle.clone();
+      DataUtil.calculateAt(candles, i, alone);
+      expect(values(alone)).toEqual(values(candle));
+    });
+  });
+
+  it.each([undefined, 20])('gives what the indicators one after the other give (no number at %s)', (hole) => {
+    const whole = series(hole);
+    DataUtil.calculate(whole);
+    const apart = series(hole);
+    for (const calc of [
+      DataUtil.calcMA,
+      DataUtil.calcBOLL,
+      DataUtil.calcVolumeMA,
+      DataUtil.calcKDJ,
+      DataUtil.calcMACD,
+      DataUtil.calcRSI,
+      DataUtil.calcWR,
+      DataUtil.calcCCI,
+    ]) {
+      calc(apart);
+    }
+    expect(apart.map(values)).toEqual(whole.map(values));
+  });
+});

@@ -103,7 +103,75 @@ function stepVolumeMA(list: Candles, i: number, cur: KLineEntity, prev: KLineEnt
   cur.volMa10 = i >= 9 ? s10 / 10 : 0;
 }
 
-function stepKDJ(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
+// The highest high and lowest low of the usable candles of a window ending at i, with the candle
+// at i itself; set by `scanExtremes` or by a `SlidingExtremes` instead of returned.
+let windowHigh = 0;
+let windowLow = 0;
+
+function scanExtremes(list: Candles, i: number, size: number, cur: KLineEntity): void {
+  let highest: number = cur.high;
+  let lowest: number = cur.low;
+  for (let j = Math.max(0, i - size + 1); j < i; j++) {
+    const candle = candleAt(list, j);
+    if (!candle.runUsable) continue;
+    if (candle.high > highest) highest = candle.high;
+    if (candle.low < lowest) lowest = candle.low;
+  }
+  windowHigh = highest;
+  windowLow = lowest;
+}
+
+/**
+ * The extremes of the usable candles among the last `size`, kept as a full pass slides on, so a
+ * window is not read again at every candle. Gives what `scanExtremes` gives.
+ */
+class SlidingExtremes {
+  // Indexes in the window, highs falling and lows rising from the head.
+  private readonly highs: Int32Array;
+  private readonly lows: Int32Array;
+  private highHead = 0;
+  private highTail = 0;
+  private lowHead = 0;
+  private lowTail = 0;
+
+  constructor(
+    private readonly size: number,
+    private readonly high: Float64Array,
+    private readonly low: Float64Array,
+  ) {
+    // Indexes only grow, so a queue never holds more than the candles of the pass.
+    this.highs = new Int32Array(high.length);
+    this.lows = new Int32Array(low.length);
+  }
+
+  /** Adds the usable candle `i`, whose prices are in `high` and `low` already. */
+  push(i: number): void {
+    const { highs, lows, high, low } = this;
+    const h = high[i] ?? 0;
+    const l = low[i] ?? 0;
+    while (this.highTail > this.highHead && (high[highs[this.highTail - 1] ?? 0] ?? 0) <= h) this.highTail--;
+    highs[this.highTail++] = i;
+    while (this.lowTail > this.lowHead && (low[lows[this.lowTail - 1] ?? 0] ?? 0) >= l) this.lowTail--;
+    lows[this.lowTail++] = i;
+  }
+
+  /** Sets `windowHigh` and `windowLow` for the window ending at `i`, which holds a usable candle. */
+  extremesAt(i: number): void {
+    const first = i - this.size + 1;
+    while ((this.highs[this.highHead] ?? 0) < first) this.highHead++;
+    while ((this.lows[this.lowHead] ?? 0) < first) this.lowHead++;
+    windowHigh = this.high[this.highs[this.highHead] ?? 0] ?? 0;
+    windowLow = this.low[this.lows[this.lowHead] ?? 0] ?? 0;
+  }
+}
+
+function stepKDJ(
+  list: Candles,
+  i: number,
+  cur: KLineEntity,
+  prev: KLineEntity | undefined,
+  sliding?: SlidingExtremes,
+): void {
   if (i === 0 || !prev) {
     cur.kValue = cur.dValue = cur.jValue = KDJ_START;
     return;
@@ -115,14 +183,10 @@ function stepKDJ(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity |
     cur.jValue = prev.jValue;
     return;
   }
-  let highest: number = cur.high;
-  let lowest: number = cur.low;
-  for (let j = Math.max(0, i - KDJ_WINDOW + 1); j < i; j++) {
-    const candle = candleAt(list, j);
-    if (!candle.runUsable) continue;
-    if (candle.high > highest) highest = candle.high;
-    if (candle.low < lowest) lowest = candle.low;
-  }
+  if (sliding) sliding.extremesAt(i);
+  else scanExtremes(list, i, KDJ_WINDOW, cur);
+  const highest = windowHigh;
+  const lowest = windowLow;
   // NOTE: a flat window gives 0 / 0, and a live close outside a flat window ±1 / 0; both read as 0,
   // or K and D would carry the infinity into every later candle.
   const rsv = finiteOr(((cur.close - lowest) * 100) / (highest - lowest), 0);
@@ -184,7 +248,7 @@ function stepRSI(i: number, cur: KLineEntity, prev: KLineEntity | undefined): vo
   cur.rsiValue = i < RSI_FIRST_INDEX ? undefined : finiteOr((gain / range) * 100, undefined);
 }
 
-function stepWR(list: Candles, i: number, cur: KLineEntity): void {
+function stepWR(list: Candles, i: number, cur: KLineEntity, sliding?: SlidingExtremes): void {
   if (i < WR_FIRST_INDEX) {
     cur.wrValue = WR_PLACEHOLDER;
     return;
@@ -193,31 +257,39 @@ function stepWR(list: Candles, i: number, cur: KLineEntity): void {
     cur.wrValue = undefined;
     return;
   }
-  let highest = Math.max(Number.MIN_VALUE, cur.high);
-  let lowest = Math.min(Number.MAX_VALUE, cur.low);
-  for (let j = Math.max(0, i - WR_WINDOW + 1); j < i; j++) {
-    const candle = candleAt(list, j);
-    if (!candle.runUsable) continue;
-    if (candle.high > highest) highest = candle.high;
-    if (candle.low < lowest) lowest = candle.low;
-  }
+  if (sliding) sliding.extremesAt(i);
+  else scanExtremes(list, i, WR_WINDOW, cur);
+  const highest = Math.max(Number.MIN_VALUE, windowHigh);
+  const lowest = Math.min(Number.MAX_VALUE, windowLow);
   cur.wrValue = finiteOr((-100 * (highest - cur.close)) / (highest - lowest), undefined);
 }
 
 const typicalPrice = (c: KLineEntity): number => (c.high + c.low + c.close) / 3;
 const cciScratch = new Float64Array(CCI_WINDOW);
 
-function stepCCI(list: Candles, i: number, cur: KLineEntity): void {
+/** `typical` and `usable`, when given, hold the typical price and usability of the candles up to i. */
+function stepCCI(
+  list: Candles,
+  i: number,
+  cur: KLineEntity,
+  typical?: Float64Array,
+  usable?: Uint8Array,
+): void {
   if (!cur.runUsable) {
     cur.cciValue = undefined;
     return;
   }
   let len = 0;
-  for (let j = Math.max(0, i - CCI_WINDOW + 1); j < i; j++) {
-    const candle = candleAt(list, j);
-    if (candle.runUsable) cciScratch[len++] = typicalPrice(candle);
+  const from = Math.max(0, i - CCI_WINDOW + 1);
+  if (typical && usable) {
+    for (let j = from; j < i; j++) if (usable[j]) cciScratch[len++] = typical[j] ?? 0;
+  } else {
+    for (let j = from; j < i; j++) {
+      const candle = candleAt(list, j);
+      if (candle.runUsable) cciScratch[len++] = typicalPrice(candle);
+    }
   }
-  const tp = typicalPrice(cur);
+  const tp = typical ? (typical[i] ?? 0) : typicalPrice(cur);
   cciScratch[len++] = tp;
   let sum = 0;
   for (let k = 0; k < len; k++) sum += cciScratch[k] ?? 0;
@@ -245,16 +317,39 @@ function finiteOr<T extends number | undefined>(value: number, fallback: T): num
  * DataUtil.calculate(candles); // every candle now has its MA, BOLL, KDJ, MACD, RSI, WR and CCI values
  */
 export const DataUtil = {
-  /** Recomputes every indicator of every candle; an empty list is left unchanged. */
+  /**
+   * Recomputes every indicator of every candle; an empty list is left unchanged. NOTE: one pass
+   * doing every indicator of a candle before the next: a long list does not fit the cache, and
+   * a pass per indicator would read it from memory eight times.
+   */
   calculate(list: Candles): void {
-    DataUtil.calcMA(list);
-    DataUtil.calcBOLL(list);
-    DataUtil.calcVolumeMA(list);
-    DataUtil.calcKDJ(list);
-    DataUtil.calcMACD(list);
-    DataUtil.calcRSI(list);
-    DataUtil.calcWR(list);
-    DataUtil.calcCCI(list);
+    const n = list.length;
+    const high = new Float64Array(n);
+    const low = new Float64Array(n);
+    const typical = new Float64Array(n);
+    const usable = new Uint8Array(n);
+    const kdjWindow = new SlidingExtremes(KDJ_WINDOW, high, low);
+    const wrWindow = new SlidingExtremes(WR_WINDOW, high, low);
+    for (let i = 0; i < n; i++) {
+      const cur = candleAt(list, i);
+      const prev = previous(list, i);
+      stepMA(list, i, cur, prev, true);
+      if (cur.runUsable) {
+        high[i] = cur.high;
+        low[i] = cur.low;
+        typical[i] = typicalPrice(cur);
+        usable[i] = 1;
+        kdjWindow.push(i);
+        wrWindow.push(i);
+      }
+      stepBOLL(list, i, cur, prev);
+      stepVolumeMA(list, i, cur, prev);
+      stepKDJ(list, i, cur, prev, kdjWindow);
+      stepMACD(i, cur, prev);
+      stepRSI(i, cur, prev);
+      stepWR(list, i, cur, wrWindow);
+      stepCCI(list, i, cur, typical, usable);
+    }
   },
 
   /**
