@@ -22,8 +22,10 @@ function buildInputs(): Record<string, string> {
   if (!E2E_BUILD) return app;
   return {
     ...app,
+    chartHosts: 'dev/chart_hosts.html',
     kchart: 'dev/kchart.html',
     kitGallery: 'dev/kit_gallery.html',
+    orderSheets: 'dev/order_sheets.html',
     routeIndex: 'dev/route_index.html',
     trade: 'dev/trade.html',
   };

@@ -10,6 +10,7 @@ import { installTradingPorts } from '../controllers/transactions/trading_ports';
 import { openMarketPriceConfirmSheet } from '../widgets/transactions/hv_market_price_confirm_widget';
 import { openPendingOrderConfirmSheet } from '../widgets/transactions/hv_pending_order_confirm_widget';
 import { openMarginShortfallDialog } from '../widgets/transactions/margin_shortfall_dialog';
+import { openTimePeriodSheet } from '../widgets/marketConditions/time_period_widget';
 import { installScreenProbe } from './screen_probe';
 
 /** Hands the layers below the views they open and the places they lead to; once, by the root view. */
@@ -23,6 +24,7 @@ export function installAppViews(): void {
     marketPriceConfirmSheet: openMarketPriceConfirmSheet,
     pendingOrderConfirmSheet: openPendingOrderConfirmSheet,
     marginShortfallDialog: openMarginShortfallDialog,
+    periodSheet: () => void openTimePeriodSheet(),
   });
   installTradingPorts();
   setNotificationTarget(bannerDetailHandle);

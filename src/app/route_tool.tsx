@@ -20,6 +20,7 @@ export function urlArgument(argument: unknown): string {
 // One chunk per feature, loaded when its first page opens.
 const registerLogins = new Chunk(() => import('../widgets/openAccounts/registerLogins/pages'));
 const webViews = new Chunk(() => import('../widgets/bases/web_view_pages'));
+const marketConditions = new Chunk(() => import('../widgets/marketConditions/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(tabFrameLibrary, (m) => <m.TabBarRoute />);
@@ -45,6 +46,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/accountOpenedSuccessfullyRoute': chunkPage(registerLogins, (m, argument) => (
     <m.AccountOpenedSuccessfullyRoute argument={argument} />
   )),
+  '/selectTimePeriodRoute': chunkPage(marketConditions, (m) => <m.SelectTimePeriodRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

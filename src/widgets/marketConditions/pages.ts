@@ -1,0 +1,2 @@
+// The market screens' chunk: the pages the route table opens by name.
+export { SelectTimePeriodRoute } from './select_time_period_route';
