@@ -13,8 +13,11 @@ import { TOAST_ERROR, TOAST_SUCCESS, ToastTool, type ToastRecord } from '../tool
 import { AccountMode, GlobalTool, TransactionUnlock } from './global_tool';
 import {
   closePositionConfirmHandle,
+  type MarketOrderRefusal,
   marketOrderHandle,
+  marketOrderRefusal,
   oneClickOpeningHandle,
+  showMarketOrderRefusal,
   pendingOrderHandle,
   submitMarketOrder,
   submitPendingOrder,
@@ -213,6 +216,36 @@ describe('marketOrderHandle', () => {
     expect(fake.http.requestsTo(CONFIG).map((request) => request.fields)).toEqual([
       { config_type: 'minimumMarginVolume' },
     ]);
+  });
+});
+
+describe('marketOrderRefusal', () => {
+  it.each<[string, Setup, { lots: number; sl?: number }, MarketOrderRefusal | undefined]>([
+    ['no quote yet', { noQuote: true }, { lots: 1 }, { kind: 'toast', text: '暂无报价，请稍后再试' }],
+    ['0 lots', {}, { lots: 0 }, { kind: 'toast', text: '最低手数为0.1手' }],
+    ['a margin shortfall', { marginFree: 699 }, { lots: 1 }, { kind: 'margin' }],
+    ['a wrong stop-loss', {}, { lots: 1, sl: 1998.01 }, { kind: 'toast', text: '止损价必须低于1998.00' }],
+    ['an order that passes', {}, { lots: 1, sl: 1998 }, undefined],
+  ])('%s: told, and nothing shown or sent', async (_case, setup, { lots, sl = 0 }, expected) => {
+    arrange(setup);
+    expect(await marketOrderRefusal(0, new PresetVolumeModel(), lots, sl, 0)).toEqual(expected);
+    expect(outcome()).toBe('nothing');
+  });
+
+  it('checks with one-click on too: that switch only decides how a passed order goes out', async () => {
+    arrange({ oneClick: true });
+    expect(await marketOrderRefusal(0, new PresetVolumeModel(), 0, 0, 0)).toEqual({
+      kind: 'toast',
+      text: '最低手数为0.1手',
+    });
+  });
+
+  it.each<[string, MarketOrderRefusal, string]>([
+    ['a toast', { kind: 'toast', text: '手数超出可设置范围' }, '手数超出可设置范围'],
+    ['the margin dialog', { kind: 'margin' }, 'margin dialog'],
+  ])('shows %s', async (_case, refusal, expected) => {
+    await showMarketOrderRefusal(refusal);
+    expect(outcome()).toBe(expected);
   });
 });
 

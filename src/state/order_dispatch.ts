@@ -32,12 +32,18 @@ export interface AiQuestionOption {
 const errorToast = (text: string): void => ToastTool.instance.showToast(text, TOAST_ERROR);
 const refreshTradingScreen = (): void => registeredTradingScreen()?.totalRequestHandle();
 
+const minimumLotsText = (min: number): string =>
+  `${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`;
+
 function minimumLotsToast(min: number): void {
-  errorToast(`${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`);
+  errorToast(minimumLotsText(min));
 }
 
 const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
   lots.lt(presets.data.min) || lots.gt(presets.data.max);
+
+/** The message while the metal has no live quote yet. */
+const noQuoteText = (): string => tr('暂无报价，请稍后再试');
 
 /**
  * Orders are checked against live prices, and before the first quote of the metal those read 0, so
@@ -45,7 +51,7 @@ const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
  */
 function quoteArrived(): boolean {
   if (hasLiveQuote(currentTradeSymbol().type)) return true;
-  errorToast(tr('暂无报价，请稍后再试'));
+  errorToast(noQuoteText());
   return false;
 }
 
@@ -58,6 +64,37 @@ async function marginFallsShort(lots: number): Promise<boolean> {
 
 async function marginDialog(): Promise<void> {
   if (await overlayViews().marginShortfallDialog()) await depositToPageHandle();
+}
+
+/** Why a market order is refused before it is shown for confirmation: an error toast, or the margin dialog. */
+export type MarketOrderRefusal =
+  { readonly kind: 'toast'; readonly text: string } | { readonly kind: 'margin' };
+
+/**
+ * The checks a market order passes before its confirm sheet (live quote, lots, margin, lot range,
+ * levels), in that order: the first refusal, or undefined when it passes. Shows nothing, so an
+ * order form can keep itself open when it is refused.
+ */
+export async function marketOrderRefusal(
+  cmd: number,
+  presets: PresetVolumeModel,
+  lots: number,
+  sl: number,
+  tp: number,
+): Promise<MarketOrderRefusal | undefined> {
+  if (!hasLiveQuote(currentTradeSymbol().type)) return { kind: 'toast', text: noQuoteText() };
+  if (lots === 0) return { kind: 'toast', text: minimumLotsText(presets.data.min) };
+  if (await marginFallsShort(lots)) return { kind: 'margin' };
+  if (outsideRange(new Big(lots), presets)) return { kind: 'toast', text: tr('手数超出可设置范围') };
+  // The rule messages are shown as built, in every language.
+  const message = checkCurrentTradeParams(cmd, { sl, tp }).error_msg;
+  return message === '' ? undefined : { kind: 'toast', text: message };
+}
+
+/** Shows a refusal: its error toast, or the margin dialog (which may lead on to a deposit). */
+export async function showMarketOrderRefusal(refusal: MarketOrderRefusal): Promise<void> {
+  if (refusal.kind === 'margin') await marginDialog();
+  else errorToast(refusal.text);
 }
 
 /**
@@ -73,27 +110,13 @@ export async function marketOrderHandle(
   tp: number,
   { superAIQuestionLogId = '' }: AiQuestionOption = {},
 ): Promise<void> {
-  if (!quoteArrived()) return;
   if (GlobalTool.instance.isOneClickOpening) {
     await oneClickOpeningHandle(cmd, lots, sl, tp, { superAIQuestionLogId });
     return;
   }
-  if (lots === 0) {
-    minimumLotsToast(presets.data.min);
-    return;
-  }
-  if (await marginFallsShort(lots)) {
-    await marginDialog();
-    return;
-  }
-  if (outsideRange(new Big(lots), presets)) {
-    errorToast(tr('手数超出可设置范围'));
-    return;
-  }
-  // The rule messages are shown as built, in every language.
-  const message = checkCurrentTradeParams(cmd, { sl, tp }).error_msg;
-  if (message !== '') {
-    errorToast(message);
+  const refusal = await marketOrderRefusal(cmd, presets, lots, sl, tp);
+  if (refusal !== undefined) {
+    await showMarketOrderRefusal(refusal);
     return;
   }
   void overlayViews().marketPriceConfirmSheet({ cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId });

@@ -1,0 +1,117 @@
+import Big from 'big.js';
+import { pointNumToPrice } from '../../tools/trade/trade_points';
+
+/** The unit of the stop-loss and take-profit fields: a price, or a distance in points. */
+export const LevelUnit = { price: 0, points: 1 } as const;
+export type LevelUnit = (typeof LevelUnit)[keyof typeof LevelUnit];
+
+export type LevelKind = 'stopLoss' | 'takeProfit';
+
+/** What the levels of one order are worked out from; fixed when its sheet opens. */
+export interface LevelBase {
+  readonly isGold: boolean;
+  readonly isBuy: boolean;
+  /** The bid for a sale, the ask for a purchase, as they stood when the sheet opened. */
+  readonly referencePrice: number;
+}
+
+/** Where the first stepped price lies from the reference price. */
+const FIRST_PRICE_DISTANCE = { gold: new Big(5), silver: new Big('0.5') };
+const PRICE_STEP = new Big('0.1');
+const FIRST_POINTS = new Big(500);
+const POINTS_STEP = new Big(10);
+/** Price units per point, inverted: 100 points to a dollar of gold, 1000 to one of silver. */
+const POINTS_PER_UNIT = { gold: 100, silver: 1000 };
+
+const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/** A field's value as a number; empty or unreadable is 0, which means no level. */
+export function levelValue(text: string): Big {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? new Big(trimmed.replace(/\.$/, '')) : new Big(0);
+}
+
+/** The metal's price decimals: two for gold, three for silver. */
+export const priceDecimals = (isGold: boolean): number => (isGold ? 2 : 3);
+
+/** A stop-loss lies below the price of a purchase and above that of a sale; a take-profit the other way. */
+const liesBelow = (kind: LevelKind, { isBuy }: LevelBase): boolean => (kind === 'stopLoss') === isBuy;
+
+/**
+ * One press of a level's plus or minus button: the new value, '' when it falls to 0 or below. An
+ * empty level starts at 500 points, or 5 (gold) / 0.5 (silver) from the reference price on the
+ * level's side, whichever button. Whole prices are written without decimals, others with the
+ * metal's decimals.
+ *
+ * @example
+ * levelStep('', true, LevelUnit.price, 'stopLoss', { isGold: true, isBuy: true, referencePrice: 2350 }) // "2345"
+ */
+export function levelStep(
+  value: string,
+  up: boolean,
+  unit: LevelUnit,
+  kind: LevelKind,
+  base: LevelBase,
+): string {
+  const current = levelValue(value);
+  let next: Big;
+  if (unit === LevelUnit.points) {
+    next = current.eq(0) ? FIRST_POINTS : up ? current.plus(POINTS_STEP) : current.minus(POINTS_STEP);
+  } else if (current.eq(0)) {
+    const distance = base.isGold ? FIRST_PRICE_DISTANCE.gold : FIRST_PRICE_DISTANCE.silver;
+    const reference = new Big(base.referencePrice);
+    next = liesBelow(kind, base) ? reference.minus(distance) : reference.plus(distance);
+  } else {
+    next = up ? current.plus(PRICE_STEP) : current.minus(PRICE_STEP);
+  }
+  if (next.lte(0)) return '';
+  return next.mod(1).eq(0) ? next.toFixed(0) : next.toFixed(priceDecimals(base.isGold));
+}
+
+/** A price level as points from the reference price, cut toward zero; a level of 0 is 0 points. */
+export function levelToPoints(value: string, kind: LevelKind, base: LevelBase): string {
+  const level = levelValue(value);
+  if (level.eq(0)) return '0';
+  const perUnit = base.isGold ? POINTS_PER_UNIT.gold : POINTS_PER_UNIT.silver;
+  const reference = new Big(base.referencePrice).times(perUnit);
+  const target = level.times(perUnit);
+  const points = (liesBelow(kind, base) ? reference.minus(target) : target.minus(reference)).round(
+    0,
+    Big.roundDown,
+  );
+  return points.eq(0) ? '0' : points.toFixed(0);
+}
+
+/** The price a level in points stands for, with the metal's decimals; 0 points is 0 (no level). */
+export function levelToPrice(value: string, kind: LevelKind, base: LevelBase): string {
+  return new Big(levelPrice(value, LevelUnit.points, kind, base)).toFixed(priceDecimals(base.isGold));
+}
+
+/** The price a level is sent at: 0 for none; a level in points is counted from the reference price. */
+export function levelPrice(value: string, unit: LevelUnit, kind: LevelKind, base: LevelBase): number {
+  const level = levelValue(value);
+  if (unit === LevelUnit.price) return level.toNumber();
+  return pointNumToPrice(liesBelow(kind, base), base.isGold, base.referencePrice, level.toNumber());
+}
+
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+
+/**
+ * A value as its field shows it: the whole part grouped by thousands, the point and the decimals
+ * exactly as typed ("2345.10" shows "2,345.10", "12." shows "12.").
+ */
+export function groupedLevelText(text: string): string {
+  const point = text.indexOf('.');
+  const whole = point < 0 ? text : text.slice(0, point);
+  return whole.replace(THOUSANDS, ',') + (point < 0 ? '' : text.slice(point));
+}
+
+/** Where a cursor after `plainOffset` characters of the ungrouped text sits in the grouped one. */
+export function groupedOffset(grouped: string, plainOffset: number): number {
+  let seen = 0;
+  for (let index = 0; index < grouped.length; index += 1) {
+    if (seen === plainOffset) return index;
+    if (grouped[index] !== ',') seen += 1;
+  }
+  return grouped.length;
+}

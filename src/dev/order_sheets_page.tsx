@@ -1,0 +1,169 @@
+// Development page: the order sheets of the quote detail (market order, trade mode, product and
+// account pickers) over a plain page, with seeded prices, symbols and accounts, so they can be seen
+// and photographed at a phone's size. `?sheet=market|sell|ai|mode|product|account`,
+// `?account=demo`, `?metal=silver`, `?lang=en|zh_Hant`.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAppViews } from '../app/install_views';
+import { RouteTool } from '../app/route_tool';
+import { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
+import { SymbolModel } from '../data/models/transactions/symbol_model';
+import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
+import { platform } from '../platform/platform';
+import { GlobalTool } from '../state/global_tool';
+import { activeSymbolModel } from '../state/trade_entry_account';
+import { followLocaleInDocument } from '../tools/languages/document_language';
+import { LanguageTool } from '../tools/languages/language_tool';
+import {
+  type AppLocale,
+  LOCALE_EN,
+  LOCALE_HANS,
+  LOCALE_HANT,
+  tr,
+  translator,
+} from '../tools/languages/translator';
+import { AccountMode } from '../tools/shared_state';
+import { TimerTool } from '../tools/timer_tool';
+import { ToastTool } from '../tools/toast_tool';
+import { TradeCmd } from '../tools/trade/order_validation';
+import { ToastOverlay } from '../widgets/bases/toast_overlay';
+import { openMarketOrderSheet } from '../widgets/transactions/market_condition_order_widget';
+import { openProductTypeSheet } from '../widgets/transactions/product_type_widget';
+import { openTransactionTypeExchangeSheet } from '../widgets/transactions/transaction_type_exchange_widget';
+import { openTransactionTypeSheet } from '../widgets/transactions/transaction_type_widget';
+import '../widgets/bases/app.css';
+import './trade_page.css';
+
+type SheetKind = 'market' | 'sell' | 'ai' | 'mode' | 'product' | 'account';
+const LOCALES: Record<string, AppLocale> = { en: LOCALE_EN, zh_Hans: LOCALE_HANS, zh_Hant: LOCALE_HANT };
+const params = new URLSearchParams(window.location.search);
+
+const REAL_SYMBOLS = [
+  { type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' },
+  { type: 'silver', symbol: 'XAGUSD#', title: '现货白银' },
+];
+const DEMO_SYMBOLS = [
+  { type: 'gold', symbol: 'XAUUSD', title: '现货黄金(模拟)' },
+  { type: 'silver', symbol: 'XAGUSD', title: '现货白银(模拟)' },
+];
+
+function fillList(list: typeof GlobalTool.instance.realSymbolModel, entries: typeof REAL_SYMBOLS): void {
+  list.symbolList.splice(
+    0,
+    list.symbolList.length,
+    ...entries.map((entry) => {
+      const symbol = new SymbolModel();
+      symbol.dataHandle(entry);
+      return symbol;
+    }),
+  );
+  const metal = params.get('metal') === 'silver' ? 1 : 0;
+  const chosen = list.symbolList[metal];
+  if (chosen !== undefined) list.currentSymbol.copyDataHandle(chosen);
+}
+
+/** Prices, symbols and accounts as a logged-in member would have them. */
+function seed(): void {
+  runInAction(() => {
+    const global = GlobalTool.instance;
+    Object.assign(global, { goldBid: 2349.56, goldAsk: 2350.06, silverBid: 30.124, silverAsk: 30.168 });
+    global.userModel.isLogin = true;
+    global.userModel.data.account = '80012345';
+    global.userModel.mtDemoAccountModel.data.account = '90054321';
+    global.userModel.accountBalanceModel.data.marginFree = 12580.4;
+    fillList(global.realSymbolModel, REAL_SYMBOLS);
+    fillList(global.demoSymbolModel, DEMO_SYMBOLS);
+    if (params.get('account') === 'demo') global.accountMode = AccountMode.demo;
+  });
+}
+
+const presets = new PresetVolumeModel();
+presets.data.dataHandle({ min: 0.01, max: 5, presetVolume: [0.01, 0.05, 0.1, 0.5, 1, 2], defaultMin: 0.1 });
+
+function open(kind: SheetKind): void {
+  switch (kind) {
+    case 'market':
+    case 'sell':
+      void openMarketOrderSheet({
+        cmd: kind === 'sell' ? TradeCmd.sell : TradeCmd.buy,
+        presetVolumeModel: presets,
+      });
+      return;
+    case 'ai':
+      void openMarketOrderSheet({
+        cmd: TradeCmd.buy,
+        presetVolumeModel: presets,
+        isFromAi: true,
+        superStopLoss: '2340.5',
+        superTakeProfit: '2365',
+        superAiQuestionLogId: 'dev-1',
+      });
+      return;
+    case 'mode':
+      void openTransactionTypeSheet();
+      return;
+    case 'product': {
+      const list = activeSymbolModel();
+      void openProductTypeSheet({
+        symbolList: list.symbolList,
+        currentSymbol: list.currentSymbol.symbol,
+        onSelect: (index) => {
+          const chosen = list.symbolList[index];
+          if (chosen !== undefined) list.currentSymbol.copyDataHandle(chosen);
+        },
+      });
+      return;
+    }
+    case 'account':
+      void openTransactionTypeExchangeSheet();
+  }
+}
+
+const SHEETS: readonly [SheetKind, string][] = [
+  ['market', '买入'],
+  ['sell', '卖出'],
+  ['ai', 'AI'],
+  ['mode', '交易方式'],
+  ['product', '产品类型'],
+  ['account', '选择账号'],
+];
+
+const OrderSheetsPage = observer(function OrderSheetsPage() {
+  useEffect(() => {
+    const kind = params.get('sheet') as SheetKind | null;
+    if (kind !== null) open(kind);
+  }, []);
+  return (
+    <main className="trade-page">
+      <h1>{activeSymbolModel().currentSymbol.title}</h1>
+      <div className="trade-page__row" style={{ flexWrap: 'wrap' }}>
+        {SHEETS.map(([kind, label]) => (
+          <button key={kind} type="button" className="trade-page__plain" onClick={() => open(kind)}>
+            {tr(label)}
+          </button>
+        ))}
+      </div>
+    </main>
+  );
+});
+
+translator.register(LanguageTool.keys(), LOCALES[params.get('lang') ?? ''] ?? LOCALE_HANS, LOCALE_HANT);
+appNavigator.setRoutes(RouteTool.routeTable());
+installAppViews();
+connectBackButton(appNavigator);
+followLocaleInDocument();
+seed();
+// The clock and the toasts only: the rest of the start-up would replace the seeded state.
+platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));
+TimerTool.instance.startTimer();
+ToastTool.instance.initData();
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element');
+createRoot(rootElement).render(
+  <>
+    <NavigatorView navigator={appNavigator} initialPage={<OrderSheetsPage />} />
+    <ToastOverlay />
+  </>,
+);

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import type { PointerEvent, ReactNode } from 'react';
+import { tr } from '../../tools/languages/translator';
+import { ImageWidget } from '../commons/image_widget';
+import { iconHitArea } from '../commons/touch_target';
+import './order_sheets.css';
+
+const CLOSE_SIZE = 24;
+const TICK_SIZE = 20;
+const STEP_ICON_SIZE = 20;
+
+/** How far below the screen's top the order sheets may reach; the product picker reaches a little higher. */
+export const SHEET_TOP_GAP = 119;
+export const PICKER_TOP_GAP = 111;
+
+/** A tap outside a text field hides the keyboard. */
+function hideKeyboardOutsideFields(event: PointerEvent): void {
+  if (event.target instanceof Element && event.target.closest('input, textarea') !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.closest('.order-sheet') !== null) focused.blur();
+}
+
+export const CloseButton = observer(function CloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      className="order-sheet__icon-button"
+      style={iconHitArea(CLOSE_SIZE)}
+      aria-label={tr('关闭')}
+      onClick={onClose}
+    >
+      {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_SIZE })}
+    </button>
+  );
+});
+
+/** The white sheet with round top corners (the navigator's sheet is the dialog): a header, a scrolling middle, an optional footer. */
+export const OrderSheetFrame = observer(function OrderSheetFrame({
+  header,
+  footer,
+  topGap = SHEET_TOP_GAP,
+  children,
+}: {
+  header: ReactNode;
+  footer?: ReactNode;
+  topGap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="order-sheet"
+      style={{ maxHeight: `calc(100dvh - ${topGap}px)` }}
+      onPointerDown={hideKeyboardOutsideFields}
+    >
+      <div className="order-sheet__header">{header}</div>
+      <div className="order-sheet__body">{children}</div>
+      {footer !== undefined && <div className="order-sheet__footer">{footer}</div>}
+    </div>
+  );
+});
+
+/** The round tick of the chosen row. */
+export const RowTick = observer(function RowTick() {
+  return (
+    <span className="order-sheet__tick" style={{ width: TICK_SIZE, height: TICK_SIZE }}>
+      {new ImageWidget().svgOpenAccounts('check_circle.svg')}
+    </span>
+  );
+});
+
+/** A small drawn icon in the stroke colour of its button. */
+const StrokeIcon = observer(function StrokeIcon({
+  path,
+  size = STEP_ICON_SIZE,
+}: {
+  path: string;
+  size?: number;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" className="order-sheet__stroke">
+      <path d={path} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+});
+
+export const MinusIcon = observer(function MinusIcon() {
+  return <StrokeIcon path="M5 10h10" />;
+});
+export const PlusIcon = observer(function PlusIcon() {
+  return <StrokeIcon path="M5 10h10M10 5v10" />;
+});
+export const ChevronRightIcon = observer(function ChevronRightIcon({ size = 16 }: { size?: number }) {
+  return <StrokeIcon path="M8 5l5 5-5 5" size={size} />;
+});
+export const ChevronDownIcon = observer(function ChevronDownIcon({ size = 16 }: { size?: number }) {
+  return <StrokeIcon path="M5 8l5 5 5-5" size={size} />;
+});
+
+/** A "−" or "+" button of a stepper row. */
+export const StepButton = observer(function StepButton({
+  up,
+  label,
+  onPress,
+}: {
+  up: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="order-sheet__step"
+      aria-label={label}
+      // Pressing would blur the field first and move the layout before the click.
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={onPress}
+    >
+      {up ? <PlusIcon /> : <MinusIcon />}
+    </button>
+  );
+});
