@@ -31,7 +31,7 @@ describe('the app shell', () => {
   it('switches the five tabs, loads each deferred tab once and keeps built tabs as they were', async () => {
     const chunks: string[] = [];
     phone.on('request', (request) => {
-      const name = /\/(\w+_tab_placeholder)-[\w-]+\.js$/.exec(request.url())?.[1];
+      const name = /\/(\w+_tab_placeholder|market_condition_route)-[\w-]+\.js$/.exec(request.url())?.[1];
       if (name !== undefined) chunks.push(name);
     });
     const page = await openFrame(phone);
@@ -40,7 +40,7 @@ describe('the app shell', () => {
     expect(chunks).toEqual([]);
 
     await tab(page, '行情').click();
-    await page.getByText('更多行情即将上线').waitFor();
+    await page.getByText('金银行情').first().waitFor();
     await tab(page, '交易').click();
     await page.getByText('登录后即可交易').waitFor();
     await tab(page, '观点').click();
@@ -64,7 +64,7 @@ describe('the app shell', () => {
 
     for (const label of ['行情', '交易', '观点', '我的', '首页']) await tab(page, label).click();
     expect([...chunks].sort()).toEqual([
-      'markets_tab_placeholder',
+      'market_condition_route',
       'my_tab_placeholder',
       'trading_tab_placeholder',
       'views_tab_placeholder',

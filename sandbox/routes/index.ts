@@ -1,6 +1,7 @@
 // Every feature's paths. Add a feature's list here; its host follows from each path.
 import type { SandboxRoute } from '../frame/route';
 import { activityConfigRoutes } from './activity_config';
+import { barPriceRoutes } from './bar_prices';
 import { candleRoutes } from './candles';
 import { accountOpeningRoutes } from './account_opening';
 import { configRoutes } from './config';
@@ -41,5 +42,6 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...webDocumentRoutes,
   ...imageViewerRoutes,
   ...dealerPageRoutes,
+  ...barPriceRoutes,
   ...startUpRoutes,
 ];

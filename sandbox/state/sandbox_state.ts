@@ -19,6 +19,9 @@ export interface SpreadAverages {
   'XAGUSD#': string;
 }
 
+/** How the bar-price data page answers: the four bars, an object, or only three of the bars. */
+export type BarPriceAnswer = 'fourBars' | 'object' | 'threeBars';
+
 export class SandboxState {
   readonly rules = new RuleBook();
   readonly requests = new RequestLog();
@@ -44,6 +47,7 @@ export class SandboxState {
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
+  barPriceAnswer: BarPriceAnswer = 'fourBars';
 
   constructor(
     readonly addresses: SandboxAddresses,
@@ -69,6 +73,7 @@ export class SandboxState {
     this.mt4Access = new Mt4Access();
     this.quotesSilent = false;
     this.promotions = false;
+    this.barPriceAnswer = 'fourBars';
     SCENARIOS[scenario](this);
   }
 }

@@ -18,6 +18,14 @@ export const SCENARIOS = {
     defaultScenario(state);
     servePromotions(state);
   },
+  barPricesAsObject: (state) => {
+    defaultScenario(state);
+    state.barPriceAnswer = 'object';
+  },
+  barPricesThreeBars: (state) => {
+    defaultScenario(state);
+    state.barPriceAnswer = 'threeBars';
+  },
 } satisfies Record<string, (state: SandboxState) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

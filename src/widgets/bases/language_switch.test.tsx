@@ -79,11 +79,11 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
   ],
   [
     'markets',
-    () => openTab('行情', '更多行情即将上线'),
+    () => openTab('行情', '金银行情'),
     [
-      ['更多行情即将上线', 'More markets coming soon', '更多行情即將上線'],
-      ['黄金', 'Gold', '黃金'],
-      ['行情', 'Quotes', '行情'],
+      ['金银行情', 'Quotes', '金銀行情'],
+      ['现货黄金', 'Spot Gold', '現貨黃金'],
+      ['卖出港币', 'Sell (HKD)', '賣出港幣'],
     ],
   ],
   [

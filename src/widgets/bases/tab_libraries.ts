@@ -4,7 +4,9 @@ import { type DeferredTab, TabIndex, type TabLibrary } from '../../controllers/b
 export function loadTabLibrary(index: DeferredTab): TabLibrary {
   switch (index) {
     case TabIndex.markets:
-      return import('./tab_pages/markets_tab_placeholder').then((module) => module.MarketConditionRoute);
+      return import('../marketConditions/market_condition_route').then(
+        (module) => module.MarketConditionRoute,
+      );
     case TabIndex.trading:
       return import('./tab_pages/trading_tab_placeholder').then((module) => module.OpenAccountRoute);
     case TabIndex.views:

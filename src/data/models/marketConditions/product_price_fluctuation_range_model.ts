@@ -33,7 +33,8 @@ export class ProductPriceFluctuationRangeModel {
     });
   }
 
-  dataHandle(map: AnswerMap): void {
-    RANGE_FIELDS.fill(this, map);
+  /** With `keepCurrent`, a key that is missing or mistyped leaves its field as it was. */
+  dataHandle(map: AnswerMap, options: { readonly keepCurrent?: boolean } = {}): void {
+    RANGE_FIELDS.fill(this, map, options);
   }
 }

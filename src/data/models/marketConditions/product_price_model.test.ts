@@ -5,6 +5,8 @@ import { installFakePlatform, type FakePlatform } from '../../../test/fake_platf
 import { removeTabFrame, resetNavigation, showTabFrame } from '../../../test/tab_frame_fixture';
 import { AccountMode, GlobalTool } from '../../../state/global_tool';
 import { KLineEntity } from '../../../tools/kCharts/entity/k_line_entity';
+import { DataUtil } from '../../../tools/kCharts/utils/data_util';
+import { itemAt } from '../../../tools/kCharts/utils/ensure';
 import type { RouteName } from '../../../tools/route_names';
 import { TabIndex } from '../../../tools/tab_frame';
 
@@ -78,22 +80,48 @@ describe('ProductPriceModel.dataHandle', () => {
     expect(gold().isUp).toBe(isUp);
   });
 
-  it('applies silver, skips other symbols and unreadable records, and takes a missing price as 0', () => {
-    runInAction(() => {
-      global().goldAsk = 5;
-    });
+  it('applies silver and skips other symbols and records that are no objects', () => {
     board().dataHandle({
       data: [
         { symbol: 'USDOLLAR-F', BID: 104 },
         'not a record',
-        { symbol: 'XAUUSD', BID: '2650' },
         { symbol: 'XAGUSD', BID: 31.05, ASK: 31.08 },
-        { symbol: 'XAUUSD', BID: 2651, ASK: null },
       ],
     });
     expect([global().silverBid, global().silverAsk]).toEqual([31.05, 31.08]);
-    expect([global().goldBid, global().goldAsk]).toEqual([2651, 0]);
+    expect(global().silverQuotesModel.buyPrice).toBe(31.05);
     expect(global().usDollarQuotesModel.buyPrice).toBe(0);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { BID: null, ASK: null, High: null, lastClose: null }],
+    ['sent as text', { BID: '2650', ASK: '2650.3', High: '2660', lastClose: '2645' }],
+    ['no finite number', { BID: Number.NaN, ASK: Number.POSITIVE_INFINITY }],
+  ])('a price %s keeps the last one and the other fields of the record still apply', (_case, prices) => {
+    board().dataHandle({ data: [GOLD] }, { isUrlRequest: true });
+    board().dataHandle(
+      { data: [{ symbol: 'XAUUSD', Low: 2630, direction: 'up', ...prices }] },
+      { isUrlRequest: true },
+    );
+    expect([global().goldBid, global().goldAsk]).toEqual([2650.12, 2650.42]);
+    expect(gold()).toMatchObject({
+      buyPrice: 2650.12,
+      sellPrice: 2650.42,
+      dailyHigh: 2660,
+      dailyLow: 2630,
+      lastClose: 2645,
+      isUp: true,
+    });
+  });
+
+  it('keeps the day-range figures a price-board record leaves out', () => {
+    board().dataHandle({ data: [GOLD] }, { isUrlRequest: true });
+    board().dataHandle(
+      { data: [{ symbol: 'XAUUSD', productPriceFluctuationRange: { priceChange: 6, openingPrice: 'x' } }] },
+      { isUrlRequest: true },
+    );
+    expect(gold().fluctuationRange).toMatchObject({ openingPrice: 2646, priceChange: 6, date: '2024-06-01' });
   });
 
   it('ignores a "data" that is not a list', () => {
@@ -189,7 +217,7 @@ describe('the live tick, through the screen probe the app installs', () => {
     board().dataHandle({ data: [GOLD] });
     dispose();
     expect(list.map((candle) => candle.close)).toEqual(closes);
-    expect(list.map((candle) => candle.high)).toEqual([3, 4]);
+    expect(list.map((candle) => candle.high)).toEqual([3, Math.max(4, closes[1] ?? 0)]);
     expect(notified).toBe(closes[1] !== 3);
   });
 
@@ -200,6 +228,46 @@ describe('the live tick, through the screen probe the app installs', () => {
     });
     board().dataHandle({ data: [GOLD] });
     expect(global().kLineEntityList).toHaveLength(0);
+  });
+
+  it('widens the candle to the bid and recomputes its indicators as a full calculation would', () => {
+    arrange('gold', '/newMarketConditionDetailRoute');
+    const rows = Array.from({ length: 30 }, (_, i) => ({
+      open: 100 + i,
+      high: 102 + i,
+      low: 99 + i,
+      close: 101 + i,
+      time: i,
+    }));
+    runInAction(() => {
+      global().kLineEntityList.splice(0, 2, ...rows.map((row) => KLineEntity.fromCustom(row)));
+      DataUtil.calculate(global().kLineEntityList);
+    });
+    board().dataHandle({ data: [{ symbol: 'XAUUSD', BID: 140.5 }] });
+    const expected = rows.map((row) => KLineEntity.fromCustom(row));
+    Object.assign(itemAt(expected, 29), { close: 140.5, high: 140.5 });
+    DataUtil.calculate(expected);
+    const last = itemAt(global().kLineEntityList, 29);
+    expect(last).toMatchObject({ close: 140.5, high: 140.5, low: 128, open: 129 });
+    expect(last.maValues).toEqual(expected.at(-1)?.maValues);
+    expect([last.wrValue, last.rsiValue, last.macdValue]).toEqual([
+      expected.at(-1)?.wrValue,
+      expected.at(-1)?.rsiValue,
+      expected.at(-1)?.macdValue,
+    ]);
+    expect(global().kLineEntityList).toHaveLength(30);
+  });
+
+  it.each([
+    ['a bid of 0', { BID: 0 }],
+    ['a negative bid', { BID: -1 }],
+    ['no bid', { ASK: 2650.42 }],
+    ['a bid sent as text', { BID: '2650.12' }],
+  ])('%s is no tick', (_case, prices) => {
+    arrange('gold', '/newMarketConditionDetailRoute');
+    board().dataHandle({ data: [{ symbol: 'XAUUSD', ...prices }] });
+    const last = global().kLineEntityList.at(-1);
+    expect([last?.close, last?.low, last?.high]).toEqual([3, 1.5, 4]);
   });
 });
 

@@ -3,6 +3,8 @@ import { debugLog } from '../../../platform/debug_log';
 import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { type ProductType, screenProbe } from '../../../tools/screen_probe';
+import type { KLineEntity } from '../../../tools/kCharts/entity/k_line_entity';
+import { applyLiveTick } from '../../../tools/kCharts/utils/live_tick';
 import { CODE_OK } from '../bases/answer_code';
 import type { SymbolRealTimeQuotesModel } from './symbol_real_time_quotes_model';
 
@@ -10,37 +12,28 @@ const SOCKET_KEYS = ['BID', 'ASK', 'High', 'Low'] as const;
 const BOARD_KEYS = ['lastClose', 'open', 'ChangeInPercentage', 'ChangeInValue'] as const;
 type PriceKey = (typeof SOCKET_KEYS)[number] | (typeof BOARD_KEYS)[number];
 
-/** One readable quote record: prices missing or null are 0; a direction only when one is sent. */
-interface QuoteRecord {
+/** One quote record as far as it can be read: only the prices it brings as numbers. */
+export interface QuoteRecord {
   symbol: string;
-  prices: Record<PriceKey, number>;
+  prices: Partial<Record<PriceKey, number>>;
   direction: string | undefined;
   range: AnswerMap | undefined;
 }
 
 /**
- * A record, or undefined when it is not an object or a price it brings or its direction has the
- * wrong type. The day's figures are read from price-board records only.
+ * A record, or undefined when it is no object with a symbol. A price that is missing, null or not
+ * a number is left out, so it never overwrites a known price with 0; the other fields still apply.
+ * The day's figures are read from price-board records only.
  */
 export function readQuoteRecord(value: unknown, isUrlRequest: boolean): QuoteRecord | undefined {
   if (!isAnswerMap(value) || typeof value.symbol !== 'string') return undefined;
-  const prices: Record<PriceKey, number> = {
-    BID: 0,
-    ASK: 0,
-    High: 0,
-    Low: 0,
-    lastClose: 0,
-    open: 0,
-    ChangeInPercentage: 0,
-    ChangeInValue: 0,
-  };
+  const prices: Partial<Record<PriceKey, number>> = {};
   for (const key of isUrlRequest ? [...SOCKET_KEYS, ...BOARD_KEYS] : SOCKET_KEYS) {
-    const price = value[key] ?? 0;
-    if (typeof price !== 'number') return undefined;
-    prices[key] = price;
+    const price = value[key];
+    if (typeof price === 'number' && Number.isFinite(price)) prices[key] = price;
+    else if (price !== undefined && price !== null) debugLog(`quote ${value.symbol} with a mistyped ${key}`);
   }
-  const direction = value.direction ?? undefined;
-  if (direction !== undefined && typeof direction !== 'string') return undefined;
+  const direction = typeof value.direction === 'string' ? value.direction : undefined;
   return {
     symbol: value.symbol,
     prices,
@@ -49,10 +42,6 @@ export function readQuoteRecord(value: unknown, isUrlRequest: boolean): QuoteRec
   };
 }
 
-/**
- * The one handler of live prices: the price-board answer and the socket's "baojia" messages carry
- * the same quote records, applied to the live bid and ask, the quote models and the chart's last candle.
- */
 /** Where live prices go: the shared state's bid and ask, its quote models and the shared candle list. */
 export interface LivePriceTarget {
   goldBid: number;
@@ -61,9 +50,13 @@ export interface LivePriceTarget {
   silverAsk: number;
   readonly goldQuotesModel: SymbolRealTimeQuotesModel;
   readonly silverQuotesModel: SymbolRealTimeQuotesModel;
-  readonly kLineEntityList: unknown[];
+  readonly kLineEntityList: KLineEntity[];
 }
 
+/**
+ * The one handler of live prices: the price-board answer and the socket's "baojia" messages carry
+ * the same quote records, applied to the live bid and ask, the quote models and the chart's last candle.
+ */
 export class ProductPriceModel {
   constructor(private readonly target: LivePriceTarget) {
     makeObservable(this, { dataHandle: action });
@@ -82,7 +75,7 @@ export class ProductPriceModel {
       const record = readQuoteRecord(value, isUrlRequest);
       if (record === undefined) {
         // NOTE: one unreadable record is skipped; the quotes after it still apply.
-        debugLog(`unreadable quote record = ${JSON.stringify(value)}`);
+        debugLog('quote record without a symbol');
         continue;
       }
       this.applyRecord(record, isUrlRequest);
@@ -96,41 +89,40 @@ export class ProductPriceModel {
     if (symbol === 'XAUUSD') {
       product = 'gold';
       quotes = global.goldQuotesModel;
-      global.goldBid = prices.BID;
-      global.goldAsk = prices.ASK;
+      if (prices.BID !== undefined) global.goldBid = prices.BID;
+      if (prices.ASK !== undefined) global.goldAsk = prices.ASK;
     } else if (symbol === 'XAGUSD') {
       product = 'silver';
       quotes = global.silverQuotesModel;
-      global.silverBid = prices.BID;
-      global.silverAsk = prices.ASK;
+      if (prices.BID !== undefined) global.silverBid = prices.BID;
+      if (prices.ASK !== undefined) global.silverAsk = prices.ASK;
     } else {
       return;
     }
     // The chart's tick uses the bid just written.
-    if (screenProbe().takesLiveTick(product)) tickLastCandle(global.kLineEntityList, prices.BID);
-    quotes.sellPrice = prices.ASK;
-    quotes.buyPrice = prices.BID;
-    quotes.dailyHigh = prices.High;
-    quotes.dailyLow = prices.Low;
+    if (prices.BID !== undefined && screenProbe().takesLiveTick(product))
+      tickLastCandle(global.kLineEntityList, prices.BID);
+    if (prices.ASK !== undefined) quotes.sellPrice = prices.ASK;
+    if (prices.BID !== undefined) quotes.buyPrice = prices.BID;
+    if (prices.High !== undefined) quotes.dailyHigh = prices.High;
+    if (prices.Low !== undefined) quotes.dailyLow = prices.Low;
     if (isUrlRequest) {
-      quotes.lastClose = prices.lastClose;
-      quotes.open = prices.open;
-      quotes.dailyChangeInPercentage = prices.ChangeInPercentage;
-      quotes.dailyChangeInValue = prices.ChangeInValue;
-      if (range) quotes.fluctuationRange.dataHandle(range);
+      if (prices.lastClose !== undefined) quotes.lastClose = prices.lastClose;
+      if (prices.open !== undefined) quotes.open = prices.open;
+      if (prices.ChangeInPercentage !== undefined) quotes.dailyChangeInPercentage = prices.ChangeInPercentage;
+      if (prices.ChangeInValue !== undefined) quotes.dailyChangeInValue = prices.ChangeInValue;
+      if (range) quotes.fluctuationRange.dataHandle(range, { keepCurrent: true });
     }
     if (direction !== undefined) quotes.isUp = direction === 'up';
   }
 }
 
 /**
- * Moves the last candle's close to the live bid and re-appends it, so the list's watchers repaint.
- * Never adds a candle; an empty list is left alone.
+ * Moves the newest candle to the live bid: its close, its high and low widened to it, and its
+ * indicators recomputed. The candle is replaced in place, so the list's watchers repaint; a bid of
+ * 0 or less, or an empty list, changes nothing, and no candle is ever added.
  */
-export function tickLastCandle(list: unknown[], bid: number): void {
-  const last = list.at(-1);
-  if (typeof last !== 'object' || last === null || !('close' in last)) return;
-  (last as { close: number }).close = bid;
-  list.pop();
-  list.push(last);
+export function tickLastCandle(list: KLineEntity[], bid: number): void {
+  const change = applyLiveTick(list, bid);
+  if (change.kind === 'last') list[change.index] = change.candle;
 }

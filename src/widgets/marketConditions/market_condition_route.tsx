@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useRef } from 'react';
+import {
+  MarketConditionController,
+  MarketTopTab,
+  QuoteTab,
+} from '../../controllers/marketConditions/market_condition_controller';
+import { useController } from '../../platform/controllers';
+import { tr } from '../../tools/languages/translator';
+import { IntradaySpeculationGoldWidget } from './intraday_speculation_gold_widget';
+import { PhysicalGoldList, SpotQuoteList } from './market_quote_lists';
+import './market_condition_route.css';
+
+/** The rounded indicator under the selected quote tab (the economic calendar's sub-tabs share it). */
+export const EconomicCalendarDecoration: CSSProperties = {
+  borderRadius: 18,
+  background: '#FFFFFF',
+  boxShadow: '0 1px 2px rgba(16, 24, 40, 0.06)',
+};
+
+const TOP_TABS = [
+  { index: MarketTopTab.quotes, label: '金银行情' },
+  { index: MarketTopTab.community, label: '晒单社区', badge: 'HOT' },
+  { index: MarketTopTab.weeklyTop, label: '盈利周榜' },
+] as const;
+
+const QUOTE_TABS = [
+  { index: QuoteTab.spot, label: '现货金银' },
+  { index: QuoteTab.physicalGold, label: '实物黄金' },
+] as const;
+
+const TopBar = observer(function TopBar({ controller }: { controller: MarketConditionController }) {
+  const selected = controller.tabController0.index;
+  return (
+    <div className="market-top-bar" role="tablist">
+      {TOP_TABS.map((tab) => (
+        <button
+          key={tab.index}
+          type="button"
+          role="tab"
+          aria-selected={selected === tab.index}
+          className={`market-top-bar__tab${selected === tab.index ? ' market-top-bar__tab--selected' : ''}`}
+          onClick={() => controller.topTabHandle(tab.index)}
+        >
+          {tr(tab.label)}
+          {tab.index === MarketTopTab.quotes && <span className="market-top-bar__mark" />}
+          {'badge' in tab && <span className="market-top-bar__badge">{tab.badge}</span>}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The two quote lists side by side: a tap on a tab or a swipe moves between them. */
+const QuoteArea = observer(function QuoteArea({ controller }: { controller: MarketConditionController }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const tabs = controller.quoteTabController;
+  const select = (index: number) => {
+    tabs.animateTo(index);
+    const element = pager.current;
+    element?.scrollTo?.({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const element = pager.current;
+    if (element === null || element.clientWidth === 0) return;
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (index !== tabs.index) tabs.animateTo(index);
+  };
+  return (
+    <div className="market-quotes">
+      <div className="market-quotes__tabs" role="tablist">
+        <span
+          className="market-quotes__indicator"
+          style={{ ...EconomicCalendarDecoration, transform: `translateX(${tabs.index * 100}%)` }}
+        />
+        {QUOTE_TABS.map((tab) => (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            aria-selected={tabs.index === tab.index}
+            className={`market-quotes__tab${tabs.index === tab.index ? ' market-quotes__tab--selected' : ''}`}
+            onClick={() => select(tab.index)}
+          >
+            {tr(tab.label)}
+          </button>
+        ))}
+      </div>
+      <div className="market-quotes__pager" ref={pager} onScroll={onScroll}>
+        <div className="market-quotes__page" aria-hidden={tabs.index !== QuoteTab.spot}>
+          <SpotQuoteList controller={controller} />
+        </div>
+        <div className="market-quotes__page" aria-hidden={tabs.index !== QuoteTab.physicalGold}>
+          <PhysicalGoldList controller={controller} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The markets tab: spot quotes, physical-gold bars and the AI analyst's entry. */
+export const MarketConditionRoute = observer(function MarketConditionRoute() {
+  const controller = useController(MarketConditionController, () => new MarketConditionController());
+  return (
+    <div className="market-condition">
+      <TopBar controller={controller} />
+      <div className="market-condition__body">
+        <QuoteArea controller={controller} />
+        <IntradaySpeculationGoldWidget />
+      </div>
+    </div>
+  );
+});
