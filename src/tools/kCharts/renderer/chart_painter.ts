@@ -8,14 +8,21 @@ import { dateFormat } from '../utils/date_format';
 import { toFixedText } from '../utils/number_util';
 import type { ChartInputs } from './base_chart_painter';
 import { BaseChartPainter, rectContains, rectHeight } from './base_chart_painter';
-import type { RendererShared } from './base_chart_renderer';
+import type { Box, RendererShared } from './base_chart_renderer';
 import type { DrawingContext } from './drawing_context';
 import { MainRenderer } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import type { DateBox } from './cross_line_painter';
 import { crossDateBox, drawCrossLine, drawCrossLineText } from './cross_line_painter';
 import { coverCanvas } from './paint_helpers';
-import { drawMarkers, drawMaxAndMin, drawNowPrice, drawVisibleExtreme } from './price_labels_painter';
+import {
+  drawMarkers,
+  drawMaxAndMin,
+  drawNowPrice,
+  drawVisibleExtreme,
+  nowPriceBand,
+} from './price_labels_painter';
+import { clipToBox, mergeBands, RepaintMemo } from './repaint_memo';
 import { TextMeasurer } from './text_measurer';
 import { VolRenderer } from './vol_renderer';
 
@@ -26,6 +33,8 @@ const DATE_CACHE_LIMIT = 512;
 const DATE_GAP = 4;
 /** Opacity of the backing behind axis labels: the candles below still show through faintly. */
 const LABEL_BACKING_ALPHA = 0xd9;
+/** Kept around the newest candle's strip, for line joins and rounding. */
+const STRIP_PAD = 2;
 
 /** What the painter draws besides the candles; set by the view from its host's options. */
 export interface ChartOverlays {
@@ -69,6 +78,7 @@ export class ChartPainter extends BaseChartPainter {
   infoSink: InfoSink | undefined;
   private readonly dates = new Map<number, string>();
   private datesFormat: readonly string[] = [];
+  private readonly memo = new RepaintMemo();
 
   constructor(style: ChartStyle, colors: ChartColors) {
     super(style);
@@ -130,10 +140,125 @@ export class ChartPainter extends BaseChartPainter {
    * Paints the chart on a canvas of `width` × `height` CSS pixels: background, grid, candles
    * and indicator lines (with the cross line while it is shown), axis texts, dates, the text
    * lines, extremes, markers, the now-price line, the cross-line boxes and the visible high/low.
+   *
+   * When only the newest candle changed since the last paint (a live tick: same layout, same
+   * ranges, same older candles), the same drawing is clipped to what that candle touches: its
+   * strip, the text lines and the now-price line. NOTE: at 3× a whole repaint is mostly
+   * rasterising, so a tick costs a fraction of a frame.
    */
   paint(ctx: DrawingContext, width: number, height: number, pixelRatio: number): void {
     this.layout(width, height);
     this.initChartRenderer();
+    const from = Math.max(0, this.mFirstIndex - 1);
+    const to = this.mItemCount === 0 ? -1 : this.mLastIndex;
+    const key = this.paintKey(width, height, pixelRatio);
+    // The band is measured in the chart's font.
+    this.text.apply(ctx, pixelRatio);
+    const nowBand = nowPriceBand(this);
+    const partial =
+      !this.isLongPress &&
+      !this.isOnTap &&
+      this.memo.matches(key, this.candles, from, to, this.mItemCount - 1);
+    try {
+      if (partial) {
+        // NOTE: one pass per box: one clip of several rectangles measured slower to rasterise
+        // under than the repeated passes.
+        for (const box of this.newestCandleBoxes(height, nowBand)) {
+          ctx.save();
+          try {
+            clipToBox(ctx, box, pixelRatio);
+            this.paintLaidOut(ctx, width, height, pixelRatio);
+          } finally {
+            // A clip left behind would hide every later paint.
+            ctx.restore();
+          }
+        }
+      } else {
+        this.paintLaidOut(ctx, width, height, pixelRatio);
+      }
+      this.memo.remember(key, this.candles, from, to, nowBand);
+    } catch (error) {
+      this.memo.forget();
+      throw error;
+    }
+  }
+
+  /** The canvas was cleared or resized: the next paint is a whole one. */
+  forgetLastPaint(): void {
+    this.memo.forget();
+  }
+
+  /** Everything a paint depends on besides the candles' own values. */
+  private paintKey(width: number, height: number, pixelRatio: number): unknown[] {
+    return [
+      width,
+      height,
+      pixelRatio,
+      this.mItemCount,
+      this.mDateFormats,
+      this.secondaryState,
+      this.volHidden,
+      this.scaleX,
+      this.mTranslateX,
+      this.selectX,
+      this.isLongPress,
+      this.isOnTap,
+      this.mFirstIndex,
+      this.mLastIndex,
+      this.mVisibleCount,
+      this.mMainMax,
+      this.mMainMin,
+      this.mVolMax,
+      this.mVolMin,
+      this.mSecondaryMax,
+      this.mSecondaryMin,
+      this.mVisibleHigh,
+      this.mVisibleHighIndex,
+      this.mVisibleLow,
+      this.mVisibleLowIndex,
+      this.markers,
+      this.showVisibleHigh,
+      this.showVisibleLow,
+      this.priceDecimals,
+      this.shared.palette,
+      this.shared.labelBacking,
+    ];
+  }
+
+  /**
+   * What the newest candle draws on: its strip from the candle before it (segments lead from
+   * there) through all panes, each pane's text line, and the now-price line where it was and is.
+   */
+  private newestCandleBoxes(height: number, nowBand: readonly [number, number] | undefined): Box[] {
+    const strip: Box[] = [];
+    const bands: Box[] = [];
+    const width = this.mWidth;
+    const newest = this.mItemCount - 1;
+    if (newest >= this.mFirstIndex && newest <= this.mLastIndex) {
+      const { candleBodyWidth, volumeBarWidth, macdBarWidth, wickWidth } = this.style;
+      const half = (Math.max(candleBodyWidth, volumeBarWidth, macdBarWidth, wickWidth) / 2) * this.scaleX;
+      const x = this.translateXtoX(this.getX(newest));
+      const lastX = newest > 0 ? this.translateXtoX(this.getX(newest - 1)) : x;
+      strip.push({
+        left: Math.min(lastX, x - half) - STRIP_PAD,
+        top: 0,
+        right: x + half + STRIP_PAD,
+        bottom: height,
+      });
+    }
+    const textHeight = this.text.height;
+    for (const renderer of [this.mMainRenderer, this.mVolRenderer, this.mSecondaryRenderer]) {
+      if (!renderer) continue;
+      const top = renderer.chartRect.top - renderer.textSpace;
+      bands.push({ left: 0, top: top - 1, right: width, bottom: top + textHeight + 1 });
+    }
+    for (const band of [this.memo.nowBand, nowBand]) {
+      if (band) bands.push({ left: 0, top: band[0], right: width, bottom: band[1] });
+    }
+    return [...strip, ...mergeBands(bands)];
+  }
+
+  private paintLaidOut(ctx: DrawingContext, width: number, height: number, pixelRatio: number): void {
     const [bottomColor, topColor] = this.palette.bgColors;
     // A plain background is one fill of the whole canvas instead of one per pane.
     if (bottomColor === topColor) {

@@ -76,6 +76,19 @@ function drawSingleLabel(
   drawLabelBox(p, ctx, text, x, y, textWidth, color);
 }
 
+/** Top and bottom of what `drawNowPrice` covers: the line, the label box and its outline. */
+export function nowPriceBand(p: ChartPainter): [number, number] | undefined {
+  const last = p.candleAt(p.mItemCount - 1);
+  if (!last) return undefined;
+  const { top, bottom } = p.mMainRect;
+  const y = Math.min(Math.max(p.getMainY(last.close), top), bottom);
+  const half = p.text.height / 2 + 2;
+  const labelY = Math.min(Math.max(y, top + half), bottom - half);
+  // Half the text, the box's padding and its outline, and a pixel to spare.
+  const reach = p.text.height / 2 + 4;
+  return [Math.min(y, labelY) - reach, Math.max(y, labelY) + reach];
+}
+
 /**
  * The newest close as a dashed black line at its level, with its label. A close outside the main
  * pane (scrolled back, or a live price beyond the candles in view) pins the line to the pane's edge,

@@ -63,9 +63,9 @@ const CANVAS_STYLE = 'position:absolute;left:0;top:0;width:100%;height:100%;disp
  * The chart without React: a canvas in `host`, the gestures on it, and a frame loop that paints
  * at most once per animation frame whatever changed in between.
  *
- * NOTE: one canvas, repainted whole even when only the cross line moved. A second canvas
- * stacked for the cross line costs the compositor a full-size copy of both every frame, more
- * than painting the few dozen visible candles again.
+ * NOTE: one canvas. A second canvas stacked for the cross line costs the compositor a
+ * full-size copy of both every frame, more than painting the few dozen visible candles again;
+ * a live tick instead repaints the newest candle's parts of the one canvas (`ChartPainter.paint`).
  *
  * @example
  * const engine = new KChartEngine(div);
@@ -178,6 +178,8 @@ export class KChartEngine {
     this.height = height;
     this.canvas.width = pixelWidth;
     this.canvas.height = pixelHeight;
+    // Sizing a canvas clears it.
+    this.painter.forgetLastPaint();
     this.markDirty();
   }
 

@@ -1,0 +1,124 @@
+import type { KLineEntity } from '../entity/k_line_entity';
+import type { Box } from './base_chart_renderer';
+
+/** Fields of a candle a paint reads, in a fixed order. */
+const FIELDS = 21;
+
+function writeDrawn(candle: KLineEntity | undefined, out: (number | undefined)[], at: number): void {
+  const ma = candle?.maValues;
+  out[at] = candle?.time;
+  out[at + 1] = candle?.open;
+  out[at + 2] = candle?.high;
+  out[at + 3] = candle?.low;
+  out[at + 4] = candle?.close;
+  out[at + 5] = candle?.vol;
+  out[at + 6] = ma?.length;
+  out[at + 7] = ma?.[0];
+  out[at + 8] = ma?.[1];
+  out[at + 9] = ma?.[2];
+  out[at + 10] = candle?.volMa5;
+  out[at + 11] = candle?.volMa10;
+  out[at + 12] = candle?.macdDif;
+  out[at + 13] = candle?.macdDea;
+  out[at + 14] = candle?.macdValue;
+  out[at + 15] = candle?.kValue;
+  out[at + 16] = candle?.dValue;
+  out[at + 17] = candle?.jValue;
+  out[at + 18] = candle?.rsiValue;
+  out[at + 19] = candle?.wrValue;
+  out[at + 20] = candle?.cciValue;
+}
+
+/**
+ * What the last paint drew from: its layout and options (`key`), the drawn values of its candles
+ * and where its now-price label was. A paint whose key and candles match, all but the newest
+ * candle, only needs the newest candle's parts of the canvas painted again.
+ *
+ * NOTE: values are compared rather than candle objects, so a host that changed an older candle
+ * in place and called `dataChanged` still gets a whole repaint.
+ */
+export class RepaintMemo {
+  private key: readonly unknown[] = [];
+  private readonly values: (number | undefined)[] = [];
+  private from = 0;
+  private to = -1;
+  private valid = false;
+  /** Top and bottom of the now-price line and label of the last paint. */
+  nowBand: readonly [number, number] | undefined;
+
+  /** Whether the canvas holds a paint of `key` over the same candles `from`..`to`, `except` aside. */
+  matches(
+    key: readonly unknown[],
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    except: number,
+  ) {
+    if (!this.valid || from !== this.from || to !== this.to || key.length !== this.key.length) return false;
+    for (let i = 0; i < key.length; i++) if (!Object.is(key[i], this.key[i])) return false;
+    const scratch = SCRATCH;
+    for (let i = from; i <= to; i++) {
+      if (i === except) continue;
+      writeDrawn(candles[i], scratch, 0);
+      const at = (i - from) * FIELDS;
+      for (let f = 0; f < FIELDS; f++) if (!Object.is(scratch[f], this.values[at + f])) return false;
+    }
+    return true;
+  }
+
+  remember(
+    key: readonly unknown[],
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    nowBand: readonly [number, number] | undefined,
+  ): void {
+    this.key = key;
+    this.from = from;
+    this.to = to;
+    this.values.length = Math.max(0, to - from + 1) * FIELDS;
+    for (let i = from; i <= to; i++) writeDrawn(candles[i], this.values, (i - from) * FIELDS);
+    this.nowBand = nowBand;
+    this.valid = true;
+  }
+
+  /** The canvas no longer shows the last paint (resized, or a paint failed half way). */
+  forget(): void {
+    this.valid = false;
+    this.nowBand = undefined;
+  }
+}
+
+const SCRATCH: (number | undefined)[] = new Array<number | undefined>(FIELDS);
+
+/** Full-width bands closer than this are repainted as one: a pass costs more than a few rows. */
+const BAND_MERGE_GAP = 8;
+
+/** Full-width bands, those that touch or nearly touch joined into one. */
+export function mergeBands(bands: readonly Box[]): Box[] {
+  const sorted = [...bands].sort((a, b) => a.top - b.top);
+  const merged: Box[] = [];
+  for (const band of sorted) {
+    const last = merged[merged.length - 1];
+    if (last && band.top <= last.bottom + BAND_MERGE_GAP) last.bottom = Math.max(last.bottom, band.bottom);
+    else merged.push({ ...band });
+  }
+  return merged;
+}
+
+/**
+ * Clips `ctx` to `box` (CSS pixels), widened to whole device pixels so the clip's edge adds no
+ * antialiasing of its own. Leaves the transform at device pixels.
+ */
+export function clipToBox(
+  ctx: Pick<CanvasRenderingContext2D, 'setTransform' | 'beginPath' | 'rect' | 'clip'>,
+  box: Box,
+  pixelRatio: number,
+): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  const left = Math.floor(box.left * pixelRatio);
+  const top = Math.floor(box.top * pixelRatio);
+  ctx.rect(left, top, Math.ceil(box.right * pixelRatio) - left, Math.ceil(box.bottom * pixelRatio) - top);
+  ctx.clip();
+}
