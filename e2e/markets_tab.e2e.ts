@@ -79,7 +79,7 @@ describe('the markets tab', () => {
     await page.getByRole('heading', { name: 'NewMarketConditionDetailRoute' }).waitFor();
     await page.getByRole('button', { name: 'back' }).click();
     await spotRow(page, 'USDOLLAR-F').click();
-    await page.getByRole('heading', { name: 'MarketConditionDetailRoute' }).waitFor();
+    await page.getByRole('heading', { name: '美元指数' }).waitFor();
   });
 
   it('keeps the top bar on the quotes after opening the community', async () => {

@@ -47,6 +47,9 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.AccountOpenedSuccessfullyRoute argument={argument} />
   )),
   '/selectTimePeriodRoute': chunkPage(marketConditions, (m) => <m.SelectTimePeriodRoute />),
+  '/marketConditionDetailRoute': chunkPage(marketConditions, (m, argument) => (
+    <m.MarketConditionDetailRoute argument={argument} />
+  )),
 };
 
 let pages: PageDefinition[] | undefined;
