@@ -22,16 +22,14 @@ import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { joinPhrases } from '../commons/phrases';
-import {
-  ChevronDownIcon,
-  ChevronRightIcon,
-  CloseButton,
-  OrderSheetFrame,
-  PlusIcon,
-  StepButton,
-} from './order_sheet_parts';
+import { CloseButton, OrderSheetFrame, StepButton } from './order_sheet_parts';
 
 const CHECK_SIZE = 18;
+const ARROW_SIZE = 16;
+const DEPOSIT_SIZE = 22;
+const LINK_ARROW_SIZE = 14;
+/** The arrow takes the gold of the link text it follows. */
+const LINK_COLOR = '#BB8D17';
 const POINTS_HINT = '≥200';
 
 /** Two decimals with grouping, exactly: no float artefacts. */
@@ -73,7 +71,7 @@ const SheetHeader = observer(function SheetHeader({
         {controller.isFromAi ? (
           <>
             {tr('交易页面')}
-            <ChevronRightIcon size={14} />
+            {new ImageWidget().svg('chevron_right.svg', { width: LINK_ARROW_SIZE, color: LINK_COLOR })}
           </>
         ) : (
           tr('挂单交易')
@@ -138,7 +136,7 @@ const MarginRow = observer(function MarginRow({ controller }: { controller: Cont
           aria-label={tr('去存款')}
           onClick={() => controller.depositHandle()}
         >
-          <PlusIcon />
+          {new ImageWidget().svg('plus2.svg', { width: DEPOSIT_SIZE })}
         </button>
       </div>
       <div className="market-order__margin">
@@ -259,7 +257,9 @@ const LevelBlock = observer(function LevelBlock({ controller }: { controller: Co
           aria-hidden="true"
           onClick={() => controller.showMoreHandle()}
         >
-          {expanded ? <ChevronDownIcon /> : <ChevronRightIcon />}
+          {new ImageWidget().svg(expanded ? 'chevron_right2.svg' : 'chevron_right1.svg', {
+            width: ARROW_SIZE,
+          })}
         </button>
       </div>
       {expanded && (

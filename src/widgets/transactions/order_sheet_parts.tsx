@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent, ReactNode } from 'react';
+import type { PointerEvent, ReactElement, ReactNode } from 'react';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
@@ -7,7 +7,7 @@ import './order_sheets.css';
 
 const CLOSE_SIZE = 24;
 const TICK_SIZE = 20;
-const STEP_ICON_SIZE = 20;
+const STEP_ICON_SIZE = 16;
 
 /** How far below the screen's top the order sheets may reach; the product picker reaches a little higher. */
 export const SHEET_TOP_GAP = 119;
@@ -59,41 +59,13 @@ export const OrderSheetFrame = observer(function OrderSheetFrame({
   );
 });
 
-/** The round tick of the chosen row. */
-export const RowTick = observer(function RowTick() {
+/** The round tick of the chosen row; the trade-mode sheet has a tick of its own. */
+export const RowTick = observer(function RowTick({ picture }: { picture?: ReactElement }) {
   return (
     <span className="order-sheet__tick" style={{ width: TICK_SIZE, height: TICK_SIZE }}>
-      {new ImageWidget().svgOpenAccounts('check_circle.svg')}
+      {picture ?? new ImageWidget().svgOpenAccounts('check_circle.svg')}
     </span>
   );
-});
-
-/** A small drawn icon in the stroke colour of its button. */
-const StrokeIcon = observer(function StrokeIcon({
-  path,
-  size = STEP_ICON_SIZE,
-}: {
-  path: string;
-  size?: number;
-}) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" className="order-sheet__stroke">
-      <path d={path} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-});
-
-export const MinusIcon = observer(function MinusIcon() {
-  return <StrokeIcon path="M5 10h10" />;
-});
-export const PlusIcon = observer(function PlusIcon() {
-  return <StrokeIcon path="M5 10h10M10 5v10" />;
-});
-export const ChevronRightIcon = observer(function ChevronRightIcon({ size = 16 }: { size?: number }) {
-  return <StrokeIcon path="M8 5l5 5-5 5" size={size} />;
-});
-export const ChevronDownIcon = observer(function ChevronDownIcon({ size = 16 }: { size?: number }) {
-  return <StrokeIcon path="M5 8l5 5 5-5" size={size} />;
 });
 
 /** A "−" or "+" button of a stepper row. */
@@ -115,7 +87,7 @@ export const StepButton = observer(function StepButton({
       onPointerDown={(event) => event.preventDefault()}
       onClick={onPress}
     >
-      {up ? <PlusIcon /> : <MinusIcon />}
+      {new ImageWidget().svg(up ? 'plus.svg' : 'plus1.svg', { width: STEP_ICON_SIZE })}
     </button>
   );
 });

@@ -23,6 +23,9 @@ let confirmSheets: MarketOrder[];
 const sheetOpen = () => appNavigator.entries.some((entry) => entry.kind === 'sheet');
 const dialog = () => screen.getAllByRole('dialog')[0] ?? document.body;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The asset pictures drawn inside an element, in order. */
+const pictures = (element: Element | null | undefined) =>
+  [...(element?.querySelectorAll('[data-asset]') ?? [])].map((picture) => picture.getAttribute('data-asset'));
 const errorToasts = () =>
   ToastTool.instance.toastQueue.filter((toast) => toast.type === TOAST_ERROR).map((toast) => toast.title);
 
@@ -110,6 +113,15 @@ describe('the market-order sheet', () => {
     expect(confirmSheets).toEqual([{ cmd: 0, lots: 0.1, sl: 2345, tp: 0, aiQuestionLogId: '' }]);
   });
 
+  it('turns the arrow of the stop-loss and take-profit block as the block opens', () => {
+    open();
+    const toggle = screen.getByRole('button', { name: '止损止盈' });
+    const head = toggle.parentElement;
+    expect(pictures(head)).toEqual(['chevron_right1.svg']);
+    fireEvent.click(toggle);
+    expect(pictures(head)).toEqual(['chevron_right2.svg']);
+  });
+
   it('flags a typed lot count out of range under the button and ticks the chip of the lots', () => {
     const presets = new PresetVolumeModel();
     presets.data.dataHandle({ min: 0.1, max: 5, presetVolume: [0.1, 0.5, 1] });
@@ -167,6 +179,17 @@ describe('the trade-mode sheet', () => {
     expect(await prefs.getBoolData(prefs.currentIsOneClickOpening)).toBe(saved);
   });
 
+  it.each([
+    ['standard', false, ['check_circle1.svg'], []],
+    ['one-click', true, [], ['check_circle1.svg']],
+  ])('%s trading: the tick of the mode is on its row', (_case, oneClick, standard, oneClickRow) => {
+    runInAction(() => {
+      GlobalTool.instance.isOneClickOpening = oneClick;
+    });
+    act(() => void openTransactionTypeSheet());
+    expect(screen.getAllByRole('radio').map(pictures)).toEqual([standard, oneClickRow]);
+  });
+
   it('opens the disclaimer above the sheet, which keeps its confirmation step', async () => {
     act(() => void openTransactionTypeSheet());
     fireEvent.click(screen.getByRole('radio', { name: '一键开仓' }));
@@ -208,6 +231,10 @@ describe('the account picker', () => {
     ).toEqual([
       ['模拟交易账号模拟账号：90054321', 'false'],
       ['真实交易账号交易账号：80012345', 'true'],
+    ]);
+    expect(screen.getAllByRole('radio').map(pictures)).toEqual([
+      ['simulatedAccount.svg'],
+      ['realAccount.svg', 'check_circle.svg'],
     ]);
   });
 

@@ -8,23 +8,15 @@ import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
-import { AccountMode } from '../../tools/shared_state';
+import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { CloseButton, OrderSheetFrame, RowTick } from './order_sheet_parts';
 
-const BADGE_ICON_SIZE = 22;
-
-/** The account kind's badge picture: a person for the demo account, a card for the real one. */
-const AccountBadge = observer(function AccountBadge({ type }: { type: AccountMode }) {
-  const path =
-    type === AccountMode.demo
-      ? 'M11 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 19c0-3.9 3.1-6 7-6s7 2.1 7 6'
-      : 'M3 6.5h16v10H3zM3 10h16M6.5 13.5h4';
+/** The account kind's badge: its picture on a light-grey disc. */
+const AccountBadge = observer(function AccountBadge({ img }: { img: string }) {
   return (
     <span className="account-picker__badge" aria-hidden="true">
-      <svg width={BADGE_ICON_SIZE} height={BADGE_ICON_SIZE} viewBox="0 0 22 22">
-        <path d={path} fill="none" stroke="#BB8D17" strokeWidth="1.6" strokeLinejoin="round" />
-      </svg>
+      {new ImageWidget().svgOpenAccounts(img)}
     </span>
   );
 });
@@ -60,7 +52,7 @@ export const TransactionTypeExchangeWidget = observer(function TransactionTypeEx
               className="order-sheet__row account-picker__row"
               onClick={() => controller.selectAccountHandle(row)}
             >
-              <AccountBadge type={row.type} />
+              <AccountBadge img={row.img} />
               <span className="account-picker__text">
                 <span className="order-sheet__row-title">{row.title}</span>
                 <span className="account-picker__subtitle">{`${tr(row.detail)}：${accountNumberOf(row.type)}`}</span>

@@ -7,6 +7,7 @@ import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
+import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { CloseButton, OrderSheetFrame, RowTick } from './order_sheet_parts';
 
@@ -69,7 +70,7 @@ export const TransactionTypeWidget = observer(function TransactionTypeWidget() {
                 onClick={() => controller.modeTapHandle(row.type)}
               >
                 <span className="order-sheet__row-title">{tr(row.title)}</span>
-                {current && <RowTick />}
+                {current && <RowTick picture={new ImageWidget().svg('check_circle1.svg')} />}
               </button>
             );
           })}

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { transactionTypeDataList } from '../../../state/trade_entry';
 import { assetUrl, MissingAssetError } from './asset_pictures';
 
 const SRC = join(import.meta.dirname, '../../..');
@@ -9,6 +10,8 @@ const DRAWN_INLINE = new Set(['doubleLeft.svg', 'left.svg', 'right.svg', 'double
 const COMPOSED = ['Hans', 'Hant'].flatMap((script) =>
   ['', '0'].map((variant) => `assets/images/bases/messagePush${script}${variant}.png`),
 );
+// Names held in data rather than in a view, in the folder their view draws them from.
+const HELD_IN_DATA = transactionTypeDataList().map((kind) => `assets/images/svgs/openAccounts/${kind.img}`);
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true, recursive: true })
@@ -40,7 +43,7 @@ describe('asset pictures', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(COMPOSED)('bundles %s', (path) => {
+  it.each([...COMPOSED, ...HELD_IN_DATA])('bundles %s', (path) => {
     expect(assetUrl(path)).not.toBe('');
   });
 
