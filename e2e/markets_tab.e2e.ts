@@ -76,8 +76,8 @@ describe('the markets tab', () => {
 
     await markets(page).getByRole('tab', { name: '现货金银' }).click();
     await spotRow(page, 'XAUUSD').click();
-    await page.getByRole('heading', { name: 'NewMarketConditionDetailRoute' }).waitFor();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('quote-detail-title').getByText('现货黄金').waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
     await spotRow(page, 'USDOLLAR-F').click();
     await page.getByRole('heading', { name: '美元指数' }).waitFor();
   });

@@ -139,6 +139,11 @@ describe('the trading paths of the stand-in', () => {
       50,
       0,
     ]);
+    // The chart's markers ask for the symbol shown.
+    expect((await post(LISTS, { ...OPEN_LIST, symbol: 'XAUUSD#' }, session.headers)).data).toMatchObject({
+      total: 1,
+      lists: [{ SYMBOL: 'XAUUSD#' }],
+    });
     expect((await post(LISTS, PENDING_LIST, session.headers)).data).toMatchObject({
       total: 1,
       lists: [{ CMD: 2, OPEN_PRICE: 2000 }],

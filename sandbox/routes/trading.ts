@@ -139,7 +139,11 @@ const newestFirst = <T extends { at: number; ticket: number }>(a: T, b: T) =>
 function openList({ account, fields, state }: AccountContext): Envelope {
   const commands = commandsOf(fields);
   const quotes = quotesOf(state.walk);
-  const orders = [...account.positions, ...account.pending].filter((order) => commands.has(order.cmd));
+  // The chart's markers ask for one symbol only.
+  const symbol = fields.symbol ?? '';
+  const orders = [...account.positions, ...account.pending].filter(
+    (order) => commands.has(order.cmd) && (symbol === '' || order.symbol === symbol),
+  );
   if (orders.length === 0) return refused(NO_RECORDS, '暂无数据');
   const records = orders
     .map((order) => ({ at: order.openedAt, ticket: order.ticket, record: liveRecord(order, quotes) }))

@@ -50,6 +50,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/marketConditionDetailRoute': chunkPage(marketConditions, (m, argument) => (
     <m.MarketConditionDetailRoute argument={argument} />
   )),
+  '/newMarketConditionDetailRoute': chunkPage(marketConditions, (m) => <m.NewMarketConditionDetailRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

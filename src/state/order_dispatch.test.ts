@@ -22,7 +22,7 @@ import {
   submitMarketOrder,
   submitPendingOrder,
 } from './order_dispatch';
-import { installTradingScreenLookup } from './order_dispatch_ports';
+import { installQuoteDetailLookup, installTradingScreenLookup } from './order_dispatch_ports';
 import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
 import { setOverlayViews, type UnlockSheetOptions } from './overlay_views';
 
@@ -335,6 +335,21 @@ describe('order requests', () => {
     expect(sent(OPEN)[0]?.get('aiQuestionLogId')).toBe('q-9');
     expect(toasts()).toEqual([{ title: '开仓已提交', type: TOAST_SUCCESS }]);
     expect(refreshes).toBe(1);
+  });
+
+  it('a filled order refreshes the quote detail too, when it is up without the trading tab', async () => {
+    let quoteRefreshes = 0;
+    installTradingScreenLookup(() => undefined);
+    installQuoteDetailLookup(() => ({
+      orderNoticeHandle: () => undefined,
+      totalRequestHandle: () => void (quoteRefreshes += 1),
+    }));
+    try {
+      await submitMarketOrder(market({}), () => undefined);
+      expect([refreshes, quoteRefreshes]).toEqual([0, 1]);
+    } finally {
+      installQuoteDetailLookup(() => undefined);
+    }
   });
 
   it('pending: the price with a decimal and the validity as given', async () => {

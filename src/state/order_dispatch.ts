@@ -30,7 +30,11 @@ export interface AiQuestionOption {
 }
 
 const errorToast = (text: string): void => ToastTool.instance.showToast(text, TOAST_ERROR);
-const refreshTradingScreen = (): void => registeredTradingScreen()?.totalRequestHandle();
+/** A filled or closed order shows on every trading screen that is up: the trading tab and the quote detail. */
+function refreshTradingScreen(): void {
+  registeredTradingScreen()?.totalRequestHandle();
+  registeredQuoteDetail()?.totalRequestHandle();
+}
 
 const minimumLotsText = (min: number): string =>
   `${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`;

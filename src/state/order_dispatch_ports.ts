@@ -24,6 +24,8 @@ export interface OrderNotice {
 /** What the order flows ask of the quote detail while its controller is registered. */
 export interface QuoteDetailScreen {
   orderNoticeHandle(notice: OrderNotice): void;
+  /** Refresh: candles, the position count, the chart's markers and the embedded lists. */
+  totalRequestHandle(): void;
 }
 
 let tradingScreenLookup: () => TradingScreen | undefined = () => undefined;

@@ -83,6 +83,14 @@ describe('the unlock-trading sheet', () => {
     ]);
   });
 
+  it('stays open after a tap beside it, as from a second tap of the button that opened it', () => {
+    const { ended } = open();
+    const barrier = document.querySelector('.nav-barrier');
+    expect(barrier).not.toBeNull();
+    act(() => void fireEvent.click(barrier as Element));
+    expect([sheetOpen(), ended()]).toEqual([true, false]);
+  });
+
   it('sends one check for a double tap', async () => {
     open();
     type(RIGHT);

@@ -72,6 +72,7 @@ export async function openTransactionPasswordConfirmSheet({
         }}
       />
     ),
-    { draggable: false },
+    // A stray second tap of the button that opened it must not close it: only its own close icon does.
+    { draggable: false, dismissible: false },
   );
 }

@@ -75,6 +75,7 @@ export async function openUnlockTransactionSheet({
         onDone={onDone}
       />
     ),
-    { draggable: false },
+    // A stray second tap of the button that opened it must not close it: only its own close icon does.
+    { draggable: false, dismissible: false },
   );
 }
