@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import {
   MarketConditionController,
   MarketTopTab,
@@ -10,6 +10,7 @@ import { tr } from '../../tools/languages/translator';
 import { IntradaySpeculationGoldWidget } from './intraday_speculation_gold_widget';
 import { PhysicalGoldList, SpotQuoteList } from './market_quote_lists';
 import './market_condition_route.css';
+import { useSwipeTabs } from './use_swipe_tabs';
 
 /** The rounded indicator under the selected quote tab (the economic calendar's sub-tabs share it). */
 export const EconomicCalendarDecoration: CSSProperties = {
@@ -53,19 +54,8 @@ const TopBar = observer(function TopBar({ controller }: { controller: MarketCond
 
 /** The two quote lists side by side: a tap on a tab or a swipe moves between them. */
 const QuoteArea = observer(function QuoteArea({ controller }: { controller: MarketConditionController }) {
-  const pager = useRef<HTMLDivElement>(null);
   const tabs = controller.quoteTabController;
-  const select = (index: number) => {
-    tabs.animateTo(index);
-    const element = pager.current;
-    element?.scrollTo?.({ left: index * element.clientWidth, behavior: 'smooth' });
-  };
-  const onScroll = () => {
-    const element = pager.current;
-    if (element === null || element.clientWidth === 0) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index !== tabs.index) tabs.animateTo(index);
-  };
+  const { pager, select, onScroll } = useSwipeTabs(tabs);
   return (
     <div className="market-quotes">
       <div className="market-quotes__tabs" role="tablist">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useState } from 'react';
 import {
   DetailTab,
   NewMarketConditionDetailController,
@@ -27,6 +27,7 @@ import { EconomicCalendarDecoration } from './market_condition_route';
 import { metalPriceText } from './new_market_condition_detail_formats';
 import { QuotesTabPage } from './new_market_condition_detail_quotes';
 import './new_market_condition_detail_route.css';
+import { useSwipeTabs } from './use_swipe_tabs';
 
 const TRADING_RULES_TYPE = 2;
 const ICON = 24;
@@ -154,18 +155,7 @@ const PillPages = observer(function PillPages({
   labels: readonly string[];
   pages: readonly ReactNode[];
 }) {
-  const pager = useRef<HTMLDivElement>(null);
-  const select = (index: number) => {
-    tabs.animateTo(index);
-    const element = pager.current;
-    element?.scrollTo?.({ left: index * element.clientWidth, behavior: 'smooth' });
-  };
-  const onScroll = () => {
-    const element = pager.current;
-    if (element === null || element.clientWidth === 0) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index !== tabs.index) tabs.animateTo(index);
-  };
+  const { pager, select, onScroll } = useSwipeTabs(tabs);
   return (
     <div className="quote-pills">
       <div className="quote-pills__bar" role="tablist">
