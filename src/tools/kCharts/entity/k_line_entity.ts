@@ -146,9 +146,16 @@ export class KLineEntity implements KEntity {
    * that is not a finite number, which would spoil the ranges and every indicator after it.
    */
   static fromCustom(candle: CustomCandle): KLineEntity {
-    const bad = unusableField(candle);
-    if (bad !== undefined) throw new RangeError(`candle ${bad} is ${String(candle[bad])}`);
     const { time, open, high, low, close } = candle;
+    // Checked field by field first: a list of thousands is converted before the first paint.
+    const usable =
+      Number.isFinite(time) &&
+      Number.isFinite(open) &&
+      Number.isFinite(high) &&
+      Number.isFinite(low) &&
+      Number.isFinite(close);
+    const bad = usable ? undefined : unusableField(candle);
+    if (bad !== undefined) throw new RangeError(`candle ${bad} is ${String(candle[bad])}`);
     return new KLineEntity(asTimestamp(time), asPrice(open), asPrice(high), asPrice(low), asPrice(close), 0);
   }
 

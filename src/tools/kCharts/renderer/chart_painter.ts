@@ -13,7 +13,7 @@ import type { DrawingContext } from './drawing_context';
 import { MainRenderer } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import type { DateBox } from './cross_line_painter';
-import { crossDateBox, drawCrossLine, drawCrossLineText } from './cross_line_painter';
+import { CROSS_BOX_PAD, crossDateBox, drawCrossLine, drawCrossLineText } from './cross_line_painter';
 import { coverCanvas } from './paint_helpers';
 import {
   drawMarkers,
@@ -22,7 +22,7 @@ import {
   drawVisibleExtreme,
   nowPriceBand,
 } from './price_labels_painter';
-import { clipToBox, mergeBands, RepaintMemo } from './repaint_memo';
+import { clipToBox, mergeBands, mergeStrips, RepaintMemo } from './repaint_memo';
 import { TextMeasurer } from './text_measurer';
 import { VolRenderer } from './vol_renderer';
 
@@ -141,10 +141,11 @@ export class ChartPainter extends BaseChartPainter {
    * and indicator lines (with the cross line while it is shown), axis texts, dates, the text
    * lines, extremes, markers, the now-price line, the cross-line boxes and the visible high/low.
    *
-   * When only the newest candle changed since the last paint (a live tick: same layout, same
-   * ranges, same older candles), the same drawing is clipped to what that candle touches: its
-   * strip, the text lines and the now-price line. NOTE: at 3× a whole repaint is mostly
-   * rasterising, so a tick costs a fraction of a frame.
+   * When the last paint differs only in the newest candle (a live tick: same layout, same ranges,
+   * same older candles) or only in the cross line's candle (a long press moving), the same
+   * drawing is clipped to what changed: the candle's strip, the cross lines where they were and
+   * are, the text lines, the now-price line, the date strip. NOTE: at 3× a whole repaint is
+   * mostly rasterising, so such a paint costs a fraction of a frame.
    */
   paint(ctx: DrawingContext, width: number, height: number, pixelRatio: number): void {
     this.layout(width, height);
@@ -152,18 +153,16 @@ export class ChartPainter extends BaseChartPainter {
     const from = Math.max(0, this.mFirstIndex - 1);
     const to = this.mItemCount === 0 ? -1 : this.mLastIndex;
     const key = this.paintKey(width, height, pixelRatio);
+    const cross = this.crossIndex();
     // The band is measured in the chart's font.
     this.text.apply(ctx, pixelRatio);
     const nowBand = nowPriceBand(this);
-    const partial =
-      !this.isLongPress &&
-      !this.isOnTap &&
-      this.memo.matches(key, this.candles, from, to, this.mItemCount - 1);
+    const boxes = this.changedBoxes(key, from, to, cross, height, nowBand);
     try {
-      if (partial) {
+      if (boxes) {
         // NOTE: one pass per box: one clip of several rectangles measured slower to rasterise
         // under than the repeated passes.
-        for (const box of this.newestCandleBoxes(height, nowBand)) {
+        for (const box of boxes) {
           ctx.save();
           try {
             clipToBox(ctx, box, pixelRatio);
@@ -176,7 +175,7 @@ export class ChartPainter extends BaseChartPainter {
       } else {
         this.paintLaidOut(ctx, width, height, pixelRatio);
       }
-      this.memo.remember(key, this.candles, from, to, nowBand);
+      this.memo.remember(key, this.candles, from, to, nowBand, cross);
     } catch (error) {
       this.memo.forget();
       throw error;
@@ -188,7 +187,49 @@ export class ChartPainter extends BaseChartPainter {
     this.memo.forget();
   }
 
-  /** Everything a paint depends on besides the candles' own values. */
+  /** The candle the cross line is drawn at, or -1 when none is. */
+  private crossIndex(): number {
+    if (!(this.isLongPress || this.isOnTap) || this.mItemCount === 0) return -1;
+    const index = this.calculateSelectedX(this.selectX);
+    return this.candleAt(index) ? index : -1;
+  }
+
+  /**
+   * What to repaint of the last paint: undefined for the whole canvas, else the boxes that
+   * changed (none when nothing did).
+   */
+  private changedBoxes(
+    key: readonly unknown[],
+    from: number,
+    to: number,
+    cross: number,
+    height: number,
+    nowBand: readonly [number, number] | undefined,
+  ): Box[] | undefined {
+    const memo = this.memo;
+    if (cross === memo.cross) {
+      if (cross < 0) {
+        const tick = memo.matches(key, this.candles, from, to, this.mItemCount - 1);
+        return tick ? this.newestCandleBoxes(height, nowBand) : undefined;
+      }
+      // The cross line moved within its candle: the same picture.
+      return memo.matches(key, this.candles, from, to, -1) ? [] : undefined;
+    }
+    if (!memo.matches(key, this.candles, from, to, -1)) return undefined;
+    const strips: Box[] = [];
+    const bands = this.textLineBands();
+    // The date box, and the axis dates it hid.
+    bands.push({ left: 0, top: height - this.style.bottomMargin - 1, right: this.mWidth, bottom: height });
+    for (const index of [memo.cross, cross]) {
+      if (index < 0) continue;
+      const { strip, band } = this.crossBoxes(index, height);
+      strips.push(strip);
+      bands.push(band);
+    }
+    return [...mergeStrips(strips), ...mergeBands(bands)];
+  }
+
+  /** Everything a paint depends on besides the candles' own values and the cross line's candle. */
   private paintKey(width: number, height: number, pixelRatio: number): unknown[] {
     return [
       width,
@@ -200,9 +241,6 @@ export class ChartPainter extends BaseChartPainter {
       this.volHidden,
       this.scaleX,
       this.mTranslateX,
-      this.selectX,
-      this.isLongPress,
-      this.isOnTap,
       this.mFirstIndex,
       this.mLastIndex,
       this.mVisibleCount,
@@ -225,13 +263,39 @@ export class ChartPainter extends BaseChartPainter {
     ];
   }
 
+  /** Each pane's text line, full width. */
+  private textLineBands(): Box[] {
+    const bands: Box[] = [];
+    const textHeight = this.text.height;
+    for (const renderer of [this.mMainRenderer, this.mVolRenderer, this.mSecondaryRenderer]) {
+      if (!renderer) continue;
+      const top = renderer.chartRect.top - renderer.textSpace;
+      bands.push({ left: 0, top: top - 1, right: this.mWidth, bottom: top + textHeight + 1 });
+    }
+    return bands;
+  }
+
+  /**
+   * What the cross line at candle `index` draws on: the vertical band with its dot, and the
+   * horizontal line with the price box at either edge.
+   */
+  private crossBoxes(index: number, height: number): { strip: Box; band: Box } {
+    const x = this.translateXtoX(this.getX(index));
+    const half = Math.max((this.style.crossBandWidth * this.scaleX) / 2, this.scaleX, 1) + STRIP_PAD;
+    const y = this.getMainY(this.candleAt(index)?.close ?? 0);
+    const halfBox = this.text.height / 2 + CROSS_BOX_PAD + STRIP_PAD;
+    return {
+      strip: { left: x - half, top: 0, right: x + half, bottom: height },
+      band: { left: 0, top: y - halfBox, right: this.mWidth, bottom: y + halfBox },
+    };
+  }
+
   /**
    * What the newest candle draws on: its strip from the candle before it (segments lead from
    * there) through all panes, each pane's text line, and the now-price line where it was and is.
    */
   private newestCandleBoxes(height: number, nowBand: readonly [number, number] | undefined): Box[] {
     const strip: Box[] = [];
-    const bands: Box[] = [];
     const width = this.mWidth;
     const newest = this.mItemCount - 1;
     if (newest >= this.mFirstIndex && newest <= this.mLastIndex) {
@@ -246,12 +310,7 @@ export class ChartPainter extends BaseChartPainter {
         bottom: height,
       });
     }
-    const textHeight = this.text.height;
-    for (const renderer of [this.mMainRenderer, this.mVolRenderer, this.mSecondaryRenderer]) {
-      if (!renderer) continue;
-      const top = renderer.chartRect.top - renderer.textSpace;
-      bands.push({ left: 0, top: top - 1, right: width, bottom: top + textHeight + 1 });
-    }
+    const bands = this.textLineBands();
     for (const band of [this.memo.nowBand, nowBand]) {
       if (band) bands.push({ left: 0, top: band[0], right: width, bottom: band[1] });
     }

@@ -6,6 +6,8 @@ import { fillLine } from './paint_helpers';
 const SELECTOR_BORDER_WIDTH = 0.5;
 const DATE_BOX_PAD = 5;
 const DATE_BOX_EDGE = 6;
+/** Space between the price text of the cross line and its box's top and bottom. */
+export const CROSS_BOX_PAD = 3;
 
 /**
  * The cross line of the selected candle: a vertical band and a horizontal line through its
@@ -80,8 +82,8 @@ export function drawCrossLineText(p: ChartPainter, ctx: DrawingContext, box: Dat
   const th = p.text.height;
   const tw = p.text.width(ctx, text);
   const y = p.getMainY(candle.close);
-  const top = y - th / 2 - 3;
-  const bottom = y + th / 2 + 3;
+  const top = y - th / 2 - CROSS_BOX_PAD;
+  const bottom = y + th / 2 + CROSS_BOX_PAD;
   const width = p.mWidth;
   const isLeft = x >= width / 2;
   ctx.beginPath();

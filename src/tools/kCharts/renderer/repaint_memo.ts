@@ -30,9 +30,9 @@ function writeDrawn(candle: KLineEntity | undefined, out: (number | undefined)[]
 }
 
 /**
- * What the last paint drew from: its layout and options (`key`), the drawn values of its candles
- * and where its now-price label was. A paint whose key and candles match, all but the newest
- * candle, only needs the newest candle's parts of the canvas painted again.
+ * What the last paint drew from: its layout and options (`key`), the drawn values of its candles,
+ * where its now-price label was and where its cross line. A paint whose key and candles match,
+ * all but the newest candle or all but the cross line, only needs those parts painted again.
  *
  * NOTE: values are compared rather than candle objects, so a host that changed an older candle
  * in place and called `dataChanged` still gets a whole repaint.
@@ -45,6 +45,8 @@ export class RepaintMemo {
   private valid = false;
   /** Top and bottom of the now-price line and label of the last paint. */
   nowBand: readonly [number, number] | undefined;
+  /** The candle the last paint drew the cross line at, or -1. */
+  cross = -1;
 
   /** Whether the canvas holds a paint of `key` over the same candles `from`..`to`, `except` aside. */
   matches(
@@ -72,6 +74,7 @@ export class RepaintMemo {
     from: number,
     to: number,
     nowBand: readonly [number, number] | undefined,
+    cross: number,
   ): void {
     this.key = key;
     this.from = from;
@@ -79,6 +82,7 @@ export class RepaintMemo {
     this.values.length = Math.max(0, to - from + 1) * FIELDS;
     for (let i = from; i <= to; i++) writeDrawn(candles[i], this.values, (i - from) * FIELDS);
     this.nowBand = nowBand;
+    this.cross = cross;
     this.valid = true;
   }
 
@@ -86,12 +90,13 @@ export class RepaintMemo {
   forget(): void {
     this.valid = false;
     this.nowBand = undefined;
+    this.cross = -1;
   }
 }
 
 const SCRATCH: (number | undefined)[] = new Array<number | undefined>(FIELDS);
 
-/** Full-width bands closer than this are repainted as one: a pass costs more than a few rows. */
+/** Bands or strips closer than this are repainted as one: a pass costs more than a few rows. */
 const BAND_MERGE_GAP = 8;
 
 /** Full-width bands, those that touch or nearly touch joined into one. */
@@ -102,6 +107,18 @@ export function mergeBands(bands: readonly Box[]): Box[] {
     const last = merged[merged.length - 1];
     if (last && band.top <= last.bottom + BAND_MERGE_GAP) last.bottom = Math.max(last.bottom, band.bottom);
     else merged.push({ ...band });
+  }
+  return merged;
+}
+
+/** Full-height strips, those that touch or nearly touch joined into one. */
+export function mergeStrips(strips: readonly Box[]): Box[] {
+  const sorted = [...strips].sort((a, b) => a.left - b.left);
+  const merged: Box[] = [];
+  for (const strip of sorted) {
+    const last = merged[merged.length - 1];
+    if (last && strip.left <= last.right + BAND_MERGE_GAP) last.right = Math.max(last.right, strip.right);
+    else merged.push({ ...strip });
   }
   return merged;
 }
