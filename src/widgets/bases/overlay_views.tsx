@@ -32,7 +32,6 @@ export function installOverlayViews(): void {
           barrierLabel: tr('提示框'),
         },
       ),
-    periodSheet: () => void openPlaceholderSheet('TimePeriodWidget'),
     shareOrderSheet: async () => void (await openPlaceholderSheet('ShareOrderWidget')),
   });
 }
