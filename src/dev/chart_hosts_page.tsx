@@ -1,6 +1,7 @@
 // Development page: the two chart hosts of the quote screens on the app's page stack, fed with
 // seeded candles, so their layout, the "More" sheet and the period preferences can be seen and
-// photographed at a phone's size. `?host=gold|silver|dollar|empty`, `?lang=en|zh_Hant`.
+// photographed at a phone's size. `?host=gold|silver|dollar|empty|panel`, `?metal=silver` (panel),
+// `?lang=en|zh_Hant`.
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -25,10 +26,11 @@ import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../tools/langua
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 import { CustomKChartWidget } from '../widgets/marketConditions/custom_k_chart_widget';
 import { CustomKChartWidget0 } from '../widgets/marketConditions/custom_k_chart_widget0';
+import { TransactionKChartWidget } from '../widgets/transactions/transaction_k_chart_widget';
 import { goldSeries } from './gold_series';
 import '../widgets/bases/app.css';
 
-type HostKind = 'gold' | 'silver' | 'dollar' | 'empty';
+type HostKind = 'gold' | 'silver' | 'dollar' | 'empty' | 'panel';
 const CANDLE_COUNT = 300;
 const GOLD_START = 2650;
 const LOCALES: Record<string, AppLocale> = { en: LOCALE_EN, zh_Hans: LOCALE_HANS, zh_Hant: LOCALE_HANT };
@@ -110,6 +112,24 @@ const DollarHost = observer(function DollarHost() {
   );
 });
 
+const PANEL_HEIGHT = 300;
+
+/** The trading screens' compact chart, at the height of their chart area, over a stand-in form. */
+const PanelHost = observer(function PanelHost() {
+  const metal = params.get('metal') === 'silver' ? 'silver' : 'gold';
+  useEffect(() => {
+    showMetal(metal, series(metal === 'gold' ? GOLD_START : 30.5, priceDecimalsOf(metal)));
+  }, [metal]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: PANEL_HEIGHT }}>
+        <TransactionKChartWidget />
+      </div>
+      <div style={{ flex: 1, background: '#f5f5f7' }} />
+    </div>
+  );
+});
+
 const ChartHostsPage = observer(function ChartHostsPage() {
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#fff' }}>
@@ -117,7 +137,9 @@ const ChartHostsPage = observer(function ChartHostsPage() {
         Chart hosts · {kind}
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {kind === 'dollar' ? (
+        {kind === 'panel' ? (
+          <PanelHost />
+        ) : kind === 'dollar' ? (
           <DollarHost />
         ) : (
           <MetalHost type={kind === 'silver' || kind === 'empty' ? kind : 'gold'} />

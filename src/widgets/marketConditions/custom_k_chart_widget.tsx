@@ -2,19 +2,16 @@ import { observer } from 'mobx-react-lite';
 import type { KLineEntity, SecondaryState } from '../../tools/kCharts';
 import { DEFAULT_CHART_COLORS, INFO_LABEL_KEYS, KChartWidget } from '../../tools/kCharts';
 import { tr } from '../../tools/languages/translator';
-import { HOST_CHART_STYLE, IndicatorRow, ignoreSecondaryTap, PeriodChipRow } from './chart_host_parts';
+import {
+  FIXED_PERIODS,
+  HOST_CHART_STYLE,
+  IndicatorRow,
+  ignoreSecondaryTap,
+  PeriodChipRow,
+} from './chart_host_parts';
 
-/** The dollar index's seven fixed periods; its 30-minute chip has a title of its own. */
-export const DOLLAR_INDEX_PERIODS: readonly { readonly title: string; readonly type: string }[] =
-  Object.freeze([
-    { title: '1分', type: 'MI1' },
-    { title: '15分', type: 'MI15' },
-    { title: '30分钟', type: 'MI30' },
-    { title: '1时', type: 'H1' },
-    { title: '1日', type: 'D1' },
-    { title: '1周', type: 'W1' },
-    { title: '1月', type: 'MO1' },
-  ]);
+/** The dollar index's periods: the seven fixed ones of the compact charts. */
+export const DOLLAR_INDEX_PERIODS = FIXED_PERIODS;
 
 /** The dollar index's prices, as its detail shows them. */
 const DOLLAR_INDEX_DECIMALS = 2;

@@ -1,24 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import {
-  CustomKChartController0,
-  priceDecimalsOf,
-} from '../../controllers/marketConditions/custom_k_chart_controller0';
+import { CustomKChartController0 } from '../../controllers/marketConditions/custom_k_chart_controller0';
 import { useController } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
-import { GlobalTool } from '../../state/global_tool';
 import { MORE_PERIOD } from '../../state/k_line_data';
-import { activeSymbolModel } from '../../state/trade_entry_account';
-import { runDetached } from '../../tools/detached';
 import type { SecondaryState } from '../../tools/kCharts';
-import { DEFAULT_CHART_COLORS, INFO_LABEL_KEYS, KChartWidget } from '../../tools/kCharts';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import {
-  HOST_CHART_STYLE,
   IndicatorRow,
-  ignoreSecondaryTap,
   type PeriodChip,
   PeriodChipRow,
+  SharedCandleChart,
+  sharedPeriodChip,
 } from './chart_host_parts';
 
 export interface CustomKChartWidget0Props {
@@ -52,37 +45,20 @@ export const CustomKChartWidget0 = observer(function CustomKChartWidget0({
   onSecondaryStateChange,
 }: CustomKChartWidget0Props) {
   const controller = useController(CustomKChartController0, () => new CustomKChartController0());
-  const global = GlobalTool.instance;
   const names = new CommonTool().kLinePeriodNames as ReadonlyMap<string, string>;
-  const shown = global.currentKLinePeriod;
-  const chips: PeriodChip[] = controller.periodList.map((code) => ({
-    key: code,
-    label: code === MORE_PERIOD ? <MoreLabel /> : (names.get(code) ?? ''),
-    selected: code !== MORE_PERIOD && code === shown,
-    onTap: () => runDetached('period chip', global.kLineEntityDataHandle(code)),
-  }));
-  // A copy per change of the list: a live tick moves the newest candle in place.
-  const candles = global.kLineEntityList.slice();
+  const chips: PeriodChip[] = controller.periodList.map((code) =>
+    sharedPeriodChip(code, code === MORE_PERIOD ? <MoreLabel /> : (names.get(code) ?? '')),
+  );
   return (
     <div className="chart-host">
       <PeriodChipRow chips={chips} label={tr('时间周期')} />
-      <div className="chart-host__chart">
-        {candles.length > 0 && (
-          <KChartWidget
-            candles={candles}
-            chartStyle={HOST_CHART_STYLE}
-            chartColors={DEFAULT_CHART_COLORS}
-            onSecondaryTap={ignoreSecondaryTap}
-            secondaryState={secondaryState}
-            volHidden={controller.volHidden}
-            markers={controller.markers}
-            showVisibleHigh
-            showVisibleLow
-            priceDecimals={priceDecimalsOf(activeSymbolModel().currentSymbol.type)}
-            infoLabels={INFO_LABEL_KEYS.map(tr)}
-          />
-        )}
-      </div>
+      <SharedCandleChart
+        secondaryState={secondaryState}
+        volHidden={controller.volHidden}
+        markers={controller.markers}
+        showVisibleHigh
+        showVisibleLow
+      />
       <IndicatorRow current={secondaryState} onChange={onSecondaryStateChange} />
     </div>
   );
