@@ -1,8 +1,8 @@
 // Development page: the order sheets of the quote detail (market order, trade mode, product and
-// account pickers) over a plain page, with seeded prices, symbols and accounts, so they can be seen
-// and photographed at a phone's size. `?sheet=market|sell|ai|mode|product|account`,
+// account pickers, the pending-type, validity and expiry pickers) over a plain page, with seeded prices, symbols and accounts, so they can be seen
+// and photographed at a phone's size. `?sheet=market|sell|ai|mode|product|account|pendingType|validity|expiry`,
 // `?account=demo`, `?metal=silver`, `?lang=en|zh_Hant`.
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -30,13 +30,17 @@ import { ToastTool } from '../tools/toast_tool';
 import { TradeCmd } from '../tools/trade/order_validation';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 import { openMarketOrderSheet } from '../widgets/transactions/market_condition_order_widget';
+import { openPendingTypeSheet } from '../widgets/transactions/pending_order_type_widget';
 import { openProductTypeSheet } from '../widgets/transactions/product_type_widget';
+import { openExpirySheet } from '../widgets/transactions/select_expiration_date_widget';
 import { openTransactionTypeExchangeSheet } from '../widgets/transactions/transaction_type_exchange_widget';
 import { openTransactionTypeSheet } from '../widgets/transactions/transaction_type_widget';
+import { openValiditySheet } from '../widgets/transactions/validity_period_type_widget';
 import '../widgets/bases/app.css';
 import './trade_page.css';
 
-type SheetKind = 'market' | 'sell' | 'ai' | 'mode' | 'product' | 'account';
+type SheetKind =
+  'market' | 'sell' | 'ai' | 'mode' | 'product' | 'account' | 'pendingType' | 'validity' | 'expiry';
 const LOCALES: Record<string, AppLocale> = { en: LOCALE_EN, zh_Hans: LOCALE_HANS, zh_Hant: LOCALE_HANT };
 const params = new URLSearchParams(window.location.search);
 
@@ -82,6 +86,10 @@ function seed(): void {
 const presets = new PresetVolumeModel();
 presets.data.dataHandle({ min: 0.01, max: 5, presetVolume: [0.01, 0.05, 0.1, 0.5, 1, 2], defaultMin: 0.1 });
 
+// The pickers' choices, kept for the page's life so a reopened picker shows the last one.
+const pendingTypeIndex = observable.box(0);
+let validityIndex = -1;
+
 function open(kind: SheetKind): void {
   switch (kind) {
     case 'market':
@@ -118,6 +126,22 @@ function open(kind: SheetKind): void {
     }
     case 'account':
       void openTransactionTypeExchangeSheet();
+      return;
+    case 'pendingType':
+      void openPendingTypeSheet({ selectedIndex: pendingTypeIndex });
+      return;
+    case 'validity':
+      void openValiditySheet({
+        selectedIndex: validityIndex,
+        expirationDate: new Date(),
+        onSelected: (index) => (validityIndex = index),
+      });
+      return;
+    case 'expiry':
+      void openExpirySheet({
+        initialDate: new Date(),
+        onConfirm: (date) => ToastTool.instance.showToast(`${date.toLocaleString()} · ${date.getTime()}`, -1),
+      });
   }
 }
 
@@ -128,6 +152,9 @@ const SHEETS: readonly [SheetKind, string][] = [
   ['mode', '交易方式'],
   ['product', '产品类型'],
   ['account', '选择账号'],
+  ['pendingType', '挂单类型'],
+  ['validity', '有效期'],
+  ['expiry', '选择到期日'],
 ];
 
 const OrderSheetsPage = observer(function OrderSheetsPage() {
