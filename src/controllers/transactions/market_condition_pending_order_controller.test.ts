@@ -1,0 +1,159 @@
+import { runInAction } from 'mobx';
+import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
+import { GlobalTool } from '../../state/global_tool';
+import { installFakePlatform } from '../../test/fake_platform';
+import { TradeCmd } from '../../tools/trade/order_validation';
+import {
+  MarketConditionPendingOrderController,
+  type PendingOrderSheetArgs,
+} from './market_condition_pending_order_controller';
+import { LevelUnit } from './market_order_levels';
+
+type Metal = 'gold' | 'silver';
+
+function market(metal: Metal): void {
+  runInAction(() => {
+    const global = GlobalTool.instance;
+    global.realSymbolModel.currentSymbol.dataHandle({ type: metal, symbol: `${metal}#`, title: metal });
+    Object.assign(global, { goldBid: 2000, goldAsk: 2001, silverBid: 30, silverAsk: 30.05 });
+  });
+}
+
+function sheet(
+  metal: Metal,
+  args: Partial<PendingOrderSheetArgs> = {},
+): MarketConditionPendingOrderController {
+  market(metal);
+  const presetVolumeModel = new PresetVolumeModel();
+  presetVolumeModel.data.dataHandle({ min: 0.01, max: 5, presetVolume: [], defaultMin: 0.1 });
+  const controller = new MarketConditionPendingOrderController({
+    cmd: TradeCmd.buyLimit,
+    presetVolumeModel,
+    ...args,
+  });
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+describe('opening', () => {
+  it('starts the type row at cmd − 2 and takes price and levels only all three together', () => {
+    const full = sheet('gold', { cmd: 4, price: '2345.5', superStopLoss: '2340', superTakeProfit: '2350' });
+    expect([full.pendingTypeIndex, full.priceTextController.text, full.isShowMore]).toEqual([
+      2,
+      '2,345.5',
+      true,
+    ]);
+    const partial = sheet('gold', { cmd: 3, price: '2345.5', superStopLoss: '2340' });
+    expect([partial.pendingTypeIndex, partial.price, partial.stopLoss, partial.isShowMore]).toEqual([
+      1,
+      '',
+      '',
+      false,
+    ]);
+  });
+});
+
+describe('the steppers', () => {
+  it.each<[Metal, number, string, boolean, string]>([
+    ['gold', TradeCmd.buyLimit, '', true, '1995'],
+    ['gold', TradeCmd.sellStop, '', false, '1995'],
+    ['gold', TradeCmd.sellLimit, '', false, '2005'],
+    ['gold', TradeCmd.buyStop, '', true, '2005'],
+    ['silver', TradeCmd.buyLimit, '', true, '25'],
+    ['silver', TradeCmd.sellLimit, '', true, '35'],
+    ['gold', TradeCmd.buyLimit, '2345.6', true, '2345.70'],
+    ['gold', TradeCmd.buyLimit, '2345.9', true, '2346'],
+    ['gold', TradeCmd.buyLimit, '2000', false, '1999.90'],
+    ['gold', TradeCmd.buyLimit, '0.05', false, ''],
+    ['silver', TradeCmd.buyLimit, '30.005', true, '30.105'],
+  ])('%s cmd %i price %j, up %s → %j', (metal, cmd, price, up, expected) => {
+    const controller = sheet(metal, { cmd });
+    controller.priceChangeHandle(price);
+    controller.priceMovesHandle(up);
+    expect(controller.price).toBe(expected);
+  });
+
+  it.each<[Metal, number, string, string, string]>([
+    ['gold', TradeCmd.buyLimit, '', '1996', '2006'],
+    ['silver', TradeCmd.buyLimit, '', '29.550', '30.550'],
+    ['gold', TradeCmd.sellLimit, '', '2005', '1995'],
+    ['gold', TradeCmd.buyStop, '2010', '2005', '2015'],
+    ['silver', TradeCmd.sellStop, '29.5', '30', '29'],
+  ])('first level steps: %s cmd %i price %j → sl %j tp %j', (metal, cmd, price, sl, tp) => {
+    const controller = sheet(metal, { cmd });
+    controller.priceChangeHandle(price);
+    controller.stopLossMovesHandle(true);
+    controller.takeProfitMovesHandle(false);
+    expect([controller.stopLoss, controller.takeProfit]).toEqual([sl, tp]);
+  });
+
+  it('steps points by 10 from 500 and clears at 0', () => {
+    const controller = sheet('gold');
+    controller.exchangePriceOrPoint(LevelUnit.points);
+    controller.stopLossMovesHandle(true);
+    expect(controller.stopLoss).toBe('500');
+    controller.stopLossMovesHandle(true);
+    expect(controller.stopLoss).toBe('510');
+    for (let press = 0; press < 51; press += 1) controller.stopLossMovesHandle(false);
+    expect(controller.stopLoss).toBe('');
+  });
+});
+
+describe('price or points', () => {
+  it.each<[Metal, number, string, string, string, string, string]>([
+    // metal, cmd, price, stop-loss, take-profit, as points, back as prices
+    ['gold', TradeCmd.buyLimit, '2000', '1995', '2010', '500 1000', '1995.00 2010.00'],
+    ['silver', TradeCmd.buyLimit, '30', '29.5', '30.25', '500 250', '29.500 30.250'],
+    ['gold', TradeCmd.sellStop, '2000', '2005', '1990.5', '500 950', '2005.00 1990.50'],
+  ])('%s cmd %i: converts both ways', (metal, cmd, price, sl, tp, points, prices) => {
+    const controller = sheet(metal, { cmd, price, superStopLoss: sl, superTakeProfit: tp });
+    controller.exchangePriceOrPoint(LevelUnit.points);
+    expect(`${controller.stopLoss} ${controller.takeProfit}`).toBe(points);
+    controller.exchangePriceOrPoint(LevelUnit.points);
+    expect(`${controller.stopLoss} ${controller.takeProfit}`).toBe(points);
+    controller.exchangePriceOrPoint(LevelUnit.price);
+    expect(`${controller.stopLoss} ${controller.takeProfit}`).toBe(prices);
+  });
+
+  it('hands points on as the shortest price text with one decimal', () => {
+    const controller = sheet('gold', { cmd: TradeCmd.sellStop });
+    controller.priceChangeHandle('2000');
+    controller.exchangePriceOrPoint(LevelUnit.points);
+    controller.stopLossOnChangeHandle('500');
+    controller.takeProfitOnChangeHandle('1050');
+    expect([controller.handedLevel('stopLoss'), controller.handedLevel('takeProfit')]).toEqual([
+      '2005.0',
+      '1989.5',
+    ]);
+  });
+});
+
+describe('the check line', () => {
+  // Gold bid 2000, ask 2001, distance limit 2 until the server's limits arrive.
+  it.each<[number, string, string, string, string, boolean]>([
+    [TradeCmd.buyLimit, '1990', '', '', '0.1', false],
+    [TradeCmd.buyLimit, '2010', '', '', '0.1', true],
+    [TradeCmd.sellLimit, '2010', '', '', '0.1', false],
+    [TradeCmd.sellLimit, '1990', '', '', '0.1', true],
+    [TradeCmd.buyStop, '2010', '', '', '0.1', false],
+    [TradeCmd.buyStop, '1990', '', '', '0.1', true],
+    [TradeCmd.sellStop, '1990', '', '', '0.1', false],
+    [TradeCmd.sellStop, '2010', '', '', '0.1', true],
+    [TradeCmd.buyLimit, '0', '', '', '0.1', true],
+    [TradeCmd.buyLimit, '1990', '', '', '0', true],
+    [TradeCmd.buyLimit, '1990', '1995', '', '0.1', true],
+    [TradeCmd.buyLimit, '1990', '1980', '2000', '0.1', false],
+    [TradeCmd.sellLimit, '2010', '', '2020', '0.1', true],
+  ])('cmd %i price %j sl %j tp %j lots %j → refused %s', (cmd, price, sl, tp, lots, refused) => {
+    const controller = sheet('gold', { cmd });
+    controller.priceChangeHandle(price);
+    controller.stopLossOnChangeHandle(sl);
+    controller.takeProfitOnChangeHandle(tp);
+    controller.lotSizeOnChangeHandle(lots);
+    expect(controller.checkLine !== '').toBe(refused);
+  });
+});
