@@ -32,7 +32,7 @@ const isSmsSetting = (request: Request): boolean =>
   (request.postData() ?? '').includes('SMSVerificationCode');
 
 /** Settles once the next request of `page` for the SMS-login setting has its answer (or has failed). */
-function nextSmsSettingAnswer(page: Page): Promise<void> {
+export function nextSmsSettingAnswer(page: Page): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       stop();

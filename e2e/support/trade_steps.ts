@@ -1,39 +1,16 @@
 // The steps the trading journeys share, on the trading development page (dev/trade.html).
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../../sandbox/frame/request_log';
 import { devPageUrl, sandbox, settled } from './phone';
-import { agree, button, field, lastCode, passwordLogin, toast } from './register_login_steps';
-
-const SETTING_ANSWER_TIMEOUT_MS = 20_000;
-
-const isSmsSetting = (request: Request): boolean =>
-  request.url().endsWith('/dodivudadud/Config/getConfig') &&
-  (request.postData() ?? '').includes('SMSVerificationCode');
-
-/**
- * Settles once the next request for the SMS-login setting has its answer. NOTE: the login page builds
- * its tab rows again on that answer, so a step taken on it before would land on a pane that goes.
- */
-function nextSmsSettingAnswer(page: Page): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('the app did not ask for the SMS-login setting'));
-    }, SETTING_ANSWER_TIMEOUT_MS);
-    const done = (request: Request) => {
-      if (!isSmsSetting(request)) return;
-      stop();
-      resolve();
-    };
-    const stop = () => {
-      clearTimeout(timer);
-      page.off('requestfinished', done);
-      page.off('requestfailed', done);
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-  });
-}
+import {
+  agree,
+  button,
+  field,
+  lastCode,
+  nextSmsSettingAnswer,
+  passwordLogin,
+  toast,
+} from './register_login_steps';
 
 /** The trading panel, once the app's start-up has asked for its settings and the first gold quote shows. */
 export async function openTradePage(page: Page): Promise<void> {

@@ -98,6 +98,18 @@ describe('FieldTable.reset', () => {
   });
 });
 
+describe('FieldTable.copy', () => {
+  it('takes the fields of the table from the source and leaves the others', () => {
+    const target = { status: 'open', limit: 9.5, note: 'mine' };
+    fieldTable<typeof target>({ status: field.text('status'), limit: field.real('limit') }).copy(target, {
+      status: 'closed',
+      limit: 0.25,
+      note: 'theirs',
+    });
+    expect(target).toEqual({ status: 'closed', limit: 0.25, note: 'mine' });
+  });
+});
+
 describe('fieldTable', () => {
   // The type check runs these; at run time they only build tables.
   it('refuses entries that could not be assigned to their field', () => {

@@ -56,6 +56,8 @@ export interface FieldTable<T> {
   fill(target: T, map: unknown, options?: { readonly keepCurrent?: boolean }): void;
   /** Sets every field of the table to its default. */
   reset(target: T): void;
+  /** Sets every field of the table to the value it has in `source`. */
+  copy(target: T, source: T): void;
 }
 
 const READERS = { text: readText, whole: readInt, real: readNumber, bool: readBool } as const;
@@ -90,6 +92,11 @@ export function fieldTable<T extends object>(entries: FieldEntries<T>): FieldTab
     reset(target) {
       const fields = target as Record<string, unknown>;
       for (const [name, spec] of list) fields[name] = defaultOf(spec);
+    },
+    copy(target, source) {
+      const fields = target as Record<string, unknown>;
+      const from = source as Record<string, unknown>;
+      for (const [name] of list) fields[name] = from[name];
     },
   };
 }

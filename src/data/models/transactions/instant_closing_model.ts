@@ -1,7 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
-import { CODE_OK } from '../bases/answer_code';
+import { makeObservable, observable } from 'mobx';
 import { field, fieldTable } from '../bases/field_table';
+import { TradeAnswerModel } from './trade_answer_model';
 
 const CLOSING_FIELDS = fieldTable<InstantClosingData>({
   closePrice: field.real('close_price'),
@@ -43,34 +42,9 @@ export class InstantClosingData {
   }
 }
 
-/** The answer of a close request; made for one request. */
-export class InstantClosingModel {
-  code = 0;
-  error = '';
-  readonly data = new InstantClosingData();
-
+/** The answer of a close request. */
+export class InstantClosingModel extends TradeAnswerModel<InstantClosingData> {
   constructor() {
-    makeObservable(this, {
-      code: observable,
-      error: observable,
-      dataHandle: action,
-      copyDataHandle: action,
-    });
-  }
-
-  dataHandle(answer: AnswerMap): void {
-    this.code = readCode(answer);
-    this.error = readText(answer, 'error');
-    const data = readMap(answer, 'data');
-    if (this.code !== CODE_OK || data === undefined) return;
-    CLOSING_FIELDS.fill(this.data, data);
-  }
-
-  /** Takes over another answer, for a result page. */
-  copyDataHandle(other: InstantClosingModel): void {
-    this.code = other.code;
-    this.error = other.error;
-    const { closePrice, closeTime, openPrice, openTime, profits, sl, tp, ticket, volume } = other.data;
-    Object.assign(this.data, { closePrice, closeTime, openPrice, openTime, profits, sl, tp, ticket, volume });
+    super(new InstantClosingData(), CLOSING_FIELDS);
   }
 }

@@ -1,7 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
-import { CODE_OK } from '../bases/answer_code';
+import { makeObservable, observable } from 'mobx';
 import { field, fieldTable } from '../bases/field_table';
+import { TradeAnswerModel } from './trade_answer_model';
 
 /** The answer error that asks for trading to be unlocked first. */
 export const ERROR_TRADING_LOCKED = '-2';
@@ -37,34 +36,9 @@ export class InstantOpeningData {
   }
 }
 
-/** The answer of an order that opens, places or modifies; made for one request. */
-export class InstantOpeningModel {
-  code = 0;
-  error = '';
-  readonly data = new InstantOpeningData();
-
+/** The answer of an order that opens, places or modifies. */
+export class InstantOpeningModel extends TradeAnswerModel<InstantOpeningData> {
   constructor() {
-    makeObservable(this, {
-      code: observable,
-      error: observable,
-      dataHandle: action,
-      copyDataHandle: action,
-    });
-  }
-
-  dataHandle(answer: AnswerMap): void {
-    this.code = readCode(answer);
-    this.error = readText(answer, 'error');
-    const data = readMap(answer, 'data');
-    if (this.code !== CODE_OK || data === undefined) return;
-    OPENING_FIELDS.fill(this.data, data);
-  }
-
-  /** Takes over another answer, for a result page. */
-  copyDataHandle(other: InstantOpeningModel): void {
-    this.code = other.code;
-    this.error = other.error;
-    const { openTime, openPrice, sl, tp, volume, ticket } = other.data;
-    Object.assign(this.data, { openTime, openPrice, sl, tp, volume, ticket });
+    super(new InstantOpeningData(), OPENING_FIELDS);
   }
 }
