@@ -22,6 +22,7 @@ function buildInputs(): Record<string, string> {
   if (!E2E_BUILD) return app;
   return {
     ...app,
+    aiSignal: 'dev/ai_signal.html',
     chartHosts: 'dev/chart_hosts.html',
     kchart: 'dev/kchart.html',
     kitGallery: 'dev/kit_gallery.html',

@@ -112,6 +112,47 @@ describe('the trading paths of the stand-in', () => {
     });
   });
 
+  it.each<[string, Fields, string]>([
+    ['a buy limit from a signal, until cancelled', { cmd: '2', price: '1', aiQuestionLogId: 'q-77' }, 'q-77'],
+    ['a sell stop with an expiry ahead', { cmd: '5', price: '1', validityPeriod: 'future' }, ''],
+  ])('takes %s and keeps it with its question', async (_case, fields, kept) => {
+    const session = await unlocked();
+    const bid = goldQuote()?.bid;
+    // Well inside the side each type needs: 50 below the bid, or 50 above it.
+    const price = fields.cmd === '2' || fields.cmd === '5' ? bid?.minus(50) : bid?.plus(50);
+    const validity = fields.validityPeriod === 'future' ? String(Date.now() + 86_400_000) : '1';
+    const answer = await trade(
+      'api/Trading/settingPendingOrders',
+      { ...BUY_GOLD, ...fields, price: price?.toFixed(2) ?? '', validityPeriod: validity },
+      session,
+    );
+    expect(answer.code).toBe(200);
+    const pending = sandbox.state.trading.account(1, 'real').pending;
+    expect(pending.map((order) => [order.ticket, order.aiQuestionLogId])).toEqual([
+      [(answer.data as { ticket: number }).ticket, kept],
+    ]);
+  });
+
+  it.each<[string, Fields, string]>([
+    ['an expiry that has passed', { validityPeriod: '1000' }, '有效期有误'],
+    ['a price of 0', { price: '0' }, '价格必须大于0'],
+    ['a buy limit above the ask', { price: 'above' }, '价格必须低于'],
+    ['lots off range', { volume: '100' }, '手数超出可设置范围'],
+    ['no trading password', { password: '' }, '-2'],
+  ])('refuses a pending order with %s and keeps none', async (_case, fields, error) => {
+    const session = await unlocked();
+    const bid = goldQuote()?.bid;
+    const price =
+      fields.price === 'above' ? bid?.plus(50).toFixed(2) : (fields.price ?? bid?.minus(50).toFixed(2));
+    const answer = await trade(
+      'api/Trading/settingPendingOrders',
+      { ...BUY_GOLD, cmd: '2', validityPeriod: '1', ...fields, price: price ?? '' },
+      session,
+    );
+    expect([answer.code, answer.error.startsWith(error)]).toEqual([400, true]);
+    expect(sandbox.state.trading.account(1, 'real').pending).toEqual([]);
+  });
+
   it('lists the positions with their sums, and answers 101 for an account without any', async () => {
     const session = await unlocked();
     expect((await post(LISTS, OPEN_LIST, session.headers)).code).toBe(101);

@@ -223,6 +223,7 @@ function orderRequest(fields: Fields) {
     sl: fields.SL,
     tp: fields.TP,
     validityPeriod: fields.validityPeriod,
+    aiQuestionLogId: fields.aiQuestionLogId,
   };
 }
 

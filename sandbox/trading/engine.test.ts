@@ -212,6 +212,22 @@ describe('the trading engine', () => {
   });
 
   it.each<[string, Partial<OrderRequest>, string]>([
+    ['a pending order from a signal', { cmd: '2', price: '1990', aiQuestionLogId: 'q-77' }, 'q-77'],
+    ['a market order from a signal', { aiQuestionLogId: ' q-8 ' }, 'q-8'],
+    ['an order without a question', { cmd: '3', price: '2010' }, ''],
+  ])('keeps the AI question of %s, also once it is filled', (_case, fields, kept) => {
+    const placed =
+      fields.cmd === undefined
+        ? value(engine.openMarket(demo, order(fields), walkAt('2000.00'), MARGIN))
+        : value(engine.placePending(demo, order(fields), walkAt('2000.00')));
+    engine.sync(walkAt(fields.cmd === '3' ? '2010.00' : '1989.00'));
+    expect([placed.aiQuestionLogId, demo.positions.map((position) => position.aiQuestionLogId)]).toEqual([
+      kept,
+      [kept],
+    ]);
+  });
+
+  it.each<[string, Partial<OrderRequest>, string]>([
     ['a symbol not in the account list', { symbol: 'XPTUSD#' }, '交易品种不存在'],
     ['a pending command as a market order', { cmd: '2' }, '交易类型有误'],
     ['lots below the range', { volume: '0.001' }, '手数超出可设置范围'],

@@ -43,6 +43,8 @@ export interface Order {
   /** Pending orders with a validity: when they lapse. */
   expiresAt?: number;
   comment: string;
+  /** The AI analyst's question the order came from; "" for none. Kept with the order, not listed. */
+  readonly aiQuestionLogId: string;
   /** Filled from a pending order since the member last read the positions list. */
   filledUnseen: boolean;
 }
@@ -86,6 +88,7 @@ export interface OrderRequest {
   sl?: string;
   tp?: string;
   validityPeriod?: string;
+  aiQuestionLogId?: string;
 }
 
 export interface TicketRequest {
@@ -245,7 +248,8 @@ export class TradingEngine {
     const { instrument, cmd, lots, sl, tp, live } = checked.value;
     const free = this.figures(account, walk, marginPerLot).marginFree;
     if (free.minus(lots.times(marginPerLot)).lt(0)) return refusal('保证金不足');
-    const order = this.newOrder(instrument, cmd, lots, isBuySide(cmd) ? live.ask : live.bid, sl, tp);
+    const price = isBuySide(cmd) ? live.ask : live.bid;
+    const order = this.newOrder(instrument, cmd, lots, price, sl, tp, request.aiQuestionLogId);
     account.positions.push(order);
     return success(order);
   }
@@ -258,7 +262,7 @@ export class TradingEngine {
     const { instrument, cmd, lots, price, sl, tp } = checked.value;
     const expiry = expiryOf(request.validityPeriod, this.now());
     if (!expiry.ok) return expiry;
-    const order = this.newOrder(instrument, cmd, lots, price ?? new Big(0), sl, tp);
+    const order = this.newOrder(instrument, cmd, lots, price ?? new Big(0), sl, tp, request.aiQuestionLogId);
     order.expiresAt = expiry.value;
     account.pending.push(order);
     return success(order);
@@ -384,7 +388,15 @@ export class TradingEngine {
     return success<Checked>({ instrument, cmd, lots, price, sl, tp, live });
   }
 
-  private newOrder(instrument: Instrument, cmd: Cmd, lots: Big, price: Big, sl: Big, tp: Big): Order {
+  private newOrder(
+    instrument: Instrument,
+    cmd: Cmd,
+    lots: Big,
+    price: Big,
+    sl: Big,
+    tp: Big,
+    aiQuestionLogId = '',
+  ): Order {
     const ticket = this.nextTicket;
     this.nextTicket += 1;
     return {
@@ -397,6 +409,7 @@ export class TradingEngine {
       sl,
       tp,
       comment: '',
+      aiQuestionLogId: aiQuestionLogId.trim(),
       filledUnseen: false,
     };
   }

@@ -10,6 +10,8 @@ import { installTradingPorts } from '../controllers/transactions/trading_ports';
 import { openMarketPriceConfirmSheet } from '../widgets/transactions/hv_market_price_confirm_widget';
 import { openPendingOrderConfirmSheet } from '../widgets/transactions/hv_pending_order_confirm_widget';
 import { openMarginShortfallDialog } from '../widgets/transactions/margin_shortfall_dialog';
+import { openMarketOrderSheet } from '../widgets/transactions/market_condition_order_widget';
+import { openPendingOrderSheet } from '../widgets/transactions/market_condition_pending_order_widget';
 import { openTimePeriodSheet } from '../widgets/marketConditions/time_period_widget';
 import { installScreenProbe } from './screen_probe';
 
@@ -24,6 +26,8 @@ export function installAppViews(): void {
     marketPriceConfirmSheet: openMarketPriceConfirmSheet,
     pendingOrderConfirmSheet: openPendingOrderConfirmSheet,
     marginShortfallDialog: openMarginShortfallDialog,
+    marketOrderSheet: openMarketOrderSheet,
+    pendingOrderSheet: openPendingOrderSheet,
     periodSheet: () => void openTimePeriodSheet(),
   });
   installTradingPorts();

@@ -1,7 +1,8 @@
 // Development page: the order sheets of the quote detail (market order, trade mode, product and
 // account pickers, the pending-type, validity and expiry pickers) over a plain page, with seeded prices, symbols and accounts, so they can be seen
-// and photographed at a phone's size. `?sheet=market|sell|ai|mode|product|account|pendingType|validity|expiry`,
-// `?account=demo`, `?metal=silver`, `?lang=en|zh_Hant`.
+// and photographed at a phone's size. `?sheet=market|sell|ai|mode|product|account|pendingType|validity|expiry|pending`,
+// `?account=demo`, `?metal=silver`, `?lang=en|zh_Hant`; the pending-order sheet takes `&cmd=2..5` and,
+// all three or none, `&price=…&sl=…&tp=…`.
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -30,6 +31,7 @@ import { ToastTool } from '../tools/toast_tool';
 import { TradeCmd } from '../tools/trade/order_validation';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 import { openMarketOrderSheet } from '../widgets/transactions/market_condition_order_widget';
+import { openPendingOrderSheet } from '../widgets/transactions/market_condition_pending_order_widget';
 import { openPendingTypeSheet } from '../widgets/transactions/pending_order_type_widget';
 import { openProductTypeSheet } from '../widgets/transactions/product_type_widget';
 import { openExpirySheet } from '../widgets/transactions/select_expiration_date_widget';
@@ -40,7 +42,16 @@ import '../widgets/bases/app.css';
 import './trade_page.css';
 
 type SheetKind =
-  'market' | 'sell' | 'ai' | 'mode' | 'product' | 'account' | 'pendingType' | 'validity' | 'expiry';
+  | 'market'
+  | 'sell'
+  | 'ai'
+  | 'mode'
+  | 'product'
+  | 'account'
+  | 'pendingType'
+  | 'validity'
+  | 'expiry'
+  | 'pending';
 const LOCALES: Record<string, AppLocale> = { en: LOCALE_EN, zh_Hans: LOCALE_HANS, zh_Hant: LOCALE_HANT };
 const params = new URLSearchParams(window.location.search);
 
@@ -109,6 +120,16 @@ function open(kind: SheetKind): void {
         superAiQuestionLogId: 'dev-1',
       });
       return;
+    case 'pending':
+      void openPendingOrderSheet({
+        cmd: Number(params.get('cmd') ?? TradeCmd.buyLimit),
+        presetVolumeModel: presets,
+        price: params.get('price') ?? '',
+        superStopLoss: params.get('sl') ?? '',
+        superTakeProfit: params.get('tp') ?? '',
+        superAiQuestionLogId: 'dev-2',
+      });
+      return;
     case 'mode':
       void openTransactionTypeSheet();
       return;
@@ -155,6 +176,7 @@ const SHEETS: readonly [SheetKind, string][] = [
   ['pendingType', '挂单类型'],
   ['validity', '有效期'],
   ['expiry', '选择到期日'],
+  ['pending', '挂单'],
 ];
 
 const OrderSheetsPage = observer(function OrderSheetsPage() {

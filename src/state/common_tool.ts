@@ -33,6 +33,14 @@ import {
   toShareOrderHandle,
   webUrlHandle,
 } from './link_navigation';
+import {
+  type AiSignalOptions,
+  type AiSignalOrder,
+  aiMarketPriceHandle,
+  nextToTransactionHandle,
+  showInputMT4PasswordSheetHandle,
+  verifyRequestHandle,
+} from './ai_signal_entry';
 import { canRequestTransactionHandle, canRequestTransactionHandle1 } from './request_gates';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
 import type { TradeLevels, TradeParamsResult } from '../tools/trade/order_validation';
@@ -313,5 +321,22 @@ export class CommonTool {
 
   isOneClickClosePositionStatusHandle(on: boolean): Promise<void> {
     return isOneClickClosePositionStatusHandle(on);
+  }
+
+  /** A trade signal of the AI analyst: symbol "XAUUSD" for gold, any other for silver. */
+  aiMarketPriceHandle(cmd: number, price: string, symbol: string, options?: AiSignalOptions): Promise<void> {
+    return aiMarketPriceHandle(cmd, price, symbol, options);
+  }
+
+  verifyRequestHandle(order: AiSignalOrder): Promise<void> {
+    return verifyRequestHandle(order);
+  }
+
+  showInputMT4PasswordSheetHandle(order: AiSignalOrder): Promise<void> {
+    return showInputMT4PasswordSheetHandle(order);
+  }
+
+  nextToTransactionHandle(order: AiSignalOrder): Promise<void> {
+    return nextToTransactionHandle(order);
   }
 }

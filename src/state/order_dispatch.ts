@@ -39,10 +39,6 @@ function refreshTradingScreen(): void {
 const minimumLotsText = (min: number): string =>
   `${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`;
 
-function minimumLotsToast(min: number): void {
-  errorToast(minimumLotsText(min));
-}
-
 const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
   lots.lt(presets.data.min) || lots.gt(presets.data.max);
 
@@ -137,6 +133,43 @@ function typedNumber(text: string, empty: number, unreadable: number): number {
 }
 
 /**
+ * The checks a pending order passes before its confirm sheet (live quote, price, lots, lot range,
+ * the rules, which refuse a price of 0 or less), in that order: the first refusal's toast text, or
+ * undefined when it passes. Shows nothing, so an order form can keep itself open when it is refused.
+ */
+export function pendingOrderRefusal(
+  priceText: string,
+  lotsText: string,
+  slText: string,
+  tpText: string,
+  presets: PresetVolumeModel,
+  pendingType: PendingTypeEntry,
+): string | undefined {
+  if (!hasLiveQuote(currentTradeSymbol().type)) return noQuoteText();
+  if (priceText.trim() === '') return tr('价格不能为空');
+  if (lotsText.trim() === '' || lotsText.trim() === '0') return minimumLotsText(presets.data.min);
+  // NOTE: "0.0" is not the empty entry above: it is a typed lot count, and out of range.
+  if (!LOT_NUMBER.test(lotsText) || outsideRange(new Big(lotsText.trim()), presets))
+    return tr('手数超出可设置范围');
+  const levels = pendingLevels(priceText, slText, tpText);
+  const message = checkCurrentTradeParams(Number(pendingType.symbol), levels).error_msg;
+  return message === '' ? undefined : message;
+}
+
+/** A pending form's price and levels as numbers; an unreadable level becomes one the rules refuse. */
+function pendingLevels(
+  priceText: string,
+  slText: string,
+  tpText: string,
+): { price: number; sl: number; tp: number } {
+  return {
+    price: typedNumber(priceText, 0, 0),
+    sl: typedNumber(slText, 0, -1),
+    tp: typedNumber(tpText, 0, -1),
+  };
+}
+
+/**
  * A filled pending-order form: checked (price, lots, lot range, levels) and shown on its confirm
  * sheet. Pending orders have no margin check and no one-click path.
  */
@@ -151,35 +184,15 @@ export async function pendingOrderHandle(
   validityPeriod: string,
   { superAIQuestionLogId = '' }: AiQuestionOption = {},
 ): Promise<void> {
-  if (!quoteArrived()) return;
-  if (priceText.trim() === '') {
-    errorToast(tr('价格不能为空'));
+  const refusal = pendingOrderRefusal(priceText, lotsText, slText, tpText, presets, pendingType);
+  if (refusal !== undefined) {
+    errorToast(refusal);
     return;
   }
-  if (lotsText.trim() === '' || lotsText.trim() === '0') {
-    minimumLotsToast(presets.data.min);
-    return;
-  }
-  // NOTE: "0.0" is not the empty entry above: it is a typed lot count, and out of range.
-  if (!LOT_NUMBER.test(lotsText) || outsideRange(new Big(lotsText.trim()), presets)) {
-    errorToast(tr('手数超出可设置范围'));
-    return;
-  }
-  const price = typedNumber(priceText, 0, 0);
-  const sl = typedNumber(slText, 0, -1);
-  const tp = typedNumber(tpText, 0, -1);
-  const message = checkCurrentTradeParams(Number(pendingType.symbol), { price, sl, tp }).error_msg;
-  if (message !== '') {
-    errorToast(message);
-    return;
-  }
-  const lots = Number(lotsText);
   void overlayViews().pendingOrderConfirmSheet({
     pendingType,
-    price,
-    lots,
-    sl,
-    tp,
+    ...pendingLevels(priceText, slText, tpText),
+    lots: Number(lotsText),
     validityTitle,
     validityPeriod,
     aiQuestionLogId: superAIQuestionLogId,

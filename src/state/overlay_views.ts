@@ -1,3 +1,4 @@
+import type { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
 import { debugLog } from '../platform/debug_log';
 import type { AccountMode } from '../tools/shared_state';
 import type { MarketOrder, PendingOrder } from './order_dispatch_types';
@@ -41,6 +42,23 @@ export interface BiometricDialogOptions {
   readonly onVerified?: () => void;
 }
 
+/** An order sheet opened prefilled, as a trade signal opens it; levels and id empty for none. */
+export interface SignalOrderSheetArgs {
+  /** 0 and 1 for the market-order sheet, 2 to 5 for the pending-order sheet. */
+  readonly cmd: number;
+  /** The opener's lot presets and range. */
+  readonly presetVolumeModel: PresetVolumeModel;
+  /** Opened for a trade signal of the AI analyst. */
+  readonly isFromAi?: boolean;
+  /** The pending-order sheet's price; the market-order sheet has none. */
+  readonly price?: string;
+  /** The pending sheet takes price and levels only all three together; the market sheet both levels together. */
+  readonly superStopLoss?: string;
+  readonly superTakeProfit?: string;
+  /** The AI question the signal came from; empty for none. */
+  readonly superAiQuestionLogId?: string;
+}
+
 /** Sheets and dialogs that the shared state's services open. They are views, so the root view hands them in. */
 export interface OverlayViews {
   /** The trading-rules document in its sheet. */
@@ -61,6 +79,10 @@ export interface OverlayViews {
   marketPriceConfirmSheet(order: MarketOrder): Promise<void>;
   /** The pending-order confirm sheet, which can't be dragged closed; settles when it closes. */
   pendingOrderConfirmSheet(order: PendingOrder): Promise<void>;
+  /** The quote detail's market-order sheet, which can't be dragged closed; settles when it closes. */
+  marketOrderSheet(args: Omit<SignalOrderSheetArgs, 'price'>): Promise<void>;
+  /** The pending-order sheet, which can't be dragged closed; settles when it closes. */
+  pendingOrderSheet(args: SignalOrderSheetArgs): Promise<void>;
   /** The margin dialog, which a tap beside it does not close; true once it closed on "去存款". */
   marginShortfallDialog(): Promise<boolean>;
 }
@@ -77,6 +99,8 @@ let views: OverlayViews = {
   biometricVerificationDialog: async () => notInstalled('the biometric sheet')(),
   marketPriceConfirmSheet: async () => notInstalled('the market-order confirm sheet')(),
   pendingOrderConfirmSheet: async () => notInstalled('the pending-order confirm sheet')(),
+  marketOrderSheet: async () => notInstalled('the market-order sheet')(),
+  pendingOrderSheet: async () => notInstalled('the pending-order sheet')(),
   marginShortfallDialog: async () => {
     notInstalled('the margin dialog')();
     return false;

@@ -244,16 +244,38 @@ export async function unlockBeforeOrder(opener: UnlockOpener): Promise<boolean> 
   }
   const account = opener === 'quickTrade' ? AccountMode.real : tradingAccountOf(global.accountMode);
   if (unlockStateOf(account) === TransactionUnlock.unlocked) return true;
-  const busy = busySet(global);
+  return oneAtATime(account, () => {
+    if (biometricTradeUnlockOn(global)) return biometricUnlock(opener, account);
+    if (global.isTransactionAutoLogin) return verifyRequest(opener, account);
+    return openPasswordSheet(opener, account);
+  });
+}
+
+/** Runs an unlock step for `account` unless one is under way already (then false). */
+async function oneAtATime(account: AccountMode, step: () => Promise<boolean>): Promise<boolean> {
+  const busy = busySet(GlobalTool.instance);
   if (busy.has(account)) return false;
   busy.add(account);
   try {
-    if (biometricTradeUnlockOn(global)) return await biometricUnlock(opener, account);
-    if (global.isTransactionAutoLogin) return await verifyRequest(opener, account);
-    return await openPasswordSheet(opener, account);
+    return await step();
   } finally {
     busy.delete(account);
   }
+}
+
+/**
+ * The silent check with the saved password for the account in use, on its own (an empty or refused
+ * password leads to the unlock sheet); resolves true when the flow may go on.
+ */
+export function verifyBeforeOrder(opener: UnlockOpener): Promise<boolean> {
+  const account = tradingAccountOf(GlobalTool.instance.accountMode);
+  return oneAtATime(account, () => verifyRequest(opener, account));
+}
+
+/** The unlock sheet for the account in use, on its own; resolves true after an accepted password. */
+export function passwordSheetBeforeOrder(opener: UnlockOpener): Promise<boolean> {
+  const account = tradingAccountOf(GlobalTool.instance.accountMode);
+  return oneAtATime(account, () => openPasswordSheet(opener, account));
 }
 
 /**

@@ -71,8 +71,8 @@ function sheet(args: Partial<MarketOrderSheetArgs> & { refusal?: MarketOrderRefu
 
 /** Types a text into a field as the user would: the field's text and the handler. */
 function typeLots(controller: MarketConditionOrderController, text: string): void {
-  controller.lotTextController.setText(text);
-  controller.lotSizeOnChangeHandle(text);
+  controller.lots.lotTextController.setText(text);
+  controller.lots.lotSizeOnChangeHandle(text);
 }
 
 beforeEach(() => {
@@ -108,10 +108,10 @@ describe('the lot stepper', () => {
   ])('%s', (_case, model, typed, press, expected) => {
     const { controller } = sheet({ presetVolumeModel: model });
     if (typed !== undefined) typeLots(controller, typed);
-    if (press === '+' || press === '-') controller.lotSizeMovesHandle(press === '+');
-    else if (press === 'reset') controller.lotSizeResetHandle();
+    if (press === '+' || press === '-') controller.lots.lotSizeMovesHandle(press === '+');
+    else if (press === 'reset') controller.lots.lotSizeResetHandle();
     else controller.lotSizeBtnHandle(press.slice('chip '.length));
-    expect([controller.lotSize, controller.lotTextController.text]).toEqual([expected, expected]);
+    expect([controller.lots.lotSize, controller.lots.lotTextController.text]).toEqual([expected, expected]);
   });
 
   it.each<[string, string, string[]]>([
@@ -135,7 +135,7 @@ describe('the lot stepper', () => {
   ])('flags a typed lot count out of range: %s', (_case, typed, flagged) => {
     const { controller } = sheet();
     typeLots(controller, typed);
-    expect(controller.isLotOutOfRange).toBe(flagged);
+    expect(controller.lots.isLotOutOfRange).toBe(flagged);
   });
 
   it('shows the margin of the lots with the configured margin per lot', async () => {
@@ -159,12 +159,12 @@ describe('stop-loss and take-profit', () => {
 
   function run(controller: MarketConditionOrderController, steps: Step[]): void {
     for (const step of steps) {
-      if (step === 'price') controller.exchangePriceOrPoint(LevelUnit.price);
-      else if (step === 'points') controller.exchangePriceOrPoint(LevelUnit.points);
-      else if (step.startsWith('sl=')) controller.stopLossOnChangeHandle(step.slice(3));
-      else if (step.startsWith('tp=')) controller.takeProfitOnChangeHandle(step.slice(3));
-      else if (step.startsWith('sl')) controller.stopLossMovesHandle(step.endsWith('+'));
-      else controller.takeProfitMovesHandle(step.endsWith('+'));
+      if (step === 'price') controller.levels.exchangePriceOrPoint(LevelUnit.price);
+      else if (step === 'points') controller.levels.exchangePriceOrPoint(LevelUnit.points);
+      else if (step.startsWith('sl=')) controller.levels.stopLossOnChangeHandle(step.slice(3));
+      else if (step.startsWith('tp=')) controller.levels.takeProfitOnChangeHandle(step.slice(3));
+      else if (step.startsWith('sl')) controller.levels.stopLossMovesHandle(step.endsWith('+'));
+      else controller.levels.takeProfitMovesHandle(step.endsWith('+'));
     }
   }
 
@@ -214,11 +214,12 @@ describe('stop-loss and take-profit', () => {
     market(metal, prices);
     const { controller } = sheet({ cmd });
     run(controller, steps);
-    expect({ sl: controller.stopLoss, tp: controller.takeProfit }).toEqual({
+    expect({ sl: controller.levels.stopLoss, tp: controller.levels.takeProfit }).toEqual({
       sl: expected.sl,
       tp: expected.tp,
     });
-    if (expected.slField !== undefined) expect(controller.stopLossTextController.text).toBe(expected.slField);
+    if (expected.slField !== undefined)
+      expect(controller.levels.stopLossTextController.text).toBe(expected.slField);
   });
 
   it.each<[string, Case, Step[], string, SheetOrder]>([
@@ -250,8 +251,8 @@ describe('stop-loss and take-profit', () => {
   it('keeps the reference price of the opening while the market moves', () => {
     const { controller } = sheet();
     market('gold', { goldAsk: 2400 });
-    controller.stopLossMovesHandle(true);
-    expect(controller.stopLoss).toBe('2345');
+    controller.levels.stopLossMovesHandle(true);
+    expect(controller.levels.stopLoss).toBe('2345');
   });
 
   it.each<[string, Partial<MarketOrderSheetArgs>, { sl: string; tp: string; open: boolean }]>([
@@ -263,22 +264,26 @@ describe('stop-loss and take-profit', () => {
     ['one alone is ignored', { superStopLoss: '2340' }, { sl: '', tp: '', open: false }],
   ])('opens with %s', (_case, args, { sl, tp, open }) => {
     const { controller } = sheet({ isFromAi: true, ...args });
-    expect([controller.stopLoss, controller.takeProfit, controller.isShowMore]).toEqual([sl, tp, open]);
-    expect(controller.priceOrPointIndex).toBe(LevelUnit.price);
+    expect([controller.levels.stopLoss, controller.levels.takeProfit, controller.levels.isShowMore]).toEqual([
+      sl,
+      tp,
+      open,
+    ]);
+    expect(controller.levels.priceOrPointIndex).toBe(LevelUnit.price);
   });
 
   it('regroups a typed price and keeps the cursor after the same digit', () => {
     const { controller } = sheet();
-    controller.stopLossOnChangeHandle('234');
+    controller.levels.stopLossOnChangeHandle('234');
     // The formatter gives the ungrouped text with the cursor after the typed "5".
-    controller.stopLossTextController.setValue({ text: '2345', selectionStart: 4, selectionEnd: 4 });
-    controller.levelTypedHandle('stopLoss', '2345');
-    expect(controller.stopLossTextController.value).toEqual({
+    controller.levels.stopLossTextController.setValue({ text: '2345', selectionStart: 4, selectionEnd: 4 });
+    controller.levels.levelTypedHandle('stopLoss', '2345');
+    expect(controller.levels.stopLossTextController.value).toEqual({
       text: '2,345',
       selectionStart: 5,
       selectionEnd: 5,
     });
-    expect(controller.stopLoss).toBe('2345');
+    expect(controller.levels.stopLoss).toBe('2345');
   });
 });
 
@@ -287,10 +292,10 @@ describe('submitting', () => {
 
   it('tells a refused order and keeps the sheet with its input', async () => {
     const { controller, record } = sheet({ refusal: WRONG_SIDE });
-    controller.stopLossOnChangeHandle('2348');
+    controller.levels.stopLossOnChangeHandle('2348');
     await controller.marketPriceHandle(TradeCmd.buy);
     expect(record).toMatchObject({ closed: 0, shown: [WRONG_SIDE], placed: [] });
-    expect(controller.stopLoss).toBe('2348');
+    expect(controller.levels.stopLoss).toBe('2348');
   });
 
   it('closes a checked order first, then hands it on', async () => {

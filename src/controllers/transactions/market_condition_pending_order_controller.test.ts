@@ -6,6 +6,8 @@ import { TradeCmd } from '../../tools/trade/order_validation';
 import {
   MarketConditionPendingOrderController,
   type PendingOrderSheetArgs,
+  type PendingOrderSheetPorts,
+  type PendingSheetOrder,
 } from './market_condition_pending_order_controller';
 import { LevelUnit } from './market_order_levels';
 
@@ -26,11 +28,10 @@ function sheet(
   market(metal);
   const presetVolumeModel = new PresetVolumeModel();
   presetVolumeModel.data.dataHandle({ min: 0.01, max: 5, presetVolume: [], defaultMin: 0.1 });
-  const controller = new MarketConditionPendingOrderController({
-    cmd: TradeCmd.buyLimit,
-    presetVolumeModel,
-    ...args,
-  });
+  const controller = new MarketConditionPendingOrderController(
+    { cmd: TradeCmd.buyLimit, presetVolumeModel, ...args },
+    () => undefined,
+  );
   controller.onInit();
   return controller;
 }
@@ -42,18 +43,18 @@ beforeEach(() => {
 describe('opening', () => {
   it('starts the type row at cmd − 2 and takes price and levels only all three together', () => {
     const full = sheet('gold', { cmd: 4, price: '2345.5', superStopLoss: '2340', superTakeProfit: '2350' });
-    expect([full.pendingTypeIndex, full.priceTextController.text, full.isShowMore]).toEqual([
+    expect([full.pendingTypeIndex, full.priceTextController.text, full.levels.isShowMore]).toEqual([
       2,
       '2,345.5',
       true,
     ]);
     const partial = sheet('gold', { cmd: 3, price: '2345.5', superStopLoss: '2340' });
-    expect([partial.pendingTypeIndex, partial.price, partial.stopLoss, partial.isShowMore]).toEqual([
-      1,
-      '',
-      '',
-      false,
-    ]);
+    expect([
+      partial.pendingTypeIndex,
+      partial.price,
+      partial.levels.stopLoss,
+      partial.levels.isShowMore,
+    ]).toEqual([1, '', '', false]);
   });
 });
 
@@ -86,20 +87,20 @@ describe('the steppers', () => {
   ])('first level steps: %s cmd %i price %j → sl %j tp %j', (metal, cmd, price, sl, tp) => {
     const controller = sheet(metal, { cmd });
     controller.priceChangeHandle(price);
-    controller.stopLossMovesHandle(true);
-    controller.takeProfitMovesHandle(false);
-    expect([controller.stopLoss, controller.takeProfit]).toEqual([sl, tp]);
+    controller.levels.stopLossMovesHandle(true);
+    controller.levels.takeProfitMovesHandle(false);
+    expect([controller.levels.stopLoss, controller.levels.takeProfit]).toEqual([sl, tp]);
   });
 
   it('steps points by 10 from 500 and clears at 0', () => {
     const controller = sheet('gold');
-    controller.exchangePriceOrPoint(LevelUnit.points);
-    controller.stopLossMovesHandle(true);
-    expect(controller.stopLoss).toBe('500');
-    controller.stopLossMovesHandle(true);
-    expect(controller.stopLoss).toBe('510');
-    for (let press = 0; press < 51; press += 1) controller.stopLossMovesHandle(false);
-    expect(controller.stopLoss).toBe('');
+    controller.levels.exchangePriceOrPoint(LevelUnit.points);
+    controller.levels.stopLossMovesHandle(true);
+    expect(controller.levels.stopLoss).toBe('500');
+    controller.levels.stopLossMovesHandle(true);
+    expect(controller.levels.stopLoss).toBe('510');
+    for (let press = 0; press < 51; press += 1) controller.levels.stopLossMovesHandle(false);
+    expect(controller.levels.stopLoss).toBe('');
   });
 });
 
@@ -111,20 +112,20 @@ describe('price or points', () => {
     ['gold', TradeCmd.sellStop, '2000', '2005', '1990.5', '500 950', '2005.00 1990.50'],
   ])('%s cmd %i: converts both ways', (metal, cmd, price, sl, tp, points, prices) => {
     const controller = sheet(metal, { cmd, price, superStopLoss: sl, superTakeProfit: tp });
-    controller.exchangePriceOrPoint(LevelUnit.points);
-    expect(`${controller.stopLoss} ${controller.takeProfit}`).toBe(points);
-    controller.exchangePriceOrPoint(LevelUnit.points);
-    expect(`${controller.stopLoss} ${controller.takeProfit}`).toBe(points);
-    controller.exchangePriceOrPoint(LevelUnit.price);
-    expect(`${controller.stopLoss} ${controller.takeProfit}`).toBe(prices);
+    controller.levels.exchangePriceOrPoint(LevelUnit.points);
+    expect(`${controller.levels.stopLoss} ${controller.levels.takeProfit}`).toBe(points);
+    controller.levels.exchangePriceOrPoint(LevelUnit.points);
+    expect(`${controller.levels.stopLoss} ${controller.levels.takeProfit}`).toBe(points);
+    controller.levels.exchangePriceOrPoint(LevelUnit.price);
+    expect(`${controller.levels.stopLoss} ${controller.levels.takeProfit}`).toBe(prices);
   });
 
   it('hands points on as the shortest price text with one decimal', () => {
     const controller = sheet('gold', { cmd: TradeCmd.sellStop });
     controller.priceChangeHandle('2000');
-    controller.exchangePriceOrPoint(LevelUnit.points);
-    controller.stopLossOnChangeHandle('500');
-    controller.takeProfitOnChangeHandle('1050');
+    controller.levels.exchangePriceOrPoint(LevelUnit.points);
+    controller.levels.stopLossOnChangeHandle('500');
+    controller.levels.takeProfitOnChangeHandle('1050');
     expect([controller.handedLevel('stopLoss'), controller.handedLevel('takeProfit')]).toEqual([
       '2005.0',
       '1989.5',
@@ -151,9 +152,98 @@ describe('the check line', () => {
   ])('cmd %i price %j sl %j tp %j lots %j → refused %s', (cmd, price, sl, tp, lots, refused) => {
     const controller = sheet('gold', { cmd });
     controller.priceChangeHandle(price);
-    controller.stopLossOnChangeHandle(sl);
-    controller.takeProfitOnChangeHandle(tp);
-    controller.lotSizeOnChangeHandle(lots);
+    controller.levels.stopLossOnChangeHandle(sl);
+    controller.levels.takeProfitOnChangeHandle(tp);
+    controller.lots.lotSizeOnChangeHandle(lots);
     expect(controller.checkLine !== '').toBe(refused);
+  });
+});
+
+describe('the price rule by type, against bid and ask', () => {
+  // Gold bid 2000, ask 2001; silver bid 30, ask 30.05; limits 2 and 0.2. A price on its bound fails.
+  it.each<[Metal, number, string, string, string]>([
+    ['gold', TradeCmd.buyLimit, '1999', '＜1999.00', '价格必须低于1999.00'],
+    ['gold', TradeCmd.buyLimit, '1998.99', '＜1999.00', ''],
+    ['gold', TradeCmd.sellLimit, '2002', '＞2002.00', '价格必须高于2002.00'],
+    ['gold', TradeCmd.sellLimit, '2002.01', '＞2002.00', ''],
+    ['gold', TradeCmd.buyStop, '2003', '＞2003.00', '价格必须高于2003.00'],
+    ['gold', TradeCmd.buyStop, '2003.01', '＞2003.00', ''],
+    ['gold', TradeCmd.sellStop, '1998', '＜1998.00', '价格必须低于1998.00'],
+    ['gold', TradeCmd.sellStop, '1997.99', '＜1998.00', ''],
+    ['gold', TradeCmd.buyLimit, '0', '＜1999.00', '价格必须大于0'],
+    ['silver', TradeCmd.buyLimit, '29.85', '＜29.850', '价格必须低于29.850'],
+    ['silver', TradeCmd.sellStop, '29.799', '＜29.800', ''],
+  ])('%s cmd %i at %j: hint %j, check line %j', (metal, cmd, price, hint, line) => {
+    const controller = sheet(metal, { cmd });
+    controller.priceChangeHandle(price);
+    expect([controller.priceHint, controller.checkLine]).toEqual([hint, line]);
+  });
+});
+
+describe('submit', () => {
+  interface Record {
+    closed: number;
+    shown: string[];
+    placed: { order: PendingSheetOrder; aiQuestionLogId: string }[];
+  }
+
+  function submitting(refusal?: string) {
+    market('gold');
+    const record: Record = { closed: 0, shown: [], placed: [] };
+    const ports: PendingOrderSheetPorts = {
+      refusal: () => refusal,
+      showRefusal: (text) => void record.shown.push(text),
+      place: async (order, _presets, aiQuestionLogId) => void record.placed.push({ order, aiQuestionLogId }),
+      toPendingOrderForm: () => undefined,
+    };
+    const presetVolumeModel = new PresetVolumeModel();
+    presetVolumeModel.data.dataHandle({ min: 0.01, max: 5, presetVolume: [], defaultMin: 0.2 });
+    const controller = new MarketConditionPendingOrderController(
+      { cmd: TradeCmd.sellStop, presetVolumeModel, superAiQuestionLogId: 'q-7' },
+      () => (record.closed += 1),
+      ports,
+    );
+    controller.onInit();
+    return { controller, record };
+  }
+
+  it('keeps the sheet and its input when the checks refuse', async () => {
+    const { controller, record } = submitting('价格不能为空');
+    controller.priceChangeHandle('2345.5');
+    await controller.pendingOrderHandle();
+    expect([record.closed, record.shown, record.placed]).toEqual([0, ['价格不能为空'], []]);
+    expect([controller.priceTextController.text, controller.isSubmitting]).toEqual(['2,345.5', false]);
+  });
+
+  it('closes and hands on the selected type, the default lots and points as prices, once', async () => {
+    const { controller, record } = submitting();
+    controller.priceChangeHandle('2000');
+    controller.levels.exchangePriceOrPoint(LevelUnit.points);
+    controller.levels.stopLossOnChangeHandle('500');
+    await Promise.all([controller.pendingOrderHandle(), controller.pendingOrderHandle()]);
+    expect(record.closed).toBe(1);
+    expect(record.placed).toEqual([
+      {
+        order: {
+          price: '2000',
+          lots: '0.2',
+          sl: '2005.0',
+          tp: '',
+          pendingType: { title: '卖出止损', type: 'SELLSTOP', symbol: '5' },
+        },
+        aiQuestionLogId: 'q-7',
+      },
+    ]);
+  });
+
+  it('follows the type picker: the cell writes the row the order goes with', () => {
+    const { controller } = submitting();
+    controller.pendingTypeCell.set(1);
+    expect([controller.pendingTypeCell.get(), controller.cmd, controller.isBuy]).toEqual([1, 3, false]);
+    expect(controller.sheetOrder().pendingType).toEqual({
+      title: '卖出限价',
+      type: 'SELLLIMIT',
+      symbol: '3',
+    });
   });
 });

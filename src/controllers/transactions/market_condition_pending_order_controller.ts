@@ -1,34 +1,32 @@
 import Big from 'big.js';
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
-import { tr } from '../../tools/languages/translator';
+import { CommonTool } from '../../state/common_tool';
+import { pendingOrderRefusal } from '../../state/order_dispatch';
+import type { PendingTypeEntry } from '../../state/order_dispatch_types';
+import type { SignalOrderSheetArgs } from '../../state/overlay_views';
 import { checkCurrentTradeParams, currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
+import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
+import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
+import { tr } from '../../tools/languages/translator';
+import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { TextEditingController } from '../commons/text_editing_controller';
+import { marketOrderSheetPorts } from './market_condition_order_controller';
 import {
   type LevelBase,
   type LevelKind,
   LevelUnit,
-  groupedLevelText,
   levelPrice,
-  levelStep,
-  levelToPoints,
-  levelToPrice,
   levelValue,
   priceDecimals,
 } from './market_order_levels';
+import { OrderLevelsForm, OrderLotsForm, showGrouped, typedGrouped } from './order_levels_form';
+import type { IndexCell } from './pending_order_type_controller';
 
 /** What the pending-order sheet is opened with. */
-export interface PendingOrderSheetArgs {
-  /** 2 buy limit, 3 sell limit, 4 buy stop, 5 sell stop. */
-  readonly cmd: number;
-  readonly presetVolumeModel: PresetVolumeModel;
-  /** The proposed price, stop-loss and take-profit are taken only all three together. */
-  readonly price?: string;
-  readonly superStopLoss?: string;
-  readonly superTakeProfit?: string;
-  readonly superAiQuestionLogId?: string;
-}
+/** What the pending-order sheet is opened with: a trade signal's order. */
+export type PendingOrderSheetArgs = SignalOrderSheetArgs;
 
 /** The first stepped price lies this far from the bid, for both metals. */
 const FIRST_PRICE_DISTANCE = new Big(5);
@@ -65,51 +63,123 @@ export function handedLevelText(price: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** A filled sheet as it is handed on: texts as typed, levels as prices ("" for none). */
+export interface PendingSheetOrder {
+  readonly price: string;
+  readonly lots: string;
+  readonly sl: string;
+  readonly tp: string;
+  readonly pendingType: PendingTypeEntry;
+}
+
+/** What the sheet hands on; tests give their own. */
+export interface PendingOrderSheetPorts {
+  /** The order checks without showing anything: the first refusal's text, or undefined. */
+  refusal(order: PendingSheetOrder, presets: PresetVolumeModel): string | undefined;
+  showRefusal(text: string): void;
+  /** The order handler: checks once more and opens the confirm sheet. */
+  place(order: PendingSheetOrder, presets: PresetVolumeModel, aiQuestionLogId: string): Promise<void>;
+  /** Leaves for the pending-order form of the trading tab. */
+  toPendingOrderForm(): void;
+}
+
+/** Orders from this sheet go with the validity not set. */
+const NO_VALIDITY = '0';
+
+export const pendingOrderSheetPorts: PendingOrderSheetPorts = {
+  refusal: ({ price, lots, sl, tp, pendingType }, presets) =>
+    pendingOrderRefusal(price, lots, sl, tp, presets, pendingType),
+  showRefusal: (text) => ToastTool.instance.showToast(text, TOAST_ERROR),
+  place: ({ price, lots, sl, tp, pendingType }, presets, aiQuestionLogId) =>
+    new CommonTool().pendingOrderHandle(
+      price,
+      lots,
+      sl,
+      tp,
+      presets,
+      pendingType,
+      tr('未设置'),
+      NO_VALIDITY,
+      {
+        superAIQuestionLogId: aiQuestionLogId,
+      },
+    ),
+  toPendingOrderForm: () => marketOrderSheetPorts.toPendingOrderForm(),
+};
+
+/** In command-code order: row index + 2 is the code. */
+const PENDING_TYPES: readonly { key: string; type: string }[] = [
+  { key: '买入限价', type: 'BUYLIMIT' },
+  { key: '卖出限价', type: 'SELLLIMIT' },
+  { key: '买入止损', type: 'BUYSTOP' },
+  { key: '卖出止损', type: 'SELLSTOP' },
+];
+
+/** A row of the table; an index off the table is the first row. */
+function pendingTypeEntry(index: number): PendingTypeEntry {
+  const row = PENDING_TYPES[index];
+  if (row === undefined) return pendingTypeEntry(0);
+  return { title: tr(row.key), type: row.type, symbol: String(index + TradeCmd.buyLimit) };
+}
+
 /** The pending-order sheet's state: type, price, lots and levels in price or points. */
 export class MarketConditionPendingOrderController {
   readonly presetVolumeModel: PresetVolumeModel;
   readonly superAiQuestionLogId: string;
   readonly isGold: boolean;
   readonly priceTextController = new TextEditingController();
-  readonly stopLossTextController = new TextEditingController();
-  readonly takeProfitTextController = new TextEditingController();
+  /** The metal's price decimals. */
+  readonly priceFormatters: readonly TextInputFormatter[];
+  readonly lots: OrderLotsForm;
+  readonly levels: OrderLevelsForm;
+  /** The type row's index as the type picker reads and writes it. */
+  readonly pendingTypeCell: IndexCell = {
+    get: () => this.pendingTypeIndex,
+    set: (index) => this.setPendingType(index),
+  };
 
   pendingTypeIndex = 0;
-  lotSize = '0.1';
   price = '';
-  stopLoss = '';
-  takeProfit = '';
-  isShowMore = false;
-  priceOrPointIndex: LevelUnit = LevelUnit.price;
+  /** The order has been handed on: a second tap does nothing. */
+  isSubmitting = false;
 
-  constructor(private readonly args: PendingOrderSheetArgs) {
+  constructor(
+    private readonly args: PendingOrderSheetArgs,
+    private readonly close: () => void,
+    private readonly ports: PendingOrderSheetPorts = pendingOrderSheetPorts,
+  ) {
     this.presetVolumeModel = args.presetVolumeModel;
     this.superAiQuestionLogId = args.superAiQuestionLogId ?? '';
     this.isGold = currentTradeSymbol().type === 'gold';
-    makeObservable<MarketConditionPendingOrderController, 'args'>(this, {
-      args: false,
-      presetVolumeModel: false,
-      priceTextController: false,
-      stopLossTextController: false,
-      takeProfitTextController: false,
-      pendingTypeIndex: observable,
-      lotSize: observable,
-      lotSizeOnChangeHandle: action,
-      price: observable,
-      stopLoss: observable,
-      takeProfit: observable,
-      isShowMore: observable,
-      priceOrPointIndex: observable,
-      onInit: action,
-      priceChangeHandle: action,
-      priceMovesHandle: action,
-      stopLossOnChangeHandle: action,
-      takeProfitOnChangeHandle: action,
-      stopLossMovesHandle: action,
-      takeProfitMovesHandle: action,
-      exchangePriceOrPoint: action,
-      showMoreHandle: action,
-    });
+    this.priceFormatters = [new AmountTextFieldFormatter(priceDecimals(this.isGold))];
+    this.lots = new OrderLotsForm(args.presetVolumeModel);
+    this.levels = new OrderLevelsForm(() => this.levelBase);
+    makeObservable<MarketConditionPendingOrderController, 'args' | 'close' | 'ports' | 'setPendingType'>(
+      this,
+      {
+        args: false,
+        close: false,
+        ports: false,
+        presetVolumeModel: false,
+        priceTextController: false,
+        priceFormatters: false,
+        lots: false,
+        levels: false,
+        pendingTypeCell: false,
+        pendingTypeIndex: observable,
+        price: observable,
+        isSubmitting: observable,
+        pendingOrderDataList: computed,
+        priceHint: computed,
+        checkLine: computed,
+        onInit: action,
+        setPendingType: action,
+        priceChangeHandle: action,
+        priceTypedHandle: action,
+        priceMovesHandle: action,
+        pendingOrderHandle: action,
+      },
+    );
   }
 
   get cmd(): number {
@@ -118,6 +188,15 @@ export class MarketConditionPendingOrderController {
 
   get isBuy(): boolean {
     return isBuyPending(this.cmd);
+  }
+
+  /** The four pending types; the selected row is handed on with the order. */
+  get pendingOrderDataList(): readonly PendingTypeEntry[] {
+    return PENDING_TYPES.map((_row, index) => pendingTypeEntry(index));
+  }
+
+  get pendingType(): PendingTypeEntry {
+    return pendingTypeEntry(this.pendingTypeIndex);
   }
 
   /** The levels are counted from the price, else from the live quote of the order's side. */
@@ -130,18 +209,21 @@ export class MarketConditionPendingOrderController {
 
   onInit(): void {
     const { cmd, price = '', superStopLoss = '', superTakeProfit = '' } = this.args;
+    this.lots.lotSizeResetHandle();
     if (cmd >= TradeCmd.buyLimit && cmd <= TradeCmd.sellStop) this.pendingTypeIndex = cmd - TradeCmd.buyLimit;
     if (price !== '' && superStopLoss !== '' && superTakeProfit !== '') {
       this.priceChangeHandle(price);
-      this.stopLossOnChangeHandle(superStopLoss);
-      this.takeProfitOnChangeHandle(superTakeProfit);
-      this.isShowMore = true;
+      this.levels.prefill(superStopLoss, superTakeProfit);
     }
   }
 
   priceChangeHandle(text: string): void {
     this.price = text;
-    showLevel(this.priceTextController, text);
+    showGrouped(this.priceTextController, text);
+  }
+
+  priceTypedHandle(text: string): void {
+    typedGrouped(this.priceTextController, text, (typed) => this.priceChangeHandle(typed));
   }
 
   priceMovesHandle(up: boolean): void {
@@ -149,55 +231,23 @@ export class MarketConditionPendingOrderController {
     this.priceChangeHandle(pendingPriceStep(this.price, up, this.cmd, this.isGold, bid));
   }
 
-  stopLossOnChangeHandle(text: string): void {
-    this.stopLoss = text;
-    showLevel(this.stopLossTextController, text);
-  }
-
-  takeProfitOnChangeHandle(text: string): void {
-    this.takeProfit = text;
-    showLevel(this.takeProfitTextController, text);
-  }
-
-  stopLossMovesHandle(up: boolean): void {
-    this.stopLossOnChangeHandle(
-      levelStep(this.stopLoss, up, this.priceOrPointIndex, 'stopLoss', this.levelBase),
-    );
-  }
-
-  takeProfitMovesHandle(up: boolean): void {
-    this.takeProfitOnChangeHandle(
-      levelStep(this.takeProfit, up, this.priceOrPointIndex, 'takeProfit', this.levelBase),
-    );
-  }
-
-  exchangePriceOrPoint(index: LevelUnit): void {
-    if (index === this.priceOrPointIndex) return;
-    const base = this.levelBase;
-    this.priceOrPointIndex = index;
-    const convert = index === LevelUnit.points ? levelToPoints : levelToPrice;
-    if (this.stopLoss !== '') this.stopLossOnChangeHandle(convert(this.stopLoss, 'stopLoss', base));
-    if (this.takeProfit !== '') this.takeProfitOnChangeHandle(convert(this.takeProfit, 'takeProfit', base));
-  }
-
-  showMoreHandle(): void {
-    this.isShowMore = !this.isShowMore;
+  /** Beside "挂单价": the side the price must keep and its bound, e.g. "＜1998.00". */
+  get priceHint(): string {
+    const result = checkCurrentTradeParams(this.cmd, { price: levelValue(this.price).toNumber() });
+    return `${result.limitPriceSymbol}${new Big(result.limitPrice).toFixed(priceDecimals(this.isGold))}`;
   }
 
   /** The first of: the price rule, the lots range, the stop-loss rule, the take-profit rule; else "". */
   get checkLine(): string {
     const price = levelValue(this.price).toNumber();
     if (this.price !== '') {
-      // A price of 0 or less is never a pending price; the rules treat 0 as unset.
-      if (price <= 0) return tr('价格不能为空');
       const message = checkCurrentTradeParams(this.cmd, { price }).error_msg;
       if (message !== '') return message;
     }
-    if (this.isLotOutOfRange) return tr('超出可设置范围');
+    if (this.lots.isLotOutOfRange) return tr('超出可设置范围');
     for (const kind of ['stopLoss', 'takeProfit'] as const) {
-      const value = kind === 'stopLoss' ? this.stopLoss : this.takeProfit;
-      if (value === '') continue;
-      const level = levelPrice(value, this.priceOrPointIndex, kind, this.levelBase);
+      if (this.levels.value(kind) === '') continue;
+      const level = this.levels.levelPrice(kind);
       const levels = kind === 'stopLoss' ? { price, sl: level } : { price, tp: level };
       const message = checkCurrentTradeParams(this.cmd, levels).error_msg;
       if (message !== '') return message;
@@ -205,26 +255,46 @@ export class MarketConditionPendingOrderController {
     return '';
   }
 
-  get isLotOutOfRange(): boolean {
-    if (this.lotSize === '0') return true;
-    if (this.lotSize === '') return false;
-    const lots = levelValue(this.lotSize);
-    const { min, max } = this.presetVolumeModel.data;
-    return lots.lt(min) || lots.gt(max);
-  }
-
-  lotSizeOnChangeHandle(text: string): void {
-    this.lotSize = text;
-  }
-
   /** A level as handed on: as typed in price mode, the shortest text with one decimal in points mode. */
   handedLevel(kind: LevelKind): string {
-    const value = kind === 'stopLoss' ? this.stopLoss : this.takeProfit;
-    if (value === '' || this.priceOrPointIndex === LevelUnit.price) return value;
+    const value = this.levels.value(kind);
+    if (value === '' || this.levels.priceOrPointIndex === LevelUnit.price) return value;
     return handedLevelText(levelPrice(value, LevelUnit.points, kind, this.levelBase));
   }
-}
 
-function showLevel(field: TextEditingController, text: string): void {
-  field.setText(text === '' ? '' : groupedLevelText(text));
+  /** The order as it is handed on. */
+  sheetOrder(): PendingSheetOrder {
+    return {
+      price: this.price,
+      lots: this.lots.lotSize,
+      sl: this.handedLevel('stopLoss'),
+      tp: this.handedLevel('takeProfit'),
+      pendingType: this.pendingType,
+    };
+  }
+
+  /**
+   * Submit. The order is checked first: a refused one is told and the sheet stays with its input;
+   * one that passes closes the sheet and goes to the order handler (the confirm sheet).
+   */
+  async pendingOrderHandle(): Promise<void> {
+    if (this.isSubmitting) return;
+    const order = this.sheetOrder();
+    const refusal = this.ports.refusal(order, this.presetVolumeModel);
+    if (refusal !== undefined) {
+      this.ports.showRefusal(refusal);
+      return;
+    }
+    this.isSubmitting = true;
+    this.close();
+    await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+  }
+
+  otherTransactionHandle(): void {
+    this.ports.toPendingOrderForm();
+  }
+
+  private setPendingType(index: number): void {
+    this.pendingTypeIndex = index;
+  }
 }

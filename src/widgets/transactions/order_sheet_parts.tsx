@@ -34,6 +34,29 @@ export const CloseButton = observer(function CloseButton({ onClose }: { onClose:
   );
 });
 
+/** The header of the order sheets: close on the left, the centred title, a text button on the right. */
+export const OrderSheetHeading = observer(function OrderSheetHeading({
+  title,
+  onClose,
+  link,
+  onLink,
+}: {
+  title: string;
+  onClose: () => void;
+  link: ReactNode;
+  onLink: () => void;
+}) {
+  return (
+    <>
+      <CloseButton onClose={onClose} />
+      <h2 className="order-sheet__title order-sheet__title--centred">{title}</h2>
+      <button type="button" className="order-sheet__text-button" onClick={onLink}>
+        {link}
+      </button>
+    </>
+  );
+});
+
 /** The white sheet with round top corners (the navigator's sheet is the dialog): a header, a scrolling middle, an optional footer. */
 export const OrderSheetFrame = observer(function OrderSheetFrame({
   header,

@@ -1,0 +1,172 @@
+// Development page: raises a trade signal as the AI analyst would, through the app's own unlock chain
+// and order sheets, so the end-to-end run can follow a signal to the stand-in.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAppViews } from '../app/install_views';
+import { RouteTool } from '../app/route_tool';
+import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
+import { platform } from '../platform/platform';
+import { CommonTool } from '../state/common_tool';
+import { GlobalTool } from '../state/global_tool';
+import { currentTradeSymbol } from '../state/trade_entry_account';
+import { amountFormat, silverPriceFormat } from '../tools/common/number_formats';
+import { runDetached } from '../tools/detached';
+import { followLocaleInDocument } from '../tools/languages/document_language';
+import { LanguageTool } from '../tools/languages/language_tool';
+import { LOCALE_HANS, LOCALE_HANT, tr, translator } from '../tools/languages/translator';
+import { ToastOverlay } from '../widgets/bases/toast_overlay';
+import '../widgets/bases/app.css';
+import './trade_page.css';
+
+/** The command codes a signal carries, with their names. */
+const CODES: readonly (readonly [number, string])[] = [
+  [0, '买入'],
+  [1, '卖出'],
+  [2, '买入限价'],
+  [3, '卖出限价'],
+  [4, '买入止损'],
+  [5, '卖出止损'],
+];
+const SYMBOLS: readonly (readonly [string, string])[] = [
+  ['XAUUSD', '黄金'],
+  ['XAGUSD', '白银'],
+];
+
+const priceText = (price: number, format: typeof amountFormat): string =>
+  price > 0 ? format.format(price) : '--';
+
+const AccountSwitch = observer(function AccountSwitch() {
+  const mode = GlobalTool.instance.accountMode;
+  const tool = new CommonTool();
+  return (
+    <div className="trade-page__row" role="group" aria-label={tr('交易账号')}>
+      {tool.transactionTypeDataList.map((kind) => (
+        <button
+          key={kind.type}
+          type="button"
+          className="trade-page__toggle"
+          aria-pressed={mode === kind.type}
+          onClick={() => runDetached('account switch', tool.selectMTAccountHandle(kind))}
+        >
+          {kind.title}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Field = observer(function Field({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="trade-page__lots">
+      {label}
+      <input inputMode="decimal" value={value} onChange={(event) => onChange(event.target.value)} />
+    </label>
+  );
+});
+
+const SignalPanel = observer(function SignalPanel() {
+  const global = GlobalTool.instance;
+  const [cmd, setCmd] = useState(0);
+  const [symbol, setSymbol] = useState('XAUUSD');
+  const [price, setPrice] = useState('');
+  const [stopLoss, setStopLoss] = useState('');
+  const [takeProfit, setTakeProfit] = useState('');
+  const [questionId, setQuestionId] = useState('');
+  const raise = () =>
+    runDetached(
+      'trade signal',
+      new CommonTool().aiMarketPriceHandle(cmd, price, symbol, {
+        superStopLoss: stopLoss,
+        superTakeProfit: takeProfit,
+        superAiQuestionLogId: questionId,
+      }),
+    );
+  return (
+    <main className="trade-page">
+      <h1>{tr('AI交易信号')}</h1>
+      <AccountSwitch />
+      <p className="trade-page__prices">
+        {`${tr('黄金')} `}
+        <span data-testid="gold-bid">{priceText(global.goldBid, amountFormat)}</span>
+        {' / '}
+        <span data-testid="gold-ask">{priceText(global.goldAsk, amountFormat)}</span>
+        <br />
+        {`${tr('白银')} `}
+        <span data-testid="silver-bid">{priceText(global.silverBid, silverPriceFormat)}</span>
+        {' / '}
+        <span data-testid="silver-ask">{priceText(global.silverAsk, silverPriceFormat)}</span>
+      </p>
+      <p data-testid="traded-symbol">{currentTradeSymbol().symbol}</p>
+      <label className="trade-page__lots">
+        {tr('交易类型')}
+        <select value={cmd} onChange={(event) => setCmd(Number(event.target.value))}>
+          {CODES.map(([code, name]) => (
+            <option key={code} value={code}>{`${code} ${tr(name)}`}</option>
+          ))}
+        </select>
+      </label>
+      <label className="trade-page__lots">
+        {tr('交易品种')}
+        <select value={symbol} onChange={(event) => setSymbol(event.target.value)}>
+          {SYMBOLS.map(([code, name]) => (
+            <option key={code} value={code}>{`${code} ${tr(name)}`}</option>
+          ))}
+        </select>
+      </label>
+      <Field label={tr('价格')} value={price} onChange={setPrice} />
+      <Field label={tr('止损')} value={stopLoss} onChange={setStopLoss} />
+      <Field label={tr('止盈')} value={takeProfit} onChange={setTakeProfit} />
+      <Field label={tr('AI问题编号')} value={questionId} onChange={setQuestionId} />
+      <div className="trade-page__row">
+        <button type="button" className="trade-page__buy" onClick={raise}>
+          {tr('发出交易信号')}
+        </button>
+      </div>
+      <div className="trade-page__row">
+        {global.userModel.isLogin ? (
+          <button
+            type="button"
+            className="trade-page__plain"
+            onClick={() => runDetached('logout', global.userModel.logOutAccountHandle())}
+          >
+            {tr('登出账号')}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="trade-page__plain"
+            onClick={() => void appNavigator.toNamed('/loginRoute')}
+          >
+            {tr('登录')}
+          </button>
+        )}
+      </div>
+    </main>
+  );
+});
+
+if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
+appNavigator.setRoutes(RouteTool.routeTable());
+installAppViews();
+platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));
+connectBackButton(appNavigator);
+followLocaleInDocument();
+void GlobalTool.instance.msgInit();
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element');
+createRoot(rootElement).render(
+  <>
+    <NavigatorView navigator={appNavigator} initialPage={<SignalPanel />} />
+    <ToastOverlay />
+  </>,
+);
