@@ -109,6 +109,16 @@ describe('the expiry picker', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  it('names the day of the month as a day in English, not as Sunday', () => {
+    translator.register(LanguageTool.keys(), LOCALE_EN, LOCALE_HANT);
+    try {
+      act(() => void openExpirySheet({ initialDate: new Date(2024, 0, 26), onConfirm: () => undefined }));
+      expect(screen.getByRole('option', { selected: true, name: '26D' })).toBeTruthy();
+    } finally {
+      act(() => translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT));
+    }
+  });
+
   it('closed without "确定" hands back nothing', async () => {
     const confirmed: Date[] = [];
     let result: Promise<Date | undefined> = Promise.resolve(new Date());

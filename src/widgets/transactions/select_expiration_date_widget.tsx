@@ -117,9 +117,10 @@ export const SelectExpirationDateWidget = observer(function SelectExpirationDate
           onItem={(item) => controller.monthWheelHandle(item)}
         />
         <Wheel
-          label={tr('日')}
+          // "日" alone is also Sunday; the day of the month has a key of its own.
+          label={tr('号')}
           items={controller.daysInMonthDataList}
-          suffix={tr('日')}
+          suffix={tr('号')}
           position={controller.dayItem}
           onItem={(item) => controller.dayWheelHandle(item)}
         />
