@@ -21,6 +21,7 @@ export function urlArgument(argument: unknown): string {
 const registerLogins = new Chunk(() => import('../widgets/openAccounts/registerLogins/pages'));
 const webViews = new Chunk(() => import('../widgets/bases/web_view_pages'));
 const marketConditions = new Chunk(() => import('../widgets/marketConditions/pages'));
+const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(tabFrameLibrary, (m) => <m.TabBarRoute />);
@@ -51,6 +52,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.MarketConditionDetailRoute argument={argument} />
   )),
   '/newMarketConditionDetailRoute': chunkPage(marketConditions, (m) => <m.NewMarketConditionDetailRoute />),
+  '/disclaimersRoute': chunkPage(transactions, (m) => <m.DisclaimersRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

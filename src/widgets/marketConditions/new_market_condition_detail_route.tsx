@@ -10,7 +10,6 @@ import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { activeSymbolModel } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
-import { openPlaceholderSheet } from '../bases/placeholder_overlays';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
@@ -22,6 +21,7 @@ import { HvPendingOrderWidget } from '../transactions/hv_pending_order_widget';
 import { HvPositionWidget } from '../transactions/hv_position_widget';
 import { openMarketOrderSheet } from '../transactions/market_condition_order_widget';
 import { openProductTypeSheet } from '../transactions/product_type_widget';
+import { openTradeSettingSheet } from '../transactions/trade_setting_sheet_widget';
 import { openTransactionTypeSheet } from '../transactions/transaction_type_widget';
 import { EconomicCalendarDecoration } from './market_condition_route';
 import { metalPriceText } from './new_market_condition_detail_formats';
@@ -45,7 +45,7 @@ const TOP_TABS = [
 export const quoteDetailSheets: QuoteDetailSheets = {
   marketOrder: openMarketOrderSheet,
   tradeMode: openTransactionTypeSheet,
-  tradeSettings: async () => void (await openPlaceholderSheet(tr('交易设置'))),
+  tradeSettings: openTradeSettingSheet,
   tradingRules: async () => void (await showAgreementTermsSheet('交易细则', TRADING_RULES_TYPE)),
   productPicker: openProductTypeSheet,
 };
