@@ -2,8 +2,10 @@
 import type { SandboxRoute } from '../frame/route';
 import { activityConfigRoutes } from './activity_config';
 import { barPriceRoutes } from './bar_prices';
+import { biometricValidationRoutes } from './biometric_validation';
 import { candleRoutes } from './candles';
 import { accountOpeningRoutes } from './account_opening';
+import { accountSecurityRoutes } from './account_security';
 import { configRoutes } from './config';
 import { dealerPageRoutes } from './dealer_pages';
 import { deviceReportRoutes } from './device_reports';
@@ -37,6 +39,8 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...verificationCodeRoutes,
   ...accountOpeningRoutes,
   ...passwordResetRoutes,
+  ...accountSecurityRoutes,
+  ...biometricValidationRoutes,
   ...promotionTextRoutes,
   ...marketingReportRoutes,
   ...webDocumentRoutes,

@@ -2,7 +2,7 @@
 // and the five terms documents. Each defines updateDocumentHeight(), the height of its content.
 import { ok } from '../frame/envelope';
 import { HTML_LANG, requestLanguage, type Language } from '../frame/language';
-import type { SandboxRoute } from '../frame/route';
+import type { RouteContext, SandboxRoute } from '../frame/route';
 
 interface DocumentText {
   title: string;
@@ -299,10 +299,64 @@ document.getElementById('leave').addEventListener('click', function () {
   );
 }
 
-export const webDocumentRoutes: SandboxRoute[] = Object.entries(WEB_DOCUMENTS).map(([path, texts]) => ({
-  path,
-  handler: ({ headers, form }) => {
-    const language = requestLanguage(headers, form.fields);
-    return ok(documentHtml(texts[language], language));
+const PRIVACY_POLICY: Trilingual = {
+  cn: {
+    title: '隐私政策',
+    sections: [
+      ['信息收集', '我们仅收集开户、交易及客户服务所必需的个人信息，包括姓名、联系方式及身份证明。'],
+      ['信息使用', '您的信息仅用于提供及改进交易服务，未经您同意不会提供给无关第三方。'],
+      ['信息保护', '我们采用加密传输及访问控制等措施保护您的信息安全。'],
+    ],
   },
-}));
+  tc: {
+    title: '隱私政策',
+    sections: [
+      ['信息收集', '我們僅收集開戶、交易及客戶服務所必需的個人信息，包括姓名、聯繫方式及身份證明。'],
+      ['信息使用', '您的信息僅用於提供及改進交易服務，未經您同意不會提供給無關第三方。'],
+      ['信息保護', '我們採用加密傳輸及訪問控制等措施保護您的信息安全。'],
+    ],
+  },
+  en: {
+    title: 'Privacy policy',
+    sections: [
+      [
+        'What we collect',
+        'Only the personal information that account opening, trading and customer service need: name, contacts and proof of identity.',
+      ],
+      [
+        'How we use it',
+        'Your information serves only to provide and improve the trading services; it goes to no unrelated party without your consent.',
+      ],
+      ['How we protect it', 'Encrypted transfer and access controls keep your information safe.'],
+    ],
+  },
+};
+
+/**
+ * The privacy policy, with a link away, a clip that asks to play by itself and a script that would
+ * start it and leave: the app must show it with all of them inert.
+ */
+export function privacyPolicyHtml(language: Language, elsewhere = 'https://elsewhere.example/'): string {
+  return documentHtml(PRIVACY_POLICY[language], language, {
+    body: `
+<a id="elsewhere" href="${escapeHtml(elsewhere)}">${language === 'en' ? 'Partners' : '合作伙伴'}</a>
+<video id="clip" src="privacy_clip.mp4" autoplay muted playsinline width="240" height="135"></video>`,
+    script: `document.getElementById('clip').play();
+setTimeout(function () { location.href = ${scriptString(elsewhere)}; }, 2000);
+`,
+  });
+}
+
+export const webDocumentRoutes: SandboxRoute[] = [
+  ...Object.entries(WEB_DOCUMENTS).map(([path, texts]) => ({
+    path,
+    handler: ({ headers, form }: RouteContext) => {
+      const language = requestLanguage(headers, form.fields);
+      return ok(documentHtml(texts[language], language));
+    },
+  })),
+  {
+    path: 'dodivudadud/TradingAnalysis/privacyPolicy',
+    handler: ({ headers, form }) => ok(privacyPolicyHtml(requestLanguage(headers, form.fields))),
+  },
+];

@@ -49,6 +49,12 @@ export class Mt4Access {
     this.unlocked.add(`${sessionKey}:${kind}`);
   }
 
+  /** Both accounts of the session locked again: its unlock was made with a password that changed. */
+  lockSession(sessionKey: string): void {
+    this.unlocked.delete(`${sessionKey}:real`);
+    this.unlocked.delete(`${sessionKey}:demo`);
+  }
+
   isUnlocked(sessionKey: string, kind: AccountKind): boolean {
     return this.unlocked.has(`${sessionKey}:${kind}`);
   }

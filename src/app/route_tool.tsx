@@ -21,6 +21,7 @@ export function urlArgument(argument: unknown): string {
 const registerLogins = new Chunk(() => import('../widgets/openAccounts/registerLogins/pages'));
 const webViews = new Chunk(() => import('../widgets/bases/web_view_pages'));
 const marketConditions = new Chunk(() => import('../widgets/marketConditions/pages'));
+const securitySettings = new Chunk(() => import('../widgets/security/pages'));
 const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
@@ -53,6 +54,16 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   )),
   '/newMarketConditionDetailRoute': chunkPage(marketConditions, (m) => <m.NewMarketConditionDetailRoute />),
   '/disclaimersRoute': chunkPage(transactions, (m) => <m.DisclaimersRoute />),
+  '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),
+  '/resetTransactionPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetTransactionPasswordRoute />),
+  '/biometricAuthRoute': chunkPage(securitySettings, (m) => <m.BiometricAuthRoute />),
+  '/accountSecurityRoute': chunkPage(securitySettings, (m) => <m.AccountSecurityRoute />),
+  '/tradeSettingRoute': chunkPage(securitySettings, (m) => <m.TradeSettingRoute />),
+  '/commonlyUsedHandCountsRoute': chunkPage(securitySettings, (m) => <m.CommonlyUsedHandCountsRoute />),
+  '/languageRoute': chunkPage(securitySettings, (m) => <m.LanguageRoute />),
+  '/privacyPolicyRoute': chunkPage(securitySettings, (m) => <m.PrivacyPolicyRoute />),
+  '/userAgreementRoute': chunkPage(securitySettings, (m) => <m.UserAgreementRoute />),
+  '/cancelAccountRoute': chunkPage(securitySettings, (m) => <m.CancelAccountRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
+import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
 import { CustomerServiceHotlineWidget } from '../../commons/customer_service_hotline_widget';
@@ -31,7 +32,22 @@ function askForOnlineService(): void {
   });
 }
 
-const ROWS = [
+interface PlaceholderRow {
+  readonly title: string;
+  readonly open: () => void;
+}
+
+// The settings pages' entries until the settings page is built; the security and trade pages are a member's.
+const MEMBER_ROWS: readonly PlaceholderRow[] = [
+  { title: '账号与安全', open: () => void appNavigator.toNamed('/accountSecurityRoute') },
+  { title: '交易设置', open: () => void appNavigator.toNamed('/tradeSettingRoute') },
+];
+const LANGUAGE_ROW: PlaceholderRow = {
+  title: '语言设置',
+  open: () => void appNavigator.toNamed('/languageRoute'),
+};
+
+const ROWS: readonly PlaceholderRow[] = [
   {
     title: '客服热线',
     open: () => void appNavigator.openSheet(() => <CustomerServiceHotlineWidget />, { draggable: false }),
@@ -39,15 +55,16 @@ const ROWS = [
   { title: '在线客服', open: askForOnlineService },
   { title: '积分细则', open: () => void showAgreementTermsSheet('积分细则', 3) },
   { title: 'Halvora钱包细则', open: () => void showAgreementTermsSheet('Halvora钱包细则', 4) },
-] as const;
+];
 
-/** The my-account tab until its screens are built: customer service and the rules documents. */
+/** The my-account tab until its screens are built: customer service, the rules documents and settings. */
 export const MyRoute = observer(function MyRoute() {
   const images = new ImageWidget();
+  const rows = [...(GlobalTool.instance.userModel.isLogin ? MEMBER_ROWS : []), LANGUAGE_ROW, ...ROWS];
   return (
     <div className="tab-placeholder">
       <div className="tab-placeholder__card">
-        {ROWS.map((row) => (
+        {rows.map((row) => (
           <button key={row.title} type="button" className="tab-placeholder__row" onClick={row.open}>
             {tr(row.title)}
             <span className="tab-placeholder__chevron">

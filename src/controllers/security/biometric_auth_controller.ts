@@ -1,0 +1,156 @@
+import { runInAction } from 'mobx';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import { NormalModel } from '../../data/models/bases/normal_model';
+import { appNavigator } from '../../platform/navigation';
+import { GlobalTool } from '../../state/global_tool';
+import { openPasswordConfirmSheet } from '../../state/trade_unlock';
+import { tr } from '../../tools/languages/translator';
+import { postEndpoint } from '../../tools/post_endpoint';
+import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { TOAST_ERROR, TOAST_SUCCESS, TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
+import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+
+type BiometricSwitch =
+  'isOpenBiometric' | 'isOpenBiometricAppLogin' | 'isOpenBiometricUnlockTXV' | 'isOpenBiometricUnlockWDV';
+
+/**
+ * The biometric settings page: the master switch, told to the server, and the three uses of it.
+ * The trade and withdrawal switches change only after the MT4 password was given, either way.
+ */
+export class BiometricAuthController {
+  /** The links of the notice. */
+  privacyTermsRecognizer: () => void = () => undefined;
+  userAgreementRecognizer: () => void = () => undefined;
+  /** One change of the master switch at a time: a second tap meanwhile sends nothing. */
+  readonly switching = new RequestGate();
+  private isPasswordSheetOpen = false;
+
+  constructor(private readonly global: GlobalTool = GlobalTool.instance) {}
+
+  onInit(): void {
+    this.privacyTermsRecognizer = () => void appNavigator.toNamed('/privacyPolicyRoute');
+    this.userAgreementRecognizer = () => void appNavigator.toNamed('/userAgreementRoute');
+  }
+
+  onClose(): void {
+    this.privacyTermsRecognizer = () => undefined;
+    this.userAgreementRecognizer = () => undefined;
+  }
+
+  /** The master switch: on needs the device's check first; both ways wait for the server's 200. */
+  biometricChangeHandle(): Promise<void> {
+    const global = this.global;
+    if (!global.isBiometricSupported || global.biometricTypeText === '') {
+      ToastTool.instance.showToast(
+        tr('为了启用生物识别验证请确保您已经在设备的设置中启用了面容ID或指纹识别'),
+        TOAST_WARNING,
+      );
+      return Promise.resolve();
+    }
+    return this.switching.run(() => (global.isOpenBiometric ? this.switchOff() : this.switchOn()));
+  }
+
+  /** No check and no request; no toast either. */
+  appLoginChangeHandle(): Promise<void> {
+    return this.save('isOpenBiometricAppLogin', !this.global.isOpenBiometricAppLogin);
+  }
+
+  /** Either way it asks the MT4 password; the biometric unlock reads the stored one, so switching on stores it. */
+  unlockTXVChangeHandle(): Promise<void> {
+    return this.afterPassword(!this.global.isOpenBiometricUnlockTXV, async () => {
+      await this.toggle('isOpenBiometricUnlockTXV');
+      await this.automaticUnlockOff();
+    });
+  }
+
+  /** The withdrawal reads no stored password: the one given here is kept for this session only. */
+  unlockWDVChangeHandle(): Promise<void> {
+    return this.afterPassword(false, async () => {
+      await this.toggle('isOpenBiometricUnlockWDV');
+    });
+  }
+
+  private async switchOn(): Promise<void> {
+    const global = this.global;
+    const verified = await global.localAuthentication.authenticate({
+      reason: tr('请验证您的身份'),
+      hint: tr('安全验证'),
+      cancelText: tr('取消'),
+      title: tr('身份验证'),
+    });
+    if (!verified) return;
+    if (!(await this.tellServer('Y'))) return;
+    await this.save('isOpenBiometric', true);
+    await this.save('isOpenBiometricAppLogin', true);
+    if (global.isSaveLoginPassword) {
+      runInAction(() => {
+        global.isSaveLoginPassword = false;
+      });
+      const prefs = SharedPreferencesTool.instance;
+      await prefs.saveBoolData(prefs.currentSaveLoginPassword, false);
+    }
+    ToastTool.instance.showToast(tr('开启成功'), TOAST_SUCCESS);
+  }
+
+  private async switchOff(): Promise<void> {
+    if (!(await this.tellServer('N'))) return;
+    await this.save('isOpenBiometric', false);
+    await this.save('isOpenBiometricAppLogin', false);
+    await this.save('isOpenBiometricUnlockTXV', false);
+    await this.save('isOpenBiometricUnlockWDV', false);
+  }
+
+  /** True on the server's 200; any other answer is shown and changes nothing. */
+  private async tellServer(switchType: 'Y' | 'N'): Promise<boolean> {
+    const model = new NormalModel();
+    model.dataHandle(await postEndpoint('api/member/setValidateString', { switch_type: switchType }));
+    if (model.code === CODE_OK) return true;
+    ToastTool.instance.showToast(model.error, TOAST_ERROR);
+    return false;
+  }
+
+  /** The MT4-password sheet; `change` runs once after an accepted password (the sheet has closed). */
+  private async afterPassword(savesPassword: boolean, change: () => Promise<void>): Promise<void> {
+    if (this.isPasswordSheetOpen) return;
+    this.isPasswordSheetOpen = true;
+    let changing: Promise<void> | undefined;
+    try {
+      await openPasswordConfirmSheet({
+        title: tr('验证交易账户密码'),
+        showOtherMethod: false,
+        savesPassword,
+        onSuccess: () => {
+          changing ??= change();
+        },
+        onOtherMethod: () => undefined,
+      });
+      await changing;
+    } finally {
+      this.isPasswordSheetOpen = false;
+    }
+  }
+
+  /** Flips a switch, with "开启成功" when it is now on, and saves it. */
+  private async toggle(field: BiometricSwitch): Promise<void> {
+    const on = !this.global[field];
+    if (on) ToastTool.instance.showToast(tr('开启成功'), TOAST_SUCCESS);
+    await this.save(field, on);
+  }
+
+  private async save(field: BiometricSwitch, on: boolean): Promise<void> {
+    runInAction(() => {
+      this.global[field] = on;
+    });
+    const prefs = SharedPreferencesTool.instance;
+    await prefs.saveBoolData(prefs[field], on);
+  }
+
+  /** A change of biometric trade unlock ends automatic unlocking with the saved password. */
+  private async automaticUnlockOff(): Promise<void> {
+    runInAction(() => {
+      this.global.isTransactionAutoLogin = false;
+    });
+    const prefs = SharedPreferencesTool.instance;
+    await prefs.saveBoolData(prefs.currentIsTransactionAutoLogin, false);
+  }
+}

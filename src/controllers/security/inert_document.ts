@@ -1,0 +1,22 @@
+// Server HTML shown for reading only: nothing in it runs, plays or leaves by itself.
+const ACTIVE_ELEMENTS = 'script, iframe, frame, frameset, object, embed, applet, portal, meta[http-equiv]';
+const MEDIA = 'audio, video';
+
+/**
+ * The document without scripts, embedded frames, refresh headers and event-handler attributes, with
+ * its media waiting for a tap (no autoplay, nothing preloaded). Parsing runs no script and loads nothing.
+ */
+export function inertDocument(html: string): string {
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of document.querySelectorAll(ACTIVE_ELEMENTS)) element.remove();
+  for (const element of document.querySelectorAll('*')) {
+    for (const { name } of [...element.attributes])
+      if (name.toLowerCase().startsWith('on')) element.removeAttribute(name);
+  }
+  for (const media of document.querySelectorAll(MEDIA)) {
+    media.removeAttribute('autoplay');
+    media.setAttribute('preload', 'none');
+    media.setAttribute('controls', '');
+  }
+  return `<!doctype html>\n${document.documentElement.outerHTML}`;
+}

@@ -1,0 +1,72 @@
+import { runInAction } from 'mobx';
+import { GlobalTool } from '../../state/global_tool';
+import { installFakePlatform } from '../../test/fake_platform';
+import { LanguageTool } from '../../tools/languages/language_tool';
+import { LOCALE_HANS, tr, translator } from '../../tools/languages/translator';
+import type { LanguageCode } from '../../tools/shared_state';
+import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
+import { LanguageController, languageList } from './language_controller';
+
+const toasts = () => ToastTool.instance.toastQueue.map((toast) => [toast.title, toast.type]);
+const savedLocale = () => SharedPreferencesTool.instance.getStringData('currentLocale');
+
+function startIn(language: string): LanguageController {
+  runInAction(() => (GlobalTool.instance.language = language as LanguageCode));
+  const controller = new LanguageController();
+  controller.onReady();
+  return controller;
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
+  translator.updateLocale(LOCALE_HANS);
+  ToastTool.instance.initData();
+});
+
+describe('LanguageController', () => {
+  it.each([
+    ['Hans', 0],
+    ['Hant', 1],
+    ['EN', 2],
+    ['fr', 0],
+  ])('marks the row of %s', (language, index) => {
+    expect(startIn(language).selectedIndex).toBe(index);
+  });
+
+  it.each<[number, LanguageCode, string, string, string]>([
+    [1, 'Hant', '簡體中文', '重啟生效', '語言設置'],
+    [2, 'EN', 'Simplified Chinese', 'Takes effect after a restart', 'Language settings'],
+  ])(
+    'row %i saves "currentLocale" %s and every lookup follows at once',
+    async (index, code, firstRow, toast, pageTitle) => {
+      const controller = startIn('Hans');
+      await controller.languageChangeHandle(index);
+      expect({
+        saved: await savedLocale(),
+        language: GlobalTool.instance.language,
+        selected: controller.selectedIndex,
+        rows: languageList().map((row) => row.title)[0],
+        title: tr('语言设置'),
+        toasts: toasts(),
+      }).toEqual({
+        saved: code,
+        language: code,
+        selected: index,
+        rows: firstRow,
+        title: pageTitle,
+        toasts: [[toast, TOAST_PLAIN]],
+      });
+    },
+  );
+
+  it.each([
+    ['the row already chosen', 0],
+    ['a row that does not exist', 7],
+  ])('does nothing for %s', async (_case, index) => {
+    const controller = startIn('Hans');
+    await controller.languageChangeHandle(index);
+    expect([await savedLocale(), controller.selectedIndex, toasts()]).toEqual(['', 0, []]);
+  });
+});

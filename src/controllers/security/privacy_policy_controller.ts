@@ -1,0 +1,64 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import { NormalModel } from '../../data/models/bases/normal_model';
+import { postEndpoint } from '../../tools/post_endpoint';
+import { dealerOrigins, opensInWebView } from '../bases/dealer_origins';
+import { inertDocument } from './inert_document';
+
+export const PRIVACY_POLICY_PATH = 'dodivudadud/TradingAnalysis/privacyPolicy';
+
+/** The address the opener passed: a text, or the "url" of a map. */
+function urlOf(argument: unknown): string {
+  if (typeof argument === 'string') return argument;
+  if (typeof argument !== 'object' || argument === null) return '';
+  const url = (argument as Record<string, unknown>).url;
+  return typeof url === 'string' ? url : '';
+}
+
+/** Only web pages of the dealer's own hosts open here; any other address shows nothing. */
+export function isAllowedPolicyUrl(url: string): boolean {
+  if (!opensInWebView(url)) return false;
+  return dealerOrigins().includes(new URL(url).origin);
+}
+
+/** The privacy page: a passed address, or the dealer's policy as server HTML. */
+export class PrivacyPolicyController {
+  isLoading = true;
+  content = '';
+  url = '';
+
+  constructor(private readonly argument: unknown) {
+    makeObservable(this, { isLoading: observable, content: observable, url: observable });
+  }
+
+  onInit(): void {
+    runInAction(() => {
+      this.url = urlOf(this.argument);
+    });
+  }
+
+  onReady(): void {
+    if (this.url === '') {
+      void this.loadHtmlHandle();
+      return;
+    }
+    // No request for a passed address; one from elsewhere keeps the placeholder.
+    if (!isAllowedPolicyUrl(this.url)) return;
+    runInAction(() => {
+      this.content = this.url;
+      this.isLoading = false;
+    });
+  }
+
+  /** Any answer but a policy text keeps the placeholder, without a toast of its own. */
+  async loadHtmlHandle(): Promise<void> {
+    const model = new NormalModel();
+    model.dataHandle(await postEndpoint(PRIVACY_POLICY_PATH));
+    if (model.code !== CODE_OK || model.data.trim() === '') return;
+    const html = inertDocument(model.data);
+    runInAction(() => {
+      this.content = html;
+      this.isLoading = false;
+    });
+  }
+}

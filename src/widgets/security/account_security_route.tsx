@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  AccountSecurityController,
+  type AccountSecurityRow,
+} from '../../controllers/security/account_security_controller';
+import { useController } from '../../platform/controllers';
+import { GlobalTool } from '../../state/global_tool';
+import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
+import { runDetached } from '../../tools/detached';
+import { tr } from '../../tools/languages/translator';
+import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
+import { CustomSwitch } from '../commons/custom_switch';
+import { ImageWidget } from '../commons/image_widget';
+import './security_settings_pages.css';
+
+const CHEVRON_SIZE = 20;
+const CHEVRON_COLOR = '#98A2B3';
+
+interface LinkRowProps {
+  readonly label: string;
+  readonly value?: string;
+  readonly chevron?: boolean;
+  readonly onPressed: () => void;
+}
+
+const LinkRow = observer(function LinkRow({ label, value = '', chevron = true, onPressed }: LinkRowProps) {
+  return (
+    <button type="button" className="security-page__row" onClick={onPressed}>
+      <span>{label}</span>
+      <span className="security-page__value">
+        {value}
+        {chevron && new ImageWidget().svg('chevron_right.svg', { width: CHEVRON_SIZE, color: CHEVRON_COLOR })}
+      </span>
+    </button>
+  );
+});
+
+/** A row that reacts only to its switch. */
+const SwitchRow = observer(function SwitchRow({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: () => Promise<void>;
+}) {
+  return (
+    <div className="security-page__row">
+      <span>{label}</span>
+      <CustomSwitch value={value} label={label} onChanged={() => runDetached('A save switch', onChanged())} />
+    </div>
+  );
+});
+
+type Open = (row: AccountSecurityRow) => void;
+
+/** The trading account and the login phone. */
+const BodyWidget0 = observer(function BodyWidget0({ open }: { open: Open }) {
+  const member = GlobalTool.instance.userModel.data;
+  return (
+    <div className="security-page__card">
+      <LinkRow
+        label={tr('交易账号')}
+        value={member.account}
+        chevron={false}
+        onPressed={() => open('phone')}
+      />
+      <LinkRow
+        label={tr('手机号码')}
+        value={`${member.loginAreaCode} ${replaceMiddleWithAsterisks(member.loginAccount)}`}
+        onPressed={() => open('phone')}
+      />
+    </div>
+  );
+});
+
+const BodyWidget1 = observer(function BodyWidget1({
+  open,
+  controller,
+}: {
+  open: Open;
+  controller: AccountSecurityController;
+}) {
+  return (
+    <div>
+      <h2 className="security-page__header">{tr('登录密码')}</h2>
+      <div className="security-page__card">
+        <LinkRow label={tr('登录密码')} value={tr('已设置')} onPressed={() => open('loginPassword')} />
+        <SwitchRow
+          label={tr('保存登录密码')}
+          value={GlobalTool.instance.isSaveLoginPassword}
+          onChanged={() => controller.saveLoginPasswordHandle()}
+        />
+      </div>
+    </div>
+  );
+});
+
+const BodyWidget2 = observer(function BodyWidget2({
+  open,
+  controller,
+}: {
+  open: Open;
+  controller: AccountSecurityController;
+}) {
+  return (
+    <div>
+      <h2 className="security-page__header">{tr('交易密码')}</h2>
+      <div className="security-page__card">
+        <LinkRow label={tr('交易密码')} value={tr('已设置')} onPressed={() => open('transactionPassword')} />
+        <SwitchRow
+          label={tr('保存交易密码')}
+          value={GlobalTool.instance.isTransactionAutoLogin}
+          onChanged={() => controller.autoTransactionLoginHandle()}
+        />
+      </div>
+    </div>
+  );
+});
+
+const BodyWidget3 = observer(function BodyWidget3({ open }: { open: Open }) {
+  return (
+    <div className="security-page__card">
+      <LinkRow label={tr('生物识别验证')} onPressed={() => open('biometricAuth')} />
+    </div>
+  );
+});
+
+const BodyWidget4 = observer(function BodyWidget4({ open }: { open: Open }) {
+  return (
+    <div className="security-page__card">
+      <LinkRow label={tr('注销账号')} onPressed={() => open('deleteAccount')} />
+    </div>
+  );
+});
+
+/** The account-and-security page: account and phone, both passwords with their save switches, biometrics, cancellation. */
+export const AccountSecurityRoute = observer(function AccountSecurityRoute() {
+  const controller = useController(AccountSecurityController, () => new AccountSecurityController());
+  // Whether the device offers biometrics is read once, as the page is built.
+  const [showsBiometricRow] = useState(() => GlobalTool.instance.isBiometricSupported);
+  const open: Open = (row) => controller.rowHandle(row);
+  return (
+    <div className="security-page">
+      <CustomDetailAppBarWidget title={tr('账号与安全')} isService={false} />
+      <div className="security-page__body">
+        <BodyWidget0 open={open} />
+        <BodyWidget1 open={open} controller={controller} />
+        <BodyWidget2 open={open} controller={controller} />
+        {showsBiometricRow && <BodyWidget3 open={open} />}
+        <BodyWidget4 open={open} />
+      </div>
+    </div>
+  );
+});
