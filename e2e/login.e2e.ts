@@ -79,7 +79,7 @@ describe('logging in', () => {
       await passwordLogin(page, NEW_PHONE, NEW_PASSWORD);
       await toast(page, '登录成功');
       await tab(page, '交易').click();
-      await page.getByText('交易功能即将上线').waitFor();
+      await page.getByText('真实交易账号').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -1,13 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
-import { appUrl, eventually, sandbox, settled, SHOTS, tab } from './support/phone';
+import { eventually, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   button,
   field,
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
   lastCode,
-  nextSmsSettingAnswer,
+  openLoginPage,
   passwordLogin,
   toast,
   topPage,
@@ -28,26 +28,6 @@ const CHANGE_PATH = 'api/member/changePasswordProcess';
 const CHANGE_MT_PATH = 'api/member/changePasswordMtProcess';
 const NEW_LOGIN_PASSWORD = 'Fresh2468';
 const NEW_MT4_PASSWORD = 'Trade2468';
-
-/**
- * The app started afresh on its login page, from the trading tab's login button (labelled "登录" or,
- * on the account-opening screen, "开户/登录").
- */
-async function startOnLoginPage(phone: BrowserContext): Promise<Page> {
-  const page = await phone.newPage();
-  const startUp = nextSmsSettingAnswer(page);
-  await page.goto(appUrl());
-  await startUp;
-  const answered = nextSmsSettingAnswer(page);
-  await tab(page, '交易').click();
-  await topPage(page)
-    .getByRole('button', { name: /^(开户\/)?登录$/ })
-    .click();
-  await answered;
-  await page.getByRole('tablist').waitFor();
-  await settled(page);
-  return page;
-}
 
 /** The login-password reset, from the account-and-security page of the my-account tab. */
 async function openLoginPasswordReset(page: Page): Promise<void> {
@@ -99,7 +79,7 @@ describe('resetting the passwords from a logged-in session', () => {
   it(
     'a new login password by SMS code logs in; the old one no more',
     async () => {
-      const page = await startOnLoginPage(phone());
+      const page = await openLoginPage(phone());
       await fillLoginResetBySms(page);
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/reset_login_password_filled.png` });
@@ -110,7 +90,7 @@ describe('resetting the passwords from a logged-in session', () => {
         .waitFor();
 
       // A new start: the session's keys lived in memory only.
-      const again = await startOnLoginPage(phone());
+      const again = await openLoginPage(phone());
       await passwordLogin(again, DEMO_PHONE, DEMO_PASSWORD);
       await toast(again, '账号或密码错误');
       await field(again, '密码').fill(NEW_LOGIN_PASSWORD);
@@ -126,7 +106,7 @@ describe('resetting the passwords from a logged-in session', () => {
   it(
     'a wrong code shows the server\u2019s text and keeps the form',
     async () => {
-      const page = await startOnLoginPage(phone());
+      const page = await openLoginPage(phone());
       await openLoginPasswordReset(page);
       await page.getByRole('tab', { name: '邮箱验证' }).click();
       await field(page, '邮箱').fill(DEMO_EMAIL);
@@ -150,7 +130,7 @@ describe('resetting the passwords from a logged-in session', () => {
   it(
     'a failed submit leaves "重置" working, and a double tap sends one change',
     async () => {
-      const page = await startOnLoginPage(phone());
+      const page = await openLoginPage(phone());
       await fillLoginResetBySms(page);
       await sandbox().failPath(CHANGE_PATH, 'transport', 1);
       await button(page, '重置').click();

@@ -209,6 +209,8 @@ describe('the reading pages of the first start', () => {
     expect(
       await clip.evaluate((video: HTMLVideoElement) => [video.autoplay, video.paused, video.controls]),
     ).toEqual([false, true, true]);
+    // Nor may the frame start media with sound before a tap.
+    expect(await page.locator('iframe[title="隐私政策"]').getAttribute('allow')).toBeNull();
     // The document's own script, which would start the clip and leave, is not there to run.
     const scripts = await document
       .locator('script')

@@ -31,7 +31,9 @@ describe('the app shell', () => {
   it('switches the five tabs, loads each deferred tab once and keeps built tabs as they were', async () => {
     const chunks: string[] = [];
     phone.on('request', (request) => {
-      const name = /\/(\w+_tab_placeholder|market_condition_route)-[\w-]+\.js$/.exec(request.url())?.[1];
+      const name = /\/(\w+_tab_placeholder|market_condition_route|open_account_route)-[\w-]+\.js$/.exec(
+        request.url(),
+      )?.[1];
       if (name !== undefined) chunks.push(name);
     });
     const page = await openFrame(phone);
@@ -42,7 +44,7 @@ describe('the app shell', () => {
     await tab(page, '行情').click();
     await page.getByText('金银行情').first().waitFor();
     await tab(page, '交易').click();
-    await page.getByText('登录后即可交易').waitFor();
+    await page.getByText('未开户的手机号在登录成功后将自动开户').waitFor();
     await tab(page, '观点').click();
     const list = page.getByTestId('views-list');
     await list.waitFor();
@@ -66,7 +68,7 @@ describe('the app shell', () => {
     expect([...chunks].sort()).toEqual([
       'market_condition_route',
       'my_tab_placeholder',
-      'trading_tab_placeholder',
+      'open_account_route',
       'views_tab_placeholder',
     ]);
     expect(await page.locator('[data-tab] .tab-loading').count()).toBe(0);

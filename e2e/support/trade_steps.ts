@@ -1,15 +1,23 @@
-// The steps the trading journeys share, on the trading development page (dev/trade.html).
+// The steps the trading journeys share, on the trading development page (dev/trade.html) and the
+// signal page (dev/ai_signal.html).
+import Big from 'big.js';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../../sandbox/frame/request_log';
-import { devPageUrl, sandbox, settled } from './phone';
+import { quotesOf, stepWalk, type Quote, type QuoteSymbol } from '../../sandbox/price_walk';
+import type { AccountKind, Order } from '../../sandbox/trading/engine';
+import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../../sandbox/state/seed_members';
+import { appUrl, devPageUrl, sandbox, settled, tab } from './phone';
+import { standIn } from './stand_in';
 import {
   agree,
   button,
   field,
+  goToLoginPage,
   lastCode,
   nextSmsSettingAnswer,
   passwordLogin,
   toast,
+  topPage,
 } from './register_login_steps';
 
 /** The trading panel, once the app's start-up has asked for its settings and the first gold quote shows. */
@@ -94,3 +102,98 @@ export const sent = (path: string): Promise<RecordedRequest[]> => sandbox().requ
 
 export const ORDER_PATH = 'api/Trading/instantOpening';
 export const CHECK_PATH = 'api/Trading/checkMTPassword';
+
+export const PENDING_PATH = 'api/Trading/settingPendingOrders';
+
+/** The signal page (dev/ai_signal.html), once the start-up settings are in and the first gold quote shows. */
+export async function openSignalPage(page: Page): Promise<void> {
+  const startUp = nextSmsSettingAnswer(page);
+  await page.goto(devPageUrl('ai_signal'));
+  await startUp;
+  await page.getByTestId('gold-ask').filter({ hasNotText: '--' }).waitFor();
+}
+
+/** A trade signal as the analyst would send it; levels and question id are left empty when not given. */
+export interface Signal {
+  cmd: number;
+  symbol: 'XAUUSD' | 'XAGUSD';
+  price?: string;
+  stopLoss?: string;
+  takeProfit?: string;
+  questionId?: string;
+}
+
+/** Fills the signal page's form and raises the signal. */
+export async function raiseSignal(page: Page, signal: Signal): Promise<void> {
+  await topPage(page).getByRole('combobox', { name: '交易类型' }).selectOption(String(signal.cmd));
+  await topPage(page).getByRole('combobox', { name: '交易品种' }).selectOption(signal.symbol);
+  await field(page, '价格').fill(signal.price ?? '');
+  await field(page, '止损').fill(signal.stopLoss ?? '');
+  await field(page, '止盈').fill(signal.takeProfit ?? '');
+  await field(page, 'AI问题编号').fill(signal.questionId ?? '');
+  await button(page, '发出交易信号').click();
+}
+
+/** A live price the signal page shows, as a decimal text without grouping. */
+export async function shownPrice(page: Page, testId: string): Promise<Big> {
+  const text = await page.getByTestId(testId).filter({ hasNotText: '--' }).textContent();
+  return new Big((text ?? '').replace(/[^\d.]/g, ''));
+}
+
+/** The pending-order sheet a signal opens: its title ends in "挂单". */
+export const pendingSheet = (page: Page): Locator =>
+  page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: /挂单$/ }) });
+export const pendingSubmit = (page: Page): Locator => pendingSheet(page).locator('.market-order__submit');
+export const pendingField = (page: Page, name: '挂单价' | '手数' | '止损' | '止盈'): Locator =>
+  pendingSheet(page).getByRole('textbox', { name, exact: true });
+export const pendingConfirmSheet = (page: Page): Locator =>
+  page.getByRole('dialog', { name: '挂单信息确认' });
+export const pendingConfirmSubmit = (page: Page): Locator =>
+  pendingConfirmSheet(page).getByRole('button', { name: '提交', exact: true });
+
+/**
+ * Moves the stand-in's price walk on to the first step at which `reached` holds for `symbol`. The
+ * walk is seeded and pure, so the step is found ahead on a copy; the engine replays every step, so
+ * a tick of the quote clock in between changes nothing.
+ */
+export async function walkUntil(
+  symbol: QuoteSymbol,
+  reached: (quote: Quote) => boolean,
+  maxSteps = 100_000,
+): Promise<void> {
+  let walk = standIn().state.walk;
+  for (let steps = 1; steps <= maxSteps; steps += 1) {
+    walk = stepWalk(walk);
+    const quote = quotesOf(walk).find((entry) => entry.symbol === symbol);
+    if (quote !== undefined && reached(quote)) {
+      await sandbox().stepWalk(steps);
+      return;
+    }
+  }
+  throw new Error(`The walk of ${symbol} does not get there in ${maxSteps} steps`);
+}
+
+/** The orders the stand-in's engine keeps for a member's account: open positions and pending orders. */
+export function keptOrders(
+  phoneNumber: string,
+  kind: AccountKind,
+): { positions: readonly Order[]; pending: readonly Order[] } {
+  const member = standIn().state.members.get(phoneNumber);
+  if (member === undefined) throw new Error(`The stand-in has no member ${phoneNumber}`);
+  const { positions, pending } = standIn().state.trading.account(member.id, kind);
+  return { positions, pending };
+}
+
+/** The app started afresh, logged in from the trading tab as the seeded member, real trading unlocked. */
+export async function unlockedTradingTab(page: Page): Promise<void> {
+  const startUp = nextSmsSettingAnswer(page);
+  await page.goto(appUrl());
+  await startUp;
+  await goToLoginPage(page);
+  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
+  await toast(page, '登录成功');
+  await tab(page, '交易').click();
+  await page.getByTestId('unlock-overlay').getByRole('button', { name: '使用交易密码解锁' }).click();
+  await unlockWith(page, MT4_PASSWORD);
+  await page.getByTestId('unlock-overlay').waitFor({ state: 'detached' });
+}

@@ -22,6 +22,10 @@ export const SCENARIOS = {
     defaultScenario(state);
     state.barPriceAnswer = 'object';
   },
+  marketClosed: (state) => {
+    defaultScenario(state);
+    state.trading.marketClosed = true;
+  },
   barPricesThreeBars: (state) => {
     defaultScenario(state);
     state.barPriceAnswer = 'threeBars';

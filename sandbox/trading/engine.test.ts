@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { quotesOf, startWalk, stepWalk, type WalkState } from '../price_walk';
 import { SandboxState } from '../state/sandbox_state';
-import { TradingEngine, type Account, type OrderRequest } from './engine';
+import { MARKET_CLOSED, TradingEngine, type Account, type OrderRequest } from './engine';
 
 const MARGIN = new Big(700);
 const GOLD = 'XAUUSD#';
@@ -55,20 +55,21 @@ describe('the trading engine', () => {
   });
 
   it.each([
-    // cmd, price, bid that fills it, bid just short of it
-    ['buy limit', '2', '1998.00', '1997.70', '1997.71'],
-    ['sell limit', '3', '2002.50', '2002.50', '2002.49'],
-    ['buy stop', '4', '2003.00', '2002.70', '2002.69'],
-    ['sell stop', '5', '1997.50', '1997.50', '1997.51'],
-  ])('fills a %s when the walk reaches its price', (_case, cmd, price, fills, short) => {
+    // cmd, price, bid that fills it, bid just short of it, the position's cmd
+    ['buy limit', '2', '1998.00', '1997.70', '1997.71', 0],
+    ['sell limit', '3', '2002.50', '2002.50', '2002.49', 1],
+    ['buy stop', '4', '2003.00', '2002.70', '2002.69', 0],
+    ['sell stop', '5', '1997.50', '1997.50', '1997.51', 1],
+  ])('fills a %s when the walk reaches its price', (_case, cmd, price, fills, short, side) => {
     const placed = value(engine.placePending(demo, order({ cmd, price }), walkAt('2000.00')));
     engine.sync(walkAt(short));
     expect(demo.pending).toEqual([placed]);
     now += 60_000;
     engine.sync(walkAt(fills));
-    expect([demo.pending, demo.positions.map((p) => [p.ticket, p.openPrice.toFixed(2), p.openedAt])]).toEqual(
-      [[], [[placed.ticket, price, now]]],
-    );
+    expect([
+      demo.pending,
+      demo.positions.map((p) => [p.ticket, p.cmd, p.openPrice.toFixed(2), p.openedAt]),
+    ]).toEqual([[], [[placed.ticket, side, price, now]]]);
   });
 
   it.each([
@@ -124,6 +125,25 @@ describe('the trading engine', () => {
       [],
       '99980',
     ]);
+  });
+
+  it('refuses every order action while the market is closed, and takes them again when it opens', () => {
+    const opened = value(engine.openMarket(demo, order({}), walkAt('2000.00'), MARGIN));
+    const placed = value(engine.placePending(demo, order({ cmd: '2', price: '1990' }), walkAt('2000.00')));
+    const position = { ticket: String(opened.ticket), symbol: GOLD, cmd: '0' };
+    const pending = { ticket: String(placed.ticket), symbol: GOLD, cmd: '2' };
+    engine.marketClosed = true;
+    const walk = walkAt('2000.00');
+    expect([
+      errorOf(engine.openMarket(demo, order({}), walk, MARGIN)),
+      errorOf(engine.placePending(demo, order({ cmd: '2', price: '1990' }), walk)),
+      errorOf(engine.close(demo, { ...position, volume: '1' }, walk)),
+      errorOf(engine.modify(demo, { ...position, price: '', sl: '1990', tp: '' }, walk)),
+      errorOf(engine.cancel(demo, pending, walk)),
+    ]).toEqual(Array(5).fill(MARKET_CLOSED));
+    expect([demo.positions, demo.pending]).toEqual([[opened], [placed]]);
+    engine.marketClosed = false;
+    expect(errorOf(engine.openMarket(demo, order({}), walkAt('2000.00'), MARGIN))).toBe('');
   });
 
   it.each([

@@ -102,6 +102,8 @@ const FIRST_TICKET = 5_000_001;
 const NO_ORDER = '订单不存在';
 const LOTS_OUT_OF_RANGE = '手数超出可设置范围';
 const LOTS_OFF_STEP = '手数必须为0.01的整数倍';
+/** The dealer's refusal of every order while the market is shut (weekends, holidays). */
+export const MARKET_CLOSED = '市场已休市，暂停交易';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const decimalOf = (text: string | undefined): Big | undefined =>
@@ -176,6 +178,9 @@ export class TradingEngine {
   private seen: WalkState | undefined;
   private nextTicket = FIRST_TICKET;
 
+  /** While set, every order, close, change and cancellation is refused; triggers still fire. */
+  marketClosed = false;
+
   constructor(private readonly now: () => number = Date.now) {}
 
   /** The account of a member; opened with its starting balance the first time it is asked for. */
@@ -243,6 +248,7 @@ export class TradingEngine {
   /** A market order, filled at the ask for a buy and at the bid for a sell. */
   openMarket(account: Account, request: OrderRequest, walk: WalkState, marginPerLot: Big): Outcome<Order> {
     this.sync(walk);
+    if (this.marketClosed) return refusal(MARKET_CLOSED);
     const checked = this.checkOrder(request, walk, (cmd) => cmd === BUY || cmd === SELL);
     if (!checked.ok) return checked;
     const { instrument, cmd, lots, sl, tp, live } = checked.value;
@@ -257,6 +263,7 @@ export class TradingEngine {
   /** A pending order at its price; it takes no margin until it fills. */
   placePending(account: Account, request: OrderRequest, walk: WalkState): Outcome<Order> {
     this.sync(walk);
+    if (this.marketClosed) return refusal(MARKET_CLOSED);
     const checked = this.checkOrder(request, walk, isPending);
     if (!checked.ok) return checked;
     const { instrument, cmd, lots, price, sl, tp } = checked.value;
@@ -275,6 +282,7 @@ export class TradingEngine {
     walk: WalkState,
   ): Outcome<ClosedOrder> {
     this.sync(walk);
+    if (this.marketClosed) return refusal(MARKET_CLOSED);
     const order = this.findOrder(account.positions, request);
     if (order === undefined) return refusal(NO_ORDER);
     const lots = decimalOf(request.volume);
@@ -295,6 +303,7 @@ export class TradingEngine {
     walk: WalkState,
   ): Outcome<Order> {
     this.sync(walk);
+    if (this.marketClosed) return refusal(MARKET_CLOSED);
     const pending = isPending(cmdOf(request.cmd) ?? BUY);
     const order = this.findOrder(pending ? account.pending : account.positions, request);
     const instrument = order === undefined ? undefined : instrumentOf(order.symbol);
@@ -336,6 +345,7 @@ export class TradingEngine {
 
   cancel(account: Account, request: TicketRequest, walk: WalkState): Outcome<ClosedOrder> {
     this.sync(walk);
+    if (this.marketClosed) return refusal(MARKET_CLOSED);
     const order = this.findOrder(account.pending, request);
     if (order === undefined) return refusal(NO_ORDER);
     return success(this.endPending(account, order, this.now(), 'cancelled'));
@@ -475,9 +485,13 @@ export class TradingEngine {
         const instrument = instrumentOf(order.symbol);
         if (instrument === undefined || !pendingTriggers(order, liveOf(quotes, instrument))) continue;
         account.pending.splice(account.pending.indexOf(order), 1);
-        order.openedAt = this.now();
-        order.filledUnseen = true;
-        account.positions.push(order);
+        // A filled pending order is a market position of its side, under the same ticket.
+        account.positions.push({
+          ...order,
+          cmd: isBuySide(order.cmd) ? 0 : 1,
+          openedAt: this.now(),
+          filledUnseen: true,
+        });
       }
       for (const order of [...account.positions]) {
         const instrument = instrumentOf(order.symbol);

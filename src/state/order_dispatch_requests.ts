@@ -49,6 +49,12 @@ function levelFields(sl: number, tp: number): Record<string, string> {
   return fields;
 }
 
+/** The MT4 password of the order; none is sent while none is known. */
+async function passwordField(): Promise<Record<string, string>> {
+  const password = await tradePassword();
+  return password === '' ? {} : { password };
+}
+
 const aiField = (id: string): Record<string, string> => (id === '' ? {} : { aiQuestionLogId: id });
 
 /** Opens a market order for the current symbol of the account in use, read at this moment. */
@@ -57,7 +63,7 @@ export async function sendOpenOrder(order: MarketOrder): Promise<InstantOpeningM
     symbol: currentTradeSymbol().symbol,
     cmd: String(order.cmd),
     volume: lotText(order.lots),
-    password: await tradePassword(),
+    ...(await passwordField()),
     ...levelFields(order.sl, order.tp),
     ...aiField(order.aiQuestionLogId),
   });
@@ -72,7 +78,7 @@ export async function sendPendingOrder(order: PendingOrder): Promise<InstantOpen
     cmd: order.pendingType.symbol,
     price: realNumberText(order.price),
     volume: lotText(order.lots),
-    password: await tradePassword(),
+    ...(await passwordField()),
     validityPeriod: order.validityPeriod,
     ...levelFields(order.sl, order.tp),
     ...aiField(order.aiQuestionLogId),
@@ -92,7 +98,7 @@ export async function sendCloseOrder(
     cmd: String(record.cmd),
     volume: lots,
     ticket: String(record.ticket),
-    password: await tradePassword(),
+    ...(await passwordField()),
   });
   const model = new InstantClosingModel();
   model.dataHandle(answer);

@@ -1,9 +1,30 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appControllers } from '../../platform/controllers';
-import { GlobalTool } from '../../state/global_tool';
-import type { TradingScreen } from '../../state/order_dispatch_ports';
+import { appNavigator } from '../../platform/navigation';
+import { CommonTool } from '../../state/common_tool';
+import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
+import { registeredQuoteDetail, type TradingScreen } from '../../state/order_dispatch_ports';
+import { overlayViews } from '../../state/overlay_views';
+import { frontTab } from '../../state/request_gates';
+import { checkTradePassword, tradePassword } from '../../state/trade_unlock';
+import { activeSymbolModel } from '../../state/trade_entry_account';
+import { readCode } from '../../tools/answer_reader';
+import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
+import type { FormValue } from '../../tools/form_value';
+import { tr } from '../../tools/languages/translator';
+import { postEndpoint } from '../../tools/post_endpoint';
+import { tradingAccountOf } from '../../tools/shared_state';
+import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { TabIndex } from '../../tools/tab_frame';
+import { TimerTool } from '../../tools/timer_tool';
+import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
+import type { ProductPickerRequest } from '../marketConditions/new_market_condition_detail_controller';
+import { TabSelection } from '../marketConditions/market_condition_controller';
+import { HvPendingOrderController } from './hv_pending_order_controller';
 import { HvPositionController } from './hv_position_controller';
 
 /** Top tabs of the trading screen. */
@@ -11,48 +32,415 @@ export const TopTab = { trade: 0, positions: 1, pendingOrders: 2, history: 3 } a
 /** Order forms of the "交易" tab. */
 export const OrderTab = { market: 0, pending: 1 } as const;
 
-/** The trading screen: its tabs, its lot presets and the refresh-all every order flow runs. */
+/** The candle reload comes when the counter, counting 100 per tick event, reaches this. */
+export const CANDLE_RELOAD_AT = 5000;
+/** The counter when the screen starts: the first reload on the 46th tick event. */
+export const CANDLE_RELOAD_START = 500;
+/** The counter after a symbol choice, whose own load has just gone out. */
+export const CANDLE_RELOAD_AFTER_SYMBOL = 400;
+const TICK_STEP = 100;
+/** The chart area's height as a share of the screen width. */
+const CHART_HEIGHT_RATIO = 0.496;
+const NO_RECORDS = 101;
+const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
+
+/** What an order form offers the trading screen, while the form exists. */
+export interface OrderFormResets {
+  /** Lots back to the account's default. */
+  lotSizeResetHandle(): void;
+  /** Lots to the default; prices and levels cleared. */
+  dataZeroHandle(): void;
+}
+
+/** The sheets the trading screen opens; views, so the screen hands them in. Each settles when it closes. */
+export interface TradingScreenSheets {
+  productPicker(request: ProductPickerRequest): Promise<void>;
+  accountPicker(): Promise<void>;
+  tradeSettings(): Promise<void>;
+}
+
+const NO_SHEETS: TradingScreenSheets = {
+  productPicker: async () => undefined,
+  accountPicker: async () => undefined,
+  tradeSettings: async () => undefined,
+};
+
+type Badge = 'positions' | 'pendingOrders';
+
+const BADGE_FORMS: Readonly<Record<Badge, Readonly<Record<string, FormValue>>>> = {
+  positions: { limit: 1, page: 1, 'cmd[0]': 0, 'cmd[1]': 1, apiType: 'MT' },
+  pendingOrders: { limit: 1, page: 1, 'cmd[0]': 2, 'cmd[1]': 3, 'cmd[2]': 4, 'cmd[3]': 5, limit_day: 0 },
+};
+
+const unlockStateOf = (account: AccountMode): TransactionUnlock =>
+  GlobalTool.instance.transactionUnlockStates[account];
+
+function setUnlockState(account: AccountMode, state: TransactionUnlock): void {
+  runInAction(() => {
+    GlobalTool.instance.transactionUnlockStates[account] = state;
+  });
+}
+
+/**
+ * The trading screen: its tabs, the chart area and its candle reload, the lot presets both order
+ * forms read, the badge counts, the three ways to unlock trading, and the refresh-all every order
+ * flow runs.
+ */
 export class HvTransactionController implements TradingScreen {
+  /** Top tabs: 交易, 持仓, 挂单, 历史仓位. */
+  readonly tabController0 = new TabSelection(4);
+  /** Order forms of the 交易 tab: 市价交易, 挂单交易. */
+  readonly tabController1 = new TabSelection(2);
+  /** Progress towards the next automatic candle reload. */
+  kLineRefreshCount = CANDLE_RELOAD_START;
+  subscription: Subscription | undefined;
+  isShowChart = true;
+  /** Lags `isShowChart` on opening (until the area has grown), follows it at once on closing. */
+  isShowChartContent = true;
+  readonly presetVolumeModel = new PresetVolumeModel();
   /** The selected top tab; the tab bar shows and sets it. */
   topTabIndex: number = TopTab.trade;
-  /** The selected order form of the "交易" tab. */
-  orderTabIndex: number = OrderTab.market;
-  readonly presetVolumeModel = new PresetVolumeModel();
+  positionDataTotalNum = 0;
+  pendingOrderDataTotalNum = 0;
+  /** The width the screen lays the chart area out in. */
+  screenWidth = 390;
 
-  constructor() {
-    makeObservable(this, {
-      topTabIndex: observable,
-      orderTabIndex: observable,
+  private readonly orderForms = new Set<OrderFormResets>();
+  private readonly badgeRequests: Record<Badge, number> = { positions: 0, pendingOrders: 0 };
+  /** A biometric prompt or a password check of this screen is out: unlock taps wait for it. */
+  private isUnlocking = false;
+
+  constructor(private readonly sheets: TradingScreenSheets = NO_SHEETS) {
+    makeObservable<HvTransactionController, 'sheets' | 'orderForms' | 'badgeRequests' | 'isUnlocking'>(this, {
+      tabController0: false,
+      tabController1: false,
+      kLineRefreshCount: false,
+      subscription: false,
+      isShowChart: observable,
+      isShowChartContent: observable,
       presetVolumeModel: false,
+      topTabIndex: observable,
+      positionDataTotalNum: observable,
+      pendingOrderDataTotalNum: observable,
+      screenWidth: observable,
+      sheets: false,
+      orderForms: false,
+      badgeRequests: false,
+      isUnlocking: false,
       onInit: action,
+      selectTopTabHandle: action,
       showTradeTabHandle: action,
+      chartStatusHandle: action,
+      chartOpenedHandle: action,
+      setScreenWidth: action,
+      setPositionDataTotalNum: action,
+      setPendingOrderDataTotalNum: action,
     });
+  }
+
+  /** The selected order form; the other order flows set it to lead to the pending form. */
+  get orderTabIndex(): number {
+    return this.tabController1.index;
+  }
+
+  set orderTabIndex(index: number) {
+    this.tabController1.animateTo(index);
+  }
+
+  get trendHeight(): number {
+    return this.isShowChart ? this.screenWidth * CHART_HEIGHT_RATIO : 0;
   }
 
   onInit(): void {
     const global = GlobalTool.instance;
     if (global.isOpenPendingOrderTab) {
       global.isOpenPendingOrderTab = false;
-      this.orderTabIndex = OrderTab.pending;
+      this.tabController1.animateTo(OrderTab.pending);
     }
+    this.subscription = TimerTool.instance.millisecondStream.listen(() => this.kLineRefreshHandle());
   }
 
-  /** Refresh-all: the candles and the first page of each open list; nothing waits for the others. */
+  onReady(): void {
+    if (GlobalTool.instance.isTransactionAutoLogin)
+      runDetached('automatic unlock', this.verifyRequestHandle());
+  }
+
+  onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.orderForms.clear();
+  }
+
+  /** An order form registers while it exists; the returned call takes it out again. */
+  registerOrderForm(form: OrderFormResets): () => void {
+    this.orderForms.add(form);
+    return () => this.orderForms.delete(form);
+  }
+
+  /** The candle reload: waits while a period load is out; loads only while the chart is in front. */
+  kLineRefreshHandle(): void {
+    const global = GlobalTool.instance;
+    if (global.kLinePeriod !== global.currentKLinePeriod) return;
+    if (this.kLineRefreshCount !== CANDLE_RELOAD_AT) {
+      this.kLineRefreshCount += TICK_STEP;
+      return;
+    }
+    if (this.isChartInFront())
+      runDetached('trading candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
+    this.kLineRefreshCount = 0;
+  }
+
+  /** The frame is the current page on the trading tab, with 交易 selected and the chart drawn. */
+  isChartInFront(): boolean {
+    return (
+      frontTab() === TabIndex.trading &&
+      this.isShowChart &&
+      this.isShowChartContent &&
+      this.tabController0.index === TopTab.trade
+    );
+  }
+
+  selectTopTabHandle(index: number): void {
+    this.tabController0.animateTo(index);
+    this.topTabIndex = this.tabController0.index;
+  }
+
+  showTradeTabHandle(): void {
+    this.selectTopTabHandle(TopTab.trade);
+  }
+
+  /** Refresh-all: candles, both badges, page 1 of each registered list and the quote detail; none waits. */
   totalRequestHandle(): void {
     const global = GlobalTool.instance;
     runDetached('trading candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
+    runDetached('position badge', this.justGetPositionDataTotalNumSendRequestHandle());
+    runDetached('pending-order badge', this.justGetPendingOrderDataTotalNumSendRequestHandle());
     if (appControllers.isRegistered(HvPositionController))
       runDetached(
         'open positions',
         appControllers.find(HvPositionController).positionDataSendRequestHandle(1),
       );
+    if (appControllers.isRegistered(HvPendingOrderController))
+      runDetached(
+        'pending orders',
+        appControllers.find(HvPendingOrderController).pendingOrderDataSendRequestHandle(1),
+      );
+    registeredQuoteDetail()?.totalRequestHandle();
   }
 
+  justGetPositionDataTotalNumSendRequestHandle(): Promise<void> {
+    return this.badgeRequestHandle('positions', (total) => this.setPositionDataTotalNum(total));
+  }
+
+  justGetPendingOrderDataTotalNumSendRequestHandle(): Promise<void> {
+    return this.badgeRequestHandle('pendingOrders', (total) => this.setPendingOrderDataTotalNum(total));
+  }
+
+  setPositionDataTotalNum(total: number): void {
+    this.positionDataTotalNum = total;
+  }
+
+  setPendingOrderDataTotalNum(total: number): void {
+    this.pendingOrderDataTotalNum = total;
+  }
+
+  /**
+   * One record only, to read the total. 101 means none; any other failure keeps the count shown, so
+   * a dropped answer does not hide a badge of open orders. Only the newest answer for the account
+   * still in use counts.
+   */
+  private async badgeRequestHandle(badge: Badge, write: (total: number) => void): Promise<void> {
+    const global = GlobalTool.instance;
+    const accountMode = global.accountMode;
+    const form: Record<string, FormValue> = { ...BADGE_FORMS[badge] };
+    if (accountMode === AccountMode.demo)
+      form.demo_account = global.userModel.mtDemoAccountModel.data.account;
+    this.badgeRequests[badge] += 1;
+    const request = this.badgeRequests[badge];
+    const answer = await postEndpoint('api/Trading/positionDetailsLists', form);
+    if (request !== this.badgeRequests[badge] || accountMode !== global.accountMode) return;
+    const code = readCode(answer);
+    if (code !== CODE_OK && code !== NO_RECORDS) return;
+    const model = new PositionDetailsListsModel();
+    model.dataHandle(answer, true);
+    write(model.data.total);
+  }
+
+  /** Unlocks the account in use with the saved MT4 password; nothing saved, nothing sent. */
+  async verifyRequestHandle(): Promise<void> {
+    if (this.isUnlocking) return;
+    this.isUnlocking = true;
+    try {
+      await this.checkSavedPassword();
+    } finally {
+      this.isUnlocking = false;
+    }
+  }
+
+  private async checkSavedPassword(): Promise<void> {
+    const account = tradingAccountOf(GlobalTool.instance.accountMode);
+    // Another flow (an order's unlock sheet) is checking this account already.
+    if (unlockStateOf(account) === TransactionUnlock.unlocking) return;
+    const password = await tradePassword();
+    if (password === '') return;
+    setUnlockState(account, TransactionUnlock.unlocking);
+    const model = await checkTradePassword(password, account);
+    if (model.code === CODE_OK) {
+      setUnlockState(account, TransactionUnlock.unlocked);
+      this.unlockedRefreshHandle();
+      return;
+    }
+    ToastTool.instance.showToast(model.error, TOAST_ERROR);
+    setUnlockState(account, TransactionUnlock.locked);
+  }
+
+  /** The biometric prompt, then the check with the saved password; a failed prompt changes nothing. */
+  async biometricChangeHandle(): Promise<void> {
+    if (this.isUnlocking) return;
+    const account = tradingAccountOf(GlobalTool.instance.accountMode);
+    if (unlockStateOf(account) === TransactionUnlock.unlocking) return;
+    this.isUnlocking = true;
+    try {
+      if (await this.biometricPrompt()) await this.checkSavedPassword();
+    } finally {
+      this.isUnlocking = false;
+    }
+  }
+
+  private async biometricPrompt(): Promise<boolean> {
+    try {
+      return await GlobalTool.instance.localAuthentication.authenticate({
+        reason: tr('请验证您的身份'),
+        title: tr('身份验证'),
+        hint: tr('安全验证'),
+        cancelText: tr('取消'),
+      });
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * "使用交易密码解锁": choosing the password turns biometric trade unlock off, then the unlock sheet.
+   * Every answer of the sheet reloads; the sheet stays open after a wrong password.
+   */
+  async verifyHandle(): Promise<void> {
+    const global = GlobalTool.instance;
+    const account = tradingAccountOf(global.accountMode);
+    if (this.isUnlocking || unlockStateOf(account) !== TransactionUnlock.locked) return;
+    this.isUnlocking = true;
+    try {
+      if (global.isOpenBiometric && global.isOpenBiometricUnlockTXV) {
+        runInAction(() => {
+          global.isOpenBiometricUnlockTXV = false;
+        });
+        const prefs = SharedPreferencesTool.instance;
+        await prefs.saveBoolData(prefs.isOpenBiometricUnlockTXV, false);
+      }
+      setUnlockState(account, TransactionUnlock.unlocking);
+      await overlayViews().unlockTransactionSheet({
+        showAutoLoginBox: true,
+        showSuccessToast: true,
+        account,
+        onDone: (accepted) => {
+          setUnlockState(account, accepted ? TransactionUnlock.unlocked : TransactionUnlock.locked);
+          this.unlockedRefreshHandle();
+        },
+      });
+      if (unlockStateOf(account) !== TransactionUnlock.unlocked)
+        setUnlockState(account, TransactionUnlock.locked);
+    } finally {
+      this.isUnlocking = false;
+    }
+  }
+
+  /** After an unlock answer: the presets, then the forms' lots; refresh-all at once. */
+  private unlockedRefreshHandle(): void {
+    runDetached('lot presets', this.presetReloadResetHandle());
+    this.totalRequestHandle();
+  }
+
+  /** Reloads the presets; the typed lots stay (an account switch keeps them). */
   presetReloadHandle(): void {
     runDetached('lot presets', this.presetVolumeModel.sendRequest());
   }
 
-  showTradeTabHandle(): void {
-    this.topTabIndex = TopTab.trade;
+  /** Reloads the presets, then puts both forms' lots back to the new default. */
+  async presetReloadResetHandle(): Promise<void> {
+    await this.presetVolumeModel.sendRequest();
+    for (const form of this.orderForms) form.lotSizeResetHandle();
+  }
+
+  chartStatusHandle(): void {
+    if (this.isShowChart) {
+      this.isShowChart = false;
+      this.isShowChartContent = false;
+    } else {
+      this.isShowChart = true;
+    }
+  }
+
+  /** The chart area finished growing: the chart is drawn from now on. */
+  chartOpenedHandle(): void {
+    if (this.isShowChart) this.isShowChartContent = true;
+  }
+
+  setScreenWidth(width: number): void {
+    if (width > 0) this.screenWidth = width;
+  }
+
+  /** The symbol picker over the symbols of the account in use. */
+  productTypeExchangeHandle(): void {
+    const symbols = activeSymbolModel();
+    runDetached(
+      'symbol picker',
+      this.sheets.productPicker({
+        symbolList: symbols.symbolList,
+        currentSymbol: symbols.currentSymbol.symbol,
+        onSelect: (index) => this.productSelectHandle(index),
+      }),
+    );
+  }
+
+  private productSelectHandle(index: number): void {
+    const symbols = activeSymbolModel();
+    const entry = symbols.symbolList[index];
+    if (entry === undefined) return;
+    const global = GlobalTool.instance;
+    runInAction(() => {
+      this.kLineRefreshCount = CANDLE_RELOAD_AFTER_SYMBOL;
+      symbols.currentSymbol.copyDataHandle(entry);
+      global.kLineEntityList.length = 0;
+    });
+    for (const form of this.orderForms) form.dataZeroHandle();
+    runDetached('trading candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
+  }
+
+  /** The quote detail always shows the real account, on its first symbol of the metal in use. */
+  async spotGoldSilverHandle(): Promise<void> {
+    const tool = new CommonTool();
+    const real = tool.transactionTypeDataList.find((kind) => kind.type === AccountMode.real);
+    if (real !== undefined) await tool.selectMTAccountHandle(real);
+    const global = GlobalTool.instance;
+    const symbols = global.realSymbolModel;
+    const wanted = symbols.currentSymbol.type === 'gold' ? 'gold' : 'silver';
+    const first = symbols.symbolList.find((symbol) => symbol.type === wanted);
+    runInAction(() => {
+      if (first !== undefined) symbols.currentSymbol.copyDataHandle(first);
+      global.kLineEntityList.length = 0;
+    });
+    void appNavigator.toNamed(QUOTE_DETAIL_ROUTE);
+  }
+
+  transactionTypeExchangeHandle(): void {
+    runDetached('account picker', this.sheets.accountPicker());
+  }
+
+  settingHandle(): void {
+    runDetached('trade settings', this.sheets.tradeSettings());
+  }
+
+  serviceHandle(): void {
+    new CommonTool().openOnLineService();
   }
 }

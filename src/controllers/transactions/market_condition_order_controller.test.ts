@@ -114,18 +114,6 @@ describe('the lot stepper', () => {
     expect([controller.lots.lotSize, controller.lots.lotTextController.text]).toEqual([expected, expected]);
   });
 
-  it.each<[string, string, string[]]>([
-    ['the default', '0.1', ['0.1']],
-    ['a whole preset typed as its print', '1', ['1']],
-    ['a typed "1.0" is not the print of 1', '1.0', []],
-    ['nothing preset', '0.3', []],
-  ])('ticks the chip printed as the lots text: %s', (_case, typed, ticked) => {
-    const { controller } = sheet({ presetVolumeModel: presets(0.1, 5, [0.1, 0.5, 1]) });
-    typeLots(controller, typed);
-    const selected = [0.1, 0.5, 1].filter((preset) => controller.isPresetSelected(preset));
-    expect(selected.map(String)).toEqual(ticked);
-  });
-
   it.each<[string, string, boolean]>([
     ['"0"', '0', true],
     ['below min', '0.05', true],

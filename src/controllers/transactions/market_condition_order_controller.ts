@@ -15,7 +15,7 @@ import { runDetached } from '../../tools/detached';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { HvTransactionController, OrderTab } from './hv_transaction_controller';
 import { type LevelBase, levelValue } from './market_order_levels';
-import { OrderLevelsForm, OrderLotsForm, printedLots } from './order_levels_form';
+import { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
 
 /** What the market-order sheet is opened with: 0 buy, 1 sell, and a trade signal's levels. */
 export type MarketOrderSheetArgs = Omit<SignalOrderSheetArgs, 'price'>;
@@ -133,10 +133,6 @@ export class MarketConditionOrderController {
   /** "参考预付款": the configured margin per lot times the lots, two decimals. */
   get marginFigure(): string {
     return marginPerLot().times(levelValue(this.lots.lotSize)).toFixed(2);
-  }
-
-  isPresetSelected(preset: number): boolean {
-    return printedLots(preset) === this.lots.lotSize;
   }
 
   lotSizeBtnHandle(preset: string): void {

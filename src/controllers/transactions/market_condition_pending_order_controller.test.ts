@@ -159,6 +159,18 @@ describe('the check line', () => {
   });
 });
 
+describe('the check line without a price', () => {
+  it.each<[number, 'stopLoss' | 'takeProfit', string]>([
+    [TradeCmd.buyLimit, 'stopLoss', '1995'],
+    [TradeCmd.buyLimit, 'stopLoss', '2000'],
+    [TradeCmd.sellStop, 'takeProfit', '1999'],
+  ])('cmd %i with a %s of %s says nothing of the price it lacks', (cmd, kind, value) => {
+    const controller = sheet('gold', { cmd });
+    controller.levels.levelOnChangeHandle(kind, value);
+    expect(controller.checkLine).toBe('');
+  });
+});
+
 describe('the price rule by type, against bid and ask', () => {
   // Gold bid 2000, ask 2001; silver bid 30, ask 30.05; limits 2 and 0.2. A price on its bound fails.
   it.each<[Metal, number, string, string, string]>([

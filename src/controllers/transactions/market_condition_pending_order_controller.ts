@@ -1,11 +1,10 @@
-import Big from 'big.js';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { CommonTool } from '../../state/common_tool';
 import { pendingOrderRefusal } from '../../state/order_dispatch';
 import type { PendingTypeEntry } from '../../state/order_dispatch_types';
 import type { SignalOrderSheetArgs } from '../../state/overlay_views';
-import { checkCurrentTradeParams, currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
+import { currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import { tr } from '../../tools/languages/translator';
@@ -13,55 +12,22 @@ import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { TextEditingController } from '../commons/text_editing_controller';
 import { marketOrderSheetPorts } from './market_condition_order_controller';
-import {
-  type LevelBase,
-  type LevelKind,
-  LevelUnit,
-  levelPrice,
-  levelValue,
-  priceDecimals,
-} from './market_order_levels';
+import { type LevelBase, type LevelKind, levelValue, priceDecimals } from './market_order_levels';
 import { OrderLevelsForm, OrderLotsForm, showGrouped, typedGrouped } from './order_levels_form';
 import type { IndexCell } from './pending_order_type_controller';
+import {
+  handedPendingLevel,
+  isBuyPending,
+  pendingCheckLine,
+  pendingPriceHint,
+  pendingPriceStep,
+  pendingTypeEntries,
+  pendingTypeEntry,
+} from './pending_order_rules';
 
 /** What the pending-order sheet is opened with. */
 /** What the pending-order sheet is opened with: a trade signal's order. */
 export type PendingOrderSheetArgs = SignalOrderSheetArgs;
-
-/** The first stepped price lies this far from the bid, for both metals. */
-const FIRST_PRICE_DISTANCE = new Big(5);
-const PRICE_STEP = new Big('0.1');
-
-export const isBuyPending = (cmd: number): boolean => cmd === TradeCmd.buyLimit || cmd === TradeCmd.buyStop;
-
-/**
- * One press of the price's plus or minus: an empty price starts 5 below the bid (buy limit, sell
- * stop) or above it (sell limit, buy stop); else ±0.1. At 0 or less it is cleared.
- */
-export function pendingPriceStep(
-  value: string,
-  up: boolean,
-  cmd: number,
-  isGold: boolean,
-  bid: number,
-): string {
-  const current = levelValue(value);
-  let next: Big;
-  if (current.eq(0)) {
-    const below = cmd === TradeCmd.buyLimit || cmd === TradeCmd.sellStop;
-    next = below ? new Big(bid).minus(FIRST_PRICE_DISTANCE) : new Big(bid).plus(FIRST_PRICE_DISTANCE);
-  } else {
-    next = up ? current.plus(PRICE_STEP) : current.minus(PRICE_STEP);
-  }
-  if (next.lte(0)) return '';
-  return next.mod(1).eq(0) ? next.toFixed(0) : next.toFixed(priceDecimals(isGold));
-}
-
-/** The shortest text of a level price with at least one decimal: 2005 is "2005.0". */
-export function handedLevelText(price: number): string {
-  const text = new Big(price).toString();
-  return text.includes('.') ? text : `${text}.0`;
-}
 
 /** A filled sheet as it is handed on: texts as typed, levels as prices ("" for none). */
 export interface PendingSheetOrder {
@@ -106,21 +72,6 @@ export const pendingOrderSheetPorts: PendingOrderSheetPorts = {
     ),
   toPendingOrderForm: () => marketOrderSheetPorts.toPendingOrderForm(),
 };
-
-/** In command-code order: row index + 2 is the code. */
-const PENDING_TYPES: readonly { key: string; type: string }[] = [
-  { key: '买入限价', type: 'BUYLIMIT' },
-  { key: '卖出限价', type: 'SELLLIMIT' },
-  { key: '买入止损', type: 'BUYSTOP' },
-  { key: '卖出止损', type: 'SELLSTOP' },
-];
-
-/** A row of the table; an index off the table is the first row. */
-function pendingTypeEntry(index: number): PendingTypeEntry {
-  const row = PENDING_TYPES[index];
-  if (row === undefined) return pendingTypeEntry(0);
-  return { title: tr(row.key), type: row.type, symbol: String(index + TradeCmd.buyLimit) };
-}
 
 /** The pending-order sheet's state: type, price, lots and levels in price or points. */
 export class MarketConditionPendingOrderController {
@@ -192,7 +143,7 @@ export class MarketConditionPendingOrderController {
 
   /** The four pending types; the selected row is handed on with the order. */
   get pendingOrderDataList(): readonly PendingTypeEntry[] {
-    return PENDING_TYPES.map((_row, index) => pendingTypeEntry(index));
+    return pendingTypeEntries();
   }
 
   get pendingType(): PendingTypeEntry {
@@ -233,33 +184,16 @@ export class MarketConditionPendingOrderController {
 
   /** Beside "挂单价": the side the price must keep and its bound, e.g. "＜1998.00". */
   get priceHint(): string {
-    const result = checkCurrentTradeParams(this.cmd, { price: levelValue(this.price).toNumber() });
-    return `${result.limitPriceSymbol}${new Big(result.limitPrice).toFixed(priceDecimals(this.isGold))}`;
+    return pendingPriceHint(this.cmd, this.isGold, this.price);
   }
 
   /** The first of: the price rule, the lots range, the stop-loss rule, the take-profit rule; else "". */
   get checkLine(): string {
-    const price = levelValue(this.price).toNumber();
-    if (this.price !== '') {
-      const message = checkCurrentTradeParams(this.cmd, { price }).error_msg;
-      if (message !== '') return message;
-    }
-    if (this.lots.isLotOutOfRange) return tr('超出可设置范围');
-    for (const kind of ['stopLoss', 'takeProfit'] as const) {
-      if (this.levels.value(kind) === '') continue;
-      const level = this.levels.levelPrice(kind);
-      const levels = kind === 'stopLoss' ? { price, sl: level } : { price, tp: level };
-      const message = checkCurrentTradeParams(this.cmd, levels).error_msg;
-      if (message !== '') return message;
-    }
-    return '';
+    return pendingCheckLine({ cmd: this.cmd, priceText: this.price, lots: this.lots, levels: this.levels });
   }
 
-  /** A level as handed on: as typed in price mode, the shortest text with one decimal in points mode. */
   handedLevel(kind: LevelKind): string {
-    const value = this.levels.value(kind);
-    if (value === '' || this.levels.priceOrPointIndex === LevelUnit.price) return value;
-    return handedLevelText(levelPrice(value, LevelUnit.points, kind, this.levelBase));
+    return handedPendingLevel(this.levels, kind, this.levelBase);
   }
 
   /** The order as it is handed on. */

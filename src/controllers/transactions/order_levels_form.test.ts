@@ -1,6 +1,6 @@
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { type LevelBase, LevelUnit } from './market_order_levels';
-import { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
+import { OrderLevelsForm, OrderLotsForm, isPresetSelected } from './order_levels_form';
 
 describe('the levels form', () => {
   it('reads its base at each step and switch, so a pending sheet follows its typed price', () => {
@@ -52,5 +52,17 @@ describe('the lots form', () => {
       else form.lotSizeOnChangeHandle(step.slice(5));
     }
     expect([form.lotSize, form.isLotOutOfRange]).toEqual([lots, flagged]);
+  });
+});
+
+describe('the preset chips', () => {
+  it.each<[string, string, string[]]>([
+    ['the default', '0.1', ['0.1']],
+    ['a whole preset typed as its print', '1', ['1']],
+    ['a typed "1.0" is not the print of 1', '1.0', []],
+    ['nothing preset', '0.3', []],
+  ])('tick the chip printed as the lots text: %s', (_case, lotSize, ticked) => {
+    const selected = [0.1, 0.5, 1].filter((preset) => isPresetSelected(preset, lotSize));
+    expect(selected.map(String)).toEqual(ticked);
   });
 });

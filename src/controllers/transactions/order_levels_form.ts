@@ -26,6 +26,9 @@ export const DEFAULT_LOTS = '0.1';
 /** A preset or lot count as the chips print it: 1 is "1", 0.1 is "0.1". */
 export const printedLots = (lots: number): string => new Big(lots).toString();
 
+/** A preset chip is ticked when the lots text is exactly its print ("1.0" is not the print of 1). */
+export const isPresetSelected = (preset: number, lotSize: string): boolean => printedLots(preset) === lotSize;
+
 /** Shows a value grouped by thousands; an empty value empties the field. */
 export function showGrouped(field: TextEditingController, text: string): void {
   field.setText(text === '' ? '' : groupedLevelText(text));

@@ -96,12 +96,35 @@ describe('NavigatorView dialogs and sheets', () => {
   ])(
     'a barrier tap with barrierDismissible $barrierDismissible closes: $closed',
     ({ barrierDismissible, closed }) => {
+      vi.useFakeTimers();
       const navigator = renderStack();
       act(
         () => void navigator.openDialog(() => <p>notice</p>, { barrierDismissible, barrierLabel: '提示框' }),
       );
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS));
       fireEvent.click(screen.getByLabelText('提示框'));
       expect(navigator.entries).toHaveLength(closed ? 1 : 2);
+    },
+  );
+
+  it.each(['dialog', 'sheet'] as const)(
+    'a barrier tap while the %s still comes in (the second tap of a double tap) keeps it',
+    (kind) => {
+      vi.useFakeTimers();
+      const navigator = renderStack();
+      act(() => {
+        if (kind === 'dialog')
+          void navigator.openDialog(() => <p>notice</p>, {
+            barrierDismissible: true,
+            barrierLabel: '提示框',
+          });
+        else void navigator.openSheet(() => <p>notice</p>, { barrierLabel: '提示框' });
+      });
+      fireEvent.click(screen.getByLabelText('提示框'));
+      expect(navigator.entries).toHaveLength(2);
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+      fireEvent.click(screen.getByLabelText('提示框'));
+      expect(navigator.entries).toHaveLength(1);
     },
   );
 

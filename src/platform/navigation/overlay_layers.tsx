@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { EntryContext } from './entry_context';
 import type { LayerProps } from './layer_props';
+import type { LayerPhase } from './layers';
 import type { Navigator } from './navigator';
 import type { DialogEntry, OverlayEntry, SheetEntry } from './types';
 import { useSheetDrag } from './use_sheet_drag';
@@ -20,16 +21,18 @@ interface BarrierProps {
   readonly label: string | undefined;
   readonly color?: string;
   readonly onTap: (() => void) | undefined;
+  readonly phase: LayerPhase;
 }
 
-function Barrier({ label, color, onTap }: BarrierProps) {
+function Barrier({ label, color, onTap, phase }: BarrierProps) {
   return (
     <div
       className="nav-barrier"
       aria-label={label}
       role={onTap ? 'button' : undefined}
       style={color === undefined ? undefined : { background: color }}
-      onClick={onTap}
+      // A tap while the overlay still comes in is the rest of the tap that opened it (a double tap).
+      onClick={phase === 'shown' ? onTap : undefined}
     />
   );
 }
@@ -53,6 +56,7 @@ export const DialogLayer = memo(function DialogLayer({
         label={barrierLabel}
         color={barrierColor}
         onTap={barrierDismissible ? () => navigator.close(entry.key) : undefined}
+        phase={phase}
       />
       <div className="nav-dialog__body" role="dialog" aria-modal="true">
         <EntryContext.Provider value={entry}>
@@ -80,7 +84,7 @@ export const SheetLayer = memo(function SheetLayer({
       data-covered={covered || undefined}
       inert={!active}
     >
-      <Barrier label={barrierLabel} onTap={dismissible ? close : undefined} />
+      <Barrier label={barrierLabel} onTap={dismissible ? close : undefined} phase={phase} />
       <div
         className="nav-sheet__panel"
         role="dialog"

@@ -38,7 +38,8 @@ export function FrameWebView(props: WebViewProps) {
     ref: session.attach,
     className,
     title,
-    allow: 'autoplay',
+    // Without the permission a framed page's media with sound waits for a tap inside it.
+    allow: props.mediaNeedsGesture === true ? undefined : 'autoplay',
     onLoad: () => session.loaded(generation),
   };
   return source.kind === 'html' ? (

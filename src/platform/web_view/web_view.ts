@@ -37,7 +37,7 @@
  * (a web-message listener with those origin rules) and, for server HTML, only until the page leaves
  * the document; `callFunction(name)` is `evaluateJavascript(name + "()")`; the navigation policy is
  * `shouldOverrideUrlLoading`, asked for every address the page loads; media may play without a user
- * gesture; a rejected server certificate cancels the load. `reload` reloads the page now shown, where
+ * gesture unless `mediaNeedsGesture` is set; a rejected server certificate cancels the load. `reload` reloads the page now shown, where
  * the browser build loads again the last address the app gave or allowed.
  */
 export type WebViewContent =
@@ -72,6 +72,8 @@ export interface WebViewProps {
   readonly navigationPolicy?: (url: string) => NavigationDecision;
   /** Development only: the frame may show plain http:// pages. */
   readonly allowPlainHttp?: boolean;
+  /** Media plays only after a tap on the page (Android: `mediaPlaybackRequiresUserGesture`). */
+  readonly mediaNeedsGesture?: boolean;
   /** What assistive technology calls the frame. */
   readonly title: string;
   readonly className?: string;

@@ -88,10 +88,14 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
   ],
   [
     'trading',
-    () => openTab('交易', '登录后即可交易'),
+    () => openTab('交易', '未开户的手机号在登录成功后将自动开户'),
     [
-      ['登录后即可交易', 'Log in to trade', '登錄後即可交易'],
-      ['登录', 'Log in', '登錄'],
+      [
+        '未开户的手机号在登录成功后将自动开户',
+        'A new phone number gets an account when it first logs in',
+        '未開戶的手機號在登錄成功後將自動開戶',
+      ],
+      ['开户/登录', 'Open / Login', '開戶/登錄'],
     ],
   ],
   [

@@ -26,6 +26,7 @@ vi.mock('./tab_libraries', () => ({
     modules.set(index, { promise, resolve, reject });
     return promise;
   },
+  tradingUnlock: () => undefined,
 }));
 
 vi.mock('./tab_pages/home_route', () => ({ HomeRoute: () => <Counter name="home" /> }));

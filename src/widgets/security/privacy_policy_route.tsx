@@ -43,6 +43,7 @@ export const PrivacyPolicyRoute = observer(function PrivacyPolicyRoute() {
             title={title}
             content={{ kind: 'url', url: content }}
             trustedOrigins={[]}
+            mediaNeedsGesture
             allowPlainHttp={buildSettings().allowPlainHttp}
             navigationPolicy={stayOnAllowedHosts}
           />
@@ -56,6 +57,7 @@ export const PrivacyPolicyRoute = observer(function PrivacyPolicyRoute() {
               baseUrl: new UrlTool().httpHeadUrl0(PRIVACY_POLICY_PATH),
             }}
             trustedOrigins={[]}
+            mediaNeedsGesture
             navigationPolicy={stayOnDocument}
           />
         )}

@@ -4,24 +4,23 @@ import {
   type MarketOrderSheetArgs,
   MarketConditionOrderController,
 } from '../../controllers/transactions/market_condition_order_controller';
-import { groupedLevelText, priceDecimals } from '../../controllers/transactions/market_order_levels';
-import { printedLots } from '../../controllers/transactions/order_levels_form';
+import { priceDecimals } from '../../controllers/transactions/market_order_levels';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import { GlobalTool } from '../../state/global_tool';
 import { currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
-import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { joinPhrases } from '../commons/phrases';
-import { AccountTag, LevelBlock, LotRow, TradingPageLabel } from './order_level_rows';
+import {
+  AccountTag,
+  LevelBlock,
+  LotRow,
+  MarginFiguresRow,
+  OneClickOpeningRow,
+  PresetLotChips,
+  TradingPageLabel,
+} from './order_level_rows';
 import { OrderSheetFrame, OrderSheetHeading } from './order_sheet_parts';
-
-const CHECK_SIZE = 18;
-const DEPOSIT_SIZE = 22;
-
-/** Two decimals with grouping, exactly: no float artefacts. */
-const twoDecimals = (value: number | string): string => groupedLevelText(new Big(value).toFixed(2));
 
 type Controller = MarketConditionOrderController;
 
@@ -45,78 +44,6 @@ const SheetHeader = observer(function SheetHeader({
       link={controller.isFromAi ? <TradingPageLabel /> : tr('挂单交易')}
       onLink={() => controller.otherTransactionHandle()}
     />
-  );
-});
-
-const MarginRow = observer(function MarginRow({ controller }: { controller: Controller }) {
-  const free = GlobalTool.instance.userModel.accountBalanceModel.data.marginFree;
-  return (
-    <div className="market-order__margins">
-      <div className="market-order__margin">
-        <span className="market-order__hint">{tr('可用预付款')}</span>
-        <span className="market-order__figure" data-testid="market-order-free-margin">
-          {twoDecimals(free)}
-        </span>
-        <button
-          type="button"
-          className="market-order__deposit"
-          aria-label={tr('去存款')}
-          onClick={() => controller.depositHandle()}
-        >
-          {new ImageWidget().svg('plus2.svg', { width: DEPOSIT_SIZE })}
-        </button>
-      </div>
-      <div className="market-order__margin">
-        <span className="market-order__hint">{tr('参考预付款')}</span>
-        <span className="market-order__figure" data-testid="market-order-margin">
-          {groupedLevelText(controller.marginFigure)}
-        </span>
-      </div>
-    </div>
-  );
-});
-
-const PresetChips = observer(function PresetChips({ controller }: { controller: Controller }) {
-  const presets = controller.presetVolumeModel.data.presetVolume;
-  if (presets.length === 0) return null;
-  return (
-    <div className="market-order__chips" role="group" aria-label={tr('手数')}>
-      {presets.map((preset) => {
-        const text = printedLots(preset);
-        const selected = controller.isPresetSelected(preset);
-        return (
-          <button
-            key={text}
-            type="button"
-            className={`market-order__chip${selected ? ' market-order__chip--selected' : ''}`}
-            aria-pressed={selected}
-            onClick={() => controller.lotSizeBtnHandle(text)}
-          >
-            {`${text}${tr('手')}`}
-            {selected && <span className="market-order__chip-tick" aria-hidden="true" />}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
-
-const OneClickRow = observer(function OneClickRow({ controller }: { controller: Controller }) {
-  const on = GlobalTool.instance.isOneClickOpening;
-  return (
-    <button
-      type="button"
-      className="market-order__one-click"
-      role="checkbox"
-      aria-checked={on}
-      onClick={() => controller.clickOpenHandle()}
-    >
-      <span className="market-order__check" style={{ width: CHECK_SIZE, height: CHECK_SIZE }}>
-        {new ImageWidget().svgOpenAccounts(on ? 'check_circle.svg' : 'uncheck_circle.svg')}
-      </span>
-      <span className="market-order__label">{tr('一键开仓')}</span>
-      <span className="market-order__note">{tr('勾选后无开仓信息确认流程')}</span>
-    </button>
   );
 });
 
@@ -169,10 +96,16 @@ export const MarketConditionOrderWidget = observer(function MarketConditionOrder
     >
       <AccountTag />
       <LotRow lots={controller.lots} />
-      <MarginRow controller={controller} />
-      {!controller.isFromAi && <PresetChips controller={controller} />}
+      <MarginFiguresRow marginFigure={controller.marginFigure} onDeposit={() => controller.depositHandle()} />
+      {!controller.isFromAi && (
+        <PresetLotChips
+          presets={controller.presetVolumeModel.data.presetVolume}
+          lotSize={controller.lots.lotSize}
+          onSelect={(preset) => controller.lotSizeBtnHandle(preset)}
+        />
+      )}
       <LevelBlock levels={controller.levels} />
-      <OneClickRow controller={controller} />
+      <OneClickOpeningRow onToggle={() => controller.clickOpenHandle()} />
     </OrderSheetFrame>
   );
 });

@@ -1,8 +1,17 @@
 import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { type LevelKind, LevelUnit } from '../../controllers/transactions/market_order_levels';
-import type { OrderLevelsForm, OrderLotsForm } from '../../controllers/transactions/order_levels_form';
+import {
+  type LevelKind,
+  LevelUnit,
+  groupedLevelText,
+} from '../../controllers/transactions/market_order_levels';
+import {
+  type OrderLevelsForm,
+  type OrderLotsForm,
+  isPresetSelected,
+  printedLots,
+} from '../../controllers/transactions/order_levels_form';
 import type { TextEditingController } from '../../controllers/commons/text_editing_controller';
 import { accountNumberOf } from '../../controllers/transactions/transaction_type_exchange_controller';
 import { GlobalTool } from '../../state/global_tool';
@@ -12,6 +21,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { StepButton } from './order_sheet_parts';
+import { PricePointsTabs } from './price_points_tab_indicator';
 
 const ARROW_SIZE = 16;
 const LINK_ARROW_SIZE = 14;
@@ -149,20 +159,10 @@ export const LevelBlock = observer(function LevelBlock({ levels }: { levels: Ord
           <span className="market-order__label">{tr('止损止盈')}</span>
         </button>
         {expanded && (
-          <div className="market-order__units" role="tablist">
-            {[LevelUnit.price, LevelUnit.points].map((unit) => (
-              <button
-                key={unit}
-                type="button"
-                role="tab"
-                aria-selected={levels.priceOrPointIndex === unit}
-                className="market-order__unit"
-                onClick={() => levels.exchangePriceOrPoint(unit)}
-              >
-                {tr(unit === LevelUnit.price ? '价格' : '点数')}
-              </button>
-            ))}
-          </div>
+          <PricePointsTabs
+            selected={levels.priceOrPointIndex}
+            onSelect={(unit) => levels.exchangePriceOrPoint(unit)}
+          />
         )}
         <button
           type="button"
@@ -184,5 +184,99 @@ export const LevelBlock = observer(function LevelBlock({ levels }: { levels: Ord
         </>
       )}
     </div>
+  );
+});
+
+const CHECK_SIZE = 18;
+const DEPOSIT_SIZE = 22;
+
+/** Two decimals with grouping, exactly: no float artefacts. */
+const twoDecimals = (value: number | string): string => groupedLevelText(new Big(value).toFixed(2));
+
+/** "可用预付款" with its deposit button, and "参考预付款": the margin the lots need. */
+export const MarginFiguresRow = observer(function MarginFiguresRow({
+  marginFigure,
+  onDeposit,
+}: {
+  /** Two decimals, ungrouped. */
+  marginFigure: string;
+  onDeposit: () => void;
+}) {
+  const free = GlobalTool.instance.userModel.accountBalanceModel.data.marginFree;
+  return (
+    <div className="market-order__margins">
+      <div className="market-order__margin">
+        <span className="market-order__hint">{tr('可用预付款')}</span>
+        <span className="market-order__figure" data-testid="market-order-free-margin">
+          {twoDecimals(free)}
+        </span>
+        <button type="button" className="market-order__deposit" aria-label={tr('去存款')} onClick={onDeposit}>
+          {new ImageWidget().svg('plus2.svg', { width: DEPOSIT_SIZE })}
+        </button>
+      </div>
+      <div className="market-order__margin">
+        <span className="market-order__hint">{tr('参考预付款')}</span>
+        <span className="market-order__figure" data-testid="market-order-margin">
+          {groupedLevelText(marginFigure)}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** The preset lots as chips; the one equal to the lot text is marked. */
+export const PresetLotChips = observer(function PresetLotChips({
+  presets,
+  lotSize,
+  onSelect,
+}: {
+  presets: readonly number[];
+  lotSize: string;
+  onSelect: (preset: string) => void;
+}) {
+  if (presets.length === 0) return null;
+  return (
+    <div className="market-order__chips" role="group" aria-label={tr('手数')}>
+      {presets.map((preset) => {
+        const text = printedLots(preset);
+        const selected = isPresetSelected(preset, lotSize);
+        return (
+          <button
+            key={text}
+            type="button"
+            className={`market-order__chip${selected ? ' market-order__chip--selected' : ''}`}
+            aria-pressed={selected}
+            onClick={() => onSelect(text)}
+          >
+            {`${text}${tr('手')}`}
+            {selected && <span className="market-order__chip-tick" aria-hidden="true" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** "一键开仓" with its tick, as one button. */
+export const OneClickOpeningRow = observer(function OneClickOpeningRow({
+  onToggle,
+}: {
+  onToggle: () => void;
+}) {
+  const on = GlobalTool.instance.isOneClickOpening;
+  return (
+    <button
+      type="button"
+      className="market-order__one-click"
+      role="checkbox"
+      aria-checked={on}
+      onClick={onToggle}
+    >
+      <span className="market-order__check" style={{ width: CHECK_SIZE, height: CHECK_SIZE }}>
+        {new ImageWidget().svgOpenAccounts(on ? 'check_circle.svg' : 'uncheck_circle.svg')}
+      </span>
+      <span className="market-order__label">{tr('一键开仓')}</span>
+      <span className="market-order__note">{tr('勾选后无开仓信息确认流程')}</span>
+    </button>
   );
 });

@@ -1,0 +1,171 @@
+import Big from 'big.js';
+import type { Page } from 'playwright-core';
+import { DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
+import { MARKET_CLOSED } from '../sandbox/trading/engine';
+import { eventually, sandbox, settled, SHOTS } from './support/phone';
+import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
+import {
+  confirmSheet,
+  keptOrders,
+  ORDER_PATH,
+  sent,
+  submitButton,
+  unlockedTradingTab,
+  unlockSheet,
+  unlockWith,
+} from './support/trade_steps';
+
+const tradingScreen = (page: Page) => page.locator('.hv-transaction');
+const marketForm = (page: Page) => page.getByTestId('market-order-form');
+const formField = (page: Page, name: '手数' | '止损' | '止盈') =>
+  marketForm(page).getByRole('textbox', { name, exact: true });
+const orderButton = (page: Page, name: '市价买入' | '市价卖出') =>
+  marketForm(page).getByRole('button', { name, exact: true });
+/** The 持仓 badge once it shows `count`. */
+const positionsBadge = (page: Page, count: number) =>
+  tradingScreen(page)
+    .getByRole('tab')
+    .filter({ hasText: '持仓' })
+    .getByTestId('badge')
+    .filter({ hasText: new RegExp(`^${count}$`) });
+const positions = () => keptOrders(DEMO_PHONE, 'real').positions;
+
+/** The form's live ask, without grouping. */
+async function formAsk(page: Page): Promise<Big> {
+  const text = await marketForm(page).getByTestId('market-form-ask').textContent();
+  return new Big((text ?? '').replace(/[^\d.]/g, ''));
+}
+
+/** Logged in from the trading tab, trading unlocked, the market form in front, quotes held still. */
+async function unlockedMarketForm(page: Page): Promise<void> {
+  await unlockedTradingTab(page);
+  await marketForm(page).getByTestId('market-form-ask').filter({ hasNotText: /^0/ }).waitFor();
+  await sandbox().silenceQuotes(true);
+}
+
+/** Buys with the form and submits on the confirm sheet. */
+async function buyAndSubmit(page: Page): Promise<void> {
+  await orderButton(page, '市价买入').click();
+  await confirmSheet(page).waitFor();
+  await submitButton(page).click();
+}
+
+describe('the market-order form of the trading tab', () => {
+  const phone = freshPhonePerCase();
+
+  it(
+    'buys 0.1 lot with a 300-point take-profit once for a double tap, then one-click opening sends at once',
+    async () => {
+      const page = await phone().newPage();
+      await unlockedMarketForm(page);
+      await formField(page, '手数').fill('0.1');
+      await marketForm(page).getByRole('button', { name: '止损止盈' }).click();
+      await marketForm(page).getByRole('tab', { name: '点数' }).click();
+      await formField(page, '止盈').fill('300');
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/trading_market_order_form.png` });
+
+      const ask = await formAsk(page);
+      await orderButton(page, '市价买入').click();
+      await confirmSheet(page).waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/trading_market_order_confirm.png` });
+      await submitButton(page).dblclick();
+      await toast(page, '下单成功');
+      await confirmSheet(page).waitFor({ state: 'detached' });
+      const orders = await sent(ORDER_PATH);
+      expect(orders.map(({ fields }) => [fields.cmd, fields.volume])).toEqual([['0', '0.1']]);
+      expect(new Big(orders[0]?.fields.TP ?? '0').eq(ask.plus(3))).toBe(true);
+      await positionsBadge(page, 1).waitFor();
+      expect(positions()).toHaveLength(1);
+      // The form keeps its values for the next order.
+      expect(await formField(page, '止盈').inputValue()).toBe('300');
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/trading_market_order_placed.png` });
+
+      await marketForm(page)
+        .getByRole('checkbox', { name: /一键开仓/ })
+        .click();
+      const tip = page.getByRole('dialog').filter({ hasText: '免责声明' });
+      await tip.getByRole('button', { name: '确定', exact: true }).click();
+      await tip.waitFor({ state: 'detached' });
+      await marketForm(page)
+        .getByRole('checkbox', { name: /一键开仓/, checked: true })
+        .waitFor();
+      await orderButton(page, '市价买入').click();
+      await toast(page, '开仓已提交');
+      expect(await confirmSheet(page).count()).toBe(0);
+      expect(await sent(ORDER_PATH)).toHaveLength(2);
+      await positionsBadge(page, 2).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'thin margin, a lost order and a locked server: nothing extra is placed, and the form goes on',
+    async () => {
+      const page = await phone().newPage();
+      await unlockedMarketForm(page);
+
+      // 2 lots need 1,400 at 700 a lot.
+      await sandbox().setBalance(DEMO_PHONE, 'real', '1000');
+      await marketForm(page)
+        .getByTestId('market-order-free-margin')
+        .filter({ hasText: '1,000.00' })
+        .waitFor();
+      await formField(page, '手数').fill('2');
+      await orderButton(page, '市价买入').click();
+      const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
+      await dialog.getByText('您的账户保证金不足请存款后继续交易').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/trading_market_order_margin.png` });
+      await dialog.getByRole('button', { name: '稍后再说' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await sent(ORDER_PATH)).toEqual([]);
+
+      // The order is lost on the way: only the network notice, nothing placed; the next one goes.
+      await formField(page, '手数').fill('0.1');
+      await sandbox().failPath(ORDER_PATH, 'transport', 1);
+      await buyAndSubmit(page);
+      await toast(page, '网络连接中');
+      await confirmSheet(page).waitFor({ state: 'detached' });
+      expect(positions()).toHaveLength(0);
+      await page.getByRole('status').getByText('网络连接中').waitFor({ state: 'detached', timeout: 20_000 });
+      await buyAndSubmit(page);
+      await toast(page, '下单成功');
+      await eventually(async () => positions().length === 1);
+
+      // Trading was locked again on the server: the password once more, and the order goes once more.
+      const before = (await sent(ORDER_PATH)).length;
+      await sandbox().answerPath(ORDER_PATH, { code: 400, error: '-2' }, 1);
+      await buyAndSubmit(page);
+      await unlockSheet(page).waitFor();
+      await confirmSheet(page).waitFor({ state: 'detached' });
+      await unlockWith(page, MT4_PASSWORD);
+      await toast(page, '下单成功');
+      await eventually(async () => positions().length === 2);
+      expect((await sent(ORDER_PATH)).length - before).toBe(2);
+      await marketForm(page).waitFor();
+      await positionsBadge(page, 2).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a closed market refuses the order with its text and the form keeps what was entered',
+    async () => {
+      await sandbox().reset('marketClosed');
+      const page = await phone().newPage();
+      await unlockedMarketForm(page);
+      await formField(page, '手数').fill('0.3');
+      await buyAndSubmit(page);
+      await toast(page, MARKET_CLOSED);
+      await confirmSheet(page).waitFor({ state: 'detached' });
+      expect(positions()).toHaveLength(0);
+      expect(await formField(page, '手数').inputValue()).toBe('0.3');
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/trading_market_order_closed.png` });
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});

@@ -1,0 +1,110 @@
+import Big from 'big.js';
+import type { PendingTypeEntry } from '../../state/order_dispatch_types';
+import { checkCurrentTradeParams } from '../../state/trade_entry_account';
+import { tr } from '../../tools/languages/translator';
+import { TradeCmd } from '../../tools/trade/order_validation';
+import {
+  type LevelBase,
+  type LevelKind,
+  LevelUnit,
+  levelPrice,
+  levelValue,
+  priceDecimals,
+} from './market_order_levels';
+import type { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
+
+/** The first stepped price lies this far from the bid, for both metals. */
+const FIRST_PRICE_DISTANCE = new Big(5);
+const PRICE_STEP = new Big('0.1');
+
+export const isBuyPending = (cmd: number): boolean => cmd === TradeCmd.buyLimit || cmd === TradeCmd.buyStop;
+
+/**
+ * One press of the price's plus or minus: an empty price starts 5 below the bid (buy limit, sell
+ * stop) or above it (sell limit, buy stop); else ±0.1. At 0 or less it is cleared.
+ */
+export function pendingPriceStep(
+  value: string,
+  up: boolean,
+  cmd: number,
+  isGold: boolean,
+  bid: number,
+): string {
+  const current = levelValue(value);
+  let next: Big;
+  if (current.eq(0)) {
+    const below = cmd === TradeCmd.buyLimit || cmd === TradeCmd.sellStop;
+    next = below ? new Big(bid).minus(FIRST_PRICE_DISTANCE) : new Big(bid).plus(FIRST_PRICE_DISTANCE);
+  } else {
+    next = up ? current.plus(PRICE_STEP) : current.minus(PRICE_STEP);
+  }
+  if (next.lte(0)) return '';
+  return next.mod(1).eq(0) ? next.toFixed(0) : next.toFixed(priceDecimals(isGold));
+}
+
+/** The shortest text of a level price with at least one decimal: 2005 is "2005.0". */
+export function handedLevelText(price: number): string {
+  const text = new Big(price).toString();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** In command-code order: row index + 2 is the code. */
+const PENDING_TYPES: readonly { key: string; type: string }[] = [
+  { key: '买入限价', type: 'BUYLIMIT' },
+  { key: '卖出限价', type: 'SELLLIMIT' },
+  { key: '买入止损', type: 'BUYSTOP' },
+  { key: '卖出止损', type: 'SELLSTOP' },
+];
+
+/** A row of the pending types; an index off the table is the first row. */
+export function pendingTypeEntry(index: number): PendingTypeEntry {
+  const row = PENDING_TYPES[index];
+  if (row === undefined) return pendingTypeEntry(0);
+  return { title: tr(row.key), type: row.type, symbol: String(index + TradeCmd.buyLimit) };
+}
+
+/** The four pending types, titles translated now. */
+export const pendingTypeEntries = (): readonly PendingTypeEntry[] =>
+  PENDING_TYPES.map((_row, index) => pendingTypeEntry(index));
+
+/** Beside "挂单价": the side the price must keep and its bound, e.g. "＜1998.00". */
+export function pendingPriceHint(cmd: number, isGold: boolean, priceText: string): string {
+  const result = checkCurrentTradeParams(cmd, { price: levelValue(priceText).toNumber() });
+  return `${result.limitPriceSymbol}${new Big(result.limitPrice).toFixed(priceDecimals(isGold))}`;
+}
+
+/** What a pending form's message line reads. */
+export interface PendingFormValues {
+  readonly cmd: number;
+  readonly priceText: string;
+  readonly lots: OrderLotsForm;
+  readonly levels: OrderLevelsForm;
+}
+
+/** The first of: the price rule, the lots range, the stop-loss rule, the take-profit rule; else "". */
+export function pendingCheckLine({ cmd, priceText, lots, levels }: PendingFormValues): string {
+  const price = levelValue(priceText).toNumber();
+  if (priceText !== '') {
+    const message = checkCurrentTradeParams(cmd, { price }).error_msg;
+    if (message !== '') return message;
+  }
+  if (lots.isLotOutOfRange) return tr('超出可设置范围');
+  // A pending order's levels are judged against its price; without one there is nothing to judge
+  // them by (the rule would only repeat that the empty price is no price).
+  if (priceText === '') return '';
+  for (const kind of ['stopLoss', 'takeProfit'] as const) {
+    if (levels.value(kind) === '') continue;
+    const level = levels.levelPrice(kind);
+    const checked = kind === 'stopLoss' ? { price, sl: level } : { price, tp: level };
+    const message = checkCurrentTradeParams(cmd, checked).error_msg;
+    if (message !== '') return message;
+  }
+  return '';
+}
+
+/** A level as handed on: as typed in price mode, the shortest text with one decimal in points mode. */
+export function handedPendingLevel(levels: OrderLevelsForm, kind: LevelKind, base: LevelBase): string {
+  const value = levels.value(kind);
+  if (value === '' || levels.priceOrPointIndex === LevelUnit.price) return value;
+  return handedLevelText(levelPrice(value, LevelUnit.points, kind, base));
+}
