@@ -4,12 +4,7 @@ import { HvTransactionController, TopTab } from '../../controllers/transactions/
 import { appControllers } from '../../platform/controllers';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
-import {
-  HvTransactionWidget,
-  transactionDecorationRect,
-  type UnlockOverlayForm,
-  unlockOverlayForm,
-} from './hv_transaction_route';
+import { HvTransactionWidget, type UnlockOverlayForm, unlockOverlayForm } from './hv_transaction_route';
 
 const global = () => GlobalTool.instance;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -178,17 +173,5 @@ describe('the tabs and the header', () => {
     expect(area.childElementCount).toBe(0);
     fireEvent.transitionEnd(area);
     expect(area.childElementCount).toBeGreaterThan(0);
-  });
-});
-
-describe('the order sub-tab bar', () => {
-  it('puts the white bar 2.2 below the tab top and 5 shorter than the tab', () => {
-    expect(transactionDecorationRect(0, 0, 150, 36)).toEqual({ left: 0, top: 2.2, width: 150, height: 31 });
-    expect(transactionDecorationRect(150, 10, 150, 36)).toEqual({
-      left: 150,
-      top: 12.2,
-      width: 150,
-      height: 31,
-    });
   });
 });

@@ -18,6 +18,7 @@ import { MarketOrderWidget } from './market_order_widget';
 import { HvPositionWidget } from './hv_position_widget';
 import { PendingOrderWidget } from './pending_order_widget';
 import { openProductTypeSheet } from './product_type_widget';
+import { TransactionDecoration, decorationRect } from './price_points_tab_indicator';
 import { TransactionKChartWidget } from './transaction_k_chart_widget';
 import { openTradeSettingSheet } from './trade_setting_sheet_widget';
 import { openTransactionTypeExchangeSheet } from './transaction_type_exchange_widget';
@@ -65,11 +66,6 @@ export function unlockOverlayForm(input: UnlockOverlayInput): UnlockOverlayForm 
   if (input.biometricTypeText !== '' && input.isOpenBiometric && input.isOpenBiometricUnlockTXV)
     return { kind: 'biometric', passwordEnabled };
   return { kind: 'password', verifying: !passwordEnabled };
-}
-
-/** The white bar of the selected order sub-tab inside its tab's rectangle: it sits a little high. */
-export function transactionDecorationRect(x: number, y: number, width: number, height: number) {
-  return { left: x, top: y + 2.2, width, height: height - 5 };
 }
 
 /** A number of the price line: "+" in front from 0 on. */
@@ -245,13 +241,13 @@ const OrderTabs = observer(function OrderTabs({ controller }: { controller: HvTr
   const tabs = controller.tabController1;
   const { pager, select, onScroll } = useSwipeTabs(tabs);
   const labels = ['市价交易', '挂单交易'];
-  const bar = transactionDecorationRect(0, 0, 0, ORDER_TAB_HEIGHT);
+  const bar = decorationRect(TransactionDecoration, { x: 0, y: 0, width: 0, height: ORDER_TAB_HEIGHT });
   return (
     <div className="hv-transaction__orders">
       <div className="hv-transaction__order-tabs" role="tablist">
         <span
           className="hv-transaction__order-indicator"
-          style={{ top: bar.top, height: bar.height, transform: `translateX(${tabs.index * 100}%)` }}
+          style={{ top: bar.y, height: bar.height, transform: `translateX(${tabs.index * 100}%)` }}
         />
         {labels.map((label, index) => (
           <button
