@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
-import { eventually, sandbox, settled, SHOTS, tab } from './support/phone';
+import { eventually, setPageHidden, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   button,
   field,
@@ -60,6 +60,12 @@ async function typeSentCode(page: Page, receiver: string, codeField: string): Pr
   await field(page, codeField).fill(await lastCode(receiver));
 }
 
+/** The get-code button's countdown, in seconds. */
+async function secondsLeft(page: Page): Promise<number> {
+  const text = await topPage(page).getByText('秒后重试').textContent();
+  return Number((text ?? '').replace(/\D/g, ''));
+}
+
 async function typeNewPassword(page: Page, labels: [string, string], password: string): Promise<void> {
   await field(page, labels[0]).fill(password);
   await field(page, labels[1]).fill(password);
@@ -104,7 +110,7 @@ describe('resetting the passwords from a logged-in session', () => {
   );
 
   it(
-    'a wrong code shows the server\u2019s text and keeps the form',
+    'the countdown waits while the app is away; a wrong code shows the server\u2019s text and keeps the form',
     async () => {
       const page = await openLoginPage(phone());
       await openLoginPasswordReset(page);
@@ -112,6 +118,12 @@ describe('resetting the passwords from a logged-in session', () => {
       await field(page, '邮箱').fill(DEMO_EMAIL);
       await button(page, '获取验证码').click();
       await toast(page, '验证码已发送，请注意查收');
+      // Away from the app the countdown stands still.
+      const before = await secondsLeft(page);
+      await setPageHidden(page, true);
+      await page.waitForTimeout(3_000);
+      await setPageHidden(page, false);
+      expect(before - (await secondsLeft(page))).toBeLessThanOrEqual(1);
       await field(page, '邮箱验证码').fill('12345');
       await topPage(page).getByText('请输入6位数验证码').waitFor();
       await field(page, '邮箱验证码').fill('000000');

@@ -10,8 +10,12 @@ import { INPUT_LIMITS } from '../../tools/extends/input_limits';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
-import { InputBox, PasswordEye } from '../openAccounts/registerLogins/form_pieces';
-import { PhoneBox, VerificationCodeBox } from '../openAccounts/registerLogins/form_sections';
+import { InputBox } from '../openAccounts/registerLogins/form_pieces';
+import {
+  NewPasswordBoxes,
+  PhoneBox,
+  VerificationCodeBox,
+} from '../openAccounts/registerLogins/form_sections';
 import { hideKeyboardOutsideFields } from '../openAccounts/registerLogins/login_route';
 import '../openAccounts/registerLogins/register_logins.css';
 
@@ -23,7 +27,7 @@ export interface PasswordLabels {
 
 type ResetForm = ResetPasswordSmsForm | ResetPasswordEmailForm;
 
-const NewPasswordBoxes = observer(function NewPasswordBoxes({
+const ResetPasswordBoxes = observer(function ResetPasswordBoxes({
   form,
   labels,
 }: {
@@ -31,26 +35,13 @@ const NewPasswordBoxes = observer(function NewPasswordBoxes({
   labels: PasswordLabels;
 }) {
   return (
-    <>
-      <InputBox
-        label={labels.newPassword}
-        field={form.newPassword}
-        hint="8位以上英文数字组合"
-        maxLength={INPUT_LIMITS.PASSWORD}
-        obscure={!form.isShowPassword}
-        trailing={<PasswordEye shown={form.isShowPassword} onPressed={() => form.lookPasswordHandle2()} />}
-      />
-      <InputBox
-        label={labels.confirmPassword}
-        field={form.confirmPassword}
-        hint="确认新密码"
-        maxLength={INPUT_LIMITS.PASSWORD}
-        obscure={!form.isShowConfirmPassword}
-        trailing={
-          <PasswordEye shown={form.isShowConfirmPassword} onPressed={() => form.lookPasswordHandle3()} />
-        }
-      />
-    </>
+    <NewPasswordBoxes
+      newPassword={form.newPassword}
+      confirmPassword={form.confirmPassword}
+      labels={labels}
+      shown={{ newPassword: form.isShowPassword, confirmPassword: form.isShowConfirmPassword }}
+      onToggle={(box) => (box === 'newPassword' ? form.lookPasswordHandle2() : form.lookPasswordHandle3())}
+    />
   );
 });
 
@@ -75,7 +66,7 @@ export const ResetSmsForm = observer(function ResetSmsForm({
         hint="输入短信验证码"
         onSend={() => void form.getCodeHandle()}
       />
-      <NewPasswordBoxes form={form} labels={labels} />
+      <ResetPasswordBoxes form={form} labels={labels} />
       <ResetButton onPressed={() => void form.commitHandle()} />
     </div>
   );
@@ -97,7 +88,7 @@ export const ResetEmailForm = observer(function ResetEmailForm({
         hint="输入邮箱验证码"
         onSend={() => void form.getEmailCodeHandle()}
       />
-      <NewPasswordBoxes form={form} labels={labels} />
+      <ResetPasswordBoxes form={form} labels={labels} />
       <ResetButton onPressed={() => void form.emailCommitHandle()} />
     </div>
   );

@@ -11,7 +11,14 @@ import type {
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
-import { AgreementRow, AreaCodeButton, CodeButton, InputBox, InvitationFold } from './form_pieces';
+import {
+  AgreementRow,
+  AreaCodeButton,
+  CodeButton,
+  InputBox,
+  InvitationFold,
+  PasswordEye,
+} from './form_pieces';
 
 /** A form with a calling code in front of its phone field. */
 interface PhoneForm {
@@ -106,6 +113,42 @@ export const InvitationAgreeAndConfirm = observer(function InvitationAgreeAndCon
         field={form.invitationCode}
       />
       <AgreeAndConfirm form={form} onConfirm={onConfirm} />
+    </>
+  );
+});
+
+/** The new password and its confirmation, each with its eye. */
+export const NewPasswordBoxes = observer(function NewPasswordBoxes({
+  newPassword,
+  confirmPassword,
+  labels = { newPassword: '新密码', confirmPassword: '确认新密码' },
+  shown,
+  onToggle,
+}: {
+  newPassword: FormField;
+  confirmPassword: FormField;
+  labels?: { readonly newPassword: string; readonly confirmPassword: string };
+  shown: { readonly newPassword: boolean; readonly confirmPassword: boolean };
+  onToggle: (box: 'newPassword' | 'confirmPassword') => void;
+}) {
+  return (
+    <>
+      <InputBox
+        label={labels.newPassword}
+        field={newPassword}
+        hint="8位以上英文数字组合"
+        maxLength={INPUT_LIMITS.PASSWORD}
+        obscure={!shown.newPassword}
+        trailing={<PasswordEye shown={shown.newPassword} onPressed={() => onToggle('newPassword')} />}
+      />
+      <InputBox
+        label={labels.confirmPassword}
+        field={confirmPassword}
+        hint="确认新密码"
+        maxLength={INPUT_LIMITS.PASSWORD}
+        obscure={!shown.confirmPassword}
+        trailing={<PasswordEye shown={shown.confirmPassword} onPressed={() => onToggle('confirmPassword')} />}
+      />
     </>
   );
 });

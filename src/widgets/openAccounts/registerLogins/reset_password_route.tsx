@@ -10,44 +10,28 @@ import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
-import { InputBox, PasswordEye } from './form_pieces';
-import { PhoneBox, VerificationCodeBox } from './form_sections';
+import { InputBox } from './form_pieces';
+import { NewPasswordBoxes, PhoneBox, VerificationCodeBox } from './form_sections';
 import { hideKeyboardOutsideFields } from './login_route';
 import { callingCodePrompt } from './register_login_prompts';
 import './register_logins.css';
 
 type ResetForm = ResetPasswordSmsController | ResetPasswordEmailController;
 
-const NewPasswordBoxes = observer(function NewPasswordBoxes({ controller }: { controller: ResetForm }) {
+const LoginResetPasswordBoxes = observer(function LoginResetPasswordBoxes({
+  controller,
+}: {
+  controller: ResetForm;
+}) {
   return (
-    <>
-      <InputBox
-        label="新密码"
-        field={controller.newPassword}
-        hint="8位以上英文数字组合"
-        maxLength={INPUT_LIMITS.PASSWORD}
-        obscure={!controller.isLookNewPassword}
-        trailing={
-          <PasswordEye
-            shown={controller.isLookNewPassword}
-            onPressed={() => controller.lookPasswordHandle2()}
-          />
-        }
-      />
-      <InputBox
-        label="确认新密码"
-        field={controller.confirmPassword}
-        hint="确认新密码"
-        maxLength={INPUT_LIMITS.PASSWORD}
-        obscure={!controller.isLookConfirmPassword}
-        trailing={
-          <PasswordEye
-            shown={controller.isLookConfirmPassword}
-            onPressed={() => controller.lookPasswordHandle3()}
-          />
-        }
-      />
-    </>
+    <NewPasswordBoxes
+      newPassword={controller.newPassword}
+      confirmPassword={controller.confirmPassword}
+      shown={{ newPassword: controller.isLookNewPassword, confirmPassword: controller.isLookConfirmPassword }}
+      onToggle={(box) =>
+        box === 'newPassword' ? controller.lookPasswordHandle2() : controller.lookPasswordHandle3()
+      }
+    />
   );
 });
 
@@ -65,7 +49,7 @@ const ResetPasswordSmsWidget = observer(function ResetPasswordSmsWidget() {
         hint="输入短信验证码"
         onSend={() => void controller.getCodeHandle()}
       />
-      <NewPasswordBoxes controller={controller} />
+      <LoginResetPasswordBoxes controller={controller} />
       <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.commitHandle()} />
     </div>
   );
@@ -88,7 +72,7 @@ const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
         hint="输入交易账号"
         maxLength={INPUT_LIMITS.TRADING_ACCOUNT}
       />
-      <NewPasswordBoxes controller={controller} />
+      <LoginResetPasswordBoxes controller={controller} />
       <CustomButtonWidget1
         text={tr('重置')}
         height={48}
