@@ -4,10 +4,12 @@ import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import type { MarketOrder } from '../../state/order_dispatch_types';
+import { currentTradeSymbol } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
-import { Figure, levelFigure, OrderConfirmFrame, OrderLine, plainFigure } from './order_confirm_parts';
+import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
+import { Figure, levelFigure, OrderConfirmFrame, OrderLine } from './order_confirm_parts';
 
 const CHECK_SIZE = 18;
 
@@ -34,7 +36,10 @@ export const HVMarketPriceConfirmWidget = observer(function HVMarketPriceConfirm
       <div className="order-confirm__grid order-confirm__grid--two">
         <Figure label={tr('开仓')} value={tr('市价')} />
         <Figure label={tr('止损')} value={levelFigure(order.sl)} />
-        <Figure label={tr('最新')} value={plainFigure(controller.latestPrice)} />
+        <Figure
+          label={tr('最新')}
+          value={metalPriceText(currentTradeSymbol().type, controller.latestPrice)}
+        />
         <Figure label={tr('止盈')} value={levelFigure(order.tp)} />
       </div>
       <button

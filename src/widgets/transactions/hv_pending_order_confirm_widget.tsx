@@ -3,8 +3,10 @@ import { HvPendingOrderConfirmController } from '../../controllers/transactions/
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import type { PendingOrder } from '../../state/order_dispatch_types';
+import { currentTradeSymbol } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { useCloseOwnEntry } from '../commons/own_entry';
+import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
 import { Figure, levelFigure, OrderConfirmFrame, OrderLine, plainFigure } from './order_confirm_parts';
 
 /** The pending-order confirm sheet "挂单信息确认". */
@@ -29,7 +31,10 @@ export const HvPendingOrderConfirmWidget = observer(function HvPendingOrderConfi
       <div className="order-confirm__grid order-confirm__grid--three">
         <div className="order-confirm__column">
           <Figure label={tr('挂单')} value={order.price === 0 ? tr('未设置') : plainFigure(order.price)} />
-          <Figure label={tr('最新')} value={plainFigure(controller.latestPrice)} />
+          <Figure
+            label={tr('最新')}
+            value={metalPriceText(currentTradeSymbol().type, controller.latestPrice)}
+          />
         </div>
         <div className="order-confirm__column">
           <Figure label={tr('止损')} value={levelFigure(order.sl)} />

@@ -62,11 +62,15 @@ describe('the market-order confirm sheet', () => {
     act(() => void openMarketPriceConfirmSheet({ ...MARKET, ...order }));
 
   it.each<[string, Partial<MarketOrder>, Record<string, string>]>([
-    ['a buy shows the ask, no levels as "--"', {}, { 开仓: '市价', 最新: '2,001.5', 止损: '--', 止盈: '--' }],
+    [
+      'a buy shows the ask, no levels as "--"',
+      {},
+      { 开仓: '市价', 最新: '2,001.50', 止损: '--', 止盈: '--' },
+    ],
     [
       'a sell shows the bid',
       { cmd: 1, sl: 2010.25, tp: 1990 },
-      { 最新: '2,000', 止损: '2,010.25', 止盈: '1,990' },
+      { 最新: '2,000.00', 止损: '2,010.25', 止盈: '1,990' },
     ],
   ])('%s', (_case, order, figures) => {
     open(order);
@@ -82,7 +86,7 @@ describe('the market-order confirm sheet', () => {
     });
     open();
     expect(within(sheet()).getByText('模拟交易')).toBeTruthy();
-    expect(figure('最新')).toBe('30.6');
+    expect(figure('最新')).toBe('30.600');
   });
 
   it('the one-click row switches one-click opening for the next order and sends nothing', async () => {
@@ -119,7 +123,7 @@ describe('the pending-order confirm sheet', () => {
     expect(within(sheet()).getByText('现货白银 0.1手')).toBeTruthy();
     expect([figure('挂单'), figure('最新'), figure('止损'), figure('止盈'), figure('有效期')]).toEqual([
       '未设置',
-      '30.5',
+      '30.500',
       '30.1',
       '--',
       '撤单前',
@@ -135,6 +139,6 @@ describe('the pending-order confirm sheet', () => {
           price: 2010,
         }),
     );
-    expect([figure('挂单'), figure('最新')]).toEqual(['2,010', '2,001.5']);
+    expect([figure('挂单'), figure('最新')]).toEqual(['2,010', '2,001.50']);
   });
 });
