@@ -45,6 +45,8 @@ async function unlockedMarketForm(page: Page): Promise<void> {
 
 /** Buys with the form and submits on the confirm sheet. */
 async function buyAndSubmit(page: Page): Promise<void> {
+  // The sheet of the order before may still be sliding away.
+  await confirmSheet(page).waitFor({ state: 'detached' });
   await orderButton(page, '市价买入').click();
   await confirmSheet(page).waitFor();
   await submitButton(page).click();

@@ -197,3 +197,16 @@ export async function unlockedTradingTab(page: Page): Promise<void> {
   await unlockWith(page, MT4_PASSWORD);
   await page.getByTestId('unlock-overlay').waitFor({ state: 'detached' });
 }
+
+export type AccountLabel = '真实交易账号' | '模拟交易账号';
+
+/** From the trading screen's account label to the other account, through the account picker. */
+export async function switchTradingAccount(page: Page, from: AccountLabel, to: AccountLabel): Promise<void> {
+  const label = (name: AccountLabel) =>
+    page.locator('.hv-transaction').getByRole('button', { name, exact: true });
+  await label(from).click();
+  const picker = page.getByRole('radiogroup', { name: '选择账号' });
+  await picker.getByRole('radio', { name: new RegExp(to) }).click();
+  await picker.waitFor({ state: 'detached' });
+  await label(to).waitFor();
+}

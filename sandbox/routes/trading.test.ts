@@ -194,6 +194,92 @@ describe('the trading paths of the stand-in', () => {
     });
   });
 
+  it.each<[string, string, (ticket: string, bid: number) => Fields, string]>([
+    [
+      'a close of more lots than held',
+      'api/Trading/instantClosing',
+      (ticket) => ({ ticket, volume: '1.01' }),
+      '平仓手数超出持仓手数',
+    ],
+    [
+      'a close off the lot step',
+      'api/Trading/instantClosing',
+      (ticket) => ({ ticket, volume: '0.005' }),
+      '手数必须为0.01的整数倍',
+    ],
+    [
+      'a close of a closed ticket',
+      'api/Trading/instantClosing',
+      () => ({ ticket: 'closed', volume: '1.0' }),
+      '订单不存在',
+    ],
+    [
+      "a close of the demo account's ticket",
+      'api/Trading/instantClosing',
+      () => ({ ticket: 'demo', volume: '1.0' }),
+      '订单不存在',
+    ],
+    [
+      'a close without the trading password',
+      'api/Trading/instantClosing',
+      (ticket) => ({ ticket, volume: '1.0', password: '' }),
+      '-2',
+    ],
+    [
+      'a stop-loss above the bid',
+      'api/Trading/editTransactionTicket',
+      (ticket, bid) => ({ ticket, price: '0', SL: String(bid + 1), TP: '0.0' }),
+      '止损价必须低于',
+    ],
+    [
+      'a take-profit below the bid',
+      'api/Trading/editTransactionTicket',
+      (ticket, bid) => ({ ticket, price: '0', SL: '0.0', TP: String(bid - 1) }),
+      '止盈价必须高于',
+    ],
+    [
+      'levels of a closed ticket',
+      'api/Trading/editTransactionTicket',
+      () => ({ ticket: 'closed', price: '0', SL: '0.0', TP: '0.0' }),
+      '订单不存在',
+    ],
+    [
+      'levels without the trading password',
+      'api/Trading/editTransactionTicket',
+      (ticket) => ({ ticket, price: '0', SL: '0.0', TP: '0.0', password: '' }),
+      '-2',
+    ],
+  ])('refuses %s and leaves the position as it was', async (_case, path, fields, error) => {
+    const session = await unlocked();
+    const ticketOf = async (extra: Fields = {}) =>
+      String(((await trade(OPEN, { ...BUY_GOLD, ...extra }, session)).data as { ticket: number }).ticket);
+    const open = await ticketOf();
+    const closed = await ticketOf();
+    await trade('api/Trading/instantClosing', { ...BUY_GOLD, ticket: closed }, session);
+    const demo = String(
+      (
+        (
+          await trade(
+            OPEN,
+            { ...BUY_GOLD, demo_account: session.demoAccount, password: session.demoPassword },
+            session,
+          )
+        ).data as { ticket: number }
+      ).ticket,
+    );
+    const asked = fields(open, goldQuote()?.bid.toNumber() ?? 0);
+    const ticket = asked.ticket === 'closed' ? closed : asked.ticket === 'demo' ? demo : open;
+    const answer = await trade(path, { ...BUY_GOLD, ...asked, ticket }, session);
+    expect([answer.code, answer.error.startsWith(error)]).toEqual([400, true]);
+    const [position] = sandbox.state.trading.account(1, 'real').positions;
+    expect([position?.ticket, position?.volume, position?.sl.toString(), position?.tp.toString()]).toEqual([
+      Number(open),
+      100,
+      '0',
+      '0',
+    ]);
+  });
+
   it('polls a closed ticket with state 3 and books its result in the balance and the history', async () => {
     const session = await unlocked();
     const opened = (await trade(OPEN, BUY_GOLD, session)).data as { ticket: number };
@@ -260,8 +346,27 @@ describe('the trading paths of the stand-in', () => {
     await trade(OPEN, { ...BUY_GOLD, ...demo, volume: '2' }, session);
     const balance = await trade('api/Trading/getMtAccountBalance', demo, session);
     expect(balance.data).toMatchObject({ balance: 100000, margin: 1400, credit: 0 });
-    await post('api/member/getMtDemoAccount', { replace: 'true' }, session.headers);
-    expect((await trade('api/Trading/getMtAccountBalance', demo, session)).data).toEqual({
+    const reset = (await post('api/member/getMtDemoAccount', { replace: 'true' }, session.headers))
+      .data as Fields;
+    expect(reset.account).not.toBe(session.demoAccount);
+    expect(reset.pw).not.toBe(session.demoPassword);
+    // The old number is gone: its lists and its balance are refused.
+    const oldList = await post(
+      'api/Trading/positionDetailsLists',
+      { ...OPEN_LIST, demo_account: demo.demo_account },
+      session.headers,
+    );
+    expect(oldList.code).not.toBe(200);
+    expect(oldList.code).not.toBe(101);
+    const fresh = { demo_account: reset.account ?? '', password: reset.pw ?? '' };
+    await trade(CHECK, fresh, session);
+    const freshList = await post(
+      'api/Trading/positionDetailsLists',
+      { ...OPEN_LIST, demo_account: fresh.demo_account },
+      session.headers,
+    );
+    expect(freshList.code).toBe(101);
+    expect((await trade('api/Trading/getMtAccountBalance', fresh, session)).data).toEqual({
       equity: 100000,
       balance: 100000,
       margin: 0,
@@ -285,6 +390,19 @@ describe('the trading paths of the stand-in', () => {
     await control.setBalance(DEMO_PHONE, 'real', '699');
     expect(await trade(OPEN, BUY_GOLD, session)).toMatchObject({ code: 400, error: '保证金不足' });
     await control.setBalance(DEMO_PHONE, 'real', '700');
+    expect((await trade(OPEN, BUY_GOLD, session)).code).toBe(200);
+  });
+
+  it('configures 1000 a lot in its scenario, and checks the margin of an order at that figure', async () => {
+    await control.reset('minimumMarginVolume1000');
+    const config = await postForm(settings, `${sandbox.contentUrl}/dodivudadud/Config/getConfig`, {
+      config_type: 'minimumMarginVolume',
+    });
+    expect(JSON.parse(config.body)).toEqual({ code: 200, data: { value: '1000' }, error: '' });
+    const session = await unlocked();
+    await control.setBalance(DEMO_PHONE, 'real', '999');
+    expect(await trade(OPEN, BUY_GOLD, session)).toMatchObject({ code: 400, error: '保证金不足' });
+    await control.setBalance(DEMO_PHONE, 'real', '1000');
     expect((await trade(OPEN, BUY_GOLD, session)).code).toBe(200);
   });
 });

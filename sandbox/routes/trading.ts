@@ -12,7 +12,14 @@ import type { Account, AccountKind, ClosedOrder, Order } from '../trading/engine
 import { instrumentOf, LOT_PRESETS, marginPerLotOf, INSTRUMENTS } from '../trading/instruments';
 import { isPending } from '../trading/level_rules';
 import { serverDayText, serverTimeText } from '../trading/server_time';
-import { balanceKeys, closedRecord, liveRecord, sumsOf, type WireRecord } from '../trading/wire_records';
+import {
+  balanceKeys,
+  closedRecord,
+  liveRecord,
+  netResultOf,
+  sumsOf,
+  type WireRecord,
+} from '../trading/wire_records';
 import { forMember } from './member_session';
 
 const REFUSED = 400;
@@ -175,8 +182,8 @@ function historyList({ account, fields }: AccountContext): Envelope {
     return (
       (symbol === '' || closed.order.symbol === symbol) &&
       (type === '' || instrumentOf(closed.order.symbol)?.type === type) &&
-      (profit !== '1' || closed.profit.gt(0)) &&
-      (profit !== '-1' || closed.profit.lt(0)) &&
+      (profit !== '1' || netResultOf(closed).gt(0)) &&
+      (profit !== '-1' || netResultOf(closed).lt(0)) &&
       (from === '' || day >= from) &&
       (to === '' || day <= to)
     );
@@ -187,7 +194,8 @@ function historyList({ account, fields }: AccountContext): Envelope {
     .map(({ record }) => record);
   const positions = matching.filter((closed) => !isPending(closed.order.cmd));
   const lots = positions.reduce((total, closed) => total.plus(closed.order.volume), new Big(0)).div(100);
-  const result = positions.reduce((total, closed) => total.plus(closed.profit), new Big(0));
+  // The member's result: profits with the fees and swaps they paid.
+  const result = positions.reduce((total, closed) => total.plus(netResultOf(closed)), new Big(0));
   return ok({
     ...pageOf(fields, records),
     ...sumsOf(records),

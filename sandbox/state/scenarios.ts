@@ -1,6 +1,8 @@
 // Named starting points for tests and development.
 import type { SandboxState } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
+import { seedHistory } from './seed_history';
+import { seedOpenPositions } from './seed_positions';
 import { demoMember, MT4_PASSWORD } from './seed_members';
 import { servePromotions } from './start_up_content';
 
@@ -25,6 +27,21 @@ export const SCENARIOS = {
   marketClosed: (state) => {
     defaultScenario(state);
     state.trading.marketClosed = true;
+  },
+  /** The member's real account with two months of closed trades and cancelled pending orders. */
+  tradeHistory: (state) => {
+    defaultScenario(state);
+    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now());
+  },
+  /** The member's real account with two pages of open gold and silver positions. */
+  openPositions: (state) => {
+    defaultScenario(state);
+    seedOpenPositions(state.trading.account(demoMember().id, 'real'), Date.now());
+  },
+  /** The remote configuration asks 1000 of margin a lot instead of the seeded 700. */
+  minimumMarginVolume1000: (state) => {
+    defaultScenario(state);
+    state.config.set('minimumMarginVolume', '1000');
   },
   barPricesThreeBars: (state) => {
     defaultScenario(state);

@@ -54,6 +54,9 @@ export interface ClosedOrder {
   readonly closePrice: Big;
   readonly closedAt: number;
   readonly profit: Big;
+  /** Charged over the position's life (negative); none for the engine's own orders, which close the day they open. */
+  readonly commission?: Big;
+  readonly swaps?: Big;
   /** How it ended: closed by the member, by its stop-loss or take-profit, or a pending order cancelled or lapsed. */
   readonly reason: 'closed' | 'sl' | 'tp' | 'cancelled' | 'expired';
 }

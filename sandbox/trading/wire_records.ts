@@ -35,6 +35,8 @@ function baseRecord(order: Readonly<Order>) {
     COMMENT: order.comment,
     type: instrumentOf(order.symbol)?.type ?? '',
     ORDERSTATES: ORDER_STATE_LIVE,
+    /** A pending order's lapse (ms since 1970); 0 for none, and for every other order. */
+    EXPIRATION: isPending(order.cmd) ? (order.expiresAt ?? 0) : 0,
   };
 }
 
@@ -62,10 +64,16 @@ export function closedRecord(closed: ClosedOrder): WireRecord {
     CLOSE_TIME: serverTimeText(closed.closedAt),
     CLOSE_PRICE: price(closed.closePrice, decimalsOf(closed.order)),
     PROFIT: money(closed.profit),
+    COMMISSION: money(closed.commission ?? new Big(0)),
+    SWAPS: money(closed.swaps ?? new Big(0)),
     COMMENT: CLOSING_COMMENTS[closed.reason] ?? closed.order.comment,
     ORDERSTATES: ORDER_STATE_CHANGED,
   };
 }
+
+/** What a closed order brought in the end: its profit with the fees and swaps charged. */
+export const netResultOf = (closed: ClosedOrder): Big =>
+  closed.profit.plus(closed.commission ?? 0).plus(closed.swaps ?? 0);
 
 /** Volumes in hundredths of a lot and results in dollars, by side. */
 export function sumsOf(records: readonly WireRecord[]) {

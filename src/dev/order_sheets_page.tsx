@@ -2,13 +2,15 @@
 // account pickers, the pending-type, validity and expiry pickers) over a plain page, with seeded prices, symbols and accounts, so they can be seen
 // and photographed at a phone's size. `?sheet=market|sell|ai|mode|product|account|pendingType|validity|expiry|pending`,
 // `?account=demo`, `?metal=silver`, `?lang=en|zh_Hant`; the pending-order sheet takes `&cmd=2..5` and,
-// all three or none, `&price=…&sl=…&tp=…`.
+// all three or none, `&price=…&sl=…&tp=…`. The position sheets `?sheet=close|levels` show a seeded
+// position: `&cmd=0|1`, `&volume=…` (hundredths of a lot), `&sl=…&tp=…`, and `&metal=silver`.
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppViews } from '../app/install_views';
 import { RouteTool } from '../app/route_tool';
+import { PositionDetailsModel } from '../data/models/transactions/position_details_model';
 import { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
 import { SymbolModel } from '../data/models/transactions/symbol_model';
 import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
@@ -30,10 +32,12 @@ import { TimerTool } from '../tools/timer_tool';
 import { ToastTool } from '../tools/toast_tool';
 import { TradeCmd } from '../tools/trade/order_validation';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
+import { openClosePositionSheet } from '../widgets/transactions/close_position_sheet_widget';
 import { openMarketOrderSheet } from '../widgets/transactions/market_condition_order_widget';
 import { openPendingOrderSheet } from '../widgets/transactions/market_condition_pending_order_widget';
 import { openPendingTypeSheet } from '../widgets/transactions/pending_order_type_widget';
 import { openProductTypeSheet } from '../widgets/transactions/product_type_widget';
+import { openTakeProfitStopLossSheet } from '../widgets/transactions/take_profit_stop_loss_sheet_widget';
 import { openExpirySheet } from '../widgets/transactions/select_expiration_date_widget';
 import { openTransactionTypeExchangeSheet } from '../widgets/transactions/transaction_type_exchange_widget';
 import { openTransactionTypeSheet } from '../widgets/transactions/transaction_type_widget';
@@ -51,7 +55,9 @@ type SheetKind =
   | 'pendingType'
   | 'validity'
   | 'expiry'
-  | 'pending';
+  | 'pending'
+  | 'close'
+  | 'levels';
 const LOCALES: Record<string, AppLocale> = { en: LOCALE_EN, zh_Hans: LOCALE_HANS, zh_Hant: LOCALE_HANT };
 const params = new URLSearchParams(window.location.search);
 
@@ -97,6 +103,26 @@ function seed(): void {
 const presets = new PresetVolumeModel();
 presets.data.dataHandle({ min: 0.01, max: 5, presetVolume: [0.01, 0.05, 0.1, 0.5, 1, 2], defaultMin: 0.1 });
 
+/** A seeded open position for the position sheets. */
+function seededPosition(): PositionDetailsModel {
+  const silver = params.get('metal') === 'silver';
+  const record = new PositionDetailsModel();
+  record.dataHandle({
+    TICKET: 51234567,
+    SYMBOL: silver ? 'XAGUSD#' : 'XAUUSD#',
+    CMD: Number(params.get('cmd') ?? TradeCmd.buy),
+    VOLUME: Number(params.get('volume') ?? 100),
+    OPEN_PRICE: silver ? 30.05 : 2340.5,
+    SL: Number(params.get('sl') ?? 0),
+    TP: Number(params.get('tp') ?? 0),
+    COMMISSION: -3.5,
+    SWAPS: -1.24,
+    PROFIT: silver ? 7.4 : 906,
+    type: silver ? 'silver' : 'gold',
+  });
+  return record;
+}
+
 // The pickers' choices, kept for the page's life so a reopened picker shows the last one.
 const pendingTypeIndex = observable.box(0);
 let validityIndex = -1;
@@ -129,6 +155,12 @@ function open(kind: SheetKind): void {
         superTakeProfit: params.get('tp') ?? '',
         superAiQuestionLogId: 'dev-2',
       });
+      return;
+    case 'close':
+      void openClosePositionSheet(seededPosition());
+      return;
+    case 'levels':
+      void openTakeProfitStopLossSheet(seededPosition());
       return;
     case 'mode':
       void openTransactionTypeSheet();
@@ -177,6 +209,8 @@ const SHEETS: readonly [SheetKind, string][] = [
   ['validity', '有效期'],
   ['expiry', '选择到期日'],
   ['pending', '挂单'],
+  ['close', '平仓'],
+  ['levels', '止损止盈'],
 ];
 
 const OrderSheetsPage = observer(function OrderSheetsPage() {

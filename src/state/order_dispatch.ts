@@ -16,6 +16,7 @@ import {
   sendCloseOrder,
   sendOpenOrder,
   sendPendingOrder,
+  sendPositionLevels,
 } from './order_dispatch_requests';
 import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
 import { overlayViews } from './overlay_views';
@@ -232,6 +233,25 @@ export async function closePositionConfirmHandle(record: PositionDetailsModel, l
     onSuccess: () => {
       refreshTradingScreen();
       ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
+    },
+  });
+}
+
+/**
+ * Moves the stop-loss and take-profit of a position (decimal texts, "0.0" for none); `onEdited`
+ * closes the sheet before the success toast. A refusal leaves the sheet as it is.
+ */
+export async function editPositionLevelsHandle(
+  record: PositionDetailsModel,
+  sl: string,
+  tp: string,
+  onEdited: () => void,
+): Promise<void> {
+  await dispatchWithUnlock(() => sendPositionLevels(record, sl, tp), {
+    onSuccess: () => {
+      refreshTradingScreen();
+      onEdited();
+      ToastTool.instance.showToast(tr('止损止盈修改成功'), TOAST_SUCCESS);
     },
   });
 }

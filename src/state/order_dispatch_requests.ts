@@ -106,6 +106,29 @@ export async function sendCloseOrder(
 }
 
 /**
+ * New stop-loss and take-profit of an open position, each a decimal text ("0.0" removes it); the
+ * price of a position does not move, so it goes as "0".
+ */
+export async function sendPositionLevels(
+  record: PositionDetailsModel,
+  sl: string,
+  tp: string,
+): Promise<InstantOpeningModel> {
+  const answer = await postTrade('api/Trading/editTransactionTicket', {
+    symbol: record.symbol,
+    cmd: String(record.cmd),
+    price: '0',
+    ticket: String(record.ticket),
+    ...(await passwordField()),
+    TP: tp,
+    SL: sl,
+  });
+  const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/**
  * Sends with the modal indicator up, then acts on the answer: success, the server's text, or "-2",
  * which asks for the MT4 password and, once one is accepted, sends the same request once more with
  * it. A closed unlock sheet ends the flow with nothing more sent.

@@ -1,60 +1,271 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import Big from 'big.js';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import { NormalModel } from '../../data/models/bases/normal_model';
 import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_pending_orders_total_model';
-import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
+import {
+  CODE_NO_RECORDS,
+  PositionDetailsListsModel,
+} from '../../data/models/transactions/position_details_lists_model';
+import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
+import { debugLog } from '../../platform/debug_log';
+import { ListRetry, PageLoads, type RefreshController } from '../commons/paged_refresh';
 import { GlobalTool } from '../../state/global_tool';
+import { dispatchWithUnlock } from '../../state/order_dispatch_requests';
+import { registeredQuoteDetail, registeredTradingScreen } from '../../state/order_dispatch_ports';
+import { frontTab } from '../../state/request_gates';
+import { tradePassword } from '../../state/trade_unlock';
+import { type AnswerMap, readList, readMap, readNumber } from '../../tools/answer_reader';
+import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
+import { failureMap } from '../../tools/dio_tool';
+import type { EndpointPath } from '../../tools/endpoint_paths';
 import type { FormValue } from '../../tools/form_value';
+import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
+import type { SignedParams } from '../../tools/signed_request';
+import { TabIndex } from '../../tools/tab_frame';
+import { TimerTool } from '../../tools/timer_tool';
+import { TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { plainNumberFormat } from '../../tools/common/number_formats';
+import { TradeCmd } from '../../tools/trade/order_validation';
+import { TradeEncryptionTool } from '../../tools/trade_encryption_tool';
+import { UrlTool } from '../../tools/url_tool';
+import {
+  type ValidityPeriodRow,
+  validityPeriodTitle,
+  validityPeriodValue,
+} from './validity_period_type_controller';
 
 const PAGE_SIZE = 10;
+
+/** The pending types by command code, as translation keys. */
+export const PENDING_TYPE_NAMES: Readonly<Record<number, string>> = {
+  [TradeCmd.buyLimit]: '买入限价',
+  [TradeCmd.sellLimit]: '卖出限价',
+  [TradeCmd.buyStop]: '买入止损',
+  [TradeCmd.sellStop]: '卖出止损',
+};
+
+export const isSellPending = (cmd: number): boolean =>
+  cmd === TradeCmd.sellLimit || cmd === TradeCmd.sellStop;
+
+/** A pending type's name, translated; '' for a code that is no pending type. */
+export function pendingTypeName(cmd: number): string {
+  const key = PENDING_TYPE_NAMES[cmd];
+  return key === undefined ? '' : tr(key);
+}
+
+/** Lots of a record as the shortest decimal with a fractional part: 10 is "0.1", 100 is "1.0". */
+export function recordLots(record: PositionDetailsModel): string {
+  const text = new Big(record.volume).div(100).toString();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** Where the pending records' expiry instants are kept: ms since 1970, 0 for none. */
+const expiries = new WeakMap<PositionDetailsModel, number>();
+
+/** When the pending order lapses (ms since 1970), 0 when it stays until cancelled. */
+export const pendingExpiry = (record: PositionDetailsModel): number => expiries.get(record) ?? 0;
+
+const DATED_ROWS: readonly ValidityPeriodRow[] = [{ title: '撤单前', type: 'customizeValidityPeriod' }];
+
+/** The validity a pending record carries, as the pending form shows it. */
+export function pendingValidityTitle(record: PositionDetailsModel): string {
+  const expiry = pendingExpiry(record);
+  return expiry > 0 ? validityPeriodTitle(0, new Date(expiry), DATED_ROWS) : validityPeriodTitle(0);
+}
+
+/** The validity a change of the order sends, so that it keeps the one it has. */
+export function pendingValidityValue(record: PositionDetailsModel): string {
+  const expiry = pendingExpiry(record);
+  return expiry > 0 ? validityPeriodValue(0, new Date(expiry), DATED_ROWS) : validityPeriodValue(0);
+}
+
+/** Keeps the expiry of each record a page brought; `added` are the records made from `entries`. */
+function keepExpiries(entries: readonly unknown[], added: readonly PositionDetailsModel[]): void {
+  entries.forEach((entry, index) => {
+    const record = added[index];
+    if (record !== undefined) expiries.set(record, readNumber(entry, 'EXPIRATION'));
+  });
+}
+
+/** The two lines of the cancel dialog: ticket and product, then type, lots and price. */
+export function cancelMessage(record: PositionDetailsModel): string {
+  const price = plainNumberFormat.format(record.openPrice);
+  return (
+    `#${record.ticket} ${record.symbolName}\n` +
+    `${pendingTypeName(record.cmd)}${recordLots(record)}${tr('手')} ${tr('价格')}${price}`
+  );
+}
+
+/** Where the list's total goes after each load that tells it (the badges of the screens that show it). */
+export type PendingCountWriter = (total: number) => void;
+
+/** A signed trade request; one that can't even be built comes back as a transport failure. */
+export async function postTradeRequest(path: EndpointPath, params: SignedParams): Promise<AnswerMap> {
+  try {
+    return await new TradeEncryptionTool().tradeEncryptionSendRequest(
+      new UrlTool().httpHeadUrl0(path),
+      params,
+    );
+  } catch (error) {
+    debugLog(`The trade request was not sent: ${error instanceof Error ? error.message : 'unknown'}`);
+    return failureMap();
+  }
+}
+
+/** The MT4 password of a request; none is sent while none is known. */
+export async function passwordParam(): Promise<Record<string, string>> {
+  const password = await tradePassword();
+  return password === '' ? {} : { password };
+}
+
+/** After an order action: the trading screen's refresh-all, which takes in the quote detail; else the quote detail's. */
+export function refreshAfterOrderAction(): void {
+  const screen = registeredTradingScreen();
+  if (screen !== undefined) screen.totalRequestHandle();
+  else registeredQuoteDetail()?.totalRequestHandle();
+}
 
 /** The pending-orders list of the account in use, and the total of their lots. */
 export class HvPendingOrderController {
   isShimmer = true;
   readonly positionDetailsListsModel = new PositionDetailsListsModel();
-  readonly pendingOrdersTotalModel = new GetPendingOrdersTotalModel();
-  /** Loads are numbered as they are sent, so an answer to a replaced load changes nothing. */
-  private loadsSent = 0;
+  readonly getPendingOrdersTotalModel = new GetPendingOrdersTotalModel();
+  subscription: Subscription | undefined;
+  /** Answers to loads since replaced are dropped; a failed page is asked for again. */
+  private readonly loads = new PageLoads();
+  private readonly retry = new ListRetry(
+    () => {
+      const { code } = this.positionDetailsListsModel;
+      return code === CODE_OK || code === CODE_NO_RECORDS;
+    },
+    (page) => void this.pendingOrderDataSendRequestHandle(page, undefined, false),
+    this.loads,
+  );
 
-  constructor(private readonly withTotal = false) {
-    makeObservable<HvPendingOrderController, 'loadsSent' | 'withTotal'>(this, {
+  constructor(private readonly writeCounts: PendingCountWriter = () => undefined) {
+    makeObservable<HvPendingOrderController, 'loads' | 'retry' | 'writeCounts'>(this, {
       isShimmer: observable,
       positionDetailsListsModel: false,
-      pendingOrdersTotalModel: false,
-      loadsSent: false,
-      withTotal: false,
+      getPendingOrdersTotalModel: false,
+      subscription: false,
+      loads: false,
+      retry: false,
+      writeCounts: false,
+      pendingOrderDataSendRequestHandle: action,
     });
   }
 
   onInit(): void {
     void this.pendingOrderDataSendRequestHandle(1);
+    this.subscription = TimerTool.instance.secondStream.listen(() => this.retryHandle());
   }
 
-  /** Loads one page (from 1); page 1 replaces the list and, when shown, reloads the total lots. */
-  async pendingOrderDataSendRequestHandle(page: number): Promise<void> {
-    if (page === 1) runInAction(() => (this.isShimmer = true));
+  onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /** More pages wait on the server. */
+  get canLoadMore(): boolean {
+    const { currentPage, totalPage } = this.positionDetailsListsModel.data;
+    return currentPage < totalPage;
+  }
+
+  /** Loads one page (from 1); page 1 replaces the list, a later page is appended to it. */
+  async pendingOrderDataSendRequestHandle(
+    page: number,
+    refreshController?: RefreshController,
+    shimmerRefresh = true,
+  ): Promise<void> {
+    runDetached('pending total', this.getPendingOrdersTotalModel.sendRequest());
+    if (page === 1 && shimmerRefresh) this.isShimmer = true;
+    const ticket = this.loads.send(page);
     const global = GlobalTool.instance;
     const form: Record<string, FormValue> = {
       limit: PAGE_SIZE,
       page,
-      'cmd[0]': 2,
-      'cmd[1]': 3,
-      'cmd[2]': 4,
-      'cmd[3]': 5,
+      'cmd[0]': TradeCmd.buyLimit,
+      'cmd[1]': TradeCmd.sellLimit,
+      'cmd[2]': TradeCmd.buyStop,
+      'cmd[3]': TradeCmd.sellStop,
       limit_day: 0,
     };
     if (global.accountMode === AccountMode.demo)
       form.demo_account = global.userModel.mtDemoAccountModel.data.account;
-    if (page === 1 && this.withTotal)
-      runDetached('pending total', this.pendingOrdersTotalModel.sendRequest());
-    this.loadsSent += 1;
-    const load = this.loadsSent;
     const answer = await postEndpoint('api/Trading/positionDetailsLists', form);
-    if (load !== this.loadsSent) return;
+    refreshController?.completed(page);
+    const model = this.positionDetailsListsModel;
+    if (!this.loads.accepts(ticket, model.data.currentPage)) return;
     runInAction(() => {
       this.isShimmer = false;
-      this.positionDetailsListsModel.dataHandle(answer, page === 1);
+      const before = page === 1 ? 0 : model.data.lists.length;
+      model.dataHandle(answer, page === 1);
+      if (model.code === CODE_OK)
+        keepExpiries(readList(readMap(answer, 'data'), 'lists') ?? [], model.data.lists.slice(before));
+      const told = model.code === CODE_OK || model.code === CODE_NO_RECORDS;
+      this.loads.settled(ticket, told);
+      if (told) this.writeCounts(model.data.total);
     });
+  }
+
+  /** Sends a failed load again every third seconds event, while the trading tab is in front. */
+  private retryHandle(): void {
+    if (frontTab() === TabIndex.trading) this.retry.tick();
+  }
+}
+
+/** The views the pending cards open. */
+export interface PendingCardViews {
+  /** The cancel dialog; `onConfirm` gets the dialog's close. Settles when the dialog closes. */
+  cancelDialog(message: string, onConfirm: (close: () => void) => void): Promise<void>;
+  modifySheet(record: PositionDetailsModel): Promise<void>;
+}
+
+/** The actions of every pending card: modify and cancel. */
+export class HvPendingOrderBlockController {
+  /** Tickets whose cancellation is out: a second "确定" meanwhile sends nothing. */
+  private readonly cancelling = new Set<number>();
+
+  constructor(private readonly views: PendingCardViews) {}
+
+  editPendingOrdersHandle(record: PositionDetailsModel): Promise<void> {
+    return this.views.modifySheet(record);
+  }
+
+  delPendingOrdersHandle(record: PositionDetailsModel): Promise<void> {
+    return this.views.cancelDialog(cancelMessage(record), (close) => void this.delSendRequest(record, close));
+  }
+
+  /** Cancels the order; the dialog closes on success and stays open after a refusal. */
+  async delSendRequest(record: PositionDetailsModel, closeDialog: () => void): Promise<void> {
+    if (this.cancelling.has(record.ticket)) return;
+    this.cancelling.add(record.ticket);
+    try {
+      await dispatchWithUnlock(() => this.sendCancel(record), {
+        onSuccess: () => {
+          closeDialog();
+          refreshAfterOrderAction();
+          ToastTool.instance.showToast(tr('撤单成功'), TOAST_SUCCESS);
+        },
+      });
+    } finally {
+      this.cancelling.delete(record.ticket);
+    }
+  }
+
+  private async sendCancel(record: PositionDetailsModel): Promise<NormalModel> {
+    const answer = await postTradeRequest('api/Trading/delPendingOrders', {
+      symbol: record.symbol,
+      cmd: String(record.cmd),
+      ticket: String(record.ticket),
+      ...(await passwordParam()),
+    });
+    const model = new NormalModel();
+    model.dataHandle(answer);
+    return model;
   }
 }

@@ -1,34 +1,86 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
+import { action, makeObservable, observable } from 'mobx';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import {
+  CODE_NO_RECORDS,
+  PositionDetailsListsModel,
+} from '../../data/models/transactions/position_details_lists_model';
+import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
+import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
+import { registeredTradingScreen } from '../../state/order_dispatch_ports';
+import { frontTab } from '../../state/request_gates';
+import type { AnswerMap } from '../../tools/answer_reader';
+import type { Subscription } from '../../tools/broadcast_stream';
+import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
+import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { TabIndex } from '../../tools/tab_frame';
+import { TimerTool } from '../../tools/timer_tool';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
+import { ListRetry, type PageLoadTicket, PageLoads, type RefreshController } from '../commons/paged_refresh';
 
 const PAGE_SIZE = 10;
+/** Shown as written in every language. */
+const DEMO_RESET_DONE = '重置账号成功';
 
-/** The open-positions list: the records the live position poll keeps up to date. */
+/** Where the list's total goes after each load that tells it (the counts beside "持仓"). */
+export type PositionCountWriter = (total: number) => void;
+
+const isSettled = (code: number): boolean => code === CODE_OK || code === CODE_NO_RECORDS;
+
+/** The open positions of the account in use, the account figures above them and the demo reset. */
 export class HvPositionController {
+  isShowAccountNetWorth = true;
   isShimmer = true;
   readonly positionDetailsListsModel = new PositionDetailsListsModel();
-  /** Loads are numbered as they are sent, so an answer to a replaced load changes nothing. */
-  private loadsSent = 0;
+  subscription: Subscription | undefined;
+  private readonly loads = new PageLoads();
+  private readonly retry = new ListRetry(
+    () => isSettled(this.positionDetailsListsModel.code),
+    (page) => void this.positionDataSendRequestHandle(page, undefined, false),
+    this.loads,
+  );
 
-  constructor() {
-    makeObservable<HvPositionController, 'loadsSent'>(this, {
+  constructor(private readonly writeCounts: PositionCountWriter = () => undefined) {
+    makeObservable<HvPositionController, 'loads' | 'retry' | 'writeCounts' | 'takeAnswer'>(this, {
+      isShowAccountNetWorth: observable,
       isShimmer: observable,
       positionDetailsListsModel: false,
-      loadsSent: false,
+      subscription: false,
+      loads: false,
+      retry: false,
+      writeCounts: false,
       positionDataSendRequestHandle: action,
+      takeAnswer: action,
+      showAccountNetWorthHandle: action,
     });
   }
 
   onInit(): void {
     void this.positionDataSendRequestHandle(1);
+    this.subscription = TimerTool.instance.secondStream.listen(() => this.retryHandle());
   }
 
-  /** Loads one page (from 1); page 1 replaces the list. */
-  async positionDataSendRequestHandle(page: number, { shimmerRefresh = true } = {}): Promise<void> {
+  onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /** More pages wait on the server. */
+  get canLoadMore(): boolean {
+    const { currentPage, totalPage } = this.positionDetailsListsModel.data;
+    return currentPage < totalPage;
+  }
+
+  /** Loads one page (from 1); page 1 replaces the list, a later page is appended to it. */
+  async positionDataSendRequestHandle(
+    page: number,
+    refreshController?: RefreshController,
+    shimmerRefresh = true,
+  ): Promise<void> {
     if (page === 1 && shimmerRefresh) this.isShimmer = true;
     const global = GlobalTool.instance;
     const form: Record<string, FormValue> = {
@@ -40,13 +92,90 @@ export class HvPositionController {
     };
     if (global.accountMode === AccountMode.demo)
       form.demo_account = global.userModel.mtDemoAccountModel.data.account;
-    this.loadsSent += 1;
-    const load = this.loadsSent;
+    const ticket = this.loads.send(page);
     const answer = await postEndpoint('api/Trading/positionDetailsLists', form);
-    if (load !== this.loadsSent) return;
-    runInAction(() => {
-      this.isShimmer = false;
-      this.positionDetailsListsModel.dataHandle(answer, page === 1);
-    });
+    refreshController?.completed(page);
+    // A reload sent since, or a page the list no longer continues from, makes this answer stale.
+    if (!this.loads.accepts(ticket, this.positionDetailsListsModel.data.currentPage)) return;
+    this.takeAnswer(ticket, answer);
+  }
+
+  private takeAnswer(ticket: PageLoadTicket, answer: AnswerMap): void {
+    const model = this.positionDetailsListsModel;
+    this.isShimmer = false;
+    model.dataHandle(answer, ticket.page === 1);
+    const settled = isSettled(model.code);
+    this.loads.settled(ticket, settled);
+    if (settled) this.writeCounts(model.data.total);
+  }
+
+  /** Sends a failed load again every third seconds event, while the trading tab is in front. */
+  retryHandle(): void {
+    if (frontTab() === TabIndex.trading) this.retry.tick();
+  }
+
+  /** The eye: masks or shows the account figures; the My page restores its own mask from the same key. */
+  showAccountNetWorthHandle(): void {
+    this.isShowAccountNetWorth = !this.isShowAccountNetWorth;
+    runDetached(
+      'net worth mask',
+      SharedPreferencesTool.instance.saveBoolData(
+        SharedPreferencesTool.instance.currentAccountNetWorth,
+        this.isShowAccountNetWorth,
+      ),
+    );
+  }
+
+  /** A fresh demo account: new number and password, then its symbols and its (empty) book. */
+  async resetMTDemoHandle(): Promise<void> {
+    const global = GlobalTool.instance;
+    const toast = ToastTool.instance;
+    const demo = global.userModel.mtDemoAccountModel;
+    toast.showIndicator();
+    try {
+      await demo.sendRequest({ replace: true });
+    } finally {
+      toast.dismissIndicator();
+    }
+    if (demo.code !== CODE_OK) {
+      toast.showToast(demo.error, TOAST_ERROR);
+      return;
+    }
+    toast.showToast(DEMO_RESET_DONE, TOAST_SUCCESS);
+    runDetached('demo symbols', global.demoSymbolModel.sendRequest({ isSimulation: true }));
+    await this.positionDataSendRequestHandle(1);
+  }
+
+  /** "交易": to the order forms of the trading screen, when it exists. */
+  transactionHandle(): void {
+    registeredTradingScreen()?.showTradeTabHandle();
+  }
+}
+
+/** The sheets a position card opens. */
+export interface PositionCardViews {
+  closeSheet(record: PositionDetailsModel): Promise<void>;
+  takeProfitStopLossSheet(record: PositionDetailsModel): Promise<void>;
+}
+
+/** The actions of every position card; one instance serves them all. */
+export class HvPositionBlockController {
+  constructor(private readonly views: PositionCardViews) {
+    makeObservable(this, { showMoreHandle: action });
+  }
+
+  showMoreHandle(record: PositionDetailsModel): void {
+    record.isShowMore = !record.isShowMore;
+  }
+
+  tpSLHandle(record: PositionDetailsModel): Promise<void> {
+    return this.views.takeProfitStopLossSheet(record);
+  }
+
+  /** One-click closing closes the whole position at once; otherwise the close sheet asks how much. */
+  closePositionHandle(record: PositionDetailsModel): Promise<void> {
+    if (GlobalTool.instance.isOneClickClosePosition)
+      return new CommonTool().closePositionConfirmHandle(record, lotText(volumeToLots(record.volume)));
+    return this.views.closeSheet(record);
   }
 }

@@ -24,6 +24,7 @@ import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import type { ProductPickerRequest } from '../marketConditions/new_market_condition_detail_controller';
 import { TabSelection } from '../marketConditions/market_condition_controller';
+import { HvHistoricalPositionController } from './hv_historical_position_controller';
 import { HvPendingOrderController } from './hv_pending_order_controller';
 import { HvPositionController } from './hv_position_controller';
 
@@ -225,6 +226,8 @@ export class HvTransactionController implements TradingScreen {
         'pending orders',
         appControllers.find(HvPendingOrderController).pendingOrderDataSendRequestHandle(1),
       );
+    if (appControllers.isRegistered(HvHistoricalPositionController))
+      appControllers.find(HvHistoricalPositionController).reloadBothHandle();
     registeredQuoteDetail()?.totalRequestHandle();
   }
 

@@ -1,63 +1,83 @@
 import { observer } from 'mobx-react-lite';
-import type { NewMarketConditionDetailController } from '../../controllers/marketConditions/new_market_condition_detail_controller';
-import { HvPendingOrderController } from '../../controllers/transactions/hv_pending_order_controller';
-import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
-import { useController } from '../../platform/controllers';
+import { useState } from 'react';
+import { RefreshController } from '../../controllers/commons/paged_refresh';
+import { NewMarketConditionDetailController } from '../../controllers/marketConditions/new_market_condition_detail_controller';
+import {
+  HvPendingOrderBlockController,
+  HvPendingOrderController,
+  type PendingCardViews,
+} from '../../controllers/transactions/hv_pending_order_controller';
+import { HvTransactionController } from '../../controllers/transactions/hv_transaction_controller';
+import { appControllers, useController } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
-import { OrderListBody, recordLotsText, recordPriceText, useQuoteDetailCount } from './hv_position_widget';
-import './hv_order_lists.css';
+import { PagedRefreshList } from '../commons/paged_refresh_list';
+import { HvPendingOrderBlockWidget, ShimmerHvPendingOrderBlockWidget } from './hv_pending_order_block_widget';
+import { openModifyPendingOrderSheet } from './modify_pending_order_sheet_widget';
+import { openPendingCancelDialog } from './pending_cancel_dialog';
+import './hv_pending_order_widget.css';
 
-/** The pending types by command code, as translation keys. */
-const PENDING_TYPE_NAMES: Readonly<Record<number, string>> = {
-  2: '买入限价',
-  3: '卖出限价',
-  4: '买入止损',
-  5: '卖出止损',
+/** The list's total goes into the badge of each screen that shows one. */
+function writePendingCounts(total: number): void {
+  if (appControllers.isRegistered(HvTransactionController))
+    appControllers.find(HvTransactionController).setPendingOrderDataTotalNum(total);
+  if (appControllers.isRegistered(NewMarketConditionDetailController))
+    appControllers.find(NewMarketConditionDetailController).setPendingOrderCount(total);
+}
+
+const CARD_VIEWS: PendingCardViews = {
+  cancelDialog: openPendingCancelDialog,
+  modifySheet: openModifyPendingOrderSheet,
 };
-const SELLING_CMDS: ReadonlySet<number> = new Set([3, 5]);
 
-const PendingOrderRow = observer(function PendingOrderRow({ record }: { record: PositionDetailsModel }) {
-  const name = PENDING_TYPE_NAMES[record.cmd];
-  return (
-    <li className="hv-order-list__row" data-testid="pending-order-row">
-      <span className="hv-order-list__title">{record.symbolName || record.symbol}</span>
-      <span className={`hv-order-list__side--${SELLING_CMDS.has(record.cmd) ? 'sell' : 'buy'}`}>
-        {`${name === undefined ? '' : tr(name)} ${recordLotsText(record)}`}
-      </span>
-      <span>{tr('挂单价')}</span>
-      <span className="hv-order-list__value">{recordPriceText(record, record.openPrice)}</span>
-    </li>
-  );
-});
-
-const writePendingCount = (detail: NewMarketConditionDetailController, total: number): void =>
-  detail.setPendingOrderCount(total);
-
-/** The pending orders of the account in use; `showTotal` adds the header with their total lots. */
+/**
+ * The pending orders of the account in use, page by page. `showTotal`: the strip with the total
+ * lots above them, which the quote detail leaves out.
+ */
 export const HvPendingOrderWidget = observer(function HvPendingOrderWidget({
   showTotal,
 }: {
   showTotal: boolean;
 }) {
-  const controller = useController(HvPendingOrderController, () => new HvPendingOrderController(showTotal));
-  const model = controller.positionDetailsListsModel;
-  useQuoteDetailCount(model, writePendingCount);
-  const records = model.data.lists;
+  const controller = useController(
+    HvPendingOrderController,
+    () => new HvPendingOrderController(writePendingCounts),
+  );
+  const block = useController(
+    HvPendingOrderBlockController,
+    () => new HvPendingOrderBlockController(CARD_VIEWS),
+  );
+  const [refresh] = useState(() => new RefreshController());
+  const data = controller.positionDetailsListsModel.data;
+  const records = data.lists;
   return (
-    <div className="hv-order-list" data-testid="hv-pending-order-list">
-      {showTotal && (
-        <div className="hv-order-list__header">
-          <span>{tr('挂单总手数')}</span>
-          <span className="hv-order-list__value">
-            {controller.pendingOrdersTotalModel.data.pendingVolume}
-          </span>
-        </div>
-      )}
-      <OrderListBody loading={controller.isShimmer} count={records.length}>
+    <PagedRefreshList
+      refreshController={refresh}
+      onRefresh={() => void controller.pendingOrderDataSendRequestHandle(1, refresh)}
+      onLoadMore={() => void controller.pendingOrderDataSendRequestHandle(data.currentPage + 1, refresh)}
+      canLoadMore={controller.canLoadMore}
+      loading={controller.isShimmer}
+      placeholder={<ShimmerHvPendingOrderBlockWidget />}
+      isEmpty={records.length === 0}
+      header={
+        showTotal &&
+        records.length > 0 && (
+          <div className="pending-list__summary">
+            <span>{tr('总手数')}</span>
+            <span className="pending-list__volume" data-testid="pending-total-volume">
+              {controller.getPendingOrdersTotalModel.data.pendingVolume}
+            </span>
+          </div>
+        )
+      }
+      testId="hv-pending-order-list"
+    >
+      <ul className="pending-list__cards">
         {records.map((record) => (
-          <PendingOrderRow key={record.ticket} record={record} />
+          <li key={record.ticket} className="pending-list__item">
+            <HvPendingOrderBlockWidget record={record} isHistory={false} controller={block} />
+          </li>
         ))}
-      </OrderListBody>
-    </div>
+      </ul>
+    </PagedRefreshList>
   );
 });

@@ -1,119 +1,209 @@
 import Big from 'big.js';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { useState } from 'react';
+import { RefreshController } from '../../controllers/commons/paged_refresh';
 import { NewMarketConditionDetailController } from '../../controllers/marketConditions/new_market_condition_detail_controller';
 import { HvPositionController } from '../../controllers/transactions/hv_position_controller';
-import type { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
-import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
+import { HvTransactionController } from '../../controllers/transactions/hv_transaction_controller';
 import { appControllers, useController } from '../../platform/controllers';
-import { amountFormat, plainNumberFormat, silverPriceFormat } from '../../tools/common/number_formats';
+import { CommonTool } from '../../state/common_tool';
+import { GlobalTool } from '../../state/global_tool';
+import { amountFormat } from '../../tools/common/number_formats';
+import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
-import { volumeToLots } from '../../tools/trade/lot_steps';
-import { TradeCmd } from '../../tools/trade/order_validation';
-import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
-import { PageStatusWidget } from '../commons/page_status_widget';
-import './hv_order_lists.css';
+import { AccountMode } from '../../tools/shared_state';
+import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
+import { ImageWidget } from '../commons/image_widget';
+import { PagedRefreshList } from '../commons/paged_refresh_list';
+import { HvPositionBlockWidget, ShimmerHvPositionBlockWidget } from './hv_position_block_widget';
+import './hv_position_widget.css';
 
-const SHIMMER_ROWS = 3;
-const ROW_HEIGHT = 56;
+const MASK = '******';
 
-/** A record's price in its metal's format: gold 2 to 3 decimals, silver 3. */
-export function recordPriceText(record: PositionDetailsModel, price: number): string {
-  return record.type === 'gold' ? amountFormat.format(price) : silverPriceFormat.format(price);
+/** An amount of the account: "$12.30", "-$12.30". */
+export function accountMoneyText(value: number): string {
+  const amount = new Big(value);
+  return `${amount.lt(0) ? '-' : ''}$${amount.abs().toFixed(2)}`;
 }
 
-/** Lots of a record ("VOLUME" in hundredths), followed by the translated "手". */
-export function recordLotsText(record: PositionDetailsModel): string {
-  return `${plainNumberFormat.format(volumeToLots(record.volume))}${tr('手')}`;
+/** A result of the summary and totals: "#,##0.00#" with "+" from 0 up; red from 0 up, green below. */
+export function signedResult(value: number): { text: string; isLoss: boolean } {
+  const isLoss = value < 0;
+  return { text: `${isLoss ? '' : '+'}${amountFormat.format(value)}`, isLoss };
 }
 
-/**
- * Writes a list's "total" into the quote detail after each load that changes it (200 or 101;
- * a failed load leaves the total as it was), while that page is open.
- */
-export function useQuoteDetailCount(
-  model: PositionDetailsListsModel,
-  write: (detail: NewMarketConditionDetailController, total: number) => void,
-): void {
-  useEffect(
-    () =>
-      reaction(
-        () => model.data.total,
-        (total) => {
-          if (appControllers.isRegistered(NewMarketConditionDetailController))
-            write(appControllers.find(NewMarketConditionDetailController), total);
-        },
-      ),
-    [model, write],
-  );
+/** Summed lots ("bvolume" and the like, in hundredths). */
+export const sumLotsText = (volume: number): string => lotText(volumeToLots(volume));
+
+/** The total goes beside "持仓" on whichever screens show it. */
+function writePositionCounts(total: number): void {
+  if (appControllers.isRegistered(HvTransactionController))
+    appControllers.find(HvTransactionController).setPositionDataTotalNum(total);
+  if (appControllers.isRegistered(NewMarketConditionDetailController))
+    appControllers.find(NewMarketConditionDetailController).setPositionCount(total);
 }
 
-/** The list's frame: a loading outline until the first answer, the empty view, or the rows. */
-export const OrderListBody = observer(function OrderListBody({
-  loading,
-  count,
-  children,
-}: {
-  loading: boolean;
-  count: number;
-  children: ReactNode;
-}) {
-  if (loading && count === 0)
-    return (
-      <CustomShimmerWidget
-        child={Array.from({ length: SHIMMER_ROWS }, (_, index) => (
-          <ShimmerBlock key={index} width="100%" height={ROW_HEIGHT} marginTop={12} />
-        ))}
-      />
-    );
-  if (count === 0) return <PageStatusWidget />;
-  return <ul className="hv-order-list__rows">{children}</ul>;
-});
-
-const resultText = (record: PositionDetailsModel): string =>
-  new Big(record.profit).plus(record.swaps).toFixed(2);
-
-const PositionRow = observer(function PositionRow({ record }: { record: PositionDetailsModel }) {
-  const selling = record.cmd === TradeCmd.sell;
+const Result = observer(function Result({ value, testId }: { value: number; testId?: string }) {
+  const result = signedResult(value);
   return (
-    <li className="hv-order-list__row" data-testid="position-row">
-      <span className="hv-order-list__title">{record.symbolName || record.symbol}</span>
-      <span className={`hv-order-list__side--${selling ? 'sell' : 'buy'}`}>
-        {`${tr(selling ? '卖出' : '买入')} ${recordLotsText(record)}`}
-      </span>
-      <span>{tr('开仓价')}</span>
-      <span className="hv-order-list__value">{recordPriceText(record, record.openPrice)}</span>
-      <span>{tr('盈亏')}</span>
-      <span className="hv-order-list__value">{resultText(record)}</span>
-    </li>
+    <span className={`position-summary__result--${result.isLoss ? 'loss' : 'gain'}`} data-testid={testId}>
+      {result.text}
+    </span>
   );
 });
 
-const writePositionCount = (detail: NewMarketConditionDetailController, total: number): void =>
-  detail.setPositionCount(total);
+const SummaryButton = observer(function SummaryButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="position-summary__button" onClick={onClick}>
+      {new ImageWidget().svg(icon, { width: 18 })}
+      <span>{label}</span>
+    </button>
+  );
+});
+
+const AccountSummary = observer(function AccountSummary({
+  controller,
+}: {
+  controller: HvPositionController;
+}) {
+  const global = GlobalTool.instance;
+  const figures = global.userModel.accountBalanceModel.data;
+  const shown = controller.isShowAccountNetWorth;
+  const sums = controller.positionDetailsListsModel.data;
+  const masked = (text: string) => (shown ? text : MASK);
+  const cells: [string, string][] = [
+    [tr('可用预付款'), masked(accountMoneyText(figures.marginFree))],
+    [tr('信用额'), masked(accountMoneyText(figures.credit))],
+    [tr('占用预付款'), masked(accountMoneyText(figures.margin))],
+    [tr('预付款比率'), masked(new Big(figures.marginLevel).toFixed(2))],
+  ];
+  return (
+    <section className="position-summary" data-testid="position-summary">
+      <div className="position-summary__row">
+        <span className="position-summary__label">
+          {tr('账户净值美元')}
+          <button
+            type="button"
+            className="position-summary__eye"
+            aria-pressed={!shown}
+            data-testid="net-worth-eye"
+            onClick={() => controller.showAccountNetWorthHandle()}
+          >
+            {new ImageWidget().svgOpenAccounts(shown ? 'look.svg' : 'unLook.svg')}
+          </button>
+        </span>
+        <span className="position-summary__label">{tr('盈亏')}</span>
+      </div>
+      <div className="position-summary__row position-summary__big">
+        <span data-testid="summary-equity">{masked(amountFormat.format(figures.equity))}</span>
+        {shown ? (
+          <Result value={sums.tpl} testId="summary-tpl" />
+        ) : (
+          <span data-testid="summary-tpl">{MASK}</span>
+        )}
+      </div>
+      <div className="position-summary__grid">
+        {cells.map(([label, value]) => (
+          <div key={label} className="position-summary__cell">
+            <span className="position-summary__label">{label}</span>
+            <span className="position-summary__value" data-testid="summary-figure">
+              {value}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div className="position-summary__buttons">
+        {global.accountMode === AccountMode.demo ? (
+          <SummaryButton
+            icon="union2.svg"
+            label={tr('重置账户')}
+            onClick={() => runDetached('demo reset', controller.resetMTDemoHandle())}
+          />
+        ) : (
+          <>
+            <SummaryButton
+              icon="union0.svg"
+              label={tr('存款')}
+              onClick={() => runDetached('deposit', new CommonTool().depositToPageHandle())}
+            />
+            <SummaryButton
+              icon="union1.svg"
+              label={tr('交易')}
+              onClick={() => controller.transactionHandle()}
+            />
+          </>
+        )}
+      </div>
+    </section>
+  );
+});
+
+const TotalsCard = observer(function TotalsCard({ controller }: { controller: HvPositionController }) {
+  const sums = controller.positionDetailsListsModel.data;
+  const columns: [string, number, number][] = [
+    [tr('卖出'), sums.svolume, sums.spl],
+    [tr('买入'), sums.bvolume, sums.bpl],
+    [tr('合计'), sums.tvolume, sums.tpl],
+  ];
+  return (
+    <section className="position-totals" data-testid="position-totals">
+      {columns.map(([label, volume, result]) => (
+        <div key={label} className="position-totals__column">
+          <span className="position-summary__label">{label}</span>
+          <span className="position-totals__lots">{`${sumLotsText(volume)}${tr('手')}`}</span>
+          <Result value={result} />
+        </div>
+      ))}
+    </section>
+  );
+});
 
 /**
- * The open positions of the account in use; it loads page 1 itself, and the live position poll
- * keeps their profits current. `showSummary`: the trading tab's account card above the list, which
- * is not part of this build; the quote detail shows the list alone.
+ * The open positions of the account in use, with the account summary and the totals above them on
+ * the trading screen (`showSummary`); the quote detail shows the cards alone. Both share one controller.
  */
 export const HvPositionWidget = observer(function HvPositionWidget({
-  showSummary: _showSummary,
+  showSummary,
 }: {
   showSummary: boolean;
 }) {
-  const controller = useController(HvPositionController, () => new HvPositionController());
-  const model = controller.positionDetailsListsModel;
-  useQuoteDetailCount(model, writePositionCount);
-  const records = model.data.lists;
+  const controller = useController(HvPositionController, () => new HvPositionController(writePositionCounts));
+  const [refresh] = useState(() => new RefreshController());
+  const data = controller.positionDetailsListsModel.data;
+  const records = data.lists;
   return (
-    <div className="hv-order-list" data-testid="hv-position-list">
-      <OrderListBody loading={controller.isShimmer} count={records.length}>
-        {records.map((record) => (
-          <PositionRow key={record.ticket} record={record} />
-        ))}
-      </OrderListBody>
-    </div>
+    <PagedRefreshList
+      refreshController={refresh}
+      onRefresh={() => void controller.positionDataSendRequestHandle(1, refresh)}
+      onLoadMore={() => void controller.positionDataSendRequestHandle(data.currentPage + 1, refresh)}
+      canLoadMore={controller.canLoadMore}
+      loading={controller.isShimmer}
+      placeholder={<ShimmerHvPositionBlockWidget />}
+      isEmpty={records.length === 0}
+      header={
+        showSummary && (
+          <div className="position-head">
+            <AccountSummary controller={controller} />
+            <TotalsCard controller={controller} />
+          </div>
+        )
+      }
+      className="position-list"
+      testId="hv-position-list"
+    >
+      {records.map((record) => (
+        <div key={record.ticket} className="position-list__item">
+          <HvPositionBlockWidget record={record} isHistory={false} />
+        </div>
+      ))}
+    </PagedRefreshList>
   );
 });

@@ -13,6 +13,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
 import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
+import { HvHistoricalPositionWidget } from './hv_historical_position_widget';
 import { HvPendingOrderWidget } from './hv_pending_order_widget';
 import { MarketOrderWidget } from './market_order_widget';
 import { HvPositionWidget } from './hv_position_widget';
@@ -274,15 +275,6 @@ const OrderTabs = observer(function OrderTabs({ controller }: { controller: HvTr
   );
 });
 
-// Stands for the history tab until it is built.
-const HistoryPlaceholder = observer(function HistoryPlaceholder() {
-  return (
-    <div className="hv-transaction__history" data-testid="history-placeholder">
-      {tr('暂无数据')}
-    </div>
-  );
-});
-
 const UnlockOverlay = observer(function UnlockOverlay({
   controller,
 }: {
@@ -397,7 +389,7 @@ export const HvTransactionWidget = observer(function HvTransactionWidget() {
             <HvPendingOrderWidget showTotal />
           </TabPage>
           <TabPage index={TopTab.history} controller={controller}>
-            <HistoryPlaceholder />
+            <HvHistoricalPositionWidget />
           </TabPage>
         </div>
         <UnlockOverlay controller={controller} />

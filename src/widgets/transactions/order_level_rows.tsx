@@ -59,7 +59,7 @@ export const AccountTag = observer(function AccountTag() {
   );
 });
 
-/** One row of an order sheet: label (and hint), minus, the field, plus, "重置". */
+/** One row of an order sheet: label (and hint), minus, the field, plus, then "重置" or the row's own buttons. */
 export const StepperRow = observer(function StepperRow({
   label,
   hint,
@@ -68,6 +68,7 @@ export const StepperRow = observer(function StepperRow({
   onStep,
   onTyped,
   onReset,
+  actions,
 }: {
   label: string;
   hint?: ReactNode;
@@ -75,7 +76,9 @@ export const StepperRow = observer(function StepperRow({
   formatters: readonly TextInputFormatter[];
   onStep: (up: boolean) => void;
   onTyped: (text: string) => void;
-  onReset: () => void;
+  onReset?: () => void;
+  /** Buttons after the stepper, in place of "重置". */
+  actions?: ReactNode;
 }) {
   const name = <span className="market-order__label">{label}</span>;
   return (
@@ -103,9 +106,12 @@ export const StepperRow = observer(function StepperRow({
         </div>
         <StepButton up label={tr('增加')} onPress={() => onStep(true)} />
       </div>
-      <button type="button" className="order-sheet__text-button" onClick={onReset}>
-        {tr('重置')}
-      </button>
+      {onReset !== undefined && (
+        <button type="button" className="order-sheet__text-button" onClick={onReset}>
+          {tr('重置')}
+        </button>
+      )}
+      {actions}
     </div>
   );
 });

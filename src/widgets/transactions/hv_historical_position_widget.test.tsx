@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorView, appNavigator } from '../../platform/navigation';
+import type { FakeAnswer } from '../../test/fake_http';
+import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { HvHistoricalPositionWidget } from './hv_historical_position_widget';
+
+const HISTORY = 'api/Trading/closingDetailsLists';
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const closed = (ticket: number, profit: number, swaps: number) => ({
+  TICKET: ticket,
+  CMD: 1,
+  VOLUME: 50,
+  SYMBOL: 'XAGUSD#',
+  type: 'silver',
+  OPEN_PRICE: 30.5,
+  CLOSE_PRICE: 30.25,
+  PROFIT: profit,
+  SWAPS: swaps,
+  CLOSE_TIME: '2024-03-05 10:00:00',
+});
+
+let fake: FakePlatform;
+
+function shown(answer: FakeAnswer) {
+  fake.http.answer(HISTORY, answer);
+  appNavigator.setRoutes({ '/': () => <HvHistoricalPositionWidget /> });
+  render(<NavigatorView navigator={appNavigator} />);
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  fake.http.otherwise({ code: 404, data: '', error: '' });
+});
+afterEach(() => act(() => appNavigator.until('/')));
+
+describe('the history tab', () => {
+  it('before any answer: placeholders under a summary of 0 lots and +$0.00', () => {
+    shown('hang');
+    expect(screen.getByTestId('history-summary').textContent).toBe('总手数0总盈亏+$0.00美元');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it.each([
+    [
+      'rows with the summary',
+      {
+        code: 200,
+        data: {
+          total: 2,
+          totalPage: 1,
+          lists: [closed(1, 12.5, -0.5), closed(2, -20, -1.25)],
+          closingTotalVolume: '1',
+          closingProfitLoss: 0,
+        },
+      },
+      { rows: 2, lots: '1', result: '+$0.00美元' },
+    ],
+    [
+      'a negative total',
+      {
+        code: 200,
+        data: {
+          total: 1,
+          totalPage: 1,
+          lists: [closed(3, -12, -0.5)],
+          closingTotalVolume: '0.5',
+          closingProfitLoss: -12.5,
+        },
+      },
+      { rows: 1, lots: '0.5', result: '-$12.50美元' },
+    ],
+    ['no records', { code: 101, data: '', error: '暂无数据' }, { rows: 0, lots: '0', result: '+$0.00美元' }],
+  ])('%s', async (_name, answer, expected) => {
+    shown(answer);
+    await settle();
+    expect({
+      rows: screen.queryAllByTestId('position-card').length,
+      lots: screen.getByTestId('history-total-lots').textContent,
+      result: screen.getByTestId('history-total-result').textContent,
+    }).toEqual(expected);
+    if (expected.rows === 0) expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('the drop-down switches to past pending orders, which have no summary', async () => {
+    shown({ code: 200, data: { total: 1, totalPage: 1, lists: [{ ...closed(4, 0, 0), CMD: 2 }] } });
+    await settle();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '历史仓位' })));
+    act(() => fireEvent.click(screen.getByRole('option', { name: '历史挂单' })));
+    await settle();
+    expect(screen.queryByTestId('history-drop-down')).toBeNull();
+    expect(screen.queryByTestId('history-summary')).toBeNull();
+    expect(screen.getAllByTestId('pending-order-card')).toHaveLength(1);
+  });
+});

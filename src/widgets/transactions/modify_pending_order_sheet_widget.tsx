@@ -1,0 +1,149 @@
+import Big from 'big.js';
+import { observer } from 'mobx-react-lite';
+import {
+  pendingTypeName,
+  pendingValidityTitle,
+  recordLots,
+} from '../../controllers/transactions/hv_pending_order_controller';
+import { HvEditPendingOrderConfirmController } from '../../controllers/transactions/modify_pending_order_sheet_controller';
+import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
+import { useController } from '../../platform/controllers';
+import { appNavigator } from '../../platform/navigation';
+import { AccountMode, GlobalTool } from '../../state/global_tool';
+import { plainNumberFormat } from '../../tools/common/number_formats';
+import { tr } from '../../tools/languages/translator';
+import { CustomButtonWidget1 } from '../commons/custom_buttons';
+import { useCloseOwnEntry } from '../commons/own_entry';
+import { LevelBlock, StepperRow } from './order_level_rows';
+import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
+import './hv_pending_order_widget.css';
+
+const CONFIRM_HEIGHT = 40;
+
+type Controller = HvEditPendingOrderConfirmController;
+
+const levelText = (value: number): string => (value === 0 ? '--' : plainNumberFormat.format(value));
+
+/** The live price the order is shown against: the ask for the sell types, else the bid. */
+function latestPrice(controller: Controller): number {
+  const global = GlobalTool.instance;
+  if (controller.isSell) return controller.isGold ? global.goldAsk : global.silverAsk;
+  return controller.isGold ? global.goldBid : global.silverBid;
+}
+
+/** "+$1.50" in red from 0 up, "-$1.50" in green below. */
+function resultText(record: PositionDetailsModel): { text: string; loss: boolean } {
+  const result = new Big(record.profit).plus(record.swaps);
+  const loss = result.lt(0);
+  return { text: `${loss ? '-' : '+'}$${result.abs().toFixed(2)}`, loss };
+}
+
+const Header = observer(function Header({ isDemo, onClose }: { isDemo: boolean; onClose: () => void }) {
+  return (
+    <>
+      <h2 className="order-sheet__title">{tr('修改挂单')}</h2>
+      {isDemo && <span className="modify-pending__demo">{tr('模拟交易')}</span>}
+      <span className="modify-pending__spacer" />
+      <CloseButton onClose={onClose} />
+    </>
+  );
+});
+
+const Figure = observer(function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="pending-card__figure">
+      <span className="pending-card__label">{label}</span>
+      <span className="pending-card__value">{value}</span>
+    </div>
+  );
+});
+
+const Summary = observer(function Summary({ controller }: { controller: Controller }) {
+  const { record } = controller;
+  const result = resultText(record);
+  return (
+    <div className="modify-pending__summary" data-testid="modify-pending-summary">
+      <div className="pending-card__header">
+        <span className={`pending-card__badge pending-card__badge--${controller.isSell ? 'sell' : 'buy'}`}>
+          {pendingTypeName(record.cmd)}
+        </span>
+        <span className="pending-card__title">{`${record.symbolName} ${recordLots(record)}${tr('手')}`}</span>
+        <span className={`modify-pending__result modify-pending__result--${result.loss ? 'loss' : 'gain'}`}>
+          {result.text}
+        </span>
+      </div>
+      <div className="pending-card__columns">
+        <div className="pending-card__column">
+          <Figure label={tr('挂单')} value={plainNumberFormat.format(record.openPrice)} />
+          <Figure label={tr('最新')} value={String(latestPrice(controller))} />
+        </div>
+        <div className="pending-card__column">
+          <Figure label={tr('止损')} value={levelText(record.sl)} />
+          <Figure label={tr('止盈')} value={levelText(record.tp)} />
+        </div>
+        <div className="pending-card__column">
+          <Figure label={tr('有效期')} value={pendingValidityTitle(record)} />
+          <Figure label={tr('订单')} value={String(record.ticket)} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const Footer = observer(function Footer({ controller }: { controller: Controller }) {
+  const line = controller.checkLine;
+  return (
+    <>
+      <CustomButtonWidget1
+        text={tr('确认修改')}
+        height={CONFIRM_HEIGHT}
+        onPressed={() => void controller.confirmHandle()}
+      />
+      {line !== '' && (
+        <p className="market-order__footnote market-order__footnote--error" role="alert">
+          {line}
+        </p>
+      )}
+    </>
+  );
+});
+
+/** The sheet "修改挂单" of one pending order: its price, stop-loss and take-profit. */
+export const HvEditPendingOrderConfirmWidget = observer(function HvEditPendingOrderConfirmWidget({
+  record,
+}: {
+  record: PositionDetailsModel;
+}) {
+  const close = useCloseOwnEntry();
+  const controller = useController(
+    HvEditPendingOrderConfirmController,
+    () => new HvEditPendingOrderConfirmController(record, close),
+  );
+  // The tag follows the account the sheet was opened on.
+  const isDemo = GlobalTool.instance.accountMode === AccountMode.demo;
+  return (
+    <OrderSheetFrame
+      header={<Header isDemo={isDemo} onClose={close} />}
+      footer={<Footer controller={controller} />}
+    >
+      <Summary controller={controller} />
+      <StepperRow
+        label={tr('挂单价')}
+        hint={<span data-testid="modify-pending-price-hint">{controller.priceHint}</span>}
+        field={controller.priceController}
+        formatters={controller.priceFormatters}
+        onStep={(up) => controller.priceMovesHandle(up)}
+        onTyped={(text) => controller.priceTypedHandle(text)}
+        onReset={() => controller.priceChangeHandle('')}
+      />
+      <LevelBlock levels={controller.levels} />
+    </OrderSheetFrame>
+  );
+});
+
+/** Opens "修改挂单" for a pending order; it can't be dragged closed. Settles when it closes. */
+export async function openModifyPendingOrderSheet(record: PositionDetailsModel): Promise<void> {
+  await appNavigator.openSheet(() => <HvEditPendingOrderConfirmWidget record={record} />, {
+    draggable: false,
+  });
+}
