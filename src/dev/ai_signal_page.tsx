@@ -2,22 +2,13 @@
 // and order sheets, so the end-to-end run can follow a signal to the stand-in.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installAppViews } from '../app/install_views';
-import { RouteTool } from '../app/route_tool';
-import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
-import { platform } from '../platform/platform';
 import { CommonTool } from '../state/common_tool';
 import { GlobalTool } from '../state/global_tool';
 import { currentTradeSymbol } from '../state/trade_entry_account';
 import { amountFormat, silverPriceFormat } from '../tools/common/number_formats';
 import { runDetached } from '../tools/detached';
-import { followLocaleInDocument } from '../tools/languages/document_language';
-import { LanguageTool } from '../tools/languages/language_tool';
-import { LOCALE_HANS, LOCALE_HANT, tr, translator } from '../tools/languages/translator';
-import { ToastOverlay } from '../widgets/bases/toast_overlay';
-import '../widgets/bases/app.css';
-import './trade_page.css';
+import { tr } from '../tools/languages/translator';
+import { AccountSwitch, LoginRow, startTradingDevPage } from './trading_dev_parts';
 
 /** The command codes a signal carries, with their names. */
 const CODES: readonly (readonly [number, string])[] = [
@@ -35,26 +26,6 @@ const SYMBOLS: readonly (readonly [string, string])[] = [
 
 const priceText = (price: number, format: typeof amountFormat): string =>
   price > 0 ? format.format(price) : '--';
-
-const AccountSwitch = observer(function AccountSwitch() {
-  const mode = GlobalTool.instance.accountMode;
-  const tool = new CommonTool();
-  return (
-    <div className="trade-page__row" role="group" aria-label={tr('交易账号')}>
-      {tool.transactionTypeDataList.map((kind) => (
-        <button
-          key={kind.type}
-          type="button"
-          className="trade-page__toggle"
-          aria-pressed={mode === kind.type}
-          onClick={() => runDetached('account switch', tool.selectMTAccountHandle(kind))}
-        >
-          {kind.title}
-        </button>
-      ))}
-    </div>
-  );
-});
 
 const Field = observer(function Field({
   label,
@@ -131,42 +102,9 @@ const SignalPanel = observer(function SignalPanel() {
           {tr('发出交易信号')}
         </button>
       </div>
-      <div className="trade-page__row">
-        {global.userModel.isLogin ? (
-          <button
-            type="button"
-            className="trade-page__plain"
-            onClick={() => runDetached('logout', global.userModel.logOutAccountHandle())}
-          >
-            {tr('登出账号')}
-          </button>
-        ) : (
-          <button
-            type="button"
-            className="trade-page__plain"
-            onClick={() => void appNavigator.toNamed('/loginRoute')}
-          >
-            {tr('登录')}
-          </button>
-        )}
-      </div>
+      <LoginRow />
     </main>
   );
 });
 
-if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
-appNavigator.setRoutes(RouteTool.routeTable());
-installAppViews();
-platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));
-connectBackButton(appNavigator);
-followLocaleInDocument();
-void GlobalTool.instance.msgInit();
-
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('The page has no #root element');
-createRoot(rootElement).render(
-  <>
-    <NavigatorView navigator={appNavigator} initialPage={<SignalPanel />} />
-    <ToastOverlay />
-  </>,
-);
+startTradingDevPage(<SignalPanel />);

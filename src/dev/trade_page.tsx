@@ -3,29 +3,20 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installAppViews } from '../app/install_views';
-import { RouteTool } from '../app/route_tool';
 import { HvPositionController } from '../controllers/transactions/hv_position_controller';
 import { HvTransactionController } from '../controllers/transactions/hv_transaction_controller';
 import type { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
 import { useController } from '../platform/controllers';
-import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
-import { platform } from '../platform/platform';
 import { CommonTool } from '../state/common_tool';
 import { GlobalTool } from '../state/global_tool';
 import { currentTradeSymbol } from '../state/trade_entry_account';
 import { unlockBeforeOrder } from '../state/trade_unlock';
 import { amountFormat, plainNumberFormat } from '../tools/common/number_formats';
 import { runDetached } from '../tools/detached';
-import { followLocaleInDocument } from '../tools/languages/document_language';
-import { LanguageTool } from '../tools/languages/language_tool';
-import { LOCALE_HANS, LOCALE_HANT, tr, translator } from '../tools/languages/translator';
+import { tr } from '../tools/languages/translator';
 import { lotText, volumeToLots } from '../tools/trade/lot_steps';
 import { TradeCmd } from '../tools/trade/order_validation';
-import { ToastOverlay } from '../widgets/bases/toast_overlay';
-import '../widgets/bases/app.css';
-import './trade_page.css';
+import { AccountSwitch, LoginRow, startTradingDevPage } from './trading_dev_parts';
 
 const priceText = (price: number): string => (price > 0 ? amountFormat.format(price) : '--');
 
@@ -40,26 +31,6 @@ async function marketOrder(cmd: number, presets: PresetVolumeModel, lots: number
   if (!(await unlockBeforeOrder('quoteDetail'))) return;
   await new CommonTool().marketOrderHandle(cmd, presets, lots, 0, 0);
 }
-
-const AccountSwitch = observer(function AccountSwitch() {
-  const mode = GlobalTool.instance.accountMode;
-  const tool = new CommonTool();
-  return (
-    <div className="trade-page__row" role="group" aria-label={tr('交易账号')}>
-      {tool.transactionTypeDataList.map((kind) => (
-        <button
-          key={kind.type}
-          type="button"
-          className="trade-page__toggle"
-          aria-pressed={mode === kind.type}
-          onClick={() => runDetached('account switch', tool.selectMTAccountHandle(kind))}
-        >
-          {kind.title}
-        </button>
-      ))}
-    </div>
-  );
-});
 
 const PositionList = observer(function PositionList({ controller }: { controller: HvPositionController }) {
   const records = controller.positionDetailsListsModel.data.lists;
@@ -106,7 +77,6 @@ const TradePanel = observer(function TradePanel() {
 
   const lots = lotsText ?? lotText(presets.data.defaultMin);
   const order = (cmd: number) => runDetached('market order', marketOrder(cmd, presets, typedLots(lots)));
-  const isLogin = global.userModel.isLogin;
   return (
     <main className="trade-page">
       <h1>{currentTradeSymbol().title || 'XAUUSD'}</h1>
@@ -128,43 +98,10 @@ const TradePanel = observer(function TradePanel() {
           {tr('买入')}
         </button>
       </div>
-      <div className="trade-page__row">
-        {isLogin ? (
-          <button
-            type="button"
-            className="trade-page__plain"
-            onClick={() => runDetached('logout', global.userModel.logOutAccountHandle())}
-          >
-            {tr('登出账号')}
-          </button>
-        ) : (
-          <button
-            type="button"
-            className="trade-page__plain"
-            onClick={() => void appNavigator.toNamed('/loginRoute')}
-          >
-            {tr('登录')}
-          </button>
-        )}
-      </div>
+      <LoginRow />
       <PositionList controller={positions} />
     </main>
   );
 });
 
-if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
-appNavigator.setRoutes(RouteTool.routeTable());
-installAppViews();
-platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));
-connectBackButton(appNavigator);
-followLocaleInDocument();
-void GlobalTool.instance.msgInit();
-
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('The page has no #root element');
-createRoot(rootElement).render(
-  <>
-    <NavigatorView navigator={appNavigator} initialPage={<TradePanel />} />
-    <ToastOverlay />
-  </>,
-);
+startTradingDevPage(<TradePanel />);
