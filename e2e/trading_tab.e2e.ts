@@ -9,7 +9,7 @@ import {
   passwordLogin,
   toast,
 } from './support/register_login_steps';
-import { CHECK_PATH, sent, unlockSheet, unlockWith } from './support/trade_steps';
+import { CHECK_PATH, sent, switchTradingAccount, unlockSheet, unlockWith } from './support/trade_steps';
 
 const LISTS = 'api/Trading/positionDetailsLists';
 
@@ -17,19 +17,6 @@ const tradingScreen = (page: Page) => page.locator('.hv-transaction');
 const overlay = (page: Page) => page.getByTestId('unlock-overlay');
 const accountLabel = (page: Page, name: '真实交易账号' | '模拟交易账号') =>
   tradingScreen(page).getByRole('button', { name, exact: true });
-
-/** From the account label to the other account, through the account picker. */
-async function switchAccount(
-  page: Page,
-  from: '真实交易账号' | '模拟交易账号',
-  to: '真实交易账号' | '模拟交易账号',
-) {
-  await accountLabel(page, from).click();
-  const picker = page.getByRole('radiogroup', { name: '选择账号' });
-  await picker.getByRole('radio', { name: new RegExp(to) }).click();
-  await picker.waitFor({ state: 'detached' });
-  await accountLabel(page, to).waitFor();
-}
 
 /** The badge requests the stand-in saw since `from`, by the account they named. */
 async function badgeAccounts(from: number): Promise<string[]> {
@@ -87,7 +74,7 @@ describe('the trading tab', () => {
 
       // The demo account trades without the overlay and asks only for its own records.
       const before = (await sent(LISTS)).length;
-      await switchAccount(page, '真实交易账号', '模拟交易账号');
+      await switchTradingAccount(page, '真实交易账号', '模拟交易账号');
       expect(await overlay(page).count()).toBe(0);
       await eventually(async () => (await badgeAccounts(before)).length >= 2);
       const demoAccount = (await badgeAccounts(before))[0];
@@ -97,11 +84,11 @@ describe('the trading tab', () => {
       await page.screenshot({ path: `${SHOTS}/trading_tab_demo.png` });
 
       // Back on the real account it is still unlocked.
-      await switchAccount(page, '模拟交易账号', '真实交易账号');
+      await switchTradingAccount(page, '模拟交易账号', '真实交易账号');
       expect(await overlay(page).count()).toBe(0);
 
       // From demo, the markets tab's dollar index takes the member back to the real account.
-      await switchAccount(page, '真实交易账号', '模拟交易账号');
+      await switchTradingAccount(page, '真实交易账号', '模拟交易账号');
       await tab(page, '行情').click();
       await page.locator('.market-condition [data-symbol="USDOLLAR-F"]').click();
       await page.locator('.dollar-detail').getByRole('heading', { name: '美元指数' }).waitFor();
