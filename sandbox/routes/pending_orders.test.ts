@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevSettings } from '../../scripts/dev_settings';
-import { SandboxControl } from '../control_client';
+import { describe, expect, it } from 'vitest';
 import { quotesOf } from '../price_walk';
-import { startSandbox, type Sandbox } from '../start_sandbox';
-import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
-import { postForm } from '../test_support/form_post';
-import { manualClock } from '../test_support/quote_listener';
-import { testSettings } from '../test_support/test_settings';
-import { tradeEncryptStr } from '../test_support/trade_request';
+import { MT4_PASSWORD } from '../state/seed_members';
+import { type Answer, type Fields, type MemberSession, memberStandIn } from '../test_support/member_stand_in';
 
-interface Answer {
-  code: number;
-  data: unknown;
-  error: string;
-}
-type Fields = Record<string, string>;
-interface Session {
-  headers: Fields;
-  demo: Fields;
-}
+type Session = MemberSession;
 interface PendingRow {
   TICKET: number;
   CMD: number;
@@ -42,28 +27,13 @@ const PENDING_LIST = {
 };
 
 describe('the pending orders of the stand-in', () => {
-  let settings: DevSettings;
-  let sandbox: Sandbox;
-  let control: SandboxControl;
-  const quoteClock = manualClock();
-
-  const post = async (path: string, fields: Fields, headers: Fields) =>
-    JSON.parse(
-      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body,
-    ) as Answer;
-  const trade = (path: string, fields: Fields, session: Session) =>
-    post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers);
-  const logIn = async (): Promise<Session> => {
-    const login = await post(
-      'api/login/loginMemberProcess',
-      { username: DEMO_PHONE, password: DEMO_PASSWORD, login_type: '2' },
-      {},
-    );
-    const { authKey, sessionId } = login.data as Fields;
-    const headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
-    const demo = (await post('api/member/getMtDemoAccount', { replace: 'false' }, headers)).data as Fields;
-    return { headers, demo: { demo_account: demo.account ?? '', password: demo.pw ?? '' } };
-  };
+  const standIn = memberStandIn();
+  const { post, trade, logIn } = standIn;
+  /** The demo account's own credentials, as the app sends them in demo mode. */
+  const demoFields = (session: Session): Fields => ({
+    demo_account: session.demoAccount,
+    password: session.demoPassword,
+  });
   const unlocked = async (): Promise<Session> => {
     const session = await logIn();
     expect((await trade('api/Trading/checkMTPassword', { password: MT4_PASSWORD }, session)).code).toBe(200);
@@ -71,7 +41,7 @@ describe('the pending orders of the stand-in', () => {
   };
   /** A gold buy limit 50 below the bid; its ticket. */
   const buyLimit = async (session: Session, extra: Fields = {}): Promise<string> => {
-    const bid = quotesOf(sandbox.state.walk)[0]?.bid;
+    const bid = quotesOf(standIn.sandbox().state.walk)[0]?.bid;
     const answer = await trade(
       PLACE,
       {
@@ -93,16 +63,10 @@ describe('the pending orders of the stand-in', () => {
       data: { total: number; totalPage: number; lists: PendingRow[] };
     };
   const openPrice = (ticket: string) =>
-    sandbox.state.trading.account(1, 'real').pending.find((order) => String(order.ticket) === ticket)
-      ?.openPrice;
-
-  beforeAll(async () => {
-    settings = testSettings();
-    sandbox = await startSandbox(settings, { quoteClock: quoteClock.clock });
-    control = new SandboxControl(sandbox.memberUrl);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => control.reset());
+    standIn
+      .sandbox()
+      .state.trading.account(1, 'real')
+      .pending.find((order) => String(order.ticket) === ticket)?.openPrice;
 
   it('pages the pending orders by 10, sums their lots, and carries each validity', async () => {
     const session = await unlocked();
@@ -189,10 +153,10 @@ describe('the pending orders of the stand-in', () => {
     const base = { symbol: 'XAUUSD#', cmd: '2', ticket, password: MT4_PASSWORD };
     if (again !== undefined) expect((await trade(CANCEL, base, session)).code).toBe(200);
     if (demo !== undefined)
-      expect((await trade('api/Trading/checkMTPassword', session.demo, session)).code).toBe(200);
+      expect((await trade('api/Trading/checkMTPassword', demoFields(session), session)).code).toBe(200);
     const answer = await trade(
       path,
-      { ...base, ...(demo === undefined ? {} : session.demo), ...fields },
+      { ...base, ...(demo === undefined ? {} : demoFields(session)), ...fields },
       session,
     );
     expect([answer.code, answer.error.startsWith(error)]).toEqual([400, true]);
@@ -205,8 +169,11 @@ describe('the pending orders of the stand-in', () => {
     const cancel = { symbol: 'XAUUSD#', cmd: '2', ticket, password: MT4_PASSWORD };
     expect(await trade(CANCEL, cancel, session)).toMatchObject({ code: 200, data: '撤单成功' });
     expect((await pendingPage(session, 1)).code).toBe(101);
-    expect(sandbox.state.trading.account(1, 'real').history.map((closed) => closed.reason)).toEqual([
-      'cancelled',
-    ]);
+    expect(
+      standIn
+        .sandbox()
+        .state.trading.account(1, 'real')
+        .history.map((closed) => closed.reason),
+    ).toEqual(['cancelled']);
   });
 });

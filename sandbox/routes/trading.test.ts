@@ -1,26 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevSettings } from '../../scripts/dev_settings';
-import { SandboxControl } from '../control_client';
+import { describe, expect, it } from 'vitest';
+import { type Fields, memberStandIn } from '../test_support/member_stand_in';
 import { quotesOf } from '../price_walk';
 import { serverDayText } from '../trading/server_time';
-import { startSandbox, type Sandbox } from '../start_sandbox';
-import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
+import { DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
 import { postForm } from '../test_support/form_post';
-import { manualClock } from '../test_support/quote_listener';
-import { testSettings } from '../test_support/test_settings';
-import { tradeEncryptStr } from '../test_support/trade_request';
-
-interface Answer {
-  code: number;
-  data: unknown;
-  error: string;
-}
-type Fields = Record<string, string>;
-interface Session {
-  headers: Fields;
-  demoAccount: string;
-  demoPassword: string;
-}
 
 const OPEN = 'api/Trading/instantOpening';
 const CHECK = 'api/Trading/checkMTPassword';
@@ -38,28 +21,8 @@ const PENDING_LIST = {
 const BUY_GOLD = { symbol: 'XAUUSD#', cmd: '0', volume: '1.0', password: MT4_PASSWORD };
 
 describe('the trading paths of the stand-in', () => {
-  let settings: DevSettings;
-  let sandbox: Sandbox;
-  let control: SandboxControl;
-  const quoteClock = manualClock();
-
-  const post = async (path: string, fields: Fields, headers: Fields) =>
-    JSON.parse(
-      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body,
-    ) as Answer;
-  const trade = (path: string, fields: Fields, session: Session) =>
-    post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers);
-  const logIn = async (): Promise<Session> => {
-    const login = await post(
-      'api/login/loginMemberProcess',
-      { username: DEMO_PHONE, password: DEMO_PASSWORD, login_type: '2' },
-      {},
-    );
-    const { authKey, sessionId } = login.data as Fields;
-    const headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
-    const demo = (await post('api/member/getMtDemoAccount', { replace: 'false' }, headers)).data as Fields;
-    return { headers, demoAccount: demo.account ?? '', demoPassword: demo.pw ?? '' };
-  };
+  const standIn = memberStandIn();
+  const { post, trade, logIn, quoteClock } = standIn;
   const unlocked = async () => {
     const session = await logIn();
     expect(await trade(CHECK, { password: MT4_PASSWORD }, session)).toEqual({
@@ -69,15 +32,7 @@ describe('the trading paths of the stand-in', () => {
     });
     return session;
   };
-  const goldQuote = () => quotesOf(sandbox.state.walk)[0];
-
-  beforeAll(async () => {
-    settings = testSettings();
-    sandbox = await startSandbox(settings, { quoteClock: quoteClock.clock });
-    control = new SandboxControl(sandbox.memberUrl);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => control.reset());
+  const goldQuote = () => quotesOf(standIn.sandbox().state.walk)[0];
 
   it('takes orders only from a session that unlocked the account with its MT4 password', async () => {
     const session = await logIn();
@@ -127,7 +82,7 @@ describe('the trading paths of the stand-in', () => {
       session,
     );
     expect(answer.code).toBe(200);
-    const pending = sandbox.state.trading.account(1, 'real').pending;
+    const pending = standIn.sandbox().state.trading.account(1, 'real').pending;
     expect(pending.map((order) => [order.ticket, order.aiQuestionLogId])).toEqual([
       [(answer.data as { ticket: number }).ticket, kept],
     ]);
@@ -150,7 +105,7 @@ describe('the trading paths of the stand-in', () => {
       session,
     );
     expect([answer.code, answer.error.startsWith(error)]).toEqual([400, true]);
-    expect(sandbox.state.trading.account(1, 'real').pending).toEqual([]);
+    expect(standIn.sandbox().state.trading.account(1, 'real').pending).toEqual([]);
   });
 
   it('lists the positions with their sums, and answers 101 for an account without any', async () => {
@@ -271,7 +226,7 @@ describe('the trading paths of the stand-in', () => {
     const ticket = asked.ticket === 'closed' ? closed : asked.ticket === 'demo' ? demo : open;
     const answer = await trade(path, { ...BUY_GOLD, ...asked, ticket }, session);
     expect([answer.code, answer.error.startsWith(error)]).toEqual([400, true]);
-    const [position] = sandbox.state.trading.account(1, 'real').positions;
+    const [position] = standIn.sandbox().state.trading.account(1, 'real').positions;
     expect([position?.ticket, position?.volume, position?.sl.toString(), position?.tp.toString()]).toEqual([
       Number(open),
       100,
@@ -380,29 +335,33 @@ describe('the trading paths of the stand-in', () => {
 
   it('lets a test move the walk on at once, and reads the prices it ends at', async () => {
     const session = await unlocked();
-    expect(await control.stepWalk(40)).toBe(40);
+    expect(await standIn.control().stepWalk(40)).toBe(40);
     const filled = await trade(OPEN, BUY_GOLD, session);
     expect(filled.data).toMatchObject({ open_price: goldQuote()?.ask.toNumber() });
   });
 
   it('lets a test set a balance just below the margin of a lot', async () => {
     const session = await unlocked();
-    await control.setBalance(DEMO_PHONE, 'real', '699');
+    await standIn.control().setBalance(DEMO_PHONE, 'real', '699');
     expect(await trade(OPEN, BUY_GOLD, session)).toMatchObject({ code: 400, error: '保证金不足' });
-    await control.setBalance(DEMO_PHONE, 'real', '700');
+    await standIn.control().setBalance(DEMO_PHONE, 'real', '700');
     expect((await trade(OPEN, BUY_GOLD, session)).code).toBe(200);
   });
 
   it('configures 1000 a lot in its scenario, and checks the margin of an order at that figure', async () => {
-    await control.reset('minimumMarginVolume1000');
-    const config = await postForm(settings, `${sandbox.contentUrl}/dodivudadud/Config/getConfig`, {
-      config_type: 'minimumMarginVolume',
-    });
+    await standIn.control().reset('minimumMarginVolume1000');
+    const config = await postForm(
+      standIn.settings(),
+      `${standIn.sandbox().contentUrl}/dodivudadud/Config/getConfig`,
+      {
+        config_type: 'minimumMarginVolume',
+      },
+    );
     expect(JSON.parse(config.body)).toEqual({ code: 200, data: { value: '1000' }, error: '' });
     const session = await unlocked();
-    await control.setBalance(DEMO_PHONE, 'real', '999');
+    await standIn.control().setBalance(DEMO_PHONE, 'real', '999');
     expect(await trade(OPEN, BUY_GOLD, session)).toMatchObject({ code: 400, error: '保证金不足' });
-    await control.setBalance(DEMO_PHONE, 'real', '1000');
+    await standIn.control().setBalance(DEMO_PHONE, 'real', '1000');
     expect((await trade(OPEN, BUY_GOLD, session)).code).toBe(200);
   });
 });

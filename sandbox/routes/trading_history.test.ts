@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevSettings } from '../../scripts/dev_settings';
-import { SandboxControl } from '../control_client';
-import { startSandbox, type Sandbox } from '../start_sandbox';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
-import { postForm } from '../test_support/form_post';
-import { manualClock } from '../test_support/quote_listener';
-import { testSettings } from '../test_support/test_settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Fields, memberStandIn } from '../test_support/member_stand_in';
 import { serverDayText } from '../trading/server_time';
 
-type Fields = Record<string, string>;
 interface HistoryPage {
   total: number;
   totalPage: number;
@@ -32,33 +25,12 @@ const PENDING = { ...CLOSED, 'cmd[0]': '2', 'cmd[1]': '3', 'cmd[2]': '4', 'cmd[3
 const dayOf = (daysAgo: number) => serverDayText(Date.now() - daysAgo * DAY_MS - 60 * 60 * 1000);
 
 describe('the seeded trading history', () => {
-  let settings: DevSettings;
-  let sandbox: Sandbox;
-  let control: SandboxControl;
+  const standIn = memberStandIn('tradeHistory');
   let headers: Fields;
+  const post = (path: string, fields: Fields) => standIn.post(path, fields, headers);
 
-  const post = async (path: string, fields: Fields) =>
-    JSON.parse((await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body) as {
-      code: number;
-      data: unknown;
-    };
-
-  beforeAll(async () => {
-    settings = testSettings();
-    sandbox = await startSandbox(settings, { quoteClock: manualClock().clock });
-    control = new SandboxControl(sandbox.memberUrl);
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    await control.reset('tradeHistory');
-    headers = {};
-    const login = await post('api/login/loginMemberProcess', {
-      username: DEMO_PHONE,
-      password: DEMO_PASSWORD,
-      login_type: '2',
-    });
-    const { authKey, sessionId } = login.data as Fields;
-    headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
+    headers = (await standIn.logIn()).headers;
   });
 
   it.each([

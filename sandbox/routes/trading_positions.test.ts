@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevSettings } from '../../scripts/dev_settings';
-import { SandboxControl } from '../control_client';
-import { startSandbox, type Sandbox } from '../start_sandbox';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
-import { postForm } from '../test_support/form_post';
-import { manualClock } from '../test_support/quote_listener';
-import { testSettings } from '../test_support/test_settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Fields, memberStandIn } from '../test_support/member_stand_in';
 
-type Fields = Record<string, string>;
 interface PositionsPage {
   total: number;
   totalPage: number;
@@ -19,33 +12,12 @@ interface PositionsPage {
 const OPEN_LIST = { limit: '10', page: '1', 'cmd[0]': '0', 'cmd[1]': '1', apiType: 'MT' };
 
 describe('the seeded open positions', () => {
-  let settings: DevSettings;
-  let sandbox: Sandbox;
-  let control: SandboxControl;
+  const standIn = memberStandIn('openPositions');
   let headers: Fields;
+  const post = (path: string, fields: Fields) => standIn.post(path, fields, headers);
 
-  const post = async (path: string, fields: Fields) =>
-    JSON.parse((await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body) as {
-      code: number;
-      data: unknown;
-    };
-
-  beforeAll(async () => {
-    settings = testSettings();
-    sandbox = await startSandbox(settings, { quoteClock: manualClock().clock });
-    control = new SandboxControl(sandbox.memberUrl);
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    await control.reset('openPositions');
-    headers = {};
-    const login = await post('api/login/loginMemberProcess', {
-      username: DEMO_PHONE,
-      password: DEMO_PASSWORD,
-      login_type: '2',
-    });
-    const { authKey, sessionId } = login.data as Fields;
-    headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
+    headers = (await standIn.logIn()).headers;
   });
 
   it.each([

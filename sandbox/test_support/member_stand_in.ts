@@ -1,0 +1,68 @@
+// A stand-in of its own for one test file, reset to a scenario before each test, with the posts a
+// logged-in member's app sends: plain form posts and encrypted trade requests.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { DevSettings } from '../../scripts/dev_settings';
+import { SandboxControl } from '../control_client';
+import { startSandbox, type Sandbox } from '../start_sandbox';
+import type { ScenarioName } from '../state/scenarios';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
+import { postForm } from './form_post';
+import { manualClock } from './quote_listener';
+import { testSettings } from './test_settings';
+import { tradeEncryptStr } from './trade_request';
+
+export type Fields = Record<string, string>;
+
+export interface Answer {
+  code: number;
+  data: unknown;
+  error: string;
+}
+
+/** The seeded member logged in: the session headers and the member's demo account. */
+export interface MemberSession {
+  headers: Fields;
+  demoAccount: string;
+  demoPassword: string;
+}
+
+export function memberStandIn(scenario: ScenarioName = 'default') {
+  let settings: DevSettings;
+  let sandbox: Sandbox;
+  let control: SandboxControl;
+  const quoteClock = manualClock();
+
+  beforeAll(async () => {
+    settings = testSettings();
+    sandbox = await startSandbox(settings, { quoteClock: quoteClock.clock });
+    control = new SandboxControl(sandbox.memberUrl);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => control.reset(scenario));
+
+  const post = async (path: string, fields: Fields, headers: Fields = {}): Promise<Answer> =>
+    JSON.parse(
+      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body,
+    ) as Answer;
+
+  return {
+    quoteClock,
+    sandbox: (): Sandbox => sandbox,
+    control: (): SandboxControl => control,
+    settings: (): DevSettings => settings,
+    post,
+    trade: (path: string, fields: Fields, session: MemberSession): Promise<Answer> =>
+      post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers),
+    async logIn(): Promise<MemberSession> {
+      const login = await post('api/login/loginMemberProcess', {
+        username: DEMO_PHONE,
+        password: DEMO_PASSWORD,
+        login_type: '2',
+      });
+      const { authKey, sessionId } = login.data as Fields;
+      const headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
+      const demo = (await post('api/member/getMtDemoAccount', { replace: 'false' }, headers)).data as Fields;
+      return { headers, demoAccount: demo.account ?? '', demoPassword: demo.pw ?? '' };
+    },
+  };
+}
