@@ -76,6 +76,31 @@ const BodyWidget0 = observer(function BodyWidget0({ open }: { open: Open }) {
   );
 });
 
+/** A password's block: its row to the reset page and its "save" switch. */
+const PasswordBlock = observer(function PasswordBlock({
+  title,
+  switchLabel,
+  saved,
+  onReset,
+  onSwitch,
+}: {
+  title: string;
+  switchLabel: string;
+  saved: boolean;
+  onReset: () => void;
+  onSwitch: () => Promise<void>;
+}) {
+  return (
+    <div>
+      <h2 className="security-page__header">{tr(title)}</h2>
+      <div className="security-page__card">
+        <LinkRow label={tr(title)} value={tr('已设置')} onPressed={onReset} />
+        <SwitchRow label={tr(switchLabel)} value={saved} onChanged={onSwitch} />
+      </div>
+    </div>
+  );
+});
+
 const BodyWidget1 = observer(function BodyWidget1({
   open,
   controller,
@@ -84,17 +109,13 @@ const BodyWidget1 = observer(function BodyWidget1({
   controller: AccountSecurityController;
 }) {
   return (
-    <div>
-      <h2 className="security-page__header">{tr('登录密码')}</h2>
-      <div className="security-page__card">
-        <LinkRow label={tr('登录密码')} value={tr('已设置')} onPressed={() => open('loginPassword')} />
-        <SwitchRow
-          label={tr('保存登录密码')}
-          value={GlobalTool.instance.isSaveLoginPassword}
-          onChanged={() => controller.saveLoginPasswordHandle()}
-        />
-      </div>
-    </div>
+    <PasswordBlock
+      title="登录密码"
+      switchLabel="保存登录密码"
+      saved={GlobalTool.instance.isSaveLoginPassword}
+      onReset={() => open('loginPassword')}
+      onSwitch={() => controller.saveLoginPasswordHandle()}
+    />
   );
 });
 
@@ -106,17 +127,13 @@ const BodyWidget2 = observer(function BodyWidget2({
   controller: AccountSecurityController;
 }) {
   return (
-    <div>
-      <h2 className="security-page__header">{tr('交易密码')}</h2>
-      <div className="security-page__card">
-        <LinkRow label={tr('交易密码')} value={tr('已设置')} onPressed={() => open('transactionPassword')} />
-        <SwitchRow
-          label={tr('保存交易密码')}
-          value={GlobalTool.instance.isTransactionAutoLogin}
-          onChanged={() => controller.autoTransactionLoginHandle()}
-        />
-      </div>
-    </div>
+    <PasswordBlock
+      title="交易密码"
+      switchLabel="保存交易密码"
+      saved={GlobalTool.instance.isTransactionAutoLogin}
+      onReset={() => open('transactionPassword')}
+      onSwitch={() => controller.autoTransactionLoginHandle()}
+    />
   );
 });
 

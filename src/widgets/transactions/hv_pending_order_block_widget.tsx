@@ -34,7 +34,14 @@ function latestPrice(record: PositionDetailsModel): number {
   return gold ? global.goldBid : global.silverBid;
 }
 
-const Figure = observer(function Figure({ label, value }: { label: string; value: string }) {
+/** A label over its value, as the pending card and the modify sheet show their figures. */
+export const PendingFigure = observer(function PendingFigure({
+  label,
+  value,
+}: {
+  label: string;
+  value: string;
+}) {
   return (
     <div className="pending-card__figure">
       <span className="pending-card__label">{label}</span>
@@ -44,7 +51,7 @@ const Figure = observer(function Figure({ label, value }: { label: string; value
 });
 
 const LatestFigure = observer(function LatestFigure({ record }: { record: PositionDetailsModel }) {
-  return <Figure label={tr('最新')} value={pendingPriceText(latestPrice(record))} />;
+  return <PendingFigure label={tr('最新')} value={pendingPriceText(latestPrice(record))} />;
 });
 
 const CardHeader = observer(function CardHeader({
@@ -93,14 +100,14 @@ export const HvPendingOrderBlockWidget = observer(function HvPendingOrderBlockWi
         <DemoMark className="pending-card__mark pending-card__mark--top" />
         <div className="pending-card__columns pending-card__columns--two">
           <div className="pending-card__column">
-            <Figure label={tr('订单')} value={String(record.ticket)} />
-            <Figure label={tr('挂单')} value={pendingPriceText(record.openPrice)} />
-            <Figure label={tr('下单')} value={shortTime(record.openTime)} />
+            <PendingFigure label={tr('订单')} value={String(record.ticket)} />
+            <PendingFigure label={tr('挂单')} value={pendingPriceText(record.openPrice)} />
+            <PendingFigure label={tr('下单')} value={shortTime(record.openTime)} />
           </div>
           <div className="pending-card__column">
-            <Figure label={tr('止损')} value={levelText(record.sl)} />
-            <Figure label={tr('止盈')} value={levelText(record.tp)} />
-            <Figure label={tr('失效')} value={shortTime(record.closeTime)} />
+            <PendingFigure label={tr('止损')} value={levelText(record.sl)} />
+            <PendingFigure label={tr('止盈')} value={levelText(record.tp)} />
+            <PendingFigure label={tr('失效')} value={shortTime(record.closeTime)} />
           </div>
         </div>
       </article>
@@ -110,16 +117,16 @@ export const HvPendingOrderBlockWidget = observer(function HvPendingOrderBlockWi
       <CardHeader record={record} side={shortTime(record.openTime)} />
       <div className="pending-card__columns">
         <div className="pending-card__column">
-          <Figure label={tr('挂单')} value={pendingPriceText(record.openPrice)} />
+          <PendingFigure label={tr('挂单')} value={pendingPriceText(record.openPrice)} />
           <LatestFigure record={record} />
         </div>
         <div className="pending-card__column">
-          <Figure label={tr('止损')} value={levelText(record.sl)} />
-          <Figure label={tr('止盈')} value={levelText(record.tp)} />
+          <PendingFigure label={tr('止损')} value={levelText(record.sl)} />
+          <PendingFigure label={tr('止盈')} value={levelText(record.tp)} />
         </div>
         <div className="pending-card__column">
-          <Figure label={tr('有效期')} value={pendingValidityTitle(record)} />
-          <Figure label={tr('订单')} value={String(record.ticket)} />
+          <PendingFigure label={tr('有效期')} value={pendingValidityTitle(record)} />
+          <PendingFigure label={tr('订单')} value={String(record.ticket)} />
         </div>
       </div>
       <div className="pending-card__actions">

@@ -14,6 +14,7 @@ import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { useCloseOwnEntry } from '../commons/own_entry';
+import { PendingFigure } from './hv_pending_order_block_widget';
 import { LevelBlock, StepperRow } from './order_level_rows';
 import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
 import './hv_pending_order_widget.css';
@@ -49,15 +50,6 @@ const Header = observer(function Header({ isDemo, onClose }: { isDemo: boolean; 
   );
 });
 
-const Figure = observer(function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="pending-card__figure">
-      <span className="pending-card__label">{label}</span>
-      <span className="pending-card__value">{value}</span>
-    </div>
-  );
-});
-
 const Summary = observer(function Summary({ controller }: { controller: Controller }) {
   const { record } = controller;
   const result = resultText(record);
@@ -74,16 +66,16 @@ const Summary = observer(function Summary({ controller }: { controller: Controll
       </div>
       <div className="pending-card__columns">
         <div className="pending-card__column">
-          <Figure label={tr('挂单')} value={plainNumberFormat.format(record.openPrice)} />
-          <Figure label={tr('最新')} value={String(latestPrice(controller))} />
+          <PendingFigure label={tr('挂单')} value={plainNumberFormat.format(record.openPrice)} />
+          <PendingFigure label={tr('最新')} value={String(latestPrice(controller))} />
         </div>
         <div className="pending-card__column">
-          <Figure label={tr('止损')} value={levelText(record.sl)} />
-          <Figure label={tr('止盈')} value={levelText(record.tp)} />
+          <PendingFigure label={tr('止损')} value={levelText(record.sl)} />
+          <PendingFigure label={tr('止盈')} value={levelText(record.tp)} />
         </div>
         <div className="pending-card__column">
-          <Figure label={tr('有效期')} value={pendingValidityTitle(record)} />
-          <Figure label={tr('订单')} value={String(record.ticket)} />
+          <PendingFigure label={tr('有效期')} value={pendingValidityTitle(record)} />
+          <PendingFigure label={tr('订单')} value={String(record.ticket)} />
         </div>
       </div>
     </div>
