@@ -1,22 +1,17 @@
 import Big from 'big.js';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_pending_orders_total_model';
-import {
-  CODE_NO_RECORDS,
-  PositionDetailsListsModel,
-} from '../../data/models/transactions/position_details_lists_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { debugLog } from '../../platform/debug_log';
-import { ListRetry, PageLoads, type RefreshController } from '../commons/paged_refresh';
+import type { RefreshController } from '../commons/paged_refresh';
+import { isListSettled, TradingOrderList } from './trading_order_list';
 import { GlobalTool } from '../../state/global_tool';
 import { dispatchWithUnlock } from '../../state/order_dispatch_requests';
 import { registeredQuoteDetail, registeredTradingScreen } from '../../state/order_dispatch_ports';
-import { frontTab } from '../../state/request_gates';
 import { tradePassword } from '../../state/trade_unlock';
 import { type AnswerMap, readList, readMap, readNumber } from '../../tools/answer_reader';
-import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { failureMap } from '../../tools/dio_tool';
 import type { EndpointPath } from '../../tools/endpoint_paths';
@@ -25,8 +20,6 @@ import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
 import type { SignedParams } from '../../tools/signed_request';
-import { TabIndex } from '../../tools/tab_frame';
-import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { TradeCmd } from '../../tools/trade/order_validation';
@@ -130,49 +123,20 @@ export function refreshAfterOrderAction(): void {
 }
 
 /** The pending-orders list of the account in use, and the total of their lots. */
-export class HvPendingOrderController {
-  isShimmer = true;
-  readonly positionDetailsListsModel = new PositionDetailsListsModel();
+export class HvPendingOrderController extends TradingOrderList {
   readonly getPendingOrdersTotalModel = new GetPendingOrdersTotalModel();
-  subscription: Subscription | undefined;
-  /** Answers to loads since replaced are dropped; a failed page is asked for again. */
-  private readonly loads = new PageLoads();
-  private readonly retry = new ListRetry(
-    () => {
-      const { code } = this.positionDetailsListsModel;
-      return code === CODE_OK || code === CODE_NO_RECORDS;
-    },
-    (page) => void this.pendingOrderDataSendRequestHandle(page, undefined, false),
-    this.loads,
-  );
 
   constructor(private readonly writeCounts: PendingCountWriter = () => undefined) {
-    makeObservable<HvPendingOrderController, 'loads' | 'retry' | 'writeCounts'>(this, {
-      isShimmer: observable,
-      positionDetailsListsModel: false,
+    super();
+    makeObservable<HvPendingOrderController, 'writeCounts'>(this, {
       getPendingOrdersTotalModel: false,
-      subscription: false,
-      loads: false,
-      retry: false,
       writeCounts: false,
       pendingOrderDataSendRequestHandle: action,
     });
   }
 
-  onInit(): void {
-    void this.pendingOrderDataSendRequestHandle(1);
-    this.subscription = TimerTool.instance.secondStream.listen(() => this.retryHandle());
-  }
-
-  onClose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-  }
-
-  /** More pages wait on the server. */
-  get canLoadMore(): boolean {
-    const { currentPage, totalPage } = this.positionDetailsListsModel.data;
-    return currentPage < totalPage;
+  protected loadPage(page: number, refresh?: RefreshController, shimmer?: boolean): Promise<void> {
+    return this.pendingOrderDataSendRequestHandle(page, refresh, shimmer);
   }
 
   /** Loads one page (from 1); page 1 replaces the list, a later page is appended to it. */
@@ -206,15 +170,10 @@ export class HvPendingOrderController {
       model.dataHandle(answer, page === 1);
       if (model.code === CODE_OK)
         keepExpiries(readList(readMap(answer, 'data'), 'lists') ?? [], model.data.lists.slice(before));
-      const told = model.code === CODE_OK || model.code === CODE_NO_RECORDS;
+      const told = isListSettled(model.code);
       this.loads.settled(ticket, told);
       if (told) this.writeCounts(model.data.total);
     });
-  }
-
-  /** Sends a failed load again every third seconds event, while the trading tab is in front. */
-  private retryHandle(): void {
-    if (frontTab() === TabIndex.trading) this.retry.tick();
   }
 }
 

@@ -1,26 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
-import {
-  CODE_NO_RECORDS,
-  PositionDetailsListsModel,
-} from '../../data/models/transactions/position_details_lists_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { registeredTradingScreen } from '../../state/order_dispatch_ports';
-import { frontTab } from '../../state/request_gates';
 import type { AnswerMap } from '../../tools/answer_reader';
-import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import { TabIndex } from '../../tools/tab_frame';
-import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
-import { ListRetry, type PageLoadTicket, PageLoads, type RefreshController } from '../commons/paged_refresh';
+import type { PageLoadTicket, RefreshController } from '../commons/paged_refresh';
+import { isListSettled, TradingOrderList } from './trading_order_list';
 
 const PAGE_SIZE = 10;
 /** Shown as written in every language. */
@@ -29,29 +22,14 @@ const DEMO_RESET_DONE = '重置账号成功';
 /** Where the list's total goes after each load that tells it (the counts beside "持仓"). */
 export type PositionCountWriter = (total: number) => void;
 
-const isSettled = (code: number): boolean => code === CODE_OK || code === CODE_NO_RECORDS;
-
 /** The open positions of the account in use, the account figures above them and the demo reset. */
-export class HvPositionController {
+export class HvPositionController extends TradingOrderList {
   isShowAccountNetWorth = true;
-  isShimmer = true;
-  readonly positionDetailsListsModel = new PositionDetailsListsModel();
-  subscription: Subscription | undefined;
-  private readonly loads = new PageLoads();
-  private readonly retry = new ListRetry(
-    () => isSettled(this.positionDetailsListsModel.code),
-    (page) => void this.positionDataSendRequestHandle(page, undefined, false),
-    this.loads,
-  );
 
   constructor(private readonly writeCounts: PositionCountWriter = () => undefined) {
-    makeObservable<HvPositionController, 'loads' | 'retry' | 'writeCounts' | 'takeAnswer'>(this, {
+    super();
+    makeObservable<HvPositionController, 'writeCounts' | 'takeAnswer'>(this, {
       isShowAccountNetWorth: observable,
-      isShimmer: observable,
-      positionDetailsListsModel: false,
-      subscription: false,
-      loads: false,
-      retry: false,
       writeCounts: false,
       positionDataSendRequestHandle: action,
       takeAnswer: action,
@@ -59,20 +37,8 @@ export class HvPositionController {
     });
   }
 
-  onInit(): void {
-    void this.positionDataSendRequestHandle(1);
-    this.subscription = TimerTool.instance.secondStream.listen(() => this.retryHandle());
-  }
-
-  onClose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-  }
-
-  /** More pages wait on the server. */
-  get canLoadMore(): boolean {
-    const { currentPage, totalPage } = this.positionDetailsListsModel.data;
-    return currentPage < totalPage;
+  protected loadPage(page: number, refresh?: RefreshController, shimmer?: boolean): Promise<void> {
+    return this.positionDataSendRequestHandle(page, refresh, shimmer);
   }
 
   /** Loads one page (from 1); page 1 replaces the list, a later page is appended to it. */
@@ -104,14 +70,9 @@ export class HvPositionController {
     const model = this.positionDetailsListsModel;
     this.isShimmer = false;
     model.dataHandle(answer, ticket.page === 1);
-    const settled = isSettled(model.code);
+    const settled = isListSettled(model.code);
     this.loads.settled(ticket, settled);
     if (settled) this.writeCounts(model.data.total);
-  }
-
-  /** Sends a failed load again every third seconds event, while the trading tab is in front. */
-  retryHandle(): void {
-    if (frontTab() === TabIndex.trading) this.retry.tick();
   }
 
   /** The eye: masks or shows the account figures; the My page restores its own mask from the same key. */
