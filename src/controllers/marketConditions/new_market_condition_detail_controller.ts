@@ -23,8 +23,7 @@ import { TimerTool } from '../../tools/timer_tool';
 import { lotStep } from '../../tools/trade/lot_steps';
 import { TextEditingController } from '../commons/text_editing_controller';
 import type { MarketOrderSheetArgs } from '../transactions/market_condition_order_controller';
-import { HvPendingOrderController } from '../transactions/hv_pending_order_controller';
-import { HvPositionController } from '../transactions/hv_position_controller';
+import { reloadOrderListsPageOne } from '../transactions/order_list_reload';
 import { CustomKChartController0 } from './custom_k_chart_controller0';
 import { TabSelection } from './market_condition_controller';
 
@@ -215,16 +214,7 @@ export class NewMarketConditionDetailController implements QuoteDetailScreen {
     runDetached('quote detail candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
     runDetached('position count', this.justGetPositionDataTotalNumSendRequestHandle());
     runDetached('position markers', this.positionDataSendRequestHandle());
-    if (appControllers.isRegistered(HvPositionController))
-      runDetached(
-        'open positions',
-        appControllers.find(HvPositionController).positionDataSendRequestHandle(1),
-      );
-    if (appControllers.isRegistered(HvPendingOrderController))
-      runDetached(
-        'pending orders',
-        appControllers.find(HvPendingOrderController).pendingOrderDataSendRequestHandle(1),
-      );
+    reloadOrderListsPageOne();
   }
 
   /** The number of open positions of the account in use; a failed answer counts 0. */

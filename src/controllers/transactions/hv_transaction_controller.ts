@@ -25,8 +25,7 @@ import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import type { ProductPickerRequest } from '../marketConditions/new_market_condition_detail_controller';
 import { TabSelection } from '../marketConditions/market_condition_controller';
 import { HvHistoricalPositionController } from './hv_historical_position_controller';
-import { HvPendingOrderController } from './hv_pending_order_controller';
-import { HvPositionController } from './hv_position_controller';
+import { reloadOrderListsPageOne } from './order_list_reload';
 
 /** Top tabs of the trading screen. */
 export const TopTab = { trade: 0, positions: 1, pendingOrders: 2, history: 3 } as const;
@@ -216,16 +215,7 @@ export class HvTransactionController implements TradingScreen {
     runDetached('trading candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
     runDetached('position badge', this.justGetPositionDataTotalNumSendRequestHandle());
     runDetached('pending-order badge', this.justGetPendingOrderDataTotalNumSendRequestHandle());
-    if (appControllers.isRegistered(HvPositionController))
-      runDetached(
-        'open positions',
-        appControllers.find(HvPositionController).positionDataSendRequestHandle(1),
-      );
-    if (appControllers.isRegistered(HvPendingOrderController))
-      runDetached(
-        'pending orders',
-        appControllers.find(HvPendingOrderController).pendingOrderDataSendRequestHandle(1),
-      );
+    reloadOrderListsPageOne();
     if (appControllers.isRegistered(HvHistoricalPositionController))
       appControllers.find(HvHistoricalPositionController).reloadBothHandle();
     registeredQuoteDetail()?.totalRequestHandle();
