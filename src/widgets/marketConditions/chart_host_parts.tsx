@@ -5,7 +5,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { MORE_PERIOD } from '../../state/k_line_data';
 import { activeSymbolModel } from '../../state/trade_entry_account';
 import { runDetached } from '../../tools/detached';
-import type { ChartStyle, MarkerInfo } from '../../tools/kCharts';
+import type { MarkerInfo } from '../../tools/kCharts';
 import {
   DEFAULT_CHART_COLORS,
   DEFAULT_CHART_STYLE,
@@ -15,26 +15,6 @@ import {
 } from '../../tools/kCharts';
 import { tr } from '../../tools/languages/translator';
 import './k_chart_hosts.css';
-
-/** The geometry both chart hosts give the chart. */
-export const HOST_CHART_STYLE: ChartStyle = Object.freeze({
-  ...DEFAULT_CHART_STYLE,
-  topMargin: 30,
-  bottomMargin: 20,
-  paneGap: 12,
-  candleSpacing: 11,
-  candleBodyWidth: 8.5,
-  wickWidth: 1.5,
-  volumeBarWidth: 8.5,
-  macdBarWidth: 3,
-  crossBandWidth: 8.5,
-  crossLineWidth: 0.5,
-  dashLength: 3,
-  dashGap: 1.5,
-  nowPriceLineWidth: 0.6,
-  gridRowCount: 4,
-  gridColumnCount: 4,
-});
 
 /** The indicator buttons under the chart, in order; CCI is not offered. */
 export const HOST_INDICATORS: readonly SecondaryState[] = Object.freeze([
@@ -97,7 +77,7 @@ export const SharedCandleChart = observer(function SharedCandleChart(props: Shar
       {candles.length > 0 && (
         <KChartWidget
           candles={candles}
-          chartStyle={HOST_CHART_STYLE}
+          chartStyle={DEFAULT_CHART_STYLE}
           chartColors={DEFAULT_CHART_COLORS}
           onSecondaryTap={ignoreSecondaryTap}
           {...props}

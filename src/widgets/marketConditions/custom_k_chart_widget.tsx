@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { KLineEntity, SecondaryState } from '../../tools/kCharts';
-import { DEFAULT_CHART_COLORS, INFO_LABEL_KEYS, KChartWidget } from '../../tools/kCharts';
-import { tr } from '../../tools/languages/translator';
 import {
-  FIXED_PERIODS,
-  HOST_CHART_STYLE,
-  IndicatorRow,
-  ignoreSecondaryTap,
-  PeriodChipRow,
-} from './chart_host_parts';
+  DEFAULT_CHART_COLORS,
+  DEFAULT_CHART_STYLE,
+  INFO_LABEL_KEYS,
+  KChartWidget,
+} from '../../tools/kCharts';
+import { tr } from '../../tools/languages/translator';
+import { FIXED_PERIODS, IndicatorRow, ignoreSecondaryTap, PeriodChipRow } from './chart_host_parts';
 
 /** The dollar index's periods: the seven fixed ones of the compact charts. */
 export const DOLLAR_INDEX_PERIODS = FIXED_PERIODS;
@@ -58,7 +57,7 @@ export const CustomKChartWidget = observer(function CustomKChartWidget({
       <div className="chart-host__chart">
         <KChartWidget
           candles={shown}
-          chartStyle={HOST_CHART_STYLE}
+          chartStyle={DEFAULT_CHART_STYLE}
           chartColors={DEFAULT_CHART_COLORS}
           onSecondaryTap={ignoreSecondaryTap}
           secondaryState={secondaryState}

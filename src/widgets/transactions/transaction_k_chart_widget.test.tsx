@@ -3,9 +3,8 @@ import { runInAction } from 'mobx';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { KLineEntity, SecondaryState } from '../../tools/kCharts';
+import { DEFAULT_CHART_STYLE, KLineEntity, SecondaryState } from '../../tools/kCharts';
 import type { KChartWidgetProps } from '../../tools/kCharts';
-import { HOST_CHART_STYLE } from '../marketConditions/chart_host_parts';
 import { TransactionKChartWidget } from './transaction_k_chart_widget';
 
 // The chart itself is the engine's; these tests check what the panel hands it.
@@ -92,7 +91,7 @@ describe('the trading chart panel', () => {
       showPanel();
       const props = lastChart();
       expect(props).toMatchObject({
-        chartStyle: HOST_CHART_STYLE,
+        chartStyle: DEFAULT_CHART_STYLE,
         secondaryState: SecondaryState.NONE,
         volHidden: true,
         priceDecimals: decimals,
