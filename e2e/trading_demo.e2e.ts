@@ -67,6 +67,8 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
       await toast(page, '下单成功');
       await eventually(async () => book('demo').positions.length === 1);
 
+      // The market holds still, so the stepped price is still outside the distance when it arrives.
+      await sandbox().silenceQuotes(true);
       await tradingScreen(page).getByRole('tab', { name: '挂单交易' }).click();
       await pendingForm(page)
         .getByRole('button', { name: /交易类型/ })

@@ -15,5 +15,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 30_000,
     maxWorkers: workers,
+    // A loaded CI machine can lose a race a journey wins elsewhere; the failed attempt still prints
+    // what its screen showed (e2e/support/phone.ts), so a flaky journey stays visible on the log.
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -126,13 +126,16 @@ describe('the stand-in', () => {
       expect(await listener.next()).toEqual(first);
     });
 
-    it('goes silent on request, while pushed quotes still go out', async () => {
+    it('goes silent on request, holding the market, while pushed quotes still go out', async () => {
       await control.silenceQuotes(true);
+      const held = await control.stepWalk(1);
       quoteClock.tick();
       quoteClock.tick();
       const pushed = { symbol: 'XAUUSD', BID: 2700.1, ASK: 2700.4 };
       expect(await control.pushQuote(pushed)).toBe(1);
       expect(await listener.next()).toEqual({ type: 'baojia', data: [pushed] });
+      // The ticks while silent moved nothing: orders meet the prices the app saw last.
+      expect(await control.stepWalk(1)).toBe(held + 1);
 
       await control.silenceQuotes(false);
       quoteClock.tick();

@@ -87,15 +87,37 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+const REPORTED_TEXT_CHARS = 1500;
+
+/**
+ * What a failed case left on the screen, for a run whose pictures nobody can open: each page's
+ * address and visible text on the log, and its picture beside the others.
+ */
+export async function reportScreens(context: BrowserContext, caseName: string): Promise<void> {
+  for (const [index, page] of context.pages().entries()) {
+    const text = await page
+      .locator('body')
+      .innerText({ timeout: 2000 })
+      .catch((error: unknown) => `(no text: ${String(error)})`);
+    const name = `${caseName.replaceAll(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80)}_${index}`;
+    await page.screenshot({ path: `${SHOTS}/failed/${name}.png`, timeout: 5000 }).catch(() => undefined);
+    console.error(`[${caseName}] page ${index} at ${page.url()} shows:\n${text.slice(-REPORTED_TEXT_CHARS)}`);
+  }
+}
+
 /** Waits until every transition of the stack has ended, so a picture shows the final state. */
 export const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
+  page.waitForFunction(
+    () =>
+      // A closed layer stays drawn until the stack's own timer ends it, which may be a frame after
+      // its animation finished.
+      document.querySelector('[data-phase]:not([data-phase="shown"])') === null &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
   );
 
 export const tab = (page: Page, label: string) =>

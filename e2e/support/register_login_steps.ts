@@ -1,6 +1,6 @@
 // The steps the login and registration journeys share, as a user takes them.
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { appUrl, newPhone, sandbox, settled, tab } from './phone';
+import { appUrl, newPhone, reportScreens, sandbox, settled, tab } from './phone';
 
 // Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
 export const JOURNEY_TIMEOUT_MS = 120_000;
@@ -15,7 +15,8 @@ export function freshPhonePerCase(locale = 'zh-CN'): () => BrowserContext {
     await sandbox().reset();
     phone = await newPhone(locale);
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && phone !== undefined) await reportScreens(phone, task.name);
     await phone?.close();
     phone = undefined;
   });

@@ -1,5 +1,6 @@
 // The quote WebSocket: receive-only, one "baojia" message per clock tick to every open socket,
-// from the walk kept in the state (so later price answers can read the same prices).
+// from the walk kept in the state (so later price answers can read the same prices). While the
+// feed is silenced the walk holds still.
 import { WebSocketServer, type WebSocket } from 'ws';
 import { quotesOf, stepWalk } from '../price_walk';
 import type { SandboxState } from '../state/sandbox_state';
@@ -52,8 +53,10 @@ export async function startQuoteSocket(
   };
 
   const stopClock = clock(() => {
+    // A silent feed holds the market too: orders are checked against the prices the app saw last.
+    if (state.quotesSilent) return;
     state.walk = stepWalk(state.walk);
-    if (!state.quotesSilent) broadcast(baojiaMessage(quotesOf(state.walk).map(toWireQuote)));
+    broadcast(baojiaMessage(quotesOf(state.walk).map(toWireQuote)));
   });
 
   return {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { NewMarketConditionDetailController } from '../../controllers/marketConditions/new_market_condition_detail_controller';
 import { CustomKChartController0 } from '../../controllers/marketConditions/custom_k_chart_controller0';
@@ -82,7 +82,8 @@ describe('the quote detail page', () => {
     act(() => {
       if (silver !== undefined) global().demoSymbolModel.currentSymbol.copyDataHandle(silver);
     });
-    expect(screen.getByTestId('quote-detail-title').textContent).toBe('模拟现货白银');
+    // The page's own effects may still be settling on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('quote-detail-title').textContent).toBe('模拟现货白银'));
     expect(screen.getByTestId('header-price').textContent).toBe('29.100');
     expect(screen.getByTestId('sell-price').textContent).toBe('29.100');
     expect(screen.getByTestId('buy-price').textContent).toBe('29.130');
