@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { action, computed, makeObservable, override } from 'mobx';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { CommonTool } from '../../state/common_tool';
@@ -14,14 +13,12 @@ import {
   LevelUnit,
   levelPrice,
   levelValue,
-  priceDecimals,
+  FIRST_PRICE_DISTANCE,
+  offsetFrom,
+  pointsStepText,
+  priceStepText,
 } from './market_order_levels';
 import { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
-
-const FIRST_PRICE_DISTANCE = new Big(5);
-const PRICE_STEP = new Big('0.1');
-const FIRST_POINTS = new Big(500);
-const POINTS_STEP = new Big(10);
 
 /** The current symbol's metal, its live bid, and the side a submit works from. */
 function currentBase(isBuy: boolean): LevelBase {
@@ -44,18 +41,9 @@ export function marketLevelStep(
   kind: LevelKind,
   { isGold, bid }: { isGold: boolean; bid: number },
 ): string {
-  const current = levelValue(value);
-  let next: Big;
-  if (unit === LevelUnit.points) {
-    next = current.eq(0) ? FIRST_POINTS : up ? current.plus(POINTS_STEP) : current.minus(POINTS_STEP);
-  } else if (current.eq(0)) {
-    const below = (kind === 'takeProfit') === up;
-    next = below ? new Big(bid).minus(FIRST_PRICE_DISTANCE) : new Big(bid).plus(FIRST_PRICE_DISTANCE);
-  } else {
-    next = up ? current.plus(PRICE_STEP) : current.minus(PRICE_STEP);
-  }
-  if (next.lte(0)) return '';
-  return next.mod(1).eq(0) ? next.toFixed(0) : next.toFixed(priceDecimals(isGold));
+  if (unit === LevelUnit.points) return pointsStepText(value, up, isGold);
+  const below = (kind === 'takeProfit') === up;
+  return priceStepText(value, up, () => offsetFrom(bid, FIRST_PRICE_DISTANCE, below), isGold);
 }
 
 /**

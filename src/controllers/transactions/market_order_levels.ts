@@ -15,8 +15,10 @@ export interface LevelBase {
   readonly referencePrice: number;
 }
 
-/** Where the first stepped price lies from the reference price. */
-const FIRST_PRICE_DISTANCE = { gold: new Big(5), silver: new Big('0.5') };
+/** Where the first stepped level lies from the reference price. */
+const FIRST_LEVEL_DISTANCE = { gold: new Big(5), silver: new Big('0.5') };
+/** Where the first stepped order price lies from the bid, for both metals. */
+export const FIRST_PRICE_DISTANCE = new Big(5);
 const PRICE_STEP = new Big('0.1');
 const FIRST_POINTS = new Big(500);
 const POINTS_STEP = new Big(10);
@@ -37,6 +39,30 @@ export const priceDecimals = (isGold: boolean): number => (isGold ? 2 : 3);
 /** A stop-loss lies below the price of a purchase and above that of a sale; a take-profit the other way. */
 const liesBelow = (kind: LevelKind, { isBuy }: LevelBase): boolean => (kind === 'stopLoss') === isBuy;
 
+/** A stepped value as its field shows it: '' at 0 or less, whole without decimals, else the metal's decimals. */
+export function steppedText(value: Big, isGold: boolean): string {
+  if (value.lte(0)) return '';
+  return value.mod(1).eq(0) ? value.toFixed(0) : value.toFixed(priceDecimals(isGold));
+}
+
+/** `distance` below or above `reference`. */
+export const offsetFrom = (reference: number, distance: Big, below: boolean): Big =>
+  below ? new Big(reference).minus(distance) : new Big(reference).plus(distance);
+
+/** One press of a price stepper: ±0.1, or `first` when the field is empty; '' at 0 or less. */
+export function priceStepText(value: string, up: boolean, first: () => Big, isGold: boolean): string {
+  const current = levelValue(value);
+  const next = current.eq(0) ? first() : up ? current.plus(PRICE_STEP) : current.minus(PRICE_STEP);
+  return steppedText(next, isGold);
+}
+
+/** One press of a points stepper: ±10, or 500 when the field is empty; '' at 0 or less. */
+export function pointsStepText(value: string, up: boolean, isGold: boolean): string {
+  const current = levelValue(value);
+  const next = current.eq(0) ? FIRST_POINTS : up ? current.plus(POINTS_STEP) : current.minus(POINTS_STEP);
+  return steppedText(next, isGold);
+}
+
 /**
  * One press of a level's plus or minus button: the new value, '' when it falls to 0 or below. An
  * empty level starts at 500 points, or 5 (gold) / 0.5 (silver) from the reference price on the
@@ -53,19 +79,10 @@ export function levelStep(
   kind: LevelKind,
   base: LevelBase,
 ): string {
-  const current = levelValue(value);
-  let next: Big;
-  if (unit === LevelUnit.points) {
-    next = current.eq(0) ? FIRST_POINTS : up ? current.plus(POINTS_STEP) : current.minus(POINTS_STEP);
-  } else if (current.eq(0)) {
-    const distance = base.isGold ? FIRST_PRICE_DISTANCE.gold : FIRST_PRICE_DISTANCE.silver;
-    const reference = new Big(base.referencePrice);
-    next = liesBelow(kind, base) ? reference.minus(distance) : reference.plus(distance);
-  } else {
-    next = up ? current.plus(PRICE_STEP) : current.minus(PRICE_STEP);
-  }
-  if (next.lte(0)) return '';
-  return next.mod(1).eq(0) ? next.toFixed(0) : next.toFixed(priceDecimals(base.isGold));
+  if (unit === LevelUnit.points) return pointsStepText(value, up, base.isGold);
+  const distance = base.isGold ? FIRST_LEVEL_DISTANCE.gold : FIRST_LEVEL_DISTANCE.silver;
+  const first = () => offsetFrom(base.referencePrice, distance, liesBelow(kind, base));
+  return priceStepText(value, up, first, base.isGold);
 }
 
 /** A price level as points from the reference price, cut toward zero; a level of 0 is 0 points. */

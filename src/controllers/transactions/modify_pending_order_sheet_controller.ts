@@ -26,17 +26,12 @@ import {
   levelStep,
   levelValue,
   priceDecimals,
+  steppedText,
 } from './market_order_levels';
 import { OrderLevelsForm, showGrouped, typedGrouped } from './order_levels_form';
 import { handedLevelText, pendingPriceStep } from './pending_order_rules';
 
 const GOLD = 'gold';
-
-/** A stepped price as the field shows it: cleared at 0 or less, whole without decimals. */
-function steppedText(value: Big, isGold: boolean): string {
-  if (value.lte(0)) return '';
-  return value.mod(1).eq(0) ? value.toFixed(0) : value.toFixed(priceDecimals(isGold));
-}
 
 /**
  * The levels of an order being changed: points count from the order's stored price, while a first

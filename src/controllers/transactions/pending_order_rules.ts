@@ -10,12 +10,11 @@ import {
   levelPrice,
   levelValue,
   priceDecimals,
+  FIRST_PRICE_DISTANCE,
+  offsetFrom,
+  priceStepText,
 } from './market_order_levels';
 import type { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
-
-/** The first stepped price lies this far from the bid, for both metals. */
-const FIRST_PRICE_DISTANCE = new Big(5);
-const PRICE_STEP = new Big('0.1');
 
 export const isBuyPending = (cmd: number): boolean => cmd === TradeCmd.buyLimit || cmd === TradeCmd.buyStop;
 
@@ -30,16 +29,8 @@ export function pendingPriceStep(
   isGold: boolean,
   bid: number,
 ): string {
-  const current = levelValue(value);
-  let next: Big;
-  if (current.eq(0)) {
-    const below = cmd === TradeCmd.buyLimit || cmd === TradeCmd.sellStop;
-    next = below ? new Big(bid).minus(FIRST_PRICE_DISTANCE) : new Big(bid).plus(FIRST_PRICE_DISTANCE);
-  } else {
-    next = up ? current.plus(PRICE_STEP) : current.minus(PRICE_STEP);
-  }
-  if (next.lte(0)) return '';
-  return next.mod(1).eq(0) ? next.toFixed(0) : next.toFixed(priceDecimals(isGold));
+  const below = cmd === TradeCmd.buyLimit || cmd === TradeCmd.sellStop;
+  return priceStepText(value, up, () => offsetFrom(bid, FIRST_PRICE_DISTANCE, below), isGold);
 }
 
 /** The shortest text of a level price with at least one decimal: 2005 is "2005.0". */
