@@ -29,7 +29,7 @@ export interface DispatchOutcome<M extends TradeAnswer> {
 }
 
 /** A trade request, signed and encrypted; one that can't even be built comes back as a transport failure. */
-async function postTrade(path: EndpointPath, params: SignedParams): Promise<AnswerMap> {
+export async function postTradeRequest(path: EndpointPath, params: SignedParams): Promise<AnswerMap> {
   try {
     return await new TradeEncryptionTool().tradeEncryptionSendRequest(
       new UrlTool().httpHeadUrl0(path),
@@ -59,7 +59,7 @@ const aiField = (id: string): Record<string, string> => (id === '' ? {} : { aiQu
 
 /** Opens a market order for the current symbol of the account in use, read at this moment. */
 export async function sendOpenOrder(order: MarketOrder): Promise<InstantOpeningModel> {
-  const answer = await postTrade('api/Trading/instantOpening', {
+  const answer = await postTradeRequest('api/Trading/instantOpening', {
     symbol: currentTradeSymbol().symbol,
     cmd: String(order.cmd),
     volume: lotText(order.lots),
@@ -73,7 +73,7 @@ export async function sendOpenOrder(order: MarketOrder): Promise<InstantOpeningM
 }
 
 export async function sendPendingOrder(order: PendingOrder): Promise<InstantOpeningModel> {
-  const answer = await postTrade('api/Trading/settingPendingOrders', {
+  const answer = await postTradeRequest('api/Trading/settingPendingOrders', {
     symbol: currentTradeSymbol().symbol,
     cmd: order.pendingType.symbol,
     price: realNumberText(order.price),
@@ -93,7 +93,7 @@ export async function sendCloseOrder(
   record: PositionDetailsModel,
   lots: string,
 ): Promise<InstantClosingModel> {
-  const answer = await postTrade('api/Trading/instantClosing', {
+  const answer = await postTradeRequest('api/Trading/instantClosing', {
     symbol: record.symbol,
     cmd: String(record.cmd),
     volume: lots,
@@ -114,7 +114,7 @@ export async function sendPositionLevels(
   sl: string,
   tp: string,
 ): Promise<InstantOpeningModel> {
-  const answer = await postTrade('api/Trading/editTransactionTicket', {
+  const answer = await postTradeRequest('api/Trading/editTransactionTicket', {
     symbol: record.symbol,
     cmd: String(record.cmd),
     price: '0',

@@ -4,27 +4,21 @@ import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_pending_orders_total_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
-import { debugLog } from '../../platform/debug_log';
 import type { RefreshController } from '../commons/paged_refresh';
 import { isListSettled, TradingOrderList } from './trading_order_list';
 import { GlobalTool } from '../../state/global_tool';
-import { dispatchWithUnlock } from '../../state/order_dispatch_requests';
+import { dispatchWithUnlock, postTradeRequest } from '../../state/order_dispatch_requests';
 import { registeredQuoteDetail, registeredTradingScreen } from '../../state/order_dispatch_ports';
 import { tradePassword } from '../../state/trade_unlock';
-import { type AnswerMap, readList, readMap, readNumber } from '../../tools/answer_reader';
+import { readList, readMap, readNumber } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';
-import { failureMap } from '../../tools/dio_tool';
-import type { EndpointPath } from '../../tools/endpoint_paths';
 import type { FormValue } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
-import type { SignedParams } from '../../tools/signed_request';
 import { TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { TradeCmd } from '../../tools/trade/order_validation';
-import { TradeEncryptionTool } from '../../tools/trade_encryption_tool';
-import { UrlTool } from '../../tools/url_tool';
 import {
   type ValidityPeriodRow,
   validityPeriodTitle,
@@ -95,19 +89,6 @@ export function cancelMessage(record: PositionDetailsModel): string {
 
 /** Where the list's total goes after each load that tells it (the badges of the screens that show it). */
 export type PendingCountWriter = (total: number) => void;
-
-/** A signed trade request; one that can't even be built comes back as a transport failure. */
-export async function postTradeRequest(path: EndpointPath, params: SignedParams): Promise<AnswerMap> {
-  try {
-    return await new TradeEncryptionTool().tradeEncryptionSendRequest(
-      new UrlTool().httpHeadUrl0(path),
-      params,
-    );
-  } catch (error) {
-    debugLog(`The trade request was not sent: ${error instanceof Error ? error.message : 'unknown'}`);
-    return failureMap();
-  }
-}
 
 /** The MT4 password of a request; none is sent while none is known. */
 export async function passwordParam(): Promise<Record<string, string>> {

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, override } from 'mobx';
 import { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { GlobalTool } from '../../state/global_tool';
-import { dispatchWithUnlock } from '../../state/order_dispatch_requests';
+import { dispatchWithUnlock, postTradeRequest } from '../../state/order_dispatch_requests';
 import { checkTradeParams } from '../../state/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
@@ -16,7 +16,6 @@ import {
   isSellPending,
   passwordParam,
   pendingValidityValue,
-  postTradeRequest,
   refreshAfterOrderAction,
 } from './hv_pending_order_controller';
 import {
