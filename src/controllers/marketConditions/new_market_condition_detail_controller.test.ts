@@ -24,9 +24,9 @@ import {
   CANDLE_RELOAD_AFTER_SWITCH,
   DetailTab,
   NewMarketConditionDetailController,
-  type ProductPickerRequest,
   type QuoteDetailSheets,
 } from './new_market_condition_detail_controller';
+import type { ProductPickerRequest } from './product_picker';
 
 const ROUTE = '/newMarketConditionDetailRoute';
 const LISTS = 'api/Trading/positionDetailsLists';

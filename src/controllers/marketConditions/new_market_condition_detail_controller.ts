@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
-import type { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
@@ -13,6 +12,7 @@ import {
 } from '../../state/order_dispatch_ports';
 import { unlockBeforeOrder } from '../../state/trade_unlock';
 import { activeSymbolModel } from '../../state/trade_entry_account';
+import { openProductPicker, type ProductPickerRequest } from './product_picker';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
@@ -42,13 +42,6 @@ const LOT_NUMBER = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
 /** Top tabs of the page. */
 export const DetailTab = { quotes: 0, positions: 1, aiStrategy: 2, todayView: 3, news: 4 } as const;
-
-/** The product picker as the page opens it. */
-export interface ProductPickerRequest {
-  readonly symbolList: readonly SymbolModel[];
-  readonly currentSymbol: string;
-  readonly onSelect: (index: number) => void;
-}
 
 /** The sheets the page opens; views, so the page hands them in. Each settles when it closes. */
 export interface QuoteDetailSheets {
@@ -309,28 +302,15 @@ export class NewMarketConditionDetailController implements QuoteDetailScreen {
 
   /** The product picker over the symbols of the account in use. */
   productTypeExchangeHandle(): void {
-    const symbols = activeSymbolModel();
-    runDetached(
-      'product picker',
-      this.sheets.productPicker({
-        symbolList: symbols.symbolList,
-        currentSymbol: symbols.currentSymbol.symbol,
-        onSelect: (index) => this.productSelectHandle(index),
-      }),
-    );
-  }
-
-  private productSelectHandle(index: number): void {
-    const symbols = activeSymbolModel();
-    const entry = symbols.symbolList[index];
-    if (entry === undefined) return;
-    runInAction(() => {
-      this.candleReloadCounter = CANDLE_RELOAD_AFTER_SWITCH;
-      symbols.currentSymbol.copyDataHandle(entry);
-      GlobalTool.instance.kLineEntityList.length = 0;
+    openProductPicker((request) => this.sheets.productPicker(request), {
+      alongside: () => {
+        this.candleReloadCounter = CANDLE_RELOAD_AFTER_SWITCH;
+      },
+      chosen: () => {
+        this.clearMarkers();
+        this.totalRequestHandle();
+      },
     });
-    this.clearMarkers();
-    this.totalRequestHandle();
   }
 
   /** A one-click opening placed from this page: the banner for three seconds-stream events. */

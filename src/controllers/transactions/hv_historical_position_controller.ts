@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
 import type { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { GlobalTool } from '../../state/global_tool';
+import { activeSymbolModel } from '../../state/trade_entry_account';
 import { PageLoads, type RefreshController } from '../commons/paged_refresh';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
@@ -165,9 +166,7 @@ export class HvHistoricalPositionController {
 
   /** The symbols of the account in use, as a new list. */
   get productList(): SymbolModel[] {
-    const global = GlobalTool.instance;
-    const symbols = global.accountMode === AccountMode.demo ? global.demoSymbolModel : global.realSymbolModel;
-    return [...symbols.symbolList];
+    return [...activeSymbolModel().symbolList];
   }
 
   /** The header's time label. */

@@ -10,7 +10,6 @@ import { registeredQuoteDetail, type TradingScreen } from '../../state/order_dis
 import { overlayViews } from '../../state/overlay_views';
 import { frontTab } from '../../state/request_gates';
 import { checkTradePassword, tradePassword } from '../../state/trade_unlock';
-import { activeSymbolModel } from '../../state/trade_entry_account';
 import { readCode } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
@@ -22,7 +21,7 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TabIndex } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import type { ProductPickerRequest } from '../marketConditions/new_market_condition_detail_controller';
+import { openProductPicker, type ProductPickerRequest } from '../marketConditions/product_picker';
 import { TabSelection } from '../marketConditions/market_condition_controller';
 import { HvHistoricalPositionController } from './hv_historical_position_controller';
 import { reloadOrderListsPageOne } from './order_list_reload';
@@ -384,29 +383,16 @@ export class HvTransactionController implements TradingScreen {
 
   /** The symbol picker over the symbols of the account in use. */
   productTypeExchangeHandle(): void {
-    const symbols = activeSymbolModel();
-    runDetached(
-      'symbol picker',
-      this.sheets.productPicker({
-        symbolList: symbols.symbolList,
-        currentSymbol: symbols.currentSymbol.symbol,
-        onSelect: (index) => this.productSelectHandle(index),
-      }),
-    );
-  }
-
-  private productSelectHandle(index: number): void {
-    const symbols = activeSymbolModel();
-    const entry = symbols.symbolList[index];
-    if (entry === undefined) return;
-    const global = GlobalTool.instance;
-    runInAction(() => {
-      this.kLineRefreshCount = CANDLE_RELOAD_AFTER_SYMBOL;
-      symbols.currentSymbol.copyDataHandle(entry);
-      global.kLineEntityList.length = 0;
+    openProductPicker((request) => this.sheets.productPicker(request), {
+      alongside: () => {
+        this.kLineRefreshCount = CANDLE_RELOAD_AFTER_SYMBOL;
+      },
+      chosen: () => {
+        for (const form of this.orderForms) form.dataZeroHandle();
+        const global = GlobalTool.instance;
+        runDetached('trading candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
+      },
     });
-    for (const form of this.orderForms) form.dataZeroHandle();
-    runDetached('trading candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
   }
 
   /** The quote detail always shows the real account, on its first symbol of the metal in use. */

@@ -9,6 +9,7 @@ import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
+import { currentTradeSymbol } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
@@ -170,8 +171,7 @@ const TopTabs = observer(function TopTabs({ controller }: { controller: HvTransa
 const SymbolHeader = observer(function SymbolHeader({ controller }: { controller: HvTransactionController }) {
   const global = GlobalTool.instance;
   const images = new ImageWidget();
-  const symbols = global.accountMode === AccountMode.demo ? global.demoSymbolModel : global.realSymbolModel;
-  const symbol = symbols.currentSymbol;
+  const symbol = currentTradeSymbol();
   const isGold = symbol.type === 'gold';
   const quote = isGold ? global.goldQuotesModel : global.silverQuotesModel;
   const bid = isGold ? global.goldBid : global.silverBid;
