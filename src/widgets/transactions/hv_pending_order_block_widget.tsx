@@ -8,12 +8,11 @@ import {
 } from '../../controllers/transactions/hv_pending_order_controller';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
+import { latestPrice } from '../../state/trade_entry_account';
 import { amountFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import './hv_pending_order_widget.css';
-
-const GOLD = 'gold';
 
 /** A record's time without its year: everything up to the first "-" goes. */
 export function shortTime(text: string): string {
@@ -27,12 +26,8 @@ export const pendingPriceText = (price: number): string => amountFormat.format(p
 const levelText = (price: number): string => (price === 0 ? '--' : pendingPriceText(price));
 
 /** The live price a pending order is shown against: the ask for the sell types, else the bid. */
-function latestPrice(record: PositionDetailsModel): number {
-  const global = GlobalTool.instance;
-  const gold = record.type === GOLD;
-  if (isSellPending(record.cmd)) return gold ? global.goldAsk : global.silverAsk;
-  return gold ? global.goldBid : global.silverBid;
-}
+export const pendingLatestPrice = (record: PositionDetailsModel): number =>
+  latestPrice(record.type, !isSellPending(record.cmd));
 
 /** A label over its value, as the pending card and the modify sheet show their figures. */
 export const PendingFigure = observer(function PendingFigure({
@@ -51,7 +46,7 @@ export const PendingFigure = observer(function PendingFigure({
 });
 
 const LatestFigure = observer(function LatestFigure({ record }: { record: PositionDetailsModel }) {
-  return <PendingFigure label={tr('最新')} value={pendingPriceText(latestPrice(record))} />;
+  return <PendingFigure label={tr('最新')} value={pendingPriceText(pendingLatestPrice(record))} />;
 });
 
 const CardHeader = observer(function CardHeader({

@@ -14,7 +14,7 @@ import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { useCloseOwnEntry } from '../commons/own_entry';
-import { PendingFigure } from './hv_pending_order_block_widget';
+import { PendingFigure, pendingLatestPrice } from './hv_pending_order_block_widget';
 import { LevelBlock, StepperRow } from './order_level_rows';
 import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
 import './hv_pending_order_widget.css';
@@ -24,13 +24,6 @@ const CONFIRM_HEIGHT = 40;
 type Controller = HvEditPendingOrderConfirmController;
 
 const levelText = (value: number): string => (value === 0 ? '--' : plainNumberFormat.format(value));
-
-/** The live price the order is shown against: the ask for the sell types, else the bid. */
-function latestPrice(controller: Controller): number {
-  const global = GlobalTool.instance;
-  if (controller.isSell) return controller.isGold ? global.goldAsk : global.silverAsk;
-  return controller.isGold ? global.goldBid : global.silverBid;
-}
 
 /** "+$1.50" in red from 0 up, "-$1.50" in green below. */
 function resultText(record: PositionDetailsModel): { text: string; loss: boolean } {
@@ -67,7 +60,7 @@ const Summary = observer(function Summary({ controller }: { controller: Controll
       <div className="pending-card__columns">
         <div className="pending-card__column">
           <PendingFigure label={tr('挂单')} value={plainNumberFormat.format(record.openPrice)} />
-          <PendingFigure label={tr('最新')} value={String(latestPrice(controller))} />
+          <PendingFigure label={tr('最新')} value={String(pendingLatestPrice(record))} />
         </div>
         <div className="pending-card__column">
           <PendingFigure label={tr('止损')} value={levelText(record.sl)} />
