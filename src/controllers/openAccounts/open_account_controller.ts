@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ConfigModel } from '../../data/models/bases/config_model';
+import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import { marginPerLot, marginPerLotConfig } from '../../state/margin_per_lot';
 import { PhoneNumberGeneratorTool } from '../../tools/common/phone_number_generator_tool';
@@ -18,13 +17,10 @@ const MAX_SECONDS_AGO = 10;
  * ticker. The ticker's rows are invented on the phone, as the product asks; no server sends them.
  */
 export class OpenAccountController {
-  /** The configured margin per lot, shared with the order checks. */
-  minimumMarginVolumeConfig: ConfigModel | undefined = undefined;
   readonly openAccountUserList: OpenAccountUser[] = [];
 
   constructor(private readonly random: () => number = Math.random) {
     makeObservable<OpenAccountController, 'random'>(this, {
-      minimumMarginVolumeConfig: observableRef,
       openAccountUserList: observable,
       random: false,
       onReady: action,
@@ -33,7 +29,8 @@ export class OpenAccountController {
   }
 
   onReady(): void {
-    this.minimumMarginVolumeConfig = marginPerLotConfig();
+    // The configured margin per lot, shared with the order checks; the selling point reads it below.
+    marginPerLotConfig();
     for (let row = 0; row < TICKER_ROWS; row++)
       this.openAccountUserList.push(this.newUser(this.secondsAgo()));
   }
