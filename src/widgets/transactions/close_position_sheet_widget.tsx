@@ -16,18 +16,10 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { StepperRow } from './order_level_rows';
 import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
+import { floatingResult, levelFigure } from './order_confirm_parts';
 import './position_sheets.css';
 
 const BUTTON_HEIGHT = 40;
-
-const levelText = (value: number): string => (value === 0 ? '--' : plainNumberFormat.format(value));
-
-/** PROFIT + SWAPS: "+$" in red from 0 up, "-$" and the absolute value in green below 0. */
-export function floatingResult(profit: number, swaps: number): { text: string; isLoss: boolean } {
-  const sum = new Big(profit).plus(swaps);
-  const isLoss = sum.lt(0);
-  return { text: `${isLoss ? '-' : '+'}$${sum.abs().toFixed(2)}`, isLoss };
-}
 
 /** "平仓(123)" or "止损止盈(123)", the demo tag while the demo account is in use, the close icon. */
 export const PositionSheetHeader = observer(function PositionSheetHeader({
@@ -99,14 +91,14 @@ export const PositionSummary = observer(function PositionSummary({
       </div>
       <div className="position-sheet__figures">
         <SummaryFigure label={tr('开仓')} value={plainNumberFormat.format(record.openPrice)} />
-        <SummaryFigure label={tr('止损')} value={levelText(record.sl)} testId="position-sheet-sl" />
+        <SummaryFigure label={tr('止损')} value={levelFigure(record.sl)} testId="position-sheet-sl" />
         <SummaryFigure label={tr('手续费')} value={new Big(record.commission).toFixed(2)} />
         <SummaryFigure
           label={tr('最新')}
           value={plainNumberFormat.format(latestPrice(record.type, isSell))}
           testId="position-sheet-latest"
         />
-        <SummaryFigure label={tr('止盈')} value={levelText(record.tp)} testId="position-sheet-tp" />
+        <SummaryFigure label={tr('止盈')} value={levelFigure(record.tp)} testId="position-sheet-tp" />
         <SummaryFigure label={tr('库存费')} value={new Big(record.swaps).toFixed(2)} />
       </div>
     </div>

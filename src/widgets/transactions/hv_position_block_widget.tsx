@@ -9,7 +9,6 @@ import type { PositionDetailsModel } from '../../data/models/transactions/positi
 import { useController } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { latestPrice } from '../../state/trade_entry_account';
-import { plainNumberFormat } from '../../tools/common/number_formats';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
@@ -18,9 +17,10 @@ import { TradeCmd } from '../../tools/trade/order_validation';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
-import { floatingResult, openClosePositionSheet } from './close_position_sheet_widget';
+import { openClosePositionSheet } from './close_position_sheet_widget';
 import { shortTime } from './hv_pending_order_block_widget';
 import { openTakeProfitStopLossSheet } from './take_profit_stop_loss_sheet_widget';
+import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_position_block_widget.css';
 
 /** Lots of a record: "VOLUME" in hundredths, at least one decimal (100 is "1.0", 1 is "0.01"). */
@@ -36,8 +36,6 @@ export function swapText(swaps: number): string {
 /** A price in the record's metal format, "--" for an unset level. */
 const levelText = (record: PositionDetailsModel, price: number): string =>
   price === 0 ? '--' : metalPriceText(record.type, price);
-
-const plainLevelText = (price: number): string => (price === 0 ? '--' : plainNumberFormat.format(price));
 
 /** The live price shown beside an open position: the ask for a buy, the bid for a sale. */
 export const positionLatestPrice = (record: PositionDetailsModel): number =>
@@ -85,8 +83,8 @@ const DetailPanel = observer(function DetailPanel({
     ? [
         [tr('订单号'), String(record.ticket)],
         [tr('开仓时间'), shortTime(record.openTime)],
-        [tr('止损'), plainLevelText(record.sl)],
-        [tr('止盈'), plainLevelText(record.tp)],
+        [tr('止损'), levelFigure(record.sl)],
+        [tr('止盈'), levelFigure(record.tp)],
       ]
     : [
         [tr('手续费'), String(record.commission)],

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
 import {
   pendingTypeName,
@@ -17,20 +16,12 @@ import { useCloseOwnEntry } from '../commons/own_entry';
 import { PendingFigure, pendingLatestPrice } from './hv_pending_order_block_widget';
 import { LevelBlock, StepperRow } from './order_level_rows';
 import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
+import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_pending_order_widget.css';
 
 const CONFIRM_HEIGHT = 40;
 
 type Controller = HvEditPendingOrderConfirmController;
-
-const levelText = (value: number): string => (value === 0 ? '--' : plainNumberFormat.format(value));
-
-/** "+$1.50" in red from 0 up, "-$1.50" in green below. */
-function resultText(record: PositionDetailsModel): { text: string; loss: boolean } {
-  const result = new Big(record.profit).plus(record.swaps);
-  const loss = result.lt(0);
-  return { text: `${loss ? '-' : '+'}$${result.abs().toFixed(2)}`, loss };
-}
 
 const Header = observer(function Header({ isDemo, onClose }: { isDemo: boolean; onClose: () => void }) {
   return (
@@ -45,7 +36,7 @@ const Header = observer(function Header({ isDemo, onClose }: { isDemo: boolean; 
 
 const Summary = observer(function Summary({ controller }: { controller: Controller }) {
   const { record } = controller;
-  const result = resultText(record);
+  const result = floatingResult(record.profit, record.swaps);
   return (
     <div className="modify-pending__summary" data-testid="modify-pending-summary">
       <div className="pending-card__header">
@@ -53,7 +44,7 @@ const Summary = observer(function Summary({ controller }: { controller: Controll
           {pendingTypeName(record.cmd)}
         </span>
         <span className="pending-card__title">{`${record.symbolName} ${recordLots(record)}${tr('手')}`}</span>
-        <span className={`modify-pending__result modify-pending__result--${result.loss ? 'loss' : 'gain'}`}>
+        <span className={`modify-pending__result modify-pending__result--${result.isLoss ? 'loss' : 'gain'}`}>
           {result.text}
         </span>
       </div>
@@ -63,8 +54,8 @@ const Summary = observer(function Summary({ controller }: { controller: Controll
           <PendingFigure label={tr('最新')} value={String(pendingLatestPrice(record))} />
         </div>
         <div className="pending-card__column">
-          <PendingFigure label={tr('止损')} value={levelText(record.sl)} />
-          <PendingFigure label={tr('止盈')} value={levelText(record.tp)} />
+          <PendingFigure label={tr('止损')} value={levelFigure(record.sl)} />
+          <PendingFigure label={tr('止盈')} value={levelFigure(record.tp)} />
         </div>
         <div className="pending-card__column">
           <PendingFigure label={tr('有效期')} value={pendingValidityTitle(record)} />

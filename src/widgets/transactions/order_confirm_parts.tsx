@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { GlobalTool } from '../../state/global_tool';
@@ -18,6 +19,13 @@ export const plainFigure = (value: number): string => plainNumberFormat.format(v
 
 /** A level of 0 is none: "--". */
 export const levelFigure = (value: number): string => (value === 0 ? '--' : plainFigure(value));
+
+/** PROFIT + SWAPS: "+$" in red from 0 up, "-$" and the absolute value in green below 0. */
+export function floatingResult(profit: number, swaps: number): { text: string; isLoss: boolean } {
+  const sum = new Big(profit).plus(swaps);
+  const isLoss = sum.lt(0);
+  return { text: `${isLoss ? '-' : '+'}$${sum.abs().toFixed(2)}`, isLoss };
+}
 
 /** The sheet: the title with the demo tag and the close icon, the body, then "取消" and "提交". */
 export const OrderConfirmFrame = observer(function OrderConfirmFrame({
