@@ -10,7 +10,7 @@ import { TradeCmd } from '../tools/trade/order_validation';
 import { GlobalTool } from './global_tool';
 import { depositToPageHandle } from './link_navigation';
 import { loadedMarginPerLot } from './margin_per_lot';
-import { registeredQuoteDetail, registeredTradingScreen } from './order_dispatch_ports';
+import { refreshAfterOrderAction, registeredQuoteDetail } from './order_dispatch_ports';
 import {
   dispatchWithUnlock,
   sendCloseOrder,
@@ -31,11 +31,6 @@ export interface AiQuestionOption {
 }
 
 const errorToast = (text: string): void => ToastTool.instance.showToast(text, TOAST_ERROR);
-/** A filled or closed order shows on every trading screen that is up: the trading tab and the quote detail. */
-function refreshTradingScreen(): void {
-  registeredTradingScreen()?.totalRequestHandle();
-  registeredQuoteDetail()?.totalRequestHandle();
-}
 
 const minimumLotsText = (min: number): string =>
   `${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`;
@@ -212,7 +207,7 @@ export async function oneClickOpeningHandle(
   const order: MarketOrder = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
   await dispatchWithUnlock(() => sendOpenOrder(order), {
     onSuccess: (model) => {
-      refreshTradingScreen();
+      refreshAfterOrderAction();
       const quoteDetail = registeredQuoteDetail();
       if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
         quoteDetail.orderNoticeHandle({
@@ -231,7 +226,7 @@ export async function oneClickOpeningHandle(
 export async function closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
   await dispatchWithUnlock(() => sendCloseOrder(record, lots), {
     onSuccess: () => {
-      refreshTradingScreen();
+      refreshAfterOrderAction();
       ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
     },
   });
@@ -249,7 +244,7 @@ export async function editPositionLevelsHandle(
 ): Promise<void> {
   await dispatchWithUnlock(() => sendPositionLevels(record, sl, tp), {
     onSuccess: () => {
-      refreshTradingScreen();
+      refreshAfterOrderAction();
       onEdited();
       ToastTool.instance.showToast(tr('止损止盈修改成功'), TOAST_SUCCESS);
     },
@@ -267,6 +262,6 @@ export function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => voi
 }
 
 function orderPlaced(): void {
-  refreshTradingScreen();
+  refreshAfterOrderAction();
   ToastTool.instance.showToast(tr('下单成功'), TOAST_SUCCESS);
 }

@@ -3,7 +3,7 @@
 
 /** What the order flows ask of the trading screen while its controller is registered. */
 export interface TradingScreen {
-  /** Refresh-all: candles, badge counts and the first page of each open list. */
+  /** Refresh-all: candles, badge counts, the first page of each open list and the quote detail. */
   totalRequestHandle(): void;
   /** Reloads the screen's lot presets. */
   presetReloadHandle(): void;
@@ -47,4 +47,14 @@ export function registeredTradingScreen(): TradingScreen | undefined {
 /** The quote detail's controller while it is registered. */
 export function registeredQuoteDetail(): QuoteDetailScreen | undefined {
   return quoteDetailLookup();
+}
+
+/**
+ * After an order, a close, a change or a cancel: the trading screen's refresh-all, which takes in
+ * the quote detail; else the quote detail's own refresh. Each screen is refreshed once.
+ */
+export function refreshAfterOrderAction(): void {
+  const screen = registeredTradingScreen();
+  if (screen !== undefined) screen.totalRequestHandle();
+  else registeredQuoteDetail()?.totalRequestHandle();
 }

@@ -8,7 +8,7 @@ import type { RefreshController } from '../commons/paged_refresh';
 import { isListSettled, TradingOrderList } from './trading_order_list';
 import { GlobalTool } from '../../state/global_tool';
 import { dispatchWithUnlock, postTradeRequest } from '../../state/order_dispatch_requests';
-import { registeredQuoteDetail, registeredTradingScreen } from '../../state/order_dispatch_ports';
+import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
 import { tradePassword } from '../../state/trade_unlock';
 import { readList, readMap, readNumber } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';
@@ -94,13 +94,6 @@ export type PendingCountWriter = (total: number) => void;
 export async function passwordParam(): Promise<Record<string, string>> {
   const password = await tradePassword();
   return password === '' ? {} : { password };
-}
-
-/** After an order action: the trading screen's refresh-all, which takes in the quote detail; else the quote detail's. */
-export function refreshAfterOrderAction(): void {
-  const screen = registeredTradingScreen();
-  if (screen !== undefined) screen.totalRequestHandle();
-  else registeredQuoteDetail()?.totalRequestHandle();
 }
 
 /** The pending-orders list of the account in use, and the total of their lots. */

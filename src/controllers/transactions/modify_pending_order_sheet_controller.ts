@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, override } from 'mobx';
 import { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { GlobalTool } from '../../state/global_tool';
+import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
 import { dispatchWithUnlock, postTradeRequest } from '../../state/order_dispatch_requests';
 import { checkTradeParams } from '../../state/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
@@ -12,12 +13,7 @@ import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import type { TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
 import { TextEditingController } from '../commons/text_editing_controller';
-import {
-  isSellPending,
-  passwordParam,
-  pendingValidityValue,
-  refreshAfterOrderAction,
-} from './hv_pending_order_controller';
+import { isSellPending, passwordParam, pendingValidityValue } from './hv_pending_order_controller';
 import {
   type LevelBase,
   type LevelKind,
