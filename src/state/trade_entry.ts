@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { CODE_OK } from '../data/models/bases/answer_code';
+import { appNavigator } from '../platform/navigation';
 import { tr } from '../tools/languages/translator';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { AccountMode } from '../tools/shared_state';
@@ -59,6 +60,36 @@ export async function selectMTAccountHandle(kind: Pick<AccountKind, 'type'>): Pr
   if (screen === undefined) return;
   screen.totalRequestHandle();
   screen.presetReloadHandle();
+}
+
+let isOpeningOnRealAccount = false;
+
+/**
+ * A quote page opened from a quote row: the real account first, then `open`. The account switch
+ * may wait for the symbol list; a second tap meanwhile opens nothing more.
+ */
+export async function openOnRealAccount(open: () => void): Promise<void> {
+  if (isOpeningOnRealAccount) return;
+  isOpeningOnRealAccount = true;
+  try {
+    const real = transactionTypeDataList().find((kind) => kind.type === AccountMode.real);
+    if (real !== undefined) await selectMTAccountHandle(real);
+    open();
+  } finally {
+    isOpeningOnRealAccount = false;
+  }
+}
+
+/** The quote detail of a metal on the real account's first symbol of that metal, its candles emptied. */
+export function showRealMetalDetail(type: 'gold' | 'silver'): void {
+  const global = GlobalTool.instance;
+  const symbols = global.realSymbolModel;
+  runInAction(() => {
+    const entry = symbols.symbolList.find((candidate) => candidate.type === type);
+    if (entry !== undefined) symbols.currentSymbol.copyDataHandle(entry);
+    global.kLineEntityList.length = 0;
+  });
+  void appNavigator.toNamed('/newMarketConditionDetailRoute');
 }
 
 /** Shows the trading tab at "交易"; the order sub-tab stays as it was. */

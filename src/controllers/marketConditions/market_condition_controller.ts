@@ -6,8 +6,8 @@ import {
   PhysicalGoldModel,
 } from '../../data/models/marketConditions/physical_gold_model';
 import { appNavigator } from '../../platform/navigation';
-import { CommonTool } from '../../state/common_tool';
-import { AccountMode, GlobalTool } from '../../state/global_tool';
+import { GlobalTool } from '../../state/global_tool';
+import { openOnRealAccount, showRealMetalDetail } from '../../state/trade_entry';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
@@ -52,7 +52,6 @@ export class MarketConditionController {
   /** Bar fetches sent, and the latest of them whose answer is shown. */
   private barRequests = 0;
   private shownBarRequest = 0;
-  private isOpeningQuote = false;
 
   constructor(
     private readonly global: GlobalTool = GlobalTool.instance,
@@ -122,29 +121,12 @@ export class MarketConditionController {
 
   /** A spot row: the real account first, for every row; then that quote's detail. */
   async spotGoldSilverHandle(symbol: string): Promise<void> {
-    // NOTE: the account switch may wait for the symbol list; a second tap meanwhile opens nothing more.
-    if (this.isOpeningQuote) return;
-    this.isOpeningQuote = true;
-    try {
-      const commonTool = new CommonTool();
-      const real = commonTool.transactionTypeDataList.find((kind) => kind.type === AccountMode.real);
-      if (real !== undefined) await commonTool.selectMTAccountHandle(real);
-      const global = this.global;
-      if (symbol === 'XAUUSD' || symbol === 'XAGUSD') {
-        const type = symbol === 'XAUUSD' ? 'gold' : 'silver';
-        const symbols = global.realSymbolModel;
-        runInAction(() => {
-          const entry = symbols.symbolList.find((candidate) => candidate.type === type);
-          if (entry !== undefined) symbols.currentSymbol.copyDataHandle(entry);
-          global.kLineEntityList.length = 0;
-        });
-        void appNavigator.toNamed('/newMarketConditionDetailRoute');
-      } else if (symbol === 'USDOLLAR-F') {
-        void appNavigator.toNamed('/marketConditionDetailRoute', global.usDollarQuotesModel);
-      }
-    } finally {
-      this.isOpeningQuote = false;
-    }
+    await openOnRealAccount(() => {
+      if (symbol === 'XAUUSD' || symbol === 'XAGUSD')
+        showRealMetalDetail(symbol === 'XAUUSD' ? 'gold' : 'silver');
+      else if (symbol === 'USDOLLAR-F')
+        void appNavigator.toNamed('/marketConditionDetailRoute', this.global.usDollarQuotesModel);
+    });
   }
 
   private applyBarPrices(prices: BarPrices): void {

@@ -479,4 +479,12 @@ describe('the screen', () => {
       '/newMarketConditionDetailRoute',
     ]);
   });
+
+  it('opens one quote detail for a double tap while the switch to the real account is under way', async () => {
+    symbolsOf(global().realSymbolModel, [{ type: 'gold', symbol: 'XAUUSD#', title: 'g' }]);
+    runInAction(() => (global().accountMode = AccountMode.demo));
+    const controller = opened();
+    await Promise.all([controller.spotGoldSilverHandle(), controller.spotGoldSilverHandle()]);
+    expect(appNavigator.entries).toHaveLength(2);
+  });
 });

@@ -3,13 +3,13 @@ import { CODE_OK } from '../../data/models/bases/answer_code';
 import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appControllers } from '../../platform/controllers';
-import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { registeredQuoteDetail, type TradingScreen } from '../../state/order_dispatch_ports';
 import { overlayViews } from '../../state/overlay_views';
 import { frontTab } from '../../state/request_gates';
 import { checkTradePassword, tradePassword } from '../../state/trade_unlock';
+import { openOnRealAccount, showRealMetalDetail } from '../../state/trade_entry';
 import { readCode } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
@@ -41,7 +41,6 @@ const TICK_STEP = 100;
 /** The chart area's height as a share of the screen width. */
 const CHART_HEIGHT_RATIO = 0.496;
 const NO_RECORDS = 101;
-const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
 
 /** What an order form offers the trading screen, while the form exists. */
 export interface OrderFormResets {
@@ -397,18 +396,11 @@ export class HvTransactionController implements TradingScreen {
 
   /** The quote detail always shows the real account, on its first symbol of the metal in use. */
   async spotGoldSilverHandle(): Promise<void> {
-    const tool = new CommonTool();
-    const real = tool.transactionTypeDataList.find((kind) => kind.type === AccountMode.real);
-    if (real !== undefined) await tool.selectMTAccountHandle(real);
-    const global = GlobalTool.instance;
-    const symbols = global.realSymbolModel;
-    const wanted = symbols.currentSymbol.type === 'gold' ? 'gold' : 'silver';
-    const first = symbols.symbolList.find((symbol) => symbol.type === wanted);
-    runInAction(() => {
-      if (first !== undefined) symbols.currentSymbol.copyDataHandle(first);
-      global.kLineEntityList.length = 0;
-    });
-    void appNavigator.toNamed(QUOTE_DETAIL_ROUTE);
+    await openOnRealAccount(() =>
+      showRealMetalDetail(
+        GlobalTool.instance.realSymbolModel.currentSymbol.type === 'gold' ? 'gold' : 'silver',
+      ),
+    );
   }
 
   transactionTypeExchangeHandle(): void {
