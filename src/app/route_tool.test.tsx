@@ -2,7 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import { NavigatorView, appNavigator } from '../platform/navigation';
 import { installFakePlatform } from '../test/fake_platform';
 import { removeTabFrame, resetNavigation } from '../test/tab_frame_fixture';
-import { rootPage, RouteTool, urlArgument } from './route_tool';
+import { urlArgument } from '../tools/url_argument';
+import { rootPage, RouteTool } from './route_tool';
 
 // Compiled ahead, so the pages' chunks load as fast as from a built bundle.
 beforeAll(

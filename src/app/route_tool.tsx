@@ -4,17 +4,11 @@ import { PlaceholderPage } from '../widgets/bases/placeholder_page';
 import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
 import type { PageBuilder, RouteTable } from '../platform/navigation';
 import { ROUTE_NAMES, ROUTE_TITLES, type RouteName } from '../tools/route_names';
+import { urlArgument } from '../tools/url_argument';
 
 export interface PageDefinition {
   name: RouteName;
   builder: PageBuilder;
-}
-
-/** Reads "url" of a map argument; a missing argument or key gives the empty text. */
-export function urlArgument(argument: unknown): string {
-  if (typeof argument !== 'object' || argument === null) return '';
-  const url = (argument as Record<string, unknown>).url;
-  return typeof url === 'string' ? url : '';
 }
 
 // One chunk per feature, loaded when its first page opens.

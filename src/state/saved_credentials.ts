@@ -45,7 +45,7 @@ async function forgetMemberPictures(): Promise<void> {
 }
 
 /** The four biometric switches, in memory and saved; the master switch first. */
-async function turnBiometricsOff(global: GlobalTool): Promise<void> {
+export async function turnBiometricsOff(global: GlobalTool): Promise<void> {
   const prefs = SharedPreferencesTool.instance;
   const switches = [
     [prefs.isOpenBiometric, 'isOpenBiometric'],

@@ -53,10 +53,14 @@ const savedTradePassword = (): Promise<string> => {
   return prefs.getStringData(prefs.currentTransactionPassword);
 };
 
-async function saveAutomaticUnlock(on: boolean): Promise<void> {
+/** The automatic-unlock switch, in memory and saved. */
+export async function saveAutomaticUnlock(
+  on: boolean,
+  global: GlobalTool = GlobalTool.instance,
+): Promise<void> {
   const prefs = SharedPreferencesTool.instance;
   runInAction(() => {
-    GlobalTool.instance.isTransactionAutoLogin = on;
+    global.isTransactionAutoLogin = on;
   });
   await prefs.saveBoolData(prefs.currentIsTransactionAutoLogin, on);
 }

@@ -7,6 +7,7 @@ import type { RouteName } from '../../tools/route_names';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
+import { RequestGate } from '../openAccounts/registerLogins/form_parts';
 
 export type AccountSecurityRow =
   'phone' | 'loginPassword' | 'transactionPassword' | 'biometricAuth' | 'deleteAccount';
@@ -20,7 +21,8 @@ const ROW_PAGES: Readonly<Record<Exclude<AccountSecurityRow, 'phone'>, RouteName
 
 /** The account-and-security page: where its rows lead, and the two "save the password" switches. */
 export class AccountSecurityController {
-  private isSavePasswordSheetOpen = false;
+  /** One save-password sheet at a time. */
+  private readonly savePasswordSheet = new RequestGate();
 
   constructor(private readonly global: GlobalTool = GlobalTool.instance) {}
 
@@ -70,13 +72,9 @@ export class AccountSecurityController {
       await switchAutomaticUnlockOff();
       return;
     }
-    if (this.isSavePasswordSheetOpen) return;
-    this.isSavePasswordSheetOpen = true;
-    try {
+    await this.savePasswordSheet.run(async () => {
       await openSavePasswordSheet();
-    } finally {
-      this.isSavePasswordSheetOpen = false;
-    }
+    });
   }
 
   private phonePage(): RouteName {

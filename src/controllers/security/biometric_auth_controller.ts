@@ -3,7 +3,8 @@ import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { openPasswordConfirmSheet } from '../../state/trade_unlock';
+import { turnBiometricsOff } from '../../state/saved_credentials';
+import { openPasswordConfirmSheet, saveAutomaticUnlock } from '../../state/trade_unlock';
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -23,7 +24,8 @@ export class BiometricAuthController {
   userAgreementRecognizer: () => void = () => undefined;
   /** One change of the master switch at a time: a second tap meanwhile sends nothing. */
   readonly switching = new RequestGate();
-  private isPasswordSheetOpen = false;
+  /** One MT4-password sheet at a time. */
+  private readonly passwordSheet = new RequestGate();
 
   constructor(private readonly global: GlobalTool = GlobalTool.instance) {}
 
@@ -59,7 +61,8 @@ export class BiometricAuthController {
   unlockTXVChangeHandle(): Promise<void> {
     return this.afterPassword(!this.global.isOpenBiometricUnlockTXV, async () => {
       await this.toggle('isOpenBiometricUnlockTXV');
-      await this.automaticUnlockOff();
+      // A change of biometric trade unlock ends automatic unlocking with the saved password.
+      await saveAutomaticUnlock(false, this.global);
     });
   }
 
@@ -94,10 +97,7 @@ export class BiometricAuthController {
 
   private async switchOff(): Promise<void> {
     if (!(await this.tellServer('N'))) return;
-    await this.save('isOpenBiometric', false);
-    await this.save('isOpenBiometricAppLogin', false);
-    await this.save('isOpenBiometricUnlockTXV', false);
-    await this.save('isOpenBiometricUnlockWDV', false);
+    await turnBiometricsOff(this.global);
   }
 
   /** True on the server's 200; any other answer is shown and changes nothing. */
@@ -110,11 +110,9 @@ export class BiometricAuthController {
   }
 
   /** The MT4-password sheet; `change` runs once after an accepted password (the sheet has closed). */
-  private async afterPassword(savesPassword: boolean, change: () => Promise<void>): Promise<void> {
-    if (this.isPasswordSheetOpen) return;
-    this.isPasswordSheetOpen = true;
-    let changing: Promise<void> | undefined;
-    try {
+  private afterPassword(savesPassword: boolean, change: () => Promise<void>): Promise<void> {
+    return this.passwordSheet.run(async () => {
+      let changing: Promise<void> | undefined;
       await openPasswordConfirmSheet({
         title: tr('验证交易账户密码'),
         showOtherMethod: false,
@@ -125,9 +123,7 @@ export class BiometricAuthController {
         onOtherMethod: () => undefined,
       });
       await changing;
-    } finally {
-      this.isPasswordSheetOpen = false;
-    }
+    });
   }
 
   /** Flips a switch, with "开启成功" when it is now on, and saves it. */
@@ -143,14 +139,5 @@ export class BiometricAuthController {
     });
     const prefs = SharedPreferencesTool.instance;
     await prefs.saveBoolData(prefs[field], on);
-  }
-
-  /** A change of biometric trade unlock ends automatic unlocking with the saved password. */
-  private async automaticUnlockOff(): Promise<void> {
-    runInAction(() => {
-      this.global.isTransactionAutoLogin = false;
-    });
-    const prefs = SharedPreferencesTool.instance;
-    await prefs.saveBoolData(prefs.currentIsTransactionAutoLogin, false);
   }
 }

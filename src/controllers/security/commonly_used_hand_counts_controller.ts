@@ -4,17 +4,12 @@ import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_
 import { appControllers } from '../../platform/controllers';
 import { HandCountDecimalFormatter, MaxHandCountFormatter } from '../../tools/extends/hand_count_formatters';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
+import { readLots } from '../../tools/trade/lot_steps';
 import { TextEditingController } from '../commons/text_editing_controller';
 import { HvTransactionController } from '../transactions/hv_transaction_controller';
 import { TradeSettingController, defaultLotsText } from './trade_setting_controller';
 
 const MAX_DIGITS = 8;
-const LOTS_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
-
-/** A typed lot count, or undefined when the text is no plain non-negative number. */
-export function parseLots(text: string): number | undefined {
-  return LOTS_TEXT.test(text) ? Number(text.trim()) : undefined;
-}
 
 /** The decimals a lot range allows: as many as its minimum is written with ("1" none, "0.01" two). */
 export function allowedDigitsOf(min: number): number {
@@ -83,7 +78,7 @@ export class CommonlyUsedHandCountsController {
   }
 
   private acceptedLots(text: string): number | undefined {
-    const lots = parseLots(text);
+    const lots = readLots(text)?.toNumber();
     return lots !== undefined && this.isInRange(lots) ? lots : undefined;
   }
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
-import { tr, translator } from '../../tools/languages/translator';
+import { applyStartLocale } from '../../state/start_locale';
+import { tr } from '../../tools/languages/translator';
 import type { LanguageCode } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
@@ -56,7 +56,7 @@ export class LanguageController {
     const prefs = SharedPreferencesTool.instance;
     await prefs.saveStringData(prefs.currentLocale, row.type);
     // The locale comes from the saved choice, as at the next start.
-    translator.updateLocale(await new CommonTool().getCurrentLocale());
+    await applyStartLocale(GlobalTool.instance);
     ToastTool.instance.showToast(tr('重启生效'), TOAST_PLAIN);
   }
 }

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import { postEndpoint } from '../../tools/post_endpoint';
+import { urlArgument } from '../../tools/url_argument';
 import { dealerOrigins, opensInWebView } from '../bases/dealer_origins';
 import { inertDocument } from './inert_document';
 
@@ -9,10 +10,7 @@ export const PRIVACY_POLICY_PATH = 'dodivudadud/TradingAnalysis/privacyPolicy';
 
 /** The address the opener passed: a text, or the "url" of a map. */
 function urlOf(argument: unknown): string {
-  if (typeof argument === 'string') return argument;
-  if (typeof argument !== 'object' || argument === null) return '';
-  const url = (argument as Record<string, unknown>).url;
-  return typeof url === 'string' ? url : '';
+  return typeof argument === 'string' ? argument : urlArgument(argument);
 }
 
 /** Only web pages of the dealer's own hosts open here; any other address shows nothing. */

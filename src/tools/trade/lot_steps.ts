@@ -13,9 +13,14 @@ const COARSE_FROM = new Big('0.1');
 
 const LOT_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
+/** A typed lot count, or undefined when the text is no plain non-negative number. */
+export function readLots(text: string): Big | undefined {
+  return LOT_TEXT.test(text) ? new Big(text.trim()) : undefined;
+}
+
 /** A typed lot count; an empty or unreadable text counts as none. */
 function lotsOf(text: string): Big {
-  return LOT_TEXT.test(text) ? new Big(text.trim()) : new Big(0);
+  return readLots(text) ?? new Big(0);
 }
 
 /** A lot count as the steppers write it: two decimals for fine accounts, else one; no trailing zeros. */

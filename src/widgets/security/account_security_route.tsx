@@ -7,11 +7,10 @@ import {
 import { useController } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
-import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
-import { CustomSwitch } from '../commons/custom_switch';
 import { ImageWidget } from '../commons/image_widget';
+import { SwitchRow } from './switch_row';
 import './security_settings_pages.css';
 
 const CHEVRON_SIZE = 20;
@@ -33,24 +32,6 @@ const LinkRow = observer(function LinkRow({ label, value = '', chevron = true, o
         {chevron && new ImageWidget().svg('chevron_right.svg', { width: CHEVRON_SIZE, color: CHEVRON_COLOR })}
       </span>
     </button>
-  );
-});
-
-/** A row that reacts only to its switch. */
-const SwitchRow = observer(function SwitchRow({
-  label,
-  value,
-  onChanged,
-}: {
-  label: string;
-  value: boolean;
-  onChanged: () => Promise<void>;
-}) {
-  return (
-    <div className="security-page__row">
-      <span>{label}</span>
-      <CustomSwitch value={value} label={label} onChanged={() => runDetached('A save switch', onChanged())} />
-    </div>
   );
 });
 

@@ -2,30 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { BiometricAuthController } from '../../controllers/security/biometric_auth_controller';
 import { useController } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
-import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
-import { CustomSwitch } from '../commons/custom_switch';
 import './security_settings_pages.css';
-
-interface SwitchRowProps {
-  readonly label: string;
-  readonly value: boolean;
-  readonly onChanged: () => Promise<void>;
-}
-
-const SwitchRow = observer(function SwitchRow({ label, value, onChanged }: SwitchRowProps) {
-  return (
-    <div className="security-page__row">
-      <span>{label}</span>
-      <CustomSwitch
-        value={value}
-        label={label}
-        onChanged={() => runDetached('A biometric switch', onChanged())}
-      />
-    </div>
-  );
-});
+import { SwitchRow } from './switch_row';
 
 /** Biometric verification on this device, and where it replaces a password. */
 export const BiometricAuthRoute = observer(function BiometricAuthRoute() {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent } from 'react';
 import { CommonlyUsedHandCountsController } from '../../controllers/security/commonly_used_hand_counts_controller';
 import type { TextEditingController } from '../../controllers/commons/text_editing_controller';
 import { useController } from '../../platform/controllers';
@@ -7,15 +6,11 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
+import { hideKeyboardOutsideFields } from '../openAccounts/registerLogins/login_route';
 import './settings_pages.css';
 
-/** A tap outside a text field hides the keyboard, which counts as leaving the field. */
-function blurOutsideFields(event: PointerEvent): void {
-  if (event.target instanceof Element && event.target.closest('input') !== null) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 interface LotsRowProps {
+  readonly controller: CommonlyUsedHandCountsController;
   readonly label: string;
   readonly field: TextEditingController;
   readonly presetIndex?: number;
@@ -23,11 +18,13 @@ interface LotsRowProps {
 }
 
 /** One lot field: saved as typed, put back to its last accepted value when left out of range. */
-const LotsRow = observer(function LotsRow({ label, field, presetIndex, onChanged }: LotsRowProps) {
-  const controller = useController(
-    CommonlyUsedHandCountsController,
-    () => new CommonlyUsedHandCountsController(),
-  );
+const LotsRow = observer(function LotsRow({
+  controller,
+  label,
+  field,
+  presetIndex,
+  onChanged,
+}: LotsRowProps) {
   const leave = () => controller.restoreIfInvalid(field, { presetIndex });
   return (
     <div className="settings-page__row" onBlur={leave}>
@@ -40,8 +37,8 @@ const LotsRow = observer(function LotsRow({ label, field, presetIndex, onChanged
           label={label}
           inputFormatters={controller.inputFormatters}
           onChanged={onChanged}
+          // The blur reaches the row's onBlur, which puts an unaccepted value back.
           onEditingComplete={() => {
-            leave();
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
         />
@@ -58,12 +55,14 @@ export const CommonlyUsedHandCountsRoute = observer(function CommonlyUsedHandCou
     () => new CommonlyUsedHandCountsController(),
   );
   const frequent = tr('常用');
+  // A tap outside the fields hides the keyboard, which counts as leaving the field.
   return (
-    <div className="settings-page" onPointerDown={blurOutsideFields}>
+    <div className="settings-page" onPointerDown={hideKeyboardOutsideFields}>
       <CustomDetailAppBarWidget title={tr('常用手数')} isService={false} />
       <div className="settings-page__body">
         <div className="settings-page__card">
           <LotsRow
+            controller={controller}
             label={tr('默认下单手数')}
             field={controller.defaultController}
             onChanged={(text) => runDetached('default lots', controller.commonlyUsedHandCountHandle(text))}
@@ -75,6 +74,7 @@ export const CommonlyUsedHandCountsRoute = observer(function CommonlyUsedHandCou
             {controller.presetControllers.map((field, index) => (
               <LotsRow
                 key={index}
+                controller={controller}
                 label={`${frequent} ${index + 1}`}
                 field={field}
                 presetIndex={index}
