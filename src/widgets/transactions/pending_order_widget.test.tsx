@@ -6,6 +6,8 @@ import { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { appControllers } from '../../platform/controllers';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
+import { LanguageTool } from '../../tools/languages/language_tool';
+import { LOCALE_EN, LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { PendingOrderWidget } from './pending_order_widget';
 
 const NOTICE = '挂单模式下行情剧烈波动时成交价格会更有利或更不利';
@@ -88,5 +90,16 @@ describe('the pending-order form', () => {
     await act(async () => screenController.productTypeExchangeHandle());
     expect((screen.getByRole('textbox', { name: '挂单价' }) as HTMLInputElement).value).toBe('');
     expect([form().hangTypeIndex, form().isGold]).toEqual([2, false]);
+  });
+
+  it('names the price row in the language in use', () => {
+    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
+    translator.updateLocale(LOCALE_EN);
+    try {
+      render(<PendingOrderWidget />);
+      expect(screen.getByRole('textbox', { name: 'Order price' })).toBeTruthy();
+    } finally {
+      translator.updateLocale(LOCALE_HANS);
+    }
   });
 });

@@ -45,7 +45,7 @@ const PickerRow = observer(function PickerRow({
 const PriceRow = observer(function PriceRow({ controller }: { controller: Controller }) {
   return (
     <StepperRow
-      label="挂单价"
+      label={tr('挂单价')}
       hint={<span data-testid="pending-form-price-hint">{controller.priceHint}</span>}
       field={controller.priceController}
       formatters={controller.priceFormatters}
