@@ -84,6 +84,17 @@ describe('account opening and password reset on the stand-in', () => {
       expect(await phoneLogin(DEMO_PHONE, code)).toMatchObject({ code: 200, data: { status_code: 1 } });
       expect(await phoneLogin(DEMO_PHONE, code)).toMatchObject({ error: '验证码已失效，请重新获取' });
     });
+
+    it('gives a new member a demo number that no reset has handed out before', async () => {
+      const demoOf = async (keys: Record<string, string>, replace: string) =>
+        ((await post('api/member/getMtDemoAccount', { replace }, keys)).data as { account: string }).account;
+      const seeded = keysOf(await passwordLogin(DEMO_PHONE, DEMO_PASSWORD));
+      const resetNumber = await demoOf(seeded, 'true');
+      const newMember = keysOf(await phoneLogin(NEW_PHONE, ''));
+      const newNumber = await demoOf(newMember, 'false');
+      expect(newNumber).not.toBe(resetNumber);
+      expect(await demoOf(seeded, 'false')).toBe(resetNumber);
+    });
   });
 
   describe('the captcha', () => {

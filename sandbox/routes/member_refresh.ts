@@ -1,17 +1,9 @@
 // What the member refresh asks for besides the record: balances, banners, events, points, wallet…
 // Plain, fixed answers: the features that show them bring their own stand-in data (trading balances: trading.ts).
-import { randomBytes } from 'node:crypto';
 import { ok } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
-import type { Member } from '../state/members';
+import { demoPassword, nextDemoAccount } from '../state/new_members';
 import { forMember } from './member_session';
-
-/** A demo number no member holds: one above the highest in use. */
-function nextDemoAccount(members: Iterable<Member>): string {
-  let highest = 0;
-  for (const member of members) highest = Math.max(highest, Number(member.mt4DemoAccount) || 0);
-  return String(highest + 1);
-}
 
 const emptyPage = (limit: number) => ({ total: 0, totalPage: 0, currentPage: 1, limit, lists: [] });
 
@@ -27,8 +19,8 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       // "replace" is the demo account's reset: a new number and password with a fresh book; the
       // old number is gone with it.
       if (form.fields.replace === 'true') {
-        member.mt4DemoAccount = nextDemoAccount(state.members.values());
-        member.mt4DemoPassword = randomBytes(6).toString('hex');
+        member.mt4DemoAccount = nextDemoAccount(state.members);
+        member.mt4DemoPassword = demoPassword();
         state.trading.resetAccount(member.id, 'demo');
       }
       return ok({ group: 'demo', account: member.mt4DemoAccount, pw: member.mt4DemoPassword });

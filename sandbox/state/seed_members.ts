@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import { hashPassword, type Member } from './members';
+import { demoPassword } from './new_members';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_EMAIL = 'zhangsan@example.com';
@@ -17,7 +17,7 @@ export function demoMember(): Member {
     passwordHash: hashPassword(DEMO_PASSWORD),
     mt4RealAccount: '80012345',
     mt4DemoAccount: '60012345',
-    mt4DemoPassword: randomBytes(6).toString('hex'),
+    mt4DemoPassword: demoPassword(),
     email: DEMO_EMAIL,
     idNumber: '110101199001011234',
     isRealNameVerified: true,
