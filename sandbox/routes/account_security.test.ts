@@ -1,18 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevSettings } from '../../scripts/dev_settings';
-import { SandboxControl } from '../control_client';
-import { startSandbox, type Sandbox } from '../start_sandbox';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
-import { postForm } from '../test_support/form_post';
-import { testSettings } from '../test_support/test_settings';
-import { tradeEncryptStr } from '../test_support/trade_request';
-
-interface Answer {
-  code: number;
-  data: unknown;
-  error: string;
-}
-type Fields = Record<string, string>;
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
+import { type Fields, type MemberSession, memberStandIn } from '../test_support/member_stand_in';
 
 const SEND = 'api/VerificationCode/sendVerificationCode';
 const CHANGE = 'api/member/changePasswordProcess';
@@ -31,38 +19,16 @@ const change = (code: string, extra: Fields = {}): Fields => ({
 });
 
 describe('the account-security paths of the stand-in', () => {
-  let settings: DevSettings;
-  let sandbox: Sandbox;
-  let control: SandboxControl;
-
-  const post = async (path: string, fields: Fields, headers: Fields = {}) =>
-    JSON.parse(
-      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body,
-    ) as Answer;
-  const logIn = async (password = DEMO_PASSWORD): Promise<Fields> => {
-    const login = await post('api/login/loginMemberProcess', {
-      username: DEMO_PHONE,
-      password,
-      login_type: '2',
+  const standIn = memberStandIn();
+  const { post, trade, logIn } = standIn;
+  const codeFor = async (session: MemberSession, send: Fields, updateType: string) => {
+    expect(await post(SEND, { ...send, update_type: updateType }, session.headers)).toMatchObject({
+      code: 200,
     });
-    const { authKey = '', sessionId = '' } = (login.data ?? {}) as Fields;
-    return { authKey, sessionId };
-  };
-  const codeFor = async (session: Fields, send: Fields, updateType: string) => {
-    expect(await post(SEND, { ...send, update_type: updateType }, session)).toMatchObject({ code: 200 });
-    return control.lastCode(send.receiver ?? '');
+    return standIn.control().lastCode(send.receiver ?? '');
   };
 
-  beforeAll(async () => {
-    settings = testSettings();
-    sandbox = await startSandbox(settings);
-    control = new SandboxControl(sandbox.memberUrl);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await control.reset();
-    await control.setCodeInterval(0);
-  });
+  beforeEach(() => standIn.control().setCodeInterval(0));
 
   it.each<[string, string, Fields, number]>([
     ['own phone', 'api/member/checkAccountTel', { tel: DEMO_PHONE, area_code: '+86' }, 200],
@@ -76,7 +42,7 @@ describe('the account-security paths of the stand-in', () => {
     ['own address', 'api/member/checkAccountEmail', { email: DEMO_EMAIL }, 200],
     ['another address', 'api/member/checkAccountEmail', { email: 'li@example.com' }, 400],
   ])('the account check passes only the member\u2019s %s', async (_case, path, fields, code) => {
-    expect((await post(path, fields, await logIn())).code).toBe(code);
+    expect((await post(path, fields, (await logIn()).headers)).code).toBe(code);
     expect((await post(path, fields)).code).toBe(101);
   });
 
@@ -93,15 +59,15 @@ describe('the account-security paths of the stand-in', () => {
     ],
     ['an unknown purpose', { ...SMS, update_type: 'reset_password' }, '参数错误'],
   ])('sends no code to %s', async (_case, fields, error) => {
-    expect(await post(SEND, fields, await logIn())).toEqual({ code: 400, data: '', error });
-    await expect(control.lastCode(fields.receiver ?? '')).rejects.toThrow('No code was sent');
+    expect(await post(SEND, fields, (await logIn()).headers)).toEqual({ code: 400, data: '', error });
+    await expect(standIn.control().lastCode(fields.receiver ?? '')).rejects.toThrow('No code was sent');
   });
 
   it('keeps the interval between sends to one receiver', async () => {
-    await control.setCodeInterval(60);
+    await standIn.control().setCodeInterval(60);
     const session = await logIn();
-    expect((await post(SEND, { ...SMS, update_type: 'update_password' }, session)).code).toBe(200);
-    expect(await post(SEND, { ...SMS, update_type: 'update_mt_password' }, session)).toMatchObject({
+    expect((await post(SEND, { ...SMS, update_type: 'update_password' }, session.headers)).code).toBe(200);
+    expect(await post(SEND, { ...SMS, update_type: 'update_mt_password' }, session.headers)).toMatchObject({
       code: 400,
       error: expect.stringContaining('验证码发送过于频繁'),
     });
@@ -124,17 +90,17 @@ describe('the account-security paths of the stand-in', () => {
   ])('the login-password change refuses %s', async (_case, fields, error) => {
     const session = await logIn();
     const code = await codeFor(session, SMS, 'update_password');
-    expect(await post(CHANGE, fields(code), session)).toEqual({ code: 400, data: '', error });
-    expect(await logIn(NEW_PASSWORD)).toEqual({ authKey: '', sessionId: '' });
+    expect(await post(CHANGE, fields(code), session.headers)).toEqual({ code: 400, data: '', error });
+    expect((await logIn(NEW_PASSWORD)).headers).toEqual({ authKey: '', sessionId: '' });
   });
 
   it('refuses a code of the other purpose, and one spent by too many wrong tries', async () => {
     const session = await logIn();
     const mtCode = await codeFor(session, SMS, 'update_mt_password');
-    expect((await post(CHANGE, change(mtCode), session)).error).toBe('验证码错误');
+    expect((await post(CHANGE, change(mtCode), session.headers)).error).toBe('验证码错误');
     const code = await codeFor(session, SMS, 'update_password');
-    for (let tryNo = 0; tryNo < 5; tryNo += 1) await post(CHANGE, change('000000'), session);
-    expect((await post(CHANGE, change(code), session)).error).toBe('验证码已失效，请重新获取');
+    for (let tryNo = 0; tryNo < 5; tryNo += 1) await post(CHANGE, change('000000'), session.headers);
+    expect((await post(CHANGE, change(code), session.headers)).error).toBe('验证码已失效，请重新获取');
     expect((await post(CHANGE, change(code))).code).toBe(101);
   });
 
@@ -142,22 +108,19 @@ describe('the account-security paths of the stand-in', () => {
     const session = await logIn();
     const code = await codeFor(session, EMAIL, 'update_password');
     const byEmail = change(code, { type: 'email', email: DEMO_EMAIL });
-    expect((await post(CHANGE, byEmail, session)).code).toBe(200);
-    expect((await logIn()).authKey).toBe('');
-    expect((await logIn(NEW_PASSWORD)).authKey).not.toBe('');
+    expect((await post(CHANGE, byEmail, session.headers)).code).toBe(200);
+    expect((await logIn()).headers.authKey).toBe('');
+    expect((await logIn(NEW_PASSWORD)).headers.authKey).not.toBe('');
   });
 
   it('an MT4 change makes the old password fail and ends the session\u2019s unlock', async () => {
     const session = await logIn();
-    const check = (password: string) =>
-      post(CHECK_MT, { encryptStr: tradeEncryptStr(settings, { password }) }, session);
+    const check = (password: string) => trade(CHECK_MT, { password }, session);
     expect((await check(MT4_PASSWORD)).code).toBe(200);
     const code = await codeFor(session, SMS, 'update_mt_password');
-    expect((await post(CHANGE_MT, change(code), session)).code).toBe(200);
+    expect((await post(CHANGE_MT, change(code), session.headers)).code).toBe(200);
     const order = { symbol: 'XAUUSD#', cmd: '0', volume: '1.0', password: NEW_PASSWORD };
-    expect(
-      await post('api/Trading/instantOpening', { encryptStr: tradeEncryptStr(settings, order) }, session),
-    ).toMatchObject({ error: '-2' });
+    expect(await trade('api/Trading/instantOpening', order, session)).toMatchObject({ error: '-2' });
     expect((await check(MT4_PASSWORD)).error).toBe('交易密码错误');
     expect((await check(NEW_PASSWORD)).code).toBe(200);
   });

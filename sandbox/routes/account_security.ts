@@ -1,21 +1,18 @@
 // A logged-in member changing the login or the MT4 password with a code sent to the member's own
 // phone or e-mail address. Only the member's own receivers pass; any other gets the same refusal,
 // so nobody learns whose number or address it is.
-import type { IncomingHttpHeaders } from 'node:http';
-import { ok, refused, type Envelope } from '../frame/envelope';
+import { CODE_REFUSED, ok, refused, type Envelope } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
-import { hashPassword, type Member } from '../state/members';
+import type { Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
 import type { CodeChannel, CodePurpose } from '../state/verification_codes';
-import { codeFault } from './field_checks';
-import { forMember } from './member_session';
-import { codeRefusalText, PASSWORD_RULE, PASSWORD_RULE_TEXT } from './opening_rules';
+import { forMember, sessionKeyOf } from './member_session';
+import { newPasswordRefusal, setLoginPassword } from './opening_rules';
+import { issueCode } from './verification_codes';
 
-const REFUSED = 400;
-const CODE_SENT = '验证码已发送，请注意查收';
-const NOT_YOURS_PHONE = refused(REFUSED, '手机号码与账户不匹配');
-const NOT_YOURS_EMAIL = refused(REFUSED, '邮箱与账户不匹配');
-const BAD_PARAMETERS = refused(REFUSED, '参数错误');
+const NOT_YOURS_PHONE = refused(CODE_REFUSED, '手机号码与账户不匹配');
+const NOT_YOURS_EMAIL = refused(CODE_REFUSED, '邮箱与账户不匹配');
+const BAD_PARAMETERS = refused(CODE_REFUSED, '参数错误');
 
 type ChangePurpose = Extract<CodePurpose, 'update_password' | 'update_mt_password'>;
 const PURPOSES: Readonly<Record<string, ChangePurpose>> = {
@@ -41,10 +38,7 @@ function sendCode(member: Member, state: SandboxState, fields: Record<string, st
   } else {
     return BAD_PARAMETERS;
   }
-  const wait = state.codes.secondsUntilNextSend(receiver);
-  if (wait > 0) return refused(REFUSED, `验证码发送过于频繁，请${wait}秒后再试`);
-  state.codes.issue(channel, purpose, receiver);
-  return ok(CODE_SENT);
+  return issueCode(state, channel, purpose, receiver);
 }
 
 /** The receiver the change names, when it is the member's own; the phone's calling code is the member's. */
@@ -60,28 +54,17 @@ function ownReceiver(member: Member, fields: Record<string, string>): [CodeChann
   return BAD_PARAMETERS;
 }
 
-/** The checks every change makes, code last, so a refused password spends no try of the code. */
+/** The receiver's check first, then those of the new password and the code. */
 function changeRefusal(
   member: Member,
   state: SandboxState,
   purpose: ChangePurpose,
   fields: Record<string, string>,
 ): Envelope | undefined {
-  const { code = '', new_password: password = '', confirm_password: confirmation = '' } = fields;
   const receiver = ownReceiver(member, fields);
   if (!Array.isArray(receiver)) return receiver;
-  if (password === '' || confirmation === '') return refused(REFUSED, '密码不能为空');
-  if (password !== confirmation) return refused(REFUSED, '两次输入的密码不一致');
-  if (!PASSWORD_RULE.test(password)) return refused(REFUSED, PASSWORD_RULE_TEXT);
-  if (codeFault(code) !== '') return refused(REFUSED, codeFault(code));
   const [channel, to] = receiver;
-  const check = state.codes.check(channel, purpose, to, code);
-  return check === 'ok' ? undefined : refused(REFUSED, codeRefusalText(check));
-}
-
-function sessionKeyOf(headers: IncomingHttpHeaders): string {
-  const key = headers.authkey;
-  return typeof key === 'string' ? key : '';
+  return newPasswordRefusal(state, channel, purpose, to, fields);
 }
 
 export const accountSecurityRoutes: SandboxRoute[] = [
@@ -106,8 +89,7 @@ export const accountSecurityRoutes: SandboxRoute[] = [
     handler: forMember((member, { form, state }) => {
       const refusal = changeRefusal(member, state, 'update_password', form.fields);
       if (refusal !== undefined) return refusal;
-      member.passwordHash = hashPassword(form.fields.new_password ?? '');
-      state.passwordAttempts.forget(member.phone);
+      setLoginPassword(state, member, form.fields.new_password ?? '');
       return ok('登录密码修改成功');
     }),
   },

@@ -12,6 +12,9 @@ function header(headers: IncomingHttpHeaders, name: string): string | undefined 
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The session's key: the unlock of an account holds for the session that made it only. */
+export const sessionKeyOf = (headers: IncomingHttpHeaders): string => header(headers, 'authkey') ?? '';
+
 export function memberOf({ headers, state }: RouteContext): Member | undefined {
   const session = state.sessions.find(header(headers, 'authkey'), header(headers, 'sessionid'));
   return session === undefined ? undefined : state.members.get(session.phone);

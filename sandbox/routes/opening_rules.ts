@@ -1,8 +1,11 @@
 // Checks and texts the opening paths share.
 import { createHash } from 'node:crypto';
+import { CODE_REFUSED, refused, type Envelope } from '../frame/envelope';
 import type { Language } from '../frame/language';
-import type { Member } from '../state/members';
-import type { CodeCheck } from '../state/verification_codes';
+import { hashPassword, type Member } from '../state/members';
+import type { SandboxState } from '../state/sandbox_state';
+import type { CodeChannel, CodeCheck, CodePurpose } from '../state/verification_codes';
+import { codeFault } from './field_checks';
 
 /** Eight or more ASCII letters and digits, at least one of each. */
 export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/;
@@ -22,6 +25,32 @@ const CODE_REFUSAL_TEXTS: Readonly<Record<Exclude<CodeCheck, 'ok'>, string>> = {
 /** What the member reads when a code check fails. */
 export function codeRefusalText(check: Exclude<CodeCheck, 'ok'>): string {
   return CODE_REFUSAL_TEXTS[check];
+}
+
+/**
+ * The checks of a new password and the code sent for it, code last, so a refused password spends
+ * no try of the code. Undefined when all pass.
+ */
+export function newPasswordRefusal(
+  state: SandboxState,
+  channel: CodeChannel,
+  purpose: CodePurpose,
+  receiver: string,
+  fields: Record<string, string>,
+): Envelope | undefined {
+  const { code = '', new_password: password = '', confirm_password: confirmation = '' } = fields;
+  if (password === '' || confirmation === '') return refused(CODE_REFUSED, '密码不能为空');
+  if (password !== confirmation) return refused(CODE_REFUSED, '两次输入的密码不一致');
+  if (!PASSWORD_RULE.test(password)) return refused(CODE_REFUSED, PASSWORD_RULE_TEXT);
+  if (codeFault(code) !== '') return refused(CODE_REFUSED, codeFault(code));
+  const check = state.codes.check(channel, purpose, receiver, code);
+  return check === 'ok' ? undefined : refused(CODE_REFUSED, codeRefusalText(check));
+}
+
+/** A new login password; whoever can read the member's codes may try it at once. */
+export function setLoginPassword(state: SandboxState, member: Member, password: string): void {
+  member.passwordHash = hashPassword(password);
+  state.passwordAttempts.forget(member.phone);
 }
 
 const SUSPENSION_TEXTS: Readonly<Record<Language, readonly [string, string, string, string]>> = {

@@ -1,14 +1,12 @@
 // Setting a new login password with a code sent by SMS or e-mail, without a session.
-import { codeFault } from './field_checks';
-import { ok, refused } from '../frame/envelope';
+import { CODE_REFUSED, ok, refused } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
-import { hashPassword, type Member } from '../state/members';
+import type { Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
 import type { CodeChannel } from '../state/verification_codes';
-import { codeRefusalText, PASSWORD_RULE, PASSWORD_RULE_TEXT } from './opening_rules';
+import { newPasswordRefusal, setLoginPassword } from './opening_rules';
 
-const REFUSED = 400;
-const ACCOUNT_EMAIL_MISMATCH = refused(REFUSED, '交易账号与邮箱不匹配');
+const ACCOUNT_EMAIL_MISMATCH = refused(CODE_REFUSED, '交易账号与邮箱不匹配');
 
 function memberOfAccountAndEmail(state: SandboxState, account: string, email: string): Member | undefined {
   return [...state.members.values()].find(
@@ -23,18 +21,11 @@ function reset(
   receiver: string,
   fields: Record<string, string>,
 ) {
-  const { code = '', new_password: password = '', confirm_password: confirmation = '' } = fields;
   if (member === undefined)
-    return refused(REFUSED, channel === 'sms' ? '该手机号未注册' : '交易账号与邮箱不匹配');
-  if (password === '' || confirmation === '') return refused(REFUSED, '密码不能为空');
-  if (password !== confirmation) return refused(REFUSED, '两次输入的密码不一致');
-  if (!PASSWORD_RULE.test(password)) return refused(REFUSED, PASSWORD_RULE_TEXT);
-  if (codeFault(code) !== '') return refused(REFUSED, codeFault(code));
-  const check = state.codes.check(channel, 'reset_password', receiver, code);
-  if (check !== 'ok') return refused(REFUSED, codeRefusalText(check));
-  member.passwordHash = hashPassword(password);
-  // Whoever can read the member's codes may try the new password at once.
-  state.passwordAttempts.forget(member.phone);
+    return refused(CODE_REFUSED, channel === 'sms' ? '该手机号未注册' : '交易账号与邮箱不匹配');
+  const refusal = newPasswordRefusal(state, channel, 'reset_password', receiver, fields);
+  if (refusal !== undefined) return refusal;
+  setLoginPassword(state, member, fields.new_password ?? '');
   return ok('密码重置成功，请使用新密码登录');
 }
 
@@ -64,7 +55,7 @@ export const passwordResetRoutes: SandboxRoute[] = [
           fields,
         );
       }
-      return refused(REFUSED, '参数错误');
+      return refused(CODE_REFUSED, '参数错误');
     },
   },
 ];

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { quotesOf } from '../price_walk';
 import { MT4_PASSWORD } from '../state/seed_members';
-import { type Answer, type Fields, type MemberSession, memberStandIn } from '../test_support/member_stand_in';
+import type { Envelope } from '../frame/envelope';
+import { type Fields, type MemberSession, memberStandIn } from '../test_support/member_stand_in';
 
 type Session = MemberSession;
 interface PendingRow {
@@ -28,17 +29,12 @@ const PENDING_LIST = {
 
 describe('the pending orders of the stand-in', () => {
   const standIn = memberStandIn();
-  const { post, trade, logIn } = standIn;
+  const { post, trade, unlocked } = standIn;
   /** The demo account's own credentials, as the app sends them in demo mode. */
   const demoFields = (session: Session): Fields => ({
     demo_account: session.demoAccount,
     password: session.demoPassword,
   });
-  const unlocked = async (): Promise<Session> => {
-    const session = await logIn();
-    expect((await trade('api/Trading/checkMTPassword', { password: MT4_PASSWORD }, session)).code).toBe(200);
-    return session;
-  };
   /** A gold buy limit 50 below the bid; its ticket. */
   const buyLimit = async (session: Session, extra: Fields = {}): Promise<string> => {
     const bid = quotesOf(standIn.sandbox().state.walk)[0]?.bid;
@@ -59,7 +55,7 @@ describe('the pending orders of the stand-in', () => {
     return String((answer.data as { ticket: number }).ticket);
   };
   const pendingPage = async (session: Session, page: number) =>
-    (await post(LISTS, { ...PENDING_LIST, page: String(page) }, session.headers)) as Answer & {
+    (await post(LISTS, { ...PENDING_LIST, page: String(page) }, session.headers)) as Envelope & {
       data: { total: number; totalPage: number; lists: PendingRow[] };
     };
   const openPrice = (ticket: string) =>

@@ -22,16 +22,7 @@ const BUY_GOLD = { symbol: 'XAUUSD#', cmd: '0', volume: '1.0', password: MT4_PAS
 
 describe('the trading paths of the stand-in', () => {
   const standIn = memberStandIn();
-  const { post, trade, logIn, quoteClock } = standIn;
-  const unlocked = async () => {
-    const session = await logIn();
-    expect(await trade(CHECK, { password: MT4_PASSWORD }, session)).toEqual({
-      code: 200,
-      data: '验证成功',
-      error: '',
-    });
-    return session;
-  };
+  const { post, trade, logIn, unlocked, quoteClock } = standIn;
   const goldQuote = () => quotesOf(standIn.sandbox().state.walk)[0];
 
   it('takes orders only from a session that unlocked the account with its MT4 password', async () => {

@@ -2,7 +2,6 @@
 // closing, modifying and cancelling (signed and encrypted with the trade key), and the plain lists,
 // polls and account settings. Every refusal is an answer in the envelope.
 import Big from 'big.js';
-import type { IncomingHttpHeaders } from 'node:http';
 import { ok, refused, type Envelope } from '../frame/envelope';
 import type { RouteContext, SandboxRoute } from '../frame/route';
 import { quotesOf } from '../price_walk';
@@ -20,7 +19,7 @@ import {
   sumsOf,
   type WireRecord,
 } from '../trading/wire_records';
-import { forMember } from './member_session';
+import { forMember, sessionKeyOf } from './member_session';
 
 const REFUSED = 400;
 /** What the app reads as "unlock trading first": the password is not the account's, or the account is still locked. */
@@ -39,12 +38,6 @@ function accountKindOf(member: Member, fields: Fields): AccountKind | Envelope {
 
 const isEnvelope = (value: unknown): value is Envelope =>
   typeof value === 'object' && value !== null && 'code' in value;
-
-/** The session's key: the unlock of an account holds for the session that made it only. */
-function sessionKeyOf(headers: IncomingHttpHeaders): string {
-  const key = headers.authkey;
-  return typeof key === 'string' ? key : '';
-}
 
 const marginPerLot = (state: SandboxState) => marginPerLotOf(state.config.get('minimumMarginVolume'));
 

@@ -19,6 +19,20 @@ const PURPOSES: Readonly<Record<string, CodePurpose>> = {
   reset_password: 'reset_password',
 };
 
+/** A code to a receiver it may go to, unless one went there too short a while ago. */
+export function issueCode(
+  state: SandboxState,
+  channel: CodeChannel,
+  purpose: CodePurpose,
+  receiver: string,
+): Envelope {
+  const wait = state.codes.secondsUntilNextSend(receiver);
+  // NOTE: no ":" in the text: the captcha page reports "ERROR:" + text, and the app shows what follows the last ":".
+  if (wait > 0) return refused(REFUSED, `验证码发送过于频繁，请${wait}秒后再试`);
+  state.codes.issue(channel, purpose, receiver);
+  return ok(CODE_SENT);
+}
+
 /** Whom a code may go to, as a real server decides it. */
 function refusal(
   state: SandboxState,
@@ -47,11 +61,7 @@ function send(
 ): Envelope {
   const reason = refusal(state, channel, purpose, receiver, areaCode);
   if (reason !== '') return refused(REFUSED, reason);
-  const wait = state.codes.secondsUntilNextSend(receiver);
-  // NOTE: no ":" in the text: the captcha page reports "ERROR:" + text, and the app shows what follows the last ":".
-  if (wait > 0) return refused(REFUSED, `验证码发送过于频繁，请${wait}秒后再试`);
-  state.codes.issue(channel, purpose, receiver);
-  return ok(CODE_SENT);
+  return issueCode(state, channel, purpose, receiver);
 }
 
 export const verificationCodeRoutes: SandboxRoute[] = [

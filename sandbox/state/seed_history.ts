@@ -6,11 +6,7 @@ import type { Account, ClosedOrder } from '../trading/engine';
 import { profitOf } from '../trading/engine';
 import type { TradingSymbol } from '../trading/instruments';
 import type { Cmd } from '../trading/level_rules';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
-/** Below the engine's first ticket, so seeded and new orders never share one. */
-const FIRST_SEEDED_TICKET = 4_000_001;
+import { DAY_MS, FIRST_HISTORY_TICKET, HOUR_MS, seededOrder } from './seed_orders';
 
 interface SeededTrade {
   readonly symbol: TradingSymbol;
@@ -178,23 +174,12 @@ export const SEEDED_PENDING: readonly SeededPending[] = [
 
 /** Fills `account`'s history, oldest first, as of `now`. */
 export function seedHistory(account: Account, now: number): void {
-  let ticket = FIRST_SEEDED_TICKET;
+  let ticket = FIRST_HISTORY_TICKET;
   const closed: ClosedOrder[] = [];
   for (const trade of SEEDED_TRADES) {
     const closedAt = now - trade.daysAgo * DAY_MS - HOUR_MS;
-    const order = {
-      ticket: ticket++,
-      symbol: trade.symbol,
-      cmd: trade.cmd,
-      volume: trade.volume,
-      openPrice: new Big(trade.open),
-      openedAt: closedAt - trade.heldDays * DAY_MS - 2 * HOUR_MS,
-      sl: new Big(0),
-      tp: new Big(0),
-      comment: '',
-      aiQuestionLogId: '',
-      filledUnseen: false,
-    };
+    const openedAt = closedAt - trade.heldDays * DAY_MS - 2 * HOUR_MS;
+    const order = seededOrder({ ...trade, price: trade.open, openedAt }, ticket++);
     const closePrice = new Big(trade.close);
     closed.push({
       order,
@@ -209,19 +194,7 @@ export function seedHistory(account: Account, now: number): void {
   for (const pending of SEEDED_PENDING) {
     const closedAt = now - pending.daysAgo * DAY_MS;
     closed.push({
-      order: {
-        ticket: ticket++,
-        symbol: pending.symbol,
-        cmd: pending.cmd,
-        volume: pending.volume,
-        openPrice: new Big(pending.price),
-        openedAt: closedAt - DAY_MS,
-        sl: new Big(0),
-        tp: new Big(0),
-        comment: '',
-        aiQuestionLogId: '',
-        filledUnseen: false,
-      },
+      order: seededOrder({ ...pending, openedAt: closedAt - DAY_MS }, ticket++),
       closePrice: new Big(0),
       closedAt,
       profit: new Big(0),

@@ -1,14 +1,10 @@
 // Open positions for the seeded member's real account: gold and silver, bought and sold, some with
 // levels, opened over the last days near the walk's starting prices. Thirteen of them, so the
 // positions list has a second page.
-import Big from 'big.js';
 import type { Account } from '../trading/engine';
 import type { TradingSymbol } from '../trading/instruments';
 import type { Cmd } from '../trading/level_rules';
-
-const HOUR_MS = 60 * 60 * 1000;
-/** Between the seeded history's tickets and the engine's own. */
-const FIRST_SEEDED_TICKET = 4_500_001;
+import { FIRST_POSITION_TICKET, HOUR_MS, seededOrder } from './seed_orders';
 
 interface SeededPosition {
   readonly symbol: TradingSymbol;
@@ -40,18 +36,9 @@ export const SEEDED_POSITIONS: readonly SeededPosition[] = [
 
 export function seedOpenPositions(account: Account, now: number): void {
   SEEDED_POSITIONS.forEach((seeded, index) => {
-    account.positions.push({
-      ticket: FIRST_SEEDED_TICKET + index,
-      symbol: seeded.symbol,
-      cmd: seeded.cmd,
-      volume: seeded.volume,
-      openPrice: new Big(seeded.open),
-      openedAt: now - seeded.hoursAgo * HOUR_MS,
-      sl: new Big(seeded.sl),
-      tp: new Big(seeded.tp),
-      comment: '',
-      aiQuestionLogId: '',
-      filledUnseen: false,
-    });
+    const openedAt = now - seeded.hoursAgo * HOUR_MS;
+    account.positions.push(
+      seededOrder({ ...seeded, price: seeded.open, openedAt }, FIRST_POSITION_TICKET + index),
+    );
   });
 }

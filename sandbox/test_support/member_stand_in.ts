@@ -1,11 +1,12 @@
 // A stand-in of its own for one test file, reset to a scenario before each test, with the posts a
 // logged-in member's app sends: plain form posts and encrypted trade requests.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { DevSettings } from '../../scripts/dev_settings';
 import { SandboxControl } from '../control_client';
+import type { Envelope } from '../frame/envelope';
 import { startSandbox, type Sandbox } from '../start_sandbox';
 import type { ScenarioName } from '../state/scenarios';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
+import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
 import { postForm } from './form_post';
 import { manualClock } from './quote_listener';
 import { testSettings } from './test_settings';
@@ -13,13 +14,7 @@ import { tradeEncryptStr } from './trade_request';
 
 export type Fields = Record<string, string>;
 
-export interface Answer {
-  code: number;
-  data: unknown;
-  error: string;
-}
-
-/** The seeded member logged in: the session headers and the member's demo account. */
+/** The seeded member logged in: the session headers and the member's demo account; all empty when the login failed. */
 export interface MemberSession {
   headers: Fields;
   demoAccount: string;
@@ -40,10 +35,24 @@ export function memberStandIn(scenario: ScenarioName = 'default') {
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset(scenario));
 
-  const post = async (path: string, fields: Fields, headers: Fields = {}): Promise<Answer> =>
+  const post = async (path: string, fields: Fields, headers: Fields = {}): Promise<Envelope> =>
     JSON.parse(
       (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body,
-    ) as Answer;
+    ) as Envelope;
+  const trade = (path: string, fields: Fields, session: MemberSession): Promise<Envelope> =>
+    post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers);
+
+  async function logIn(password = DEMO_PASSWORD): Promise<MemberSession> {
+    const login = await post('api/login/loginMemberProcess', {
+      username: DEMO_PHONE,
+      password,
+      login_type: '2',
+    });
+    const { authKey, sessionId } = (login.data ?? {}) as Fields;
+    const headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
+    const demo = (await post('api/member/getMtDemoAccount', { replace: 'false' }, headers)).data as Fields;
+    return { headers, demoAccount: demo.account ?? '', demoPassword: demo.pw ?? '' };
+  }
 
   return {
     quoteClock,
@@ -51,18 +60,17 @@ export function memberStandIn(scenario: ScenarioName = 'default') {
     control: (): SandboxControl => control,
     settings: (): DevSettings => settings,
     post,
-    trade: (path: string, fields: Fields, session: MemberSession): Promise<Answer> =>
-      post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers),
-    async logIn(): Promise<MemberSession> {
-      const login = await post('api/login/loginMemberProcess', {
-        username: DEMO_PHONE,
-        password: DEMO_PASSWORD,
-        login_type: '2',
+    trade,
+    logIn,
+    /** Logged in, with the real account unlocked by the MT4 password. */
+    async unlocked(): Promise<MemberSession> {
+      const session = await logIn();
+      expect(await trade('api/Trading/checkMTPassword', { password: MT4_PASSWORD }, session)).toEqual({
+        code: 200,
+        data: '验证成功',
+        error: '',
       });
-      const { authKey, sessionId } = login.data as Fields;
-      const headers = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
-      const demo = (await post('api/member/getMtDemoAccount', { replace: 'false' }, headers)).data as Fields;
-      return { headers, demoAccount: demo.account ?? '', demoPassword: demo.pw ?? '' };
+      return session;
     },
   };
 }
