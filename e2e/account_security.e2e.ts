@@ -1,27 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
+import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { settled, SHOTS, tab } from './support/phone';
-import { detailOrderButton, openGold, orderSheet, visitorMarkets } from './support/quote_detail_steps';
 import {
-  freshPhonePerCase,
-  JOURNEY_TIMEOUT_MS,
-  nextSmsSettingAnswer,
-  passwordLogin,
-  toast,
-  topPage,
-} from './support/register_login_steps';
+  detailOrderButton,
+  loggedInFromGold,
+  openGold,
+  orderSheet,
+  visitorMarkets,
+} from './support/quote_detail_steps';
+import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, openFromMyTab, toast } from './support/register_login_steps';
 import { CHECK_PATH, sent, unlockSheet, unlockWith } from './support/trade_steps';
 
-/** A visitor's buy on the gold quote detail leads to the login page; the login ends on the tab frame. */
-async function loggedInFromGold(page: Page): Promise<void> {
-  await openGold(page);
-  const answered = nextSmsSettingAnswer(page);
-  await detailOrderButton(page, '买入').click();
-  await answered;
-  await topPage(page).getByRole('tab', { name: '密码登录' }).waitFor();
-  await settled(page);
-  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
-  await toast(page, '登录成功');
+/** Logged in from the gold quote detail; the login ends on the tab frame. */
+async function loggedInToTabFrame(page: Page): Promise<void> {
+  await loggedInFromGold(page);
   await page.locator('nav.tab-bar').waitFor();
 }
 
@@ -34,12 +26,8 @@ const saveTradePassword = (page: Page): Locator =>
   securityPage(page).getByRole('switch', { name: '保存交易密码', exact: true });
 
 /** From the my tab's row to the account-and-security page. */
-async function openSecurityPage(page: Page): Promise<void> {
-  await tab(page, '我的').click();
-  await topPage(page).getByRole('button', { name: '账号与安全' }).click();
-  await securityPage(page).getByRole('heading', { name: '账号与安全' }).waitFor();
-  await settled(page);
-}
+const openSecurityPage = (page: Page) =>
+  openFromMyTab(page, '账号与安全', securityPage(page).getByRole('heading', { name: '账号与安全' }));
 
 /** Back to the tab frame, then the gold quote detail through the markets tab. */
 async function toGold(page: Page): Promise<void> {
@@ -61,7 +49,7 @@ describe('the account-and-security page', () => {
     'shows the masked phone; "保存交易密码" off makes the next buy ask, and on asks the password again',
     async () => {
       const page = await visitorMarkets(phone());
-      await loggedInFromGold(page);
+      await loggedInToTabFrame(page);
       // A first buy with automatic unlocking ticked: the password is saved, the switch is on.
       await tab(page, '行情').click();
       await openGold(page);
@@ -111,7 +99,7 @@ describe('the account-and-security page', () => {
     '"保存登录密码" on shows what it does; off needs no confirmation',
     async () => {
       const page = await visitorMarkets(phone());
-      await loggedInFromGold(page);
+      await loggedInToTabFrame(page);
       await openSecurityPage(page);
       const saveLogin = securityPage(page).getByRole('switch', { name: '保存登录密码', exact: true });
       const was = await saveLogin.getAttribute('aria-checked');

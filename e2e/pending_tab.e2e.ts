@@ -5,12 +5,19 @@ import { DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { eventually, sandbox, settled, SHOTS } from './support/phone';
 import { standIn } from './support/stand_in';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
-import { keptOrders, sent, unlockedTradingTab, unlockSheet, unlockWith } from './support/trade_steps';
+import {
+  keptOrders,
+  sent,
+  tradingAccount,
+  tradingScreen,
+  unlockedTradingTab,
+  unlockSheet,
+  unlockWith,
+} from './support/trade_steps';
 
 const EDIT_PATH = 'api/Trading/editTransactionTicket';
 const CANCEL_PATH = 'api/Trading/delPendingOrders';
 
-const tradingScreen = (page: Page) => page.locator('.hv-transaction');
 const pendingTab = (page: Page) => tradingScreen(page).getByRole('tab', { name: /^挂单\s*\d*$/ });
 const cards = (page: Page) => page.getByTestId('hv-pending-order-list').getByTestId('pending-order-card');
 const modifySheet = (page: Page) =>
@@ -21,9 +28,7 @@ const cancelDialog = (page: Page) =>
 /** Gold buy limits of the seeded member's real account, 50 and more below the bid; their tickets, oldest first. */
 function placeBuyLimits(count: number): number[] {
   const { state } = standIn();
-  const member = state.members.get(DEMO_PHONE);
-  if (member === undefined) throw new Error('no seeded member');
-  const account = state.trading.account(member.id, 'real');
+  const account = tradingAccount(DEMO_PHONE, 'real');
   const bid = quotesOf(state.walk)[0]?.bid ?? new Big(0);
   return Array.from({ length: count }, (_, index) => {
     const placed = state.trading.placePending(

@@ -4,7 +4,18 @@ import { DEMO_PHONE } from '../sandbox/state/seed_members';
 import { devPageUrl, eventually, savePreference, settled, SHOTS } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
 import { standIn } from './support/stand_in';
-import { confirmSheet, keptOrders, submitButton, unlockedTradingTab, walkUntil } from './support/trade_steps';
+import {
+  confirmSheet,
+  keptOrders,
+  liveMarketAsk,
+  marketButton,
+  marketField,
+  submitButton,
+  tradingAccount,
+  tradingScreen,
+  unlockedTradingTab,
+  walkUntil,
+} from './support/trade_steps';
 
 const TICKET = '51234567';
 const sheetOf = (page: Page, title: string) =>
@@ -94,24 +105,18 @@ describe('the position sheets over a seeded position', () => {
   );
 });
 
-const tradingScreen = (page: Page) => page.locator('.hv-transaction');
-const marketForm = (page: Page) => page.getByTestId('market-order-form');
 const card = (page: Page) => page.getByTestId('position-card');
 const positions = () => keptOrders(DEMO_PHONE, 'real').positions;
 /** The member's closed orders on the real account, oldest first. */
-function history() {
-  const member = standIn().state.members.get(DEMO_PHONE);
-  if (member === undefined) throw new Error('The stand-in has no seeded member');
-  return standIn().state.trading.account(member.id, 'real').history;
-}
+const history = () => tradingAccount(DEMO_PHONE, 'real').history;
 const positionSheet = (page: Page, title: string) =>
   page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: new RegExp(`^${title}\\(`) }) });
 
 /** Buys `lots` with the market form of the trading tab, then shows the 持仓 tab with its card. */
 async function boughtPosition(page: Page, lots: string): Promise<void> {
-  await marketForm(page).getByTestId('market-form-ask').filter({ hasNotText: /^0/ }).waitFor();
-  await marketForm(page).getByRole('textbox', { name: '手数', exact: true }).fill(lots);
-  await marketForm(page).getByRole('button', { name: '市价买入', exact: true }).click();
+  await liveMarketAsk(page).waitFor();
+  await marketField(page, '手数').fill(lots);
+  await marketButton(page, '市价买入').click();
   await confirmSheet(page).waitFor();
   await submitButton(page).click();
   await toast(page, '下单成功');
@@ -212,11 +217,10 @@ describe('closing and levels from the position card', () => {
       const sheet = positionSheet(page, '平仓');
       await sheet.getByRole('button', { name: '全部', exact: true }).waitFor();
 
-      const member = standIn().state.members.get(DEMO_PHONE);
       const [order] = positions();
-      if (member === undefined || order === undefined) throw new Error('No position to close');
+      if (order === undefined) throw new Error('No position to close');
       const state = standIn().state;
-      const account = state.trading.account(member.id, 'real');
+      const account = tradingAccount(DEMO_PHONE, 'real');
       const request = {
         ticket: String(order.ticket),
         symbol: order.symbol,

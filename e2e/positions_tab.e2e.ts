@@ -5,13 +5,19 @@ import { DEMO_PHONE } from '../sandbox/state/seed_members';
 import { liveRecord } from '../sandbox/trading/wire_records';
 import { eventually, sandbox, setPageHidden, settled, SHOTS } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
+import { Finger } from './support/quote_detail_steps';
 import { standIn } from './support/stand_in';
-import { keptOrders, sent, switchTradingAccount, unlockedTradingTab } from './support/trade_steps';
+import {
+  keptOrders,
+  sent,
+  switchTradingAccount,
+  tradingScreen,
+  unlockedTradingTab,
+} from './support/trade_steps';
 
 const LIST_PATH = 'api/Trading/positionDetailsLists';
 const POLL_PATH = 'api/Trading/getMTPositionOrder';
 
-const tradingScreen = (page: Page) => page.locator('.hv-transaction');
 const positionsTab = (page: Page) => tradingScreen(page).getByRole('tab', { name: /^持仓\s*\d*$/ });
 const list = (page: Page) => tradingScreen(page).getByTestId('hv-position-list');
 const cards = (page: Page) => list(page).getByTestId('position-card');
@@ -44,20 +50,10 @@ async function positionsTabWithSeed(page: Page): Promise<void> {
 
 /** A finger pulling the list down from near its top. */
 async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the list has no box');
-  const client = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([px, py]) => ({ x: px, y: py })),
-    });
-  await touch('touchStart', [[x, y]]);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', [[x, y + step * 25]]);
-  await touch('touchEnd', []);
-  await client.detach();
+  const finger = await Finger.on(page, target);
+  const [x, top] = finger.at(0.5, 0);
+  await finger.drag([x, top + 20], { dy: 250 });
+  await finger.detach();
 }
 
 /** The profit the stand-in gives a seeded position at its current prices, as the card writes it. */

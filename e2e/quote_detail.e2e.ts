@@ -61,7 +61,7 @@ describe('the gold quote detail', () => {
       const finger = await Finger.on(page, chart(page));
       const probe = finger.at(0.5, 0.3);
       const before = await candleTimeAt(page, finger, probe);
-      await finger.drag(finger.at(0.3, 0.3), 200);
+      await finger.drag(finger.at(0.3, 0.3), { dx: 200 });
       const dragged = await candleTimeAt(page, finger, probe);
       expect(dragged).not.toBe(before);
       await finger.pinchOut(finger.at(0.5, 0.3), 60);

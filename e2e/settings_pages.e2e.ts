@@ -1,9 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { privacyPolicyHtml } from '../sandbox/routes/web_documents';
-import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
+import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { eventually, memberUrl, newPhone, openApp, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   detailOrderButton,
+  loggedInFromGold,
   openGold,
   orderSheet,
   quoteDetail,
@@ -12,8 +13,7 @@ import {
 import {
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
-  nextSmsSettingAnswer,
-  passwordLogin,
+  openFromMyTab,
   toast,
   topPage,
 } from './support/register_login_steps';
@@ -24,27 +24,12 @@ const PRIVACY_POLICY = 'dodivudadud/TradingAnalysis/privacyPolicy';
 /** A visitor's buy on the gold quote detail asks for the login; logged in, back on the tab frame. */
 async function loggedInFromQuoteDetail(phone: BrowserContext): Promise<Page> {
   const page = await visitorMarkets(phone);
-  await openGold(page);
-  const answered = nextSmsSettingAnswer(page);
-  await detailOrderButton(page, '买入').click();
-  await answered;
-  await topPage(page).getByRole('tab', { name: '密码登录' }).waitFor();
-  await settled(page);
-  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
-  await toast(page, '登录成功');
+  await loggedInFromGold(page);
   await page.getByRole('tab', { name: '密码登录' }).waitFor({ state: 'detached' });
   await settled(page);
   // Wherever the login left off, the journeys start from the tab frame.
   while ((await page.locator('section.nav-page').count()) > 1) await back(page);
   return page;
-}
-
-/** From the my tab's row to a settings page, by the row's and the page's titles. */
-async function openFromMyTab(page: Page, row: string, heading = row): Promise<void> {
-  await tab(page, '我的').click();
-  await topPage(page).getByRole('button', { name: row }).click();
-  await topPage(page).getByRole('heading', { name: heading, exact: true }).waitFor();
-  await settled(page);
 }
 
 async function back(page: Page, label = '返回'): Promise<void> {

@@ -3,28 +3,28 @@ import { DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { eventually, sandbox, setPageHidden, settled, SHOTS } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
 import {
+  choosePendingType,
   confirmSheet,
   keptOrders,
+  marketButton,
+  marketField,
+  marketForm,
   ORDER_PATH,
   PENDING_PATH,
   pendingConfirmSheet,
   pendingConfirmSubmit,
+  pendingForm,
+  pendingFormRow,
   sent,
   submitButton,
   switchTradingAccount,
-  unlockedTradingTab,
+  tradingScreen,
+  unlockedMarketForm,
+  unlockOverlay,
   unlockSheet,
   unlockWith,
 } from './support/trade_steps';
 
-const tradingScreen = (page: Page) => page.locator('.hv-transaction');
-const overlay = (page: Page) => page.getByTestId('unlock-overlay');
-const marketForm = (page: Page) => page.getByTestId('market-order-form');
-const pendingForm = (page: Page) => page.getByTestId('pending-order-form');
-const formField = (page: Page, name: '手数' | '止损' | '止盈') =>
-  marketForm(page).getByRole('textbox', { name, exact: true });
-const marketButton = (page: Page, name: string) =>
-  marketForm(page).getByRole('button', { name, exact: true });
 const marginEstimate = (page: Page, text: string) =>
   marketForm(page)
     .getByTestId('market-order-margin')
@@ -36,12 +36,6 @@ const book = (kind: 'real' | 'demo') => keptOrders(DEMO_PHONE, kind);
 const shownAsk = async (page: Page): Promise<string> =>
   (await marketForm(page).getByTestId('market-form-ask').textContent()) ?? '';
 
-/** Logged in from the trading tab, real trading unlocked, the market form showing live prices. */
-async function unlockedMarketForm(page: Page): Promise<void> {
-  await unlockedTradingTab(page);
-  await marketForm(page).getByTestId('market-form-ask').filter({ hasNotText: /^0/ }).waitFor();
-}
-
 describe('the trading tab on the demo account, hidden and shown, and at another margin a lot', () => {
   const phone = freshPhonePerCase();
 
@@ -51,9 +45,9 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
       const page = await phone().newPage();
       await unlockedMarketForm(page);
       await switchTradingAccount(page, '真实交易账号', '模拟交易账号');
-      expect(await overlay(page).count()).toBe(0);
+      expect(await unlockOverlay(page).count()).toBe(0);
 
-      await formField(page, '手数').fill('0.1');
+      await marketField(page, '手数').fill('0.1');
       await marketButton(page, '市价卖出 模拟').waitFor();
       await marketButton(page, '市价买入 模拟').click();
       await confirmSheet(page).getByText('模拟交易', { exact: true }).waitFor();
@@ -70,15 +64,8 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
       // The market holds still, so the stepped price is still outside the distance when it arrives.
       await sandbox().silenceQuotes(true);
       await tradingScreen(page).getByRole('tab', { name: '挂单交易' }).click();
-      await pendingForm(page)
-        .getByRole('button', { name: /交易类型/ })
-        .click();
-      await page.getByRole('radio', { name: /^卖出止损/ }).click();
-      await pendingForm(page)
-        .locator('.market-order__row')
-        .filter({ hasText: '挂单价' })
-        .getByRole('button', { name: '减少' })
-        .click();
+      await choosePendingType(page, '卖出止损');
+      await pendingFormRow(page, '挂单价').getByRole('button', { name: '减少' }).click();
       await pendingForm(page).getByRole('button', { name: '下单 模拟', exact: true }).click();
       await pendingConfirmSheet(page).getByText('模拟交易', { exact: true }).waitFor();
       await settled(page);
@@ -90,7 +77,7 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
 
       // Back on the real account: still unlocked, untagged, and the order lands on the real book.
       await switchTradingAccount(page, '模拟交易账号', '真实交易账号');
-      expect(await overlay(page).count()).toBe(0);
+      expect(await unlockOverlay(page).count()).toBe(0);
       await tradingScreen(page).getByRole('tab', { name: '市价交易' }).click();
       await marketButton(page, '市价买入').click();
       await confirmSheet(page).waitFor();
@@ -111,18 +98,18 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
     async () => {
       const page = await phone().newPage();
       await unlockedMarketForm(page);
-      await formField(page, '手数').fill('0.3');
+      await marketField(page, '手数').fill('0.3');
       await marketForm(page).getByRole('button', { name: '止损止盈' }).click();
       await marketForm(page).getByRole('tab', { name: '点数' }).click();
-      await formField(page, '止损').fill('250');
+      await marketField(page, '止损').fill('250');
 
       await setPageHidden(page, true);
       const askWhileHidden = await shownAsk(page);
       await sandbox().stepWalk(50);
       await setPageHidden(page, false);
       await eventually(async () => (await shownAsk(page)) !== askWhileHidden, 15_000);
-      expect(await formField(page, '手数').inputValue()).toBe('0.3');
-      expect(await formField(page, '止损').inputValue()).toBe('250');
+      expect(await marketField(page, '手数').inputValue()).toBe('0.3');
+      expect(await marketField(page, '止损').inputValue()).toBe('250');
       await marginEstimate(page, '210.00').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
@@ -134,7 +121,7 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
       await sandbox().reset('minimumMarginVolume1000');
       const page = await phone().newPage();
       await unlockedMarketForm(page);
-      await formField(page, '手数').fill('0.1');
+      await marketField(page, '手数').fill('0.1');
       await marginEstimate(page, '100.00').waitFor();
 
       // 1.2 lots fit 1000 at 700 a lot, not at 1000 a lot.
@@ -143,7 +130,7 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
         .getByTestId('market-order-free-margin')
         .filter({ hasText: '1,000.00' })
         .waitFor();
-      await formField(page, '手数').fill('1.2');
+      await marketField(page, '手数').fill('1.2');
       await marginEstimate(page, '1,200.00').waitFor();
       await marketButton(page, '市价买入').click();
       await marginTip(page).getByText('您的账户保证金不足请存款后继续交易').waitFor();
@@ -154,7 +141,7 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
       expect(await confirmSheet(page).count()).toBe(0);
       expect(await sent(ORDER_PATH)).toEqual([]);
 
-      await formField(page, '手数').fill('0.9');
+      await marketField(page, '手数').fill('0.9');
       await marginEstimate(page, '900.00').waitFor();
       await marketButton(page, '市价买入').click();
       await submitButton(page).click();

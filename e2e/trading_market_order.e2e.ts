@@ -7,20 +7,19 @@ import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register
 import {
   confirmSheet,
   keptOrders,
+  marketButton,
+  marketField,
+  marketForm,
   ORDER_PATH,
   sent,
+  shownPrice,
   submitButton,
-  unlockedTradingTab,
+  tradingScreen,
+  unlockedMarketForm,
   unlockSheet,
   unlockWith,
 } from './support/trade_steps';
 
-const tradingScreen = (page: Page) => page.locator('.hv-transaction');
-const marketForm = (page: Page) => page.getByTestId('market-order-form');
-const formField = (page: Page, name: '手数' | '止损' | '止盈') =>
-  marketForm(page).getByRole('textbox', { name, exact: true });
-const orderButton = (page: Page, name: '市价买入' | '市价卖出') =>
-  marketForm(page).getByRole('button', { name, exact: true });
 /** The 持仓 badge once it shows `count`. */
 const positionsBadge = (page: Page, count: number) =>
   tradingScreen(page)
@@ -31,23 +30,13 @@ const positionsBadge = (page: Page, count: number) =>
 const positions = () => keptOrders(DEMO_PHONE, 'real').positions;
 
 /** The form's live ask, without grouping. */
-async function formAsk(page: Page): Promise<Big> {
-  const text = await marketForm(page).getByTestId('market-form-ask').textContent();
-  return new Big((text ?? '').replace(/[^\d.]/g, ''));
-}
-
-/** Logged in from the trading tab, trading unlocked, the market form in front, quotes held still. */
-async function unlockedMarketForm(page: Page): Promise<void> {
-  await unlockedTradingTab(page);
-  await marketForm(page).getByTestId('market-form-ask').filter({ hasNotText: /^0/ }).waitFor();
-  await sandbox().silenceQuotes(true);
-}
+const formAsk = (page: Page): Promise<Big> => shownPrice(marketForm(page), 'market-form-ask');
 
 /** Buys with the form and submits on the confirm sheet. */
 async function buyAndSubmit(page: Page): Promise<void> {
   // The sheet of the order before may still be sliding away.
   await confirmSheet(page).waitFor({ state: 'detached' });
-  await orderButton(page, '市价买入').click();
+  await marketButton(page, '市价买入').click();
   await confirmSheet(page).waitFor();
   await submitButton(page).click();
 }
@@ -59,16 +48,16 @@ describe('the market-order form of the trading tab', () => {
     'buys 0.1 lot with a 300-point take-profit once for a double tap, then one-click opening sends at once',
     async () => {
       const page = await phone().newPage();
-      await unlockedMarketForm(page);
-      await formField(page, '手数').fill('0.1');
+      await unlockedMarketForm(page, { silent: true });
+      await marketField(page, '手数').fill('0.1');
       await marketForm(page).getByRole('button', { name: '止损止盈' }).click();
       await marketForm(page).getByRole('tab', { name: '点数' }).click();
-      await formField(page, '止盈').fill('300');
+      await marketField(page, '止盈').fill('300');
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_market_order_form.png` });
 
       const ask = await formAsk(page);
-      await orderButton(page, '市价买入').click();
+      await marketButton(page, '市价买入').click();
       await confirmSheet(page).waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_market_order_confirm.png` });
@@ -81,7 +70,7 @@ describe('the market-order form of the trading tab', () => {
       await positionsBadge(page, 1).waitFor();
       expect(positions()).toHaveLength(1);
       // The form keeps its values for the next order.
-      expect(await formField(page, '止盈').inputValue()).toBe('300');
+      expect(await marketField(page, '止盈').inputValue()).toBe('300');
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_market_order_placed.png` });
 
@@ -94,7 +83,7 @@ describe('the market-order form of the trading tab', () => {
       await marketForm(page)
         .getByRole('checkbox', { name: /一键开仓/, checked: true })
         .waitFor();
-      await orderButton(page, '市价买入').click();
+      await marketButton(page, '市价买入').click();
       await toast(page, '开仓已提交');
       expect(await confirmSheet(page).count()).toBe(0);
       expect(await sent(ORDER_PATH)).toHaveLength(2);
@@ -107,7 +96,7 @@ describe('the market-order form of the trading tab', () => {
     'thin margin, a lost order and a locked server: nothing extra is placed, and the form goes on',
     async () => {
       const page = await phone().newPage();
-      await unlockedMarketForm(page);
+      await unlockedMarketForm(page, { silent: true });
 
       // 2 lots need 1,400 at 700 a lot.
       await sandbox().setBalance(DEMO_PHONE, 'real', '1000');
@@ -115,8 +104,8 @@ describe('the market-order form of the trading tab', () => {
         .getByTestId('market-order-free-margin')
         .filter({ hasText: '1,000.00' })
         .waitFor();
-      await formField(page, '手数').fill('2');
-      await orderButton(page, '市价买入').click();
+      await marketField(page, '手数').fill('2');
+      await marketButton(page, '市价买入').click();
       const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
       await dialog.getByText('您的账户保证金不足请存款后继续交易').waitFor();
       await settled(page);
@@ -126,7 +115,7 @@ describe('the market-order form of the trading tab', () => {
       expect(await sent(ORDER_PATH)).toEqual([]);
 
       // The order is lost on the way: only the network notice, nothing placed; the next one goes.
-      await formField(page, '手数').fill('0.1');
+      await marketField(page, '手数').fill('0.1');
       await sandbox().failPath(ORDER_PATH, 'transport', 1);
       await buyAndSubmit(page);
       await toast(page, '网络连接中');
@@ -158,13 +147,13 @@ describe('the market-order form of the trading tab', () => {
     async () => {
       await sandbox().reset('marketClosed');
       const page = await phone().newPage();
-      await unlockedMarketForm(page);
-      await formField(page, '手数').fill('0.3');
+      await unlockedMarketForm(page, { silent: true });
+      await marketField(page, '手数').fill('0.3');
       await buyAndSubmit(page);
       await toast(page, MARKET_CLOSED);
       await confirmSheet(page).waitFor({ state: 'detached' });
       expect(positions()).toHaveLength(0);
-      expect(await formField(page, '手数').inputValue()).toBe('0.3');
+      expect(await marketField(page, '手数').inputValue()).toBe('0.3');
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_market_order_closed.png` });
     },

@@ -5,20 +5,20 @@ import { sandbox, settled, SHOTS } from './support/phone';
 import { detailOrderButton, loggedInMarkets, openGold, orderSheet } from './support/quote_detail_steps';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
 import {
+  choosePendingType,
   keptOrders,
   PENDING_PATH,
   pendingConfirmSheet,
   pendingConfirmSubmit,
+  pendingForm,
+  pendingFormRow,
   sent,
+  tradingScreen,
   unlockedTradingTab,
   unlockSheet,
   unlockWith,
 } from './support/trade_steps';
 
-const tradingScreen = (page: Page) => page.locator('.hv-transaction');
-const pendingForm = (page: Page) => page.getByTestId('pending-order-form');
-const formRow = (page: Page, label: string) =>
-  pendingForm(page).locator('.market-order__row').filter({ hasText: label });
 const priceField = (page: Page) => pendingForm(page).getByRole('textbox', { name: '挂单价', exact: true });
 const submit = (page: Page) => pendingForm(page).getByRole('button', { name: '下单' });
 const topTab = (page: Page, name: '持仓' | '挂单') =>
@@ -41,14 +41,6 @@ async function unlockedPendingForm(page: Page): Promise<void> {
   await sandbox().silenceQuotes(true);
 }
 
-async function chooseType(page: Page, title: string): Promise<void> {
-  await pendingForm(page)
-    .getByRole('button', { name: /交易类型/ })
-    .click();
-  await page.getByRole('radio', { name: new RegExp(`^${title}`) }).click();
-  await formRow(page, '交易类型').getByText(title).waitFor();
-}
-
 describe('the pending-order form of the trading tab', () => {
   const phone = freshPhonePerCase();
 
@@ -57,10 +49,11 @@ describe('the pending-order form of the trading tab', () => {
     async () => {
       const page = await phone().newPage();
       await unlockedPendingForm(page);
-      await chooseType(page, '卖出止损');
-      await formRow(page, '挂单价').getByRole('button', { name: '减少' }).click();
+      await choosePendingType(page, '卖出止损');
+      await pendingFormRow(page, '挂单价').getByRole('button', { name: '减少' }).click();
       await pendingForm(page).getByText('挂单模式下行情剧烈波动时成交价格会更有利或更不利').waitFor();
-      const price = new Big((await priceField(page).inputValue()).replace(/,/g, ''));
+      const priceText = (await priceField(page).inputValue()).replace(/,/g, '');
+      const price = new Big(priceText);
       expect(price.toFixed(2)).toBe((await goldBid(page)).minus(5).toFixed(2));
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_pending_form.png` });
@@ -81,7 +74,7 @@ describe('the pending-order form of the trading tab', () => {
         price.toFixed(2),
       ]);
       // The form keeps what it placed.
-      expect((await priceField(page).inputValue()).replace(/,/g, '')).toBe(price.toString());
+      expect((await priceField(page).inputValue()).replace(/,/g, '')).toBe(priceText);
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -91,7 +84,7 @@ describe('the pending-order form of the trading tab', () => {
     async () => {
       const page = await phone().newPage();
       await unlockedPendingForm(page);
-      await chooseType(page, '卖出止损');
+      await choosePendingType(page, '卖出止损');
       const above = (await goldBid(page)).plus(10).toFixed(2);
       await priceField(page).fill(above);
       await pendingForm(page)

@@ -9,12 +9,18 @@ import {
   passwordLogin,
   toast,
 } from './support/register_login_steps';
-import { CHECK_PATH, sent, switchTradingAccount, unlockSheet, unlockWith } from './support/trade_steps';
+import {
+  CHECK_PATH,
+  sent,
+  switchTradingAccount,
+  tradingScreen,
+  unlockOverlay,
+  unlockSheet,
+  unlockWith,
+} from './support/trade_steps';
 
 const LISTS = 'api/Trading/positionDetailsLists';
 
-const tradingScreen = (page: Page) => page.locator('.hv-transaction');
-const overlay = (page: Page) => page.getByTestId('unlock-overlay');
 const accountLabel = (page: Page, name: '真实交易账号' | '模拟交易账号') =>
   tradingScreen(page).getByRole('button', { name, exact: true });
 
@@ -51,18 +57,18 @@ describe('the trading tab', () => {
       await toast(page, '登录成功');
       await tab(page, '交易').click();
       // No saved MT4 password yet: the real account stays locked and nothing is checked.
-      await overlay(page).getByText('解锁MT4交易').waitFor();
+      await unlockOverlay(page).getByText('解锁MT4交易').waitFor();
       expect(await sent(CHECK_PATH)).toHaveLength(0);
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_tab_locked.png` });
 
-      await overlay(page).getByRole('button', { name: '使用交易密码解锁' }).click();
+      await unlockOverlay(page).getByRole('button', { name: '使用交易密码解锁' }).click();
       await unlockWith(page, 'Wrong9999');
       await toast(page, '交易密码错误');
       await unlockSheet(page).waitFor();
       await unlockWith(page, MT4_PASSWORD);
       await unlockSheet(page).waitFor({ state: 'detached' });
-      await overlay(page).waitFor({ state: 'detached' });
+      await unlockOverlay(page).waitFor({ state: 'detached' });
       expect(await sent(CHECK_PATH)).toHaveLength(2);
       await tradingScreen(page).getByTestId('chart-area').getByTestId('kchart').waitFor();
       await page
@@ -75,7 +81,7 @@ describe('the trading tab', () => {
       // The demo account trades without the overlay and asks only for its own records.
       const before = (await sent(LISTS)).length;
       await switchTradingAccount(page, '真实交易账号', '模拟交易账号');
-      expect(await overlay(page).count()).toBe(0);
+      expect(await unlockOverlay(page).count()).toBe(0);
       await eventually(async () => (await badgeAccounts(before)).length >= 2);
       const demoAccount = (await badgeAccounts(before))[0];
       expect(demoAccount).not.toBe('real');
@@ -85,7 +91,7 @@ describe('the trading tab', () => {
 
       // Back on the real account it is still unlocked.
       await switchTradingAccount(page, '模拟交易账号', '真实交易账号');
-      expect(await overlay(page).count()).toBe(0);
+      expect(await unlockOverlay(page).count()).toBe(0);
 
       // From demo, the markets tab's dollar index takes the member back to the real account.
       await switchTradingAccount(page, '真实交易账号', '模拟交易账号');
@@ -95,7 +101,7 @@ describe('the trading tab', () => {
       await page.goBack();
       await tab(page, '交易').click();
       await accountLabel(page, '真实交易账号').waitFor();
-      expect(await overlay(page).count()).toBe(0);
+      expect(await unlockOverlay(page).count()).toBe(0);
 
       // The candle reload pauses while the app is hidden and resumes when it shows again.
       await eventually(async () => (await candleLoads('XAUUSD')).length > 0);

@@ -1,8 +1,8 @@
 // The steps the quote-detail journeys share, in the app as a user takes them.
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sandbox/state/seed_members';
-import { appUrl, eventually, sandbox, tab } from './phone';
-import { openLoginPage, passwordLogin, toast } from './register_login_steps';
+import { appUrl, eventually, sandbox, settled, tab } from './phone';
+import { nextSmsSettingAnswer, openLoginPage, passwordLogin, toast, topPage } from './register_login_steps';
 
 export const TREND_PATH = 'dodivudadud/TradingAnalysis/getCommonProductTrend';
 /** A little over the span between two automatic candle reloads of the quote detail. */
@@ -68,6 +68,18 @@ export async function openGold(page: Page): Promise<void> {
   await chart(page).waitFor();
 }
 
+/** A visitor's buy on the gold quote detail leads to the login page; there the seed member logs in. */
+export async function loggedInFromGold(page: Page): Promise<void> {
+  await openGold(page);
+  const answered = nextSmsSettingAnswer(page);
+  await detailOrderButton(page, '买入').click();
+  await answered;
+  await topPage(page).getByRole('tab', { name: '密码登录' }).waitFor();
+  await settled(page);
+  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
+  await toast(page, '登录成功');
+}
+
 /**
  * Stops the live quotes with the gold prices the quote detail shows, until the next reset; resolves
  * to the ask shown, without grouping.
@@ -100,7 +112,7 @@ export class Finger {
 
   static async on(page: Page, target: Locator): Promise<Finger> {
     const box = await target.boundingBox();
-    if (!box) throw new Error('the chart has no box');
+    if (!box) throw new Error('the touched element has no box');
     return new Finger(await page.context().newCDPSession(page), box);
   }
 
@@ -116,12 +128,19 @@ export class Finger {
     });
   }
 
-  /** A horizontal drag of `dx` pixels in ten moves. */
-  async drag(from: [number, number], dx: number): Promise<void> {
+  /** A drag of `dx` pixels across and `dy` pixels down, in ten moves. */
+  async drag(from: [number, number], { dx = 0, dy = 0 }: { dx?: number; dy?: number }): Promise<void> {
     const [x, y] = from;
     await this.send('touchStart', [from]);
-    for (let step = 1; step <= 10; step++) await this.send('touchMove', [[x + (dx * step) / 10, y]]);
+    for (let step = 1; step <= 10; step++) {
+      await this.send('touchMove', [[x + (dx * step) / 10, y + (dy * step) / 10]]);
+    }
     await this.send('touchEnd', []);
+  }
+
+  /** Lets go of the browser's touch input. */
+  async detach(): Promise<void> {
+    await this.client.detach();
   }
 
   /** Two fingers moving apart by `spread` pixels each, around `centre`. */

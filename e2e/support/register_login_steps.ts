@@ -69,15 +69,30 @@ export async function goToLoginPage(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** The app started afresh on its login page. */
-export async function openLoginPage(phone: BrowserContext): Promise<Page> {
-  const page = await phone.newPage();
+/** The app started afresh in `page`, on its login page. */
+export async function startOnLoginPage(page: Page): Promise<void> {
   // The start-up sequence asks for the setting too, a little after the tab frame shows.
   const startUpAnswer = nextSmsSettingAnswer(page);
   await page.goto(appUrl());
   await startUpAnswer;
   await goToLoginPage(page);
+}
+
+/** The app started afresh on its login page, in a new page of `phone`. */
+export async function openLoginPage(phone: BrowserContext): Promise<Page> {
+  const page = await phone.newPage();
+  await startOnLoginPage(page);
   return page;
+}
+
+/** From the my tab's row to the page it opens; the page shows once `heading` does (by default the row's title). */
+export async function openFromMyTab(page: Page, row: string, heading: string | Locator = row): Promise<void> {
+  await tab(page, '我的').click();
+  await topPage(page).getByRole('button', { name: row }).click();
+  await (
+    typeof heading === 'string' ? topPage(page).getByRole('heading', { name: heading, exact: true }) : heading
+  ).waitFor();
+  await settled(page);
 }
 
 /** The page on top of the stack; the pages below stay in the document, inert. */

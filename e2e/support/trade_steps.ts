@@ -4,18 +4,18 @@ import Big from 'big.js';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../../sandbox/frame/request_log';
 import { quotesOf, stepWalk, type Quote, type QuoteSymbol } from '../../sandbox/price_walk';
-import type { AccountKind, Order } from '../../sandbox/trading/engine';
+import type { Account, AccountKind, Order } from '../../sandbox/trading/engine';
 import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../../sandbox/state/seed_members';
-import { appUrl, devPageUrl, sandbox, settled, tab } from './phone';
+import { devPageUrl, sandbox, settled, tab } from './phone';
 import { standIn } from './stand_in';
 import {
   agree,
   button,
   field,
-  goToLoginPage,
   lastCode,
   nextSmsSettingAnswer,
   passwordLogin,
+  startOnLoginPage,
   toast,
   topPage,
 } from './register_login_steps';
@@ -134,9 +134,9 @@ export async function raiseSignal(page: Page, signal: Signal): Promise<void> {
   await button(page, '发出交易信号').click();
 }
 
-/** A live price the signal page shows, as a decimal text without grouping. */
-export async function shownPrice(page: Page, testId: string): Promise<Big> {
-  const text = await page.getByTestId(testId).filter({ hasNotText: '--' }).textContent();
+/** A live price shown in `scope` (a page or a part of one), as a decimal without grouping. */
+export async function shownPrice(scope: Page | Locator, testId: string): Promise<Big> {
+  const text = await scope.getByTestId(testId).filter({ hasNotText: '--' }).textContent();
   return new Big((text ?? '').replace(/[^\d.]/g, ''));
 }
 
@@ -173,37 +173,74 @@ export async function walkUntil(
   throw new Error(`The walk of ${symbol} does not get there in ${maxSteps} steps`);
 }
 
+/** The stand-in engine's account of a member, by the member's phone number. */
+export function tradingAccount(phoneNumber: string, kind: AccountKind): Account {
+  const member = standIn().state.members.get(phoneNumber);
+  if (member === undefined) throw new Error(`The stand-in has no member ${phoneNumber}`);
+  return standIn().state.trading.account(member.id, kind);
+}
+
 /** The orders the stand-in's engine keeps for a member's account: open positions and pending orders. */
 export function keptOrders(
   phoneNumber: string,
   kind: AccountKind,
 ): { positions: readonly Order[]; pending: readonly Order[] } {
-  const member = standIn().state.members.get(phoneNumber);
-  if (member === undefined) throw new Error(`The stand-in has no member ${phoneNumber}`);
-  const { positions, pending } = standIn().state.trading.account(member.id, kind);
+  const { positions, pending } = tradingAccount(phoneNumber, kind);
   return { positions, pending };
 }
 
+/** The trading tab's screen. */
+export const tradingScreen = (page: Page): Locator => page.locator('.hv-transaction');
+/** What covers the real account until trading is unlocked. */
+export const unlockOverlay = (page: Page): Locator => page.getByTestId('unlock-overlay');
+export const marketForm = (page: Page): Locator => page.getByTestId('market-order-form');
+export const marketField = (page: Page, name: '手数' | '止损' | '止盈'): Locator =>
+  marketForm(page).getByRole('textbox', { name, exact: true });
+export const marketButton = (page: Page, name: string): Locator =>
+  marketForm(page).getByRole('button', { name, exact: true });
+/** The market form's ask once a live price shows in it. */
+export const liveMarketAsk = (page: Page): Locator =>
+  marketForm(page).getByTestId('market-form-ask').filter({ hasNotText: /^0/ });
+export const pendingForm = (page: Page): Locator => page.getByTestId('pending-order-form');
+/** A row of the pending form, by its label. */
+export const pendingFormRow = (page: Page, label: string): Locator =>
+  pendingForm(page).locator('.market-order__row').filter({ hasText: label });
+
 /** The app started afresh, logged in from the trading tab as the seeded member, real trading unlocked. */
 export async function unlockedTradingTab(page: Page): Promise<void> {
-  const startUp = nextSmsSettingAnswer(page);
-  await page.goto(appUrl());
-  await startUp;
-  await goToLoginPage(page);
+  await startOnLoginPage(page);
   await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
   await toast(page, '登录成功');
   await tab(page, '交易').click();
-  await page.getByTestId('unlock-overlay').getByRole('button', { name: '使用交易密码解锁' }).click();
+  await unlockOverlay(page).getByRole('button', { name: '使用交易密码解锁' }).click();
   await unlockWith(page, MT4_PASSWORD);
-  await page.getByTestId('unlock-overlay').waitFor({ state: 'detached' });
+  await unlockOverlay(page).waitFor({ state: 'detached' });
+}
+
+/**
+ * Logged in from the trading tab, real trading unlocked, the market form showing live prices; with
+ * `silent`, the quotes are then held still.
+ */
+export async function unlockedMarketForm(page: Page, { silent = false } = {}): Promise<void> {
+  await unlockedTradingTab(page);
+  await liveMarketAsk(page).waitFor();
+  if (silent) await sandbox().silenceQuotes(true);
+}
+
+/** Chooses the pending form's order type by its title and waits until the form's type row shows it. */
+export async function choosePendingType(page: Page, title: string): Promise<void> {
+  await pendingForm(page)
+    .getByRole('button', { name: /交易类型/ })
+    .click();
+  await page.getByRole('radio', { name: new RegExp(`^${title}`) }).click();
+  await pendingFormRow(page, '交易类型').getByText(title).waitFor();
 }
 
 export type AccountLabel = '真实交易账号' | '模拟交易账号';
 
 /** From the trading screen's account label to the other account, through the account picker. */
 export async function switchTradingAccount(page: Page, from: AccountLabel, to: AccountLabel): Promise<void> {
-  const label = (name: AccountLabel) =>
-    page.locator('.hv-transaction').getByRole('button', { name, exact: true });
+  const label = (name: AccountLabel) => tradingScreen(page).getByRole('button', { name, exact: true });
   await label(from).click();
   const picker = page.getByRole('radiogroup', { name: '选择账号' });
   await picker.getByRole('radio', { name: new RegExp(to) }).click();
