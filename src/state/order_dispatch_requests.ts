@@ -50,7 +50,8 @@ function levelFields(sl: number, tp: number): Record<string, string> {
 }
 
 /** The MT4 password of the order; none is sent while none is known. */
-async function passwordField(): Promise<Record<string, string>> {
+/** The saved MT4 password as a request field; none when no password is saved. */
+export async function passwordField(): Promise<Record<string, string>> {
   const password = await tradePassword();
   return password === '' ? {} : { password };
 }

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { action, makeObservable, runInAction } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
@@ -7,9 +6,9 @@ import type { PositionDetailsModel } from '../../data/models/transactions/positi
 import type { RefreshController } from '../commons/paged_refresh';
 import { isListSettled, TradingOrderList } from './trading_order_list';
 import { GlobalTool } from '../../state/global_tool';
-import { dispatchWithUnlock, postTradeRequest } from '../../state/order_dispatch_requests';
+import { dispatchWithUnlock, passwordField, postTradeRequest } from '../../state/order_dispatch_requests';
 import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
-import { tradePassword } from '../../state/trade_unlock';
+import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
 import { readList, readMap, readNumber } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
@@ -45,10 +44,7 @@ export function pendingTypeName(cmd: number): string {
 }
 
 /** Lots of a record as the shortest decimal with a fractional part: 10 is "0.1", 100 is "1.0". */
-export function recordLots(record: PositionDetailsModel): string {
-  const text = new Big(record.volume).div(100).toString();
-  return text.includes('.') ? text : `${text}.0`;
-}
+export const recordLots = (record: PositionDetailsModel): string => lotText(volumeToLots(record.volume));
 
 /** Where the pending records' expiry instants are kept: ms since 1970, 0 for none. */
 const expiries = new WeakMap<PositionDetailsModel, number>();
@@ -89,12 +85,6 @@ export function cancelMessage(record: PositionDetailsModel): string {
 
 /** Where the list's total goes after each load that tells it (the badges of the screens that show it). */
 export type PendingCountWriter = (total: number) => void;
-
-/** The MT4 password of a request; none is sent while none is known. */
-export async function passwordParam(): Promise<Record<string, string>> {
-  const password = await tradePassword();
-  return password === '' ? {} : { password };
-}
 
 /** The pending-orders list of the account in use, and the total of their lots. */
 export class HvPendingOrderController extends TradingOrderList {
@@ -195,7 +185,7 @@ export class HvPendingOrderBlockController {
       symbol: record.symbol,
       cmd: String(record.cmd),
       ticket: String(record.ticket),
-      ...(await passwordParam()),
+      ...(await passwordField()),
     });
     const model = new NormalModel();
     model.dataHandle(answer);

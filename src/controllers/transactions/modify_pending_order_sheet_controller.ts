@@ -4,7 +4,7 @@ import { InstantOpeningModel } from '../../data/models/transactions/instant_open
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { GlobalTool } from '../../state/global_tool';
 import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
-import { dispatchWithUnlock, postTradeRequest } from '../../state/order_dispatch_requests';
+import { dispatchWithUnlock, passwordField, postTradeRequest } from '../../state/order_dispatch_requests';
 import { checkTradeParams } from '../../state/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
@@ -13,7 +13,7 @@ import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import type { TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
 import { TextEditingController } from '../commons/text_editing_controller';
-import { isSellPending, passwordParam, pendingValidityValue } from './hv_pending_order_controller';
+import { isSellPending, pendingValidityValue } from './hv_pending_order_controller';
 import {
   type LevelBase,
   type LevelKind,
@@ -24,7 +24,7 @@ import {
   steppedText,
 } from './market_order_levels';
 import { OrderLevelsForm, showGrouped, typedGrouped } from './order_levels_form';
-import { handedLevelText, pendingPriceStep } from './pending_order_rules';
+import { pendingPriceStep } from './pending_order_rules';
 
 const GOLD = 'gold';
 
@@ -200,7 +200,7 @@ export class HvEditPendingOrderConfirmController {
         return Promise.resolve();
       }
     }
-    return this.commitHandle(handedLevelText(sl), handedLevelText(tp));
+    return this.commitHandle(realNumberText(sl), realNumberText(tp));
   }
 
   /** Sends the change; "-2" unlocks and sends it again with the price as it then stands. */
@@ -232,7 +232,7 @@ export class HvEditPendingOrderConfirmController {
       SL: stopLoss,
       TP: takeProfit,
       ticket: String(record.ticket),
-      ...(await passwordParam()),
+      ...(await passwordField()),
       validityPeriod: pendingValidityValue(record),
     });
     const model = new InstantOpeningModel();

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { PendingTypeEntry } from '../../state/order_dispatch_types';
 import { checkCurrentTradeParams } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
+import { realNumberText } from '../../tools/number_text';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import {
   type LevelBase,
@@ -31,12 +32,6 @@ export function pendingPriceStep(
 ): string {
   const below = cmd === TradeCmd.buyLimit || cmd === TradeCmd.sellStop;
   return priceStepText(value, up, () => offsetFrom(bid, FIRST_PRICE_DISTANCE, below), isGold);
-}
-
-/** The shortest text of a level price with at least one decimal: 2005 is "2005.0". */
-export function handedLevelText(price: number): string {
-  const text = new Big(price).toString();
-  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** In command-code order: row index + 2 is the code. */
@@ -97,5 +92,5 @@ export function pendingCheckLine({ cmd, priceText, lots, levels }: PendingFormVa
 export function handedPendingLevel(levels: OrderLevelsForm, kind: LevelKind, base: LevelBase): string {
   const value = levels.value(kind);
   if (value === '' || levels.priceOrPointIndex === LevelUnit.price) return value;
-  return handedLevelText(levelPrice(value, LevelUnit.points, kind, base));
+  return realNumberText(levelPrice(value, LevelUnit.points, kind, base));
 }

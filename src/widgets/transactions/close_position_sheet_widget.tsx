@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { HvClosePositionConfirmController } from '../../controllers/transactions/hv_close_position_confirm_controller';
+import { recordLots } from '../../controllers/transactions/hv_pending_order_controller';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
@@ -10,7 +11,6 @@ import { latestPrice } from '../../state/trade_entry_account';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
-import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { useCloseOwnEntry } from '../commons/own_entry';
@@ -80,7 +80,7 @@ export const PositionSummary = observer(function PositionSummary({
           {tr(isSell ? '卖出' : '买入')}
         </span>
         <span className="position-sheet__name">
-          {`${record.symbolName} ${lotText(volumeToLots(record.volume))}${tr('手')}`}
+          {`${record.symbolName} ${recordLots(record)}${tr('手')}`}
         </span>
         <span
           className={`position-sheet__result position-sheet__result--${result.isLoss ? 'loss' : 'gain'}`}

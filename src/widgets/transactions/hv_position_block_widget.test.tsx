@@ -5,7 +5,8 @@ import { ControllerRegistry, ControllerRegistryContext } from '../../platform/co
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { HvPositionBlockWidget, positionLotsText, swapText } from './hv_position_block_widget';
+import { recordLots } from '../../controllers/transactions/hv_pending_order_controller';
+import { HvPositionBlockWidget, swapText } from './hv_position_block_widget';
 import { accountMoneyText, HvPositionWidget, signedResult, sumLotsText } from './hv_position_widget';
 
 let fake: FakePlatform;
@@ -47,7 +48,7 @@ describe('position card texts', () => {
     [50, '0.5'],
     [1, '0.01'],
   ])('VOLUME %s reads %s lots', (volume, lots) => {
-    expect(positionLotsText(recordOf({ VOLUME: volume }))).toBe(lots);
+    expect(recordLots(recordOf({ VOLUME: volume }))).toBe(lots);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { recordLots } from '../../controllers/transactions/hv_pending_order_controller';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
@@ -12,7 +13,6 @@ import { latestPrice } from '../../state/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
-import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { ImageWidget } from '../commons/image_widget';
@@ -22,10 +22,6 @@ import { shortTime } from './hv_pending_order_block_widget';
 import { openTakeProfitStopLossSheet } from './take_profit_stop_loss_sheet_widget';
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_position_block_widget.css';
-
-/** Lots of a record: "VOLUME" in hundredths, at least one decimal (100 is "1.0", 1 is "0.01"). */
-export const positionLotsText = (record: PositionDetailsModel): string =>
-  lotText(volumeToLots(record.volume));
 
 /** Swaps with two decimals, "+" only above 0. */
 export function swapText(swaps: number): string {
@@ -125,7 +121,7 @@ export const HvPositionBlockWidget = observer(function HvPositionBlockWidget({
           {tr(buying ? '买入' : '卖出')}
         </span>
         <span className="position-card__title">
-          {`${record.symbolName} ${positionLotsText(record)}${tr('手')}`}
+          {`${record.symbolName} ${recordLots(record)}${tr('手')}`}
         </span>
         <button
           type="button"
