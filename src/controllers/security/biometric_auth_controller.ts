@@ -5,6 +5,7 @@ import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { turnBiometricsOff } from '../../state/saved_credentials';
 import { openPasswordConfirmSheet, saveAutomaticUnlock } from '../../state/trade_unlock';
+import { verifyIdentity } from '../../state/identity_check';
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -75,13 +76,7 @@ export class BiometricAuthController {
 
   private async switchOn(): Promise<void> {
     const global = this.global;
-    const verified = await global.localAuthentication.authenticate({
-      reason: tr('请验证您的身份'),
-      hint: tr('安全验证'),
-      cancelText: tr('取消'),
-      title: tr('身份验证'),
-    });
-    if (!verified) return;
+    if (!(await verifyIdentity())) return;
     if (!(await this.tellServer('Y'))) return;
     await this.save('isOpenBiometric', true);
     await this.save('isOpenBiometricAppLogin', true);

@@ -1,8 +1,8 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
-import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { GlobalTool } from '../../state/global_tool';
+import { verifyIdentity } from '../../state/identity_check';
 
 export interface BiometricVerificationSetup {
   /** 0 offers biometric unlocking, 1 verifies. */
@@ -66,13 +66,7 @@ export class BiometricVerificationController {
     if (this.isAuthenticating) return;
     this.isAuthenticating = true;
     try {
-      const verified = await GlobalTool.instance.localAuthentication.authenticate({
-        reason: tr('请验证您的身份'),
-        hint: tr('安全验证'),
-        cancelText: tr('取消'),
-        title: tr('身份验证'),
-      });
-      if (verified && !this.isClosed) callback?.();
+      if ((await verifyIdentity()) && !this.isClosed) callback?.();
     } finally {
       this.isAuthenticating = false;
     }

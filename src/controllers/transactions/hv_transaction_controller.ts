@@ -10,11 +10,11 @@ import { overlayViews } from '../../state/overlay_views';
 import { frontTab } from '../../state/request_gates';
 import { checkTradePassword, tradePassword } from '../../state/trade_unlock';
 import { openOnRealAccount, showRealMetalDetail } from '../../state/trade_entry';
+import { verifyIdentity } from '../../state/identity_check';
 import { readCode } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
-import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { tradingAccountOf } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -292,22 +292,9 @@ export class HvTransactionController implements TradingScreen {
     if (unlockStateOf(account) === TransactionUnlock.unlocking) return;
     this.isUnlocking = true;
     try {
-      if (await this.biometricPrompt()) await this.checkSavedPassword();
+      if (await verifyIdentity()) await this.checkSavedPassword();
     } finally {
       this.isUnlocking = false;
-    }
-  }
-
-  private async biometricPrompt(): Promise<boolean> {
-    try {
-      return await GlobalTool.instance.localAuthentication.authenticate({
-        reason: tr('请验证您的身份'),
-        title: tr('身份验证'),
-        hint: tr('安全验证'),
-        cancelText: tr('取消'),
-      });
-    } catch {
-      return false;
     }
   }
 

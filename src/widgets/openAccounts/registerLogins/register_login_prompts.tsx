@@ -10,6 +10,7 @@ import type { DrawResultPrompt } from '../../../controllers/openAccounts/registe
 import type { UploadViews } from '../../../controllers/openAccounts/registerLogins/real_name_auth_email_next_controller';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
+import { verifyIdentity } from '../../../state/identity_check';
 import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
 import { joinPhrases } from '../../commons/phrases';
@@ -100,18 +101,11 @@ const BiometricOfferDialog = observer(function BiometricOfferDialog({
       image={dialogPicture(global.biometricIcon0)}
       confirmText={tr('现在开启')}
       onConfirm={() => {
-        void global.localAuthentication
-          .authenticate({
-            reason: tr('请验证您的身份'),
-            hint: tr('安全验证'),
-            cancelText: tr('取消'),
-            title: tr('身份验证'),
-          })
-          .then((verified) => {
-            if (!verified) return;
-            close();
-            onEnable();
-          });
+        void verifyIdentity().then((verified) => {
+          if (!verified) return;
+          close();
+          onEnable();
+        });
       }}
       secondaryText={tr('以后再说')}
       onSecondary={() => {
