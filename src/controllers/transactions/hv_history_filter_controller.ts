@@ -5,7 +5,7 @@ import {
   type HistoryFilterRequest,
   type HistoryFilterResult,
 } from './hv_historical_position_controller';
-import { daysInMonth } from './select_expiration_date_controller';
+import { DateWheels } from './date_wheels';
 
 /** Which date the wheels edit. */
 export const EditedDate = { begin: 0, end: 1 } as const;
@@ -18,8 +18,6 @@ export const QUICK_TIMES = [
   { key: '近3月', days: 90, index: TimeChoice.quarter },
 ] as const;
 
-const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
-
 /** The same clock time `days` calendar days earlier, so a change of summer time never skips a day. */
 export function daysBefore(date: Date, days: number): Date {
   const earlier = new Date(date);
@@ -31,9 +29,7 @@ export function daysBefore(date: Date, days: number): Date {
  * The filter sheet's working copy of the history filter: chips, the time choice and the two dates
  * that the year, month and day wheels edit. It hands the result back; the tab loads.
  */
-export class HvHistoryFilterController {
-  readonly firstYear = 1949;
-  readonly lastYear = 2100;
+export class HvHistoryFilterController extends DateWheels {
   currentProductIndex: number;
   currentDirection0Index: number;
   currentDirection1Index: number;
@@ -47,6 +43,7 @@ export class HvHistoryFilterController {
     readonly request: HistoryFilterRequest,
     private readonly now: () => Date = () => new Date(),
   ) {
+    super();
     this.currentProductIndex = request.currentProductIndex;
     this.currentDirection0Index = request.currentDirection0Index;
     this.currentDirection1Index = request.currentDirection1Index;
@@ -66,10 +63,6 @@ export class HvHistoryFilterController {
       endTime: observableRef,
       beginOrEndTimeIndex: observable,
       editedDate: computed,
-      daysInMonthDataList: computed,
-      yearItem: computed,
-      monthItem: computed,
-      dayItem: computed,
       onInit: action,
       currentProductHandle: action,
       currentDirection0Handle: action,
@@ -78,7 +71,6 @@ export class HvHistoryFilterController {
       recentTimeHandle: action,
       allDateHandle: action,
       exchangeBeginOrEndTimeHandle: action,
-      updateDate: action,
       resetHandle: action,
     });
   }
@@ -95,30 +87,9 @@ export class HvHistoryFilterController {
     return this.beginOrEndTimeIndex === EditedDate.begin ? this.beginTime : this.endTime;
   }
 
-  get yearDataList(): number[] {
-    return range(this.firstYear, this.lastYear - this.firstYear + 1);
-  }
-
-  readonly monthDataList = range(1, 12);
-
-  /** The days of the edited date's month, leap years counted. */
-  get daysInMonthDataList(): number[] {
-    const date = this.editedDate;
-    return range(1, daysInMonth(date.getFullYear(), date.getMonth() + 1));
-  }
-
-  /** Wheel positions of the edited date; a year beyond the wheel shows its nearest end. */
-  get yearItem(): number {
-    const year = Math.min(Math.max(this.editedDate.getFullYear(), this.firstYear), this.lastYear);
-    return year - this.firstYear;
-  }
-
-  get monthItem(): number {
-    return this.editedDate.getMonth();
-  }
-
-  get dayItem(): number {
-    return this.editedDate.getDate() - 1;
+  protected setEditedDate(date: Date): void {
+    if (this.beginOrEndTimeIndex === EditedDate.begin) this.beginTime = date;
+    else this.endTime = date;
   }
 
   /** A chosen chip tapped again chooses nothing. */
@@ -158,35 +129,9 @@ export class HvHistoryFilterController {
     this.beginOrEndTimeIndex = which;
   }
 
-  /** Month 1 to 12; the day is clamped into the month, the year into the wheel; local midnight. */
-  updateDate(year: number, month: number, day: number): void {
-    const y = Math.min(Math.max(year, this.firstYear), this.lastYear);
-    const m = Math.min(Math.max(month, 1), 12);
-    const d = Math.min(Math.max(day, 1), daysInMonth(y, m));
-    const date = new Date(y, m - 1, d);
-    if (this.beginOrEndTimeIndex === EditedDate.begin) this.beginTime = date;
-    else this.endTime = date;
-  }
-
-  yearWheelHandle(item: number): void {
-    const date = this.editedDate;
-    this.updateDate(this.firstYear + item, date.getMonth() + 1, date.getDate());
-  }
-
-  monthWheelHandle(item: number): void {
-    const date = this.editedDate;
-    this.updateDate(date.getFullYear(), item + 1, date.getDate());
-  }
-
-  dayWheelHandle(item: number): void {
-    const date = this.editedDate;
-    this.updateDate(date.getFullYear(), date.getMonth() + 1, item + 1);
-  }
-
   /** The date being edited becomes now. */
   resetHandle(): void {
-    if (this.beginOrEndTimeIndex === EditedDate.begin) this.beginTime = this.now();
-    else this.endTime = this.now();
+    this.setEditedDate(this.now());
   }
 
   /** What "确定" hands back. */

@@ -16,8 +16,8 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
-import { NumberWheel } from '../commons/number_wheel';
 import { useCloseOwnEntry } from '../commons/own_entry';
+import { DateWheels } from './date_wheels';
 import { OrderSheetFrame, SHEET_TOP_GAP } from './order_sheet_parts';
 import { PickerHeader } from './pending_order_type_widget';
 import './hv_history_filter_widget.css';
@@ -130,33 +130,12 @@ const TimeSection = observer(function TimeSection({ controller }: { controller: 
           onTap={() => controller.exchangeBeginOrEndTimeHandle(EditedDate.end)}
         />
       </div>
-      <div className="history-filter__wheels">
-        <NumberWheel
-          label={tr('年')}
-          items={controller.yearDataList}
-          text={(value) => `${value} ${tr('年')}`}
-          position={controller.yearItem}
-          itemClassName="history-filter__item history-filter__item--magnified"
-          onItem={(item) => controller.yearWheelHandle(item)}
-        />
-        <NumberWheel
-          label={tr('月')}
-          items={controller.monthDataList}
-          text={(value) => `${value} ${tr('月')}`}
-          position={controller.monthItem}
-          itemClassName="history-filter__item"
-          onItem={(item) => controller.monthWheelHandle(item)}
-        />
-        <NumberWheel
-          // "日" alone is also Sunday; the day of the month has a key of its own.
-          label={tr('号')}
-          items={controller.daysInMonthDataList}
-          text={(value) => `${value} ${tr('号')}`}
-          position={controller.dayItem}
-          itemClassName="history-filter__item"
-          onItem={(item) => controller.dayWheelHandle(item)}
-        />
-      </div>
+      <DateWheels
+        wheels={controller}
+        spaced
+        itemClassName="history-filter__item"
+        yearItemClassName="history-filter__item history-filter__item--magnified"
+      />
     </Section>
   );
 });

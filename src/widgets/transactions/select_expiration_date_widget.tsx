@@ -4,8 +4,8 @@ import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
-import { NumberWheel } from '../commons/number_wheel';
 import { useCloseOwnEntry } from '../commons/own_entry';
+import { DateWheels } from './date_wheels';
 import { OrderSheetFrame, SHEET_TOP_GAP } from './order_sheet_parts';
 import { PickerHeader } from './pending_order_type_widget';
 import './pending_pickers.css';
@@ -48,30 +48,7 @@ export const SelectExpirationDateWidget = observer(function SelectExpirationDate
         </div>
       }
     >
-      <div className="expiry-picker__wheels">
-        <NumberWheel
-          label={tr('年')}
-          items={controller.yearDataList}
-          text={(year) => `${year} ${tr('年')}`}
-          position={controller.yearItem}
-          onItem={(item) => controller.yearWheelHandle(item)}
-        />
-        <NumberWheel
-          label={tr('月')}
-          items={controller.monthDataList}
-          text={(month) => `${month}${tr('月')}`}
-          position={controller.monthItem}
-          onItem={(item) => controller.monthWheelHandle(item)}
-        />
-        <NumberWheel
-          // "日" alone is also Sunday; the day of the month has a key of its own.
-          label={tr('号')}
-          items={controller.daysInMonthDataList}
-          text={(day) => `${day}${tr('号')}`}
-          position={controller.dayItem}
-          onItem={(item) => controller.dayWheelHandle(item)}
-        />
-      </div>
+      <DateWheels wheels={controller} />
     </OrderSheetFrame>
   );
 });
