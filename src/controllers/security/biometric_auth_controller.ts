@@ -1,15 +1,13 @@
 import { runInAction } from 'mobx';
-import { CODE_OK } from '../../data/models/bases/answer_code';
-import { NormalModel } from '../../data/models/bases/normal_model';
 import { appNavigator } from '../../platform/navigation';
+import { switchBiometricLoginOn, tellBiometricSwitch } from '../../state/biometric_login_switch';
 import { GlobalTool } from '../../state/global_tool';
 import { turnBiometricsOff } from '../../state/saved_credentials';
 import { openPasswordConfirmSheet, saveAutomaticUnlock } from '../../state/trade_unlock';
 import { verifyIdentity } from '../../state/identity_check';
 import { tr } from '../../tools/languages/translator';
-import { postEndpoint } from '../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import { TOAST_ERROR, TOAST_SUCCESS, TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
+import { TOAST_SUCCESS, TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
 
 type BiometricSwitch =
@@ -75,33 +73,13 @@ export class BiometricAuthController {
   }
 
   private async switchOn(): Promise<void> {
-    const global = this.global;
     if (!(await verifyIdentity())) return;
-    if (!(await this.tellServer('Y'))) return;
-    await this.save('isOpenBiometric', true);
-    await this.save('isOpenBiometricAppLogin', true);
-    if (global.isSaveLoginPassword) {
-      runInAction(() => {
-        global.isSaveLoginPassword = false;
-      });
-      const prefs = SharedPreferencesTool.instance;
-      await prefs.saveBoolData(prefs.currentSaveLoginPassword, false);
-    }
-    ToastTool.instance.showToast(tr('开启成功'), TOAST_SUCCESS);
+    await switchBiometricLoginOn(this.global);
   }
 
   private async switchOff(): Promise<void> {
-    if (!(await this.tellServer('N'))) return;
+    if (!(await tellBiometricSwitch('N'))) return;
     await turnBiometricsOff(this.global);
-  }
-
-  /** True on the server's 200; any other answer is shown and changes nothing. */
-  private async tellServer(switchType: 'Y' | 'N'): Promise<boolean> {
-    const model = new NormalModel();
-    model.dataHandle(await postEndpoint('api/member/setValidateString', { switch_type: switchType }));
-    if (model.code === CODE_OK) return true;
-    ToastTool.instance.showToast(model.error, TOAST_ERROR);
-    return false;
   }
 
   /** The MT4-password sheet; `change` runs once after an accepted password (the sheet has closed). */

@@ -1,13 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { NormalModel } from '../../../data/models/bases/normal_model';
+import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '../../../platform/navigation';
-import { CODE_OK } from '../../../data/models/bases/answer_code';
+import { switchBiometricLoginOn } from '../../../state/biometric_login_switch';
 import { CommonTool } from '../../../state/common_tool';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
-import { postEndpoint } from '../../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
-import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
+import { TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 import { passwordLoginFailure } from './form_checks';
 import { FormField, RequestGate, showFailure } from './form_parts';
 import { AgreementForm } from './agreement_forms';
@@ -92,27 +90,8 @@ export class PasswordLoginController extends AgreementForm {
   }
 
   private async switchBiometricLoginOn(): Promise<void> {
-    const answer = await postEndpoint('api/member/setValidateString', { switch_type: 'Y' });
-    const model = new NormalModel();
-    model.dataHandle(answer);
-    const global = this.global;
-    if (model.code === CODE_OK) {
-      const prefs = SharedPreferencesTool.instance;
-      runInAction(() => {
-        global.isOpenBiometric = true;
-        global.isOpenBiometricAppLogin = true;
-      });
-      await prefs.saveBoolData(prefs.isOpenBiometric, true);
-      await prefs.saveBoolData(prefs.isOpenBiometricAppLogin, true);
-      if (global.isSaveLoginPassword) {
-        runInAction(() => (global.isSaveLoginPassword = false));
-        await prefs.saveBoolData(prefs.currentSaveLoginPassword, false);
-      }
-      ToastTool.instance.showToast(tr('开启成功'), TOAST_SUCCESS);
-    } else {
-      ToastTool.instance.showToast(model.error, TOAST_ERROR);
-    }
-    resetActivityPopUps(global);
+    await switchBiometricLoginOn(this.global);
+    resetActivityPopUps(this.global);
   }
 
   private async prefillSavedCredentials(): Promise<void> {

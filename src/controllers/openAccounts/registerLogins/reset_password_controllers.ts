@@ -1,99 +1,30 @@
-import { action, makeObservable, observable } from 'mobx';
-import { CODE_OK } from '../../../data/models/bases/answer_code';
-import { NormalModel } from '../../../data/models/bases/normal_model';
-import { appNavigator } from '../../../platform/navigation';
-import type { AnswerMap } from '../../../tools/answer_reader';
-import type { FormParams } from '../../../tools/form_value';
-import { postEndpoint } from '../../../tools/post_endpoint';
-import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 import { phoneFailure, resetByEmailFailure, resetBySmsFailure, resetEmailCodeFailure } from './form_checks';
-import { AreaCodeChoice, CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
+import { AreaCodeChoice, FormField } from './form_parts';
 import type { CallingCodePrompt } from './register_login_views';
-
-const SEND_CODE = 'api/VerificationCodeByReceiver/sendVerificationCode';
-const RESET = 'api/login/resetPasswordProcess';
+import { ResetFormBase, ResetTabs } from './reset_form_base';
 
 /** The reset page: which of its two tabs shows. */
-export class ResetPasswordController {
-  tabIndex = 0;
-
+export class ResetPasswordController extends ResetTabs {
   constructor() {
-    makeObservable(this, { tabIndex: observable, selectTabHandle: action });
-  }
-
-  selectTabHandle(index: number): void {
-    this.tabIndex = index;
+    super(['sms', 'email']);
   }
 }
 
-function answerOf(answer: AnswerMap): NormalModel {
-  const model = new NormalModel();
-  model.dataHandle(answer);
-  return model;
-}
-
-/** What both tabs share: the code field and its countdown, the two new-password fields, the requests. */
-abstract class ResetFormController {
-  readonly code = new CodeField();
-  readonly newPassword = new FormField();
-  readonly confirmPassword = new FormField();
-  isLookNewPassword = false;
-  isLookConfirmPassword = false;
-  readonly countdown = new CodeCountdown();
-  readonly codeRequest = new RequestGate();
-  readonly submitting = new RequestGate();
-
+/** What both tabs share: the login password's reset, by a code sent to a receiver. */
+abstract class ResetFormController extends ResetFormBase {
   constructor() {
-    makeObservable(this, {
-      code: false,
-      newPassword: false,
-      confirmPassword: false,
-      isLookNewPassword: observable,
-      isLookConfirmPassword: observable,
-      countdown: false,
-      codeRequest: false,
-      submitting: false,
-      lookPasswordHandle2: action,
-      lookPasswordHandle3: action,
+    super({
+      sendPath: 'api/VerificationCodeByReceiver/sendVerificationCode',
+      submitPath: 'api/login/resetPasswordProcess',
     });
   }
 
-  onReady(): void {
-    this.countdown.listen();
+  get isLookNewPassword(): boolean {
+    return this.isShowPassword;
   }
 
-  onClose(): void {
-    this.countdown.cancel();
-  }
-
-  lookPasswordHandle2(): void {
-    this.isLookNewPassword = !this.isLookNewPassword;
-  }
-
-  lookPasswordHandle3(): void {
-    this.isLookConfirmPassword = !this.isLookConfirmPassword;
-  }
-
-  /** Sends a code; the answer's text shows without an icon and the countdown starts. */
-  protected async sendCode(fields: FormParams): Promise<void> {
-    const model = answerOf(await postEndpoint(SEND_CODE, fields));
-    if (model.code === CODE_OK) {
-      ToastTool.instance.showToast(model.data, TOAST_PLAIN);
-      this.countdown.startIfIdle();
-    } else {
-      ToastTool.instance.showToast(model.error, TOAST_ERROR);
-    }
-  }
-
-  /** Posts the reset; on success the page closes, back on the login page. */
-  protected async reset(fields: FormParams): Promise<void> {
-    const model = answerOf(await postEndpoint(RESET, fields));
-    if (model.code !== CODE_OK) {
-      ToastTool.instance.showToast(model.error, TOAST_ERROR);
-      return;
-    }
-    ToastTool.instance.showToast(model.data, TOAST_SUCCESS);
-    appNavigator.back();
+  get isLookConfirmPassword(): boolean {
+    return this.isShowConfirmPassword;
   }
 }
 
@@ -116,9 +47,7 @@ export class ResetPasswordSmsController extends ResetFormController {
 
   async getCodeHandle(): Promise<void> {
     const phone = this.phone.text;
-    if (showFailure(phoneFailure({ phone }))) return;
-    if (this.countdown.isRunning) return;
-    await this.codeRequest.run(() =>
+    await this.requestCode(phoneFailure({ phone }), () =>
       this.sendCode({
         type: 'sms',
         update_type: 'reset_password',
@@ -135,15 +64,16 @@ export class ResetPasswordSmsController extends ResetFormController {
       newPassword: this.newPassword.text,
       confirmPassword: this.confirmPassword.text,
     };
-    if (showFailure(resetBySmsFailure(fields))) return;
-    await this.submitting.run(() =>
-      this.reset({
+    await this.submit(
+      resetBySmsFailure(fields),
+      {
         type: 'tel',
         tel: fields.phone,
         new_password: fields.newPassword,
         confirm_password: fields.confirmPassword,
         code: fields.code,
-      }),
+      },
+      fields.newPassword,
     );
   }
 }
@@ -155,14 +85,13 @@ export class ResetPasswordEmailController extends ResetFormController {
 
   async getEmailCodeHandle(): Promise<void> {
     const [email, account] = [this.email.text, this.account.text];
-    if (showFailure(resetEmailCodeFailure({ email, account }))) return;
-    if (this.countdown.isRunning) return;
-    await this.codeRequest.run(async () => {
-      const check = answerOf(await postEndpoint('api/login/checkAccountEmail', { account, email }));
-      if (check.code !== CODE_OK) {
-        ToastTool.instance.showToast(check.error, TOAST_ERROR);
-        return;
-      }
+    await this.requestCode(resetEmailCodeFailure({ email, account }), async () => {
+      const checked = await this.accountChecked(
+        'api/login/checkAccountEmail',
+        { account, email },
+        (check) => check.error,
+      );
+      if (!checked) return;
       await this.sendCode({ type: 'email', update_type: 'reset_password', receiver: email });
     });
   }
@@ -175,16 +104,17 @@ export class ResetPasswordEmailController extends ResetFormController {
       newPassword: this.newPassword.text,
       confirmPassword: this.confirmPassword.text,
     };
-    if (showFailure(resetByEmailFailure(fields))) return;
-    await this.submitting.run(() =>
-      this.reset({
+    await this.submit(
+      resetByEmailFailure(fields),
+      {
         type: 'email',
         account: fields.account,
         email: fields.email,
         new_password: fields.newPassword,
         confirm_password: fields.confirmPassword,
         code: fields.code,
-      }),
+      },
+      fields.newPassword,
     );
   }
 }

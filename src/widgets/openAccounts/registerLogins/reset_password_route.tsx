@@ -1,10 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type ComponentType } from 'react';
 import {
   ResetPasswordController,
   ResetPasswordEmailController,
   ResetPasswordSmsController,
 } from '../../../controllers/openAccounts/registerLogins/reset_password_controllers';
+import type {
+  ResetFormBase,
+  ResetTab,
+  ResetTabs,
+} from '../../../controllers/openAccounts/registerLogins/reset_form_base';
 import { useController } from '../../../platform/controllers';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
@@ -16,21 +21,27 @@ import { hideKeyboardOutsideFields } from './login_route';
 import { callingCodePrompt } from './register_login_prompts';
 import './register_logins.css';
 
-type ResetForm = ResetPasswordSmsController | ResetPasswordEmailController;
+/** The labels of the two new-password groups; the hints are the same on every reset page. */
+export interface PasswordLabels {
+  readonly newPassword: string;
+  readonly confirmPassword: string;
+}
 
-const LoginResetPasswordBoxes = observer(function LoginResetPasswordBoxes({
-  controller,
+/** The two new-password boxes of a reset form, with its eyes. */
+export const ResetPasswordBoxes = observer(function ResetPasswordBoxes({
+  form,
+  labels,
 }: {
-  controller: ResetForm;
+  form: ResetFormBase;
+  labels?: PasswordLabels;
 }) {
   return (
     <NewPasswordBoxes
-      newPassword={controller.newPassword}
-      confirmPassword={controller.confirmPassword}
-      shown={{ newPassword: controller.isLookNewPassword, confirmPassword: controller.isLookConfirmPassword }}
-      onToggle={(box) =>
-        box === 'newPassword' ? controller.lookPasswordHandle2() : controller.lookPasswordHandle3()
-      }
+      newPassword={form.newPassword}
+      confirmPassword={form.confirmPassword}
+      labels={labels}
+      shown={{ newPassword: form.isShowPassword, confirmPassword: form.isShowConfirmPassword }}
+      onToggle={(box) => (box === 'newPassword' ? form.lookPasswordHandle2() : form.lookPasswordHandle3())}
     />
   );
 });
@@ -49,7 +60,7 @@ const ResetPasswordSmsWidget = observer(function ResetPasswordSmsWidget() {
         hint="输入短信验证码"
         onSend={() => void controller.getCodeHandle()}
       />
-      <LoginResetPasswordBoxes controller={controller} />
+      <ResetPasswordBoxes form={controller} />
       <CustomButtonWidget1 text={tr('重置')} height={48} onPressed={() => void controller.commitHandle()} />
     </div>
   );
@@ -72,7 +83,7 @@ const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
         hint="输入交易账号"
         maxLength={INPUT_LIMITS.TRADING_ACCOUNT}
       />
-      <LoginResetPasswordBoxes controller={controller} />
+      <ResetPasswordBoxes form={controller} />
       <CustomButtonWidget1
         text={tr('重置')}
         height={48}
@@ -82,44 +93,71 @@ const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
   );
 });
 
-const TABS = [
-  ['手机验证', ResetPasswordSmsWidget],
-  ['邮箱验证', ResetPasswordEmailWidget],
-] as const;
+const TAB_LABELS: Readonly<Record<ResetTab, string>> = { sms: '手机验证', email: '邮箱验证' };
 
-/** A new login password by a code sent by SMS or e-mail; each tab keeps its own input. */
-export const ResetPasswordRoute = observer(function ResetPasswordRoute() {
-  const controller = useController(ResetPasswordController, () => new ResetPasswordController());
-  const built = useRef(new Set<number>([0]));
-  built.current.add(controller.tabIndex);
+/**
+ * A reset page: heading, tab bar and the forms. A form is built when its tab first shows (its
+ * controller with it) and stays built, so switching keeps what was typed and a running countdown.
+ */
+export const ResetPasswordPage = observer(function ResetPasswordPage({
+  heading,
+  subheading,
+  tabs,
+  forms,
+}: {
+  heading: string;
+  subheading?: string;
+  tabs: ResetTabs;
+  forms: Readonly<Record<ResetTab, ComponentType>>;
+}) {
+  const built = useRef(new Set<ResetTab>());
+  const shown = tabs.shownTab;
+  if (shown !== undefined) built.current.add(shown);
   return (
     <div className="rl-page" onPointerDown={hideKeyboardOutsideFields}>
       <CustomDetailAppBarWidget title="" isService />
       <div className="rl-scroll">
-        <h1 className="rl-heading">{tr('重置登录密码')}</h1>
-        <p className="rl-subheading">{tr('未绑定手机用户请使用邮箱验证')}</p>
+        <h1 className="rl-heading">{tr(heading)}</h1>
+        {subheading !== undefined && <p className="rl-subheading">{tr(subheading)}</p>}
         <div className="rl-tabs" role="tablist">
-          {TABS.map(([label], index) => (
+          {tabs.tabs.map((tab, index) => (
             <button
-              key={label}
+              key={tab}
               type="button"
               role="tab"
               className="rl-tab"
-              aria-selected={index === controller.tabIndex}
-              onClick={() => controller.selectTabHandle(index)}
+              aria-selected={tab === shown}
+              onClick={() => tabs.selectTabHandle(index)}
             >
-              {tr(label)}
+              {tr(TAB_LABELS[tab])}
             </button>
           ))}
         </div>
-        {TABS.map(([label, Page], index) =>
-          built.current.has(index) ? (
-            <div key={label} role="tabpanel" hidden={index !== controller.tabIndex}>
-              <Page />
+        {tabs.tabs.map((tab) => {
+          if (!built.current.has(tab)) return null;
+          const Form = forms[tab];
+          return (
+            <div key={tab} role="tabpanel" aria-label={tr(TAB_LABELS[tab])} hidden={tab !== shown}>
+              <Form />
             </div>
-          ) : null,
-        )}
+          );
+        })}
       </div>
     </div>
+  );
+});
+
+const LOGIN_RESET_FORMS = { sms: ResetPasswordSmsWidget, email: ResetPasswordEmailWidget } as const;
+
+/** A new login password by a code sent by SMS or e-mail; each tab keeps its own input. */
+export const ResetPasswordRoute = observer(function ResetPasswordRoute() {
+  const controller = useController(ResetPasswordController, () => new ResetPasswordController());
+  return (
+    <ResetPasswordPage
+      heading="重置登录密码"
+      subheading="未绑定手机用户请使用邮箱验证"
+      tabs={controller}
+      forms={LOGIN_RESET_FORMS}
+    />
   );
 });
