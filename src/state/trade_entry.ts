@@ -116,14 +116,20 @@ export function pointNumToPriceHandle(
   return pointNumToPrice(subtract, isGold, price, points);
 }
 
-/** Stores the one-click opening switch; the caller sets the observable itself. */
+/** Sets the one-click opening switch, then stores it. */
 export async function isOneClickOpeningStatusHandle(on: boolean): Promise<void> {
+  runInAction(() => {
+    GlobalTool.instance.isOneClickOpening = on;
+  });
   const prefs = SharedPreferencesTool.instance;
   await prefs.saveBoolData(prefs.currentIsOneClickOpening, on);
 }
 
-/** Stores the one-click closing switch; the caller sets the observable itself. */
+/** Sets the one-click closing switch, then stores it. */
 export async function isOneClickClosePositionStatusHandle(on: boolean): Promise<void> {
+  runInAction(() => {
+    GlobalTool.instance.isOneClickClosePosition = on;
+  });
   const prefs = SharedPreferencesTool.instance;
   await prefs.saveBoolData(prefs.currentIsOneClickClosePosition, on);
 }

@@ -50,8 +50,13 @@ export function checkTradeParams(
   return validateTradeParams(cmd, goldLimit, silverLimit, type, levels, livePrices());
 }
 
+/** The order rules for the metal `type` with the session's limits. */
+export function checkSessionTradeParams(cmd: number, type: string, levels: TradeLevels): TradeParamsResult {
+  const limits = GlobalTool.instance.userModel.getMtPriceLimitSettingModel;
+  return checkTradeParams(cmd, limits.goldLimit, limits.silverLimit, type, levels);
+}
+
 /** The order rules for the current symbol with the session's limits. */
 export function checkCurrentTradeParams(cmd: number, levels: TradeLevels): TradeParamsResult {
-  const limits = GlobalTool.instance.userModel.getMtPriceLimitSettingModel;
-  return checkTradeParams(cmd, limits.goldLimit, limits.silverLimit, currentTradeSymbol().type, levels);
+  return checkSessionTradeParams(cmd, currentTradeSymbol().type, levels);
 }

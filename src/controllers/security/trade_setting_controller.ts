@@ -63,19 +63,11 @@ export class TradeSettingController {
   }
 
   clickOpenHandle(): Promise<void> {
-    const global = GlobalTool.instance;
-    runInAction(() => {
-      global.isOneClickOpening = !global.isOneClickOpening;
-    });
-    return new CommonTool().isOneClickOpeningStatusHandle(global.isOneClickOpening);
+    return new CommonTool().isOneClickOpeningStatusHandle(!GlobalTool.instance.isOneClickOpening);
   }
 
   oneClickClosePositionHandle(): Promise<void> {
-    const global = GlobalTool.instance;
-    runInAction(() => {
-      global.isOneClickClosePosition = !global.isOneClickClosePosition;
-    });
-    return new CommonTool().isOneClickClosePositionStatusHandle(global.isOneClickClosePosition);
+    return new CommonTool().isOneClickClosePositionStatusHandle(!GlobalTool.instance.isOneClickClosePosition);
   }
 
   commonlyUsedHandCountsHandle(): void {

@@ -6,7 +6,7 @@ import { CommonTool } from '../../state/common_tool';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
+import { lotText, readLots, volumeToLots } from '../../tools/trade/lot_steps';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { OrderLotsForm } from './order_levels_form';
 
@@ -24,14 +24,8 @@ export const closePositionPorts: ClosePositionPorts = {
   errorToast: (text) => ToastTool.instance.showToast(text, TOAST_ERROR),
 };
 
-const LOT_NUMBER = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 const NORMAL_LOTS = /^(0|[1-9]\d*)(\.\d+)?$/;
 const HALF_BUTTON_ABOVE = new Big('0.1');
-
-/** A typed lot count as a number; undefined when it reads as none. */
-function typedLots(text: string): Big | undefined {
-  return LOT_NUMBER.test(text) ? new Big(text.trim()) : undefined;
-}
 
 /**
  * The lots as the close request sends them: a normal decimal text. What the field lets through
@@ -103,7 +97,7 @@ export class HvClosePositionConfirmController {
    */
   get isLotOutOfRange(): boolean {
     if (this.lotSize === '0') return true;
-    const lots = typedLots(this.lotSize);
+    const lots = readLots(this.lotSize);
     if (lots === undefined) return true;
     return lots.lt(this.presetVolumeModel.data.min) || lots.gt(new Big(this.record.volume).div(100));
   }

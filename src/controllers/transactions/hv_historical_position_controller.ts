@@ -5,6 +5,7 @@ import type { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { GlobalTool } from '../../state/global_tool';
 import { activeSymbolModel } from '../../state/trade_entry_account';
 import { PageLoads, type RefreshController } from '../commons/paged_refresh';
+import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
@@ -36,12 +37,8 @@ export const directionList0 = (): FilterEntry[] => [
 ];
 
 /** Type of past pending orders: the command codes. */
-export const directionList1 = (): FilterEntry[] => [
-  { title: tr('买入限价'), type: 2 },
-  { title: tr('卖出限价'), type: 3 },
-  { title: tr('买入止损'), type: 4 },
-  { title: tr('卖出止损'), type: 5 },
-];
+export const directionList1 = (): FilterEntry[] =>
+  PENDING_ORDER_TYPES.map((row) => ({ title: tr(row.key), type: row.cmd }));
 
 /** Result of closed positions: the "profit" sent. */
 export const profitLossStatusList = (): FilterEntry[] => [

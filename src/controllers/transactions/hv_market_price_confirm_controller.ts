@@ -24,8 +24,9 @@ export class HvMarketPriceConfirmController extends OrderConfirmController<Marke
 
   /** The one-click row: applies from the next market order on; this one still waits for "提交". */
   oneClickHandle(): void {
-    const global = GlobalTool.instance;
-    global.isOneClickOpening = !global.isOneClickOpening;
-    runDetached('one-click opening switch', isOneClickOpeningStatusHandle(global.isOneClickOpening));
+    runDetached(
+      'one-click opening switch',
+      isOneClickOpeningStatusHandle(!GlobalTool.instance.isOneClickOpening),
+    );
   }
 }

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
@@ -13,12 +12,7 @@ export class HvOneClickOpenTipController {
   async confirmHandle(): Promise<void> {
     if (this.confirmed) return;
     this.confirmed = true;
-    const global = GlobalTool.instance;
-    const on = !global.isOneClickOpening;
-    runInAction(() => {
-      global.isOneClickOpening = on;
-    });
-    await new CommonTool().isOneClickOpeningStatusHandle(on);
+    await new CommonTool().isOneClickOpeningStatusHandle(!GlobalTool.instance.isOneClickOpening);
     this.close();
   }
 

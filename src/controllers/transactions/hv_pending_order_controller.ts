@@ -5,6 +5,7 @@ import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_p
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import type { RefreshController } from '../commons/paged_refresh';
 import { isListSettled, TradingOrderList } from './trading_order_list';
+import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { GlobalTool } from '../../state/global_tool';
 import { dispatchWithUnlock, passwordField, postTradeRequest } from '../../state/order_dispatch_requests';
 import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
@@ -26,21 +27,13 @@ import {
 
 const PAGE_SIZE = 10;
 
-/** The pending types by command code, as translation keys. */
-export const PENDING_TYPE_NAMES: Readonly<Record<number, string>> = {
-  [TradeCmd.buyLimit]: '买入限价',
-  [TradeCmd.sellLimit]: '卖出限价',
-  [TradeCmd.buyStop]: '买入止损',
-  [TradeCmd.sellStop]: '卖出止损',
-};
-
 export const isSellPending = (cmd: number): boolean =>
   cmd === TradeCmd.sellLimit || cmd === TradeCmd.sellStop;
 
 /** A pending type's name, translated; '' for a code that is no pending type. */
 export function pendingTypeName(cmd: number): string {
-  const key = PENDING_TYPE_NAMES[cmd];
-  return key === undefined ? '' : tr(key);
+  const row = PENDING_ORDER_TYPES.find((candidate) => candidate.cmd === cmd);
+  return row === undefined ? '' : tr(row.key);
 }
 
 /** Lots of a record as the shortest decimal with a fractional part: 10 is "0.1", 100 is "1.0". */

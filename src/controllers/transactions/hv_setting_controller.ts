@@ -33,20 +33,6 @@ export function settingRowValue(type: SettingRowType): boolean {
   }
 }
 
-function saveOneClickOpening(on: boolean): Promise<void> {
-  runInAction(() => {
-    GlobalTool.instance.isOneClickOpening = on;
-  });
-  return new CommonTool().isOneClickOpeningStatusHandle(on);
-}
-
-function saveOneClickClosePosition(on: boolean): Promise<void> {
-  runInAction(() => {
-    GlobalTool.instance.isOneClickClosePosition = on;
-  });
-  return new CommonTool().isOneClickClosePositionStatusHandle(on);
-}
-
 /**
  * The trade settings sheet. Switching a one-click mode off acts at once; switching one on goes
  * through its notice first. Each switch shows its flag, so it moves only when the flag changes.
@@ -84,7 +70,7 @@ export class HvSettingController {
 
   async oneClickOpeningHandle(): Promise<void> {
     if (GlobalTool.instance.isOneClickOpening) {
-      await saveOneClickOpening(false);
+      await new CommonTool().isOneClickOpeningStatusHandle(false);
       return;
     }
     runInAction(() => {
@@ -95,7 +81,7 @@ export class HvSettingController {
 
   async oneClickClosePositionHandle(): Promise<void> {
     if (GlobalTool.instance.isOneClickClosePosition) {
-      await saveOneClickClosePosition(false);
+      await new CommonTool().isOneClickClosePositionStatusHandle(false);
       return;
     }
     runInAction(() => {
@@ -119,10 +105,10 @@ export class HvSettingController {
     const global = GlobalTool.instance;
     if (this.isOpeningConfirmShown) {
       runInAction(() => (this.isOpeningConfirmShown = false));
-      await saveOneClickOpening(!global.isOneClickOpening);
+      await new CommonTool().isOneClickOpeningStatusHandle(!global.isOneClickOpening);
     } else if (this.isClosingConfirmShown) {
       runInAction(() => (this.isClosingConfirmShown = false));
-      await saveOneClickClosePosition(!global.isOneClickClosePosition);
+      await new CommonTool().isOneClickClosePositionStatusHandle(!global.isOneClickClosePosition);
     }
   }
 

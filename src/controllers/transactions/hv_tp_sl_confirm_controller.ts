@@ -1,12 +1,12 @@
 import Big from 'big.js';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
-import { GlobalTool } from '../../state/global_tool';
 import { editPositionLevelsHandle } from '../../state/order_dispatch';
-import { checkTradeParams } from '../../state/trade_entry_account';
+import { checkSessionTradeParams } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
+import { readLots } from '../../tools/trade/lot_steps';
 import { TradeCmd, type TradeParamsResult } from '../../tools/trade/order_validation';
 import { type LevelBase, type LevelKind, LevelUnit, levelPrice } from './market_order_levels';
 import { OrderLevelsForm } from './order_levels_form';
@@ -27,12 +27,12 @@ export type LevelKey = 'sl' | 'tp';
 
 const KIND_OF: Record<LevelKey, LevelKind> = { sl: 'stopLoss', tp: 'takeProfit' };
 const POINTS_HINT = '≥200';
-const LEVEL_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
 /** A level as a number: empty is none (0); a text that reads as no number is one the rules refuse. */
 function checkedLevel(text: string, unit: LevelUnit, kind: LevelKind, base: LevelBase): Big {
   if (text.trim() === '') return new Big(0);
-  if (!LEVEL_TEXT.test(text)) return new Big(-1);
+  // A level is typed as the same plain non-negative number a lot field takes.
+  if (readLots(text) === undefined) return new Big(-1);
   return new Big(levelPrice(text, unit, kind, base));
 }
 
@@ -126,15 +126,8 @@ export class HvTpSlConfirmController {
 
   /** The order rules for the position's side and metal, with one level or none. */
   private check(levels: { sl?: number; tp?: number }): TradeParamsResult {
-    const limits = GlobalTool.instance.userModel.getMtPriceLimitSettingModel;
     const { isGold, isBuy } = this.levelBase;
-    return checkTradeParams(
-      isBuy ? TradeCmd.buy : TradeCmd.sell,
-      limits.goldLimit,
-      limits.silverLimit,
-      isGold ? 'gold' : 'silver',
-      levels,
-    );
+    return checkSessionTradeParams(isBuy ? TradeCmd.buy : TradeCmd.sell, isGold ? 'gold' : 'silver', levels);
   }
 
   /** The rule's message for a changed level; a level left as it was is not tested. */
@@ -177,7 +170,7 @@ export class HvTpSlConfirmController {
       this.ports.errorToast(tr('数据未发生变化'));
       return;
     }
-    const message = this.levelMessage('sl') || this.levelMessage('tp');
+    const message = this.errorText;
     if (message !== '') {
       this.ports.errorToast(message);
       return;

@@ -140,11 +140,9 @@ export class MarketConditionOrderController {
   }
 
   clickOpenHandle(): void {
-    const global = GlobalTool.instance;
-    global.isOneClickOpening = !global.isOneClickOpening;
     runDetached(
       'one-click opening switch',
-      new CommonTool().isOneClickOpeningStatusHandle(global.isOneClickOpening),
+      new CommonTool().isOneClickOpeningStatusHandle(!GlobalTool.instance.isOneClickOpening),
     );
   }
 

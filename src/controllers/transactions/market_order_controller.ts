@@ -64,8 +64,7 @@ export class MarketFormLevels extends OrderLevelsForm {
   override exchangePriceOrPoint(index: LevelUnit): void {
     if (index === this.priceOrPointIndex) return;
     this.priceOrPointIndex = index;
-    this.stopLossOnChangeHandle('');
-    this.takeProfitOnChangeHandle('');
+    this.clearLevels();
   }
 
   override stopLossMovesHandle(up: boolean): void {
@@ -97,6 +96,7 @@ export interface MarketOrderPorts {
   /** The one-click tip, which turns one-click opening on when confirmed. */
   openOneClickTip(): Promise<void>;
   deposit(): Promise<void>;
+  /** Sets the one-click opening switch and stores it. */
   saveOneClickOpening(on: boolean): Promise<void>;
 }
 
@@ -168,15 +168,12 @@ export class MarketOrderController implements OrderFormResets {
   /** Another symbol: default lots, no levels; the unit and the section stay as they are. */
   dataZeroHandle(): void {
     this.lotSizeResetHandle();
-    this.levels.stopLossOnChangeHandle('');
-    this.levels.takeProfitOnChangeHandle('');
+    this.levels.clearLevels();
   }
 
   /** On: off at once. Off: the tip, which turns it on when the member confirms. */
   clickOpenHandle(): void {
-    const global = GlobalTool.instance;
-    if (global.isOneClickOpening) {
-      global.isOneClickOpening = false;
+    if (GlobalTool.instance.isOneClickOpening) {
       runDetached('one-click opening switch', this.ports.saveOneClickOpening(false));
       return;
     }

@@ -2,10 +2,9 @@ import Big from 'big.js';
 import { action, computed, makeObservable, observable, override } from 'mobx';
 import { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
-import { GlobalTool } from '../../state/global_tool';
 import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
 import { dispatchWithUnlock, passwordField, postTradeRequest } from '../../state/order_dispatch_requests';
-import { checkTradeParams } from '../../state/trade_entry_account';
+import { checkSessionTradeParams } from '../../state/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import { tr } from '../../tools/languages/translator';
@@ -146,8 +145,7 @@ export class HvEditPendingOrderConfirmController {
 
   /** The order rules for this order's metal, with the session's distance limits. */
   private check(levels: TradeLevels): TradeParamsResult {
-    const limits = GlobalTool.instance.userModel.getMtPriceLimitSettingModel;
-    return checkTradeParams(this.record.cmd, limits.goldLimit, limits.silverLimit, this.record.type, levels);
+    return checkSessionTradeParams(this.record.cmd, this.record.type, levels);
   }
 
   /** Beside "挂单价": the side the price must keep and its bound, e.g. "＜2345.00". */

@@ -124,6 +124,7 @@ export class OrderLevelsForm {
       levelFormatters: computed,
       stopLossOnChangeHandle: action,
       takeProfitOnChangeHandle: action,
+      clearLevels: action,
       levelTypedHandle: action,
       stopLossMovesHandle: action,
       takeProfitMovesHandle: action,
@@ -164,6 +165,11 @@ export class OrderLevelsForm {
   takeProfitOnChangeHandle(text: string): void {
     this.takeProfit = text;
     showGrouped(this.takeProfitTextController, text);
+  }
+
+  clearLevels(): void {
+    this.stopLossOnChangeHandle('');
+    this.takeProfitOnChangeHandle('');
   }
 
   levelOnChangeHandle(kind: LevelKind, text: string): void {

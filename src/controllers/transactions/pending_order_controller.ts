@@ -274,8 +274,7 @@ export class PendingOrderController implements OrderFormResets {
   /** After a symbol choice: price and levels cleared, lots to the default; type, validity and unit stay. */
   dataZeroHandle(): void {
     this.priceChangeHandle('');
-    this.levels.stopLossOnChangeHandle('');
-    this.levels.takeProfitOnChangeHandle('');
+    this.levels.clearLevels();
     this.lotSizeResetHandle();
   }
 

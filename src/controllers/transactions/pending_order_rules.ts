@@ -16,6 +16,7 @@ import {
   priceStepText,
 } from './market_order_levels';
 import type { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
+import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 
 export const isBuyPending = (cmd: number): boolean => cmd === TradeCmd.buyLimit || cmd === TradeCmd.buyStop;
 
@@ -34,24 +35,16 @@ export function pendingPriceStep(
   return priceStepText(value, up, () => offsetFrom(bid, FIRST_PRICE_DISTANCE, below), isGold);
 }
 
-/** In command-code order: row index + 2 is the code. */
-const PENDING_TYPES: readonly { key: string; type: string }[] = [
-  { key: '买入限价', type: 'BUYLIMIT' },
-  { key: '卖出限价', type: 'SELLLIMIT' },
-  { key: '买入止损', type: 'BUYSTOP' },
-  { key: '卖出止损', type: 'SELLSTOP' },
-];
-
 /** A row of the pending types; an index off the table is the first row. */
 export function pendingTypeEntry(index: number): PendingTypeEntry {
-  const row = PENDING_TYPES[index];
+  const row = PENDING_ORDER_TYPES[index];
   if (row === undefined) return pendingTypeEntry(0);
-  return { title: tr(row.key), type: row.type, symbol: String(index + TradeCmd.buyLimit) };
+  return { title: tr(row.key), type: row.wireType, symbol: String(row.cmd) };
 }
 
 /** The four pending types, titles translated now. */
 export const pendingTypeEntries = (): readonly PendingTypeEntry[] =>
-  PENDING_TYPES.map((_row, index) => pendingTypeEntry(index));
+  PENDING_ORDER_TYPES.map((_row, index) => pendingTypeEntry(index));
 
 /** Beside "挂单价": the side the price must keep and its bound, e.g. "＜1998.00". */
 export function pendingPriceHint(cmd: number, isGold: boolean, priceText: string): string {

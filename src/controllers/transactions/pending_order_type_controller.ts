@@ -1,5 +1,6 @@
 import { makeObservable, computed, runInAction } from 'mobx';
 import { tr } from '../../tools/languages/translator';
+import { TradeCmd } from '../../tools/trade/order_validation';
 
 /** The caller's row index, read and written in place: the caller's screen follows a choice at once. */
 export interface IndexCell {
@@ -13,12 +14,29 @@ export interface PendingOrderTypeRow {
   readonly type: 'buyLimit' | 'sellLimit' | 'buyStop' | 'sellStop';
 }
 
-/** In command-code order: callers turn a row index into a code as index + 2. */
-const ROWS: readonly { key: string; english: string; type: PendingOrderTypeRow['type'] }[] = [
-  { key: '买入限价', english: 'Buy Limit', type: 'buyLimit' },
-  { key: '卖出限价', english: 'Sell Limit', type: 'sellLimit' },
-  { key: '买入止损', english: 'Buy Stop', type: 'buyStop' },
-  { key: '卖出止损', english: 'Sell Stop', type: 'sellStop' },
+export interface PendingOrderTypeInfo {
+  readonly cmd: number;
+  /** Translation key of the name. */
+  readonly key: string;
+  /** The English name, shown after the translated one in every language. */
+  readonly english: string;
+  readonly type: PendingOrderTypeRow['type'];
+  /** The type as the order request spells it. */
+  readonly wireType: string;
+}
+
+/** The four pending types in command-code order: callers turn a row index into a code as index + 2. */
+export const PENDING_ORDER_TYPES: readonly PendingOrderTypeInfo[] = [
+  { cmd: TradeCmd.buyLimit, key: '买入限价', english: 'Buy Limit', type: 'buyLimit', wireType: 'BUYLIMIT' },
+  {
+    cmd: TradeCmd.sellLimit,
+    key: '卖出限价',
+    english: 'Sell Limit',
+    type: 'sellLimit',
+    wireType: 'SELLLIMIT',
+  },
+  { cmd: TradeCmd.buyStop, key: '买入止损', english: 'Buy Stop', type: 'buyStop', wireType: 'BUYSTOP' },
+  { cmd: TradeCmd.sellStop, key: '卖出止损', english: 'Sell Stop', type: 'sellStop', wireType: 'SELLSTOP' },
 ];
 
 /** The pending-type picker: its selection is the caller's own index. */
@@ -28,7 +46,7 @@ export class PendingOrderTypeController {
   }
 
   get pendingOrderDataList(): readonly PendingOrderTypeRow[] {
-    return ROWS.map((row) => ({ title: `${tr(row.key)} (${row.english})`, type: row.type }));
+    return PENDING_ORDER_TYPES.map((row) => ({ title: `${tr(row.key)} (${row.english})`, type: row.type }));
   }
 
   selectHandle(index: number): void {

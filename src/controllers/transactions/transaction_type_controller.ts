@@ -70,6 +70,5 @@ export class TransactionTypeController {
 }
 
 function setOneClickOpening(on: boolean): void {
-  GlobalTool.instance.isOneClickOpening = on;
   runDetached('one-click opening switch', new CommonTool().isOneClickOpeningStatusHandle(on));
 }
