@@ -68,10 +68,17 @@ const CardHeader = observer(function CardHeader({
   );
 });
 
-const DemoMark = observer(function DemoMark({ className }: { className: string }) {
+/** The faint "模拟" of a card on the demo account. */
+export const DemoMark = observer(function DemoMark({
+  className,
+  'aria-hidden': ariaHidden,
+}: {
+  className: string;
+  'aria-hidden'?: boolean;
+}) {
   if (GlobalTool.instance.accountMode !== AccountMode.demo) return null;
   return (
-    <span className={className} aria-hidden="true">
+    <span className={className} aria-hidden={ariaHidden}>
       {tr('模拟')}
     </span>
   );
@@ -92,7 +99,7 @@ export const HvPendingOrderBlockWidget = observer(function HvPendingOrderBlockWi
     return (
       <article className="pending-card" data-testid="pending-order-card">
         <CardHeader record={record} side={tr('已失效')} />
-        <DemoMark className="pending-card__mark pending-card__mark--top" />
+        <DemoMark className="pending-card__mark pending-card__mark--top" aria-hidden />
         <div className="pending-card__columns pending-card__columns--two">
           <div className="pending-card__column">
             <PendingFigure label={tr('订单')} value={String(record.ticket)} />
@@ -125,7 +132,7 @@ export const HvPendingOrderBlockWidget = observer(function HvPendingOrderBlockWi
         </div>
       </div>
       <div className="pending-card__actions">
-        <DemoMark className="pending-card__mark" />
+        <DemoMark className="pending-card__mark" aria-hidden />
         <button
           type="button"
           className="pending-card__button"

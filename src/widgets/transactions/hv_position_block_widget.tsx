@@ -8,17 +8,15 @@ import {
 } from '../../controllers/transactions/hv_position_controller';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { useController } from '../../platform/controllers';
-import { GlobalTool } from '../../state/global_tool';
 import { latestPrice } from '../../state/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
-import { AccountMode } from '../../tools/shared_state';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
 import { openClosePositionSheet } from './close_position_sheet_widget';
-import { shortTime } from './hv_pending_order_block_widget';
+import { DemoMark, shortTime } from './hv_pending_order_block_widget';
 import { openTakeProfitStopLossSheet } from './take_profit_stop_loss_sheet_widget';
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_position_block_widget.css';
@@ -61,11 +59,6 @@ const Figure = observer(function Figure({
       </span>
     </div>
   );
-});
-
-const DemoWatermark = observer(function DemoWatermark() {
-  if (GlobalTool.instance.accountMode !== AccountMode.demo) return null;
-  return <span className="position-card__watermark">{tr('模拟')}</span>;
 });
 
 const DetailPanel = observer(function DetailPanel({
@@ -167,7 +160,7 @@ export const HvPositionBlockWidget = observer(function HvPositionBlockWidget({
           <span className={resultClass} data-testid="position-result">
             {result.text}
           </span>
-          {isHistory && <DemoWatermark />}
+          {isHistory && <DemoMark className="position-card__watermark" />}
         </div>
       </div>
       {!isHistory && (
@@ -181,7 +174,7 @@ export const HvPositionBlockWidget = observer(function HvPositionBlockWidget({
             {new ImageWidget().svg('chevron_right_black.svg', { width: 14 })}
           </button>
           <span className="position-card__end">
-            <DemoWatermark />
+            <DemoMark className="position-card__watermark" />
             <button
               type="button"
               className="position-card__close"

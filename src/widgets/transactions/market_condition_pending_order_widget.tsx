@@ -9,14 +9,12 @@ import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
-import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { joinPhrases } from '../commons/phrases';
 import { AccountTag, LevelBlock, LotRow, StepperRow, TradingPageLabel } from './order_level_rows';
 import { OrderSheetFrame, OrderSheetHeading } from './order_sheet_parts';
 import { openPendingTypeSheet } from './pending_order_type_widget';
-
-const ARROW_SIZE = 16;
+import { PickerRow } from './pending_order_widget';
 
 type Controller = MarketConditionPendingOrderController;
 
@@ -41,15 +39,13 @@ const SheetHeader = observer(function SheetHeader({
 
 const TypeRow = observer(function TypeRow({ controller }: { controller: Controller }) {
   return (
-    <button
-      type="button"
-      className="market-order__row pending-order__type"
-      onClick={() => void openPendingTypeSheet({ selectedIndex: controller.pendingTypeCell })}
-    >
-      <span className="market-order__label">{tr('交易类型')}</span>
-      <span className="pending-order__type-title">{controller.pendingType.title}</span>
-      {new ImageWidget().svg('chevron_right1.svg', { width: ARROW_SIZE })}
-    </button>
+    <PickerRow
+      label={tr('交易类型')}
+      value={controller.pendingType.title}
+      onOpen={() => void openPendingTypeSheet({ selectedIndex: controller.pendingTypeCell })}
+      valueClassName="pending-order__type-title"
+      chevron="chevron_right1.svg"
+    />
   );
 });
 

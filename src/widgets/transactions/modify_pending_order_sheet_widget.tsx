@@ -18,6 +18,7 @@ import { LevelBlock, StepperRow } from './order_level_rows';
 import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_pending_order_widget.css';
+import './order_confirm_sheets.css';
 
 const CONFIRM_HEIGHT = 40;
 
@@ -27,7 +28,7 @@ const Header = observer(function Header({ isDemo, onClose }: { isDemo: boolean; 
   return (
     <>
       <h2 className="order-sheet__title">{tr('修改挂单')}</h2>
-      {isDemo && <span className="modify-pending__demo">{tr('模拟交易')}</span>}
+      {isDemo && <span className="order-confirm__demo modify-pending__demo">{tr('模拟交易')}</span>}
       <span className="modify-pending__spacer" />
       <CloseButton onClose={onClose} />
     </>

@@ -5,6 +5,7 @@ import { AccountMode } from '../../tools/shared_state';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { CloseButton } from './order_sheet_parts';
 import './one_click_sheets.css';
+import './order_confirm_sheets.css';
 
 const BUTTON_HEIGHT = 44;
 
@@ -21,7 +22,7 @@ export const OneClickSheetHeader = observer(function OneClickSheetHeader({
       <h2 className="order-sheet__title">
         {title}{' '}
         {GlobalTool.instance.accountMode === AccountMode.demo && (
-          <span className="one-click__demo">{tr('模拟交易')}</span>
+          <span className="order-confirm__demo">{tr('模拟交易')}</span>
         )}
       </h2>
       <CloseButton onClose={onClose} />
@@ -47,16 +48,18 @@ export const OneClickNotice = observer(function OneClickNotice({
   );
 });
 
-/** "取消" and "确定" side by side; confirm is always enabled. */
+/** "取消" and "确定" side by side; confirm is always enabled. `compact` drops the extra room around them. */
 export const OneClickButtons = observer(function OneClickButtons({
   onCancel,
   onConfirm,
+  compact = false,
 }: {
   onCancel: () => void;
   onConfirm: () => void;
+  compact?: boolean;
 }) {
   return (
-    <div className="one-click__buttons">
+    <div className={`order-sheet__buttons${compact ? '' : ' one-click__buttons'}`}>
       <CustomButtonWidget2 text={tr('取消')} height={BUTTON_HEIGHT} onPressed={onCancel} />
       <CustomButtonWidget1 text={tr('确定')} height={BUTTON_HEIGHT} onPressed={onConfirm} />
     </div>

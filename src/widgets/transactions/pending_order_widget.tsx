@@ -24,20 +24,24 @@ const FORM_PORTS: PendingOrderFormPorts = {
 type Controller = PendingOrderController;
 
 /** A row that opens a picker: label, the value chosen, a chevron. */
-const PickerRow = observer(function PickerRow({
+export const PickerRow = observer(function PickerRow({
   label,
   value,
   onOpen,
+  valueClassName = 'pending-form__picked',
+  chevron = 'chevron_right.svg',
 }: {
   label: string;
   value: string;
   onOpen: () => void;
+  valueClassName?: string;
+  chevron?: string;
 }) {
   return (
     <button type="button" className="market-order__row pending-form__picker" onClick={onOpen}>
       <span className="market-order__label">{label}</span>
-      <span className="pending-form__picked">{value}</span>
-      {new ImageWidget().svg('chevron_right.svg', { width: ARROW_SIZE })}
+      <span className={valueClassName}>{value}</span>
+      {new ImageWidget().svg(chevron, { width: ARROW_SIZE })}
     </button>
   );
 });

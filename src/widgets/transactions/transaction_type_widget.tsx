@@ -6,12 +6,10 @@ import {
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
-import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
+import { OneClickButtons, OneClickNotice } from './one_click_parts';
 import { CloseButton, OrderSheetFrame, RowTick } from './order_sheet_parts';
-
-const BUTTON_HEIGHT = 44;
 
 /** The trade-mode sheet: standard trading or one-click opening, the latter after its confirmation. */
 export const TransactionTypeWidget = observer(function TransactionTypeWidget() {
@@ -30,32 +28,16 @@ export const TransactionTypeWidget = observer(function TransactionTypeWidget() {
       }
       footer={
         confirming ? (
-          <div className="order-sheet__buttons">
-            <CustomButtonWidget2
-              text={tr('取消')}
-              height={BUTTON_HEIGHT}
-              onPressed={() => controller.cancelHandle()}
-            />
-            <CustomButtonWidget1
-              text={tr('确定')}
-              height={BUTTON_HEIGHT}
-              onPressed={() => controller.confirmHandle()}
-            />
-          </div>
+          <OneClickButtons
+            compact
+            onCancel={() => controller.cancelHandle()}
+            onConfirm={() => controller.confirmHandle()}
+          />
         ) : undefined
       }
     >
       {confirming ? (
-        <p className="trade-mode__notice">
-          {tr('一键开仓提示1')}
-          <button
-            type="button"
-            className="trade-mode__disclaimer"
-            onClick={() => controller.disclaimerHandle()}
-          >
-            {tr('免责声明')}
-          </button>
-        </p>
+        <OneClickNotice textKey="一键开仓提示1" onDisclaimer={() => controller.disclaimerHandle()} />
       ) : (
         <div role="radiogroup" aria-label={title}>
           {controller.modeRows.map((row) => {
