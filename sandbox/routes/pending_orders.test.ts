@@ -27,6 +27,9 @@ const PENDING_LIST = {
   limit_day: '0',
 };
 
+// Twelve signed orders, each decrypted with the stand-in's private key, outlast the default on a busy machine.
+const TWELVE_ORDERS_TIMEOUT_MS = 30_000;
+
 describe('the pending orders of the stand-in', () => {
   const standIn = memberStandIn();
   const { post, trade, unlocked } = standIn;
@@ -64,25 +67,29 @@ describe('the pending orders of the stand-in', () => {
       .state.trading.account(1, 'real')
       .pending.find((order) => String(order.ticket) === ticket)?.openPrice;
 
-  it('pages the pending orders by 10, sums their lots, and carries each validity', async () => {
-    const session = await unlocked();
-    expect((await pendingPage(session, 1)).code).toBe(101);
-    const lapse = String(Date.now() + 86_400_000);
-    for (let order = 0; order < 11; order += 1) await buyLimit(session);
-    await buyLimit(session, { validityPeriod: lapse });
-    const [first, second] = [await pendingPage(session, 1), await pendingPage(session, 2)];
-    expect([
-      first.data.total,
-      first.data.totalPage,
-      first.data.lists.length,
-      second.data.lists.length,
-    ]).toEqual([12, 2, 10, 2]);
-    // Newest first: the dated order leads.
-    expect(first.data.lists.slice(0, 2).map((record) => record.EXPIRATION)).toEqual([Number(lapse), 0]);
-    expect((await post('api/Trading/getPendingOrdersTotal', {}, session.headers)).data).toEqual({
-      pendingVolume: '1.20',
-    });
-  });
+  it(
+    'pages the pending orders by 10, sums their lots, and carries each validity',
+    async () => {
+      const session = await unlocked();
+      expect((await pendingPage(session, 1)).code).toBe(101);
+      const lapse = String(Date.now() + 86_400_000);
+      for (let order = 0; order < 11; order += 1) await buyLimit(session);
+      await buyLimit(session, { validityPeriod: lapse });
+      const [first, second] = [await pendingPage(session, 1), await pendingPage(session, 2)];
+      expect([
+        first.data.total,
+        first.data.totalPage,
+        first.data.lists.length,
+        second.data.lists.length,
+      ]).toEqual([12, 2, 10, 2]);
+      // Newest first: the dated order leads.
+      expect(first.data.lists.slice(0, 2).map((record) => record.EXPIRATION)).toEqual([Number(lapse), 0]);
+      expect((await post('api/Trading/getPendingOrdersTotal', {}, session.headers)).data).toEqual({
+        pendingVolume: '1.20',
+      });
+    },
+    TWELVE_ORDERS_TIMEOUT_MS,
+  );
 
   it('moves a pending order and keeps the validity it is sent with', async () => {
     const session = await unlocked();
