@@ -1,6 +1,6 @@
 import { bannerDetailHandle } from '../state/link_navigation';
 import { setOverlayViews } from '../state/overlay_views';
-import { setNotificationTarget } from '../state/push_handlers';
+import { setNotificationTarget } from '../state/start_up/push_handlers';
 import { installOverlayViews } from '../widgets/bases/overlay_views';
 import { installStartUpViews } from '../widgets/bases/start_up_views';
 import { openBiometricVerificationDialog } from '../widgets/security/biometric_verification_widget';

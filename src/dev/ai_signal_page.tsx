@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CommonTool } from '../state/common_tool';
 import { GlobalTool } from '../state/global_tool';
-import { currentTradeSymbol } from '../state/trade_entry_account';
+import { currentTradeSymbol } from '../state/trading/trade_entry_account';
 import { amountFormat, silverPriceFormat } from '../tools/common/number_formats';
 import { runDetached } from '../tools/detached';
 import { tr } from '../tools/languages/translator';

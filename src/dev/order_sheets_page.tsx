@@ -16,7 +16,7 @@ import { SymbolModel } from '../data/models/transactions/symbol_model';
 import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { GlobalTool } from '../state/global_tool';
-import { activeSymbolModel } from '../state/trade_entry_account';
+import { activeSymbolModel } from '../state/trading/trade_entry_account';
 import { followLocaleInDocument } from '../tools/languages/document_language';
 import { LanguageTool } from '../tools/languages/language_tool';
 import {

@@ -9,8 +9,8 @@ import type { PresetVolumeModel } from '../data/models/transactions/preset_volum
 import { useController } from '../platform/controllers';
 import { CommonTool } from '../state/common_tool';
 import { GlobalTool } from '../state/global_tool';
-import { currentTradeSymbol } from '../state/trade_entry_account';
-import { unlockBeforeOrder } from '../state/trade_unlock';
+import { currentTradeSymbol } from '../state/trading/trade_entry_account';
+import { unlockBeforeOrder } from '../state/trading/trade_unlock';
 import { amountFormat, plainNumberFormat } from '../tools/common/number_formats';
 import { runDetached } from '../tools/detached';
 import { tr } from '../tools/languages/translator';

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { platform } from '../platform/platform';
 import { hasValue } from '../tools/answer_reader';
-import { currentLocale } from './start_locale';
+import { currentLocale } from './start_up/start_locale';
 import { companyHistoryTable, type CompanyHistoryEntry } from '../tools/common/company_history_table';
 import { requestForYearMonthDayDifference, type YearMonthDay } from '../tools/common/date_difference';
 import { unescapeHtmlHandle } from '../tools/common/html_text';
@@ -40,7 +40,7 @@ import {
   nextToTransactionHandle,
   showInputMT4PasswordSheetHandle,
   verifyRequestHandle,
-} from './ai_signal_entry';
+} from './trading/ai_signal_entry';
 import { canRequestTransactionHandle, canRequestTransactionHandle1 } from './request_gates';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../tools/toast_tool';
 import type { TradeLevels, TradeParamsResult } from '../tools/trade/order_validation';
@@ -52,9 +52,9 @@ import {
   marketOrderHandle,
   oneClickOpeningHandle,
   pendingOrderHandle,
-} from './order_dispatch';
-import type { PendingTypeEntry } from './order_dispatch_types';
-import { checkTradeParams } from './trade_entry_account';
+} from './trading/order_dispatch';
+import type { PendingTypeEntry } from './trading/order_dispatch_types';
+import { checkTradeParams } from './trading/trade_entry_account';
 import {
   type AccountKind,
   isOneClickClosePositionStatusHandle,
@@ -64,7 +64,7 @@ import {
   selectMTAccountHandle,
   toHvTransactionHandle,
   transactionTypeDataList,
-} from './trade_entry';
+} from './trading/trade_entry';
 
 /** Colours as 0xAARRGGBB. */
 export interface TextSelectionTheme {

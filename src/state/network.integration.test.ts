@@ -17,7 +17,7 @@ import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { SignedRequest } from '../tools/signed_request';
 import { ToastTool } from '../tools/toast_tool';
 import { UrlTool } from '../tools/url_tool';
-import { userNameAndUserPasswordLoginHandle } from './password_login';
+import { userNameAndUserPasswordLoginHandle } from './session/password_login';
 
 // The signing library loads on demand; these cases call its synchronous functions.
 beforeAll(() => loadCrypto());

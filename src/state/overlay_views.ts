@@ -1,7 +1,7 @@
 import type { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
 import { debugLog } from '../platform/debug_log';
 import type { AccountMode } from '../tools/shared_state';
-import type { MarketOrder, PendingOrder } from './order_dispatch_types';
+import type { MarketOrder, PendingOrder } from './trading/order_dispatch_types';
 
 /** The unlock-trading sheet. */
 export interface UnlockSheetOptions {

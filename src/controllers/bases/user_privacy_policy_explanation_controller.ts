@@ -5,7 +5,7 @@ import { runDetached } from '../../tools/detached';
 import { EncryptionTool } from '../../tools/encryption_tool';
 import { ActivityPopUp, GlobalTool, PrivacyConsent } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
-import { huaweiSendSrnRequest } from '../../state/login_helpers';
+import { huaweiSendSrnRequest } from '../../state/session/login_helpers';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 

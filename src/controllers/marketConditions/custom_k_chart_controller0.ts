@@ -4,7 +4,7 @@ import { PositionDetailsListsModel } from '../../data/models/transactions/positi
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { GlobalTool } from '../../state/global_tool';
 import { MORE_PERIOD } from '../../state/k_line_data';
-import { activeSymbolModel } from '../../state/trade_entry_account';
+import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import type { FormValue } from '../../tools/form_value';
 import type { MarkerInfo } from '../../tools/kCharts';
 import { tr } from '../../tools/languages/translator';

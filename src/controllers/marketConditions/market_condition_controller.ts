@@ -7,7 +7,7 @@ import {
 } from '../../data/models/marketConditions/physical_gold_model';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { openOnRealAccount, showRealMetalDetail } from '../../state/trade_entry';
+import { openOnRealAccount, showRealMetalDetail } from '../../state/trading/trade_entry';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';

@@ -4,7 +4,7 @@ import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { registeredQuoteDetail } from '../../state/order_dispatch_ports';
+import { registeredQuoteDetail } from '../../state/trading/order_dispatch_ports';
 import {
   type BiometricDialogOptions,
   setOverlayViews,

@@ -9,9 +9,9 @@ import {
   installQuoteDetailLookup,
   type OrderNotice,
   type QuoteDetailScreen,
-} from '../../state/order_dispatch_ports';
-import { unlockBeforeOrder } from '../../state/trade_unlock';
-import { activeSymbolModel } from '../../state/trade_entry_account';
+} from '../../state/trading/order_dispatch_ports';
+import { unlockBeforeOrder } from '../../state/trading/trade_unlock';
+import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { openProductPicker, type ProductPickerRequest } from './product_picker';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { GlobalTool } from '../../state/global_tool';
-import { activeSymbolModel } from '../../state/trade_entry_account';
+import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 
 /** The product picker as a page opens it. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
-import { marginPerLot, marginPerLotConfig } from '../../state/margin_per_lot';
+import { marginPerLot, marginPerLotConfig } from '../../state/trading/margin_per_lot';
 import { PhoneNumberGeneratorTool } from '../../tools/common/phone_number_generator_tool';
 
 /** One row of the sign-up ticker: seconds ago and a made-up phone number. */

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { overlayViews } from '../../state/overlay_views';
-import { openSavePasswordSheet, switchAutomaticUnlockOff } from '../../state/trade_unlock';
+import { openSavePasswordSheet, switchAutomaticUnlockOff } from '../../state/trading/trade_unlock';
 import type { RouteName } from '../../tools/route_names';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';

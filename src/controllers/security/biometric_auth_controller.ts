@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
-import { switchBiometricLoginOn, tellBiometricSwitch } from '../../state/biometric_login_switch';
+import { switchBiometricLoginOn, tellBiometricSwitch } from '../../state/session/biometric_login_switch';
 import { GlobalTool } from '../../state/global_tool';
-import { turnBiometricsOff } from '../../state/saved_credentials';
-import { openPasswordConfirmSheet, saveAutomaticUnlock } from '../../state/trade_unlock';
-import { verifyIdentity } from '../../state/identity_check';
+import { turnBiometricsOff } from '../../state/session/saved_credentials';
+import { openPasswordConfirmSheet, saveAutomaticUnlock } from '../../state/trading/trade_unlock';
+import { verifyIdentity } from '../../state/session/identity_check';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_SUCCESS, TOAST_WARNING, ToastTool } from '../../tools/toast_tool';

@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { GlobalTool } from '../../state/global_tool';
-import { verifyIdentity } from '../../state/identity_check';
+import { verifyIdentity } from '../../state/session/identity_check';
 
 export interface BiometricVerificationSetup {
   /** 0 offers biometric unlocking, 1 verifies. */

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { GlobalTool } from '../../state/global_tool';
-import { applyStartLocale } from '../../state/start_locale';
+import { applyStartLocale } from '../../state/start_up/start_locale';
 import { tr } from '../../tools/languages/translator';
 import type { LanguageCode } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';

@@ -1,5 +1,5 @@
 import { GlobalTool } from '../../state/global_tool';
-import { forgetTradingUnlock } from '../../state/saved_credentials';
+import { forgetTradingUnlock } from '../../state/session/saved_credentials';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import type { CallingCodePrompt } from '../openAccounts/registerLogins/register_login_views';
 import {

@@ -3,7 +3,7 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import { checkTradePassword, keepConfirmedPassword } from '../../state/trade_unlock';
+import { checkTradePassword, keepConfirmedPassword } from '../../state/trading/trade_unlock';
 import { PasswordCheckForm } from './password_check_form';
 
 export interface PasswordConfirmSetup {

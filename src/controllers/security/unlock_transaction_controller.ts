@@ -4,7 +4,7 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import type { AccountMode } from '../../tools/shared_state';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
-import { checkTradePassword, keepAcceptedPassword } from '../../state/trade_unlock';
+import { checkTradePassword, keepAcceptedPassword } from '../../state/trading/trade_unlock';
 import { PasswordCheckForm } from './password_check_form';
 
 export interface UnlockTransactionSetup {

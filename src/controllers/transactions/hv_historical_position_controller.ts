@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
 import type { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { GlobalTool } from '../../state/global_tool';
-import { activeSymbolModel } from '../../state/trade_entry_account';
+import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { PageLoads, type RefreshController } from '../commons/paged_refresh';
 import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { runDetached } from '../../tools/detached';

@@ -1,8 +1,8 @@
 import { action, makeObservable } from 'mobx';
 import { GlobalTool } from '../../state/global_tool';
-import { submitMarketOrder } from '../../state/order_dispatch';
-import type { MarketOrder } from '../../state/order_dispatch_types';
-import { isOneClickOpeningStatusHandle } from '../../state/trade_entry';
+import { submitMarketOrder } from '../../state/trading/order_dispatch';
+import type { MarketOrder } from '../../state/trading/order_dispatch_types';
+import { isOneClickOpeningStatusHandle } from '../../state/trading/trade_entry';
 import { runDetached } from '../../tools/detached';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { OrderConfirmController } from './order_confirm_controller';

@@ -1,5 +1,5 @@
-import { submitPendingOrder } from '../../state/order_dispatch';
-import { type PendingOrder, SELLING_PENDING_TYPES } from '../../state/order_dispatch_types';
+import { submitPendingOrder } from '../../state/trading/order_dispatch';
+import { type PendingOrder, SELLING_PENDING_TYPES } from '../../state/trading/order_dispatch_types';
 import { OrderConfirmController } from './order_confirm_controller';
 
 /** The pending-order confirm sheet. */

@@ -7,8 +7,12 @@ import type { RefreshController } from '../commons/paged_refresh';
 import { isListSettled, TradingOrderList } from './trading_order_list';
 import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { GlobalTool } from '../../state/global_tool';
-import { dispatchWithUnlock, passwordField, postTradeRequest } from '../../state/order_dispatch_requests';
-import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
+import {
+  dispatchWithUnlock,
+  passwordField,
+  postTradeRequest,
+} from '../../state/trading/order_dispatch_requests';
+import { refreshAfterOrderAction } from '../../state/trading/order_dispatch_ports';
 import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
 import { readList, readMap, readNumber } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import { installTradingScreenLookup, type TradingScreen } from '../../state/order_dispatch_ports';
+import { installTradingScreenLookup, type TradingScreen } from '../../state/trading/order_dispatch_ports';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { postEndpoint } from '../../tools/post_endpoint';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
-import { openSavePasswordSheet, switchAutomaticUnlockOff } from '../../state/trade_unlock';
+import { openSavePasswordSheet, switchAutomaticUnlockOff } from '../../state/trading/trade_unlock';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
 

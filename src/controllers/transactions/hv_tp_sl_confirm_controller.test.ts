@@ -3,7 +3,7 @@ import { UnlockTransactionController } from '../security/unlock_transaction_cont
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { installTradingScreenLookup } from '../../state/order_dispatch_ports';
+import { installTradingScreenLookup } from '../../state/trading/order_dispatch_ports';
 import { setOverlayViews } from '../../state/overlay_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';

@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
-import { editPositionLevelsHandle } from '../../state/order_dispatch';
-import { checkSessionTradeParams } from '../../state/trade_entry_account';
+import { editPositionLevelsHandle } from '../../state/trading/order_dispatch';
+import { checkSessionTradeParams } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { installQuoteDetailLookup } from '../../state/order_dispatch_ports';
+import { installQuoteDetailLookup } from '../../state/trading/order_dispatch_ports';
 import { setOverlayViews, type UnlockSheetOptions } from '../../state/overlay_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';

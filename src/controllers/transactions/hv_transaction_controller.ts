@@ -5,12 +5,12 @@ import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_
 import { appControllers } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { registeredQuoteDetail, type TradingScreen } from '../../state/order_dispatch_ports';
+import { registeredQuoteDetail, type TradingScreen } from '../../state/trading/order_dispatch_ports';
 import { overlayViews } from '../../state/overlay_views';
 import { frontTab } from '../../state/request_gates';
-import { checkTradePassword, tradePassword } from '../../state/trade_unlock';
-import { openOnRealAccount, showRealMetalDetail } from '../../state/trade_entry';
-import { verifyIdentity } from '../../state/identity_check';
+import { checkTradePassword, tradePassword } from '../../state/trading/trade_unlock';
+import { openOnRealAccount, showRealMetalDetail } from '../../state/trading/trade_entry';
+import { verifyIdentity } from '../../state/session/identity_check';
 import { readCode } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { GlobalTool } from '../../state/global_tool';
-import type { MarketOrderRefusal } from '../../state/order_dispatch';
+import type { MarketOrderRefusal } from '../../state/trading/order_dispatch';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TradeCmd } from '../../tools/trade/order_validation';

@@ -3,13 +3,13 @@ import type { PresetVolumeModel } from '../../data/models/transactions/preset_vo
 import { appControllers } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
-import { marginPerLot, marginPerLotConfig } from '../../state/margin_per_lot';
+import { marginPerLot, marginPerLotConfig } from '../../state/trading/margin_per_lot';
 import {
   type MarketOrderRefusal,
   marketOrderRefusal,
   showMarketOrderRefusal,
-} from '../../state/order_dispatch';
-import { currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
+} from '../../state/trading/order_dispatch';
+import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 import type { SignalOrderSheetArgs } from '../../state/overlay_views';
 import { runDetached } from '../../tools/detached';
 import { TradeCmd } from '../../tools/trade/order_validation';

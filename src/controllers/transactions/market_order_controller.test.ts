@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { GlobalTool } from '../../state/global_tool';
-import type { MarketOrder } from '../../state/order_dispatch_types';
+import type { MarketOrder } from '../../state/trading/order_dispatch_types';
 import { setOverlayViews } from '../../state/overlay_views';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';

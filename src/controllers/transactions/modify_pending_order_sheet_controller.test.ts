@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { GlobalTool } from '../../state/global_tool';
-import { installTradingScreenLookup } from '../../state/order_dispatch_ports';
+import { installTradingScreenLookup } from '../../state/trading/order_dispatch_ports';
 import { setOverlayViews } from '../../state/overlay_views';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';

@@ -2,9 +2,13 @@ import Big from 'big.js';
 import { action, computed, makeObservable, observable, override } from 'mobx';
 import { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
-import { refreshAfterOrderAction } from '../../state/order_dispatch_ports';
-import { dispatchWithUnlock, passwordField, postTradeRequest } from '../../state/order_dispatch_requests';
-import { checkSessionTradeParams } from '../../state/trade_entry_account';
+import { refreshAfterOrderAction } from '../../state/trading/order_dispatch_ports';
+import {
+  dispatchWithUnlock,
+  passwordField,
+  postTradeRequest,
+} from '../../state/trading/order_dispatch_requests';
+import { checkSessionTradeParams } from '../../state/trading/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import { tr } from '../../tools/languages/translator';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
+import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 
 /** A confirm sheet of one order: one opening sends at most one order of its own. */
 export abstract class OrderConfirmController<Order> {

@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import type { PendingTypeEntry } from '../../state/order_dispatch_types';
-import { checkCurrentTradeParams } from '../../state/trade_entry_account';
+import type { PendingTypeEntry } from '../../state/trading/order_dispatch_types';
+import { checkCurrentTradeParams } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
 import { TradeCmd } from '../../tools/trade/order_validation';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { appControllers } from '../../platform/controllers';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import { registeredTradingScreen } from '../../state/order_dispatch_ports';
+import { registeredTradingScreen } from '../../state/trading/order_dispatch_ports';
 import type { FakeAnswer } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { HvPositionController } from './hv_position_controller';

@@ -1,7 +1,7 @@
 import { appControllers } from '../../platform/controllers';
 import type { PositionPollPorts } from '../../data/models/transactions/get_mt_position_order_model';
 import { GlobalTool } from '../../state/global_tool';
-import { installTradingScreenLookup } from '../../state/order_dispatch_ports';
+import { installTradingScreenLookup } from '../../state/trading/order_dispatch_ports';
 import { HvPositionController } from './hv_position_controller';
 import { HvTransactionController } from './hv_transaction_controller';
 

@@ -1,6 +1,6 @@
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
-import type { AccountKind } from '../../state/trade_entry';
+import type { AccountKind } from '../../state/trading/trade_entry';
 import { runDetached } from '../../tools/detached';
 import { AccountMode } from '../../tools/shared_state';
 

@@ -9,9 +9,9 @@ import {
   type LoginNavigation,
   passwordCommitHandle,
   unlockAccountPasswordHandle,
-} from '../../state/login_helpers';
-import { type PopUpViews, setPopUpViews } from '../../state/pop_up_sequence';
-import { androidOrIosVersionUpdateHandle } from '../../state/version_update';
+} from '../../state/session/login_helpers';
+import { type PopUpViews, setPopUpViews } from '../../state/start_up/pop_up_sequence';
+import { androidOrIosVersionUpdateHandle } from '../../state/start_up/version_update';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget1 } from '../commons/pop_up_widgets';
 import { LoginAppPopUpWindowWidget } from './login_app_pop_up_window_widget';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { priceDecimalsOf } from '../../controllers/marketConditions/custom_k_chart_controller0';
 import { GlobalTool } from '../../state/global_tool';
 import { MORE_PERIOD } from '../../state/k_line_data';
-import { activeSymbolModel } from '../../state/trade_entry_account';
+import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 import type { MarkerInfo } from '../../tools/kCharts';
 import {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { NewMarketConditionDetailController } from '../../controllers/marketConditions/new_market_condition_detail_controller';
 import { GlobalTool } from '../../state/global_tool';
-import { activeSymbolModel } from '../../state/trade_entry_account';
+import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import { tr } from '../../tools/languages/translator';
 import { TradeCmd } from '../../tools/trade/order_validation';

@@ -8,7 +8,7 @@ import {
 import type { TabSelection } from '../../controllers/marketConditions/market_condition_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import { activeSymbolModel } from '../../state/trade_entry_account';
+import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
 import { ImageWidget } from '../commons/image_widget';

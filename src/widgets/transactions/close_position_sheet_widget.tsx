@@ -7,7 +7,7 @@ import type { PositionDetailsModel } from '../../data/models/transactions/positi
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { latestPrice } from '../../state/trade_entry_account';
+import { latestPrice } from '../../state/trading/trade_entry_account';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';

@@ -3,8 +3,8 @@ import { HvMarketPriceConfirmController } from '../../controllers/transactions/h
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import type { MarketOrder } from '../../state/order_dispatch_types';
-import { currentTradeSymbol } from '../../state/trade_entry_account';
+import type { MarketOrder } from '../../state/trading/order_dispatch_types';
+import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';

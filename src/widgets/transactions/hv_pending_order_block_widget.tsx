@@ -8,7 +8,7 @@ import {
 } from '../../controllers/transactions/hv_pending_order_controller';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import { latestPrice } from '../../state/trade_entry_account';
+import { latestPrice } from '../../state/trading/trade_entry_account';
 import { amountFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import type { PendingOrder } from '../../state/order_dispatch_types';
+import type { PendingOrder } from '../../state/trading/order_dispatch_types';
 import { setOverlayViews, type UnlockSheetOptions } from '../../state/overlay_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';

@@ -8,7 +8,7 @@ import {
 } from '../../controllers/transactions/hv_position_controller';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { useController } from '../../platform/controllers';
-import { latestPrice } from '../../state/trade_entry_account';
+import { latestPrice } from '../../state/trading/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { TradeCmd } from '../../tools/trade/order_validation';

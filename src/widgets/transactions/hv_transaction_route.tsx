@@ -9,7 +9,7 @@ import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { currentTradeSymbol } from '../../state/trade_entry_account';
+import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';

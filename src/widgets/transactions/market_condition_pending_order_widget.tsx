@@ -7,7 +7,7 @@ import {
 import { priceDecimals } from '../../controllers/transactions/market_order_levels';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import { currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
+import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { joinPhrases } from '../commons/phrases';

@@ -6,7 +6,7 @@ import {
 import { HvTransactionController } from '../../controllers/transactions/hv_transaction_controller';
 import { appControllers, useController } from '../../platform/controllers';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import { currentTradeSymbol, latestPrice } from '../../state/trade_entry_account';
+import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { TradeCmd } from '../../tools/trade/order_validation';

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { GlobalTool } from '../../state/global_tool';
-import { currentTradeSymbol } from '../../state/trade_entry_account';
+import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';

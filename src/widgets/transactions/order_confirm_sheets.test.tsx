@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import type { MarketOrder, PendingOrder } from '../../state/order_dispatch_types';
+import type { MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';

@@ -4,7 +4,7 @@ import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_
 import { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import type { MarketOrder } from '../../state/order_dispatch_types';
+import type { MarketOrder } from '../../state/trading/order_dispatch_types';
 import { setOverlayViews } from '../../state/overlay_views';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';

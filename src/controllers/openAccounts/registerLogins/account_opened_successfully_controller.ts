@@ -9,7 +9,7 @@ import { CommonTool } from '../../../state/common_tool';
 import { CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
 import { runDetached } from '../../../tools/detached';
 import { tr } from '../../../tools/languages/translator';
-import { huaweiSendSrnRequest } from '../../../state/login_helpers';
+import { huaweiSendSrnRequest } from '../../../state/session/login_helpers';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { loadCrypto, md5Hex } from '../../../tools/rsa_md5';
 import { RequestGate } from './form_parts';

@@ -3,14 +3,14 @@ import { NormalModel } from '../../../data/models/bases/normal_model';
 import { LoginRegByEmailProcessModel } from '../../../data/models/openAccounts/login_reg_by_email_process_model';
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
-import { collectOaidHandle } from '../../../state/password_login';
+import { collectOaidHandle } from '../../../state/session/password_login';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { emailFailure, emailRegisterFailure } from './form_checks';
 import { CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
 import { InvitationAgreementForm } from './agreement_forms';
 import { GlobalTool } from '../../../state/global_tool';
-import { forgetPreviousMember, forgetSavedCredentials } from '../../../state/saved_credentials';
+import { forgetPreviousMember, forgetSavedCredentials } from '../../../state/session/saved_credentials';
 import { REAL_NAME_DUE, showRequestFailure } from './session_steps';
 
 export const REAL_NAME_EMAIL_ROUTE = '/realNameAuthEmailRoute';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '../../../platform/navigation';
-import { switchBiometricLoginOn } from '../../../state/biometric_login_switch';
+import { switchBiometricLoginOn } from '../../../state/session/biometric_login_switch';
 import { CommonTool } from '../../../state/common_tool';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';

@@ -2,7 +2,7 @@ import { InvitationAgreementForm } from './agreement_forms';
 import { AreaCodeChoice, FormField, RequestGate } from './form_parts';
 import type { LoginFormViews } from './register_login_views';
 import { GlobalTool } from '../../../state/global_tool';
-import { forgetSavedCredentials } from '../../../state/saved_credentials';
+import { forgetSavedCredentials } from '../../../state/session/saved_credentials';
 import { loginMemberProcess, phoneSessionStartedHandle } from './session_steps';
 
 const PHONE_LOGIN = '1';

@@ -7,9 +7,9 @@ import { CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
 import { ActivityPopUp, GlobalTool } from '../../../state/global_tool';
 import type { FormParams } from '../../../tools/form_value';
 import { tr } from '../../../tools/languages/translator';
-import { collectOaidHandle } from '../../../state/password_login';
+import { collectOaidHandle } from '../../../state/session/password_login';
 import { postEndpoint } from '../../../tools/post_endpoint';
-import { forgetAnotherMembersSecrets, savedMember } from '../../../state/saved_credentials';
+import { forgetAnotherMembersSecrets, savedMember } from '../../../state/session/saved_credentials';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 
 export const REAL_NAME_DUE = 2;

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { transactionTypeDataList } from '../../../state/trade_entry';
+import { transactionTypeDataList } from '../../../state/trading/trade_entry';
 import { assetUrl, MissingAssetError } from './asset_pictures';
 
 const SRC = join(import.meta.dirname, '../../..');

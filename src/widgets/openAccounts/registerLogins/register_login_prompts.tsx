@@ -10,7 +10,7 @@ import type { DrawResultPrompt } from '../../../controllers/openAccounts/registe
 import type { UploadViews } from '../../../controllers/openAccounts/registerLogins/real_name_auth_email_next_controller';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
-import { verifyIdentity } from '../../../state/identity_check';
+import { verifyIdentity } from '../../../state/session/identity_check';
 import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
 import { joinPhrases } from '../../commons/phrases';

@@ -1,0 +1,267 @@
+import Big from 'big.js';
+import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
+import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
+import { appNavigator } from '../../platform/navigation';
+import { plainNumberFormat } from '../../tools/common/number_formats';
+import { tr } from '../../tools/languages/translator';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { lotText } from '../../tools/trade/lot_steps';
+import { TradeCmd } from '../../tools/trade/order_validation';
+import { GlobalTool } from '../global_tool';
+import { depositToPageHandle } from '../link_navigation';
+import { loadedMarginPerLot } from './margin_per_lot';
+import { refreshAfterOrderAction, registeredQuoteDetail } from './order_dispatch_ports';
+import {
+  dispatchWithUnlock,
+  sendCloseOrder,
+  sendOpenOrder,
+  sendPendingOrder,
+  sendPositionLevels,
+} from './order_dispatch_requests';
+import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
+import { overlayViews } from '../overlay_views';
+import { checkCurrentTradeParams, currentTradeSymbol, hasLiveQuote } from './trade_entry_account';
+
+const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
+const LOT_NUMBER = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+export interface AiQuestionOption {
+  /** The AI question an order came from; empty for none. */
+  readonly superAIQuestionLogId?: string;
+}
+
+const errorToast = (text: string): void => ToastTool.instance.showToast(text, TOAST_ERROR);
+
+const minimumLotsText = (min: number): string =>
+  `${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`;
+
+const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
+  lots.lt(presets.data.min) || lots.gt(presets.data.max);
+
+/** The message while the metal has no live quote yet. */
+const noQuoteText = (): string => tr('暂无报价，请稍后再试');
+
+/**
+ * Orders are checked against live prices, and before the first quote of the metal those read 0, so
+ * nothing is checked or sent until it has come.
+ */
+function quoteArrived(): boolean {
+  if (hasLiveQuote(currentTradeSymbol().type)) return true;
+  errorToast(noQuoteText());
+  return false;
+}
+
+/** Free margin less the margin the lots need, with the margin per lot the order sheets show. */
+async function marginFallsShort(lots: number): Promise<boolean> {
+  const perLot = await loadedMarginPerLot();
+  const free = new Big(GlobalTool.instance.userModel.accountBalanceModel.data.marginFree);
+  return free.minus(perLot.times(lots)).lt(0);
+}
+
+async function marginDialog(): Promise<void> {
+  if (await overlayViews().marginShortfallDialog()) await depositToPageHandle();
+}
+
+/** Why a market order is refused before it is shown for confirmation: an error toast, or the margin dialog. */
+export type MarketOrderRefusal =
+  { readonly kind: 'toast'; readonly text: string } | { readonly kind: 'margin' };
+
+/**
+ * The checks a market order passes before its confirm sheet (live quote, lots, margin, lot range,
+ * levels), in that order: the first refusal, or undefined when it passes. Shows nothing, so an
+ * order form can keep itself open when it is refused.
+ */
+export async function marketOrderRefusal(
+  cmd: number,
+  presets: PresetVolumeModel,
+  lots: number,
+  sl: number,
+  tp: number,
+): Promise<MarketOrderRefusal | undefined> {
+  if (!hasLiveQuote(currentTradeSymbol().type)) return { kind: 'toast', text: noQuoteText() };
+  if (lots === 0) return { kind: 'toast', text: minimumLotsText(presets.data.min) };
+  if (await marginFallsShort(lots)) return { kind: 'margin' };
+  if (outsideRange(new Big(lots), presets)) return { kind: 'toast', text: tr('手数超出可设置范围') };
+  // The rule messages are shown as built, in every language.
+  const message = checkCurrentTradeParams(cmd, { sl, tp }).error_msg;
+  return message === '' ? undefined : { kind: 'toast', text: message };
+}
+
+/** Shows a refusal: its error toast, or the margin dialog (which may lead on to a deposit). */
+export async function showMarketOrderRefusal(refusal: MarketOrderRefusal): Promise<void> {
+  if (refusal.kind === 'margin') await marginDialog();
+  else errorToast(refusal.text);
+}
+
+/**
+ * A filled market-order form: sent at once with one-click opening on, else checked (lots, margin,
+ * lot range, levels) and shown on the confirm sheet. The first failed check is a toast or the
+ * margin dialog, and nothing is sent.
+ */
+export async function marketOrderHandle(
+  cmd: number,
+  presets: PresetVolumeModel,
+  lots: number,
+  sl: number,
+  tp: number,
+  { superAIQuestionLogId = '' }: AiQuestionOption = {},
+): Promise<void> {
+  if (GlobalTool.instance.isOneClickOpening) {
+    await oneClickOpeningHandle(cmd, lots, sl, tp, { superAIQuestionLogId });
+    return;
+  }
+  const refusal = await marketOrderRefusal(cmd, presets, lots, sl, tp);
+  if (refusal !== undefined) {
+    await showMarketOrderRefusal(refusal);
+    return;
+  }
+  void overlayViews().marketPriceConfirmSheet({ cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId });
+}
+
+/**
+ * A number typed into a form; empty is `empty`. The forms let only digits and a point through; a
+ * text that still does not read as a number becomes `unreadable`, a value the rules refuse.
+ */
+function typedNumber(text: string, empty: number, unreadable: number): number {
+  if (text.trim() === '') return empty;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : unreadable;
+}
+
+/**
+ * The checks a pending order passes before its confirm sheet (live quote, price, lots, lot range,
+ * the rules, which refuse a price of 0 or less), in that order: the first refusal's toast text, or
+ * undefined when it passes. Shows nothing, so an order form can keep itself open when it is refused.
+ */
+export function pendingOrderRefusal(
+  priceText: string,
+  lotsText: string,
+  slText: string,
+  tpText: string,
+  presets: PresetVolumeModel,
+  pendingType: PendingTypeEntry,
+): string | undefined {
+  if (!hasLiveQuote(currentTradeSymbol().type)) return noQuoteText();
+  if (priceText.trim() === '') return tr('价格不能为空');
+  if (lotsText.trim() === '' || lotsText.trim() === '0') return minimumLotsText(presets.data.min);
+  // NOTE: "0.0" is not the empty entry above: it is a typed lot count, and out of range.
+  if (!LOT_NUMBER.test(lotsText) || outsideRange(new Big(lotsText.trim()), presets))
+    return tr('手数超出可设置范围');
+  const levels = pendingLevels(priceText, slText, tpText);
+  const message = checkCurrentTradeParams(Number(pendingType.symbol), levels).error_msg;
+  return message === '' ? undefined : message;
+}
+
+/** A pending form's price and levels as numbers; an unreadable level becomes one the rules refuse. */
+function pendingLevels(
+  priceText: string,
+  slText: string,
+  tpText: string,
+): { price: number; sl: number; tp: number } {
+  return {
+    price: typedNumber(priceText, 0, 0),
+    sl: typedNumber(slText, 0, -1),
+    tp: typedNumber(tpText, 0, -1),
+  };
+}
+
+/**
+ * A filled pending-order form: checked (price, lots, lot range, levels) and shown on its confirm
+ * sheet. Pending orders have no margin check and no one-click path.
+ */
+export async function pendingOrderHandle(
+  priceText: string,
+  lotsText: string,
+  slText: string,
+  tpText: string,
+  presets: PresetVolumeModel,
+  pendingType: PendingTypeEntry,
+  validityTitle: string,
+  validityPeriod: string,
+  { superAIQuestionLogId = '' }: AiQuestionOption = {},
+): Promise<void> {
+  const refusal = pendingOrderRefusal(priceText, lotsText, slText, tpText, presets, pendingType);
+  if (refusal !== undefined) {
+    errorToast(refusal);
+    return;
+  }
+  void overlayViews().pendingOrderConfirmSheet({
+    pendingType,
+    ...pendingLevels(priceText, slText, tpText),
+    lots: Number(lotsText),
+    validityTitle,
+    validityPeriod,
+    aiQuestionLogId: superAIQuestionLogId,
+  });
+}
+
+/** A market order sent without confirmation; a "-2" asks for the MT4 password and sends it once more. */
+export async function oneClickOpeningHandle(
+  cmd: number,
+  lots: number,
+  sl: number,
+  tp: number,
+  { superAIQuestionLogId = '' }: AiQuestionOption = {},
+): Promise<void> {
+  if (!quoteArrived()) return;
+  const order: MarketOrder = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
+  await dispatchWithUnlock(() => sendOpenOrder(order), {
+    onSuccess: (model) => {
+      refreshAfterOrderAction();
+      const quoteDetail = registeredQuoteDetail();
+      if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
+        quoteDetail.orderNoticeHandle({
+          side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
+          lots: lotText(lots),
+          title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
+          openPrice: model.data.openPrice,
+        });
+      }
+      ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
+    },
+  });
+}
+
+/** Closes `lots` (a lot text; the whole position is VOLUME / 100) of a position without confirmation. */
+export async function closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
+  await dispatchWithUnlock(() => sendCloseOrder(record, lots), {
+    onSuccess: () => {
+      refreshAfterOrderAction();
+      ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
+    },
+  });
+}
+
+/**
+ * Moves the stop-loss and take-profit of a position (decimal texts, "0.0" for none); `onEdited`
+ * closes the sheet before the success toast. A refusal leaves the sheet as it is.
+ */
+export async function editPositionLevelsHandle(
+  record: PositionDetailsModel,
+  sl: string,
+  tp: string,
+  onEdited: () => void,
+): Promise<void> {
+  await dispatchWithUnlock(() => sendPositionLevels(record, sl, tp), {
+    onSuccess: () => {
+      refreshAfterOrderAction();
+      onEdited();
+      ToastTool.instance.showToast(tr('止损止盈修改成功'), TOAST_SUCCESS);
+    },
+  });
+}
+
+/** The market confirm sheet's submission; `onFirstAnswer` closes the sheet. */
+export function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<void> {
+  return dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+}
+
+/** The pending confirm sheet's submission; `onFirstAnswer` closes the sheet. */
+export function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<void> {
+  return dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+}
+
+function orderPlaced(): void {
+  refreshAfterOrderAction();
+  ToastTool.instance.showToast(tr('下单成功'), TOAST_SUCCESS);
+}

@@ -1,0 +1,167 @@
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import {
+  ERROR_TRADING_LOCKED,
+  InstantOpeningModel,
+} from '../../data/models/transactions/instant_opening_model';
+import { InstantClosingModel } from '../../data/models/transactions/instant_closing_model';
+import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
+import { debugLog } from '../../platform/debug_log';
+import type { AnswerMap } from '../../tools/answer_reader';
+import { failureMap } from '../../tools/dio_tool';
+import type { EndpointPath } from '../../tools/endpoint_paths';
+import { realNumberText } from '../../tools/number_text';
+import type { SignedParams } from '../../tools/signed_request';
+import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
+import { lotText } from '../../tools/trade/lot_steps';
+import { TradeEncryptionTool } from '../../tools/trade_encryption_tool';
+import { UrlTool } from '../../tools/url_tool';
+import { currentTradeSymbol } from './trade_entry_account';
+import type { MarketOrder, PendingOrder } from './order_dispatch_types';
+import { tradePassword, unlockAfterRefusal } from './trade_unlock';
+
+interface TradeAnswer {
+  readonly code: number;
+  readonly error: string;
+}
+
+/** How one order flow ends. */
+export interface DispatchOutcome<M extends TradeAnswer> {
+  /** The first answer is in (the indicator is down); a resend after unlocking does not call it again. */
+  readonly onFirstAnswer?: () => void;
+  readonly onSuccess: (model: M) => void;
+}
+
+/** A trade request, signed and encrypted; one that can't even be built comes back as a transport failure. */
+export async function postTradeRequest(path: EndpointPath, params: SignedParams): Promise<AnswerMap> {
+  try {
+    return await new TradeEncryptionTool().tradeEncryptionSendRequest(
+      new UrlTool().httpHeadUrl0(path),
+      params,
+    );
+  } catch (error) {
+    debugLog(`The trade request was not sent: ${error instanceof Error ? error.message : 'unknown'}`);
+    return failureMap();
+  }
+}
+
+/** Stop-loss and take-profit go only when set. */
+function levelFields(sl: number, tp: number): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (tp !== 0) fields.TP = realNumberText(tp);
+  if (sl !== 0) fields.SL = realNumberText(sl);
+  return fields;
+}
+
+/** The MT4 password of the order; none is sent while none is known. */
+/** The saved MT4 password as a request field; none when no password is saved. */
+export async function passwordField(): Promise<Record<string, string>> {
+  const password = await tradePassword();
+  return password === '' ? {} : { password };
+}
+
+const aiField = (id: string): Record<string, string> => (id === '' ? {} : { aiQuestionLogId: id });
+
+/** Opens a market order for the current symbol of the account in use, read at this moment. */
+export async function sendOpenOrder(order: MarketOrder): Promise<InstantOpeningModel> {
+  const answer = await postTradeRequest('api/Trading/instantOpening', {
+    symbol: currentTradeSymbol().symbol,
+    cmd: String(order.cmd),
+    volume: lotText(order.lots),
+    ...(await passwordField()),
+    ...levelFields(order.sl, order.tp),
+    ...aiField(order.aiQuestionLogId),
+  });
+  const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+export async function sendPendingOrder(order: PendingOrder): Promise<InstantOpeningModel> {
+  const answer = await postTradeRequest('api/Trading/settingPendingOrders', {
+    symbol: currentTradeSymbol().symbol,
+    cmd: order.pendingType.symbol,
+    price: realNumberText(order.price),
+    volume: lotText(order.lots),
+    ...(await passwordField()),
+    validityPeriod: order.validityPeriod,
+    ...levelFields(order.sl, order.tp),
+    ...aiField(order.aiQuestionLogId),
+  });
+  const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/** Closes `lots` (a lot text such as "0.5") of an open position. */
+export async function sendCloseOrder(
+  record: PositionDetailsModel,
+  lots: string,
+): Promise<InstantClosingModel> {
+  const answer = await postTradeRequest('api/Trading/instantClosing', {
+    symbol: record.symbol,
+    cmd: String(record.cmd),
+    volume: lots,
+    ticket: String(record.ticket),
+    ...(await passwordField()),
+  });
+  const model = new InstantClosingModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/**
+ * New stop-loss and take-profit of an open position, each a decimal text ("0.0" removes it); the
+ * price of a position does not move, so it goes as "0".
+ */
+export async function sendPositionLevels(
+  record: PositionDetailsModel,
+  sl: string,
+  tp: string,
+): Promise<InstantOpeningModel> {
+  const answer = await postTradeRequest('api/Trading/editTransactionTicket', {
+    symbol: record.symbol,
+    cmd: String(record.cmd),
+    price: '0',
+    ticket: String(record.ticket),
+    ...(await passwordField()),
+    TP: tp,
+    SL: sl,
+  });
+  const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/**
+ * Sends with the modal indicator up, then acts on the answer: success, the server's text, or "-2",
+ * which asks for the MT4 password and, once one is accepted, sends the same request once more with
+ * it. A closed unlock sheet ends the flow with nothing more sent.
+ */
+export async function dispatchWithUnlock<M extends TradeAnswer>(
+  send: () => Promise<M>,
+  { onFirstAnswer, onSuccess }: DispatchOutcome<M>,
+): Promise<void> {
+  let first = true;
+  for (;;) {
+    const toasts = ToastTool.instance;
+    toasts.showIndicator();
+    let model: M;
+    try {
+      model = await send();
+    } finally {
+      toasts.dismissIndicator();
+    }
+    if (first) onFirstAnswer?.();
+    first = false;
+    if (model.code === CODE_OK) {
+      onSuccess(model);
+      return;
+    }
+    if (model.error !== ERROR_TRADING_LOCKED) {
+      // A transport failure has no text: the network layer has said so already.
+      toasts.showToast(model.error, TOAST_ERROR);
+      return;
+    }
+    if (!(await unlockAfterRefusal())) return;
+  }
+}
