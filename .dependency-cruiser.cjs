@@ -6,6 +6,39 @@ const TESTS = '(\\.test\\.tsx?$|^src/test/)';
 
 const above = (index) => `^src/(${LAYERS.slice(index + 1).join('|')})/`;
 
+// The shared state keeps a folder per feature (src/state/<feature>/); a feature reaches another only
+// through the root's shared pieces (GlobalTool, CommonTool, the views and gates at src/state/*.ts),
+// except for the uses named here.
+const STATE_FEATURE_USES = {
+  // The start-up offers biometric log-in only when a log-in is saved.
+  start_up: ['session'],
+  // Withdrawals ask for the MT4 password through the trading unlock's sheet.
+  funds: ['trading'],
+};
+
+const stateFeatureRules = () => {
+  const named = Object.entries(STATE_FEATURE_USES).map(([feature, uses]) => ({
+    name: `state-${feature}-uses-only-named-features`,
+    comment: `src/state/${feature}/ may use src/state/{${uses.join(',')}}/ beside the root, no other feature folder.`,
+    severity: 'error',
+    from: { path: `^src/state/${feature}/`, pathNot: TESTS },
+    to: { path: '^src/state/[^/]+/', pathNot: `^src/state/(${feature}|${uses.join('|')})/` },
+  }));
+  return [
+    ...named,
+    {
+      name: 'state-features-stand-apart',
+      comment: 'A feature folder of the shared state imports no other feature folder; they meet at the root.',
+      severity: 'error',
+      from: {
+        path: '^src/state/([^/]+)/',
+        pathNot: `(^src/state/(${Object.keys(STATE_FEATURE_USES).join('|')})/|${TESTS})`,
+      },
+      to: { path: '^src/state/[^/]+/', pathNot: '^src/state/$1/' },
+    },
+  ];
+};
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -28,6 +61,7 @@ module.exports = {
       from: { path: `^src/${layer}/`, pathNot: TESTS },
       to: { path: above(index) },
     })),
+    ...stateFeatureRules(),
     {
       name: 'main-is-composition',
       comment: 'Nothing imports the start-up module.',

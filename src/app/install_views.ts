@@ -1,36 +1,40 @@
+import { positionPollPort } from '../data/models/transactions/get_mt_position_order_model';
+import { advertisementView } from '../controllers/bases/start_up_advertisement';
+import { GlobalTool } from '../state/global_tool';
 import { bannerDetailHandle } from '../state/link_navigation';
-import { setOverlayViews } from '../state/overlay_views';
-import { setNotificationTarget } from '../state/start_up/push_handlers';
-import { installOverlayViews } from '../widgets/bases/overlay_views';
-import { installStartUpViews } from '../widgets/bases/start_up_views';
-import { openBiometricVerificationDialog } from '../widgets/security/biometric_verification_widget';
-import { openTransactionPasswordConfirmSheet } from '../widgets/security/transaction_password_confirm_widget';
-import { openUnlockTransactionSheet } from '../widgets/security/unlock_transaction_widget';
-import { installTradingPorts } from '../controllers/transactions/trading_ports';
-import { openMarketPriceConfirmSheet } from '../widgets/transactions/hv_market_price_confirm_widget';
-import { openPendingOrderConfirmSheet } from '../widgets/transactions/hv_pending_order_confirm_widget';
-import { openMarginShortfallDialog } from '../widgets/transactions/margin_shortfall_dialog';
-import { openMarketOrderSheet } from '../widgets/transactions/market_condition_order_widget';
-import { openPendingOrderSheet } from '../widgets/transactions/market_condition_pending_order_widget';
-import { openTimePeriodSheet } from '../widgets/marketConditions/time_period_widget';
-import { installScreenProbe } from './screen_probe';
+import { sharedViews } from '../state/shared_views';
+import { popUpViews } from '../state/start_up/pop_up_sequence';
+import { notificationTarget } from '../state/start_up/push_handlers';
+import { positionListSlot, registeredTradingScreen } from '../state/trading/order_dispatch_ports';
+import { tradingViews } from '../state/trading/trading_views';
+import { Chunk } from '../tools/chunk';
+import { screenProbe } from '../tools/screen_probe';
+import { sharedStatePort } from '../tools/shared_state';
+import { advertisementPage } from '../widgets/bases/advertisement_page';
+import { navigationScreenProbe } from './screen_probe';
+import { viewsOnDemand } from './views_on_demand';
 
-/** Hands the layers below the views they open and the places they lead to; once, by the root view. */
+// Sheets and dialogs load with their feature's chunk when the first of them opens.
+const sharedSheets = new Chunk(() => import('../widgets/bases/shared_sheets').then((m) => m.sharedSheets));
+const tradingSheets = new Chunk(() =>
+  import('../widgets/transactions/trading_sheets').then((m) => m.tradingSheets),
+);
+const popUpSheets = new Chunk(() => import('../widgets/bases/pop_up_sheets').then((m) => m.popUpSheets));
+
+/**
+ * Hands the layers below what they reach above them: the shared state, views, probes and places;
+ * once, by the root view. Every port of the app is installed here and nowhere else.
+ */
 export function installAppViews(): void {
-  installStartUpViews();
-  installOverlayViews();
-  setOverlayViews({
-    unlockTransactionSheet: openUnlockTransactionSheet,
-    transactionPasswordConfirmSheet: openTransactionPasswordConfirmSheet,
-    biometricVerificationDialog: openBiometricVerificationDialog,
-    marketPriceConfirmSheet: openMarketPriceConfirmSheet,
-    pendingOrderConfirmSheet: openPendingOrderConfirmSheet,
-    marginShortfallDialog: openMarginShortfallDialog,
-    marketOrderSheet: openMarketOrderSheet,
-    pendingOrderSheet: openPendingOrderSheet,
-    periodSheet: () => void openTimePeriodSheet(),
+  sharedStatePort.install({ current: () => GlobalTool.instance });
+  screenProbe.install(navigationScreenProbe);
+  advertisementView.install(advertisementPage);
+  popUpViews.install(viewsOnDemand(popUpSheets));
+  sharedViews.install(viewsOnDemand(sharedSheets));
+  tradingViews.install(viewsOnDemand(tradingSheets));
+  notificationTarget.install({ open: bannerDetailHandle });
+  positionPollPort.install({
+    shownPositions: () => positionListSlot.current?.positionDetailsListsModel,
+    reloadTradingScreen: () => registeredTradingScreen()?.totalRequestHandle(),
   });
-  installTradingPorts();
-  setNotificationTarget(bannerDetailHandle);
-  installScreenProbe();
 }

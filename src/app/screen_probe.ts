@@ -2,7 +2,7 @@ import { appNavigator } from '../platform/navigation';
 import { AccountMode, GlobalTool } from '../state/global_tool';
 import { frontTab } from '../state/request_gates';
 import type { RouteName } from '../tools/route_names';
-import { type ProductType, type ScreenProbe, setScreenProbe } from '../tools/screen_probe';
+import type { ProductType, ScreenProbe } from '../tools/screen_probe';
 import { TabIndex } from '../tools/tab_frame';
 
 // The dollar-index detail asks for the order price limits (with the trading tab), as the server expects.
@@ -30,7 +30,3 @@ export const navigationScreenProbe: ScreenProbe = {
     accountProduct(GlobalTool.instance) === productType &&
     (LIVE_CHART_ROUTES.has(appNavigator.currentRoute) || tradingTabInFront()),
 };
-
-export function installScreenProbe(): void {
-  setScreenProbe(navigationScreenProbe);
-}

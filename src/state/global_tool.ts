@@ -33,7 +33,6 @@ import { WebSocketTool } from '../tools/web_socket_tool';
 import type { AnswerMap } from '../tools/answer_reader';
 import {
   AccountMode,
-  installSharedState,
   tradingAccountOf,
   type LanguageCode,
   type LifecycleState,
@@ -421,5 +420,3 @@ export class GlobalTool implements SharedState {
     if (this.isForeground) WebSocketTool.instance.connectHandle();
   }
 }
-
-installSharedState(() => GlobalTool.instance);

@@ -159,6 +159,7 @@ describe('the shared candle list', () => {
 
   it('opens the period sheet for "More" and asks for nothing', async () => {
     await global().kLineEntityDataHandle('More');
+    await vi.dynamicImportSettled();
     expect(pending).toHaveLength(0);
     expect(global().kLinePeriod).toBe('MI1');
     expect(appNavigator.top.kind).toBe('sheet');

@@ -7,8 +7,8 @@ import { AccountMode } from '../tools/shared_state';
 import { KLineEntity, unusableField } from '../tools/kCharts/entity/k_line_entity';
 import { DataUtil } from '../tools/kCharts/utils/data_util';
 import { putLiveClose } from '../tools/kCharts/utils/live_tick';
-import { overlayViews } from './overlay_views';
 import type { ProductType } from '../tools/screen_probe';
+import { sharedViews } from './shared_views';
 
 /** The period tabs' entry that opens the sheet of the other periods. */
 export const MORE_PERIOD = 'More';
@@ -76,7 +76,7 @@ export class SharedCandleLoader {
   async load(period: string): Promise<void> {
     const global = this.global;
     if (period === MORE_PERIOD) {
-      overlayViews().periodSheet();
+      sharedViews.use.periodSheet();
       return;
     }
     global.kLinePeriod = period;

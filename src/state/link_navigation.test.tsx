@@ -32,7 +32,9 @@ beforeEach(() => {
 
 afterEach(removeTabFrame);
 
+/** Past the answers and a sheet's chunk, when one opened for the first time. */
 async function settle(): Promise<void> {
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 20; i += 1) await flushMicrotasks();
 }
 
@@ -179,8 +181,9 @@ describe('CommonTool.bannerDetailHandle, over the trading tab', () => {
     expect([stack(), frame.currentIndex]).toEqual([['/', '/aboutUsRoute'], 1]);
   });
 
-  it('keeps a notice open on a tap beside it', () => {
+  it('keeps a notice open on a tap beside it', async () => {
     new CommonTool().bannerDetailHandle(banner('text'));
+    await settle();
     const top = appNavigator.top;
     expect(top.kind === 'dialog' && top.options.barrierDismissible).toBe(false);
   });

@@ -3,10 +3,10 @@ import { debugLog } from '../platform/debug_log';
 import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
 import { runDetached } from '../tools/detached';
 import { GlobalTool } from './global_tool';
-import { overlayViews } from './overlay_views';
 import { registeredTabFrame, TabIndex } from '../tools/tab_frame';
 import { ToastTool } from '../tools/toast_tool';
 import type { RouteName } from '../tools/route_names';
+import { sharedViews } from './shared_views';
 
 /** The fields of a banner's jump record that decide where it leads. */
 export interface BannerJump {
@@ -99,7 +99,7 @@ export function webUrlHandle(message: string): boolean {
     appNavigator.back();
     open('/walletRoute');
   } else if (message.includes('/tradingRules')) {
-    overlayViews().tradingRulesSheet();
+    sharedViews.use.tradingRulesSheet();
   } else if (message.includes('customerService')) {
     openOnLineService();
   } else if (message.includes('refresh')) {
@@ -141,7 +141,7 @@ export function bannerDetailHandle(banner: BannerJump): void {
       open('/memberCenterRoute');
       return;
     case 'text':
-      overlayViews().textDialog(banner.title, banner.content);
+      sharedViews.use.textDialog(banner.title, banner.content);
       return;
     default: {
       const at = type.indexOf(YEAR_MONTH);
@@ -194,7 +194,7 @@ export async function depositToPageHandle({ price }: { price?: number } = {}): P
 
 /** A member publishes a share order in its sheet; a guest logs in first. */
 export async function toShareOrderHandle(): Promise<void> {
-  if (isLoggedIn()) await overlayViews().shareOrderSheet();
+  if (isLoggedIn()) await sharedViews.use.shareOrderSheet();
   else open(LOGIN_ROUTE);
 }
 

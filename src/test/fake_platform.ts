@@ -20,7 +20,8 @@ import { BaiduMobStat } from '../tools/baidu_mob_stat';
 import { setBuildSettings } from '../tools/build_settings';
 import { DioTool } from '../tools/dio_tool';
 import { GlobalTool } from '../state/global_tool';
-import { setScreenProbe } from '../tools/screen_probe';
+import { screenProbe } from '../tools/screen_probe';
+import { sharedStatePort } from '../tools/shared_state';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TimerTool } from '../tools/timer_tool';
 import { ToastTool } from '../tools/toast_tool';
@@ -246,6 +247,8 @@ export function installFakePlatform(): FakePlatform {
   };
   setPlatform(fake);
   GlobalTool.reset();
+  // The app installs this at start; the tools and models read the state through it.
+  sharedStatePort.install({ current: () => GlobalTool.instance });
   BaiduMobStat.reset();
   TimerTool.reset();
   ToastTool.reset();
@@ -255,6 +258,6 @@ export function installFakePlatform(): FakePlatform {
   DioTool.reset(new DioTool(fake.http.fetch, fake.timers));
   AppWebDifferenceTool.reset();
   WebSocketTool.reset();
-  setScreenProbe();
+  screenProbe.uninstall();
   return fake;
 }

@@ -1,4 +1,5 @@
 import type { AnswerMap } from './answer_reader';
+import { Port } from './port';
 
 export type LanguageCode = 'Hans' | 'Hant' | 'EN';
 export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
@@ -34,7 +35,7 @@ export interface SessionState {
 
 /**
  * What the core tools and the models need of the app's shared state. They sit below it, so they never
- * import it: the shared state installs itself here when its module loads.
+ * import it: the app installs it here.
  */
 export interface SharedState {
   readonly language: LanguageCode;
@@ -49,13 +50,15 @@ export interface SharedState {
   applyQuoteMessage(message: AnswerMap): void;
 }
 
-let provider: (() => SharedState) | undefined;
-
-export function installSharedState(next: () => SharedState): void {
-  provider = next;
+/** Hands the core tools and the models the app's shared state. */
+export interface SharedStateProvider {
+  current(): SharedState;
 }
 
+export const sharedStatePort = new Port<SharedStateProvider>('shared state');
+
 export function sharedState(): SharedState {
-  if (provider === undefined) throw new Error('The shared state is not installed yet');
-  return provider();
+  const state = sharedStatePort.use.current();
+  if (state === undefined) throw new Error('The shared state is not installed yet');
+  return state;
 }

@@ -1,3 +1,5 @@
+import { ScreenSlot } from './screen_slot';
+
 /** The tab frame's pages, by their place in the bottom bar. */
 export const TabIndex = { home: 0, markets: 1, trading: 2, views: 3, my: 4 } as const;
 export type TabIndex = (typeof TabIndex)[keyof typeof TabIndex];
@@ -8,14 +10,18 @@ export interface TabFrame {
   selectIndexedStackHandle(index: TabIndex): void;
 }
 
-// The frame's controller sits above the tools, so it hands in its own lookup when its module loads.
-let lookup: () => TabFrame | undefined = () => undefined;
-
-export function installTabFrameLookup(next: () => TabFrame | undefined): void {
-  lookup = next;
+/** The trading screen's biometric unlock, as far as the frame calls it. */
+export interface TradingUnlock {
+  biometricChangeHandle(): Promise<void>;
 }
+
+/** The frame's controller, held from the frame's first build on. */
+export const tabFrameSlot = new ScreenSlot<TabFrame>();
+
+/** The trading screen's controller while it exists (its chunk loads with the trading tab). */
+export const tradingUnlockSlot = new ScreenSlot<TradingUnlock>();
 
 /** The tab frame's controller while it is registered (from the frame's first build on). */
 export function registeredTabFrame(): TabFrame | undefined {
-  return lookup();
+  return tabFrameSlot.current;
 }

@@ -6,6 +6,7 @@ import { appNavigator } from '../../platform/navigation';
 import type { TimerSource } from '../../platform/timer_source';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
+import { Port } from '../../tools/port';
 import { bannerDetailHandle } from '../../state/link_navigation';
 
 export const ADVERTISEMENT_COUNTDOWN = 5;
@@ -19,11 +20,8 @@ export interface AdvertisementView {
   fetchPicture: PictureFetcher;
 }
 
-let view: AdvertisementView | undefined;
-
-export function setAdvertisementView(next: AdvertisementView | undefined): void {
-  view = next;
-}
+/** Until the app installs it, the start goes on without the slide. */
+export const advertisementView = new Port<AdvertisementView>('start-up advertisement');
 
 /** The countdown the skip button shows; the tab frame's controller owns it. */
 export interface AdvertisementCountdown {
@@ -45,7 +43,11 @@ export class StartUpAdvertisement {
     readonly countdown: AdvertisementCountdown,
     private readonly timers: TimerSource,
   ) {
-    this.model = new LaunchPageModel(view?.fetchPicture);
+    this.model = new LaunchPageModel(
+      advertisementView.isInstalled
+        ? (url) => advertisementView.use.fetchPicture(url) ?? Promise.resolve('')
+        : undefined,
+    );
   }
 
   get banner(): BannerData {
@@ -55,15 +57,14 @@ export class StartUpAdvertisement {
   async start(): Promise<void> {
     await this.model.sendRequest();
     const banner = this.banner;
-    if (view === undefined || (banner.mobileImagesUrl === '' && banner.mobileImagesHref === '')) {
+    if (!advertisementView.isInstalled || (banner.mobileImagesUrl === '' && banner.mobileImagesHref === '')) {
       finish();
       return;
     }
     runInAction(() => {
       this.countdown.advertisementCountdown = ADVERTISEMENT_COUNTDOWN;
     });
-    const render = view.render;
-    void appNavigator.openDialog(() => render(this), {
+    void appNavigator.openDialog(() => advertisementView.use.render(this), {
       barrierDismissible: false,
       barrierLabel: tr('显示广告'),
       barrierColor: '#000000',

@@ -3,19 +3,17 @@ import type { ComponentType } from 'react';
 import { appNavigator } from '../../platform/navigation';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
+import { tradingUnlockSlot, type TradingUnlock } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
-import { type DeferredTab, TabBarController, TabIndex, type TradingUnlock } from './tab_bar_controller';
+import { type DeferredTab, TabBarController, TabIndex } from './tab_bar_controller';
 
 const Page: ComponentType = () => null;
 
 function frame({ tradingUnlock }: { tradingUnlock?: TradingUnlock } = {}) {
   const loadLibrary = vi.fn((_index: DeferredTab) => Promise.resolve(Page));
   const deferred = vi.fn(() => 'deferred page');
-  const controller = new TabBarController({
-    pages: { home: () => 'home page', deferred },
-    loadLibrary,
-    tradingUnlock: () => tradingUnlock,
-  });
+  const controller = new TabBarController({ pages: { home: () => 'home page', deferred }, loadLibrary });
+  if (tradingUnlock !== undefined) tradingUnlockSlot.hold(tradingUnlock);
   controller.onInit();
   return { controller, loadLibrary, deferred };
 }
@@ -25,6 +23,7 @@ describe('TabBarController', () => {
   beforeEach(() => {
     fake = installFakePlatform();
   });
+  afterEach(() => tradingUnlockSlot.clear());
 
   it('builds only the home tab at start, and each deferred tab once, from one load of its module', () => {
     const { controller, loadLibrary, deferred } = frame();
@@ -90,7 +89,7 @@ describe('TabBarController', () => {
           ...change,
         }),
       );
-      const unlock = { biometricChangeHandle: vi.fn() };
+      const unlock = { biometricChangeHandle: vi.fn(async () => undefined) };
       const { controller } = frame({ tradingUnlock: unlock });
       controller.selectIndexedStackHandle(TabIndex.trading);
       // Leaving the tab within the wait does not stop the unlock.

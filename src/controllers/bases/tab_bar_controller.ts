@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
-import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import { installTabFrameLookup, TabIndex } from '../../tools/tab_frame';
+import { TabIndex, tabFrameSlot, tradingUnlockSlot } from '../../tools/tab_frame';
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -27,11 +26,6 @@ export interface TabPageFactory {
   deferred(index: DeferredTab, library: TabLibrary): ReactNode;
 }
 
-/** The trading screen's biometric unlock, as far as the frame calls it. */
-export interface TradingUnlock {
-  biometricChangeHandle(): void;
-}
-
 /** The list the views tab shows at the moment. */
 export interface ScrollableList {
   animateToTop(durationMs: number): void;
@@ -41,8 +35,6 @@ export interface TabBarControllerOptions {
   pages: TabPageFactory;
   /** Starts loading a tab's module; called at most once per tab. */
   loadLibrary: (index: DeferredTab) => TabLibrary;
-  /** The trading screen's controller while it is registered. */
-  tradingUnlock?: () => TradingUnlock | undefined;
   timers?: TimerSource;
 }
 
@@ -104,6 +96,7 @@ export class TabBarController {
   }
 
   onInit(): void {
+    tabFrameSlot.hold(this);
     this.buildTab(TabIndex.home);
     this.showAdvertisementHandle();
   }
@@ -119,6 +112,7 @@ export class TabBarController {
   }
 
   onClose(): void {
+    tabFrameSlot.release(this);
     this.secondSubscription?.cancel();
     this.secondSubscription = undefined;
   }
@@ -140,10 +134,10 @@ export class TabBarController {
       this.viewsTabList?.()?.animateToTop(VIEWS_SCROLL_TO_TOP_MS);
     }
     if (index === TabIndex.trading && this.wantsTradingUnlock()) {
-      this.timers.setTimeout(
-        () => this.options.tradingUnlock?.()?.biometricChangeHandle(),
-        TRADING_UNLOCK_DELAY_MS,
-      );
+      this.timers.setTimeout(() => {
+        const trading = tradingUnlockSlot.current;
+        if (trading !== undefined) runDetached('trading unlock', trading.biometricChangeHandle());
+      }, TRADING_UNLOCK_DELAY_MS);
     }
   }
 
@@ -212,7 +206,3 @@ function isTabIndex(index: number): index is TabIndex {
 function isDeferredTab(index: number): index is DeferredTab {
   return isTabIndex(index) && index !== TabIndex.home;
 }
-
-installTabFrameLookup(() =>
-  appControllers.isRegistered(TabBarController) ? appControllers.find(TabBarController) : undefined,
-);

@@ -5,11 +5,6 @@ import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { registeredQuoteDetail } from '../../state/trading/order_dispatch_ports';
-import {
-  type BiometricDialogOptions,
-  setOverlayViews,
-  type UnlockSheetOptions,
-} from '../../state/overlay_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -27,6 +22,12 @@ import {
   type QuoteDetailSheets,
 } from './new_market_condition_detail_controller';
 import type { ProductPickerRequest } from './product_picker';
+import {
+  tradingViews,
+  type BiometricDialogOptions,
+  type UnlockSheetOptions,
+} from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const ROUTE = '/newMarketConditionDetailRoute';
 const LISTS = 'api/Trading/positionDetailsLists';
@@ -252,7 +253,7 @@ describe('buy and sell', () => {
     asked = [];
     typed = [];
     fake.http.answer(CHECK, dealerCheck);
-    setOverlayViews({
+    installFakes(tradingViews, {
       unlockTransactionSheet: scriptedUnlockSheet,
       biometricVerificationDialog: scriptedBiometricDialog,
     });

@@ -6,7 +6,7 @@ import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import {
-  installQuoteDetailLookup,
+  quoteDetailSlot,
   type OrderNotice,
   type QuoteDetailScreen,
 } from '../../state/trading/order_dispatch_ports';
@@ -128,11 +128,7 @@ export class NewMarketConditionDetailController implements QuoteDetailScreen {
     const clock = TimerTool.instance;
     this.tickSubscription = clock.millisecondStream.listen(() => this.tickHandle());
     this.secondSubscription = clock.secondStream.listen(() => this.secondHandle());
-    installQuoteDetailLookup(() =>
-      appControllers.isRegistered(NewMarketConditionDetailController)
-        ? appControllers.find(NewMarketConditionDetailController)
-        : undefined,
-    );
+    quoteDetailSlot.hold(this);
     const global = GlobalTool.instance;
     // Another account shows its own symbol, lots, counts and markers.
     this.disposers.push(
@@ -157,6 +153,7 @@ export class NewMarketConditionDetailController implements QuoteDetailScreen {
   }
 
   onClose(): void {
+    quoteDetailSlot.release(this);
     this.tickSubscription?.cancel();
     this.secondSubscription?.cancel();
     this.tickSubscription = undefined;

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { setOverlayViews, type UnlockSheetOptions } from '../../state/overlay_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -12,6 +11,9 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { ToastTool } from '../../tools/toast_tool';
 import { AccountSecurityController } from './account_security_controller';
 import { UnlockTransactionController } from './unlock_transaction_controller';
+import { tradingViews, type UnlockSheetOptions } from '../../state/trading/trading_views';
+import { sharedViews } from '../../state/shared_views';
+import { installFakes } from '../../test/fake_ports';
 
 const CHECK = 'api/Trading/checkMTPassword';
 const RIGHT = 'Right123';
@@ -44,8 +46,8 @@ beforeEach(() => {
   sheets = [];
   dialogs = [];
   typedInSheet = [];
-  setOverlayViews({
-    textDialog: (title, text) => dialogs.push([title, text]),
+  installFakes(sharedViews, { textDialog: (title, text) => void dialogs.push([title, text]) });
+  installFakes(tradingViews, {
     // The unlock sheet driven through its real controller.
     unlockTransactionSheet: async (options) => {
       sheets.push(options);

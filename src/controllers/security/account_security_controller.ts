@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { overlayViews } from '../../state/overlay_views';
 import { openSavePasswordSheet, switchAutomaticUnlockOff } from '../../state/trading/trade_unlock';
 import type { RouteName } from '../../tools/route_names';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { sharedViews } from '../../state/shared_views';
 
 export type AccountSecurityRow =
   'phone' | 'loginPassword' | 'transactionPassword' | 'biometricAuth' | 'deleteAccount';
@@ -49,7 +49,7 @@ export class AccountSecurityController {
       global.isSaveLoginPassword = on;
     });
     if (on)
-      overlayViews().textDialog(
+      sharedViews.use.textDialog(
         tr('保存登录密码'),
         tr('记住您的密码登录信息在该设备并在情况允许时为您自动登录'),
       );

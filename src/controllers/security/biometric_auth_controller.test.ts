@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { setOverlayViews, type PasswordConfirmSheetOptions } from '../../state/overlay_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -11,6 +10,8 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { ToastTool } from '../../tools/toast_tool';
 import { BiometricAuthController } from './biometric_auth_controller';
 import { TransactionPasswordConfirmController } from './transaction_password_confirm_controller';
+import { tradingViews, type PasswordConfirmSheetOptions } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const SET = 'api/member/setValidateString';
 const CHECK = 'api/Trading/checkMTPassword';
@@ -106,7 +107,7 @@ beforeEach(() => {
   appNavigator.until('/');
   typedInSheet = [];
   sheets = [];
-  setOverlayViews({ transactionPasswordConfirmSheet: scriptedPasswordSheet });
+  installFakes(tradingViews, { transactionPasswordConfirmSheet: scriptedPasswordSheet });
 });
 
 const OFF: Switches = [false, false, false, false];
@@ -306,7 +307,7 @@ describe('the trade and withdrawal switches ask the MT4 password both ways', () 
   it('a second tap while the sheet is up opens no second sheet', async () => {
     await arrange([true, true, false, false], 'verifies');
     let close: () => void = () => undefined;
-    setOverlayViews({
+    installFakes(tradingViews, {
       transactionPasswordConfirmSheet: (options) => {
         sheets.push(options);
         return new Promise<void>((resolve) => (close = resolve));

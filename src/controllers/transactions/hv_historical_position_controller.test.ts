@@ -5,7 +5,7 @@ import { AccountMode, GlobalTool } from '../../state/global_tool';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { installTabFrameLookup } from '../../tools/tab_frame';
+import { tabFrameSlot } from '../../tools/tab_frame';
 import {
   HistoryType,
   HvHistoricalPositionController,
@@ -113,7 +113,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.mocked(postEndpoint).mockRestore();
-  installTabFrameLookup(() => undefined);
+  tabFrameSlot.clear();
   appControllers.delete(HvHistoricalPositionController);
   appControllers.delete(HvTransactionController);
 });

@@ -2,15 +2,14 @@ import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { installTradingScreenLookup } from '../../state/trading/order_dispatch_ports';
-import { setOverlayViews } from '../../state/overlay_views';
+import { tradingScreenSlot } from '../../state/trading/order_dispatch_ports';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { setBuildSettings } from '../../tools/build_settings';
 import { postEndpoint } from '../../tools/post_endpoint';
-import { installTabFrameLookup, TabIndex, type TabIndex as Tab } from '../../tools/tab_frame';
+import { tabFrameSlot, TabIndex, type TabIndex as Tab } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
 import {
   cancelMessage,
@@ -19,6 +18,8 @@ import {
   pendingValidityTitle,
   pendingValidityValue,
 } from './hv_pending_order_controller';
+import { tradingViews } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 vi.mock('../../tools/post_endpoint', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../tools/post_endpoint')>();
@@ -76,13 +77,18 @@ beforeEach(() => {
   appNavigator.setRoutes({ '/': () => null, '/newMarketConditionDetailRoute': () => null });
   appNavigator.until('/');
   frameTab = TabIndex.trading;
-  installTabFrameLookup(() => ({ currentIndex: frameTab, selectIndexedStackHandle: () => undefined }));
+  tabFrameSlot.hold({
+    get currentIndex() {
+      return frameTab;
+    },
+    selectIndexedStackHandle: () => undefined,
+  });
 });
 
 afterEach(() => {
   vi.mocked(postEndpoint).mockReset();
-  installTabFrameLookup(() => undefined);
-  installTradingScreenLookup(() => undefined);
+  tabFrameSlot.clear();
+  tradingScreenSlot.clear();
 });
 
 describe('the pending list', () => {
@@ -266,12 +272,12 @@ describe('the cancellation', () => {
     fake.http
       .answer(CANCEL, () => answers.shift() ?? { code: 200, data: '撤单成功', error: '' })
       .answer(CHECK, { code: 200, data: '验证成功', error: '' });
-    installTradingScreenLookup(() => ({
+    tradingScreenSlot.hold({
       totalRequestHandle: () => void (refreshes += 1),
       presetReloadHandle: () => undefined,
       showTradeTabHandle: () => undefined,
-    }));
-    setOverlayViews({
+    });
+    installFakes(tradingViews, {
       unlockTransactionSheet: async (options) => {
         unlocks += 1;
         options.onDone(true);

@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import { installTradingScreenLookup, type TradingScreen } from '../../state/trading/order_dispatch_ports';
+import { tradingScreenSlot, type TradingScreen } from '../../state/trading/order_dispatch_ports';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import { installTabFrameLookup, TabIndex, type TabIndex as Tab } from '../../tools/tab_frame';
+import { tabFrameSlot, TabIndex, type TabIndex as Tab } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
 import { ToastTool } from '../../tools/toast_tool';
 import { RefreshController } from '../commons/paged_refresh';
@@ -83,14 +83,19 @@ beforeEach(() => {
   appNavigator.setRoutes({ '/': () => null, '/newMarketConditionDetailRoute': () => null });
   appNavigator.until('/');
   frameTab = TabIndex.trading;
-  installTabFrameLookup(() => ({ currentIndex: frameTab, selectIndexedStackHandle: () => undefined }));
+  tabFrameSlot.hold({
+    get currentIndex() {
+      return frameTab;
+    },
+    selectIndexedStackHandle: () => undefined,
+  });
   TimerTool.instance.startTimer();
 });
 
 afterEach(() => {
   vi.mocked(postEndpoint).mockReset();
-  installTabFrameLookup(() => undefined);
-  installTradingScreenLookup(() => undefined);
+  tabFrameSlot.clear();
+  tradingScreenSlot.clear();
 });
 
 describe('the positions list', () => {
@@ -313,7 +318,7 @@ describe('the summary actions', () => {
       presetReloadHandle: vi.fn(),
       showTradeTabHandle: vi.fn(),
     };
-    installTradingScreenLookup(() => screen);
+    tradingScreenSlot.hold(screen);
     controller.transactionHandle();
     expect(screen.showTradeTabHandle).toHaveBeenCalledTimes(1);
   });

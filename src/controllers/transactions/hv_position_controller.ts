@@ -3,7 +3,7 @@ import { CODE_OK } from '../../data/models/bases/answer_code';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
-import { registeredTradingScreen } from '../../state/trading/order_dispatch_ports';
+import { positionListSlot, registeredTradingScreen } from '../../state/trading/order_dispatch_ports';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
@@ -35,6 +35,16 @@ export class HvPositionController extends TradingOrderList {
       takeAnswer: action,
       showAccountNetWorthHandle: action,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    positionListSlot.hold(this);
+  }
+
+  override onClose(): void {
+    positionListSlot.release(this);
+    super.onClose();
   }
 
   protected loadPage(page: number, refresh?: RefreshController, shimmer?: boolean): Promise<void> {

@@ -3,8 +3,7 @@ import { UnlockTransactionController } from '../security/unlock_transaction_cont
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { installTradingScreenLookup } from '../../state/trading/order_dispatch_ports';
-import { setOverlayViews } from '../../state/overlay_views';
+import { tradingScreenSlot } from '../../state/trading/order_dispatch_ports';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -14,6 +13,8 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { type LevelKey, HvTpSlConfirmController, type TpSlPorts } from './hv_tp_sl_confirm_controller';
 import { LevelUnit } from './market_order_levels';
+import { tradingViews } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const EDIT = 'api/Trading/editTransactionTicket';
 const CHECK = 'api/Trading/checkMTPassword';
@@ -417,12 +418,12 @@ describe('sending the levels', () => {
     appNavigator.until('/');
     refreshes = 0;
     typed = [];
-    installTradingScreenLookup(() => ({
+    tradingScreenSlot.hold({
       totalRequestHandle: () => void (refreshes += 1),
       presetReloadHandle: () => undefined,
       showTradeTabHandle: () => undefined,
-    }));
-    setOverlayViews({
+    });
+    installFakes(tradingViews, {
       unlockTransactionSheet: async (options) => {
         const controller = new UnlockTransactionController({ ...options, close: () => undefined });
         for (const text of typed) {
@@ -440,7 +441,7 @@ describe('sending the levels', () => {
     });
   });
 
-  afterEach(() => installTradingScreenLookup(() => undefined));
+  afterEach(() => tradingScreenSlot.clear());
 
   function realSheet() {
     let closed = 0;

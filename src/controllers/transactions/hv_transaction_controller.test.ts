@@ -2,15 +2,14 @@ import { runInAction } from 'mobx';
 import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { installQuoteDetailLookup } from '../../state/trading/order_dispatch_ports';
-import { setOverlayViews, type UnlockSheetOptions } from '../../state/overlay_views';
+import { quoteDetailSlot } from '../../state/trading/order_dispatch_ports';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import { installTabFrameLookup, TabIndex, type TabIndex as Tab } from '../../tools/tab_frame';
+import { tabFrameSlot, TabIndex, type TabIndex as Tab } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
 import { HvPendingOrderController } from './hv_pending_order_controller';
 import { HvPositionController } from './hv_position_controller';
@@ -21,6 +20,8 @@ import {
   TopTab,
   type TradingScreenSheets,
 } from './hv_transaction_controller';
+import { tradingViews, type UnlockSheetOptions } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const LISTS = 'api/Trading/positionDetailsLists';
 const CHECK = 'api/Trading/checkMTPassword';
@@ -93,7 +94,12 @@ beforeEach(() => {
   appNavigator.setRoutes({ '/': () => null, '/newMarketConditionDetailRoute': () => null });
   appNavigator.until('/');
   frameTab = TabIndex.trading;
-  installTabFrameLookup(() => ({ currentIndex: frameTab, selectIndexedStackHandle: () => undefined }));
+  tabFrameSlot.hold({
+    get currentIndex() {
+      return frameTab;
+    },
+    selectIndexedStackHandle: () => undefined,
+  });
   runInAction(() => {
     global().userModel.isLogin = true;
     global().userModel.mtDemoAccountModel.data.account = '900123';
@@ -108,8 +114,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  installTabFrameLookup(() => undefined);
-  installQuoteDetailLookup(() => undefined);
+  tabFrameSlot.clear();
+  quoteDetailSlot.clear();
   appControllers.delete(HvTransactionController);
   appControllers.delete(HvPositionController);
   appControllers.delete(HvPendingOrderController);
@@ -256,7 +262,7 @@ describe('refresh-all', () => {
     const positionPages = vi.spyOn(positions, 'positionDataSendRequestHandle').mockResolvedValue();
     const pendingPages = vi.spyOn(pending, 'pendingOrderDataSendRequestHandle').mockResolvedValue();
     const quoteDetail = { orderNoticeHandle: vi.fn(), totalRequestHandle: vi.fn() };
-    installQuoteDetailLookup(() => quoteDetail);
+    quoteDetailSlot.hold(quoteDetail);
     fake.http.requests.length = 0;
     controller.totalRequestHandle();
     await settle();
@@ -402,7 +408,7 @@ describe('unlocking from the trading screen', () => {
       ],
     ])('%s', async (_case, reports, expectedSeen, finalState) => {
       const seen: string[] = [];
-      setOverlayViews({ unlockTransactionSheet: scriptedSheet(reports, seen) });
+      installFakes(tradingViews, { unlockTransactionSheet: scriptedSheet(reports, seen) });
       const controller = opened();
       fake.http.requests.length = 0;
       await controller.verifyHandle();
@@ -422,7 +428,7 @@ describe('unlocking from the trading screen', () => {
         global().isOpenBiometric = true;
         global().isOpenBiometricUnlockTXV = true;
       });
-      setOverlayViews({
+      installFakes(tradingViews, {
         unlockTransactionSheet: async () => {
           seen.push(
             `sheet: ${global().isOpenBiometricUnlockTXV} ${await prefs.getBoolData(prefs.isOpenBiometricUnlockTXV)}`,
@@ -435,7 +441,7 @@ describe('unlocking from the trading screen', () => {
 
     it('in demo mode unlocks the demo account only', async () => {
       await arrange({ mode: AccountMode.demo });
-      setOverlayViews({ unlockTransactionSheet: scriptedSheet([true], []) });
+      installFakes(tradingViews, { unlockTransactionSheet: scriptedSheet([true], []) });
       await opened().verifyHandle();
       expect(global().transactionUnlockStates).toEqual({ [AccountMode.real]: 0, [AccountMode.demo]: 2 });
     });

@@ -5,8 +5,12 @@ import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_
 import { appControllers } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { registeredQuoteDetail, type TradingScreen } from '../../state/trading/order_dispatch_ports';
-import { overlayViews } from '../../state/overlay_views';
+import {
+  registeredQuoteDetail,
+  type TradingScreen,
+  tradingScreenSlot,
+} from '../../state/trading/order_dispatch_ports';
+import { tradingUnlockSlot } from '../../tools/tab_frame';
 import { frontTab } from '../../state/request_gates';
 import { checkTradePassword, tradePassword } from '../../state/trading/trade_unlock';
 import { openOnRealAccount, showRealMetalDetail } from '../../state/trading/trade_entry';
@@ -25,6 +29,7 @@ import { openProductPicker, type ProductPickerRequest } from '../marketCondition
 import { TabSelection } from '../marketConditions/market_condition_controller';
 import { HvHistoricalPositionController } from './hv_historical_position_controller';
 import { reloadOrderListsPageOne } from './order_list_reload';
+import { tradingViews } from '../../state/trading/trading_views';
 
 /** Top tabs of the trading screen. */
 export const TopTab = { trade: 0, positions: 1, pendingOrders: 2, history: 3 } as const;
@@ -150,6 +155,8 @@ export class HvTransactionController implements TradingScreen {
   }
 
   onInit(): void {
+    tradingScreenSlot.hold(this);
+    tradingUnlockSlot.hold(this);
     const global = GlobalTool.instance;
     if (global.isOpenPendingOrderTab) {
       global.isOpenPendingOrderTab = false;
@@ -164,6 +171,8 @@ export class HvTransactionController implements TradingScreen {
   }
 
   onClose(): void {
+    tradingScreenSlot.release(this);
+    tradingUnlockSlot.release(this);
     this.subscription?.cancel();
     this.subscription = undefined;
     this.orderForms.clear();
@@ -316,7 +325,7 @@ export class HvTransactionController implements TradingScreen {
         await prefs.saveBoolData(prefs.isOpenBiometricUnlockTXV, false);
       }
       setUnlockState(account, TransactionUnlock.unlocking);
-      await overlayViews().unlockTransactionSheet({
+      await tradingViews.use.unlockTransactionSheet({
         showAutoLoginBox: true,
         showSuccessToast: true,
         account,

@@ -1,3 +1,4 @@
+import { type SignalOrderSheetArgs } from '../../state/trading/trading_views';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appControllers } from '../../platform/controllers';
@@ -10,7 +11,6 @@ import {
   showMarketOrderRefusal,
 } from '../../state/trading/order_dispatch';
 import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
-import type { SignalOrderSheetArgs } from '../../state/overlay_views';
 import { runDetached } from '../../tools/detached';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { HvTransactionController, OrderTab } from './hv_transaction_controller';

@@ -1,9 +1,9 @@
+import { type SignalOrderSheetArgs } from '../../state/trading/trading_views';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { CommonTool } from '../../state/common_tool';
 import { pendingOrderRefusal } from '../../state/trading/order_dispatch';
 import type { PendingTypeEntry } from '../../state/trading/order_dispatch_types';
-import type { SignalOrderSheetArgs } from '../../state/overlay_views';
 import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { GlobalTool } from '../../state/global_tool';
 import type { MarketOrder } from '../../state/trading/order_dispatch_types';
-import { setOverlayViews } from '../../state/overlay_views';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
@@ -12,6 +11,8 @@ import { TradeCmd } from '../../tools/trade/order_validation';
 import { HvTransactionController } from './hv_transaction_controller';
 import { MarketOrderController, marketOrderPorts } from './market_order_controller';
 import { type LevelKind, LevelUnit } from './market_order_levels';
+import { tradingViews } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const CONFIG = 'dodivudadud/Config/getConfig';
 const OPEN = 'api/Trading/instantOpening';
@@ -68,7 +69,7 @@ beforeEach(() => {
   confirmSheets = [];
   marginDialogs = 0;
   tips = 0;
-  setOverlayViews({
+  installFakes(tradingViews, {
     marketPriceConfirmSheet: async (order) => void confirmSheets.push(order),
     marginShortfallDialog: async () => {
       marginDialogs += 1;

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { GlobalTool } from '../../state/global_tool';
-import { installTradingScreenLookup } from '../../state/trading/order_dispatch_ports';
-import { setOverlayViews } from '../../state/overlay_views';
+import { tradingScreenSlot } from '../../state/trading/order_dispatch_ports';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
@@ -11,6 +10,8 @@ import { setBuildSettings } from '../../tools/build_settings';
 import { ToastTool } from '../../tools/toast_tool';
 import { LevelUnit } from './market_order_levels';
 import { HvEditPendingOrderConfirmController } from './modify_pending_order_sheet_controller';
+import { tradingViews } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const EDIT = 'api/Trading/editTransactionTicket';
 const keys = testKeyPair();
@@ -43,11 +44,11 @@ beforeEach(() => {
   refreshes = 0;
   answers = [];
   fake.http.answer(EDIT, () => answers.shift() ?? { code: 200, data: {}, error: '' });
-  installTradingScreenLookup(() => ({
+  tradingScreenSlot.hold({
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
     showTradeTabHandle: () => undefined,
-  }));
+  });
   runInAction(() => {
     const global = GlobalTool.instance;
     global.goldBid = 2399.5;
@@ -57,7 +58,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => installTradingScreenLookup(() => undefined));
+afterEach(() => tradingScreenSlot.clear());
 
 const GOLD_BUY_LIMIT = { OPEN_PRICE: 2345.6 };
 const SILVER_SELL_LIMIT = { CMD: 3, SYMBOL: 'XAGUSD#', type: 'silver', OPEN_PRICE: 30.123 };
@@ -202,7 +203,7 @@ describe('"确认修改"', () => {
 
   it('sends one change at a time, and after a "-2" unlocks and sends it once more', async () => {
     let unlocks = 0;
-    setOverlayViews({
+    installFakes(tradingViews, {
       unlockTransactionSheet: async (options) => {
         unlocks += 1;
         options.onDone(true);

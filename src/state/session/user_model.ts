@@ -244,7 +244,7 @@ export class UserModel {
     runDetached('share order', this.purchaseOrderModel.oneSendRequest());
     runDetached('points summary', this.membershipIntegralMallModel.sendRequest());
     runDetached('wallet', this.getWalletModel.sendRequest());
-    if (screenProbe().showsPriceLimits())
+    if (screenProbe.use.showsPriceLimits())
       runDetached('price limits', this.getMtPriceLimitSettingModel.sendRequest());
   }
 

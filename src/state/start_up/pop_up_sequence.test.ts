@@ -4,7 +4,7 @@ import { type FakePlatform, installFakePlatform } from '../../test/fake_platform
 import type { RecordedRequest } from '../../test/fake_http';
 import { EncryptionTool } from '../../tools/encryption_tool';
 import { GlobalTool } from '../global_tool';
-import { type PopUpViews, setPopUpViews } from './pop_up_sequence';
+import { type PopUpViews, popUpViews } from './pop_up_sequence';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TimerTool } from '../../tools/timer_tool';
 
@@ -155,7 +155,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPopUpViews(undefined);
+  popUpViews.uninstall();
   vi.restoreAllMocks();
 });
 
@@ -208,7 +208,7 @@ describe('the start-up pop-up sequence', () => {
       }
     });
     const opened: string[] = [];
-    setPopUpViews(recordingViews(opened));
+    popUpViews.install(recordingViews(opened));
 
     global.messageDataIntervalUpdateHandle();
     TimerTool.instance.startTimer();
@@ -233,7 +233,7 @@ describe('the start-up pop-up sequence', () => {
       GlobalTool.instance.isAdvertisementFinished = true;
     });
     const opened: string[] = [];
-    setPopUpViews(recordingViews(opened));
+    popUpViews.install(recordingViews(opened));
     GlobalTool.instance.messageDataIntervalUpdateHandle();
     TimerTool.instance.startTimer();
     await fake.timers.advance(8 * CYCLE_MS);

@@ -9,6 +9,7 @@ import { ActivityPopUp, BiometricLoginPopUp, ForcedUpdate, NotificationPrompt } 
 import { checkNotificationHandle } from './notification_check';
 import { initJPushHandle } from './push_handlers';
 import { hasSavedCredentials } from '../session/saved_credentials';
+import { Port } from '../../tools/port';
 import { PrivacyConsent } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { isVersionBelow } from '../../tools/version_text';
@@ -24,16 +25,12 @@ export interface PopUpViews {
   notificationPrompt(packageName: string): void;
 }
 
-let views: PopUpViews | undefined;
-
-/** The root view installs the views once; until then a pass opens nothing. */
-export function setPopUpViews(next: PopUpViews | undefined): void {
-  views = next;
-}
+/** Until the app installs them, a pass opens nothing. */
+export const popUpViews = new Port<PopUpViews>('start-up pop-ups');
 
 /** One pass of the start-up sequence, every 4 tick events. */
 export async function showPopViewHandle0(global: GlobalTool): Promise<void> {
-  if (!global.isAdvertisementFinished || views === undefined) return;
+  if (!global.isAdvertisementFinished || !popUpViews.isInstalled) return;
   if (global.privacyConsentState === PrivacyConsent.notStarted) {
     // Set before the wait, so the next pass can't open the sheet a second time.
     runInAction(() => {
@@ -47,7 +44,7 @@ export async function showPopViewHandle0(global: GlobalTool): Promise<void> {
       runDetached('open tracking', new EncryptionTool().appDataTrackingSendRequest('open'));
       await BaiduMobStat.initData();
     } else {
-      views.consentSheet();
+      popUpViews.use.consentSheet();
     }
     return;
   }
@@ -62,7 +59,7 @@ export async function showPopViewHandle0(global: GlobalTool): Promise<void> {
     // The re-login logs in with the saved name and password; without both it could only fail.
     const offered = switchedOn && (await hasSavedCredentials());
     if (offered) {
-      views.biometricDialog();
+      popUpViews.use.biometricDialog();
       return;
     }
     runInAction(() => {
@@ -96,7 +93,7 @@ async function forcedUpdateCheck(global: GlobalTool): Promise<void> {
   });
   await config.sendRequest(FORCED_UPDATE_KEY);
   if (isVersionBelow(global.appVersion, config.value)) {
-    views?.updateDialog();
+    popUpViews.use.updateDialog();
     return;
   }
   runInAction(() => {
@@ -120,7 +117,7 @@ function activityStep(global: GlobalTool): void {
     global.activityPopUpState = window === undefined ? ActivityPopUp.done : ActivityPopUp.showing;
   });
   if (window === undefined) return;
-  views?.activityPopUp(window, isLogin, () =>
+  popUpViews.use.activityPopUp(window, isLogin, () =>
     runInAction(() => {
       global.activityPopUpIndex = index + 1;
       global.activityPopUpState = index + 1 < windows.length ? ActivityPopUp.mayShow : ActivityPopUp.done;
@@ -138,5 +135,5 @@ function notificationPromptStep(global: GlobalTool): void {
     global.notificationPromptState = NotificationPrompt.done;
     global.isMessagePushPromptShown = true;
   });
-  views?.notificationPrompt(global.packageName);
+  popUpViews.use.notificationPrompt(global.packageName);
 }

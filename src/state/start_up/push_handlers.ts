@@ -5,6 +5,7 @@ import { platform } from '../../platform/platform';
 import type { PushEvent, PushHandlers } from '../../platform/push_service';
 import { isAnswerMap } from '../../tools/answer_reader';
 import { buildSettings } from '../../tools/build_settings';
+import { Port } from '../../tools/port';
 import type { GlobalTool } from '../global_tool';
 import { NotificationAccess } from '../global_states';
 import type { BannerJump } from '../link_navigation';
@@ -15,19 +16,18 @@ const EXTRAS_KEY = 'cn.jpush.android.EXTRA';
 const REGISTRATION_CMD = 2005;
 const MIN_REGISTRATION_ID_LENGTH = 12;
 
-let openBanner = (banner: BannerJump): void =>
-  debugLog(`No target installed for the notification ${banner.type}`);
-
-/** Where an opened notification leads; link navigation sits above the shared state, so the root view hands it in. */
-export function setNotificationTarget(open: (banner: BannerJump) => void): void {
-  openBanner = open;
+/** Where an opened notification leads. */
+export interface NotificationTarget {
+  open(banner: BannerJump): void;
 }
+
+export const notificationTarget = new Port<NotificationTarget>('notification target');
 
 function onOpenNotification(global: GlobalTool, message: PushEvent): void {
   const extras = isAnswerMap(message.extras) ? message.extras[EXTRAS_KEY] : undefined;
   const banner = new BannerData();
   void banner.dataHandle(isAnswerMap(extras) ? extras : {});
-  openBanner(banner);
+  notificationTarget.use.open(banner);
   void clearAllNotificationHandle(global);
 }
 

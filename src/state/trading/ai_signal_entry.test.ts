@@ -11,11 +11,12 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { CommonTool } from '../common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../global_tool';
 import {
+  tradingViews,
   type BiometricDialogOptions,
-  setOverlayViews,
   type SignalOrderSheetArgs,
   type UnlockSheetOptions,
-} from '../overlay_views';
+} from './trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const CHECK = 'api/Trading/checkMTPassword';
 const PRESETS = 'api/Trading/getPresetVolume';
@@ -95,7 +96,7 @@ beforeEach(() => {
   unlockSheets = [];
   dialogs = [];
   opened = [];
-  setOverlayViews({
+  installFakes(tradingViews, {
     unlockTransactionSheet: scriptedUnlockSheet,
     biometricVerificationDialog: scriptedBiometricDialog,
     marketOrderSheet: async (args) => void opened.push({ kind: 'market', args }),

@@ -4,8 +4,8 @@ import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_
 import { AccountMode } from '../../tools/shared_state';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { GlobalTool } from '../global_tool';
-import { overlayViews } from '../overlay_views';
 import { passwordSheetBeforeOrder, unlockBeforeOrder, verifyBeforeOrder } from './trade_unlock';
+import { tradingViews } from './trading_views';
 
 /** The symbol the AI analyst names for gold; any other names silver. */
 export const AI_GOLD_SYMBOL = 'XAUUSD';
@@ -48,12 +48,12 @@ function chooseSignalMetal(symbol: string): void {
 }
 
 /** Opens the market-order sheet (codes 0 and 1) or the pending-order sheet (2 to 5), prefilled. */
-export function nextToTransactionHandle(order: AiSignalOrder): Promise<void> {
+export async function nextToTransactionHandle(order: AiSignalOrder): Promise<void> {
   const { presetVolumeModel, cmd, price, superStopLoss, superTakeProfit, superAiQuestionLogId } = order;
   const levels = { superStopLoss, superTakeProfit, superAiQuestionLogId };
   if (cmd < TradeCmd.buyLimit)
-    return overlayViews().marketOrderSheet({ cmd, presetVolumeModel, isFromAi: true, ...levels });
-  return overlayViews().pendingOrderSheet({ cmd, presetVolumeModel, isFromAi: true, price, ...levels });
+    await tradingViews.use.marketOrderSheet({ cmd, presetVolumeModel, isFromAi: true, ...levels });
+  else await tradingViews.use.pendingOrderSheet({ cmd, presetVolumeModel, isFromAi: true, price, ...levels });
 }
 
 /** The silent check with the saved password (the unlock sheet when there is none or it is refused), then the sheet. */

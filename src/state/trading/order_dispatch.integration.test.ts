@@ -18,8 +18,9 @@ import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../global_tool';
 import { marketOrderHandle, submitMarketOrder } from './order_dispatch';
 import type { MarketOrder } from './order_dispatch_types';
-import { setOverlayViews, type UnlockSheetOptions } from '../overlay_views';
 import { userNameAndUserPasswordLoginHandle } from '../session/password_login';
+import { tradingViews, type UnlockSheetOptions } from './trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const OPEN = 'api/Trading/instantOpening';
 const CHECK = 'api/Trading/checkMTPassword';
@@ -79,7 +80,7 @@ beforeEach(async () => {
   unlockSheets = 0;
   marginDialogs = 0;
   confirmed = undefined;
-  setOverlayViews({
+  installFakes(tradingViews, {
     unlockTransactionSheet: scriptedUnlockSheet,
     marketPriceConfirmSheet: confirmingSheet,
     marginShortfallDialog: async () => {

@@ -22,9 +22,10 @@ import {
   submitMarketOrder,
   submitPendingOrder,
 } from './order_dispatch';
-import { installQuoteDetailLookup, installTradingScreenLookup } from './order_dispatch_ports';
+import { quoteDetailSlot, tradingScreenSlot } from './order_dispatch_ports';
 import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
-import { setOverlayViews, type UnlockSheetOptions } from '../overlay_views';
+import { tradingViews, type UnlockSheetOptions } from './trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const OPEN = 'api/Trading/instantOpening';
 const PENDING = 'api/Trading/settingPendingOrders';
@@ -108,7 +109,7 @@ beforeEach(async () => {
   pendingSheets = [];
   marginDialogs = 0;
   refreshes = 0;
-  setOverlayViews({
+  installFakes(tradingViews, {
     unlockTransactionSheet: scriptedUnlockSheet,
     marketPriceConfirmSheet: async (order) => void marketSheets.push(order),
     pendingOrderConfirmSheet: async (order) => void pendingSheets.push(order),
@@ -117,11 +118,11 @@ beforeEach(async () => {
       return false;
     },
   });
-  installTradingScreenLookup(() => ({
+  tradingScreenSlot.hold({
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
     showTradeTabHandle: () => undefined,
-  }));
+  });
   await prefs().saveStringData(prefs().currentTransactionPassword, SAVED);
   runInAction(() => {
     const state = global();
@@ -134,7 +135,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => installTradingScreenLookup(() => undefined));
+afterEach(() => tradingScreenSlot.clear());
 
 interface Setup {
   readonly oneClick?: boolean;
@@ -339,16 +340,16 @@ describe('order requests', () => {
 
   it('a filled order refreshes the quote detail too, when it is up without the trading tab', async () => {
     let quoteRefreshes = 0;
-    installTradingScreenLookup(() => undefined);
-    installQuoteDetailLookup(() => ({
+    tradingScreenSlot.clear();
+    quoteDetailSlot.hold({
       orderNoticeHandle: () => undefined,
       totalRequestHandle: () => void (quoteRefreshes += 1),
-    }));
+    });
     try {
       await submitMarketOrder(market({}), () => undefined);
       expect([refreshes, quoteRefreshes]).toEqual([0, 1]);
     } finally {
-      installQuoteDetailLookup(() => undefined);
+      quoteDetailSlot.clear();
     }
   });
 

@@ -19,8 +19,8 @@ import {
   sendPositionLevels,
 } from './order_dispatch_requests';
 import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
-import { overlayViews } from '../overlay_views';
 import { checkCurrentTradeParams, currentTradeSymbol, hasLiveQuote } from './trade_entry_account';
+import { tradingViews } from './trading_views';
 
 const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
 const LOT_NUMBER = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
@@ -59,7 +59,7 @@ async function marginFallsShort(lots: number): Promise<boolean> {
 }
 
 async function marginDialog(): Promise<void> {
-  if (await overlayViews().marginShortfallDialog()) await depositToPageHandle();
+  if (await tradingViews.use.marginShortfallDialog()) await depositToPageHandle();
 }
 
 /** Why a market order is refused before it is shown for confirmation: an error toast, or the margin dialog. */
@@ -115,7 +115,7 @@ export async function marketOrderHandle(
     await showMarketOrderRefusal(refusal);
     return;
   }
-  void overlayViews().marketPriceConfirmSheet({ cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId });
+  void tradingViews.use.marketPriceConfirmSheet({ cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId });
 }
 
 /**
@@ -185,7 +185,7 @@ export async function pendingOrderHandle(
     errorToast(refusal);
     return;
   }
-  void overlayViews().pendingOrderConfirmSheet({
+  void tradingViews.use.pendingOrderConfirmSheet({
     pendingType,
     ...pendingLevels(priceText, slText, tpText),
     lots: Number(lotsText),

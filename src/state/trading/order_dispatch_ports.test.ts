@@ -1,12 +1,8 @@
-import {
-  installQuoteDetailLookup,
-  installTradingScreenLookup,
-  refreshAfterOrderAction,
-} from './order_dispatch_ports';
+import { quoteDetailSlot, refreshAfterOrderAction, tradingScreenSlot } from './order_dispatch_ports';
 
 afterEach(() => {
-  installTradingScreenLookup(() => undefined);
-  installQuoteDetailLookup(() => undefined);
+  tradingScreenSlot.clear();
+  quoteDetailSlot.clear();
 });
 
 describe('the refresh after an order action', () => {
@@ -22,20 +18,17 @@ describe('the refresh after an order action', () => {
     ['neither up: nothing', false, false, [0, 0]],
   ])('%s', (_case, tradingUp, detailUp, expected) => {
     const calls = { trading: 0, detail: 0 };
-    installTradingScreenLookup(() =>
-      tradingUp
-        ? {
-            totalRequestHandle: () => (calls.trading += 1),
-            presetReloadHandle: () => undefined,
-            showTradeTabHandle: () => undefined,
-          }
-        : undefined,
-    );
-    installQuoteDetailLookup(() =>
-      detailUp
-        ? { totalRequestHandle: () => (calls.detail += 1), orderNoticeHandle: () => undefined }
-        : undefined,
-    );
+    if (tradingUp)
+      tradingScreenSlot.hold({
+        totalRequestHandle: () => (calls.trading += 1),
+        presetReloadHandle: () => undefined,
+        showTradeTabHandle: () => undefined,
+      });
+    if (detailUp)
+      quoteDetailSlot.hold({
+        totalRequestHandle: () => (calls.detail += 1),
+        orderNoticeHandle: () => undefined,
+      });
     refreshAfterOrderAction();
     expect([calls.trading, calls.detail]).toEqual(expected);
   });

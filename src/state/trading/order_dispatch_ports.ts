@@ -1,5 +1,8 @@
-// The screens that order flows bring up to date sit above the shared state, so their controllers
-// hand in their own lookups when their modules load (as the tab frame does).
+import type { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
+import { ScreenSlot } from '../../tools/screen_slot';
+
+// The screens that order flows bring up to date sit above the shared state: their controllers hold
+// these slots while they exist.
 
 /** What the order flows ask of the trading screen while its controller is registered. */
 export interface TradingScreen {
@@ -28,25 +31,23 @@ export interface QuoteDetailScreen {
   totalRequestHandle(): void;
 }
 
-let tradingScreenLookup: () => TradingScreen | undefined = () => undefined;
-let quoteDetailLookup: () => QuoteDetailScreen | undefined = () => undefined;
-
-export function installTradingScreenLookup(next: () => TradingScreen | undefined): void {
-  tradingScreenLookup = next;
+/** The positions list that the live position poll follows. */
+export interface PositionList {
+  readonly positionDetailsListsModel: PositionDetailsListsModel;
 }
 
-export function installQuoteDetailLookup(next: () => QuoteDetailScreen | undefined): void {
-  quoteDetailLookup = next;
-}
+export const tradingScreenSlot = new ScreenSlot<TradingScreen>();
+export const quoteDetailSlot = new ScreenSlot<QuoteDetailScreen>();
+export const positionListSlot = new ScreenSlot<PositionList>();
 
 /** The trading screen's controller while it is registered. */
 export function registeredTradingScreen(): TradingScreen | undefined {
-  return tradingScreenLookup();
+  return tradingScreenSlot.current;
 }
 
 /** The quote detail's controller while it is registered. */
 export function registeredQuoteDetail(): QuoteDetailScreen | undefined {
-  return quoteDetailLookup();
+  return quoteDetailSlot.current;
 }
 
 /**

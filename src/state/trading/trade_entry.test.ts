@@ -2,12 +2,13 @@ import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { installTabFrameLookup, TabIndex } from '../../tools/tab_frame';
+import { tabFrameSlot, TabIndex } from '../../tools/tab_frame';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../global_tool';
-import { installTradingScreenLookup } from './order_dispatch_ports';
-import { setOverlayViews } from '../overlay_views';
+import { tradingScreenSlot } from './order_dispatch_ports';
 import { quickTransactionHandle, selectMTAccountHandle, toHvTransactionHandle } from './trade_entry';
+import { tradingViews } from './trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const DEMO_ACCOUNT = 'api/member/getMtDemoAccount';
 const DEMO_SYMBOLS = 'api/Trading/getSymbol';
@@ -38,15 +39,15 @@ beforeEach(() => {
   appNavigator.until('/');
   screenCalls = [];
   selectedTabs = [];
-  installTradingScreenLookup(() => ({
+  tradingScreenSlot.hold({
     totalRequestHandle: () => void screenCalls.push('refresh-all'),
     presetReloadHandle: () => void screenCalls.push('presets'),
     showTradeTabHandle: () => void screenCalls.push('trade tab'),
-  }));
-  installTabFrameLookup(() => ({
+  });
+  tabFrameSlot.hold({
     currentIndex: TabIndex.home,
     selectIndexedStackHandle: (index) => void selectedTabs.push(index),
-  }));
+  });
   runInAction(() => {
     global().userModel.isLogin = true;
     global().kLineEntityList.push({} as never);
@@ -54,8 +55,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installTradingScreenLookup(() => undefined);
-  installTabFrameLookup(() => undefined);
+  tradingScreenSlot.clear();
+  tabFrameSlot.clear();
 });
 
 describe('selectMTAccountHandle', () => {
@@ -148,7 +149,7 @@ describe('quick trade', () => {
   });
 
   it('a closed unlock sheet goes nowhere', async () => {
-    setOverlayViews({ unlockTransactionSheet: async () => undefined });
+    installFakes(tradingViews, { unlockTransactionSheet: async () => undefined });
     runInAction(() => {
       global().isTransactionAutoLogin = false;
     });

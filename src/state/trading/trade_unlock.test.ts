@@ -9,7 +9,6 @@ import { setBuildSettings } from '../../tools/build_settings';
 import { DioTool, type Fetcher } from '../../tools/dio_tool';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../global_tool';
-import { type BiometricDialogOptions, setOverlayViews, type UnlockSheetOptions } from '../overlay_views';
 import { forgetAnotherMembersSecrets } from '../session/saved_credentials';
 import {
   openSavePasswordSheet,
@@ -19,6 +18,8 @@ import {
   unlockBeforeOrder,
   type UnlockOpener,
 } from './trade_unlock';
+import { tradingViews, type BiometricDialogOptions, type UnlockSheetOptions } from './trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const CHECK = 'api/Trading/checkMTPassword';
 const RIGHT = 'Right123';
@@ -104,7 +105,7 @@ beforeEach(async () => {
   sheets = [];
   dialogs = [];
   doneCalls = [];
-  setOverlayViews({
+  installFakes(tradingViews, {
     unlockTransactionSheet: scriptedUnlockSheet,
     biometricVerificationDialog: scriptedBiometricDialog,
   });
@@ -402,7 +403,7 @@ describe('unlockAfterRefusal', () => {
 
   it('leaves the state as it was while the sheet shows', async () => {
     let stateWhileShown: TransactionUnlock | undefined;
-    setOverlayViews({
+    installFakes(tradingViews, {
       unlockTransactionSheet: async () => {
         stateWhileShown = global().transactionUnlockState;
       },

@@ -11,7 +11,7 @@ import { TradeEncryptionTool } from '../../tools/trade_encryption_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { TransactionUnlock } from '../global_states';
 import { GlobalTool } from '../global_tool';
-import { overlayViews, type PasswordConfirmSheetOptions } from '../overlay_views';
+import { tradingViews, type PasswordConfirmSheetOptions } from './trading_views';
 
 /** Where an order flow asks for trading to be unlocked. */
 export type UnlockOpener = 'quickTrade' | 'aiSignal' | 'quoteDetail' | 'tradingTab';
@@ -142,8 +142,8 @@ function passwordSheet(
     };
     // NOTE: the sheet closes, then calls onDone(true) in the same task; the route's end is seen a
     // microtask later, so an accepted password always settles first.
-    void overlayViews()
-      .unlockTransactionSheet({
+    void Promise.resolve(
+      tradingViews.use.unlockTransactionSheet({
         showAutoLoginBox: true,
         showSuccessToast,
         account,
@@ -155,12 +155,12 @@ function passwordSheet(
           if (keepsUnlocked) setUnlockState(account, TransactionUnlock.unlocked);
           finish(true);
         },
-      })
-      .then(() => {
-        if (unlockStateOf(account) !== TransactionUnlock.unlocked)
-          setUnlockState(account, TransactionUnlock.locked);
-        finish(false);
-      });
+      }),
+    ).then(() => {
+      if (unlockStateOf(account) !== TransactionUnlock.unlocked)
+        setUnlockState(account, TransactionUnlock.locked);
+      finish(false);
+    });
   });
 }
 
@@ -208,8 +208,8 @@ function biometricUnlock(opener: UnlockOpener, account: AccountMode): Promise<bo
         resolve(false);
       });
     };
-    void overlayViews()
-      .biometricVerificationDialog({
+    void Promise.resolve(
+      tradingViews.use.biometricVerificationDialog({
         mode: 1,
         primaryText: tr('使用交易密码解锁'),
         secondaryText: '',
@@ -227,7 +227,8 @@ function biometricUnlock(opener: UnlockOpener, account: AccountMode): Promise<bo
           return openPasswordSheet(opener, account);
         }),
         secondaryAction: act(() => false),
-      })
+      }),
+    )
       // Closed without any of its actions (the stack was cleared): the flow ends.
       .then(() => {
         if (!acted) resolve(false);
@@ -298,16 +299,16 @@ export function unlockAfterRefusal(): Promise<boolean> {
  */
 export function openSavePasswordSheet(): Promise<boolean> {
   return new Promise((resolve) => {
-    void overlayViews()
-      .unlockTransactionSheet({
+    void Promise.resolve(
+      tradingViews.use.unlockTransactionSheet({
         showAutoLoginBox: false,
         showSuccessToast: true,
         account: AccountMode.real,
         onDone: (accepted) => {
           if (accepted) resolve(true);
         },
-      })
-      .then(() => resolve(false));
+      }),
+    ).then(() => resolve(false));
   });
 }
 
@@ -325,6 +326,6 @@ export async function switchAutomaticUnlockOff(): Promise<void> {
  * The MT4-password sheet as a proof of identity. `savesPassword`: the opener needs the password
  * stored (the biometric trade unlock reads it); otherwise it is kept for this session only.
  */
-export function openPasswordConfirmSheet(options: PasswordConfirmSheetOptions): Promise<void> {
-  return overlayViews().transactionPasswordConfirmSheet(options);
+export async function openPasswordConfirmSheet(options: PasswordConfirmSheetOptions): Promise<void> {
+  await tradingViews.use.transactionPasswordConfirmSheet(options);
 }

@@ -1,5 +1,6 @@
 import { installFakePlatform } from '../../test/fake_platform';
 import { GlobalTool } from '../../state/global_tool';
+import { inTimeZone, TIME_ZONES } from '../kCharts/test/time_zones';
 import { LanguageTool } from '../languages/language_tool';
 import { companyHistoryTable } from './company_history_table';
 import { requestForYearMonthDayDifference } from './date_difference';
@@ -54,11 +55,34 @@ describe('number and date formats', () => {
     expect(amountFormat.format('0.30000000000000004')).toBe('0.30');
     expect(plainNumberFormat.format('1234567890123.125')).toBe('1,234,567,890,123.125');
   });
+});
 
-  it('reads and writes server date-times', () => {
+describe.each(TIME_ZONES)('dateTimeFormat in %s', (zone) => {
+  inTimeZone(zone);
+
+  it('reads a server date-time as the wall clock of the phone and writes it back unchanged', () => {
     const date = dateTimeFormat.parse('2024-03-05 08:09:10');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getSeconds()]).toEqual(
+      [2024, 2, 5, 8, 10],
+    );
     expect(dateTimeFormat.format(date)).toBe('2024-03-05 08:09:10');
-    expect(Number.isNaN(dateTimeFormat.parse('yesterday').getTime())).toBe(true);
+    expect(dateTimeFormat.format(dateTimeFormat.parse('2024-02-29 23:59:59'))).toBe('2024-02-29 23:59:59');
+  });
+
+  it.each([
+    'yesterday',
+    '',
+    '2024-03-05',
+    '2024-03-05T08:09:10',
+    '2024-3-5 08:09:10',
+    '2023-02-29 00:00:00',
+    '2024-13-01 00:00:00',
+    '2024-04-31 00:00:00',
+    '2024-03-05 24:00:00',
+    '2024-03-05 08:60:00',
+    ' 2024-03-05 08:09:10',
+  ])('gives an invalid date for %j', (text) => {
+    expect(Number.isNaN(dateTimeFormat.parse(text).getTime())).toBe(true);
   });
 });
 

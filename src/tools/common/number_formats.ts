@@ -1,5 +1,3 @@
-import { format, parse } from 'date-fns';
-
 /**
  * Decimal formats of the app. Values may be decimal texts (from `big.js` or the server), which are
  * formatted exactly, without a trip through binary floating point.
@@ -22,11 +20,32 @@ export const amountFormat = grouped(2, 3);
 /** "#,##0.000": grouped, exactly three fraction digits (silver prices). */
 export const silverPriceFormat = grouped(3, 3);
 
-const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+// The one fixed pattern is read and written here: the start-up needs it (the member greeting), and a
+// date library would load with the first screen for it.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const two = (value: number) => String(value).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss", the form of server date-times such as an account's opening time. */
+/** "yyyy-MM-dd HH:mm:ss" in the phone's zone, the form of server date-times such as an account's opening time. */
 export const dateTimeFormat = {
-  format: (date: Date): string => format(date, DATE_TIME_PATTERN),
-  /** An invalid text gives an invalid date (check with `Number.isNaN(date.getTime())`). */
-  parse: (text: string): Date => parse(text, DATE_TIME_PATTERN, new Date()),
+  format: (date: Date): string =>
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`,
+  /** A text that is no such date-time (or names no real day or time) gives an invalid date (check with `Number.isNaN(date.getTime())`). */
+  parse: (text: string): Date => {
+    const parts = DATE_TIME.exec(text)?.slice(1).map(Number);
+    if (parts === undefined) return new Date(NaN);
+    const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = parts;
+    const calendarDay = new Date(Date.UTC(year, month - 1, day));
+    const real =
+      month >= 1 &&
+      month <= 12 &&
+      calendarDay.getUTCDate() === day &&
+      hours < 24 &&
+      minutes < 60 &&
+      seconds < 60;
+    if (!real) return new Date(NaN);
+    const date = new Date(year, month - 1, day, hours, minutes, seconds);
+    date.setFullYear(year);
+    return date;
+  },
 };

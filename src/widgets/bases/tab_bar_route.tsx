@@ -13,7 +13,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { DeferredTabPage } from './deferred_tab_page';
 import { MyNaviBarWidget } from './my_navi_bar_widget';
 import { NaviBarWidget } from './navi_bar_widget';
-import { loadTabLibrary, tradingUnlock } from './tab_libraries';
+import { loadTabLibrary } from './tab_libraries';
 import { HomeRoute } from './tab_pages/home_route';
 import './tab_bar_route.css';
 
@@ -66,7 +66,7 @@ export const TabBarRoute = observer(function TabBarRoute() {
   const [controller] = useState(() =>
     registry.hold(
       TabBarController,
-      () => new TabBarController({ pages: TAB_PAGES, loadLibrary: loadTabLibrary, tradingUnlock }),
+      () => new TabBarController({ pages: TAB_PAGES, loadLibrary: loadTabLibrary }),
     ),
   );
   const { currentIndex, pages, isViewsTabScrolled } = controller;

@@ -1,15 +1,4 @@
-import {
-  type DeferredTab,
-  TabIndex,
-  type TabLibrary,
-  type TradingUnlock,
-} from '../../controllers/bases/tab_bar_controller';
-
-// The trading screen's controller lives in the trading tab's chunk; the frame reaches it once loaded.
-let tradingUnlockLookup: () => TradingUnlock | undefined = () => undefined;
-
-/** The trading screen's biometric unlock, once the trading tab has loaded and while its screen exists. */
-export const tradingUnlock = (): TradingUnlock | undefined => tradingUnlockLookup();
+import { type DeferredTab, TabIndex, type TabLibrary } from '../../controllers/bases/tab_bar_controller';
 
 /** The code module of each deferred tab; each becomes its own chunk, loaded on the tab's first visit. */
 export function loadTabLibrary(index: DeferredTab): TabLibrary {
@@ -19,10 +8,7 @@ export function loadTabLibrary(index: DeferredTab): TabLibrary {
         (module) => module.MarketConditionRoute,
       );
     case TabIndex.trading:
-      return import('../openAccounts/open_account_route').then((module) => {
-        tradingUnlockLookup = module.registeredTradingUnlock;
-        return module.OpenAccountRoute;
-      });
+      return import('../openAccounts/open_account_route').then((module) => module.OpenAccountRoute);
     case TabIndex.views:
       return import('./tab_pages/views_tab_placeholder').then((module) => module.RealTimeInfoRoute);
     case TabIndex.my:

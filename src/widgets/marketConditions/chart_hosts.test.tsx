@@ -5,13 +5,14 @@ import { CustomKChartController0 } from '../../controllers/marketConditions/cust
 import { appControllers } from '../../platform/controllers';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { setOverlayViews } from '../../state/overlay_views';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { KLineEntity, SecondaryState } from '../../tools/kCharts';
 import type { KChartWidgetProps } from '../../tools/kCharts';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { CustomKChartWidget } from './custom_k_chart_widget';
 import { CustomKChartWidget0 } from './custom_k_chart_widget0';
+import { sharedViews } from '../../state/shared_views';
+import { installFakes } from '../../test/fake_ports';
 
 // The chart itself is the engine's; these tests check what the hosts hand it.
 const charts = vi.hoisted(() => ({ props: [] as KChartWidgetProps[] }));
@@ -84,7 +85,7 @@ describe('the quote-detail chart host', () => {
 
   it('selects the shown period; a tap loads its candles, "More" opens the sheet instead', async () => {
     const sheet = vi.fn();
-    setOverlayViews({ periodSheet: sheet });
+    installFakes(sharedViews, { periodSheet: sheet });
     showMetal('gold', [candle(2000, 0)]);
     show(host());
     await waitFor(() => expect(chipLabels()).toHaveLength(6));

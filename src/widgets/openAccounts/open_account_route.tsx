@@ -2,10 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { OpenAccountController } from '../../controllers/openAccounts/open_account_controller';
 import { PageController } from '../../controllers/commons/page_controller';
-import { HvTransactionController } from '../../controllers/transactions/hv_transaction_controller';
-import type { TradingUnlock } from '../../controllers/bases/tab_bar_controller';
-import { appControllers, useController } from '../../platform/controllers';
-import { runDetached } from '../../tools/detached';
+import { useController } from '../../platform/controllers';
 import { platform } from '../../platform/platform';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
@@ -159,10 +156,3 @@ export const OpenAccountRoute = observer(function OpenAccountRoute() {
     </div>
   );
 });
-
-/** The trading screen's biometric unlock while its controller is registered, for the tab frame. */
-export function registeredTradingUnlock(): TradingUnlock | undefined {
-  if (!appControllers.isRegistered(HvTransactionController)) return undefined;
-  const trading = appControllers.find(HvTransactionController);
-  return { biometricChangeHandle: () => runDetached('trading unlock', trading.biometricChangeHandle()) };
-}

@@ -1,11 +1,12 @@
+import { type BiometricDialogOptions } from '../../state/trading/trading_views';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { BiometricLoginPopUp, GlobalTool, PrivacyConsent } from '../../state/global_tool';
-import type { BiometricDialogOptions } from '../../state/overlay_views';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import { installStartUpViews } from '../bases/start_up_views';
+import { popUpViews } from '../../state/start_up/pop_up_sequence';
+import { popUpSheets } from '../bases/pop_up_sheets';
 import { openBiometricVerificationDialog } from './biometric_verification_widget';
 
 let fake: FakePlatform;
@@ -24,7 +25,10 @@ beforeEach(() => {
   appNavigator.setRoutes({ '/': () => <p>page</p>, '/loginRoute': () => <p>login page</p> });
   render(<NavigatorView navigator={appNavigator} />);
 });
-afterEach(() => act(() => appNavigator.until('/')));
+afterEach(() => {
+  act(() => appNavigator.until('/'));
+  popUpViews.uninstall();
+});
 
 function withKind(typeText = '指纹ID'): void {
   runInAction(() => {
@@ -168,7 +172,7 @@ describe('the biometric re-login at start', () => {
         isOpenBiometricAppLogin: true,
       });
     });
-    installStartUpViews();
+    popUpViews.install(popUpSheets);
     fake.localAuthentication.verifies = false;
     await act(() => global().showPopViewHandle0());
     await settle();

@@ -1,9 +1,9 @@
+import { type BiometricDialogOptions } from '../../state/trading/trading_views';
 import { observer } from 'mobx-react-lite';
 import { BiometricVerificationController } from '../../controllers/security/biometric_verification_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import type { BiometricDialogOptions } from '../../state/overlay_views';
 import { tr } from '../../tools/languages/translator';
 import { DecorationWidget } from '../commons/decoration_widget';
 import { ImageWidget } from '../commons/image_widget';

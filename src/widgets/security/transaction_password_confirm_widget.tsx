@@ -1,8 +1,8 @@
+import { type PasswordConfirmSheetOptions } from '../../state/trading/trading_views';
 import { observer } from 'mobx-react-lite';
 import { TransactionPasswordConfirmController } from '../../controllers/security/transaction_password_confirm_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import type { PasswordConfirmSheetOptions } from '../../state/overlay_views';
 import { tr } from '../../tools/languages/translator';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { ConfirmButton, ForgetPasswordLink, PasswordBox, PasswordSheetFrame } from './password_sheet_parts';

@@ -1,8 +1,8 @@
+import { type UnlockSheetOptions } from '../../state/trading/trading_views';
 import { observer } from 'mobx-react-lite';
 import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import type { UnlockSheetOptions } from '../../state/overlay_views';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
 import { ImageWidget } from '../commons/image_widget';

@@ -4,7 +4,6 @@ import { UnlockTransactionController } from '../../controllers/security/unlock_t
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { PendingOrder } from '../../state/trading/order_dispatch_types';
-import { setOverlayViews, type UnlockSheetOptions } from '../../state/overlay_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -13,6 +12,8 @@ import { setBuildSettings } from '../../tools/build_settings';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { openPendingOrderConfirmSheet } from './hv_pending_order_confirm_widget';
+import { tradingViews, type UnlockSheetOptions } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const PENDING = 'api/Trading/settingPendingOrders';
 const CHECK = 'api/Trading/checkMTPassword';
@@ -89,7 +90,7 @@ beforeEach(async () => {
         ? { code: 200, data: '解锁成功', error: '' }
         : { code: 400, data: '', error: '交易密码错误' },
     );
-  setOverlayViews({ unlockTransactionSheet: scriptedUnlockSheet });
+  installFakes(tradingViews, { unlockTransactionSheet: scriptedUnlockSheet });
   const prefs = SharedPreferencesTool.instance;
   await prefs.saveStringData(prefs.currentTransactionPassword, SAVED);
   runInAction(() => {

@@ -5,11 +5,12 @@ import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
-import { setOverlayViews } from '../../state/overlay_views';
 import { installFakePlatform } from '../../test/fake_platform';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { openPendingOrderSheet } from './market_condition_pending_order_widget';
+import { tradingViews } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const sheetOpen = () => appNavigator.entries.some((entry) => entry.kind === 'sheet');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -36,7 +37,7 @@ const open = (cmd: number, extra: { superAiQuestionLogId?: string } = {}) =>
 
 beforeEach(() => {
   installFakePlatform();
-  setOverlayViews({ pendingOrderConfirmSheet: async () => undefined });
+  installFakes(tradingViews, { pendingOrderConfirmSheet: async () => undefined });
   appNavigator.setRoutes({ '/': () => <p>page</p> });
   runInAction(() => {
     const global = GlobalTool.instance;

@@ -5,7 +5,6 @@ import { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import type { MarketOrder } from '../../state/trading/order_dispatch_types';
-import { setOverlayViews } from '../../state/overlay_views';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
@@ -14,6 +13,8 @@ import { openMarketOrderSheet } from './market_condition_order_widget';
 import { openProductTypeSheet } from './product_type_widget';
 import { openTransactionTypeExchangeSheet } from './transaction_type_exchange_widget';
 import { openTransactionTypeSheet } from './transaction_type_widget';
+import { tradingViews } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const CONFIG = 'dodivudadud/Config/getConfig';
 const DEMO_SYMBOLS = 'api/Trading/getSymbol';
@@ -54,7 +55,7 @@ beforeEach(() => {
     error: '',
   });
   confirmSheets = [];
-  setOverlayViews({ marketPriceConfirmSheet: async (order) => void confirmSheets.push(order) });
+  installFakes(tradingViews, { marketPriceConfirmSheet: async (order) => void confirmSheets.push(order) });
   appNavigator.setRoutes({ '/': () => <p>page</p>, '/disclaimersRoute': () => <p>disclaimers</p> });
   runInAction(() => {
     const global = GlobalTool.instance;

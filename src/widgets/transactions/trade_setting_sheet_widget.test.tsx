@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
-import { setOverlayViews, type UnlockSheetOptions } from '../../state/overlay_views';
 import type { RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -11,6 +10,8 @@ import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { openTradeSettingSheet } from './trade_setting_sheet_widget';
+import { tradingViews, type UnlockSheetOptions } from '../../state/trading/trading_views';
+import { installFakes } from '../../test/fake_ports';
 
 const CHECK = 'api/Trading/checkMTPassword';
 const RIGHT = 'Right123';
@@ -101,7 +102,7 @@ beforeEach(() => {
   typed = [];
   unlockSheets = [];
   unlockSheetDone = Promise.resolve();
-  setOverlayViews({ unlockTransactionSheet: scriptedUnlockSheet });
+  installFakes(tradingViews, { unlockTransactionSheet: scriptedUnlockSheet });
   runInAction(() => (global().userModel.isLogin = true));
   render(<NavigatorView navigator={appNavigator} />);
 });

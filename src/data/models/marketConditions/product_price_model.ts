@@ -100,7 +100,7 @@ export class ProductPriceModel {
       return;
     }
     // The chart's tick uses the bid just written.
-    if (prices.BID !== undefined && screenProbe().takesLiveTick(product))
+    if (prices.BID !== undefined && screenProbe.use.takesLiveTick(product))
       tickLastCandle(global.kLineEntityList, prices.BID);
     if (prices.ASK !== undefined) quotes.sellPrice = prices.ASK;
     if (prices.BID !== undefined) quotes.buyPrice = prices.BID;

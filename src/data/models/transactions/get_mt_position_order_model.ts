@@ -2,6 +2,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
 import type { FormValue } from '../../../tools/form_value';
 import { AccountMode, sharedState } from '../../../tools/shared_state';
+import { Port } from '../../../tools/port';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { CodedModel } from '../bases/coded_model';
@@ -19,10 +20,7 @@ export interface PositionPollPorts {
   reloadTradingScreen(): void;
 }
 
-const NO_SCREENS: PositionPollPorts = {
-  shownPositions: () => undefined,
-  reloadTradingScreen: () => undefined,
-};
+export const positionPollPort = new Port<PositionPollPorts>('position poll screens');
 
 /**
  * The live poll of the open positions the open-positions tab shows: it brings their commission,
@@ -30,7 +28,6 @@ const NO_SCREENS: PositionPollPorts = {
  * removes records.
  */
 export class GetMtPositionOrderModel extends CodedModel {
-  private ports: PositionPollPorts = NO_SCREENS;
   /** Polls are numbered as they are sent, so a slow answer can't undo a newer one. */
   private pollsSent = 0;
   private newestApplied = 0;
@@ -40,13 +37,8 @@ export class GetMtPositionOrderModel extends CodedModel {
     makeObservable(this, { dataHandle: action });
   }
 
-  /** The open-positions tab and the trading screen plug themselves in here. */
-  setPorts(ports: PositionPollPorts): void {
-    this.ports = ports;
-  }
-
   async sendRequest(): Promise<void> {
-    const shown = this.ports.shownPositions();
+    const shown = positionPollPort.use.shownPositions();
     if (shown === undefined) return;
     const global = sharedState();
     const records = shown.data.lists;
@@ -74,7 +66,7 @@ export class GetMtPositionOrderModel extends CodedModel {
     if (poll < this.newestApplied) return;
     this.code = readCode(answer);
     if (this.code !== CODE_OK) return;
-    const shown = this.ports.shownPositions();
+    const shown = positionPollPort.use.shownPositions();
     if (shown === undefined) return;
     this.newestApplied = poll;
     const data = readMap(answer, 'data') ?? {};
@@ -93,6 +85,6 @@ export class GetMtPositionOrderModel extends CodedModel {
       if (polled.orderStates === ORDER_STATE_CHANGED) reloadDue = true;
     }
     sharedState().userModel.accountBalanceModel.dataHandle(answer);
-    if (reloadDue) this.ports.reloadTradingScreen();
+    if (reloadDue) positionPollPort.use.reloadTradingScreen();
   }
 }

@@ -6,10 +6,12 @@ import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../../../tools/
 import { AccountMode } from '../../../tools/shared_state';
 import { GlobalTool } from '../../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
-import { GetMtPositionOrderModel } from './get_mt_position_order_model';
+import { GetMtPositionOrderModel, positionPollPort } from './get_mt_position_order_model';
 import { GetPendingOrdersTotalModel } from './get_pending_orders_total_model';
 import { PositionDetailsListsModel } from './position_details_lists_model';
 import { PositionDetailsModel } from './position_details_model';
+
+afterEach(() => positionPollPort.uninstall());
 
 const RECORD = {
   TICKET: 5000101,
@@ -202,7 +204,7 @@ describe('GetMtPositionOrderModel.dataHandle', () => {
     shown.dataHandle({ code: 200, data: { lists: tickets.map((TICKET) => ({ ...RECORD, TICKET })) } }, true);
     const reloads = vi.fn();
     const model = new GetMtPositionOrderModel();
-    model.setPorts({ shownPositions: () => shown, reloadTradingScreen: reloads });
+    positionPollPort.install({ shownPositions: () => shown, reloadTradingScreen: reloads });
     const profits = () => shown.data.lists.map((r) => [r.ticket, r.profit, r.swaps, r.commission, r.taxes]);
     return { shown, reloads, model, profits };
   }
@@ -279,7 +281,7 @@ describe('GetMtPositionOrderModel.dataHandle', () => {
     ['an answer with no tab to show it', poll([{ TICKET: 5000101, PROFIT: 1, ORDERSTATES: 3 }]), false],
   ])('%s changes nothing but the code', (_case, answer, withTab) => {
     const { model, profits, reloads } = setUp();
-    if (!withTab) model.setPorts({ shownPositions: () => undefined, reloadTradingScreen: reloads });
+    if (!withTab) positionPollPort.install({ shownPositions: () => undefined, reloadTradingScreen: reloads });
     const before = profits();
     runInAction(() => model.dataHandle(answer));
     expect([model.code, profits(), balance().equity, reloads.mock.calls.length]).toEqual([

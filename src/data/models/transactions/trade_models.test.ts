@@ -2,10 +2,12 @@ import { runInAction } from 'mobx';
 import type { AnswerMap } from '../../../tools/answer_reader';
 import { GlobalTool } from '../../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
-import { GetMtPositionOrderModel } from './get_mt_position_order_model';
+import { GetMtPositionOrderModel, positionPollPort } from './get_mt_position_order_model';
 import { GetSymbolModel } from './get_symbol_model';
 import { PositionDetailsListsModel } from './position_details_lists_model';
 import { AccountMode } from '../../../tools/shared_state';
+
+afterEach(() => positionPollPort.uninstall());
 
 const LIST = {
   code: 200,
@@ -22,7 +24,7 @@ function pollShowing(tickets: number[]): GetMtPositionOrderModel {
   const shown = new PositionDetailsListsModel();
   shown.dataHandle({ code: 200, data: { lists: tickets.map((TICKET) => ({ TICKET })) } }, true);
   const model = new GetMtPositionOrderModel();
-  model.setPorts({ shownPositions: () => shown, reloadTradingScreen: () => undefined });
+  positionPollPort.install({ shownPositions: () => shown, reloadTradingScreen: () => undefined });
   return model;
 }
 

@@ -1,7 +1,7 @@
-import type { PresetVolumeModel } from '../data/models/transactions/preset_volume_model';
-import { debugLog } from '../platform/debug_log';
-import type { AccountMode } from '../tools/shared_state';
-import type { MarketOrder, PendingOrder } from './trading/order_dispatch_types';
+import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
+import { Port } from '../../tools/port';
+import type { AccountMode } from '../../tools/shared_state';
+import type { MarketOrder, PendingOrder } from './order_dispatch_types';
 
 /** The unlock-trading sheet. */
 export interface UnlockSheetOptions {
@@ -59,16 +59,8 @@ export interface SignalOrderSheetArgs {
   readonly superAiQuestionLogId?: string;
 }
 
-/** Sheets and dialogs that the shared state's services open. They are views, so the root view hands them in. */
-export interface OverlayViews {
-  /** The trading-rules document in its sheet. */
-  tradingRulesSheet(): void;
-  /** A server text with one button that closes it. */
-  textDialog(title: string, text: string): void;
-  /** The chart's sheet of the periods beyond the tabs. */
-  periodSheet(): void;
-  /** The sheet for publishing a share order, which can't be dragged closed; settles when it closes. */
-  shareOrderSheet(): Promise<void>;
+/** The sheets and dialogs of the order flows. They are views, so the app installs them (loaded on first use). */
+export interface TradingViews {
   /** The unlock-trading sheet, which can't be dragged closed; settles when its route ends, however. */
   unlockTransactionSheet(options: UnlockSheetOptions): Promise<void>;
   /** The MT4-password sheet, which can't be dragged closed; settles when it closes. */
@@ -87,29 +79,4 @@ export interface OverlayViews {
   marginShortfallDialog(): Promise<boolean>;
 }
 
-const notInstalled = (name: string) => () => debugLog(`No view installed for ${name}`);
-
-let views: OverlayViews = {
-  tradingRulesSheet: notInstalled('the trading rules'),
-  textDialog: notInstalled('a text dialog'),
-  periodSheet: notInstalled('the period sheet'),
-  shareOrderSheet: async () => notInstalled('the share-order sheet')(),
-  unlockTransactionSheet: async () => notInstalled('the unlock-trading sheet')(),
-  transactionPasswordConfirmSheet: async () => notInstalled('the MT4-password sheet')(),
-  biometricVerificationDialog: async () => notInstalled('the biometric sheet')(),
-  marketPriceConfirmSheet: async () => notInstalled('the market-order confirm sheet')(),
-  pendingOrderConfirmSheet: async () => notInstalled('the pending-order confirm sheet')(),
-  marketOrderSheet: async () => notInstalled('the market-order sheet')(),
-  pendingOrderSheet: async () => notInstalled('the pending-order sheet')(),
-  marginShortfallDialog: async () => {
-    notInstalled('the margin dialog')();
-    return false;
-  },
-};
-
-export const overlayViews = (): OverlayViews => views;
-
-/** Installs views; those not given keep what was installed before. */
-export function setOverlayViews(next: Partial<OverlayViews>): void {
-  views = { ...views, ...next };
-}
+export const tradingViews = new Port<TradingViews>('trading views');

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { setAdvertisementView } from '../../controllers/bases/start_up_advertisement';
 import { appNavigator } from '../../platform/navigation';
 import { BiometricLoginPopUp, GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
@@ -10,13 +9,11 @@ import {
   passwordCommitHandle,
   unlockAccountPasswordHandle,
 } from '../../state/session/login_helpers';
-import { type PopUpViews, setPopUpViews } from '../../state/start_up/pop_up_sequence';
+import type { PopUpViews } from '../../state/start_up/pop_up_sequence';
 import { androidOrIosVersionUpdateHandle } from '../../state/start_up/version_update';
-import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget1 } from '../commons/pop_up_widgets';
 import { LoginAppPopUpWindowWidget } from './login_app_pop_up_window_widget';
 import { MessagePushWidget } from './message_push_widget';
-import { StartUpAdvertisementWidget } from './start_up_advertisement_widget';
 import { UserPrivacyPolicyExplanationWidget } from './user_privacy_policy_explanation_widget';
 import { openBiometricVerificationDialog } from '../security/biometric_verification_widget';
 
@@ -41,7 +38,8 @@ const UpdateDialog = observer(function UpdateDialog() {
   );
 });
 
-const popUpViews: PopUpViews = {
+/** The start-up sequence's sheets and dialogs: one chunk, loaded when the first of them opens. */
+export const popUpSheets: PopUpViews = {
   consentSheet: () =>
     void appNavigator.openSheet((close) => <UserPrivacyPolicyExplanationWidget close={() => close()} />, {
       draggable: false,
@@ -89,12 +87,3 @@ const popUpViews: PopUpViews = {
       },
     ),
 };
-
-/** Hands the start-up sequence and the advertisement the views they open; once, by the root view. */
-export function installStartUpViews(): void {
-  setPopUpViews(popUpViews);
-  setAdvertisementView({
-    render: (advertisement) => <StartUpAdvertisementWidget advertisement={advertisement} />,
-    fetchPicture: (url) => new ImageWidget().addPictureHandle(url),
-  });
-}

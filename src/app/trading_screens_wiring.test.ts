@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
-import { appControllers } from '../../platform/controllers';
-import { AccountMode, GlobalTool } from '../../state/global_tool';
-import { registeredTradingScreen } from '../../state/trading/order_dispatch_ports';
-import type { FakeAnswer } from '../../test/fake_http';
-import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { HvPositionController } from './hv_position_controller';
-import { HvTransactionController, OrderTab } from './hv_transaction_controller';
-import { installTradingPorts } from './trading_ports';
+import { appControllers } from '../platform/controllers';
+import { AccountMode, GlobalTool } from '../state/global_tool';
+import { registeredTradingScreen } from '../state/trading/order_dispatch_ports';
+import type { FakeAnswer } from '../test/fake_http';
+import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
+import { HvPositionController } from '../controllers/transactions/hv_position_controller';
+import { HvTransactionController, OrderTab } from '../controllers/transactions/hv_transaction_controller';
+import { tradingUnlockSlot } from '../tools/tab_frame';
+import { installAppViews } from './install_views';
 
 const LIST = 'api/Trading/positionDetailsLists';
 const POLL = 'api/Trading/getMTPositionOrder';
@@ -29,7 +30,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 404, data: '', error: '' }).answer(LIST, page(5000001, 5000002));
-  installTradingPorts();
+  installAppViews();
 });
 
 afterEach(() => {
@@ -82,10 +83,12 @@ describe('the live position poll', () => {
 });
 
 describe('the trading screen', () => {
-  it('is found by the order flows only while registered', () => {
-    expect(registeredTradingScreen()).toBeUndefined();
+  it('is found by the order flows and the frame only while registered', () => {
+    expect([registeredTradingScreen(), tradingUnlockSlot.current]).toEqual([undefined, undefined]);
     const screen = appControllers.hold(HvTransactionController, () => new HvTransactionController());
-    expect(registeredTradingScreen()).toBe(screen);
+    expect([registeredTradingScreen(), tradingUnlockSlot.current]).toEqual([screen, screen]);
+    appControllers.delete(HvTransactionController);
+    expect([registeredTradingScreen(), tradingUnlockSlot.current]).toEqual([undefined, undefined]);
   });
 
   it('opens at the pending-order form when an order sheet asked for it', () => {

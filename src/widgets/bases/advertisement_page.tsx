@@ -1,0 +1,9 @@
+import type { AdvertisementView } from '../../controllers/bases/start_up_advertisement';
+import { ImageWidget } from '../commons/image_widget';
+import { StartUpAdvertisementWidget } from './start_up_advertisement_widget';
+
+/** The launch slide's page and its picture loader. */
+export const advertisementPage: AdvertisementView = {
+  render: (advertisement) => <StartUpAdvertisementWidget advertisement={advertisement} />,
+  fetchPicture: (url) => new ImageWidget().addPictureHandle(url),
+};

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../platform/navigation';
+import type { SharedViews } from '../../state/shared_views';
+import { tr } from '../../tools/languages/translator';
+import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
+import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
+import { openTimePeriodSheet } from '../marketConditions/time_period_widget';
+import { openPlaceholderSheet } from './placeholder_overlays';
+
+const TRADING_RULES_TYPE = 2;
+
+const TextDialog = observer(function TextDialog({
+  title,
+  text,
+  close,
+}: {
+  title: string;
+  text: string;
+  close: () => void;
+}) {
+  return <PopUpOneButtonWidget title={title} text={text} buttonText={tr('确定')} onPressed={close} />;
+});
+
+/** The sheets and dialogs of links, banners and the charts' period tabs. */
+export const sharedSheets: SharedViews = {
+  tradingRulesSheet: () => void showAgreementTermsSheet('交易细则', TRADING_RULES_TYPE),
+  textDialog: (title, text) =>
+    void appNavigator.openDialog((close) => <TextDialog title={title} text={text} close={() => close()} />, {
+      barrierDismissible: false,
+      barrierLabel: tr('提示框'),
+    }),
+  periodSheet: () => void openTimePeriodSheet(),
+  shareOrderSheet: async () => void (await openPlaceholderSheet('ShareOrderWidget')),
+};
