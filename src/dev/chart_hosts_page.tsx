@@ -78,7 +78,7 @@ function showMetal(type: 'gold' | 'silver', candles: KLineEntity[]): void {
       title: type === 'gold' ? '现货黄金' : '现货白银',
     });
     global.currentKLinePeriod = 'MI1';
-    global.kLineEntityList.splice(0, global.kLineEntityList.length, ...candles);
+    global.sharedCandles.replace(candles);
   });
 }
 

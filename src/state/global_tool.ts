@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { ConfigModel } from '../data/models/bases/config_model';
 import { GetAverageModel } from '../data/models/bases/get_average_model';
 import { LoginAppPopUpWindowModel } from '../data/models/bases/login_app_pop_up_window_model';
@@ -21,7 +21,7 @@ import type { PushService } from '../platform/push_service';
 import { applyStartLocale } from './start_up/start_locale';
 import { readBiometricCapability } from '../tools/biometric_capability';
 import type { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
-import { SharedCandleLoader } from './k_line_data';
+import { SharedCandleLoader, SharedCandles } from './k_line_data';
 import { checkNotificationHandle } from './start_up/notification_check';
 import { installPeriodicJobs, sendConfigRequests } from './start_up/periodic_jobs';
 import { showPopViewHandle0, showPopViewHandle1 } from './start_up/pop_up_sequence';
@@ -124,7 +124,8 @@ export class GlobalTool implements SharedState {
    * Memory only, never observable; gone when the session ends.
    */
   sessionTradePassword = '';
-  kLineEntityList: KLineEntity[] = [];
+  /** The one writer of the shared candles; they are read as `kLineEntityList`. */
+  readonly sharedCandles = new SharedCandles();
   kLinePeriod = 'MI1';
   currentKLinePeriod = 'MI1';
   readonly commonProductTrendModel = new CommonProductTrendModel();
@@ -199,7 +200,7 @@ export class GlobalTool implements SharedState {
       transactionUnlockStates: observable,
       transactionUnlockState: computed,
       sessionTradePassword: false,
-      kLineEntityList: observableShallow,
+      sharedCandles: false,
       kLinePeriod: false,
       currentKLinePeriod: observable,
       commonProductTrendModel: false,
@@ -249,6 +250,11 @@ export class GlobalTool implements SharedState {
 
   set transactionUnlockState(state: TransactionUnlock) {
     this.transactionUnlockStates[tradingAccountOf(this.accountMode)] = state;
+  }
+
+  /** The shared candles, oldest first; an observer of them also follows the live ticks. */
+  get kLineEntityList(): readonly KLineEntity[] {
+    return this.sharedCandles.list;
   }
 
   get isForeground(): boolean {

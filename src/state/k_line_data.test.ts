@@ -1,13 +1,15 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { installAppViews } from '../app/install_views';
 import type { AnswerMap } from '../tools/answer_reader';
 import { installFakePlatform } from '../test/fake_platform';
 import { resetNavigation } from '../test/tab_frame_fixture';
 import { appNavigator } from '../platform/navigation';
 import { setDebugSink } from '../platform/debug_log';
+import { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
 import { inTimeZone, TIME_ZONES } from '../tools/kCharts/test/time_zones';
+import { DataUtil } from '../tools/kCharts/utils/data_util';
 import { AccountMode, GlobalTool } from './global_tool';
-import { candleTimeOf } from './k_line_data';
+import { candleTimeOf, SharedCandles } from './k_line_data';
 
 const SYMBOLS = {
   code: 200,
@@ -163,6 +165,82 @@ describe('the shared candle list', () => {
     expect(pending).toHaveLength(0);
     expect(global().kLinePeriod).toBe('MI1');
     expect(appNavigator.top.kind).toBe('sheet');
+  });
+});
+
+describe('SharedCandles', () => {
+  /** Two calculated candles closing at 10 and 12, the newest from 11 to 13. */
+  function calculated(newest = { high: 13, low: 11, close: 12 }): KLineEntity[] {
+    const candles = [
+      KLineEntity.fromCustom({ time: 0, open: 9, high: 11, low: 8, close: 10 }),
+      KLineEntity.fromCustom({ time: 60_000, open: 11, ...newest }),
+    ];
+    DataUtil.calculate(candles);
+    return candles;
+  }
+
+  function loaded(): { shared: SharedCandles; candles: KLineEntity[] } {
+    const candles = calculated();
+    const shared = new SharedCandles();
+    shared.replace(candles);
+    return { shared, candles };
+  }
+
+  /** What a reader of the newest candle saw, one entry per change it was told of. */
+  function watchLast(shared: SharedCandles): { seen: number[]; stop: () => void } {
+    const seen: number[] = [];
+    const stop = reaction(
+      () => shared.list.at(-1)?.close ?? 0,
+      (close) => seen.push(close),
+    );
+    return { seen, stop };
+  }
+
+  it('a tick moves the newest candle in the same array, counts the revision up and tells its readers', () => {
+    const { shared, candles } = loaded();
+    const [first] = candles;
+    const { seen, stop } = watchLast(shared);
+    shared.tick(14.5);
+    stop();
+    expect(shared.list).toBe(candles);
+    expect(shared.list[0]).toBe(first);
+    // Its indicators as a whole calculation of the moved candles gives them.
+    expect(shared.list[1]).toEqual(calculated({ high: 14.5, low: 11, close: 14.5 })[1]);
+    expect(shared.revision).toBe(1);
+    expect(seen).toEqual([14.5]);
+  });
+
+  it.each<[string, number]>([
+    ['a bid of 0', 0],
+    ['a negative bid', -1],
+    ['a bid that is no number', Number.NaN],
+    ['the close itself', 12],
+  ])('%s changes nothing', (_case, bid) => {
+    const { shared, candles } = loaded();
+    const newest = candles[1];
+    shared.tick(bid);
+    expect(shared.list[1]).toBe(newest);
+    expect(shared.revision).toBe(0);
+  });
+
+  it('a tick on an empty list adds no candle', () => {
+    const shared = new SharedCandles();
+    shared.tick(2650);
+    expect([shared.list, shared.revision]).toEqual([[], 0]);
+  });
+
+  it('a load and a clear replace the array, and its readers are told', () => {
+    const { shared, candles } = loaded();
+    const { seen, stop } = watchLast(shared);
+    const next = [KLineEntity.fromCustom({ time: 0, open: 20, high: 22, low: 19, close: 21 })];
+    shared.replace(next);
+    expect(shared.list).toBe(next);
+    shared.clear();
+    stop();
+    expect(shared.list).toEqual([]);
+    expect(seen).toEqual([21, 0]);
+    // The old array is no longer the owner's: nothing wrote into it.
+    expect(candles.map((candle) => candle.close)).toEqual([10, 12]);
   });
 });
 

@@ -1,12 +1,12 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CommonProductTrendDataModel } from '../data/models/marketConditions/common_product_trend_model';
 import type { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
 import { debugLog } from '../platform/debug_log';
 import type { GlobalTool } from './global_tool';
-import { AccountMode } from '../tools/shared_state';
+import { AccountMode, type SharedCandleList } from '../tools/shared_state';
 import { KLineEntity, unusableField } from '../tools/kCharts/entity/k_line_entity';
 import { DataUtil } from '../tools/kCharts/utils/data_util';
-import { putLiveClose } from '../tools/kCharts/utils/live_tick';
+import { applyLiveTick, putLiveClose } from '../tools/kCharts/utils/live_tick';
 import type { ProductType } from '../tools/screen_probe';
 import { sharedViews } from './shared_views';
 
@@ -57,6 +57,60 @@ export function candlesOfRows(rows: readonly CommonProductTrendDataModel[]): KLi
   return candles;
 }
 
+/**
+ * The candles the quote detail and the trading charts share, and their one writer. A load or a
+ * clear replaces the array; a live tick changes its newest candle in place and counts `revision`
+ * up, so the charts take the same array on every tick and redraw on the revision.
+ *
+ * @example
+ * candles.replace(loaded); // a period load
+ * candles.tick(bid); // the live bid
+ * <KChartWidget candles={candles.list} revision={candles.revision} … />
+ */
+export class SharedCandles implements SharedCandleList {
+  private candles: KLineEntity[] = [];
+  /** Counts the changes made in place: the live ticks. */
+  revision = 0;
+
+  constructor() {
+    makeObservable<SharedCandles, 'candles'>(this, {
+      candles: observableRef,
+      revision: observable,
+      tick: action,
+      replace: action,
+      clear: action,
+    });
+  }
+
+  /** Oldest first. A reader follows the ticks too, since a tick keeps the array. */
+  get list(): readonly KLineEntity[] {
+    void this.revision;
+    return this.candles;
+  }
+
+  /**
+   * Moves the newest candle to the live bid: its close, its high and low widened to it, and its
+   * indicators recomputed. A bid of 0 or less, one equal to the close, or an empty list changes
+   * nothing, and no candle is ever added.
+   */
+  tick(bid: number): void {
+    const change = applyLiveTick(this.candles, bid);
+    if (change.kind !== 'last') return;
+    this.candles[change.index] = change.candle;
+    this.revision += 1;
+  }
+
+  /** A period's candles in place of the shown ones; the array is the owner's from then on. */
+  replace(candles: KLineEntity[]): void {
+    this.candles = candles;
+  }
+
+  /** Another symbol's candles are coming: the charts load them when they find the list empty. */
+  clear(): void {
+    if (this.candles.length > 0) this.candles = [];
+  }
+}
+
 interface CandleRequest {
   readonly sequence: number;
   readonly accountMode: AccountMode;
@@ -98,7 +152,7 @@ export class SharedCandleLoader {
     if (candles.length > 0) DataUtil.calculate(candles);
     runInAction(() => {
       global.currentKLinePeriod = period;
-      global.kLineEntityList.splice(0, global.kLineEntityList.length, ...candles);
+      global.sharedCandles.replace(candles);
     });
   }
 

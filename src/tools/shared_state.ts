@@ -33,6 +33,12 @@ export interface SessionState {
   passwordLogin(authKey: string, isLogin: boolean, sessionId: string): Promise<void>;
 }
 
+/** The shared candles as the live prices reach them. */
+export interface SharedCandleList {
+  /** The live bid moves the newest candle; a bid that is no quote, or no candle, changes nothing. */
+  tick(bid: number): void;
+}
+
 /**
  * What the core tools and the models need of the app's shared state. They sit below it, so they never
  * import it: the app installs it here.

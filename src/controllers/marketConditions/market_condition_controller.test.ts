@@ -143,7 +143,9 @@ describe('a tap on a spot row', () => {
       global().accountMode = mode;
       global().realSymbolModel.dataHandle({ code: 200, data: realList, error: '' });
       global().realSymbolModel.currentSymbol.dataHandle({ type: 'none', symbol: 'OTHER#' });
-      global().kLineEntityList.push(KLineEntity.fromCustom({ time: 1, open: 1, high: 2, low: 1, close: 2 }));
+      global().sharedCandles.replace([
+        KLineEntity.fromCustom({ time: 1, open: 1, high: 2, low: 1, close: 2 }),
+      ]);
     });
     fake.http.answer(REAL_SYMBOLS, { code: 200, data: realList, error: '' });
   }

@@ -182,9 +182,9 @@ describe('the candle reload on the app clock', () => {
     const controller = openedController();
     const chart = appControllers.put(new CustomKChartController0());
     runInAction(() => {
-      global().kLineEntityList.push(
+      global().sharedCandles.replace([
         KLineEntity.fromCustom({ time: 0, open: 1, high: 2, low: 0.5, close: 1.5 }),
-      );
+      ]);
       chart.markers = [{ price: 1, color: 0, leftLabel: 'a', rightLabel: 'b' }];
     });
     await run(3_000);

@@ -34,7 +34,7 @@ export function openProductPicker(
     runInAction(() => {
       alongside();
       list.currentSymbol.copyDataHandle(entry);
-      GlobalTool.instance.kLineEntityList.length = 0;
+      GlobalTool.instance.sharedCandles.clear();
     });
     chosen();
   };

@@ -117,7 +117,7 @@ beforeEach(() => {
     ]);
     for (const list of [state.realSymbolModel, state.demoSymbolModel])
       list.currentSymbol.dataHandle({ type: 'gold', symbol: 'none', title: 'none' });
-    state.kLineEntityList.push({} as never);
+    state.sharedCandles.replace([{} as never]);
   });
 });
 

@@ -43,7 +43,7 @@ function chooseSignalMetal(symbol: string): void {
     selectMetal(global.realSymbolModel, type);
     if (global.accountMode === AccountMode.demo) selectMetal(global.demoSymbolModel, type);
     // The charts load the chosen metal when they find the list empty.
-    global.kLineEntityList.length = 0;
+    global.sharedCandles.clear();
   });
 }
 

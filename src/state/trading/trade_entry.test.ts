@@ -50,7 +50,7 @@ beforeEach(() => {
   });
   runInAction(() => {
     global().userModel.isLogin = true;
-    global().kLineEntityList.push({} as never);
+    global().sharedCandles.replace([{} as never]);
   });
 });
 

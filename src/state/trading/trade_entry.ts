@@ -54,7 +54,7 @@ export async function selectMTAccountHandle(kind: Pick<AccountKind, 'type'>): Pr
   runInAction(() => {
     global.accountMode = kind.type;
     // The charts load the new account's symbol when they find the list empty.
-    global.kLineEntityList.length = 0;
+    global.sharedCandles.clear();
   });
   const screen = registeredTradingScreen();
   if (screen === undefined) return;
@@ -87,7 +87,7 @@ export function showRealMetalDetail(type: 'gold' | 'silver'): void {
   runInAction(() => {
     const entry = symbols.symbolList.find((candidate) => candidate.type === type);
     if (entry !== undefined) symbols.currentSymbol.copyDataHandle(entry);
-    global.kLineEntityList.length = 0;
+    global.sharedCandles.clear();
   });
   void appNavigator.toNamed('/newMarketConditionDetailRoute');
 }

@@ -70,13 +70,15 @@ export interface SharedCandleChartProps {
 
 /** The shared candles of the metal traded, in the hosts' geometry; an empty box while there are none. */
 export const SharedCandleChart = observer(function SharedCandleChart(props: SharedCandleChartProps) {
-  // A copy per change of the list: a live tick moves the newest candle in place.
-  const candles = GlobalTool.instance.kLineEntityList.slice();
+  // No copy per tick: a tick keeps the array and changes its newest candle, the revision tells the chart.
+  const shared = GlobalTool.instance.sharedCandles;
+  const candles = shared.list;
   return (
     <div className="chart-host__chart">
       {candles.length > 0 && (
         <KChartWidget
           candles={candles}
+          revision={shared.revision}
           chartStyle={DEFAULT_CHART_STYLE}
           chartColors={DEFAULT_CHART_COLORS}
           onSecondaryTap={ignoreSecondaryTap}

@@ -55,7 +55,7 @@ function showMetal(type: 'gold' | 'silver', candles: KLineEntity[]): void {
       type,
       symbol: type === 'gold' ? 'XAUUSD#' : 'XAGUSD#',
     });
-    global.kLineEntityList.splice(0, global.kLineEntityList.length, ...candles);
+    global.sharedCandles.replace(candles);
   });
 }
 
@@ -126,20 +126,19 @@ describe('the quote-detail chart host', () => {
     },
   );
 
-  it('hands the chart a new list when a live tick moves the newest candle', () => {
-    const candles = [candle(2000, 0), candle(2001, 1)];
-    showMetal('gold', candles);
+  it('hands the chart the same list on a live tick with a new revision, and the loaded list on a load', () => {
+    showMetal('gold', [candle(2000, 0), candle(2001, 1)]);
     show(host());
-    const before = lastChart().candles;
-    act(() =>
-      runInAction(() => {
-        const list = GlobalTool.instance.kLineEntityList;
-        const last = list.pop();
-        if (last) list.push(Object.assign(last, { close: 2003 }));
-      }),
-    );
-    expect(lastChart().candles).not.toBe(before);
-    expect(lastChart().candles.at(-1)?.close).toBe(2003);
+    const before = lastChart();
+    act(() => GlobalTool.instance.sharedCandles.tick(2003));
+    const ticked = lastChart();
+    expect(ticked).not.toBe(before);
+    expect(ticked.candles).toBe(before.candles);
+    expect(ticked.revision).not.toBe(before.revision);
+    expect(ticked.candles.map((entry) => entry.close)).toEqual([2000, 2003]);
+    const loaded = [candle(1990, 0)];
+    act(() => GlobalTool.instance.sharedCandles.replace(loaded));
+    expect(lastChart().candles).toBe(loaded);
   });
 
   it('with no candles the chart is blank, the chips and indicator buttons stay', async () => {

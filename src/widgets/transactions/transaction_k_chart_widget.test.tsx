@@ -45,7 +45,7 @@ function showMetal(type: 'gold' | 'silver', candles: KLineEntity[], period = 'MI
     });
     global().kLinePeriod = period;
     global().currentKLinePeriod = period;
-    global().kLineEntityList.splice(0, global().kLineEntityList.length, ...candles);
+    global().sharedCandles.replace(candles);
   });
 }
 
@@ -109,7 +109,7 @@ describe('the trading chart panel', () => {
     showPanel();
     expect(chipLabels()).toHaveLength(7);
     expect(screen.queryByTestId('kchart')).toBeNull();
-    act(() => runInAction(() => global().kLineEntityList.push(candle(2001, 0))));
+    act(() => global().sharedCandles.replace([candle(2001, 0)]));
     expect(screen.getByTestId('kchart')).toBeTruthy();
     expect(lastChart().candles.map((entry) => entry.close)).toEqual([2001]);
   });

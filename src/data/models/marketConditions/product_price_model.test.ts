@@ -1,4 +1,4 @@
-import { observe, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { installAppViews } from '../../../app/install_views';
 import { appNavigator } from '../../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
@@ -160,7 +160,7 @@ describe('the live tick, through the screen probe the app installs', () => {
       global().accountMode = mode;
       traded.currentSymbol.type = product;
       other.currentSymbol.type = product === 'gold' ? 'silver' : 'gold';
-      global().kLineEntityList.push(...candles());
+      global().sharedCandles.replace(candles());
     });
     if (screen === 'trading tab') showTabFrame(TabIndex.trading);
     else if (screen === 'markets tab') showTabFrame(TabIndex.markets);
@@ -211,14 +211,13 @@ describe('the live tick, through the screen probe the app installs', () => {
     ],
   ])('%s', (_case, product, screen, mode, closes) => {
     arrange(product, screen, mode);
-    let notified = false;
-    const list = global().kLineEntityList as { close: number; high: number }[];
-    const dispose = observe(list, () => (notified = true));
+    const shared = global().sharedCandles;
+    const revision = shared.revision;
     board().dataHandle({ data: [GOLD] });
-    dispose();
-    expect(list.map((candle) => candle.close)).toEqual(closes);
-    expect(list.map((candle) => candle.high)).toEqual([3, Math.max(4, closes[1] ?? 0)]);
-    expect(notified).toBe(closes[1] !== 3);
+    expect(shared.list.map((candle) => candle.close)).toEqual(closes);
+    expect(shared.list.map((candle) => candle.high)).toEqual([3, Math.max(4, closes[1] ?? 0)]);
+    // The revision is what tells the charts.
+    expect(shared.revision - revision).toBe(closes[1] !== 3 ? 1 : 0);
   });
 
   it('does nothing on an empty candle list', () => {
@@ -239,10 +238,9 @@ describe('the live tick, through the screen probe the app installs', () => {
       close: 101 + i,
       time: i,
     }));
-    runInAction(() => {
-      global().kLineEntityList.splice(0, 2, ...rows.map((row) => KLineEntity.fromCustom(row)));
-      DataUtil.calculate(global().kLineEntityList);
-    });
+    const loaded = rows.map((row) => KLineEntity.fromCustom(row));
+    DataUtil.calculate(loaded);
+    global().sharedCandles.replace(loaded);
     board().dataHandle({ data: [{ symbol: 'XAUUSD', BID: 140.5 }] });
     const expected = rows.map((row) => KLineEntity.fromCustom(row));
     Object.assign(itemAt(expected, 29), { close: 140.5, high: 140.5 });

@@ -3,8 +3,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { type ProductType, screenProbe } from '../../../tools/screen_probe';
-import type { KLineEntity } from '../../../tools/kCharts/entity/k_line_entity';
-import { applyLiveTick } from '../../../tools/kCharts/utils/live_tick';
+import type { SharedCandleList } from '../../../tools/shared_state';
 import { CODE_OK } from '../bases/answer_code';
 import type { SymbolRealTimeQuotesModel } from './symbol_real_time_quotes_model';
 
@@ -50,7 +49,7 @@ export interface LivePriceTarget {
   silverAsk: number;
   readonly goldQuotesModel: SymbolRealTimeQuotesModel;
   readonly silverQuotesModel: SymbolRealTimeQuotesModel;
-  readonly kLineEntityList: KLineEntity[];
+  readonly sharedCandles: SharedCandleList;
 }
 
 /**
@@ -101,7 +100,7 @@ export class ProductPriceModel {
     }
     // The chart's tick uses the bid just written.
     if (prices.BID !== undefined && screenProbe.use.takesLiveTick(product))
-      tickLastCandle(global.kLineEntityList, prices.BID);
+      global.sharedCandles.tick(prices.BID);
     if (prices.ASK !== undefined) quotes.sellPrice = prices.ASK;
     if (prices.BID !== undefined) quotes.buyPrice = prices.BID;
     if (prices.High !== undefined) quotes.dailyHigh = prices.High;
@@ -115,14 +114,4 @@ export class ProductPriceModel {
     }
     if (direction !== undefined) quotes.isUp = direction === 'up';
   }
-}
-
-/**
- * Moves the newest candle to the live bid: its close, its high and low widened to it, and its
- * indicators recomputed. The candle is replaced in place, so the list's watchers repaint; a bid of
- * 0 or less, or an empty list, changes nothing, and no candle is ever added.
- */
-export function tickLastCandle(list: KLineEntity[], bid: number): void {
-  const change = applyLiveTick(list, bid);
-  if (change.kind === 'last') list[change.index] = change.candle;
 }

@@ -135,6 +135,8 @@ describe('KChartWidget lifecycle', () => {
     ['only a new tap handler', 0, { onSecondaryTap: () => undefined }],
     ['another indicator', 1, { secondaryState: SecondaryState.KDJ }],
     ['the volume pane hidden', 1, { volHidden: true }],
+    // What a host whose list changed in place gives it: the same array, a new revision.
+    ['a new revision', 1, { revision: 1 }],
   ])('a render with %s paints %i times', (_case, paints, options) => {
     const list = candles();
     const { engine, step, rerender, frames, clock } = renderChart(list);
