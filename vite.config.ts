@@ -75,7 +75,7 @@ export default defineConfig({
           name: 'integration',
           environment: 'node',
           include: ['src/**/*.integration.test.ts'],
-          setupFiles: ['scripts/test_support/loopback_setup.ts'],
+          setupFiles: ['scripts/test_support/loopback_setup.ts', 'src/test/silent_debug_sink.ts'],
           server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
         },
       },

@@ -17,8 +17,11 @@ describe('where debug lines go', () => {
     expect(printed(() => defaultDebugSink(release)('push payload {"id":7}'))).toEqual(lines);
   });
 
-  it('prints to the console in the tests, whose build is no phone build', () => {
-    expect(printed(() => debugLog('Caught framework error: boom'))).toEqual([
+  it('prints to the console in the tests, whose build is no phone build', async () => {
+    // A fresh copy of the module: the test set-up silences the shared one.
+    vi.resetModules();
+    const fresh = await import('./debug_log');
+    expect(printed(() => fresh.debugLog('Caught framework error: boom'))).toEqual([
       ['Caught framework error: boom'],
     ]);
   });

@@ -83,7 +83,6 @@ const SELECTION_FILL = 0x4dd8b96e;
 const SMS_CODE_PATTERN = /^[A-Za-z0-9]{6}$/;
 const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/;
 
-/** The language a device tag asks for: traditional script, English, or simplified Chinese for the rest. */
 /**
  * Shared helpers; it keeps no state, so callers make one where they need it. The tables are read
  * at each use, so their texts are in the language of that moment.

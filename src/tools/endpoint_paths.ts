@@ -1,8 +1,7 @@
-/** Every REST path of the dealer's servers, relative to its host. */
-
 const group = <P extends string, N extends string>(prefix: P, names: readonly N[]): `${P}${N}`[] =>
   names.map((name) => `${prefix}${name}` as `${P}${N}`);
 
+/** Every REST path of the dealer's servers, relative to its host. */
 export const ENDPOINT_PATHS = [
   ...group('api/Ai/', [
     'getAiInfo',

@@ -96,10 +96,6 @@ export type RouteName = keyof typeof ROUTE_TITLES;
 
 export const ROUTE_NAMES = Object.keys(ROUTE_TITLES) as readonly RouteName[];
 
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(ROUTE_TITLES, name);
-}
-
 declare module '../platform/navigation/types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are its keys
   interface RouteNameRegistry extends Record<keyof typeof ROUTE_TITLES, true> {}

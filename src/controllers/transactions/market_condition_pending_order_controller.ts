@@ -25,7 +25,6 @@ import {
   pendingTypeEntry,
 } from './pending_order_rules';
 
-/** What the pending-order sheet is opened with. */
 /** What the pending-order sheet is opened with: a trade signal's order. */
 export type PendingOrderSheetArgs = SignalOrderSheetArgs;
 

@@ -13,9 +13,6 @@ export const validityPeriodDataList: readonly ValidityPeriodRow[] = [
   { title: '撤单前', type: 'validUntilCancellation' },
 ];
 
-/** No validity chosen. */
-export const NO_VALIDITY = -1;
-
 /** What the validity picker hands back: a row index, with a date for a date row. */
 export type ValidityPeriodSelected = (index: number, named?: { dateTime: Date }) => void;
 

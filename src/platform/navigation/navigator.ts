@@ -292,6 +292,5 @@ export class Navigator<Name extends string = string> {
   }
 }
 
-/** The app's one navigation stack. */
-/** The app's page stack; its names are the app's route names. */
+/** The app's one page stack; its names are the app's route names. */
 export const appNavigator = new Navigator<RouteName>();

@@ -52,8 +52,7 @@ function levelFields(sl: number, tp: number): Record<string, string> {
   return fields;
 }
 
-/** The MT4 password of the order; none is sent while none is known. */
-/** The saved MT4 password as a request field; none when no password is saved. */
+/** The order's MT4 password as a request field; none is sent while none is known. */
 export async function passwordField(): Promise<Record<string, string>> {
   const password = await tradePassword();
   return password === '' ? {} : { password };

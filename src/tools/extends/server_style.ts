@@ -1,4 +1,4 @@
-/** How the server's texts for colours, sizes and weights read; a text that does not read keeps the caller's value. */
+// How the server's texts for colours, sizes and weights read; a text that does not read keeps the caller's value.
 
 const OPAQUE_PREFIX = 'FF';
 const LOW_32_BITS = 0xffff_ffffn;

@@ -3,7 +3,7 @@ import { appNavigator } from '../../platform/navigation';
 import './placeholder_page.css';
 
 /** Where the placeholder shows: a page draws under the status bar, a sheet above the home indicator. */
-export type PlaceholderLayer = 'page' | 'sheet' | 'dialog';
+export type PlaceholderLayer = 'page' | 'sheet';
 
 /** Stands for a page whose screen is not built yet: its name and a way back. */
 export const PlaceholderPage = observer(function PlaceholderPage({

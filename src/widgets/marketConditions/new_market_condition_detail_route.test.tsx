@@ -100,11 +100,13 @@ describe('the quote detail page', () => {
     const controller = await openPage();
     expect(screen.queryByTestId('position-count')).toBeNull();
     expect(screen.getByText('标准交易')).toBeTruthy();
-    act(() => {
-      controller.setPositionCount(2);
-      global().isOneClickOpening = true;
-      global().userModel.accountBalanceModel.data.marginFree = -12.5;
-    });
+    act(() =>
+      runInAction(() => {
+        controller.setPositionCount(2);
+        global().isOneClickOpening = true;
+        global().userModel.accountBalanceModel.data.marginFree = -12.5;
+      }),
+    );
     expect(screen.getByTestId('position-count').textContent).toBe('2');
     expect(screen.queryByText('标准交易')).toBeNull();
     expect(screen.getByTestId('free-margin').textContent).toBe('-$12.50');

@@ -134,12 +134,14 @@ describe('fields sent', () => {
 
   it('the symbol in use when "提交" is tapped', async () => {
     act(() => void openMarketPriceConfirmSheet(ORDER));
-    runInAction(() =>
-      GlobalTool.instance.realSymbolModel.currentSymbol.dataHandle({
-        type: 'silver',
-        symbol: 'XAGUSD#',
-        title: '现货白银',
-      }),
+    act(() =>
+      runInAction(() =>
+        GlobalTool.instance.realSymbolModel.currentSymbol.dataHandle({
+          type: 'silver',
+          symbol: 'XAGUSD#',
+          title: '现货白银',
+        }),
+      ),
     );
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await act(() => vi.waitFor(() => expect(sentOrders()).toHaveLength(1)));

@@ -66,11 +66,11 @@ describe('the unlock overlay', () => {
     const overlay = screen.getByTestId('unlock-overlay');
     expect(within(overlay).getByText('解锁MT4交易')).toBeTruthy();
     expect(screen.getByRole('button', { name: '使用交易密码解锁' })).toHaveProperty('disabled', false);
-    runInAction(() => (global().accountMode = AccountMode.demo));
+    act(() => runInAction(() => (global().accountMode = AccountMode.demo)));
     await settle();
     expect(screen.queryByTestId('unlock-overlay')).toBeNull();
     expect(screen.getByText('模拟交易账号')).toBeTruthy();
-    runInAction(() => (global().accountMode = AccountMode.real));
+    act(() => runInAction(() => (global().accountMode = AccountMode.real)));
     await settle();
     expect(screen.getByTestId('unlock-overlay')).toBeTruthy();
   });

@@ -99,7 +99,7 @@ describe('the pending-order form', () => {
       render(<PendingOrderWidget />);
       expect(screen.getByRole('textbox', { name: 'Order price' })).toBeTruthy();
     } finally {
-      translator.updateLocale(LOCALE_HANS);
+      act(() => translator.updateLocale(LOCALE_HANS));
     }
   });
 });

@@ -19,7 +19,6 @@ export interface TutorialRect extends TutorialSize {
 /** Gap between the bubble's bottom edge and the target's top edge. */
 export const BUBBLE_GAP = 22;
 export const BUBBLE_EDGE_MARGIN = 16;
-export const BUBBLE_WIDTH_FACTOR = 0.65;
 /** How far the callers grow the measured element on every side. */
 export const TARGET_GROWTH = 12;
 
@@ -47,11 +46,6 @@ export const sameSize = (a: TutorialSize | undefined, b: TutorialSize | undefine
 /** Clamps into [low, high]; when the range is empty (too little room) the low end wins, keeping the margin. */
 const clampInto = (value: number, low: number, high: number): number =>
   high < low ? low : Math.min(Math.max(value, low), high);
-
-/** The largest box the bubble may take in an overlay of `area`. */
-export function bubbleConstraints(area: TutorialSize): TutorialSize {
-  return { width: area.width * BUBBLE_WIDTH_FACTOR, height: area.height };
-}
 
 /** Top-left corner of a bubble of `bubble` size: centred above `target`, kept inside the margins. */
 export function bubblePosition(
