@@ -6,6 +6,7 @@ import { NavigatorView, appNavigator, connectBackButton } from '../platform/navi
 import { GlobalTool } from '../state/global_tool';
 import { LanguageTool } from '../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
+import { installAppViews } from '../app/install_views';
 import { RouteTool } from '../app/route_tool';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 import '../widgets/bases/app.css';
@@ -31,6 +32,7 @@ const RouteIndex = observer(function RouteIndex() {
 
 translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
 appNavigator.setRoutes(RouteTool.routeTable());
+installAppViews();
 void GlobalTool.instance.msgInit();
 connectBackButton(appNavigator);
 
