@@ -1,10 +1,12 @@
-// `npm test`: type check, lint, unit and component tests, then the end-to-end journeys. Stops at the
+// `npm test`: type check, lint, the first-load size budget, unit and component tests, then the
+// end-to-end journeys. Stops at the
 // first step that fails; prints each step's time and the total at the end.
 import { spawnSync } from 'node:child_process';
 
 const STEPS: readonly [label: string, script: string][] = [
   ['type check', 'typecheck'],
   ['lint', 'lint'],
+  ['first-load size budget', 'size'],
   ['unit and component tests', 'test:unit'],
   ['end-to-end journeys', 'test:e2e'],
 ];

@@ -2,12 +2,12 @@
 // first screen at full speed and with the CPU slowed.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startSandbox } from '../../sandbox/start_sandbox';
 import { exportAppSettings } from '../app_env';
 import { appOrigins, ensureDevSettings, hostSettings, withPorts } from '../dev_settings';
+import { firstLoad, gzipSize, kib } from '../bundle/first_loaded';
 import { CHROMIUM_ARGS, findChromium } from '../find_chromium';
 import { freePort } from '../free_port';
 import { CPU_RATES, cpuRateLabel, sessionAtCpuRate } from './cpu_rate';
@@ -17,40 +17,7 @@ const RUNS = 7;
 const FIRST_SCREEN = '.tab-bar-route';
 const LARGE_CHUNK_GZIP_BYTES = 50 * 1024;
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const gzipSize = (file: Buffer) => gzipSync(file, { level: 9 }).length;
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-}
-
-/**
- * The entry with everything it imports, plus the chunks it imports on start (the tab frame loads at once),
- * as the build manifest names them.
- */
-function firstLoadedScripts(outDir: string): string[] {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const files = new Set<string>();
-  const add = (key: string, withDynamic: boolean) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) add(imported, false);
-    if (withDynamic)
-      for (const imported of chunk.dynamicImports ?? [])
-        if (imported.includes('tab_bar_route')) add(imported, false);
-  };
-  for (const [key, chunk] of Object.entries(manifest))
-    if (chunk.isEntry && key === 'index.html') add(key, true);
-  return [...files];
-}
 
 /** Every built script over the size, largest first, marked when it is loaded before the first screen. */
 function largeChunks(outDir: string, firstLoaded: ReadonlySet<string>): string[] {
@@ -116,10 +83,7 @@ export async function runAppBench(): Promise<string[]> {
   exportAppSettings({ ...settings, ...hostSettings(sandbox.memberUrl, sandbox.contentUrl) });
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } });
 
-  const scripts = firstLoadedScripts(OUT_DIR);
-  const bytes = scripts.map((path) => readFileSync(join(OUT_DIR, path)));
-  const raw = bytes.reduce((sum, file) => sum + file.length, 0);
-  const gzip = bytes.reduce((sum, file) => sum + gzipSize(file), 0);
+  const { scripts, raw, gzip } = firstLoad(OUT_DIR);
 
   const app = await preview({ build: { outDir: OUT_DIR }, preview: { port: appPort, strictPort: true } });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

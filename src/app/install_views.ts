@@ -10,7 +10,6 @@ import { tradingViews } from '../state/trading/trading_views';
 import { Chunk } from '../tools/chunk';
 import { screenProbe } from '../tools/screen_probe';
 import { sharedStatePort } from '../tools/shared_state';
-import { advertisementPage } from '../widgets/bases/advertisement_page';
 import { navigationScreenProbe } from './screen_probe';
 import { viewsOnDemand } from './views_on_demand';
 
@@ -18,6 +17,9 @@ import { viewsOnDemand } from './views_on_demand';
 const sharedSheets = new Chunk(() => import('../widgets/bases/shared_sheets').then((m) => m.sharedSheets));
 const tradingSheets = new Chunk(() =>
   import('../widgets/transactions/trading_sheets').then((m) => m.tradingSheets),
+);
+const advertisementPage = new Chunk(() =>
+  import('../widgets/bases/advertisement_page').then((m) => m.advertisementPage),
 );
 const popUpSheets = new Chunk(() => import('../widgets/bases/pop_up_sheets').then((m) => m.popUpSheets));
 
@@ -28,7 +30,7 @@ const popUpSheets = new Chunk(() => import('../widgets/bases/pop_up_sheets').the
 export function installAppViews(): void {
   sharedStatePort.install({ current: () => GlobalTool.instance });
   screenProbe.install(navigationScreenProbe);
-  advertisementView.install(advertisementPage);
+  advertisementView.install(viewsOnDemand(advertisementPage));
   popUpViews.install(viewsOnDemand(popUpSheets));
   sharedViews.install(viewsOnDemand(sharedSheets));
   tradingViews.install(viewsOnDemand(tradingSheets));

@@ -14,9 +14,12 @@ const ADVERTISEMENT_MS = 5000;
 /** Jump types that lead nowhere without an address. */
 const ADDRESS_TYPES = new Set(['custom_types', 'H5']);
 
+/** The advertisement's page, drawn for the slide shown. */
+export type AdvertisementPage = (advertisement: StartUpAdvertisement) => ReactNode;
+
 /** What the widgets layer gives the advertisement: its page and the picture loader. */
 export interface AdvertisementView {
-  render(advertisement: StartUpAdvertisement): ReactNode;
+  page(): Promise<AdvertisementPage>;
   fetchPicture: PictureFetcher;
 }
 
@@ -61,10 +64,15 @@ export class StartUpAdvertisement {
       finish();
       return;
     }
+    const page = await advertisementView.use.page();
+    if (page === undefined) {
+      finish();
+      return;
+    }
     runInAction(() => {
       this.countdown.advertisementCountdown = ADVERTISEMENT_COUNTDOWN;
     });
-    void appNavigator.openDialog(() => advertisementView.use.render(this), {
+    void appNavigator.openDialog(() => page(this), {
       barrierDismissible: false,
       barrierLabel: tr('显示广告'),
       barrierColor: '#000000',

@@ -5,9 +5,9 @@ import { TabIndex, tabFrameSlot, tradingUnlockSlot } from '../../tools/tab_frame
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
 import type { Subscription } from '../../tools/broadcast_stream';
-import { CommonTool } from '../../state/common_tool';
 import { runDetached } from '../../tools/detached';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
+import { openOnLineService } from '../../state/link_navigation';
 import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { StartUpAdvertisement } from './start_up_advertisement';
@@ -160,7 +160,7 @@ export class TabBarController {
         void appNavigator.toNamed('/messageCenterRoute');
         break;
       case 'service':
-        new CommonTool().openOnLineService();
+        openOnLineService();
         break;
       case 'setting':
         void appNavigator.toNamed('/settingRoute');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CommonTool } from '../../../state/common_tool';
+import { bannerDetailHandle } from '../../../state/link_navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { UrlTool } from '../../../tools/url_tool';
@@ -24,7 +24,7 @@ const DOCUMENT_ENTRIES = [
 export const HomeRoute = observer(function HomeRoute() {
   const isLogin = GlobalTool.instance.userModel.isLogin;
   const openActivity = () =>
-    new CommonTool().bannerDetailHandle({
+    bannerDetailHandle({
       type: 'H5',
       href: `${new UrlTool().mobileSiteUrl}pages/activity.html`,
       title: '',

@@ -1,0 +1,54 @@
+// What the built app loads before its first screen, read from the build manifest.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The chunk of the first screen: the tab frame, which the entry starts loading at once. */
+const FIRST_SCREEN_CHUNK = 'tab_bar_route';
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const gzipSize = (file: Buffer) => gzipSync(file, { level: 9 }).length;
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/** The entry with everything it imports, plus the first screen's chunk and its imports. */
+export function firstLoadedScripts(outDir: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const files = new Set<string>();
+  const add = (key: string, withDynamic: boolean) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) add(imported, false);
+    if (withDynamic)
+      for (const imported of chunk.dynamicImports ?? [])
+        if (imported.includes(FIRST_SCREEN_CHUNK)) add(imported, false);
+  };
+  for (const [key, chunk] of Object.entries(manifest))
+    if (chunk.isEntry && key === 'index.html') add(key, true);
+  return [...files];
+}
+
+export interface FirstLoad {
+  readonly scripts: string[];
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export function firstLoad(outDir: string): FirstLoad {
+  const scripts = firstLoadedScripts(outDir);
+  const bytes = scripts.map((path) => readFileSync(join(outDir, path)));
+  return {
+    scripts,
+    raw: bytes.reduce((sum, file) => sum + file.length, 0),
+    gzip: bytes.reduce((sum, file) => sum + gzipSize(file), 0),
+  };
+}
