@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { bannerDetailHandle } from '../../../state/link_navigation';
 import { GlobalTool } from '../../../state/global_tool';
+import { sharedViews } from '../../../state/shared_views';
 import { tr } from '../../../tools/languages/translator';
 import { UrlTool } from '../../../tools/url_tool';
 import { appNavigator } from '../../../platform/navigation';
-import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
 import { BrandMark } from '../../commons/brand_logo';
 import { DecorationWidget } from '../../commons/decoration_widget';
 import { LivePriceBoard } from '../live_price_board';
@@ -70,7 +70,7 @@ export const HomeRoute = observer(function HomeRoute() {
         <button
           type="button"
           className="tab-placeholder__entry"
-          onClick={() => void showAgreementTermsSheet('交易细则', 2)}
+          onClick={() => sharedViews.use.tradingRulesSheet()}
         >
           <span className="tab-placeholder__entry-icon">{tr('则')}</span>
           {tr('交易细则')}
