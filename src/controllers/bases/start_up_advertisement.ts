@@ -7,6 +7,7 @@ import type { TimerSource } from '../../platform/timer_source';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { bannerDetailHandle } from '../../state/link_navigation';
+import { palette } from '../../tools/palette';
 
 export const ADVERTISEMENT_COUNTDOWN = 5;
 const ADVERTISEMENT_MS = 5000;
@@ -66,7 +67,7 @@ export class StartUpAdvertisement {
     void appNavigator.openDialog(() => render(this), {
       barrierDismissible: false,
       barrierLabel: tr('显示广告'),
-      barrierColor: '#000000',
+      barrierColor: palette.black,
     });
     this.pageKey = appNavigator.top.key;
     this.timers.setTimeout(() => {

@@ -19,6 +19,7 @@ import { MessagePushWidget } from './message_push_widget';
 import { StartUpAdvertisementWidget } from './start_up_advertisement_widget';
 import { UserPrivacyPolicyExplanationWidget } from './user_privacy_policy_explanation_widget';
 import { openBiometricVerificationDialog } from '../security/biometric_verification_widget';
+import { palette } from '../../tools/palette';
 
 const loginNavigation: LoginNavigation = {
   backAllRouteToTabBar: (toHome) => backAllRouteToTabBar({ toHome }),
@@ -77,7 +78,7 @@ const popUpViews: PopUpViews = {
       ),
       {
         barrierDismissible: false,
-        barrierColor: 'rgb(0 0 0 / 0.5)',
+        barrierColor: palette.black50,
         barrierLabel: tr(isLogin ? '登录活动弹窗' : '未登录活动弹窗'),
       },
     ),
