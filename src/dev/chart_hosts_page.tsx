@@ -29,6 +29,7 @@ import { CustomKChartWidget0 } from '../widgets/marketConditions/custom_k_chart_
 import { TransactionKChartWidget } from '../widgets/transactions/transaction_k_chart_widget';
 import { goldSeries } from './gold_series';
 import '../widgets/bases/app.css';
+import { palette } from '../tools/palette';
 
 type HostKind = 'gold' | 'silver' | 'dollar' | 'empty' | 'panel';
 const CANDLE_COUNT = 300;
@@ -125,15 +126,15 @@ const PanelHost = observer(function PanelHost() {
       <div style={{ height: PANEL_HEIGHT }}>
         <TransactionKChartWidget />
       </div>
-      <div style={{ flex: 1, background: '#f5f5f7' }} />
+      <div style={{ flex: 1, background: palette.fill }} />
     </div>
   );
 });
 
 const ChartHostsPage = observer(function ChartHostsPage() {
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#fff' }}>
-      <header style={{ padding: '12px 16px', fontSize: 15, fontWeight: 600, color: '#0c111d' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: palette.white }}>
+      <header style={{ padding: '12px 16px', fontSize: 15, fontWeight: 600, color: palette.text }}>
         Chart hosts · {kind}
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -145,7 +146,7 @@ const ChartHostsPage = observer(function ChartHostsPage() {
           <MetalHost type={kind === 'silver' || kind === 'empty' ? kind : 'gold'} />
         )}
       </div>
-      <div style={{ height: 120, borderTop: '0.5px solid #eaecf0' }} />
+      <div style={{ height: 120, borderTop: `0.5px solid ${palette.line}` }} />
     </main>
   );
 });

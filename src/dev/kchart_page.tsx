@@ -18,6 +18,7 @@ import { goldSeries } from './gold_series';
 import { LiveGoldSeries } from './live_gold_series';
 import type { SocketStatus } from './quote_socket';
 import { followGoldBids } from './quote_socket';
+import '../widgets/bases/app.css';
 import './kchart_page.css';
 
 const CANDLE_COUNT = 600;

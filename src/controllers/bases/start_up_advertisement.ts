@@ -8,6 +8,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { Port } from '../../tools/port';
 import { bannerDetailHandle } from '../../state/link_navigation';
+import { palette } from '../../tools/palette';
 
 export const ADVERTISEMENT_COUNTDOWN = 5;
 const ADVERTISEMENT_MS = 5000;
@@ -75,7 +76,7 @@ export class StartUpAdvertisement {
     void appNavigator.openDialog(() => page(this), {
       barrierDismissible: false,
       barrierLabel: tr('显示广告'),
-      barrierColor: '#000000',
+      barrierColor: palette.black,
     });
     this.pageKey = appNavigator.top.key;
     this.timers.setTimeout(() => {

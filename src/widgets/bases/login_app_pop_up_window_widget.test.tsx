@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { PopUpWindowData } from '../../data/models/bases/login_app_pop_up_window_model';
 import { installFakePlatform } from '../../test/fake_platform';
 import { LoginAppPopUpWindowWidget } from './login_app_pop_up_window_widget';
+import { palette } from '../../tools/palette';
 
 function windowOf(map: Record<string, unknown>): PopUpWindowData {
   const window = new PopUpWindowData();
@@ -29,7 +30,7 @@ describe('server-styled texts of the pop-up windows', () => {
     ['a bold weight in capitals', { content: 'A', font: 'BOLD' }, { fontWeight: '700' }],
     ['a weight between the named ones keeps the base', { content: 'A', font: 'w450' }, { fontWeight: '700' }],
     ['an alpha-first colour', { content: 'A', color: '#80E33B54' }, { color: 'rgb(227 59 84 / 0.502)' }],
-    ['an empty colour keeps the role colour', { content: 'A', color: '' }, { color: '#000000' }],
+    ['an empty colour keeps the role colour', { content: 'A', color: '' }, { color: palette.black }],
     ['a size in text', { content: 'A', size: '18.5' }, { fontSize: '18.5px' }],
     ['a size that is not a number keeps the base', { content: 'A', size: 'big' }, { fontSize: '24px' }],
   ])('main title: %s', (_name, run, expected) => {
@@ -40,7 +41,7 @@ describe('server-styled texts of the pop-up windows', () => {
   it('draws a "sub" list whose first run is empty with its second run in near black, not red', () => {
     show({ popUpWindowType: 'simpleWindow', subTitle: [{ content: '' }, { content: '等你拿' }] });
     expect(styleOf('等你拿')).toMatchObject({ fontSize: '35px', fontWeight: '700' });
-    expect(styleOf('等你拿').color).toMatch(/#0C111D|rgb\(12, 17, 29\)/i);
+    expect(styleOf('等你拿').color).toBe(palette.text);
   });
 
   it('shows a wallet-income window its small subtitle in the main role above its title in size 35', () => {

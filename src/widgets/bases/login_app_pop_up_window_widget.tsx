@@ -10,6 +10,7 @@ import { serverColor, serverSize } from '../../tools/extends/server_style';
 import { ImageWidget } from '../commons/image_widget';
 import { ServerRichText } from './server_rich_text';
 import './login_app_pop_up_window_widget.css';
+import { palette } from '../../tools/palette';
 
 export interface LoginAppPopUpWindowWidgetProps {
   /** Closes this window's dialog. */
@@ -19,7 +20,7 @@ export interface LoginAppPopUpWindowWidgetProps {
   onClose: () => void;
 }
 
-const WINDOW_BUTTON_FILL = '#FFE2A1';
+const WINDOW_BUTTON_FILL = palette.windowButton;
 const WINDOW_BUTTON_RADIUS = 22;
 const WINDOW_BUTTON_BAD_RADIUS = 6;
 const CARD_BUTTON_RADIUS = 25;
@@ -97,7 +98,7 @@ const ActivityCard = observer(function ActivityCard({
               background:
                 (button.buttonBackgroundColor !== ''
                   ? serverColor(button.buttonBackgroundColor)
-                  : undefined) ?? '#FFFFFF',
+                  : undefined) ?? palette.white,
               borderRadius: radiusOf(button.roundedCorners, CARD_BUTTON_RADIUS, CARD_BUTTON_RADIUS),
             }}
             onClick={() => onTap(button)}
@@ -309,7 +310,7 @@ export const LoginAppPopUpWindowWidget = observer(function LoginAppPopUpWindowWi
           onClose();
         }}
       >
-        {new ImageWidget().svg('close.svg', { color: '#FFFFFF' })}
+        {new ImageWidget().svg('close.svg', { color: palette.white })}
       </button>
     </div>
   );

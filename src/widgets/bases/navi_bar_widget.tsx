@@ -7,6 +7,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { TextScrollWidget } from '../commons/text_scroll_widget';
 import { iconHitArea } from '../commons/touch_target';
 import './navi_bars.css';
+import { palette } from '../../tools/palette';
 
 /** The unread-notice count over the message button; hidden while nothing is unread. */
 export const NoticeBadge = observer(function NoticeBadge() {
@@ -55,7 +56,7 @@ export interface NaviBarWidgetProps {
 export const NaviBarWidget = observer(function NaviBarWidget({
   tipTitles,
   onButton,
-  bgColor = '#FFFFFF',
+  bgColor = palette.white,
   myRoute = false,
   showNaviBarTipTitle = true,
 }: NaviBarWidgetProps) {

@@ -16,6 +16,7 @@ import { LoginAppPopUpWindowWidget } from './login_app_pop_up_window_widget';
 import { MessagePushWidget } from './message_push_widget';
 import { UserPrivacyPolicyExplanationWidget } from './user_privacy_policy_explanation_widget';
 import { openBiometricVerificationDialog } from '../security/biometric_verification_widget';
+import { palette } from '../../tools/palette';
 
 const loginNavigation: LoginNavigation = {
   backAllRouteToTabBar: (toHome) => backAllRouteToTabBar({ toHome }),
@@ -75,7 +76,7 @@ export const popUpSheets: PopUpViews = {
       ),
       {
         barrierDismissible: false,
-        barrierColor: 'rgb(0 0 0 / 0.5)',
+        barrierColor: palette.black50,
         barrierLabel: tr(isLogin ? '登录活动弹窗' : '未登录活动弹窗'),
       },
     ),

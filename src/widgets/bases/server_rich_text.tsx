@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { TextItem } from '../../data/models/bases/login_app_pop_up_window_model';
 import { serverColor, serverFontWeight, serverSize } from '../../tools/extends/server_style';
+import { palette } from '../../tools/palette';
 
 export type TextRole = 'main' | 'sub' | 'small' | 'left';
 
@@ -12,12 +13,12 @@ interface BaseStyle {
   lineHeight?: number;
 }
 
-const SUB_FIRST: BaseStyle = { color: '#E33B54', fontSize: 35, fontWeight: 800 };
-const SUB_LATER: BaseStyle = { color: '#0C111D', fontSize: 35, fontWeight: 700 };
+const SUB_FIRST: BaseStyle = { color: palette.red, fontSize: 35, fontWeight: 800 };
+const SUB_LATER: BaseStyle = { color: palette.text, fontSize: 35, fontWeight: 700 };
 const ROLE_STYLES: Readonly<Record<Exclude<TextRole, 'sub'>, BaseStyle>> = {
-  main: { color: '#000000', fontSize: 24, fontWeight: 700 },
-  small: { color: '#734E20', fontSize: 18, fontWeight: 600, lineHeight: 1.3 },
-  left: { color: '#000000', fontSize: 14, fontWeight: 400 },
+  main: { color: palette.black, fontSize: 24, fontWeight: 700 },
+  small: { color: palette.textBrown, fontSize: 18, fontWeight: 600, lineHeight: 1.3 },
+  left: { color: palette.black, fontSize: 14, fontWeight: 400 },
 };
 
 /** The base style of the run at `index`: the "sub" role draws its first run in red. */

@@ -16,6 +16,7 @@ import { NaviBarWidget } from './navi_bar_widget';
 import { loadTabLibrary } from './tab_libraries';
 import { HomeRoute } from './tab_pages/home_route';
 import './tab_bar_route.css';
+import { palette } from '../../tools/palette';
 
 const TABS = [
   { label: '首页', icon: 'tabBar0.svg' },
@@ -24,9 +25,9 @@ const TABS = [
   { label: '观点', icon: 'tabBar3.svg' },
   { label: '我的', icon: 'tabBar4.svg' },
 ] as const;
-const SELECTED = '#0C111D';
-const UNSELECTED = '#B2B7C2';
-const BAR_BACKGROUND = '#F4F4F5';
+const SELECTED = palette.text;
+const UNSELECTED = palette.textFaint;
+const BAR_BACKGROUND = palette.background;
 
 const TAB_PAGES: TabPageFactory = {
   home: () => <HomeRoute />,

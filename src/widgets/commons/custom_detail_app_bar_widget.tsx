@@ -8,6 +8,7 @@ import { ImageWidget } from './image_widget';
 import { ServiceTextScrollWidget } from './service_text_scroll_widget';
 import { iconHitArea } from './touch_target';
 import './app_bars.css';
+import { palette } from '../../tools/palette';
 
 export interface CustomDetailAppBarWidgetProps {
   readonly title: string;
@@ -34,7 +35,7 @@ export const CustomDetailAppBarWidget = observer(function CustomDetailAppBarWidg
   isClose = false,
   toTabBar = false,
   actions = [],
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.white,
   isServiceTip = false,
   centerTitle = true,
   onBack,

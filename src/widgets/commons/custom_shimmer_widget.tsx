@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import './page_states.css';
+import { palette } from '../../tools/palette';
 
 export interface CustomShimmerWidgetProps {
   /** The outline of the content to come, built of `ShimmerBlock`s. */
@@ -12,8 +13,8 @@ export interface CustomShimmerWidgetProps {
 /** The loading placeholder: the blocks of `child` painted with a highlight moving from base to highlight colour. */
 export const CustomShimmerWidget = observer(function CustomShimmerWidget({
   child,
-  baseColor = '#F6F6F6',
-  highlightColor = '#F6F6F6',
+  baseColor = palette.skeleton,
+  highlightColor = palette.skeleton,
 }: CustomShimmerWidgetProps) {
   const colors = { '--shimmer-base': baseColor, '--shimmer-highlight': highlightColor } as CSSProperties;
   return (

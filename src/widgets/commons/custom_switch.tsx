@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import './form_controls.css';
+import { palette } from '../../tools/palette';
 
 export interface CustomSwitchProps {
   readonly value: boolean;
@@ -16,8 +17,8 @@ export interface CustomSwitchProps {
 export const CustomSwitch = observer(function CustomSwitch({
   value,
   onChanged,
-  activeColor = '#BB8D17',
-  inactiveColor = '#D9DBE1',
+  activeColor = palette.gold,
+  inactiveColor = palette.switchOff,
   width = 44,
   height = 24,
   label,

@@ -7,6 +7,7 @@ import {
 import { applyFormatters, type TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import type { FocusNode, TextEditingController } from '../../controllers/commons/text_editing_controller';
 import './form_controls.css';
+import { palette } from '../../tools/palette';
 
 export type KeyboardKind = 'text' | 'decimal' | 'visiblePassword';
 export type TextAlign = 'left' | 'center' | 'right';
@@ -47,12 +48,12 @@ const FIELD_EXTRA_HEIGHT = 30;
 export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
   controller,
   focusNode,
-  textColor = '#0C111D',
+  textColor = palette.text,
   fontSize = 16,
   fontWeight = 600,
   textAlign = 'left',
   hintText = '',
-  hintTextColor = '#B2B7C2',
+  hintTextColor = palette.textFaint,
   hintFontSize = 16,
   hintFontWeight = 400,
   onChanged,

@@ -1,10 +1,11 @@
 import { DecorationWidget } from './decoration_widget';
+import { palette } from '../../tools/palette';
 
 const decorations = new DecorationWidget();
 
 describe('DecorationWidget', () => {
   it.each([
-    ['no arguments', {}, { background: '#FFFFFF', border: '1px solid #EAECF0', borderRadius: 8 }],
+    ['no arguments', {}, { background: palette.white, border: `1px solid ${palette.line}`, borderRadius: 8 }],
     [
       'a circle',
       { boxShape: 'circle' as const, borderColor: '#E33B54' },

@@ -1,12 +1,15 @@
 import type { CSSProperties } from 'react';
 import { DottedDecoration } from '../../tools/extends/dotted_decoration';
+import { palette } from '../../tools/palette';
 
 /** A box decoration: the fill, border and corners of an element, as its inline style. */
 export type BoxDecoration = CSSProperties;
 
-const GOLD = ['#F4D386', '#D8B96E', '#BC9E55'] as const;
-const INPUT_BORDER = '#EAECF0';
-const RED = '#E33B54';
+const GOLD = [palette.goldPale, palette.goldLight, palette.goldMuted] as const;
+const INPUT_BORDER = palette.line;
+// A data-URL picture can't read the page's CSS variables: this is palette.line written out.
+const DASH_COLOR = '#EAECF0';
+const WHITE_BORDER = `1px solid ${palette.white}`;
 const DASH_LENGTH = 10;
 const DASH_GAP = 5;
 
@@ -37,7 +40,7 @@ function dashedOutline(radius: number): string {
   // Drawn twice as wide as asked and clipped by the box, so the visible stroke is 1 wide inside the outline.
   const svg =
     `<svg xmlns='http://www.w3.org/2000/svg' width='100%' height='100%'>` +
-    `<rect width='100%' height='100%' fill='none' rx='${radius}' ry='${radius}' stroke='${INPUT_BORDER}' ` +
+    `<rect width='100%' height='100%' fill='none' rx='${radius}' ry='${radius}' stroke='${DASH_COLOR}' ` +
     `stroke-width='2' stroke-dasharray='${DASH_LENGTH} ${DASH_GAP}'/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
@@ -55,7 +58,7 @@ export class DecorationWidget {
     borderColor = INPUT_BORDER,
     borderRadius = 8,
     boxShape = 'rectangle',
-    color = '#FFFFFF',
+    color = palette.white,
     showBorder = true,
   }: {
     boarderWidth?: number;
@@ -74,11 +77,11 @@ export class DecorationWidget {
   }
 
   toastDecoration(): BoxDecoration {
-    return { background: '#343A46', borderRadius: 6 };
+    return { background: palette.toastDark, borderRadius: 6 };
   }
 
   popUpDecoration(): BoxDecoration {
-    return { background: '#FFFFFF', borderRadius: 12 };
+    return { background: palette.white, borderRadius: 12 };
   }
 
   inputTextFieldDecoration({
@@ -94,19 +97,23 @@ export class DecorationWidget {
   }
 
   redButtonDecoration(): BoxDecoration {
-    return { background: RED, borderRadius: 4 };
+    return { background: palette.red, borderRadius: 4 };
   }
 
   circleDecoration(): BoxDecoration {
-    return { background: RED, borderRadius: '50%' };
+    return { background: palette.red, borderRadius: '50%' };
   }
 
   benefitDecoration(): BoxDecoration {
-    return { background: '#FFFFFF', borderRadius: 6 };
+    return { background: palette.white, borderRadius: 6 };
   }
 
   hotBenefitDecoration(): BoxDecoration {
-    return { background: vertical(['#FFF2F1', '#FFFFFF']), border: '1px solid #FFFFFF', borderRadius: 4 };
+    return {
+      background: vertical([palette.benefitHot, palette.white]),
+      border: WHITE_BORDER,
+      borderRadius: 4,
+    };
   }
 
   horizontalDecoration(
@@ -124,11 +131,15 @@ export class DecorationWidget {
   }
 
   horizontalWithBorderDecoration(): BoxDecoration {
-    return { background: horizontal(['#FFFFFF', '#FFF2F1']), border: '1px solid #FFFFFF', borderRadius: 6 };
+    return {
+      background: horizontal([palette.white, palette.benefitHot]),
+      border: WHITE_BORDER,
+      borderRadius: 6,
+    };
   }
 
   verticalWithBorderDecoration(colors: readonly string[], radius: number): BoxDecoration {
-    return { background: vertical(colors), border: '1px solid #FFFFFF', borderRadius: radius };
+    return { background: vertical(colors), border: WHITE_BORDER, borderRadius: radius };
   }
 
   horizontalWithGradientBorderDecoration(
@@ -141,14 +152,19 @@ export class DecorationWidget {
   }
 
   intradaySpeculationGoldDecoration(): BoxDecoration {
-    return gradientBorder(horizontal(['#F2F1FF', '#F8F9FF', '#E8F7FE']), ['#7777E7', '#74D9F2'], 0.5, 6);
+    return gradientBorder(
+      horizontal([palette.intradayStart, palette.intradayMiddle, palette.intradayEnd]),
+      [palette.intradayLineStart, palette.intradayLineEnd],
+      0.5,
+      6,
+    );
   }
 
   homeMemberLevelDecoration(): BoxDecoration {
     // An inset shadow draws the line inside the outline without taking space.
     return {
-      background: horizontal(['#FDF5DE', '#FBECC1', '#FAE3A5']),
-      boxShadow: 'inset 0 0 0 0.5px #F4D386',
+      background: horizontal([palette.memberStart, palette.memberMiddle, palette.memberEnd]),
+      boxShadow: `inset 0 0 0 0.5px ${palette.goldPale}`,
       borderRadius: 6,
     };
   }
@@ -166,12 +182,12 @@ export class DecorationWidget {
   }
 
   imageTipDecoration({ borderRadius = 8 }: { borderRadius?: number } = {}): BoxDecoration {
-    return { background: 'rgb(0 0 0 / 80%)', borderRadius: corners(borderRadius, 0, borderRadius, 0) };
+    return { background: palette.black80, borderRadius: corners(borderRadius, 0, borderRadius, 0) };
   }
 
   dashedLineCustomDecoration({
     borderRadius = 8,
-    color = '#FFFFFF',
+    color = palette.white,
   }: { borderRadius?: number; color?: string } = {}): BoxDecoration {
     return { background: `${dashedOutline(borderRadius)}, ${flat(color)}`, borderRadius };
   }
@@ -181,7 +197,7 @@ export class DecorationWidget {
   }
 
   aiRedEnvelopeTopDecoration(): BoxDecoration {
-    return { background: horizontal(['#779AEB', '#76B7EE']), borderRadius: corners(0, 0, 4, 4) };
+    return { background: horizontal([palette.aiStart, palette.aiEnd]), borderRadius: corners(0, 0, 4, 4) };
   }
 
   vipDecoration(colors: readonly string[]): BoxDecoration {

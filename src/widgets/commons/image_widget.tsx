@@ -18,7 +18,7 @@ export class ViewerAnswerError extends Error {}
  * cache, and image-viewer pictures. It keeps no state; make one wherever a picture is needed.
  *
  * @example
- *   new ImageWidget().svg('message.svg', { color: '#0C111D', width: 24 })
+ *   new ImageWidget().svg('message.svg', { color: palette.text, width: 24 })
  */
 export class ImageWidget {
   /** Tinted with `color` in source-in: the picture's opaque parts take the colour. */

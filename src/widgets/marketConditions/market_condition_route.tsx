@@ -11,12 +11,13 @@ import { IntradaySpeculationGoldWidget } from './intraday_speculation_gold_widge
 import { PhysicalGoldList, SpotQuoteList } from './market_quote_lists';
 import './market_condition_route.css';
 import { useSwipeTabs } from './use_swipe_tabs';
+import { palette } from '../../tools/palette';
 
 /** The rounded indicator under the selected quote tab (the economic calendar's sub-tabs share it). */
 export const EconomicCalendarDecoration: CSSProperties = {
   borderRadius: 18,
-  background: '#FFFFFF',
-  boxShadow: '0 1px 2px rgba(16, 24, 40, 0.06)',
+  background: palette.white,
+  boxShadow: `0 1px 2px ${palette.shadow6}`,
 };
 
 const TOP_TABS = [

@@ -17,9 +17,8 @@ import {
   metalPriceText,
   signedChangeText,
 } from './new_market_condition_detail_formats';
+import { palette } from '../../tools/palette';
 
-const UP_COLOR = '#E33B54';
-const DOWN_COLOR = '#2EBD85';
 const GOLD = 'gold';
 const LOT_DECIMALS = 2;
 const STEP_ICON = 16;
@@ -36,7 +35,7 @@ const quoteOf = (type: string) =>
 /** The header's price is red while there are no candles or the newest one closes above its open. */
 function headerPriceColor(): string {
   const last = GlobalTool.instance.kLineEntityList.at(-1);
-  return last === undefined || last.close > last.open ? UP_COLOR : DOWN_COLOR;
+  return last === undefined || last.close > last.open ? palette.up : palette.down;
 }
 
 const Figure = observer(function Figure({ label, value }: { label: string; value: string }) {
@@ -52,7 +51,7 @@ const Figure = observer(function Figure({ label, value }: { label: string; value
 const PriceHeader = observer(function PriceHeader() {
   const type = metalType();
   const quote = quoteOf(type);
-  const changeColor = quote.isUp ? UP_COLOR : DOWN_COLOR;
+  const changeColor = quote.isUp ? palette.up : palette.down;
   const range = quote.fluctuationRange;
   return (
     <div className="quote-header" data-testid="quote-header">

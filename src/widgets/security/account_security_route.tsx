@@ -12,9 +12,10 @@ import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widge
 import { ImageWidget } from '../commons/image_widget';
 import { SwitchRow } from './switch_row';
 import './security_settings_pages.css';
+import { palette } from '../../tools/palette';
 
 const CHEVRON_SIZE = 20;
-const CHEVRON_COLOR = '#98A2B3';
+const CHEVRON_COLOR = palette.textHint;
 
 interface LinkRowProps {
   readonly label: string;

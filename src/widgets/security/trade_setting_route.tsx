@@ -10,6 +10,7 @@ import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widge
 import { CustomSwitch } from '../commons/custom_switch';
 import { ImageWidget } from '../commons/image_widget';
 import './settings_pages.css';
+import { palette } from '../../tools/palette';
 
 /** Trade settings: the preset lots and the one-click switches the order sheets share. */
 export const TradeSettingRoute = observer(function TradeSettingRoute() {
@@ -29,7 +30,7 @@ export const TradeSettingRoute = observer(function TradeSettingRoute() {
               {`${tr('默认')} ${controller.defaultVolumeText} ${tr('手')}`}
             </span>
             <span className="settings-page__chevron">
-              {new ImageWidget().svg('chevron_right.svg', { width: 16, color: '#B2B7C2' })}
+              {new ImageWidget().svg('chevron_right.svg', { width: 16, color: palette.textFaint })}
             </span>
           </button>
         </div>

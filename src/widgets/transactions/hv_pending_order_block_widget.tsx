@@ -13,6 +13,7 @@ import { amountFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import './hv_pending_order_widget.css';
+import { palette } from '../../tools/palette';
 
 /** A record's time without its year: everything up to the first "-" goes. */
 export function shortTime(text: string): string {
@@ -181,8 +182,8 @@ const SkeletonCard = observer(function SkeletonCard() {
 export const ShimmerHvPendingOrderBlockWidget = observer(function ShimmerHvPendingOrderBlockWidget() {
   return (
     <CustomShimmerWidget
-      baseColor="#F6F6F6"
-      highlightColor="#F6F6F6"
+      baseColor={palette.skeleton}
+      highlightColor={palette.skeleton}
       child={
         <div className="pending-skeletons">
           <SkeletonCard />

@@ -20,6 +20,7 @@ import { DemoMark, shortTime } from './hv_pending_order_block_widget';
 import { openTakeProfitStopLossSheet } from './take_profit_stop_loss_sheet_widget';
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_position_block_widget.css';
+import { palette } from '../../tools/palette';
 
 /** Swaps with two decimals, "+" only above 0. */
 export function swapText(swaps: number): string {
@@ -218,8 +219,8 @@ const SkeletonCard = observer(function SkeletonCard() {
 export const ShimmerHvPositionBlockWidget = observer(function ShimmerHvPositionBlockWidget() {
   return (
     <CustomShimmerWidget
-      baseColor="#F6F6F6"
-      highlightColor="#F6F6F6"
+      baseColor={palette.skeleton}
+      highlightColor={palette.skeleton}
       child={
         <div className="position-skeletons">
           <SkeletonCard />

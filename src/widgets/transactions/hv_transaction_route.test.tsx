@@ -5,6 +5,7 @@ import { appControllers } from '../../platform/controllers';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
 import { HvTransactionWidget, type UnlockOverlayForm, unlockOverlayForm } from './hv_transaction_route';
+import { palette } from '../../tools/palette';
 
 const global = () => GlobalTool.instance;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -125,7 +126,7 @@ describe('the tabs and the header', () => {
   });
 
   it.each([
-    ['gold rising by 0', 'gold', 2345.5, 0, 0, true, ['2,345.50', '+0', '+0%'], '#E33B54'],
+    ['gold rising by 0', 'gold', 2345.5, 0, 0, true, ['2,345.50', '+0', '+0%'], palette.up],
     [
       'gold falling, yet flagged rising',
       'gold',
@@ -134,9 +135,9 @@ describe('the tabs and the header', () => {
       -0.06,
       true,
       ['2,345.678', '-1.5', '-0.06%'],
-      '#E33B54',
+      palette.up,
     ],
-    ['silver falling', 'silver', 30.1, -0.2, -0.66, false, ['30.100', '-0.2', '-0.66%'], '#2EBD85'],
+    ['silver falling', 'silver', 30.1, -0.2, -0.66, false, ['30.100', '-0.2', '-0.66%'], palette.down],
     [
       'an unknown type shows silver',
       'copper',
@@ -145,7 +146,7 @@ describe('the tabs and the header', () => {
       0.33,
       false,
       ['30.100', '+0.1', '+0.33%'],
-      '#2EBD85',
+      palette.down,
     ],
   ])('the price line: %s', (_case, type, bid, change, percent, isUp, texts, colour) => {
     runInAction(() => {

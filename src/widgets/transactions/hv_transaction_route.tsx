@@ -26,9 +26,8 @@ import { openTradeSettingSheet } from './trade_setting_sheet_widget';
 import { openTransactionTypeExchangeSheet } from './transaction_type_exchange_widget';
 import { useSwipeTabs } from '../marketConditions/use_swipe_tabs';
 import './hv_transaction_route.css';
+import { palette } from '../../tools/palette';
 
-const RED = '#E33B54';
-const GREEN = '#2EBD85';
 const ICON = 22;
 const ORDER_TAB_HEIGHT = 36;
 
@@ -116,7 +115,7 @@ const TopRow = observer(function TopRow({ controller }: { controller: HvTransact
           aria-label={tr('在线客服')}
           onClick={() => controller.serviceHandle()}
         >
-          {images.svg('service.svg', { width: ICON, color: '#0C111D' })}
+          {images.svg('service.svg', { width: ICON, color: palette.text })}
         </button>
         <button
           type="button"
@@ -124,7 +123,7 @@ const TopRow = observer(function TopRow({ controller }: { controller: HvTransact
           aria-label={tr('交易设置')}
           onClick={() => controller.settingHandle()}
         >
-          {images.svg('setting.svg', { width: ICON, color: '#0C111D' })}
+          {images.svg('setting.svg', { width: ICON, color: palette.text })}
         </button>
       </div>
     </div>
@@ -175,7 +174,7 @@ const SymbolHeader = observer(function SymbolHeader({ controller }: { controller
   const isGold = symbol.type === 'gold';
   const quote = isGold ? global.goldQuotesModel : global.silverQuotesModel;
   const bid = isGold ? global.goldBid : global.silverBid;
-  const colour = quote.isUp ? RED : GREEN;
+  const colour = quote.isUp ? palette.up : palette.down;
   const range = quote.fluctuationRange;
   return (
     <div className="hv-transaction__symbol-header">

@@ -22,11 +22,12 @@ import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { StepButton } from './order_sheet_parts';
 import { PricePointsTabs } from './price_points_tab_indicator';
+import { palette } from '../../tools/palette';
 
 const ARROW_SIZE = 16;
 const LINK_ARROW_SIZE = 14;
 /** The arrow takes the gold of the link text it follows. */
-const LINK_COLOR = '#BB8D17';
+const LINK_COLOR = palette.gold;
 const POINTS_HINT = '≥200';
 
 /** A price limit text with two decimals; one that is no number is shown as sent. */

@@ -9,6 +9,7 @@ import { BrandMark } from '../../commons/brand_logo';
 import { DecorationWidget } from '../../commons/decoration_widget';
 import { LivePriceBoard } from '../live_price_board';
 import './tab_placeholder.css';
+import { palette } from '../../../tools/palette';
 
 /** The quick entrances the home tab offers: three server documents and the trading rules. */
 const DOCUMENT_ENTRIES = [
@@ -44,7 +45,9 @@ export const HomeRoute = observer(function HomeRoute() {
       <button
         type="button"
         className="tab-placeholder__banner"
-        style={new DecorationWidget().horizontalDecoration(['#F4D386', '#BC9E55'], { borderRadius: 8 })}
+        style={new DecorationWidget().horizontalDecoration([palette.goldPale, palette.goldMuted], {
+          borderRadius: 8,
+        })}
         onClick={openActivity}
       >
         <span className="tab-placeholder__banner-title">{tr('新客专享礼')}</span>

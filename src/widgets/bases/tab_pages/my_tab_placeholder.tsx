@@ -8,6 +8,7 @@ import { CustomerServiceHotlineWidget } from '../../commons/customer_service_hot
 import { ImageWidget } from '../../commons/image_widget';
 import { PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
 import './tab_placeholder.css';
+import { palette } from '../../../tools/palette';
 
 const OnlineServiceDialog = observer(function OnlineServiceDialog({ close }: { close: () => void }) {
   return (
@@ -68,7 +69,7 @@ export const MyRoute = observer(function MyRoute() {
           <button key={row.title} type="button" className="tab-placeholder__row" onClick={row.open}>
             {tr(row.title)}
             <span className="tab-placeholder__chevron">
-              {images.svg('down.svg', { color: '#B2B7C2', width: 16 })}
+              {images.svg('down.svg', { color: palette.textFaint, width: 16 })}
             </span>
           </button>
         ))}

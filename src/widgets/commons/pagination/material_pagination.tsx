@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../tools/languages/translator';
 import { KitPicture } from '../kit_pictures';
 import './material_pagination.css';
+import { palette } from '../../../tools/palette';
 
 /** Looks of the page buttons. */
 export const MPageType = { filled: 'filled' } as const;
@@ -73,8 +74,8 @@ export const MaterialPagination = observer(function MaterialPagination({
   totalPages,
   onPageChanged,
   maxVisiblePages = 3,
-  activeColor = '#D8B96E',
-  inactiveColor = '#E0E0E0',
+  activeColor = palette.goldLight,
+  inactiveColor = palette.paginationIdle,
   buttonSize = 30,
   iconSize = 16,
   spacing = 10,

@@ -8,10 +8,11 @@ import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
 import { wordGap } from '../../commons/phrases';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
+import { palette } from '../../../tools/palette';
 
-const FOCUSED = '#0C111D';
-const IDLE = '#EAECF0';
-const INVALID = '#E33B54';
+const FOCUSED = palette.text;
+const IDLE = palette.line;
+const INVALID = palette.red;
 
 const pictures = new ImageWidget();
 export const openAccountPicture = (name: string, width: number) => (

@@ -14,6 +14,7 @@ import { openAccountPicture, StepsRow } from './form_pieces';
 import { uploadViews } from './register_login_prompts';
 import './register_logins.css';
 import './real_name_auth_email_next_route.css';
+import { palette } from '../../../tools/palette';
 
 /** The picture of a picked file, for as long as the slot shows it. */
 const PickedPicture = observer(function PickedPicture({ file }: { file: File }) {
@@ -48,7 +49,7 @@ const Slot = observer(function Slot({
         style={
           file === undefined
             ? decorations.dashedLineCustomDecoration()
-            : { background: '#F5F5F7', borderRadius: 8 }
+            : { background: palette.fill, borderRadius: 8 }
         }
         onClick={onPick}
       >

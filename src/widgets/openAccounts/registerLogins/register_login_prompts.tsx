@@ -17,6 +17,7 @@ import { joinPhrases } from '../../commons/phrases';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
 import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
 import { CaptchaDialog } from './captcha_dialog';
+import { palette } from '../../../tools/palette';
 
 const pictures = new ImageWidget();
 const dialogPicture = (name: string) => (
@@ -79,7 +80,7 @@ export const captchaPrompt: CaptchaPrompt = {
     void appNavigator.openDialog((close) => <CaptchaDialog {...request} close={() => close()} />, {
       ...modal(),
       canPop: false,
-      barrierColor: 'rgba(0, 0, 0, 0.4)',
+      barrierColor: palette.black40,
     });
   },
 };
