@@ -9,7 +9,7 @@ import { firstLoad, kib } from './bundle/first_loaded';
 import { ensureDevSettings, hostSettings } from './dev_settings';
 
 /** The figure reached when the sheets and trading code moved into their chunks, plus 5 KiB. */
-export const FIRST_LOAD_BUDGET_GZIP_BYTES = Math.round(165.6 * 1024);
+export const FIRST_LOAD_BUDGET_GZIP_BYTES = Math.round(161.1 * 1024);
 
 // The hosts only need to be well formed: nothing is served.
 exportAppSettings({
