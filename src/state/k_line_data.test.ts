@@ -1,6 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 import { installAppViews } from '../app/install_views';
 import type { AnswerMap } from '../tools/answer_reader';
+import { flushMicrotasks } from '../test/fake_timer_source';
 import { installFakePlatform } from '../test/fake_platform';
 import { resetNavigation } from '../test/tab_frame_fixture';
 import { appNavigator } from '../platform/navigation';
@@ -117,6 +118,23 @@ describe('the shared candle list', () => {
     await answer(rowsAnswer([2640, 2641]));
     expect(global().kLineEntityList).toHaveLength(used ? 2 : 0);
     expect(global().currentKLinePeriod).toBe(used ? 'D1' : 'MI1');
+  });
+
+  it('waits for the symbols when asked before they came, then asks at once; a newer load replaces the wait', async () => {
+    // A fresh start: no symbols yet.
+    installFakePlatform();
+    holdCandleRequests();
+    runInAction(() => (global().goldBid = 2650.55));
+    const early = global().kLineEntityDataHandle('H1');
+    const later = global().kLineEntityDataHandle('D1');
+    await early;
+    expect(pending).toEqual([]);
+    runInAction(() => global().realSymbolModel.dataHandle(SYMBOLS));
+    await flushMicrotasks();
+    expect(pending.map(({ symbol, interval }) => [symbol, interval])).toEqual([['XAUUSD#', 'D1']]);
+    await pending[0]?.answer(rowsAnswer([2640, 2645]));
+    await later;
+    expect([closes(), global().currentKLinePeriod]).toEqual([[2640, 2650.55], 'D1']);
   });
 
   it('takes the demo account silver with the live silver bid', async () => {

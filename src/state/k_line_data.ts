@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import type { CommonProductTrendDataModel } from '../data/models/marketConditions/common_product_trend_model';
 import type { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
 import { debugLog } from '../platform/debug_log';
@@ -120,13 +120,16 @@ interface CandleRequest {
 /**
  * Fills the shared candle list with the candles of the current account's selected symbol. Only the
  * answer to the latest request is used, and only while that account and symbol are still selected.
+ * A load asked for before the account's symbols have come waits for them, so a chart opened right
+ * after start fills as soon as it can.
  */
 export class SharedCandleLoader {
   private sequence = 0;
+  private stopWaiting: (() => void) | undefined;
 
   constructor(private readonly global: GlobalTool) {}
 
-  /** Resolves once the answer has been applied or dropped. */
+  /** Resolves once the answer has been applied or dropped, or a newer load took over. */
   async load(period: string): Promise<void> {
     const global = this.global;
     if (period === MORE_PERIOD) {
@@ -135,11 +138,23 @@ export class SharedCandleLoader {
     }
     global.kLinePeriod = period;
     this.sequence += 1;
-    const request: CandleRequest = {
-      sequence: this.sequence,
-      accountMode: global.accountMode,
-      symbol: this.selectedList().currentSymbol.symbol,
-    };
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+    const symbol = this.selectedList().currentSymbol.symbol;
+    if (symbol === '') {
+      const sequence = this.sequence;
+      await new Promise<void>((resolve) => {
+        const dispose = when(() => this.selectedList().currentSymbol.symbol !== '', resolve);
+        this.stopWaiting = () => {
+          dispose();
+          resolve();
+        };
+      });
+      // A newer load took over while this one waited.
+      if (sequence !== this.sequence) return;
+      return this.load(period);
+    }
+    const request: CandleRequest = { sequence: this.sequence, accountMode: global.accountMode, symbol };
     const replaced = await global.commonProductTrendModel.sendRequest(request.symbol, period);
     // NOTE: a failed request keeps the model's older rows; those must not show under the new period.
     const product = replaced ? this.productAnswered(request) : undefined;
