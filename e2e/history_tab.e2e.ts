@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, sandbox, settled, SHOTS } from './support/phone';
+import { eventually, PHONE, sandbox, settled, SHOTS } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS } from './support/register_login_steps';
 import { sent, unlockedTradingTab } from './support/trade_steps';
 
@@ -48,6 +48,14 @@ async function turnWheelsTo(page: Page, date: Date): Promise<void> {
     .click();
 }
 
+/** The card titles whose text runs past their box. */
+const cutTitles = (page: Page): Promise<string[]> =>
+  page
+    .locator('.position-card__title, .pending-card__title')
+    .evaluateAll((titles) =>
+      titles.filter((title) => title.scrollWidth > title.clientWidth).map((title) => title.textContent ?? ''),
+    );
+
 describe('the history tab', () => {
   const phone = freshPhonePerCase();
 
@@ -65,6 +73,10 @@ describe('the history tab', () => {
         .waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/history_tab.png` });
+      // On a narrow phone too, every card's title shows whole, its lots included.
+      await page.setViewportSize({ width: 320, height: 700 });
+      expect(await cutTitles(page)).toEqual([]);
+      await page.setViewportSize(PHONE);
 
       await historyTab(page).getByTestId('history-time-label').click();
       await chip(page, '现货黄金').click();

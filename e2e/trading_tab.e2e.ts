@@ -77,6 +77,12 @@ describe('the trading tab', () => {
         .waitFor({ state: 'detached', timeout: 20_000 });
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_tab_unlocked.png` });
+      // The order buttons show without scrolling, above the bottom bar.
+      const barTop = (await page.locator('.tab-bar').boundingBox())?.y ?? 0;
+      for (const name of ['市价卖出', '市价买入']) {
+        const box = await tradingScreen(page).getByRole('button', { name }).boundingBox();
+        expect(box !== null && box.y >= 0 && box.y + box.height <= barTop, name).toBe(true);
+      }
 
       // The demo account trades without the overlay and asks only for its own records.
       const before = (await sent(LISTS)).length;

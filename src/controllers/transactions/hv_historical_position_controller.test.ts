@@ -3,6 +3,8 @@ import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import type { AnswerMap } from '../../tools/answer_reader';
+import { LanguageTool } from '../../tools/languages/language_tool';
+import { LOCALE_EN, LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { tabFrameSlot } from '../../tools/tab_frame';
@@ -215,6 +217,21 @@ describe('the filter the tab keeps', () => {
     controller.confirmFilterHandle(filter({ begin, end }));
     expect(controller.timeLabel).toBe(label);
     expect(controller.beginTimeText <= controller.endTimeText).toBe(true);
+  });
+
+  it('titles its sub-lists in the language of the moment, also after a switch', () => {
+    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
+    const controller = new HvHistoricalPositionController();
+    try {
+      translator.updateLocale(LOCALE_EN);
+      expect(controller.historyTypeList.map((entry) => entry.title)).toEqual([
+        'Hist Positions',
+        'Hist Pending',
+      ]);
+      expect(controller.currentHistoryTitle).toBe('Hist Positions');
+    } finally {
+      translator.updateLocale(LOCALE_HANS);
+    }
   });
 
   it('"全部" sends no dates whatever was confirmed before, and keeps the dates for the sheet', () => {

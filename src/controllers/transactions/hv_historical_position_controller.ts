@@ -103,10 +103,6 @@ const NO_SHEETS: HistorySheets = {
  * list of "closingDetailsLists", under one filter of product, direction, result and time.
  */
 export class HvHistoricalPositionController {
-  readonly historyTypeList: FilterEntry[] = [
-    { title: tr('历史仓位'), type: HistoryType.positions },
-    { title: tr('历史挂单'), type: HistoryType.pending },
-  ];
   currentHistoryType: number = HistoryType.positions;
   isPopUpSelect = false;
   readonly positionDetailsListsModel = new PositionDetailsListsModel();
@@ -133,7 +129,6 @@ export class HvHistoricalPositionController {
       HvHistoricalPositionController,
       'sheets' | 'loads' | 'chosenProductSymbol' | 'stopWatchingProducts'
     >(this, {
-      historyTypeList: false,
       currentHistoryType: observable,
       isPopUpSelect: observable,
       positionDetailsListsModel: false,
@@ -170,6 +165,14 @@ export class HvHistoricalPositionController {
   get timeLabel(): string {
     if (this.currentTimeIndex === TimeChoice.custom) return `${this.beginTimeText} ~ ${this.endTimeText}`;
     return tr(ALL_TIME_KEYS[this.currentTimeIndex] ?? '全部');
+  }
+
+  /** The two sub-lists, titled in the language of the moment. */
+  get historyTypeList(): FilterEntry[] {
+    return [
+      { title: tr('历史仓位'), type: HistoryType.positions },
+      { title: tr('历史挂单'), type: HistoryType.pending },
+    ];
   }
 
   get currentHistoryTitle(): string {
