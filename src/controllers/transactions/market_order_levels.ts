@@ -106,6 +106,19 @@ export function levelPrice(value: string, unit: LevelUnit, kind: LevelKind, base
   return pointNumToPrice(liesBelow(kind, base), base.isGold, base.referencePrice, level.toNumber());
 }
 
+/** The plain non-negative number a level field takes. */
+const LEVEL_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+/**
+ * The price a level is checked and sent at: 0 for an empty field; -1 for a text that reads as no
+ * number, which the order rules refuse, so it is never sent as a cleared level.
+ */
+export function checkedLevelPrice(text: string, unit: LevelUnit, kind: LevelKind, base: LevelBase): number {
+  if (text.trim() === '') return 0;
+  if (!LEVEL_TEXT.test(text)) return -1;
+  return levelPrice(text, unit, kind, base);
+}
+
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
 /**
