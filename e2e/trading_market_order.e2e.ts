@@ -45,11 +45,14 @@ describe('the market-order form of the trading tab', () => {
   const phone = freshPhonePerCase();
 
   it(
-    'buys 0.1 lot with a 300-point take-profit once for a double tap, then one-click opening sends at once',
+    'buys 0.1 lot typed as "0,1" with a 300-point take-profit once for a double tap, then one-click opening sends at once',
     async () => {
       const page = await phone().newPage();
       await unlockedMarketForm(page, { silent: true });
-      await marketField(page, '手数').fill('0.1');
+      // A keyboard whose decimal key gives ",".
+      await marketField(page, '手数').fill('');
+      await marketField(page, '手数').pressSequentially('0,1');
+      expect(await marketField(page, '手数').inputValue()).toBe('0.1');
       await marketForm(page).getByRole('button', { name: '止损止盈' }).click();
       await marketForm(page).getByRole('tab', { name: '点数' }).click();
       await marketField(page, '止盈').fill('300');

@@ -208,16 +208,17 @@ describe('the levels of the take-profit and stop-loss sheet', () => {
       '≥200点 ≥200点',
     ],
     [
-      'a fraction of a point is dropped',
-      { sl: 2345.555 },
+      // 444.6 points: cut to 444, the level would come back as 2345.56.
+      'a fraction of a point goes to the nearest point',
+      { sl: 2345.554 },
       [
         ['mode', points],
         ['mode', price],
       ],
-      '2345.56',
+      '2345.55',
       '',
       '',
-      '预计-44.40美元 ＞2351.00',
+      '预计-44.50美元 ＞2351.00',
     ],
     [
       'a level typed without a whole part',

@@ -6,9 +6,8 @@ import { checkSessionTradeParams } from '../../state/trading/trade_entry_account
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import { readLots } from '../../tools/trade/lot_steps';
 import { TradeCmd, type TradeParamsResult } from '../../tools/trade/order_validation';
-import { type LevelBase, type LevelKind, LevelUnit, levelPrice } from './market_order_levels';
+import { type LevelBase, type LevelKind, LevelUnit } from './market_order_levels';
 import { OrderLevelsForm } from './order_levels_form';
 
 /** What the level sheet hands on; tests give their own. */
@@ -27,14 +26,6 @@ export type LevelKey = 'sl' | 'tp';
 
 const KIND_OF: Record<LevelKey, LevelKind> = { sl: 'stopLoss', tp: 'takeProfit' };
 const POINTS_HINT = '≥200';
-
-/** A level as a number: empty is none (0); a text that reads as no number is one the rules refuse. */
-function checkedLevel(text: string, unit: LevelUnit, kind: LevelKind, base: LevelBase): Big {
-  if (text.trim() === '') return new Big(0);
-  // A level is typed as the same plain non-negative number a lot field takes.
-  if (readLots(text) === undefined) return new Big(-1);
-  return new Big(levelPrice(text, unit, kind, base));
-}
 
 /** A number as its own decimal text, without a trailing ".0": 2345.5 is "2345.5", 2345 is "2345". */
 const ownText = (value: number): string => new Big(value).toFixed();
@@ -116,8 +107,7 @@ export class HvTpSlConfirmController {
 
   /** The price a level stands for now: in points mode counted from the open price; 0 for none. */
   effectiveLevel(key: LevelKey): Big {
-    const kind = KIND_OF[key];
-    return checkedLevel(this.levels.value(kind), this.priceOrPoint, kind, this.levelBase);
+    return new Big(this.levels.checkedLevelPrice(KIND_OF[key]));
   }
 
   isChanged(key: LevelKey): boolean {

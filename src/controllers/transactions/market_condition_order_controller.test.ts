@@ -189,11 +189,18 @@ describe('stop-loss and take-profit', () => {
       ['points', 'sl=500', 'tp=120', 'price'],
       { sl: '30.620', tp: '30.000' },
     ],
+    // 545.5 points: cut to 545, the level would come back as 2345.01.
     [
-      'points are cut toward zero',
-      { prices: { goldAsk: 2350.008 } },
-      ['sl=2345', 'points'],
-      { sl: '500', tp: '' },
+      'points round to the nearest',
+      { prices: { goldAsk: 2350.455 } },
+      ['sl=2345.00', 'points'],
+      { sl: '546', tp: '' },
+    ],
+    [
+      '…so the level comes back as it was',
+      { prices: { goldAsk: 2350.455 } },
+      ['sl=2345.00', 'points', 'price'],
+      { sl: '2345.00', tp: '' },
     ],
     ['a stop-loss reading 0 is 0 points', {}, ['sl=0', 'points'], { sl: '0', tp: '' }],
     ['empty levels stay empty', {}, ['points', 'price'], { sl: '', tp: '' }],

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { pointNumToPrice } from '../../tools/trade/trade_points';
+import { pointNumToPrice, priceToPointNum } from '../../tools/trade/trade_points';
 
 /** The unit of the stop-loss and take-profit fields: a price, or a distance in points. */
 export const LevelUnit = { price: 0, points: 1 } as const;
@@ -22,8 +22,6 @@ export const FIRST_PRICE_DISTANCE = new Big(5);
 const PRICE_STEP = new Big('0.1');
 const FIRST_POINTS = new Big(500);
 const POINTS_STEP = new Big(10);
-/** Price units per point, inverted: 100 points to a dollar of gold, 1000 to one of silver. */
-const POINTS_PER_UNIT = { gold: 100, silver: 1000 };
 
 const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
 
@@ -85,18 +83,15 @@ export function levelStep(
   return priceStepText(value, up, first, base.isGold);
 }
 
-/** A price level as points from the reference price, cut toward zero; a level of 0 is 0 points. */
+/** A price level as points from the reference price, to the nearest point; a level of 0 is 0 points. */
 export function levelToPoints(value: string, kind: LevelKind, base: LevelBase): string {
-  const level = levelValue(value);
-  if (level.eq(0)) return '0';
-  const perUnit = base.isGold ? POINTS_PER_UNIT.gold : POINTS_PER_UNIT.silver;
-  const reference = new Big(base.referencePrice).times(perUnit);
-  const target = level.times(perUnit);
-  const points = (liesBelow(kind, base) ? reference.minus(target) : target.minus(reference)).round(
-    0,
-    Big.roundDown,
+  const points = priceToPointNum(
+    liesBelow(kind, base),
+    base.isGold,
+    base.referencePrice,
+    levelValue(value).toNumber(),
   );
-  return points.eq(0) ? '0' : points.toFixed(0);
+  return new Big(points).toFixed(0);
 }
 
 /** The price a level in points stands for, with the metal's decimals; 0 points is 0 (no level). */
@@ -109,6 +104,19 @@ export function levelPrice(value: string, unit: LevelUnit, kind: LevelKind, base
   const level = levelValue(value);
   if (unit === LevelUnit.price) return level.toNumber();
   return pointNumToPrice(liesBelow(kind, base), base.isGold, base.referencePrice, level.toNumber());
+}
+
+/** The plain non-negative number a level field takes. */
+const LEVEL_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+/**
+ * The price a level is checked and sent at: 0 for an empty field; -1 for a text that reads as no
+ * number, which the order rules refuse, so it is never sent as a cleared level.
+ */
+export function checkedLevelPrice(text: string, unit: LevelUnit, kind: LevelKind, base: LevelBase): number {
+  if (text.trim() === '') return 0;
+  if (!LEVEL_TEXT.test(text)) return -1;
+  return levelPrice(text, unit, kind, base);
 }
 
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;

@@ -10,10 +10,13 @@ import { setBuildSettings } from '../../tools/build_settings';
 import { ToastTool } from '../../tools/toast_tool';
 import { LevelUnit } from './market_order_levels';
 import { HvEditPendingOrderConfirmController } from './modify_pending_order_sheet_controller';
+import { HvPendingOrderController } from './hv_pending_order_controller';
 import { tradingViews } from '../../state/trading/trading_views';
 import { installFakes } from '../../test/fake_ports';
 
 const EDIT = 'api/Trading/editTransactionTicket';
+const LIST = 'api/Trading/positionDetailsLists';
+const LISTED = { SYMBOL: 'XAUUSD#', CMD: 2, VOLUME: 10, OPEN_PRICE: 2345.6, type: 'gold' };
 const keys = testKeyPair();
 
 let fake: FakePlatform;
@@ -184,6 +187,23 @@ describe('"确认修改"', () => {
       [['XAUUSD#', '2', '2340.0', '0.0', '2360.0', '77', '1']],
     ],
     [
+      'a stop-loss that reads as no number is refused, not sent as cleared',
+      { OPEN_PRICE: 2345.6, SL: 2330 },
+      (c) => c.levels.stopLossOnChangeHandle('2,330'),
+      ['止损价必须大于等于0'],
+      [],
+    ],
+    [
+      'a take-profit that reads as no number',
+      { OPEN_PRICE: 2345.6 },
+      (c) => {
+        c.priceChangeHandle('2340');
+        c.levels.takeProfitOnChangeHandle('1.2.3');
+      },
+      ['止盈价必须大于等于0'],
+      [],
+    ],
+    [
       'a stop-loss in points, counted from the stored price',
       { OPEN_PRICE: 2345.6 },
       (c) => {
@@ -218,6 +238,35 @@ describe('"确认修改"', () => {
     expect([sent().length, unlocks, closes, toastTexts()]).toEqual([2, 1, 1, ['挂单修改成功']]);
   });
 
+  it('sends the validity the order has: its expiry, or none', async () => {
+    const expiry = new Date(2026, 5, 3, 12).getTime();
+    fake.http.otherwise({ code: 200, data: {}, error: '' }).answer(LIST, {
+      code: 200,
+      error: '',
+      data: {
+        total: 2,
+        totalPage: 1,
+        currentPage: 1,
+        lists: [
+          { ...LISTED, TICKET: 77, EXPIRATION: expiry },
+          { ...LISTED, TICKET: 78 },
+        ],
+      },
+    });
+    const list = new HvPendingOrderController();
+    await list.pendingOrderDataSendRequestHandle(1);
+    for (const record of list.positionDetailsListsModel.data.lists) {
+      const controller = new HvEditPendingOrderConfirmController(record, () => undefined);
+      controller.onReady();
+      controller.priceChangeHandle('2340');
+      await controller.confirmHandle();
+    }
+    expect(sent().map((fields) => [fields[5], fields[6]])).toEqual([
+      ['77', String(expiry)],
+      ['78', '1'],
+    ]);
+  });
+
   it('stays open with the entries after a refusal', async () => {
     answers.push({ code: 400, data: '', error: '订单不存在' });
     const controller = opened({ OPEN_PRICE: 2345.6 });
@@ -236,6 +285,11 @@ describe('the check line', () => {
       '止盈价必须高于2347.60',
     ],
     ['entries that pass', (c) => c.levels.takeProfitOnChangeHandle('2360'), ''],
+    [
+      'a stop-loss that reads as no number',
+      (c) => c.levels.stopLossOnChangeHandle('2,330'),
+      '止损价必须大于等于0',
+    ],
     ['no price', (c) => c.priceChangeHandle(''), ''],
   ])('shows %s', (_case, enter, line) => {
     const controller = opened({ OPEN_PRICE: 2345.6 });

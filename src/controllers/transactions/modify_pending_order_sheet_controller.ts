@@ -164,12 +164,12 @@ export class HvEditPendingOrderConfirmController {
     const price = levelValue(this.price).toNumber();
     const message = this.check({ price }).error_msg;
     if (message !== '') return message;
-    const sl = this.levels.levelPrice('stopLoss');
+    const sl = this.levels.checkedLevelPrice('stopLoss');
     if (!new Big(sl).eq(this.record.sl)) {
       const slMessage = this.check({ price, sl }).error_msg;
       if (slMessage !== '') return slMessage;
     }
-    const tp = this.levels.levelPrice('takeProfit');
+    const tp = this.levels.checkedLevelPrice('takeProfit');
     if (!new Big(tp).eq(this.record.tp)) return this.check({ price, tp }).error_msg;
     return '';
   }
@@ -177,8 +177,8 @@ export class HvEditPendingOrderConfirmController {
   /** The local checks, in order; the first failure is toasted and nothing is sent. */
   confirmHandle(): Promise<void> {
     if (this.isCommitting) return Promise.resolve();
-    const sl = this.levels.levelPrice('stopLoss');
-    const tp = this.levels.levelPrice('takeProfit');
+    const sl = this.levels.checkedLevelPrice('stopLoss');
+    const tp = this.levels.checkedLevelPrice('takeProfit');
     const price = levelValue(this.price);
     const { record } = this;
     const toasts = ToastTool.instance;

@@ -1,6 +1,34 @@
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
-import { type LevelBase, LevelUnit } from './market_order_levels';
+import {
+  applyFormatters,
+  collapsedAt,
+  type TextInputFormatter,
+} from '../../tools/extends/text_input_formatter';
+import type { TextEditingController } from '../commons/text_editing_controller';
+import { type LevelBase, LevelUnit, levelValue } from './market_order_levels';
 import { OrderLevelsForm, OrderLotsForm, isPresetSelected } from './order_levels_form';
+
+/** Types `keys` at the end of a field, one edit each, as the app's text field applies its formatters. */
+function typeKeys(
+  field: TextEditingController,
+  formatters: readonly TextInputFormatter[],
+  keys: readonly string[],
+  onTyped: (text: string) => void,
+): void {
+  for (const key of keys) {
+    const old = field.value;
+    const text = old.text + key;
+    const next = applyFormatters(formatters, old, collapsedAt(text, text.length));
+    field.setValue(next);
+    if (next.text !== old.text) onTyped(next.text);
+  }
+}
+
+const presetsOf = (min: number, max: number, defaultMin: number): PresetVolumeModel => {
+  const presets = new PresetVolumeModel();
+  presets.data.dataHandle({ min, max, presetVolume: [], defaultMin });
+  return presets;
+};
 
 describe('the levels form', () => {
   it('reads its base at each step and switch, so a pending sheet follows its typed price', () => {
@@ -52,6 +80,37 @@ describe('the lots form', () => {
       else form.lotSizeOnChangeHandle(step.slice(5));
     }
     expect([form.lotSize, form.isLotOutOfRange]).toEqual([lots, flagged]);
+  });
+});
+
+describe('typing into the fields', () => {
+  it.each<[string[], string, number]>([
+    // keystrokes, field text, lots read
+    [['0', ',', '5'], '0.5', 0.5],
+    [['0,5'], '0.5', 0.5],
+    [['1', '.', '2', '5', '5'], '1.25', 1.25],
+    [['1', '.', '2', ','], '1.2', 1.2],
+    [['1 5'], '', 0],
+  ])('lots: %j shows "%s" and reads %d', (keys, shown, read) => {
+    const form = new OrderLotsForm(presetsOf(0.01, 5, 0.1));
+    form.setLots('');
+    typeKeys(form.lotTextController, form.lotFormatters, keys, (text) => form.lotSizeOnChangeHandle(text));
+    expect([form.lotTextController.text, levelValue(form.lotSize).toNumber()]).toEqual([shown, read]);
+  });
+
+  it.each<[boolean, LevelUnit, string[], string, number]>([
+    // gold, unit, keystrokes, field text, price the level stands for
+    [true, LevelUnit.price, ['2', '3', '4', '5', ',', '5'], '2,345.5', 2345.5],
+    [true, LevelUnit.price, ['2', '3', '4', '5', '6', ','], '23,456.', 23456],
+    [false, LevelUnit.price, ['3', '0', ',', '1', '2', '5', '9'], '30.125', 30.125],
+    [true, LevelUnit.price, ['1234567890123'], '', 0],
+    [true, LevelUnit.points, ['5', '0', '0', ',', '5'], '500.', 1995],
+  ])('levels, gold %s, unit %i: %j shows "%s", a price of %d', (isGold, unit, keys, shown, price) => {
+    const form = new OrderLevelsForm(() => ({ isGold, isBuy: true, referencePrice: 2000 }));
+    form.exchangePriceOrPoint(unit);
+    const field = form.field('stopLoss');
+    typeKeys(field, form.levelFormatters, keys, (text) => form.levelTypedHandle('stopLoss', text));
+    expect([field.text, form.levelPrice('stopLoss')]).toEqual([shown, price]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type LevelBase,
   type LevelKind,
   LevelUnit,
+  checkedLevelPrice,
   groupedLevelText,
   groupedOffset,
   levelPrice,
@@ -208,6 +209,11 @@ export class OrderLevelsForm {
   /** The price a level stands for; 0 for none. */
   levelPrice(kind: LevelKind): number {
     return levelPrice(this.value(kind), this.priceOrPointIndex, kind, this.base());
+  }
+
+  /** As `levelPrice`, but a level that reads as no number is -1, which the order rules refuse. */
+  checkedLevelPrice(kind: LevelKind): number {
+    return checkedLevelPrice(this.value(kind), this.priceOrPointIndex, kind, this.base());
   }
 
   private levelMoves(kind: LevelKind, up: boolean): void {

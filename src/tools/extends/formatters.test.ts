@@ -1,7 +1,12 @@
 import { AmountTextFieldFormatter } from './amount_text_field_formatter';
 import { HandCountDecimalFormatter, MaxHandCountFormatter } from './hand_count_formatters';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
-import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
+import {
+  applyFormatters,
+  collapsedAt,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_input_formatter';
 
 /** Types `keys` into an empty field one edit at a time, as a field with `formatter` keeps it. */
 function typeInto(formatter: TextInputFormatter, keys: readonly string[], start = ''): TextEditingValue {
@@ -27,7 +32,23 @@ describe('AmountTextFieldFormatter', () => {
     [3, ['1', '.', '2', '3', '4'], '1.234|5'],
     [3, ['1', '.', '2', '3', '4', '5'], '1.234|5'],
     [2, ['1,234.5'], '1234.5|6'],
+    [2, ['1,234,567'], '1234567|7'],
     [2, ['a', '1', ' '], '1|1'],
+    // A "," typed or pasted for the point is the point.
+    [2, ['0', ',', '5'], '0.5|3'],
+    [2, [','], '0.|2'],
+    [2, ['0,5'], '0.5|3'],
+    [3, ['1,234'], '1.234|5'],
+    [2, ['1', '.', '5', ','], '1.5|3'],
+    [2, ['1', ',', '2', ','], '1.2|3'],
+    // Digits are never run together across a character that is dropped.
+    [2, ['1 5'], '|0'],
+    [2, ['1', '2', '3 4'], '12|2'],
+    [2, ['1', '$5'], '1|1'],
+    // Whole digits are capped, decimals still go after them.
+    [2, ['123456789012', '3'], '123456789012|12'],
+    [2, ['1234567890123'], '|0'],
+    [2, ['123456789012', '.', '5', '6'], '123456789012.56|15'],
   ])('with %i decimals, typing %j leaves %s', (decimals, keys, expected) => {
     expect(shown(typeInto(new AmountTextFieldFormatter(decimals), keys))).toBe(expected);
   });
@@ -41,12 +62,24 @@ describe('AmountTextFieldFormatter', () => {
   it('keeps the cursor where it was typed when filtering drops characters before it', () => {
     const formatter = new AmountTextFieldFormatter(2);
     const edited = formatter.formatEditUpdate(collapsedAt('12', 1), {
-      text: '1x52',
-      selectionStart: 3,
-      selectionEnd: 3,
+      text: '1.x52',
+      selectionStart: 4,
+      selectionEnd: 4,
     });
-    expect(shown(edited)).toBe('152|2');
+    expect(shown(edited)).toBe('1.52|3');
   });
+
+  it.each([
+    // field shown grouped, keystroke at the end, field text | cursor
+    ['1,234', '5', '12345|5'],
+    ['1,234', ',', '1234.|5'],
+    ['1,234.5', ',', '1234.5|6'],
+  ])(
+    'in a field shown as %s, typing %j leaves %s: its grouping commas are no point',
+    (start, key, expected) => {
+      expect(shown(typeInto(new AmountTextFieldFormatter(2), [key], start))).toBe(expected);
+    },
+  );
 });
 
 describe('HandCountDecimalFormatter', () => {
@@ -106,6 +139,22 @@ describe('MaxHandCountFormatter', () => {
     const formatter = new MaxHandCountFormatter(() => max);
     const old = collapsedAt(text.slice(0, -1), text.length - 1);
     expect(formatter.formatEditUpdate(old, collapsedAt(text, text.length)).text).toBe(expected);
+  });
+});
+
+describe('the lot formatters together, as the preset lot page orders them', () => {
+  it.each([
+    // keystrokes, field text
+    [['0', ',', '5'], '0.5'],
+    [['0', '.', '5', ','], '0.5'],
+    [['0', ',', '1', '2', '3'], '0.12'],
+    [['5', ',', '1'], '5.'],
+  ])('typing %j leaves "%s"', (keys, expected) => {
+    const lots = [new HandCountDecimalFormatter(() => 2), new MaxHandCountFormatter(() => 5)];
+    const both: TextInputFormatter = {
+      formatEditUpdate: (oldValue, newValue) => applyFormatters(lots, oldValue, newValue),
+    };
+    expect(typeInto(both, keys).text).toBe(expected);
   });
 });
 

@@ -1,17 +1,22 @@
 import Big from 'big.js';
+import { commaAsPoint } from './decimal_separator';
 import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
 
-/** Lot counts: no more decimals than `maxDecimals()` answers at the time of the edit. */
+/**
+ * Lot counts: no more decimals than `maxDecimals()` answers at the time of the edit; a "," typed
+ * for the point is one.
+ */
 export class HandCountDecimalFormatter implements TextInputFormatter {
   constructor(readonly maxDecimals: () => number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const allowed = this.maxDecimals();
-    const { text } = newValue;
-    if (text === '') return newValue;
+    const edited = commaAsPoint(oldValue.text, newValue);
+    const { text } = edited;
+    if (text === '') return edited;
     const point = text.indexOf('.');
     if (point >= 0 && text.length - point - 1 > allowed) return oldValue;
-    return newValue;
+    return edited;
   }
 }
 

@@ -1,8 +1,8 @@
 /** The verification codes the servers send: six letters or digits. */
 const CODE_LENGTH = 6;
 
-/** Whole digits of an amount: far above any deposit, withdrawal or price. */
-const AMOUNT_WHOLE_DIGITS = 12;
+/** Whole digits of an amount: far above any deposit, withdrawal, price or lot count. */
+export const AMOUNT_WHOLE_DIGITS = 12;
 /** The amount formatter's most decimals: silver prices have three. */
 const AMOUNT_MOST_DECIMALS = 3;
 

@@ -156,6 +156,27 @@ describe('validateTradeParams messages', () => {
   });
 });
 
+describe('validateTradeParams with values that are no finite number', () => {
+  it.each<[string, number, TradeLevels, Partial<LivePrices>, string]>([
+    ['buy limit, price NaN', 2, { price: Number.NaN }, {}, '价格有误'],
+    ['sell stop, price infinite', 5, { price: Number.POSITIVE_INFINITY }, {}, '价格有误'],
+    ['buy, stop-loss NaN', 0, { sl: Number.NaN }, {}, '止损价有误'],
+    ['sell, take-profit minus infinity', 1, { tp: Number.NEGATIVE_INFINITY }, {}, '止盈价有误'],
+    ['buy limit, good price, take-profit NaN', 2, { price: 1990, tp: Number.NaN }, {}, '止盈价有误'],
+    // A market order has no price to judge.
+    ['buy, a price NaN', 0, { price: Number.NaN }, {}, ''],
+    // Without a quote nothing can be bounded; a market order without levels has nothing to bound.
+    ['buy limit, no bid', 2, { price: 1990 }, { goldAsk: Number.NaN }, '价格有误'],
+    ['buy, stop-loss, no bid', 0, { sl: 1990 }, { goldBid: Number.NaN }, '价格有误'],
+    ['buy without levels, no bid', 0, {}, { goldBid: Number.NaN }, ''],
+    ['an unknown command, no bid', 6, { price: 1990 }, { goldBid: Number.NaN }, ''],
+  ])('%s: answered, never thrown', (_case, cmd, levels, prices, message) => {
+    const result = check(cmd, 'gold', levels, prices);
+    expect(result.error_msg).toBe(message);
+    expect([result.limitPrice, result.limitSl, result.limitTp].every(Number.isFinite)).toBe(true);
+  });
+});
+
 describe('validateTradeParams bounds', () => {
   it.each<[number, Omit<TradeParamsResult, 'error_msg'>]>([
     [

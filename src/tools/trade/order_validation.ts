@@ -57,6 +57,11 @@ const PRICE_NOT_POSITIVE = '价格必须大于0';
 const PRICE_WRONG = '价格有误';
 const SL_NEGATIVE = '止损价必须大于等于0';
 const TP_NEGATIVE = '止盈价必须大于等于0';
+const SL_WRONG = '止损价有误';
+const TP_WRONG = '止盈价有误';
+
+/** A value as a decimal; undefined for NaN and the infinities, which no order can hold. */
+const finiteOf = (value: number): Big | undefined => (Number.isFinite(value) ? new Big(value) : undefined);
 
 const DECIMAL_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -148,9 +153,16 @@ export function validateTradeParams(
   const silver = limitOf(silverLimit);
   const distance = type === 'silver' ? silver : type === 'gold' ? gold : new Big(0);
   const isGold = type === 'gold';
-  const bid = new Big(isGold ? prices.goldBid : prices.silverBid);
-  const ask = new Big(isGold ? prices.goldAsk : prices.silverAsk);
-  const orderPrice = new Big(price);
+  const bid = finiteOf(isGold ? prices.goldBid : prices.silverBid);
+  const ask = finiteOf(isGold ? prices.goldAsk : prices.silverAsk);
+  const givenPrice = finiteOf(price);
+  const orderPrice = givenPrice ?? new Big(0);
+  if (bid === undefined || ask === undefined) {
+    // No quote to bound anything by: an order with something to bound can't be judged.
+    const rule = ruleOf(cmd, orderPrice, orderPrice, orderPrice, distance);
+    const bounded = rule?.price !== undefined || sl !== 0 || tp !== 0;
+    return rule !== undefined && bounded ? { ...NO_BOUNDS, error_msg: PRICE_WRONG } : NO_BOUNDS;
+  }
   const rule = ruleOf(cmd, bid, ask, orderPrice, distance);
   if (rule === undefined) return NO_BOUNDS;
 
@@ -166,6 +178,7 @@ export function validateTradeParams(
     error_msg,
   });
 
+  if (rule.price !== undefined && givenPrice === undefined) return result(PRICE_WRONG);
   let error = '';
   if (rule.price !== undefined) {
     // A price of 0 is the empty entry, not a price: it can't be placed.
@@ -175,13 +188,15 @@ export function validateTradeParams(
   if (cmd === TradeCmd.buyLimit && orderPrice.minus(distance).lte(0) && !orderPrice.eq(0))
     return result(PRICE_WRONG);
 
-  const stopLoss = new Big(sl);
-  if (stopLoss.lt(0)) error = SL_NEGATIVE;
+  const stopLoss = finiteOf(sl);
+  if (stopLoss === undefined) error = SL_WRONG;
+  else if (stopLoss.lt(0)) error = SL_NEGATIVE;
   else if (stopLoss.gt(0) && breaksLevel(stopLoss, rule.sl)) error = message(rule.sl);
 
   if (error === '') {
-    const takeProfit = new Big(tp);
-    if (takeProfit.lt(0)) error = TP_NEGATIVE;
+    const takeProfit = finiteOf(tp);
+    if (takeProfit === undefined) error = TP_WRONG;
+    else if (takeProfit.lt(0)) error = TP_NEGATIVE;
     else if (takeProfit.gt(0) && breaksLevel(takeProfit, rule.tp)) error = message(rule.tp);
   }
   return result(error);

@@ -79,6 +79,16 @@ describe('the market-order form', () => {
     expect(pressed).toEqual(marked);
   });
 
+  it('takes a "," typed for the point: "0,5" is 0.5 lots, not 5', () => {
+    symbol('gold');
+    render(<NavigatorView navigator={appNavigator} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: '手数' });
+    typeLots('');
+    for (const key of ['0', ',', '5']) fireEvent.change(field, { target: { value: field.value + key } });
+    const pressed = screen.queryAllByRole('button', { pressed: true }).map((chip) => chip.textContent ?? '');
+    expect([field.value, pressed]).toEqual(['0.5', ['0.5手']]);
+  });
+
   it('tags both buttons "模拟" in demo mode', () => {
     runInAction(() => {
       global().accountMode = AccountMode.demo;
