@@ -47,6 +47,7 @@ beforeEach(() => {
   tradingScreenSlot.hold({
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
+    presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => undefined,
   });
   runInAction(() => {

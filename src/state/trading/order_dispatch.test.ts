@@ -122,6 +122,7 @@ beforeEach(async () => {
   tradingScreenSlot.hold({
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
+    presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => undefined,
   });
   await prefs().saveStringData(prefs().currentTransactionPassword, SAVED);
