@@ -128,7 +128,7 @@ describe('closing and levels from the position card', () => {
   const phone = freshPhonePerCase();
 
   it(
-    'closes half with "1/2", then the rest with "全部": both closes are in the history',
+    'closes half with "1/2" once for two taps, then the rest with "全部": both closes are in the history',
     async () => {
       const page = await phone().newPage();
       await unlockedTradingTab(page);
@@ -137,7 +137,11 @@ describe('closing and levels from the position card', () => {
       await card(page).getByRole('button', { name: '平仓', exact: true }).click();
       const sheet = positionSheet(page, '平仓');
       await sheet.getByRole('button', { name: '1/2', exact: true }).click();
-      await sheet.getByRole('button', { name: '平仓', exact: true }).click();
+      // Two taps in the same tick, before the sheet has gone, close one half.
+      await sheet.getByRole('button', { name: '平仓', exact: true }).evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       await toast(page, '已平仓');
       await sheet.waitFor({ state: 'detached' });
       expect(positions().map((order) => order.volume)).toEqual([50]);

@@ -17,7 +17,15 @@ import {
   toast,
   topPage,
 } from './support/register_login_steps';
-import { confirmSheet, ORDER_PATH, sent, unlockSheet, unlockWith } from './support/trade_steps';
+import {
+  confirmSheet,
+  marketField,
+  ORDER_PATH,
+  sent,
+  unlockedMarketForm,
+  unlockSheet,
+  unlockWith,
+} from './support/trade_steps';
 
 const PRIVACY_POLICY = 'dodivudadud/TradingAnalysis/privacyPolicy';
 
@@ -154,6 +162,29 @@ describe('the settings pages', () => {
         '5手',
       ]);
       await shot(page, 'settings_hand_counts_chips');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a new default lot count puts the lots of the open trading tab back to it',
+    async () => {
+      const page = await phone().newPage();
+      await unlockedMarketForm(page);
+      await marketField(page, '手数').fill('0.3');
+      await openFromMyTab(page, '交易设置');
+      await topPage(page)
+        .getByRole('button', { name: /常用手数/ })
+        .click();
+      // The presets are in once their fields show.
+      await topPage(page).getByRole('textbox', { name: '常用 1', exact: true }).waitFor();
+      await topPage(page).getByRole('textbox', { name: '默认下单手数', exact: true }).fill('2');
+      await back(page);
+      await topPage(page).getByText('默认 2 手').waitFor();
+      await back(page);
+      await tab(page, '交易').click();
+      await eventually(async () => (await marketField(page, '手数').inputValue()) === '2');
+      await shot(page, 'settings_hand_counts_trading_lots');
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -45,7 +45,7 @@ describe('the market-order form of the trading tab', () => {
   const phone = freshPhonePerCase();
 
   it(
-    'buys 0.1 lot typed as "0,1" with a 300-point take-profit once for a double tap, then one-click opening sends at once',
+    'buys 0.1 lot typed as "0,1" with a 300-point take-profit once for a double tap, then one-click opening sends at once, one order for two quick taps',
     async () => {
       const page = await phone().newPage();
       await unlockedMarketForm(page, { silent: true });
@@ -86,11 +86,20 @@ describe('the market-order form of the trading tab', () => {
       await marketForm(page)
         .getByRole('checkbox', { name: /一键开仓/, checked: true })
         .waitFor();
+      // A second tap as soon as the button takes taps again, right after a quick answer, is no
+      // second order; the next tap once the result has shown is one.
+      await marketButton(page, '市价买入').click();
       await marketButton(page, '市价买入').click();
       await toast(page, '开仓已提交');
       expect(await confirmSheet(page).count()).toBe(0);
-      expect(await sent(ORDER_PATH)).toHaveLength(2);
       await positionsBadge(page, 2).waitFor();
+      await page.getByRole('status').getByText('开仓已提交').waitFor({ state: 'detached' });
+      expect(await sent(ORDER_PATH)).toHaveLength(2);
+      expect(positions()).toHaveLength(2);
+      await marketButton(page, '市价买入').click();
+      await toast(page, '开仓已提交');
+      await positionsBadge(page, 3).waitFor();
+      expect(positions()).toHaveLength(3);
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -367,6 +367,16 @@ describe('buy and sell', () => {
     expect(sheets.orders.map((order) => order.cmd)).toEqual([0, 1]);
   });
 
+  it('with one-click opening, a second tap right after a quick answer sends no second order', async () => {
+    await arrange({ unlocked: true, oneClick: true });
+    fake.http.answer('api/Trading/instantOpening', { code: 200, data: { open_price: 2001 }, error: '' });
+    runInAction(() => Object.assign(global(), { goldBid: 2000, goldAsk: 2001 }));
+    const controller = openedController();
+    await controller.marketPriceHandle(0);
+    await controller.marketPriceHandle(0);
+    expect(fake.http.requestsTo('api/Trading/instantOpening')).toHaveLength(1);
+  });
+
   it('with one-click opening, an emptied lots field sends nothing', async () => {
     await arrange({ unlocked: true, oneClick: true });
     const sent = vi.spyOn(CommonTool.prototype, 'marketOrderHandle').mockResolvedValue();

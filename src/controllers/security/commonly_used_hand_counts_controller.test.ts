@@ -5,7 +5,9 @@ import { type FakePlatform, installFakePlatform } from '../../test/fake_platform
 import { applyFormatters, collapsedAt } from '../../tools/extends/text_input_formatter';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { AccountMode } from '../../tools/shared_state';
+import { tradingScreenSlot } from '../../state/trading/order_dispatch_ports';
 import { HvTransactionController } from '../transactions/hv_transaction_controller';
+import { MarketOrderController, marketOrderPorts } from '../transactions/market_order_controller';
 import { allowedDigitsOf, CommonlyUsedHandCountsController } from './commonly_used_hand_counts_controller';
 import { TradeSettingController } from './trade_setting_controller';
 
@@ -24,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  tradingScreenSlot.clear();
   appControllers.delete(TradeSettingController);
   appControllers.delete(HvTransactionController);
 });
@@ -119,12 +122,32 @@ describe('CommonlyUsedHandCountsController', () => {
     expect(field.text).toBe(shown);
   });
 
-  it('puts a saved default on the trade settings page and lets the trading screen reload', async () => {
+  it("puts a saved default on the trade settings page and into the trading screen's order form", async () => {
     const settings = appControllers.put(new TradeSettingController());
-    const trading = appControllers.put(new HvTransactionController());
-    const reload = vi.spyOn(trading, 'presetReloadHandle').mockImplementation(() => undefined);
+    const trading = new HvTransactionController();
+    tradingScreenSlot.hold(trading);
+    const market = new MarketOrderController(
+      trading,
+      marketOrderPorts(async () => undefined),
+    );
+    market.onInit();
+    market.lotSizeBtnHandle('3');
     const controller = await loaded();
     await controller.commonlyUsedHandCountHandle('2.5');
-    expect([settings.defaultVolumeText, reload.mock.calls.length]).toEqual(['2.5', 1]);
+    expect([settings.defaultVolumeText, market.lots.lotSize]).toEqual(['2.5', '2.5']);
+    market.onClose();
+  });
+
+  it('rebuilds its fields when the range, answered after the cached presets, drops one', async () => {
+    await SharedPreferencesTool.instance.saveStringData(CACHE_KEY, JSON.stringify(SERVER));
+    const controller = await loaded({ code: 200, data: { ...SERVER, min: 0.5 } });
+    await vi.waitFor(() => expect(controller.presetVolumeModel.data.presetVolume).toEqual([0.5, 1]));
+    expect(fields(controller)).toEqual(['0.5', '0.5', '1']);
+    const shown = controller.presetControllers.findIndex((field) => field.text === '0.5');
+    const typedIn = controller.presetControllers[shown];
+    await controller.presetValueOnChangeHandle(shown, '0.8');
+    expect(await cached()).toMatchObject({ presetVolume: [0.8, 1] });
+    // The page's own edit leaves the field being typed in where it is.
+    expect(controller.presetControllers[shown]).toBe(typedIn);
   });
 });

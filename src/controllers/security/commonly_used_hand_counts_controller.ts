@@ -1,12 +1,21 @@
 import Big from 'big.js';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appControllers } from '../../platform/controllers';
+import { registeredTradingScreen } from '../../state/trading/order_dispatch_ports';
 import { HandCountDecimalFormatter, MaxHandCountFormatter } from '../../tools/extends/hand_count_formatters';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { readLots } from '../../tools/trade/lot_steps';
 import { TextEditingController } from '../commons/text_editing_controller';
-import { HvTransactionController } from '../transactions/hv_transaction_controller';
 import { TradeSettingController, defaultLotsText } from './trade_setting_controller';
 
 const MAX_DIGITS = 8;
@@ -33,6 +42,9 @@ export class CommonlyUsedHandCountsController {
     new HandCountDecimalFormatter(() => this.allowedDigits),
     new MaxHandCountFormatter(() => this.maxHand),
   ];
+
+  private followPresets: IReactionDisposer | undefined;
+  private isClosed = false;
 
   constructor() {
     makeObservable(this, {
@@ -64,6 +76,20 @@ export class CommonlyUsedHandCountsController {
 
   async load(): Promise<void> {
     await this.presetVolumeModel.realAccountRequest();
+    if (this.isClosed) return;
+    this.showPresets();
+    // The server's range may come after the cached presets and drop some of them: the fields are
+    // built anew, so each edit still lands on the preset its field shows.
+    this.followPresets ??= reaction(
+      () => [this.presetVolumeModel.data.presetVolume, this.presetVolumeModel.data.defaultMin],
+      () => {
+        if (!this.showsCurrentPresets()) this.showPresets();
+      },
+    );
+  }
+
+  /** One field per preset and the default, each showing the presets' value. */
+  private showPresets(): void {
     const { defaultMin, presetVolume } = this.presetVolumeModel.data;
     runInAction(() => {
       this.defaultController.setText(defaultLotsText(defaultMin));
@@ -71,6 +97,16 @@ export class CommonlyUsedHandCountsController {
       this.presetControllers = presetVolume.map((lots) => new TextEditingController(defaultLotsText(lots)));
       this.lastValidPresets = [...presetVolume];
     });
+  }
+
+  /** The fields stand for the presets as they are: the page's own edits keep both in step. */
+  private showsCurrentPresets(): boolean {
+    const { defaultMin, presetVolume } = this.presetVolumeModel.data;
+    return (
+      defaultMin === this.lastValidDefault &&
+      presetVolume.length === this.lastValidPresets.length &&
+      presetVolume.every((lots, index) => lots === this.lastValidPresets[index])
+    );
   }
 
   isInRange(lots: number): boolean {
@@ -115,15 +151,17 @@ export class CommonlyUsedHandCountsController {
     if (last !== undefined) controller.setText(defaultLotsText(last));
   }
 
-  /** The trading screen takes the saved presets at once. */
+  /** The trading screen takes the saved presets at once, and its order forms the saved default. */
   private save(): Promise<void> {
-    return this.presetVolumeModel.data.toSaveDataHandle(() => {
-      if (appControllers.isRegistered(HvTransactionController))
-        appControllers.find(HvTransactionController).presetReloadHandle();
-    });
+    return this.presetVolumeModel.data.toSaveDataHandle(() =>
+      registeredTradingScreen()?.presetReloadResetHandle(),
+    );
   }
 
   onClose(): void {
+    this.isClosed = true;
+    this.followPresets?.();
+    this.followPresets = undefined;
     // The fields hold no listeners of their own; dropping them is enough.
     runInAction(() => {
       this.presetControllers = [];

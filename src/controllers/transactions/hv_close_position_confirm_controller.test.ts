@@ -125,6 +125,12 @@ describe('the lots of the close sheet', () => {
     expect(journal.events).toEqual(['presets', 'toast 超出可设置范围', 'sheet closed', 'close']);
   });
 
+  it('two taps in the same tick close the position once', async () => {
+    const { controller, journal } = sheet(100, 0.01, 5);
+    await Promise.all([controller.commitHandle(), controller.commitHandle()]);
+    expect(journal.events).toEqual(['presets', 'sheet closed', 'close']);
+  });
+
   it("leaves the trading screen's product as it is", () => {
     const global = GlobalTool.instance;
     runInAction(() => {

@@ -52,6 +52,8 @@ export class HvClosePositionConfirmController {
   readonly lots: OrderLotsForm;
   /** Decided when the sheet opens: a position of 0.1 lot or less has no half to offer. */
   readonly isShowHalf: boolean;
+  /** True from the accepted tap of "平仓" on; it never comes back, since the sheet closes. */
+  private isSubmitting = false;
 
   constructor(
     readonly record: PositionDetailsModel,
@@ -60,8 +62,9 @@ export class HvClosePositionConfirmController {
   ) {
     this.lots = new OrderLotsForm(this.presetVolumeModel);
     this.isShowHalf = new Big(volumeToLots(record.volume)).gt(HALF_BUTTON_ABOVE);
-    makeObservable<HvClosePositionConfirmController, 'close' | 'ports'>(this, {
+    makeObservable<HvClosePositionConfirmController, 'close' | 'ports' | 'isSubmitting'>(this, {
       record: false,
+      isSubmitting: false,
       presetVolumeModel: false,
       lots: false,
       isShowHalf: false,
@@ -125,13 +128,18 @@ export class HvClosePositionConfirmController {
     this.lots.lotSizeOnChangeHandle(text === '' ? '0' : text);
   }
 
-  /** "平仓": refused with a toast while out of range; otherwise the sheet closes, then the close runs. */
+  /**
+   * "平仓": refused with a toast while out of range; otherwise the sheet closes, then the close runs.
+   * The sheet is still on screen for a tap in the same tick, which must not close a second time.
+   */
   async commitHandle(): Promise<void> {
+    if (this.isSubmitting) return;
     if (this.isLotOutOfRange) {
       this.ports.errorToast(tr('超出可设置范围'));
       return;
     }
     const lots = closingLotsText(this.lotSize);
+    this.isSubmitting = true;
     this.close();
     await this.ports.closePosition(this.record, lots);
   }

@@ -275,6 +275,7 @@ describe('the cancellation', () => {
     tradingScreenSlot.hold({
       totalRequestHandle: () => void (refreshes += 1),
       presetReloadHandle: () => undefined,
+      presetReloadResetHandle: async () => undefined,
       showTradeTabHandle: () => undefined,
     });
     installFakes(tradingViews, {

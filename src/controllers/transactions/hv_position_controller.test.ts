@@ -316,6 +316,7 @@ describe('the summary actions', () => {
     const screen: TradingScreen = {
       totalRequestHandle: vi.fn(),
       presetReloadHandle: vi.fn(),
+      presetReloadResetHandle: vi.fn(),
       showTradeTabHandle: vi.fn(),
     };
     tradingScreenSlot.hold(screen);

@@ -422,6 +422,7 @@ describe('sending the levels', () => {
     tradingScreenSlot.hold({
       totalRequestHandle: () => void (refreshes += 1),
       presetReloadHandle: () => undefined,
+      presetReloadResetHandle: async () => undefined,
       showTradeTabHandle: () => undefined,
     });
     installFakes(tradingViews, {

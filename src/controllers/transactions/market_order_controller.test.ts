@@ -310,16 +310,31 @@ describe('submit', () => {
     expect(confirmSheets.map((order) => order.cmd)).toEqual([TradeCmd.buy, TradeCmd.sell]);
   });
 
-  it('one-click opening on: each tap sends at once, with no confirm sheet', async () => {
-    runInAction(() => {
-      GlobalTool.instance.isOneClickOpening = true;
+  describe('one-click opening on', () => {
+    beforeEach(() => {
+      runInAction(() => {
+        GlobalTool.instance.isOneClickOpening = true;
+      });
     });
-    const { controller } = form();
-    await Promise.all([
-      controller.marketPriceHandle(TradeCmd.buy),
-      controller.marketPriceHandle(TradeCmd.buy),
-    ]);
-    expect([fake.http.requestsTo(OPEN).length, confirmSheets.length]).toEqual([2, 0]);
+
+    it('a double tap sends one order at once, with no confirm sheet', async () => {
+      const { controller } = form();
+      await Promise.all([
+        controller.marketPriceHandle(TradeCmd.buy),
+        controller.marketPriceHandle(TradeCmd.buy),
+      ]);
+      expect([fake.http.requestsTo(OPEN).length, confirmSheets.length]).toEqual([1, 0]);
+    });
+
+    it.each([
+      ['an emptied field', ''],
+      ['a lone point', '.'],
+    ])('%s sends nothing and says nothing', async (_case, lots) => {
+      const { controller } = form();
+      typeLots(controller, lots);
+      await controller.marketPriceHandle(TradeCmd.buy);
+      expect([fake.http.requestsTo(OPEN).length, ToastTool.instance.toastQueue]).toEqual([0, []]);
+    });
   });
 });
 

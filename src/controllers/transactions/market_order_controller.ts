@@ -5,6 +5,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { marginPerLot, marginPerLotConfig } from '../../state/trading/margin_per_lot';
 import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 import { runDetached } from '../../tools/detached';
+import { readLots } from '../../tools/trade/lot_steps';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import type { HvTransactionController, OrderFormResets } from './hv_transaction_controller';
 import {
@@ -196,14 +197,17 @@ export class MarketOrderController implements OrderFormResets {
   /**
    * "市价卖出" (1) and "市价买入" (0): hands the order to the order handler, which refuses it with a
    * toast or the margin dialog, confirms it, or sends it at once. The form keeps its values. The
-   * view does not wait for it.
+   * view does not wait for it. With one-click opening, unreadable lots send nothing.
    */
   marketPriceHandle(cmd: number): Promise<void> {
     if (this.checking !== undefined) return this.checking;
+    const oneClick = GlobalTool.instance.isOneClickOpening;
+    // Unchecked, an emptied or unreadable field would go out as 0 lots.
+    if (oneClick && readLots(this.lots.lotSize) === undefined) return Promise.resolve();
     const { lots, sl, tp } = this.order(cmd);
     const placing = this.ports.place(cmd, this.presetVolumeModel, lots, sl, tp);
-    // With one-click opening each tap is an order of its own.
-    if (GlobalTool.instance.isOneClickOpening) return placing;
+    // One-click orders are held by the order handler itself, across the trading screens.
+    if (oneClick) return placing;
     const checking = placing.finally(() => {
       this.checking = undefined;
     });

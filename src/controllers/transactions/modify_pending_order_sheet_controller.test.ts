@@ -50,6 +50,7 @@ beforeEach(() => {
   tradingScreenSlot.hold({
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
+    presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => undefined,
   });
   runInAction(() => {

@@ -9,6 +9,7 @@ import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool, type ToastRecord } from '../../tools/toast_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../global_tool';
 import {
@@ -121,6 +122,7 @@ beforeEach(async () => {
   tradingScreenSlot.hold({
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
+    presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => undefined,
   });
   await prefs().saveStringData(prefs().currentTransactionPassword, SAVED);
@@ -393,6 +395,67 @@ describe('order requests', () => {
       demo_account: DEMO.account,
       password: DEMO.pw,
     });
+  });
+});
+
+describe('one-click opening: one order for each intent', () => {
+  const openOrders = () => fake.http.requestsTo(OPEN).length;
+  const tap = () => oneClickOpeningHandle(0, 1, 0, 0);
+
+  beforeEach(() => {
+    serverUnlocked = true;
+    // Toasts go on screen at the clock's even seconds events, as in the app.
+    ToastTool.instance.attachOverlay();
+    ToastTool.instance.initData();
+    TimerTool.instance.startTimer();
+  });
+
+  it.each<[string, FakeAnswer, number, number]>([
+    // case, answer, ms of the clock before the first tap, ms a tap after the answer is held back
+    ['filled, its toast up within the second: the second', OK, 500, 1000],
+    ['filled, its toast up only at the next seconds event', OK, 0, 1100],
+    ['refused', { code: 400, data: '', error: '保证金不足' }, 500, 1000],
+    ['lost on the way', 'fail', 0, 1100],
+  ])('%s', async (_case, answer, before, held) => {
+    fake.http.answer(OPEN, answer);
+    await fake.timers.advance(before);
+    await Promise.all([tap(), tap()]);
+    await tap();
+    await fake.timers.advance(held - 100);
+    await tap();
+    const heldBack = openOrders();
+    await fake.timers.advance(100);
+    await tap();
+    expect([heldBack, openOrders()]).toEqual([1, 2]);
+  });
+
+  it('holds on through an unlock and its resend', async () => {
+    serverUnlocked = false;
+    typedInSheets.push([RIGHT]);
+    const first = tap();
+    await tap();
+    await first;
+    await tap();
+    expect(openOrders()).toBe(2);
+  });
+
+  it('a tap before the first quote holds nothing back', async () => {
+    arrange({ noQuote: true });
+    await tap();
+    runInAction(() => Object.assign(global(), { goldBid: 2000, goldAsk: 2001 }));
+    await tap();
+    expect(openOrders()).toBe(1);
+  });
+
+  it('the second does not pass while the app is in the background', async () => {
+    await tap();
+    global().handleLifecycleMessage('AppLifecycleState.paused');
+    await fake.timers.advance(5_000);
+    global().handleLifecycleMessage('AppLifecycleState.resumed');
+    await tap();
+    await fake.timers.advance(1_100);
+    await tap();
+    expect(openOrders()).toBe(2);
   });
 });
 

@@ -4,6 +4,8 @@ import type { PresetVolumeModel } from '../../data/models/transactions/preset_vo
 import { appNavigator } from '../../platform/navigation';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
+import type { Subscription } from '../../tools/broadcast_stream';
+import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { lotText } from '../../tools/trade/lot_steps';
 import { TradeCmd } from '../../tools/trade/order_validation';
@@ -195,7 +197,40 @@ export async function pendingOrderHandle(
   });
 }
 
-/** A market order sent without confirmation; a "-2" asks for the MT4 password and sends it once more. */
+/** Ticks of the app clock (100 ms each) that a one-click order holds the next one back at least. */
+const ONE_CLICK_HOLD_TICKS = 10;
+
+/**
+ * The clocks on which a one-click order is out or its result not yet seen: a second tap, on the
+ * trading tab or the quote detail, would be a second order the member never meant.
+ */
+const oneClickHolds = new WeakSet<TimerTool>();
+
+/** A toast raised and not yet on screen, such as the result of the order just answered. */
+function toastWaiting(): boolean {
+  const toasts = ToastTool.instance;
+  return toasts.toastQueue.some((record) => record !== toasts.currentToast);
+}
+
+/** Lets the next one-click order through once `ticks` have passed and no result waits to be shown. */
+function releaseAfter(clock: TimerTool, ticks: number): void {
+  let counted = 0;
+  const subscriptions: Subscription[] = [];
+  const tick = () => {
+    counted += 1;
+    if (counted < ticks || toastWaiting()) return;
+    for (const subscription of subscriptions) subscription.cancel();
+    oneClickHolds.delete(clock);
+  };
+  // The seconds event takes the place of a tick, so both streams count.
+  subscriptions.push(clock.millisecondStream.listen(tick), clock.secondStream.listen(tick));
+}
+
+/**
+ * A market order sent without confirmation; a "-2" asks for the MT4 password and sends it once more.
+ * While one is out, and after its answer for at least a second and until its toast has shown,
+ * further calls send nothing.
+ */
 export async function oneClickOpeningHandle(
   cmd: number,
   lots: number,
@@ -203,23 +238,29 @@ export async function oneClickOpeningHandle(
   tp: number,
   { superAIQuestionLogId = '' }: AiQuestionOption = {},
 ): Promise<void> {
-  if (!quoteArrived()) return;
+  const clock = TimerTool.instance;
+  if (oneClickHolds.has(clock) || !quoteArrived()) return;
+  oneClickHolds.add(clock);
   const order: MarketOrder = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
-  await dispatchWithUnlock(() => sendOpenOrder(order), {
-    onSuccess: (model) => {
-      refreshAfterOrderAction();
-      const quoteDetail = registeredQuoteDetail();
-      if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
-        quoteDetail.orderNoticeHandle({
-          side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
-          lots: lotText(lots),
-          title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
-          openPrice: model.data.openPrice,
-        });
-      }
-      ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
-    },
-  });
+  try {
+    await dispatchWithUnlock(() => sendOpenOrder(order), {
+      onSuccess: (model) => {
+        refreshAfterOrderAction();
+        const quoteDetail = registeredQuoteDetail();
+        if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
+          quoteDetail.orderNoticeHandle({
+            side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
+            lots: lotText(lots),
+            title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
+            openPrice: model.data.openPrice,
+          });
+        }
+        ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
+      },
+    });
+  } finally {
+    releaseAfter(clock, ONE_CLICK_HOLD_TICKS);
+  }
 }
 
 /** Closes `lots` (a lot text; the whole position is VOLUME / 100) of a position without confirmation. */

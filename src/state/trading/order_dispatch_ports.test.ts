@@ -22,6 +22,7 @@ describe('the refresh after an order action', () => {
       tradingScreenSlot.hold({
         totalRequestHandle: () => (calls.trading += 1),
         presetReloadHandle: () => undefined,
+        presetReloadResetHandle: async () => undefined,
         showTradeTabHandle: () => undefined,
       });
     if (detailUp)

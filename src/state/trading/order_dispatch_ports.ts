@@ -10,6 +10,8 @@ export interface TradingScreen {
   totalRequestHandle(): void;
   /** Reloads the screen's lot presets. */
   presetReloadHandle(): void;
+  /** Reloads the screen's lot presets, then puts the lots of its order forms back to the new default. */
+  presetReloadResetHandle(): Promise<void>;
   /** Moves the top tab bar to "交易". */
   showTradeTabHandle(): void;
 }

@@ -42,6 +42,7 @@ beforeEach(() => {
   tradingScreenSlot.hold({
     totalRequestHandle: () => void screenCalls.push('refresh-all'),
     presetReloadHandle: () => void screenCalls.push('presets'),
+    presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => void screenCalls.push('trade tab'),
   });
   tabFrameSlot.hold({

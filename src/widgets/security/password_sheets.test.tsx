@@ -246,6 +246,19 @@ describe('the MT4-password sheet', () => {
     ]);
   });
 
+  it('sends one check and succeeds once for two taps in the same tick', async () => {
+    const { successes } = open(false);
+    type(RIGHT);
+    // Both taps land before the button can show the check running.
+    act(() => {
+      confirm().click();
+      confirm().click();
+    });
+    await act(() => vi.waitFor(() => expect(successes).toEqual([RIGHT])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([fake.http.requestsTo(CHECK).length, successes]).toEqual([1, [RIGHT]]);
+  });
+
   it('stays open after a refusal and calls nothing', async () => {
     const { successes } = open(false);
     type('Wrong123');
