@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_PHONE } from '../sandbox/state/seed_members';
-import { sandbox, settled, SHOTS, tab } from './support/phone';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
+import { eventually, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   agree,
   button,
@@ -13,6 +13,7 @@ import {
   openLoginPage,
   passwordLogin,
   toast,
+  topPage,
 } from './support/register_login_steps';
 
 const NEW_PHONE = '13912345678';
@@ -80,6 +81,27 @@ describe('logging in', () => {
       await toast(page, '登录成功');
       await tab(page, '交易').click();
       await page.getByText('真实交易账号').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a verified member logs out from the my tab and is a visitor again',
+    async () => {
+      const page = await openLoginPage(phone());
+      await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
+      await toast(page, '登录成功');
+      await tab(page, '我的').click();
+      const row = (name: string) => topPage(page).getByRole('button', { name, exact: true });
+      await row('账号与安全').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/my_tab_logout_row.png` });
+      await row('退出登录').click();
+      await row('退出登录').waitFor({ state: 'detached' });
+      await row('账号与安全').waitFor({ state: 'detached' });
+      await eventually(async () => (await sandbox().requests('api/login/logout')).length === 1);
+      await tab(page, '交易').click();
+      await button(page, '开户/登录').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

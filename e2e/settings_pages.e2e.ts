@@ -235,6 +235,9 @@ describe('the reading pages of the first start', () => {
     // The click as the document's own listeners and the browser's link handling receive it.
     await document.getByRole('link', { name: '合作伙伴' }).dispatchEvent('click');
     await document.getByRole('heading', { name: '信息收集' }).waitFor();
+    // A link drawn in SVG is no way out either.
+    await document.getByText('认证标志').dispatchEvent('click');
+    await document.getByRole('heading', { name: '信息收集' }).waitFor();
     await back(page);
     expect(leftForElsewhere).toBe(false);
   });

@@ -8,6 +8,7 @@ import {
   openLoginPage,
   topPage,
 } from './support/register_login_steps';
+import { confirmSheet, marketButton, marketField, unlockedMarketForm } from './support/trade_steps';
 
 const status = (page: Page) => page.getByRole('status');
 
@@ -58,6 +59,28 @@ describe('toasts that no longer fit the screen', () => {
       await button(page, '返回').click();
       await topPage(page).getByRole('tab', { name: '密码登录' }).waitFor();
       expect(await anyToastWithin(page, 3_000)).toBe(false);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'the refusal of too few lots goes as the confirm sheet of the corrected order opens',
+    async () => {
+      const page = await phone().newPage();
+      await unlockedMarketForm(page, { silent: true });
+      await marketField(page, '手数').fill('0');
+      await marketButton(page, '市价买入').click();
+      await status(page)
+        .getByText(/^最低手数为/)
+        .waitFor({ timeout: 20_000 });
+      await marketField(page, '手数').fill('0.1');
+      await marketButton(page, '市价买入').click();
+      await confirmSheet(page).waitFor();
+      expect(
+        await status(page)
+          .getByText(/^最低手数为/)
+          .count(),
+      ).toBe(0);
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -336,10 +336,13 @@ const PRIVACY_POLICY: Trilingual = {
  * The privacy policy, with a link away, a clip that asks to play by itself and a script that would
  * start it and leave: the app must show it with all of them inert.
  */
+const SEAL: Record<Language, string> = { cn: '认证标志', tc: '認證標誌', en: 'Certification' };
+
 export function privacyPolicyHtml(language: Language, elsewhere = 'https://elsewhere.example/'): string {
   return documentHtml(PRIVACY_POLICY[language], language, {
     body: `
 <a id="elsewhere" href="${escapeHtml(elsewhere)}">${language === 'en' ? 'Partners' : '合作伙伴'}</a>
+<svg width="160" height="24" xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="${escapeHtml(elsewhere)}"><text x="0" y="16">${SEAL[language]}</text></a></svg>
 <video id="clip" src="privacy_clip.mp4" autoplay muted playsinline width="240" height="135"></video>`,
     script: `document.getElementById('clip').play();
 setTimeout(function () { location.href = ${scriptString(elsewhere)}; }, 2000);

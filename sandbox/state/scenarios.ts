@@ -2,6 +2,7 @@
 import type { SandboxState } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
 import { seedHistory } from './seed_history';
+import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
 import { demoMember, MT4_PASSWORD } from './seed_members';
 import { servePromotions } from './start_up_content';
@@ -37,6 +38,11 @@ export const SCENARIOS = {
   openPositions: (state) => {
     defaultScenario(state);
     seedOpenPositions(state.trading.account(demoMember().id, 'real'), Date.now());
+  },
+  /** The member's real account with three pending orders, one lapsing past the range a date can hold. */
+  pendingExpiryPastDateRange: (state) => {
+    defaultScenario(state);
+    seedPendingOrders(state.trading.account(demoMember().id, 'real'), Date.now());
   },
   /** The remote configuration asks 1000 of margin a lot instead of the seeded 700. */
   minimumMarginVolume1000: (state) => {

@@ -7,6 +7,7 @@ import { LanguageTool } from '../tools/languages/language_tool';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
 import { installAppViews } from './install_views';
 import { rootPage, RouteTool } from './route_tool';
+import { failedLayerView } from '../widgets/bases/app_loader';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 
 /** The root view: translations, the page stack with the start-up loader as its first page, and the overlay. */
@@ -23,7 +24,11 @@ export function MyApp() {
   }, []);
   return (
     <>
-      <NavigatorView navigator={appNavigator} initialPage={rootPage(undefined)} />
+      <NavigatorView
+        navigator={appNavigator}
+        initialPage={rootPage(undefined)}
+        failureView={failedLayerView}
+      />
       <ToastOverlay />
     </>
   );

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
-import type { CommonProductTrendDataModel } from '../data/models/marketConditions/common_product_trend_model';
+import type { DataModel } from '../data/models/marketConditions/common_product_trend_model';
 import type { GetSymbolModel } from '../data/models/transactions/get_symbol_model';
 import { debugLog } from '../platform/debug_log';
 import type { GlobalTool } from './global_tool';
@@ -38,7 +38,7 @@ export function candleTimeOf(datetime: string): number | undefined {
  * One candle per row, in the rows' order. A row whose time can't be read, or that lacks one of its
  * four prices, is left out: one such candle would spoil the chart's range and its indicators.
  */
-export function candlesOfRows(rows: readonly CommonProductTrendDataModel[]): KLineEntity[] {
+export function candlesOfRows(rows: readonly DataModel[]): KLineEntity[] {
   const candles: KLineEntity[] = [];
   for (const row of rows) {
     const time = candleTimeOf(row.datetime);

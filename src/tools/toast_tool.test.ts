@@ -126,10 +126,16 @@ describe('ToastTool stale toasts', () => {
         [],
       ],
       [
-        'an error stays while a sheet opens over its page',
+        'an error waiting while a sheet opens over its page for the next attempt is dropped',
         TOAST_ERROR,
         () => void appNavigator.openSheet(() => null),
-        ['rule'],
+        [],
+      ],
+      [
+        'a warning waiting while a dialog opens over its page is dropped',
+        TOAST_WARNING,
+        () => void appNavigator.openDialog(() => null),
+        [],
       ],
       ['a success follows the user to the next page', TOAST_SUCCESS, () => appNavigator.back(), ['rule']],
     ])('%s', async (_case, type, navigate, expected) => {
@@ -138,6 +144,23 @@ describe('ToastTool stale toasts', () => {
       navigate();
       await run(3);
       expect(shown).toEqual(expected);
+    });
+
+    it.each<[string, () => void, string[]]>([
+      ['stays on screen as the sheet it was raised on closes', () => appNavigator.back(), ['minimum']],
+      [
+        'goes off the screen as another sheet opens over it',
+        () => void appNavigator.openSheet(() => null),
+        [],
+      ],
+    ])('an error raised on a sheet %s', async (_case, navigate, left) => {
+      const { toasts, run } = setUp();
+      void appNavigator.openSheet(() => null);
+      toasts.showToast('minimum', TOAST_ERROR);
+      await run(1);
+      navigate();
+      expect(toasts.toastQueue.map((toast) => toast.title)).toEqual(left);
+      expect(toasts.currentToast?.title).toBe(left[0]);
     });
 
     it('takes an error off the screen as its page closes, and shows the next page its own', async () => {

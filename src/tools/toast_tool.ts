@@ -20,19 +20,22 @@ export interface ToastRecord {
 
 export type IndicatorState = { kind: 'spinner' } | { kind: 'card'; text: string; closeVisible: boolean };
 
-/** The page stack as far as toasts care: which page is in front, and when that may have changed. */
+/** The page stack as far as toasts care: which page is in front, what is open, and when that may have changed. */
 export interface ToastPages {
   frontPage(): string;
+  /** Keys of every entry of the stack, pages, sheets and dialogs, the top one last. */
+  entryKeys(): readonly string[];
   /** Calls `listener` after every change of the stack; returns the disposer. */
   onChange(listener: () => void): () => void;
 }
 
 /** For a tool without a page stack: every toast belongs to the one page there is. */
-const ONE_PAGE: ToastPages = { frontPage: () => '', onChange: () => () => {} };
+const ONE_PAGE: ToastPages = { frontPage: () => '', entryKeys: () => [], onChange: () => () => {} };
 
 export function navigatorPages(navigator: Pick<Navigator, 'entries' | 'observe'>): ToastPages {
   return {
     frontPage: () => navigator.entries.findLast(isPage)?.key ?? '',
+    entryKeys: () => navigator.entries.map((entry) => entry.key),
     onChange: (listener) => navigator.observe(() => listener()),
   };
 }
@@ -45,8 +48,10 @@ const CARD_CLOSE_DELAY_MS = 5000;
  * overlay at a time (a tappable spinner or a modal card). Views render `currentToast` and `indicator`.
  *
  * A text already showing or waiting is not queued twice, so repeated taps raise one toast. A toast
- * belongs to the page it was raised on and goes once another page is in front; a success toast
- * reports what was done, often the very step that left the page, so it stays.
+ * belongs to the page it was raised on and goes once another page is in front, or once a page, sheet
+ * or dialog opens over the screen it was raised on: that is a new attempt, and an earlier refusal
+ * no longer speaks of it. A success toast reports what was done, often the very step that left the
+ * page, so it stays.
  */
 export class ToastTool {
   private static shared: ToastTool | undefined;
@@ -64,8 +69,8 @@ export class ToastTool {
   private closeTimer: number | undefined;
   /** A due toast found no overlay: it goes at the next seconds event, even or odd. */
   private waitingForOverlay = false;
-  /** Key of the page in front when each record was raised. */
-  private readonly raisedOn = new WeakMap<ToastRecord, string>();
+  /** Where each record was raised: the page in front, and every entry open then. */
+  private readonly raisedOn = new WeakMap<ToastRecord, { page: string; entries: ReadonlySet<string> }>();
   private readonly stopFollowingPages: () => void;
 
   constructor(
@@ -102,7 +107,7 @@ export class ToastTool {
     if (this.toastQueue.some((record) => record.title === text)) return;
     if (this.toastQueue.length === 0) this.secondCounter = 0;
     const record = { title: text, type };
-    this.raisedOn.set(record, this.pages.frontPage());
+    this.raisedOn.set(record, { page: this.pages.frontPage(), entries: new Set(this.pages.entryKeys()) });
     this.toastQueue.push(record);
   }
 
@@ -153,10 +158,17 @@ export class ToastTool {
   }
 
   private isStale(record: ToastRecord): boolean {
-    return record.type !== TOAST_SUCCESS && this.raisedOn.get(record) !== this.pages.frontPage();
+    if (record.type === TOAST_SUCCESS) return false;
+    const raised = this.raisedOn.get(record);
+    if (raised === undefined) return false;
+    const top = this.pages.entryKeys().at(-1);
+    return raised.page !== this.pages.frontPage() || (top !== undefined && !raised.entries.has(top));
   }
 
-  /** After a change of the stack: the toasts of pages no longer in front go, the one on screen too. */
+  /**
+   * After a change of the stack: the toasts of pages no longer in front, and those raised before the
+   * entry now on top opened, go; the one on screen too.
+   */
   private dropStale(): void {
     const shown = this.currentToast;
     for (let index = this.toastQueue.length - 1; index >= 0; index--) {

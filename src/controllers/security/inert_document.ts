@@ -1,14 +1,19 @@
 // Server HTML shown for reading only: nothing in it runs, plays or leaves by itself.
 const ACTIVE_ELEMENTS = 'script, iframe, frame, frameset, object, embed, applet, portal, meta[http-equiv]';
 const MEDIA = 'audio, video';
+const SVG = 'http://www.w3.org/2000/svg';
 
 /**
  * The document without scripts, embedded frames, refresh headers and event-handler attributes, with
- * its media waiting for a tap (no autoplay, nothing preloaded). Parsing runs no script and loads nothing.
+ * its media waiting for a tap (no autoplay, nothing preloaded). Image-map areas and SVG links go too
+ * (an SVG link keeps its content): only plain HTML links stay, which the frame's link helper holds.
+ * Parsing runs no script and loads nothing.
  */
 export function inertDocument(html: string): string {
   const document = new DOMParser().parseFromString(html, 'text/html');
   for (const element of document.querySelectorAll(ACTIVE_ELEMENTS)) element.remove();
+  for (const area of document.querySelectorAll('area')) area.remove();
+  for (const link of [...document.getElementsByTagNameNS(SVG, 'a')]) link.replaceWith(...link.childNodes);
   for (const element of document.querySelectorAll('*')) {
     for (const { name } of [...element.attributes])
       if (name.toLowerCase().startsWith('on')) element.removeAttribute(name);

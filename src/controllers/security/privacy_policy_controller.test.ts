@@ -60,7 +60,10 @@ describe('inertDocument', () => {
   const html = `<html><head><meta http-equiv="refresh" content="0;url=https://elsewhere.example"></head>
 <body onload="go()"><a href="https://elsewhere.example" onclick="go()">more</a>
 <video id="clip" src="clip.mp4" autoplay></video><audio autoplay src="a.mp3"></audio>
-<script>go()</script><object data="https://elsewhere.example/x"></object><p>Text</p></body></html>`;
+<script>go()</script><object data="https://elsewhere.example/x"></object><p>Text</p>
+<img src="map.png" usemap="#m" alt="map"><map name="m"><area href="https://elsewhere.example/a" alt="a"></map>
+<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a href="https://elsewhere.example/s"><text>Seal</text></a>
+<a xlink:href="https://elsewhere.example/x"><circle r="4"></circle></a></svg></body></html>`;
   const document = new DOMParser().parseFromString(inertDocument(html), 'text/html');
 
   it.each([
@@ -71,6 +74,9 @@ describe('inertDocument', () => {
     ['autoplay', '[autoplay]', 0],
     ['media waiting for a tap', 'video[controls][preload="none"], audio[controls][preload="none"]', 2],
     ['the text and its link', 'p, a[href]', 2],
+    ['image-map areas', 'area', 0],
+    ['SVG links', 'svg a', 0],
+    ['what the SVG links held', 'svg > text, svg > circle', 2],
   ])('%s', (_case, selector, count) => {
     expect(document.querySelectorAll(selector)).toHaveLength(count);
   });

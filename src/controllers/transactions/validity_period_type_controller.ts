@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../tools/languages/translator';
 
@@ -21,6 +21,12 @@ export interface ExpiryOpenerArgs {
   readonly onConfirm: (dateTime: Date) => void;
 }
 
+/** A date row's date; one that names no real instant counts as none. */
+const datedOf = (row: ValidityPeriodRow, dateTime: Date | undefined): Date | undefined =>
+  row.type === 'customizeValidityPeriod' && dateTime !== undefined && isValid(dateTime)
+    ? dateTime
+    : undefined;
+
 /** A validity as shown: "未设置", the row's title, or the date and "收盘前". */
 export function validityPeriodTitle(
   index: number,
@@ -29,9 +35,8 @@ export function validityPeriodTitle(
 ): string {
   const row = rows[index];
   if (row === undefined) return tr('未设置');
-  if (row.type === 'customizeValidityPeriod' && dateTime !== undefined)
-    return `${format(dateTime, 'yyyy.MM.dd')}${tr('收盘前')}`;
-  return tr(row.title);
+  const dated = datedOf(row, dateTime);
+  return dated === undefined ? tr(row.title) : `${format(dated, 'yyyy.MM.dd')}${tr('收盘前')}`;
 }
 
 /** A validity as sent in "validityPeriod": "0" none, index + 1 for a row, a date's milliseconds since 1970 UTC. */
@@ -42,8 +47,8 @@ export function validityPeriodValue(
 ): string {
   const row = rows[index];
   if (row === undefined) return '0';
-  if (row.type === 'customizeValidityPeriod' && dateTime !== undefined) return String(dateTime.getTime());
-  return String(index + 1);
+  const dated = datedOf(row, dateTime);
+  return dated === undefined ? String(index + 1) : String(dated.getTime());
 }
 
 /** The validity picker: a copy of the caller's choice, handed back only through the callback. */

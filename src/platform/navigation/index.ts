@@ -1,5 +1,6 @@
 export { connectBackButton } from './back_button';
 export { EntryContext, useEntry } from './entry_context';
+export type { FailureView } from './layer_props';
 export {
   appNavigator,
   isPage,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { setDebugSink } from '../debug_log';
+import type { FailureView } from './layer_props';
 import { Navigator } from './navigator';
 import { NavigatorView, TRANSITION_MS } from './navigator_view';
 
@@ -164,4 +166,47 @@ describe('NavigatorView dialogs and sheets', () => {
     expect(layerOf('confirm').hasAttribute('inert')).toBe(true);
     expect(layerOf('unlock').hasAttribute('inert')).toBe(false);
   });
+});
+
+describe('NavigatorView render errors', () => {
+  let lines: string[] = [];
+  let restoreSink: (line: string) => void = () => undefined;
+  let failing = true;
+  function Flaky() {
+    if (failing) throw new Error('Invalid time value');
+    return <p>drawn</p>;
+  }
+  const failureView: FailureView = (entry, retry) => (
+    <button onClick={retry}>{`${entry.kind} failed`}</button>
+  );
+
+  beforeEach(() => {
+    lines = [];
+    failing = true;
+    restoreSink = setDebugSink((line) => lines.push(line));
+    // React reports each caught error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => void setDebugSink(restoreSink));
+
+  it.each<[string, (navigator: Navigator) => void, string]>([
+    ['a page', (navigator) => void navigator.toNamed('/flaky'), 'page failed'],
+    ['a sheet', (navigator) => void navigator.openSheet(() => <Flaky />), 'sheet failed'],
+    ['a dialog', (navigator) => void navigator.openDialog(() => <Flaky />), 'dialog failed'],
+  ])(
+    'shows the failure view in place of %s, keeps the page below and draws it again on retry',
+    (_, open, text) => {
+      const navigator = new Navigator({ routes: { ...routes, '/flaky': () => <Flaky /> } });
+      render(<NavigatorView navigator={navigator} failureView={failureView} />);
+      act(() => void navigator.toNamed('/a'));
+      act(() => open(navigator));
+      expect([screen.getByText(text), screen.getByText('a 0')]).toHaveLength(2);
+      expect(lines).toEqual([expect.stringMatching(/failed to render: Invalid time value/)]);
+
+      failing = false;
+      fireEvent.click(screen.getByText(text));
+      expect(screen.getByText('drawn')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import type { FailureView } from './layer_props';
 import { coveredKeys } from './layers';
 import type { Navigator } from './navigator';
 import { DialogLayer, SheetLayer } from './overlay_layers';
@@ -16,13 +17,21 @@ export interface NavigatorViewProps {
   readonly navigator: Navigator;
   /** Drawn for the stack's initial entry in place of the route table's page (the start-up loader). */
   readonly initialPage?: ReactNode;
+  /** Drawn in place of a page, sheet or dialog that failed to render; nothing when left out. */
+  readonly failureView?: FailureView;
 }
+
+const NO_FAILURE_VIEW: FailureView = () => null;
 
 /**
  * Draws the whole stack: every page stays mounted (hidden while covered), dialogs and sheets
  * above the entries they were opened over, and only the top entry takes input.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator, initialPage }: NavigatorViewProps) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  initialPage,
+  failureView = NO_FAILURE_VIEW,
+}: NavigatorViewProps) {
   const reducedMotion = usePrefersReducedMotion();
   const layers = useLayers(navigator.entries, reducedMotion ? 0 : TRANSITION_MS);
   const covered = coveredKeys(layers);
@@ -35,6 +44,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, initia
           covered: covered.has(entry.key),
           active: entry.key === topKey,
           navigator,
+          failureView,
         };
         switch (entry.kind) {
           case 'page':

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { ErrorBoundary } from '../error_boundary';
 import { EntryContext } from './entry_context';
 import type { LayerProps } from './layer_props';
 import type { LayerPhase } from './layers';
@@ -7,7 +8,7 @@ import type { DialogEntry, OverlayEntry, SheetEntry } from './types';
 import { useSheetDrag } from './use_sheet_drag';
 
 // NOTE: `render` is called as part of this component, so it must return elements and not call hooks itself.
-const OverlayContent = memo(function OverlayContent({
+const OverlayRender = memo(function OverlayRender({
   entry,
   navigator,
 }: {
@@ -16,6 +17,20 @@ const OverlayContent = memo(function OverlayContent({
 }) {
   return entry.render((result) => navigator.close(entry.key, result));
 });
+
+function OverlayContent({
+  entry,
+  navigator,
+  failureView,
+}: Omit<LayerProps<OverlayEntry>, 'phase' | 'covered' | 'active'>) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <ErrorBoundary name={entry.kind} fallback={(retry) => failureView(entry, retry)}>
+        <OverlayRender entry={entry} navigator={navigator} />
+      </ErrorBoundary>
+    </EntryContext.Provider>
+  );
+}
 
 interface BarrierProps {
   readonly label: string | undefined;
@@ -43,6 +58,7 @@ export const DialogLayer = memo(function DialogLayer({
   covered,
   active,
   navigator,
+  failureView,
 }: LayerProps<DialogEntry>) {
   const { barrierDismissible, barrierLabel, barrierColor } = entry.options;
   return (
@@ -59,9 +75,7 @@ export const DialogLayer = memo(function DialogLayer({
         phase={phase}
       />
       <div className="nav-dialog__body" role="dialog" aria-modal="true">
-        <EntryContext.Provider value={entry}>
-          <OverlayContent entry={entry} navigator={navigator} />
-        </EntryContext.Provider>
+        <OverlayContent entry={entry} navigator={navigator} failureView={failureView} />
       </div>
     </div>
   );
@@ -73,6 +87,7 @@ export const SheetLayer = memo(function SheetLayer({
   covered,
   active,
   navigator,
+  failureView,
 }: LayerProps<SheetEntry>) {
   const { draggable, dismissible, barrierLabel } = entry.options;
   const close = () => navigator.close(entry.key);
@@ -94,9 +109,7 @@ export const SheetLayer = memo(function SheetLayer({
         style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
         {...drag.handlers}
       >
-        <EntryContext.Provider value={entry}>
-          <OverlayContent entry={entry} navigator={navigator} />
-        </EntryContext.Provider>
+        <OverlayContent entry={entry} navigator={navigator} failureView={failureView} />
       </div>
     </div>
   );

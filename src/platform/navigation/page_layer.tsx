@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { ErrorBoundary } from '../error_boundary';
 import { EntryContext } from './entry_context';
 import type { LayerProps } from './layer_props';
 import type { PageBuilder, PageEntry } from './types';
@@ -26,6 +27,7 @@ export const PageLayer = memo(function PageLayer({
   active,
   navigator,
   initialPage,
+  failureView,
 }: PageLayerProps) {
   const builder = navigator.builderOf(entry.name);
   const content =
@@ -34,7 +36,11 @@ export const PageLayer = memo(function PageLayer({
       : builder && <PageContent entry={entry} builder={builder} />;
   return (
     <section className="nav-page" data-phase={phase} data-covered={covered || undefined} inert={!active}>
-      <EntryContext.Provider value={entry}>{content}</EntryContext.Provider>
+      <EntryContext.Provider value={entry}>
+        <ErrorBoundary name={`page ${entry.name}`} fallback={(retry) => failureView(entry, retry)}>
+          {content}
+        </ErrorBoundary>
+      </EntryContext.Provider>
     </section>
   );
 });

@@ -58,6 +58,21 @@ describe('the bridge helper', () => {
       [navigation('https://pay.example/checkout')],
     ],
     ["the app's own scheme", '<a id="tap" href="halvora://">x</a>', [navigation('halvora://')]],
+    [
+      'an image-map area',
+      '<img src="map.png" usemap="#m" alt="m"><map name="m"><area id="tap" href="rules.html" alt="r"></map>',
+      [navigation('https://content.test/docs/rules.html')],
+    ],
+    [
+      'an SVG link',
+      '<svg><a href="https://pay.example/checkout"><text id="tap">pay</text></a></svg>',
+      [navigation('https://pay.example/checkout')],
+    ],
+    [
+      'an SVG link by xlink:href',
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="rules.html"><g><text id="tap">r</text></g></a></svg>',
+      [navigation('https://content.test/docs/rules.html')],
+    ],
     ['a fragment, which scrolls the page', '<a id="tap" href="#part">p</a><h2 id="part">p</h2>', []],
     ["a script link, which is the page's own", '<a id="tap" href="javascript:void(0)">j</a>', []],
     [
@@ -68,7 +83,10 @@ describe('the bridge helper', () => {
     ],
   ])('keeps the frame where it is for %s, and asks the app about links', async (_, body, messages) => {
     const { page, posted, settle } = await pageWithHelper(body);
-    (page.document.getElementById('tap') as unknown as HTMLElement | null)?.click();
+    // Dispatched rather than click(): SVG elements have no click method.
+    page.document
+      .getElementById('tap')
+      ?.dispatchEvent(new page.MouseEvent('click', { bubbles: true, cancelable: true }));
     await settle();
     expect(posted).toEqual(messages);
     expect(page.location.href).toBe(FRAME_PAGE);

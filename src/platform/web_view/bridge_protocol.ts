@@ -123,11 +123,22 @@ export function frameBridgeScript(nonce: string): string {
       Promise.resolve(typeof target === 'function' ? target() : undefined).then(answer, function () { answer(null); });
     } catch (error) { answer(null); }
   });
+  // The address of the link around a tapped node: HTML links, image-map areas and SVG links, whose
+  // address may sit in xlink:href instead.
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  var linkAddress = function (node) {
+    for (var element = node instanceof Element ? node : null; element; element = element.parentElement) {
+      if (element.localName !== 'a' && element.localName !== 'area') continue;
+      var address = element.getAttribute('href');
+      if (address === null) address = element.getAttributeNS(XLINK, 'href');
+      if (address !== null) return address;
+    }
+    return null;
+  };
   // Last of the click listeners: a link the page handles itself is the page's.
   window.addEventListener('click', function (event) {
-    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-    if (event.defaultPrevented || !link) return;
-    var href = link.getAttribute('href');
+    var href = linkAddress(event.target);
+    if (event.defaultPrevented || href === null) return;
     if (href.charAt(0) === '#') {
       // Against the document's base a fragment would name another page; it scrolls this one.
       event.preventDefault();

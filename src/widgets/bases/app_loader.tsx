@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import brandingWeb from '../../assets/images/bases/branding-web.png';
-import type { PageBuilder } from '../../platform/navigation';
+import { appNavigator, type FailureView, type PageBuilder } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import type { Chunk } from '../../tools/chunk';
 import './app_loader.css';
@@ -35,18 +35,12 @@ export const AppLoader = observer(function AppLoader({ chunk, render }: AppLoade
   if (state === 'done' && chunk.loaded !== undefined) return render(chunk.loaded);
   if (state === 'failed') {
     return (
-      <div className="app-loader">
-        <button
-          type="button"
-          className="app-loader-error"
-          onClick={() => {
-            setState('loading');
-            setAttempt((count) => count + 1);
-          }}
-        >
-          {tr('加载失败请重新刷新')}
-        </button>
-      </div>
+      <LoadFailedView
+        onRetry={() => {
+          setState('loading');
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
   }
   return (
@@ -56,6 +50,37 @@ export const AppLoader = observer(function AppLoader({ chunk, render }: AppLoade
     </div>
   );
 });
+
+/** A page that could not be shown: "加载失败请重新刷新", and a tap tries again. */
+export const LoadFailedView = observer(function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="app-loader">
+      <button type="button" className="app-loader-error" onClick={onRetry}>
+        {tr('加载失败请重新刷新')}
+      </button>
+    </div>
+  );
+});
+
+/** A sheet or dialog that could not be shown: "加载失败" and its way out, "关闭". */
+const OverlayFailedView = observer(function OverlayFailedView({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="app-loader-overlay" role="alert">
+      <span className="app-loader-error">{tr('加载失败')}</span>
+      <button type="button" className="app-loader-error app-loader-close" onClick={onClose}>
+        {tr('关闭')}
+      </button>
+    </div>
+  );
+});
+
+/** What the page stack shows for a page, sheet or dialog whose view threw while it was drawn. */
+export const failedLayerView: FailureView = (entry, retry) =>
+  entry.kind === 'page' ? (
+    <LoadFailedView onRetry={retry} />
+  ) : (
+    <OverlayFailedView onClose={() => appNavigator.close(entry.key)} />
+  );
 
 /** A page of the route table whose view comes from `chunk`, with the loader while the chunk loads. */
 export function chunkPage<Module>(

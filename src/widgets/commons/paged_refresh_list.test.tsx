@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageLoads, RefreshController } from '../../controllers/commons/paged_refresh';
+import { setDebugSink } from '../../platform/debug_log';
 import { installFakePlatform } from '../../test/fake_platform';
 import { PagedRefreshList, type PagedRefreshListProps } from './paged_refresh_list';
 
@@ -25,7 +26,7 @@ describe('PagedRefreshList', () => {
         testId="list"
         {...overrides}
       >
-        <div>row 1</div>
+        {overrides.children ?? <div>row 1</div>}
       </PagedRefreshList>,
     );
     return { refreshController, onRefresh, onLoadMore, list: screen.getByTestId('list') };
@@ -94,6 +95,27 @@ describe('PagedRefreshList', () => {
     expect(list.querySelector('.refresh-head')).not.toBeNull();
     act(() => refreshController.completed(1));
     expect(list.querySelector('.refresh-head')).toBeNull();
+  });
+
+  it('leaves out a card that fails to render and keeps the others', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const restoreSink = setDebugSink((line) => lines.push(line));
+    function Card({ ticket }: { ticket: number }) {
+      if (ticket === 2) throw new RangeError('Invalid time value');
+      return <p>{`card ${ticket}`}</p>;
+    }
+    try {
+      renderList({
+        children: [1, 2, 3].map((ticket) => <Card key={ticket} ticket={ticket} />),
+      });
+      const texts = [...screen.getByTestId('list').querySelectorAll('p')].map((card) => card.textContent);
+      expect([texts, screen.getByText('上拉加载更多')]).toEqual([['card 1', 'card 3'], expect.anything()]);
+      expect(lines).toEqual([expect.stringMatching(/^list card failed to render: Invalid time value/)]);
+    } finally {
+      setDebugSink(restoreSink);
+      vi.restoreAllMocks();
+    }
   });
 });
 

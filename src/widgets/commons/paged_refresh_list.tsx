@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../../controllers/commons/paged_refresh';
+import { ErrorBoundary } from '../../platform/error_boundary';
 import { tr } from '../../tools/languages/translator';
 import { PageStatusWidget } from './page_status_widget';
 import { RefreshHeadWidget } from './refresh_head_widget';
@@ -33,6 +34,7 @@ export interface PagedRefreshListProps {
   readonly emptyView?: ReactNode;
   /** Content above the rows that scrolls with them, such as a summary card. */
   readonly header?: ReactNode;
+  /** The rows, one card each; a card that fails to render is left out and the others stay. */
   readonly children?: ReactNode;
   readonly className?: string;
   readonly testId?: string;
@@ -45,6 +47,8 @@ interface Gesture {
   pull: number;
   push: number;
 }
+
+const dropCard = () => null;
 
 const atEnd = (element: HTMLElement): boolean =>
   element.scrollHeight - element.scrollTop - element.clientHeight <= NEAR_END;
@@ -129,7 +133,11 @@ export const PagedRefreshList = observer(function PagedRefreshList(props: PagedR
   else
     body = (
       <>
-        {props.children}
+        {Children.map(props.children, (card) => (
+          <ErrorBoundary name="list card" fallback={dropCard}>
+            {card}
+          </ErrorBoundary>
+        ))}
         <div className="paged-list__foot" data-testid="paged-list-foot">
           {refreshController.isLoading ? tr('加载中') : canLoadMore ? tr('上拉加载更多') : tr('没有更多了')}
         </div>

@@ -89,8 +89,12 @@ describe('the pending card', () => {
 
   it.each([
     ['2026-06-03 14:05:00', '06-03 14:05:00'],
-    ['14:05', '14:05'],
     ['', ''],
+    // Times that name no real moment show as none.
+    ['14:05', ''],
+    ['0000-00-00 00:00:00', ''],
+    ['2026-02-30 10:00:00', ''],
+    ['not-a-time', ''],
   ])('writes %j short as %j', (text, short) => {
     expect(shortTime(text)).toBe(short);
   });

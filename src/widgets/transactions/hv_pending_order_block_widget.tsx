@@ -9,16 +9,16 @@ import {
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { latestPrice } from '../../state/trading/trade_entry_account';
-import { amountFormat } from '../../tools/common/number_formats';
+import { amountFormat, dateTimeFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import './hv_pending_order_widget.css';
 import { palette } from '../../tools/palette';
 
-/** A record's time without its year: everything up to the first "-" goes. */
+/** A record's time without its year ("06-03 14:05:00"); a text that names no real time shows as none. */
 export function shortTime(text: string): string {
-  const dash = text.indexOf('-');
-  return dash < 0 ? text : text.slice(dash + 1);
+  if (Number.isNaN(dateTimeFormat.parse(text).getTime())) return '';
+  return text.slice(text.indexOf('-') + 1);
 }
 
 /** Prices of the pending cards, both metals: "#,##0.00#". */

@@ -71,13 +71,11 @@ export const HvPendingOrderWidget = observer(function HvPendingOrderWidget({
       }
       testId="hv-pending-order-list"
     >
-      <ul className="pending-list__cards">
-        {records.map((record) => (
-          <li key={record.ticket} className="pending-list__item">
-            <HvPendingOrderBlockWidget record={record} isHistory={false} controller={block} />
-          </li>
-        ))}
-      </ul>
+      {records.map((record) => (
+        <div key={record.ticket} className="pending-list__item">
+          <HvPendingOrderBlockWidget record={record} isHistory={false} controller={block} />
+        </div>
+      ))}
     </PagedRefreshList>
   );
 });

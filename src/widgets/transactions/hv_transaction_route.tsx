@@ -6,7 +6,6 @@ import {
   type TradingScreenSheets,
 } from '../../controllers/transactions/hv_transaction_controller';
 import { useController } from '../../platform/controllers';
-import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
@@ -18,6 +17,7 @@ import { HvHistoricalPositionWidget } from './hv_historical_position_widget';
 import { HvPendingOrderWidget } from './hv_pending_order_widget';
 import { MarketOrderWidget } from './market_order_widget';
 import { HvPositionWidget } from './hv_position_widget';
+import { IntradaySpeculationGoldWidget1 } from './intraday_speculation_gold_widget1';
 import { PendingOrderWidget } from './pending_order_widget';
 import { openProductTypeSheet } from './product_type_widget';
 import { TransactionDecoration, decorationRect } from './price_points_tab_indicator';
@@ -80,20 +80,6 @@ function hideKeyboard(event: PointerEvent): void {
   if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
-// Stands for the AI analyst's pill until it is built.
-const AiPill = observer(function AiPill() {
-  return (
-    <button
-      type="button"
-      className="hv-transaction__ai"
-      aria-label={tr('AI分析师')}
-      onClick={() => void appNavigator.toNamed('/aiAnalystRoute')}
-    >
-      AI
-    </button>
-  );
-});
-
 const TopRow = observer(function TopRow({ controller }: { controller: HvTransactionController }) {
   const images = new ImageWidget();
   const isDemo = GlobalTool.instance.accountMode === AccountMode.demo;
@@ -108,7 +94,7 @@ const TopRow = observer(function TopRow({ controller }: { controller: HvTransact
         {images.svgOpenAccounts('node.svg')}
       </button>
       <div className="hv-transaction__actions">
-        <AiPill />
+        <IntradaySpeculationGoldWidget1 />
         <button
           type="button"
           className="hv-transaction__icon"

@@ -6,7 +6,7 @@ import { field, fieldTable } from '../bases/field_table';
 
 // A missing or mistyped price reads as no number, not 0: a price of 0 would stretch the chart to
 // zero, and the candle loader drops rows without their four prices.
-const ROW_FIELDS = fieldTable<CommonProductTrendDataModel>({
+const ROW_FIELDS = fieldTable<DataModel>({
   close: field.real('close', Number.NaN),
   datetime: field.text('datetime'),
   high: field.real('high', Number.NaN),
@@ -15,7 +15,7 @@ const ROW_FIELDS = fieldTable<CommonProductTrendDataModel>({
 });
 
 /** One candle row as the server sends it, oldest first. A price the row lacks is NaN. */
-export class CommonProductTrendDataModel {
+export class DataModel {
   close = Number.NaN;
   /** "yyyy-MM-dd HH:mm:ss" of the server. */
   datetime = '';
@@ -29,8 +29,8 @@ export class CommonProductTrendDataModel {
 }
 
 /** The rows of the last successful answer. */
-export class CommonProductTrendData {
-  list: CommonProductTrendDataModel[] = [];
+export class Data {
+  list: DataModel[] = [];
 
   constructor() {
     makeObservable(this, { list: observableShallow, dataHandle: action });
@@ -39,7 +39,7 @@ export class CommonProductTrendData {
   dataHandle(rows: readonly unknown[]): void {
     this.list.length = 0;
     for (const row of rows) {
-      const model = new CommonProductTrendDataModel();
+      const model = new DataModel();
       model.dataHandle(isAnswerMap(row) ? row : {});
       this.list.push(model);
     }
@@ -49,7 +49,7 @@ export class CommonProductTrendData {
 /** The candle rows of one symbol and period. A failed request keeps the rows of the last good one. */
 export class CommonProductTrendModel {
   code = CODE_OK;
-  readonly data = new CommonProductTrendData();
+  readonly data = new Data();
 
   constructor() {
     makeObservable(this, { code: observable, dataHandle: action });

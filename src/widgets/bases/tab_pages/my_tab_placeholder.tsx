@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
 import { GlobalTool } from '../../../state/global_tool';
+import { runDetached } from '../../../tools/detached';
 import { tr } from '../../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
 import { CustomerServiceHotlineWidget } from '../../commons/customer_service_hotline_widget';
@@ -48,6 +49,11 @@ const LANGUAGE_ROW: PlaceholderRow = {
   open: () => void appNavigator.toNamed('/languageRoute'),
 };
 
+const LOGOUT_ROW: PlaceholderRow = {
+  title: '退出登录',
+  open: () => runDetached('logout', GlobalTool.instance.userModel.logOutAccountHandle()),
+};
+
 const ROWS: readonly PlaceholderRow[] = [
   {
     title: '客服热线',
@@ -58,10 +64,11 @@ const ROWS: readonly PlaceholderRow[] = [
   { title: 'Halvora钱包细则', open: () => void showAgreementTermsSheet('Halvora钱包细则', 4) },
 ];
 
-/** The my-account tab until its screens are built: customer service, the rules documents and settings. */
+/** The my-account tab until its screens are built: customer service, the rules documents, settings and the logout. */
 export const MyRoute = observer(function MyRoute() {
   const images = new ImageWidget();
-  const rows = [...(GlobalTool.instance.userModel.isLogin ? MEMBER_ROWS : []), LANGUAGE_ROW, ...ROWS];
+  const isLogin = GlobalTool.instance.userModel.isLogin;
+  const rows = [...(isLogin ? MEMBER_ROWS : []), LANGUAGE_ROW, ...ROWS, ...(isLogin ? [LOGOUT_ROW] : [])];
   return (
     <div className="tab-placeholder">
       <div className="tab-placeholder__card">
