@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
-import { eventually, settled, SHOTS } from './support/phone';
+import { appUrl, eventually, newPhone, settled, SHOTS, tab } from './support/phone';
 import {
   BUY_MARKER_RGB,
   candleLoads,
@@ -13,6 +13,7 @@ import {
   levelField,
   levelStepButton,
   loggedInMarkets,
+  markets,
   openGold,
   orderSheet,
   periodChip,
@@ -127,4 +128,23 @@ describe('the gold quote detail', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/quote_detail_silver.png` });
   });
+});
+
+describe('the gold quote detail on a phone in another language', () => {
+  it.each([
+    ['traditional Chinese', 'zh-Hant-HK', '行情', '現貨黃金'],
+    ['English', 'en-US', 'Quotes', 'Spot Gold'],
+  ])(
+    'on a phone in %s (%s) is titled in that language',
+    async (_case, locale, marketsTab, title) => {
+      const device = await newPhone(locale);
+      const page = await device.newPage();
+      await page.goto(appUrl());
+      await tab(page, marketsTab).click();
+      await markets(page).locator('[data-symbol="XAUUSD"]').click();
+      await quoteDetail(page).getByTestId('quote-detail-title').getByText(title, { exact: true }).waitFor();
+      await device.close();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 });

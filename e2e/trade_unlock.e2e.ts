@@ -1,3 +1,4 @@
+import { FREE_WRONG_PASSWORDS } from '../sandbox/state/password_attempts';
 import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { eventually, sandbox, setPageHidden, settled, SHOTS } from './support/phone';
 import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
@@ -17,6 +18,7 @@ import {
 } from './support/trade_steps';
 
 const NEW_PHONE = '13712345678';
+const LOCKED = '密码错误次数过多，请1分钟后再试';
 const NEW_PASSWORD = 'Halvora2025';
 
 describe('unlocking trading with the MT4 password', () => {
@@ -40,6 +42,32 @@ describe('unlocking trading with the MT4 password', () => {
       await confirmSheet(page).waitFor();
       await unlockSheet(page).waitFor({ state: 'detached' });
       expect(await sent(CHECK_PATH)).toHaveLength(2);
+      expect(await sent(ORDER_PATH)).toHaveLength(0);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'wrong passwords past the forgiven ones lock the account, and the right one waits out the lock',
+    async () => {
+      const page = await phone().newPage();
+      await openTradePage(page);
+      await logIn(page, DEMO_PHONE, DEMO_PASSWORD);
+      await button(page, '买入').click();
+
+      for (let tries = 1; tries <= FREE_WRONG_PASSWORDS + 1; tries += 1) {
+        await unlockWith(page, `Wrong${tries}999`);
+        await eventually(async () => (await sent(CHECK_PATH)).length === tries);
+      }
+      const lockToast = page.getByRole('status').getByText(LOCKED, { exact: true });
+      await lockToast.waitFor();
+      await lockToast.waitFor({ state: 'detached' });
+      await unlockWith(page, MT4_PASSWORD);
+      await lockToast.waitFor();
+      await settled(page);
+      expect(await passwordField(page).inputValue()).toBe(MT4_PASSWORD);
+      expect(await confirmSheet(page).count()).toBe(0);
+      await page.screenshot({ path: `${SHOTS}/trade_unlock_locked.png` });
       expect(await sent(ORDER_PATH)).toHaveLength(0);
     },
     JOURNEY_TIMEOUT_MS,

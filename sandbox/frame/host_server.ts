@@ -73,12 +73,14 @@ function openIfSigned(
   route: SandboxRoute | undefined,
   form: ReceivedForm,
   config: SandboxConfig,
+  state: SandboxState,
 ): OpenedForm | undefined {
   if (route?.encryptedWith === undefined) return undefined;
   return openSignedForm(form.fields.encryptStr, config.privateKeys[route.encryptedWith], {
     appKey: config.signAppKey,
     signSecret: config.signSecret,
     nowSeconds: Math.floor(Date.now() / 1000),
+    used: state.usedRequests,
   });
 }
 
@@ -162,7 +164,7 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
     route: SandboxRoute | undefined,
     received: ReceivedForm,
   ): Promise<FastifyReply> {
-    const opened = openIfSigned(route, received, config);
+    const opened = openIfSigned(route, received, config, state);
     const form = opened?.ok ? { fields: opened.fields, files: received.files } : received;
     state.requests.record(recordOf(host, path, form, request.headers, opened !== undefined));
     if (opened?.ok === false) return reply.send(refused(CODE_REFUSED, SIGNED_REFUSAL_TEXTS[opened.reason]));

@@ -3,6 +3,7 @@ import { constants, createHash, publicEncrypt } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testSettings } from '../test_support/test_settings';
 import { canonicalQuery, formEncode, openSignedForm } from './signed_form';
+import { UsedRequests } from './used_requests';
 
 const SECRET = 'abcdefgh12345678';
 const CHECK = { appKey: 'ridaderureruz', signSecret: SECRET, nowSeconds: 1700000100 };
@@ -88,5 +89,19 @@ describe('openSignedForm', () => {
     ],
   ])('refuses %s', (_case, encryptStr, reason) => {
     expect(openSignedForm(encryptStr(), privateKey, CHECK)).toEqual({ ok: false, reason });
+  });
+
+  it('takes each encryption once, for as long as its time passes the clock', () => {
+    const used = new UsedRequests();
+    const encryptStr = encrypt(signed(order));
+    const openAt = (nowSeconds: number) =>
+      openSignedForm(encryptStr, privateKey, { ...CHECK, nowSeconds, used });
+    expect([openAt(1700000100).ok, openAt(1700000300), openAt(1700000301)]).toEqual([
+      true,
+      { ok: false, reason: 'used again' },
+      { ok: false, reason: 'bad time' },
+    ]);
+    // The same fields encrypted anew.
+    expect(openSignedForm(encrypt(signed(order)), privateKey, { ...CHECK, used }).ok).toBe(true);
   });
 });

@@ -2,9 +2,11 @@
 // RSA (PKCS #1 v1.5) encryption of a sorted query string that ends with "&sign=" and an MD5 of
 // that string followed by the shared signing secret. The sign is rebuilt from the parameters as
 // received, so a wrongly sorted or encoded request fails even though it decrypts. The signed
-// "time" must lie within a few minutes of the server's clock, so an old request can't be replayed.
+// "time" must lie within a few minutes of the server's clock, so an old request can't be replayed;
+// within those minutes each encryption is taken once.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import forge from 'node-forge';
+import type { UsedRequests } from './used_requests';
 
 /** How far the request's time may be from the server's clock. */
 export const MAX_CLOCK_SKEW_SECONDS = 300;
@@ -13,10 +15,18 @@ export interface SignCheck {
   appKey: string;
   signSecret: string;
   nowSeconds: number;
+  /** The encryptions taken so far; without it a request may be taken again. */
+  used?: UsedRequests;
 }
 
 export type SignedRefusal =
-  'no encryptStr' | 'not decryptable' | 'repeated parameter' | 'bad sign' | 'bad appkey' | 'bad time';
+  | 'no encryptStr'
+  | 'not decryptable'
+  | 'repeated parameter'
+  | 'bad sign'
+  | 'bad appkey'
+  | 'bad time'
+  | 'used again';
 
 export type OpenedForm = { ok: true; fields: Record<string, string> } | { ok: false; reason: SignedRefusal };
 
@@ -31,6 +41,7 @@ export const SIGNED_REFUSAL_TEXTS: Readonly<Record<SignedRefusal, string>> = {
   'bad sign': '签名错误',
   'bad appkey': '签名错误',
   'bad time': '请求时间无效，请检查手机时间',
+  'used again': '请求已处理，请勿重复提交',
 };
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
@@ -93,7 +104,7 @@ function sameText(a: string, b: string): boolean {
 export function openSignedForm(
   encryptStr: string | undefined,
   key: forge.pki.rsa.PrivateKey,
-  { appKey, signSecret, nowSeconds }: SignCheck,
+  { appKey, signSecret, nowSeconds, used }: SignCheck,
 ): OpenedForm {
   if (encryptStr === undefined || encryptStr === '') return { ok: false, reason: 'no encryptStr' };
   const query = decrypt(encryptStr, key);
@@ -107,5 +118,7 @@ export function openSignedForm(
   const time = Number(signed.time);
   if (!/^\d+$/.test(signed.time ?? '') || Math.abs(nowSeconds - time) > MAX_CLOCK_SKEW_SECONDS)
     return { ok: false, reason: 'bad time' };
+  if (used !== undefined && !used.firstUse(encryptStr, time + MAX_CLOCK_SKEW_SECONDS, nowSeconds))
+    return { ok: false, reason: 'used again' };
   return { ok: true, fields: signed };
 }

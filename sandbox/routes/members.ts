@@ -7,6 +7,7 @@ import type { SandboxState } from '../state/sandbox_state';
 import { forMember } from './member_session';
 import { codeFault, phoneFault } from './field_checks';
 import { codeRefusalText } from './opening_rules';
+import { passwordRefusal } from './password_lock';
 
 const PASSWORD_LOGIN = '2';
 const PHONE_LOGIN = '1';
@@ -16,10 +17,6 @@ const STATUS_DONE = 1;
 const STATUS_REAL_NAME_DUE = 2;
 
 const statusOf = (member: Member) => (member.isRealNameVerified ? STATUS_DONE : STATUS_REAL_NAME_DUE);
-
-const MINUTE_MS = 60 * 1000;
-const lockedOut = (lockMs: number) =>
-  refused(400, `密码错误次数过多，请${Math.ceil(lockMs / MINUTE_MS)}分钟后再试`);
 
 /**
  * The phone login: with a code it logs in, opening an account for a number it does not know;
@@ -45,13 +42,12 @@ function phoneLogin(state: SandboxState, fields: Record<string, string>): Envelo
 function passwordLogin(state: SandboxState, username: string, password: string): Envelope {
   const member = findMember(state.members, username);
   const account = member === undefined ? `unknown:${username}` : member.phone;
-  const lockLeft = state.passwordAttempts.lockLeftMs(account);
-  if (lockLeft > 0) return lockedOut(lockLeft);
-  if (member === undefined || !verifyPassword(password, member.passwordHash)) {
-    const lockMs = state.passwordAttempts.wrong(account);
-    return lockMs > 0 ? lockedOut(lockMs) : LOGIN_REFUSED;
-  }
-  state.passwordAttempts.forget(account);
+  const tried = state.passwordAttempts.check(
+    account,
+    () => member !== undefined && verifyPassword(password, member.passwordHash),
+  );
+  const refusal = passwordRefusal(tried, LOGIN_REFUSED);
+  if (refusal !== undefined || member === undefined) return refusal ?? LOGIN_REFUSED;
   if (member.isUnderReview) return UNDER_REVIEW;
   return ok({ ...state.sessions.open(member.phone), status_code: statusOf(member) });
 }

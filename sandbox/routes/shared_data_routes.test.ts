@@ -90,6 +90,23 @@ describe('the stand-in data of the periodic jobs and charts', () => {
     expect([demo.data, other.code]).toEqual([real.data, 400]);
   });
 
+  it.each([
+    ['cn', ['现货黄金', '现货白银']],
+    ['tc', ['現貨黃金', '現貨白銀']],
+    ['en', ['Spot Gold', 'Spot Silver']],
+  ])('titles the symbols of both accounts in the language "%s" asks for', async (language, titles) => {
+    const { headers, demoAccount } = await logIn();
+    const asked = { 'ACCEPT-LANGUAGE': language };
+    const lists = [
+      await post('content', 'dodivudadud/Trading/getSymbol', {}, asked),
+      await post('member', 'api/Trading/getSymbol', { demo_account: demoAccount }, { ...headers, ...asked }),
+    ];
+    expect(lists.map((list) => (list.data as { title: string }[]).map((entry) => entry.title))).toEqual([
+      titles,
+      titles,
+    ]);
+  });
+
   it('polls the profits of the tickets asked for, in the account named', async () => {
     const { headers, demoAccount } = await logIn();
     const trade = async (path: string, fields: Record<string, string>) =>

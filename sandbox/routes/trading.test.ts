@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Fields, memberStandIn } from '../test_support/member_stand_in';
 import { quotesOf } from '../price_walk';
+import { LONGEST_VALIDITY_MS, PRICE_CEILING } from '../trading/engine';
 import { serverDayText } from '../trading/server_time';
 import { DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
 import { postForm } from '../test_support/form_post';
@@ -8,6 +9,7 @@ import { postForm } from '../test_support/form_post';
 const OPEN = 'api/Trading/instantOpening';
 const CHECK = 'api/Trading/checkMTPassword';
 const LISTS = 'api/Trading/positionDetailsLists';
+const HISTORY = 'api/Trading/closingDetailsLists';
 const OPEN_LIST = { limit: '10', page: '1', 'cmd[0]': '0', 'cmd[1]': '1', apiType: 'MT' };
 const PENDING_LIST = {
   limit: '10',
@@ -19,6 +21,17 @@ const PENDING_LIST = {
   limit_day: '0',
 };
 const BUY_GOLD = { symbol: 'XAUUSD#', cmd: '0', volume: '1.0', password: MT4_PASSWORD };
+const DAY_MS = 86_400_000;
+/** Expiries from now, each a minute clear of the bound it tests; "1" (until cancelled) for any other name. */
+const VALIDITY_AHEAD_MS: Record<string, number> = {
+  tomorrow: DAY_MS,
+  inAYear: LONGEST_VALIDITY_MS - 60_000,
+  pastAYear: LONGEST_VALIDITY_MS + 60_000,
+};
+const validityOf = (name = '1') => {
+  const ahead = VALIDITY_AHEAD_MS[name];
+  return ahead === undefined ? name : String(Date.now() + ahead);
+};
 
 describe('the trading paths of the stand-in', () => {
   const standIn = memberStandIn();
@@ -58,15 +71,27 @@ describe('the trading paths of the stand-in', () => {
     });
   });
 
+  it('asks for a new check after a demo reset, as the new demo account was never unlocked', async () => {
+    const session = await logIn();
+    await trade(CHECK, { demo_account: session.demoAccount, password: session.demoPassword }, session);
+    const reset = (await post('api/member/getMtDemoAccount', { replace: 'true' }, session.headers))
+      .data as Fields;
+    const fresh = { demo_account: reset.account ?? '', password: reset.pw ?? '' };
+    expect(await trade(OPEN, { ...BUY_GOLD, ...fresh }, session)).toMatchObject({ error: '-2' });
+    expect((await trade(CHECK, fresh, session)).code).toBe(200);
+    expect((await trade(OPEN, { ...BUY_GOLD, ...fresh }, session)).code).toBe(200);
+  });
+
   it.each<[string, Fields, string]>([
     ['a buy limit from a signal, until cancelled', { cmd: '2', price: '1', aiQuestionLogId: 'q-77' }, 'q-77'],
-    ['a sell stop with an expiry ahead', { cmd: '5', price: '1', validityPeriod: 'future' }, ''],
+    ['a sell stop with an expiry ahead', { cmd: '5', price: '1', validityPeriod: 'tomorrow' }, ''],
+    ['a sell stop with an expiry a year ahead', { cmd: '5', price: '1', validityPeriod: 'inAYear' }, ''],
   ])('takes %s and keeps it with its question', async (_case, fields, kept) => {
     const session = await unlocked();
     const bid = goldQuote()?.bid;
     // Well inside the side each type needs: 50 below the bid, or 50 above it.
     const price = fields.cmd === '2' || fields.cmd === '5' ? bid?.minus(50) : bid?.plus(50);
-    const validity = fields.validityPeriod === 'future' ? String(Date.now() + 86_400_000) : '1';
+    const validity = validityOf(fields.validityPeriod);
     const answer = await trade(
       'api/Trading/settingPendingOrders',
       { ...BUY_GOLD, ...fields, price: price?.toFixed(2) ?? '', validityPeriod: validity },
@@ -81,7 +106,14 @@ describe('the trading paths of the stand-in', () => {
 
   it.each<[string, Fields, string]>([
     ['an expiry that has passed', { validityPeriod: '1000' }, '有效期有误'],
+    ['an expiry past a year ahead', { validityPeriod: 'pastAYear' }, '有效期有误'],
     ['a price of 0', { price: '0' }, '价格必须大于0'],
+    ['a negative price', { price: '-5' }, '价格必须大于0'],
+    ['a price that is not finite', { price: 'Infinity' }, '价格有误'],
+    ['a price in exponent form', { price: '1e400' }, '价格有误'],
+    ['a buy stop beyond any metal', { cmd: '4', price: PRICE_CEILING.toFixed() }, '价格有误'],
+    ['a negative stop-loss', { SL: '-1' }, '止损价必须大于等于0'],
+    ['a take-profit beyond any metal', { TP: '1'.padEnd(40, '0') }, '止盈价有误'],
     ['a buy limit above the ask', { price: 'above' }, '价格必须低于'],
     ['lots off range', { volume: '100' }, '手数超出可设置范围'],
     ['no trading password', { password: '' }, '-2'],
@@ -92,11 +124,27 @@ describe('the trading paths of the stand-in', () => {
       fields.price === 'above' ? bid?.plus(50).toFixed(2) : (fields.price ?? bid?.minus(50).toFixed(2));
     const answer = await trade(
       'api/Trading/settingPendingOrders',
-      { ...BUY_GOLD, cmd: '2', validityPeriod: '1', ...fields, price: price ?? '' },
+      {
+        ...BUY_GOLD,
+        cmd: '2',
+        ...fields,
+        validityPeriod: validityOf(fields.validityPeriod),
+        price: price ?? '',
+      },
       session,
     );
     expect([answer.code, answer.error.startsWith(error)]).toEqual([400, true]);
     expect(standIn.sandbox().state.trading.account(1, 'real').pending).toEqual([]);
+  });
+
+  it.each<[string, string, { code: number; error: string }, string]>([
+    ['open positions', '100', { code: 101, error: '暂无数据' }, LISTS],
+    ['open positions', '101', { code: 400, error: '每页最多100条' }, LISTS],
+    ['the history', '100', { code: 101, error: '暂无数据' }, HISTORY],
+    ['the history', '101', { code: 400, error: '每页最多100条' }, HISTORY],
+  ])('answers a page of %s of %s rows with %j', async (_list, limit, answer, path) => {
+    const session = await logIn();
+    expect(await post(path, { ...OPEN_LIST, limit }, session.headers)).toMatchObject(answer);
   });
 
   it('lists the positions with their sums, and answers 101 for an account without any', async () => {
@@ -182,6 +230,12 @@ describe('the trading paths of the stand-in', () => {
       'api/Trading/editTransactionTicket',
       (ticket, bid) => ({ ticket, price: '0', SL: '0.0', TP: String(bid - 1) }),
       '止盈价必须高于',
+    ],
+    [
+      'a take-profit beyond any metal',
+      'api/Trading/editTransactionTicket',
+      (ticket) => ({ ticket, price: '0', SL: '0.0', TP: PRICE_CEILING.times(10).toFixed() }),
+      '止盈价有误',
     ],
     [
       'levels of a closed ticket',

@@ -20,12 +20,16 @@ import {
   type WireRecord,
 } from '../trading/wire_records';
 import { forMember, sessionKeyOf } from './member_session';
+import { passwordRefusal } from './password_lock';
 
 const REFUSED = 400;
 /** What the app reads as "unlock trading first": the password is not the account's, or the account is still locked. */
 export const TRADING_LOCKED = '-2';
 const NO_RECORDS = 101;
+const WRONG_PASSWORD = refused(REFUSED, '交易密码错误');
+const DEMO_REFUSED = refused(REFUSED, '模拟账户验证失败');
 const DEFAULT_LIMIT = 10;
+const LONGEST_PAGE = 100;
 
 type Fields = Record<string, string>;
 
@@ -57,6 +61,15 @@ function forAccount(act: (context: AccountContext) => Envelope) {
     state.trading.sync(state.walk);
     return act({ member, kind, account: state.trading.account(member.id, kind), fields: form.fields, state });
   });
+}
+
+/** A list of the account's records, in pages of at most LONGEST_PAGE rows. */
+function forList(act: (context: AccountContext) => Envelope) {
+  return forAccount((context) =>
+    Number(context.fields.limit ?? DEFAULT_LIMIT) > LONGEST_PAGE
+      ? refused(REFUSED, `每页最多${LONGEST_PAGE}条`)
+      : act(context),
+  );
 }
 
 /** A signed order path: taken only with the account's password from a session that unlocked the account. */
@@ -243,8 +256,9 @@ export const tradingRoutes: SandboxRoute[] = [
       if (isEnvelope(kind)) return kind;
       const password = form.fields.password ?? '';
       if (password === '') return refused(REFUSED, '请输入交易密码');
-      if (!state.mt4Access.isAccountPassword(member, kind, password)) return refused(REFUSED, '交易密码错误');
-      state.mt4Access.unlock(sessionKeyOf(headers), kind);
+      const refusal = passwordRefusal(state.mt4Access.tryPassword(member, kind, password), WRONG_PASSWORD);
+      if (refusal !== undefined) return refusal;
+      state.mt4Access.unlock(sessionKeyOf(headers), member, kind);
       return ok('验证成功');
     }),
   },
@@ -288,15 +302,18 @@ export const tradingRoutes: SandboxRoute[] = [
     handler: forMember((member, { form, state }) => {
       const kind = accountKindOf(member, form.fields);
       if (isEnvelope(kind)) return kind;
-      if (kind === 'demo' && form.fields.password !== member.mt4DemoPassword)
-        return refused(REFUSED, '模拟账户验证失败');
+      if (kind === 'demo') {
+        const tried = state.mt4Access.tryPassword(member, kind, form.fields.password ?? '');
+        const refusal = passwordRefusal(tried, DEMO_REFUSED);
+        if (refusal !== undefined) return refusal;
+      }
       const account = state.trading.account(member.id, kind);
       return ok(balanceKeys(state.trading.figures(account, state.walk, marginPerLot(state))));
     }),
   },
   { path: 'api/Trading/getMTPositionOrder', handler: forAccount(positionPoll) },
-  { path: 'api/Trading/positionDetailsLists', handler: forAccount(openList) },
-  { path: 'api/Trading/closingDetailsLists', handler: forAccount(historyList) },
+  { path: 'api/Trading/positionDetailsLists', handler: forList(openList) },
+  { path: 'api/Trading/closingDetailsLists', handler: forList(historyList) },
   {
     path: 'api/Trading/getPendingOrdersTotal',
     handler: forAccount(({ account }) => {

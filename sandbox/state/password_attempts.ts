@@ -1,9 +1,13 @@
-// Wrong login passwords per account. A few are forgiven; from then on every wrong one locks the
-// account for twice as long as the one before, so a password can't be guessed at speed. A right
-// password (or a password reset) forgets the count.
+// Wrong passwords per account (the login's, the MT4 and the demo account's, each in a store of its
+// own). A few are forgiven; from then on every wrong one locks the account for twice as long as
+// the one before, so a password can't be guessed at speed. A right password (or a password reset)
+// forgets the count.
 export const FREE_WRONG_PASSWORDS = 4;
 export const FIRST_LOCK_MS = 60 * 1000;
 export const LONGEST_LOCK_MS = 60 * 60 * 1000;
+
+/** A password tried: right, or refused with the lock it left (0 while wrong tries are still forgiven). */
+export type PasswordTry = { right: true } | { right: false; lockMs: number };
 
 interface Attempts {
   wrongInARow: number;
@@ -31,6 +35,15 @@ export class PasswordAttempts {
     const lockMs = Math.min(FIRST_LOCK_MS * 2 ** (locks - 1), LONGEST_LOCK_MS);
     attempts.lockedUntil = this.now() + lockMs;
     return lockMs;
+  }
+
+  /** Tries a password; a locked account refuses even the right one, without asking `isRight`. */
+  check(account: string, isRight: () => boolean): PasswordTry {
+    const lockLeft = this.lockLeftMs(account);
+    if (lockLeft > 0) return { right: false, lockMs: lockLeft };
+    if (!isRight()) return { right: false, lockMs: this.wrong(account) };
+    this.forget(account);
+    return { right: true };
   }
 
   forget(account: string): void {

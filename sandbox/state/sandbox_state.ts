@@ -1,6 +1,7 @@
 // Everything the stand-in remembers, in memory. A reset empties it and seeds a named scenario.
 import { RequestLog } from '../frame/request_log';
 import { RuleBook } from '../frame/rules';
+import { UsedRequests } from '../frame/used_requests';
 import { startWalk, type WalkState } from '../price_walk';
 import { TradingEngine } from '../trading/engine';
 import { Mt4Access } from '../trading/mt4_access';
@@ -28,6 +29,8 @@ export class SandboxState {
   /** Members by phone number. */
   readonly members = new Map<string, Member>();
   readonly sessions = new SessionStore();
+  /** Signed requests taken, each good once. */
+  readonly usedRequests = new UsedRequests();
   /** Wrong login passwords in a row, per account. */
   readonly passwordAttempts = new PasswordAttempts();
   /** Codes sent by SMS and e-mail. */
@@ -61,6 +64,7 @@ export class SandboxState {
     this.requests.clear();
     this.members.clear();
     this.sessions.clear();
+    this.usedRequests.clear();
     this.passwordAttempts.clear();
     this.codes.clear();
     this.captchaTickets.clear();

@@ -111,6 +111,16 @@ export const MARKET_CLOSED = '市场已休市，暂停交易';
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const decimalOf = (text: string | undefined): Big | undefined =>
   text !== undefined && DECIMAL.test(text.trim()) ? new Big(text.trim()) : undefined;
+/** Far beyond any metal's price: a price or level this large is a fault, never one the book takes. */
+export const PRICE_CEILING = new Big(1_000_000);
+/** How far ahead a pending order's expiry may lie. */
+export const LONGEST_VALIDITY_MS = 365 * 24 * 60 * 60 * 1000;
+
+/** A price or level as a decimal text below the ceiling; a negative one is left to the level rules. */
+function priceOf(text: string | undefined): Big | undefined {
+  const value = decimalOf(text);
+  return value !== undefined && value.lt(PRICE_CEILING) ? value : undefined;
+}
 
 const refusal = <T>(error: string): Outcome<T> => ({ ok: false, error });
 const success = <T>(value: T): Outcome<T> => ({ ok: true, value });
@@ -147,7 +157,8 @@ function cmdOf(text: string): Cmd | undefined {
 function expiryOf(text: string | undefined, now: number): Outcome<number | undefined> {
   const value = (text ?? '').trim();
   if (value === '' || value === '0' || value === '1') return success(undefined);
-  if (!/^\d+$/.test(value) || Number(value) <= now) return refusal('有效期有误');
+  if (!/^\d+$/.test(value) || Number(value) <= now || Number(value) > now + LONGEST_VALIDITY_MS)
+    return refusal('有效期有误');
   return success(Number(value));
 }
 
@@ -311,8 +322,8 @@ export class TradingEngine {
     const order = this.findOrder(pending ? account.pending : account.positions, request);
     const instrument = order === undefined ? undefined : instrumentOf(order.symbol);
     if (order === undefined || instrument === undefined) return refusal(NO_ORDER);
-    const sl = (request.sl ?? '').trim() === '' ? new Big(0) : decimalOf(request.sl);
-    const tp = (request.tp ?? '').trim() === '' ? new Big(0) : decimalOf(request.tp);
+    const sl = (request.sl ?? '').trim() === '' ? new Big(0) : priceOf(request.sl);
+    const tp = (request.tp ?? '').trim() === '' ? new Big(0) : priceOf(request.tp);
     if (sl === undefined) return refusal('止损价有误');
     if (tp === undefined) return refusal('止盈价有误');
     const live = liveOf(quotesOf(walk), instrument);
@@ -327,7 +338,7 @@ export class TradingEngine {
       order.tp = tp;
       return success(order);
     }
-    const price = decimalOf(request.price);
+    const price = priceOf(request.price);
     if (price === undefined) return refusal('价格有误');
     // A price left as it was is not tested again; the levels are tested against the price to be.
     const error = levelRefusal(order.cmd, instrument, live, {
@@ -384,7 +395,7 @@ export class TradingEngine {
     const lots = decimalOf(request.volume);
     const lotsError = lotsRefusal(lots);
     if (lots === undefined || lotsError !== '') return refusal<Checked>(lotsError);
-    const levelOf = (text: string | undefined) => ((text ?? '').trim() === '' ? new Big(0) : decimalOf(text));
+    const levelOf = (text: string | undefined) => ((text ?? '').trim() === '' ? new Big(0) : priceOf(text));
     const sl = levelOf(request.sl);
     const tp = levelOf(request.tp);
     if (sl === undefined) return refusal<Checked>('止损价有误');
@@ -392,7 +403,7 @@ export class TradingEngine {
     let price: Big | undefined;
     if (isPending(cmd)) {
       if ((request.price ?? '').trim() === '') return refusal<Checked>('价格不能为空');
-      price = decimalOf(request.price);
+      price = priceOf(request.price);
       if (price === undefined) return refusal<Checked>('价格有误');
     }
     const live = liveOf(quotesOf(walk), instrument);

@@ -1,6 +1,7 @@
 // What the trading accounts can trade, and the account settings the order sheets read: lot
 // presets, price distances and the margin one lot takes.
 import Big from 'big.js';
+import type { Language } from '../frame/language';
 import type { QuoteSymbol } from '../price_walk';
 
 export type TradingSymbol = 'XAUUSD#' | 'XAGUSD#';
@@ -10,19 +11,35 @@ export interface Instrument {
   readonly symbol: TradingSymbol;
   readonly quote: QuoteSymbol;
   readonly type: MetalType;
-  readonly title: string;
+  /** The name the symbol lists give it, in each language an answer is written in. */
+  readonly titles: Readonly<Record<Language, string>>;
   readonly decimals: number;
   /** How far stop-losses, take-profits and pending prices must keep from the live price. */
   readonly distance: string;
 }
 
 export const INSTRUMENTS: readonly Instrument[] = [
-  { symbol: 'XAUUSD#', quote: 'XAUUSD', type: 'gold', title: '现货黄金', decimals: 2, distance: '2' },
-  { symbol: 'XAGUSD#', quote: 'XAGUSD', type: 'silver', title: '现货白银', decimals: 3, distance: '0.2' },
+  {
+    symbol: 'XAUUSD#',
+    quote: 'XAUUSD',
+    type: 'gold',
+    titles: { cn: '现货黄金', tc: '現貨黃金', en: 'Spot Gold' },
+    decimals: 2,
+    distance: '2',
+  },
+  {
+    symbol: 'XAGUSD#',
+    quote: 'XAGUSD',
+    type: 'silver',
+    titles: { cn: '现货白银', tc: '現貨白銀', en: 'Spot Silver' },
+    decimals: 3,
+    distance: '0.2',
+  },
 ];
 
-/** The symbol lists of the real and the demo account, as "getSymbol" answers them. */
-export const SYMBOL_LIST = INSTRUMENTS.map(({ type, symbol, title }) => ({ type, symbol, title }));
+/** The symbol list of the real and the demo account, as "getSymbol" answers it in `language`. */
+export const symbolList = (language: Language) =>
+  INSTRUMENTS.map(({ type, symbol, titles }) => ({ type, symbol, title: titles[language] }));
 
 export function instrumentOf(symbol: string): Instrument | undefined {
   return INSTRUMENTS.find((instrument) => instrument.symbol === symbol);

@@ -1,8 +1,10 @@
-// Who may trade: each member's MT4 trading password (kept as a salted hash) and the accounts a
-// session has unlocked with it. A member opened while the stand-in runs is sent a password of
-// its own, as the dealer mails it; tests read that letter through the control route.
+// Who may trade: each member's MT4 trading password (kept as a salted hash), the accounts a
+// session has unlocked with it, and the wrong tries of each account. A member opened while the
+// stand-in runs is sent a password of its own, as the dealer mails it; tests read that letter
+// through the control route.
 import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword, type Member } from '../state/members';
+import { PasswordAttempts, type PasswordTry } from '../state/password_attempts';
 import type { AccountKind } from './engine';
 
 const ISSUED_PASSWORD_BYTES = 6;
@@ -11,8 +13,10 @@ export class Mt4Access {
   private readonly hashes = new Map<number, string>();
   /** The password each member was sent, by phone: the letter in the member's mailbox. */
   private readonly letters = new Map<string, string>();
-  /** "session key:account kind" of every unlocked account. */
+  /** "session key:account" of every unlocked account (see accountOf). */
   private readonly unlocked = new Set<string>();
+  /** Wrong passwords by "member id:account", whichever session sent them. */
+  private readonly attempts = new PasswordAttempts();
 
   /** The member's password hash; a member without one is sent one now. */
   private hashOf(member: Member): string {
@@ -36,6 +40,7 @@ export class Mt4Access {
   setPassword(member: Member, password: string): void {
     this.hashes.set(member.id, hashPassword(password));
     this.letters.delete(member.phone);
+    this.attempts.forget(`${member.id}:${accountOf(member, 'real')}`);
   }
 
   /** Whether `password` is the account's: the MT4 password for the real account, the demo account's own for the demo. */
@@ -45,22 +50,32 @@ export class Mt4Access {
     return verifyPassword(password, this.hashOf(member));
   }
 
-  unlock(sessionKey: string, kind: AccountKind): void {
-    this.unlocked.add(`${sessionKey}:${kind}`);
+  /** A password tried on the account, counted against its lock. */
+  tryPassword(member: Member, kind: AccountKind, password: string): PasswordTry {
+    return this.attempts.check(`${member.id}:${accountOf(member, kind)}`, () =>
+      this.isAccountPassword(member, kind, password),
+    );
   }
 
-  /** Both accounts of the session locked again: its unlock was made with a password that changed. */
+  unlock(sessionKey: string, member: Member, kind: AccountKind): void {
+    this.unlocked.add(`${sessionKey}:${accountOf(member, kind)}`);
+  }
+
+  /** Every account of the session locked again: its unlock was made with a password that changed. */
   lockSession(sessionKey: string): void {
-    this.unlocked.delete(`${sessionKey}:real`);
-    this.unlocked.delete(`${sessionKey}:demo`);
+    for (const key of this.unlocked) if (key.startsWith(`${sessionKey}:`)) this.unlocked.delete(key);
   }
 
-  isUnlocked(sessionKey: string, kind: AccountKind): boolean {
-    return this.unlocked.has(`${sessionKey}:${kind}`);
+  isUnlocked(sessionKey: string, member: Member, kind: AccountKind): boolean {
+    return this.unlocked.has(`${sessionKey}:${accountOf(member, kind)}`);
   }
 
   /** An order is taken with the account's password from a session that unlocked the account. */
   mayTrade(member: Member, sessionKey: string, kind: AccountKind, password: string): boolean {
-    return this.isUnlocked(sessionKey, kind) && this.isAccountPassword(member, kind, password);
+    return this.isUnlocked(sessionKey, member, kind) && this.isAccountPassword(member, kind, password);
   }
 }
+
+/** The real account, or the demo account by its number: a demo reset brings a new account to unlock. */
+const accountOf = (member: Member, kind: AccountKind) =>
+  kind === 'real' ? 'real' : `demo:${member.mt4DemoAccount}`;

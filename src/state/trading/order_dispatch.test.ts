@@ -479,6 +479,20 @@ describe('unlock and retry', () => {
     ]);
   });
 
+  it('signs the order anew for the resend, never posting the first body again', async () => {
+    // The saved password is right, so both tries carry the same fields: only a new signing makes them differ.
+    await prefs().saveStringData(prefs().currentTransactionPassword, RIGHT);
+    typedInSheets.push([RIGHT]);
+    await submitMarketOrder(ORDER, () => undefined);
+    const [first, resent] = fake.http.requestsTo(OPEN).map((request) => request.fields.encryptStr);
+    expect([first, resent].every((body) => (body ?? '') !== '')).toBe(true);
+    expect(resent).not.toBe(first);
+    // The same order either way, the time of its signing aside.
+    const orderOf = (fields: URLSearchParams) => ({ ...Object.fromEntries(fields), time: '', sign: '' });
+    const [firstOrder, resentOrder] = sent(OPEN).map(orderOf);
+    expect(resentOrder).toEqual(firstOrder);
+  });
+
   it('closes the confirm sheet once, on the first answer', async () => {
     typedInSheets.push([RIGHT]);
     await submitMarketOrder(ORDER, () => void (sheetCloses += 1));
