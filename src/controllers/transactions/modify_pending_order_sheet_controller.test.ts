@@ -48,6 +48,7 @@ beforeEach(() => {
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
     showTradeTabHandle: () => undefined,
+    isChartShown: () => false,
   });
   runInAction(() => {
     const global = GlobalTool.instance;

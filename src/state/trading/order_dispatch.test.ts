@@ -122,6 +122,7 @@ beforeEach(async () => {
     totalRequestHandle: () => void (refreshes += 1),
     presetReloadHandle: () => undefined,
     showTradeTabHandle: () => undefined,
+    isChartShown: () => false,
   });
   await prefs().saveStringData(prefs().currentTransactionPassword, SAVED);
   runInAction(() => {
@@ -344,6 +345,7 @@ describe('order requests', () => {
     quoteDetailSlot.hold({
       orderNoticeHandle: () => undefined,
       totalRequestHandle: () => void (quoteRefreshes += 1),
+      isChartShown: () => false,
     });
     try {
       await submitMarketOrder(market({}), () => undefined);

@@ -23,11 +23,13 @@ describe('the refresh after an order action', () => {
         totalRequestHandle: () => (calls.trading += 1),
         presetReloadHandle: () => undefined,
         showTradeTabHandle: () => undefined,
+        isChartShown: () => false,
       });
     if (detailUp)
       quoteDetailSlot.hold({
         totalRequestHandle: () => (calls.detail += 1),
         orderNoticeHandle: () => undefined,
+        isChartShown: () => false,
       });
     refreshAfterOrderAction();
     expect([calls.trading, calls.detail]).toEqual(expected);

@@ -43,6 +43,7 @@ beforeEach(() => {
     totalRequestHandle: () => void screenCalls.push('refresh-all'),
     presetReloadHandle: () => void screenCalls.push('presets'),
     showTradeTabHandle: () => void screenCalls.push('trade tab'),
+    isChartShown: () => false,
   });
   tabFrameSlot.hold({
     currentIndex: TabIndex.home,
