@@ -205,6 +205,13 @@ describe('marketOrderHandle', () => {
     expect(outcome()).toBe(expected);
   });
 
+  it('checks the margin against the balance of the account switched to, not the cleared one', async () => {
+    fake.http.answer('api/Trading/getMtAccountBalance', { code: 200, data: { marginFree: 700 }, error: '' });
+    global().userModel.accountBalanceModel.clear();
+    await marketOrderHandle(0, new PresetVolumeModel(), 1, 0, 0);
+    expect(outcome()).toBe('confirm sheet');
+  });
+
   it('opens the confirm sheet with the order and its AI question', async () => {
     await marketOrderHandle(1, new PresetVolumeModel(), 0.5, 2010, 1990, { superAIQuestionLogId: 'q-7' });
     expect(marketSheets).toEqual([{ cmd: 1, lots: 0.5, sl: 2010, tp: 1990, aiQuestionLogId: 'q-7' }]);

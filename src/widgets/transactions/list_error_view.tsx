@@ -14,13 +14,15 @@ export const ListErrorView = observer(function ListErrorView({ onRetry }: { onRe
       <PageStatusWidget
         text={tr('加载失败请重新刷新')}
         button={
-          <CustomButtonWidget1
-            text={tr('刷新')}
-            onPressed={onRetry}
-            width={BUTTON_WIDTH}
-            height={BUTTON_HEIGHT}
-            fontSize={14}
-          />
+          <div className="list-error__action">
+            <CustomButtonWidget1
+              text={tr('刷新')}
+              onPressed={onRetry}
+              width={BUTTON_WIDTH}
+              height={BUTTON_HEIGHT}
+              fontSize={14}
+            />
+          </div>
         }
       />
     </div>

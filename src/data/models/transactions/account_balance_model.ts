@@ -23,6 +23,8 @@ export class AccountBalanceModel {
   error = '';
   /** The account the figures are of (`accountInUse`); '' while none are in. */
   account = '';
+  /** Cleared for another account and not answered since. */
+  private isCleared = false;
   readonly data = {
     equity: 0,
     balance: 0,
@@ -35,7 +37,8 @@ export class AccountBalanceModel {
   };
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<AccountBalanceModel, 'isCleared'>(this, {
+      isCleared: false,
       code: observable,
       error: observable,
       account: observable,
@@ -50,7 +53,13 @@ export class AccountBalanceModel {
     this.code = 0;
     this.error = '';
     this.account = '';
+    this.isCleared = true;
     BALANCE_FIELDS.reset(this.data);
+  }
+
+  /** Loads the figures when they were cleared for a switch, so nothing is checked against none. */
+  async currentHandle(): Promise<void> {
+    if (this.isCleared) await this.sendRequest();
   }
 
   /** The balance of the current account mode (the demo account's in demo mode). */
@@ -72,6 +81,7 @@ export class AccountBalanceModel {
     if (this.code !== CODE_OK || data === undefined) return;
     BALANCE_FIELDS.fill(this.data, data);
     this.account = account;
+    this.isCleared = false;
   }
 
   private async request(isFixedRealAccount: boolean): Promise<void> {
