@@ -1,6 +1,7 @@
 import { appNavigator } from '../platform/navigation';
 import { AccountMode, GlobalTool } from '../state/global_tool';
 import { frontTab } from '../state/request_gates';
+import { quoteDetailSlot, tradingScreenSlot } from '../state/trading/order_dispatch_ports';
 import type { RouteName } from '../tools/route_names';
 import type { ProductType, ScreenProbe } from '../tools/screen_probe';
 import { TabIndex } from '../tools/tab_frame';
@@ -8,14 +9,20 @@ import { TabIndex } from '../tools/tab_frame';
 // The dollar-index detail asks for the order price limits (with the trading tab), as the server expects.
 const PRICE_LIMIT_ROUTES: ReadonlySet<string> = new Set<RouteName>(['/marketConditionDetailRoute']);
 
-// Pages whose chart draws the shared candle list of the account's product. The dollar-index detail
-// is not one: its chart has candles of its own.
-const LIVE_CHART_ROUTES: ReadonlySet<string> = new Set<RouteName>([
-  '/newMarketConditionDetailRoute',
-  '/transactionDetailRoute',
-]);
+const QUOTE_DETAIL_ROUTE: RouteName = '/newMarketConditionDetailRoute';
+// The trade page always shows its chart of the shared candles. The dollar-index detail has candles
+// of its own.
+const TRADE_PAGE_ROUTE: RouteName = '/transactionDetailRoute';
 
 const tradingTabInFront = (): boolean => frontTab() === TabIndex.trading;
+
+/** A chart of the shared candles is drawn in front: the trade page, or the screen's own chart. */
+function sharedChartInFront(): boolean {
+  const route = appNavigator.currentRoute;
+  if (route === TRADE_PAGE_ROUTE) return true;
+  if (route === QUOTE_DETAIL_ROUTE) return quoteDetailSlot.current?.isChartShown() === true;
+  return tradingTabInFront() && tradingScreenSlot.current?.isChartShown() === true;
+}
 
 /** The metal the active trading account trades. */
 function accountProduct(global: GlobalTool): string {
@@ -27,6 +34,5 @@ function accountProduct(global: GlobalTool): string {
 export const navigationScreenProbe: ScreenProbe = {
   showsPriceLimits: () => PRICE_LIMIT_ROUTES.has(appNavigator.currentRoute) || tradingTabInFront(),
   takesLiveTick: (productType: ProductType) =>
-    accountProduct(GlobalTool.instance) === productType &&
-    (LIVE_CHART_ROUTES.has(appNavigator.currentRoute) || tradingTabInFront()),
+    accountProduct(GlobalTool.instance) === productType && sharedChartInFront(),
 };

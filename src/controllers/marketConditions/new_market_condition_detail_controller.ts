@@ -169,9 +169,13 @@ export class NewMarketConditionDetailController implements QuoteDetailScreen {
       this.candleReloadCounter += TICK_STEP;
       return;
     }
-    if (appNavigator.currentRoute === ROUTE && this.mainTabController.index === DetailTab.quotes)
+    if (appNavigator.currentRoute === ROUTE && this.isChartShown())
       runDetached('quote detail candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
     this.candleReloadCounter = 0;
+  }
+
+  isChartShown(): boolean {
+    return this.mainTabController.index === DetailTab.quotes;
   }
 
   private secondHandle(): void {

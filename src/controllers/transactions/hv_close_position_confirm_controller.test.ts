@@ -133,9 +133,16 @@ describe('the lots of the close sheet', () => {
 
   it("leaves the trading screen's product as it is", () => {
     const global = GlobalTool.instance;
-    runInAction(() => {
-      global.realSymbolModel.currentSymbol.dataHandle({ type: 'gold', symbol: 'XAUUSD#', title: 'gold' });
-    });
+    // Both metals listed, so the sheet could pick the position's silver for the screen.
+    runInAction(() =>
+      global.realSymbolModel.dataHandle({
+        code: 200,
+        data: [
+          { type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' },
+          { type: 'silver', symbol: 'XAGUSD#', title: '现货白银' },
+        ],
+      }),
+    );
     const controller = new HvClosePositionConfirmController(position(100, 'XAGUSD#'), () => undefined, {
       loadPresets: async () => undefined,
       closePosition: async () => undefined,

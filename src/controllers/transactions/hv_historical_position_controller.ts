@@ -1,10 +1,12 @@
 import Big from 'big.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { accountInUse } from '../../data/models/transactions/account_in_use';
 import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
 import type { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { GlobalTool } from '../../state/global_tool';
 import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { PageLoads, type RefreshController } from '../commons/paged_refresh';
+import { isListSettled } from './trading_order_list';
 import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
@@ -17,6 +19,14 @@ const PAGE_SIZE = 10;
 /** The two sub-lists, by their place in `historyTypeList`. */
 export const HistoryType = { positions: 0, pending: 1 } as const;
 export type HistoryType = (typeof HistoryType)[keyof typeof HistoryType];
+
+const keyOf = (type: number): 'positions' | 'pending' =>
+  type === HistoryType.pending ? 'pending' : 'positions';
+
+/** What a page-1 form asks for, the paging left out. */
+function queryOf(account: string, form: Record<string, FormValue>): string {
+  return JSON.stringify([account, Object.entries(form).filter(([name]) => name !== 'page')]);
+}
 
 /** Time choices: 0 to 3 a quick range, 4 all time, -1 a range of the member's own. */
 export const TimeChoice = { today: 0, week: 1, month: 2, quarter: 3, all: 4, custom: -1 } as const;
@@ -109,6 +119,8 @@ export class HvHistoricalPositionController {
   readonly closingDetailsListsModel = new PositionDetailsListsModel();
   isPositionDetailsLoading = true;
   isClosingDetailsLoading = true;
+  /** Per sub-list: nothing of the account and filter in use has come in yet. */
+  readonly unanswered = { positions: true, pending: true };
   currentProductIndex = NO_CHOICE;
   currentDirection0Index = NO_CHOICE;
   currentDirection1Index = NO_CHOICE;
@@ -122,12 +134,14 @@ export class HvHistoricalPositionController {
   /** The symbol the product index stood for when chosen, to find it again in a changed list. */
   private chosenProductSymbol = '';
   private readonly loads = { positions: new PageLoads(), pending: new PageLoads() };
+  /** The account and filter the rows of each sub-list are of. */
+  private readonly shownQuery = { positions: '', pending: '' };
   private stopWatchingProducts: (() => void) | undefined;
 
   constructor(private readonly sheets: HistorySheets = NO_SHEETS) {
     makeObservable<
       HvHistoricalPositionController,
-      'sheets' | 'loads' | 'chosenProductSymbol' | 'stopWatchingProducts'
+      'sheets' | 'loads' | 'shownQuery' | 'chosenProductSymbol' | 'stopWatchingProducts'
     >(this, {
       currentHistoryType: observable,
       isPopUpSelect: observable,
@@ -135,6 +149,7 @@ export class HvHistoricalPositionController {
       closingDetailsListsModel: false,
       isPositionDetailsLoading: observable,
       isClosingDetailsLoading: observable,
+      unanswered: observable,
       currentProductIndex: observable,
       currentDirection0Index: observable,
       currentDirection1Index: observable,
@@ -146,6 +161,7 @@ export class HvHistoricalPositionController {
       endTimeText: observable,
       sheets: false,
       loads: false,
+      shownQuery: false,
       chosenProductSymbol: false,
       stopWatchingProducts: false,
       popUpSelectHandle: action,
@@ -241,6 +257,16 @@ export class HvHistoricalPositionController {
     return type === HistoryType.pending ? this.isClosingDetailsLoading : this.isPositionDetailsLoading;
   }
 
+  /** The sub-list shows nothing of the account and filter in use yet. */
+  isUnanswered(type: number): boolean {
+    return this.unanswered[keyOf(type)];
+  }
+
+  /** Its load failed and it has nothing of the account and filter in use to show: the error state. */
+  isFailed(type: number): boolean {
+    return this.isUnanswered(type) && !this.isLoading(type);
+  }
+
   /** The form of one page, its fields in the order the server expects. */
   historyForm(type: number, page: number): Record<string, FormValue> {
     this.settleProductHandle();
@@ -271,16 +297,35 @@ export class HvHistoricalPositionController {
     page: number,
     refreshController: RefreshController | undefined,
   ): Promise<void> {
-    const loads = type === HistoryType.pending ? this.loads.pending : this.loads.positions;
+    const key = keyOf(type);
+    const loads = this.loads[key];
     if (page === 1) this.setLoading(type, true);
+    const form = this.historyForm(type, page);
+    const account = accountInUse();
+    if (page === 1) this.showQueryHandle(type, queryOf(account, form));
     const ticket = loads.send(page);
-    const answer = await postEndpoint('api/Trading/closingDetailsLists', this.historyForm(type, page));
+    const answer = await postEndpoint('api/Trading/closingDetailsLists', form);
     refreshController?.completed(page);
     const model = this.modelOf(type);
-    // Replaced by a newer page 1 (another filter, a reload), or not the page that follows the list.
-    if (!loads.accepts(ticket, model.data.currentPage)) return;
+    // Another account in use, replaced by a newer page 1 (another filter, a reload), or not the
+    // page that follows the list.
+    if (account !== accountInUse() || !loads.accepts(ticket, model.data.currentPage)) return;
     if (page === 1) this.setLoading(type, false);
-    runInAction(() => model.dataHandle(answer, page === 1));
+    runInAction(() => {
+      model.dataHandle(answer, page === 1);
+      if (isListSettled(model.code)) this.unanswered[key] = false;
+    });
+  }
+
+  /** The rows and the summary of another account or filter go at once, shown as loading. */
+  private showQueryHandle(type: number, query: string): void {
+    const key = keyOf(type);
+    if (this.shownQuery[key] === query) return;
+    this.shownQuery[key] = query;
+    runInAction(() => {
+      this.modelOf(type).clear();
+      this.unanswered[key] = true;
+    });
   }
 
   private setLoading(type: number, loading: boolean): void {

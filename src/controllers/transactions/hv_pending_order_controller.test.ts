@@ -177,6 +177,38 @@ describe('the pending list', () => {
     expect(tickets(controller)).toEqual(rows);
   });
 
+  it('a switch takes the rows and the total lots of the account left at once; their late answers stay out', async () => {
+    const totals: ((answer: AnswerMap) => void)[] = [];
+    const sendRequest = vi.mocked(postEndpoint).getMockImplementation();
+    vi.mocked(postEndpoint).mockImplementation((path, params) =>
+      path === 'api/Trading/getPendingOrdersTotal'
+        ? new Promise((resolve) => totals.push(resolve))
+        : (sendRequest?.(path, params) ?? Promise.resolve({})),
+    );
+    const controller = new HvPendingOrderController();
+    controller.onInit();
+    totals[0]?.({ code: 200, data: { pendingVolume: '0.30' }, error: '' });
+    await held[0]?.answer(page([7]));
+    void controller.pendingOrderDataSendRequestHandle(1);
+    runInAction(() => {
+      GlobalTool.instance.accountMode = AccountMode.demo;
+      GlobalTool.instance.userModel.mtDemoAccountModel.data.account = '900123';
+    });
+    const shown = () => [
+      tickets(controller),
+      controller.getPendingOrdersTotalModel.data.pendingVolume,
+      controller.isShimmer,
+    ];
+    expect(shown()).toEqual([[], '', true]);
+    totals[1]?.({ code: 200, data: { pendingVolume: '0.50' }, error: '' });
+    await held[1]?.answer(page([7, 8]));
+    expect(shown()).toEqual([[], '', true]);
+    controller.onClose();
+    runInAction(() => {
+      GlobalTool.instance.accountMode = AccountMode.real;
+    });
+  });
+
   it('retries on every third seconds event while the trading tab is in front, asking for the failed page', async () => {
     const controller = new HvPendingOrderController();
     controller.onInit();
@@ -277,6 +309,7 @@ describe('the cancellation', () => {
       presetReloadHandle: () => undefined,
       presetReloadResetHandle: async () => undefined,
       showTradeTabHandle: () => undefined,
+      isChartShown: () => false,
     });
     installFakes(tradingViews, {
       unlockTransactionSheet: async (options) => {

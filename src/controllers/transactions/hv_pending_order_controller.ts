@@ -1,10 +1,11 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
+import { accountInUse } from '../../data/models/transactions/account_in_use';
 import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_pending_orders_total_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import type { RefreshController } from '../commons/paged_refresh';
-import { isListSettled, TradingOrderList } from './trading_order_list';
+import { TradingOrderList } from './trading_order_list';
 import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { GlobalTool } from '../../state/global_tool';
 import {
@@ -86,12 +87,14 @@ export type PendingCountWriter = (total: number) => void;
 /** The pending-orders list of the account in use, and the total of their lots. */
 export class HvPendingOrderController extends TradingOrderList {
   readonly getPendingOrdersTotalModel = new GetPendingOrdersTotalModel();
+  private totalRequests = 0;
 
   constructor(private readonly writeCounts: PendingCountWriter = () => undefined) {
     super();
-    makeObservable<HvPendingOrderController, 'writeCounts'>(this, {
+    makeObservable<HvPendingOrderController, 'writeCounts' | 'totalRequests'>(this, {
       getPendingOrdersTotalModel: false,
       writeCounts: false,
+      totalRequests: false,
       pendingOrderDataSendRequestHandle: action,
     });
   }
@@ -106,9 +109,9 @@ export class HvPendingOrderController extends TradingOrderList {
     refreshController?: RefreshController,
     shimmerRefresh = true,
   ): Promise<void> {
-    runDetached('pending total', this.getPendingOrdersTotalModel.sendRequest());
     if (page === 1 && shimmerRefresh) this.isShimmer = true;
-    const ticket = this.loads.send(page);
+    const load = this.sendLoad(page);
+    runDetached('pending total', this.pendingTotalRequestHandle());
     const global = GlobalTool.instance;
     const form: Record<string, FormValue> = {
       limit: PAGE_SIZE,
@@ -124,17 +127,33 @@ export class HvPendingOrderController extends TradingOrderList {
     const answer = await postEndpoint('api/Trading/positionDetailsLists', form);
     refreshController?.completed(page);
     const model = this.positionDetailsListsModel;
-    if (!this.loads.accepts(ticket, model.data.currentPage)) return;
+    if (!this.accepts(load)) return;
     runInAction(() => {
       this.isShimmer = false;
       const before = page === 1 ? 0 : model.data.lists.length;
       model.dataHandle(answer, page === 1);
       if (model.code === CODE_OK)
         keepExpiries(readList(readMap(answer, 'data'), 'lists') ?? [], model.data.lists.slice(before));
-      const told = isListSettled(model.code);
-      this.loads.settled(ticket, told);
-      if (told) this.writeCounts(model.data.total);
+      if (this.settled(load)) this.writeCounts(model.data.total);
     });
+  }
+
+  /** The lots of all pending orders; only the newest answer for the account still in use counts. */
+  private async pendingTotalRequestHandle(): Promise<void> {
+    const global = GlobalTool.instance;
+    const account = accountInUse();
+    const form: Record<string, FormValue> = {};
+    if (global.accountMode === AccountMode.demo)
+      form.demo_account = global.userModel.mtDemoAccountModel.data.account;
+    this.totalRequests += 1;
+    const request = this.totalRequests;
+    const answer = await postEndpoint('api/Trading/getPendingOrdersTotal', form);
+    if (request !== this.totalRequests || account !== accountInUse()) return;
+    runInAction(() => this.getPendingOrdersTotalModel.dataHandle(answer));
+  }
+
+  protected override accountClearedHandle(): void {
+    this.getPendingOrdersTotalModel.data.pendingVolume = '';
   }
 }
 

@@ -208,6 +208,35 @@ describe('the positions list', () => {
     expect(controller.positionDetailsListsModel.code).toBe(200);
   });
 
+  it('a switch takes the rows of the account left at once; its late answer stays out and a failure shows nothing of it', async () => {
+    const written: number[] = [];
+    const controller = new HvPositionController((total) => written.push(total));
+    controller.onInit();
+    await lists()[0]?.answer(page([1]));
+    void controller.positionDataSendRequestHandle(1);
+    runInAction(() => {
+      GlobalTool.instance.accountMode = AccountMode.demo;
+      GlobalTool.instance.userModel.mtDemoAccountModel.data.account = '60012345';
+    });
+    const data = controller.positionDetailsListsModel.data;
+    const shown = () => [
+      tickets(controller),
+      data.total,
+      data.bvolume,
+      controller.isShimmer,
+      controller.isFailed,
+    ];
+    expect(shown()).toEqual([[], 0, 0, true, false]);
+    await lists()[1]?.answer(page([1, 2]));
+    expect(shown()).toEqual([[], 0, 0, true, false]);
+    void controller.positionDataSendRequestHandle(1);
+    await lists()[2]?.answer(refused(500));
+    expect(lists()[2]?.form.demo_account).toBe('60012345');
+    expect(shown()).toEqual([[], 0, 0, false, true]);
+    expect(written).toEqual([12]);
+    controller.onClose();
+  });
+
   it('keeps the placeholder up until the newest page 1 is in', async () => {
     const controller = new HvPositionController();
     void controller.positionDataSendRequestHandle(1);
@@ -318,6 +347,7 @@ describe('the summary actions', () => {
       presetReloadHandle: vi.fn(),
       presetReloadResetHandle: vi.fn(),
       showTradeTabHandle: vi.fn(),
+      isChartShown: () => false,
     };
     tradingScreenSlot.hold(screen);
     controller.transactionHandle();

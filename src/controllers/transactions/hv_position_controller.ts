@@ -12,8 +12,8 @@ import { AccountMode } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
-import type { PageLoadTicket, RefreshController } from '../commons/paged_refresh';
-import { isListSettled, TradingOrderList } from './trading_order_list';
+import type { RefreshController } from '../commons/paged_refresh';
+import { type ListLoad, TradingOrderList } from './trading_order_list';
 
 const PAGE_SIZE = 10;
 /** Shown as written in every language. */
@@ -68,21 +68,19 @@ export class HvPositionController extends TradingOrderList {
     };
     if (global.accountMode === AccountMode.demo)
       form.demo_account = global.userModel.mtDemoAccountModel.data.account;
-    const ticket = this.loads.send(page);
+    const load = this.sendLoad(page);
     const answer = await postEndpoint('api/Trading/positionDetailsLists', form);
     refreshController?.completed(page);
-    // A reload sent since, or a page the list no longer continues from, makes this answer stale.
-    if (!this.loads.accepts(ticket, this.positionDetailsListsModel.data.currentPage)) return;
-    this.takeAnswer(ticket, answer);
+    // Another account in use, a reload sent since, or a page the list no longer continues from.
+    if (!this.accepts(load)) return;
+    this.takeAnswer(load, answer);
   }
 
-  private takeAnswer(ticket: PageLoadTicket, answer: AnswerMap): void {
+  private takeAnswer(load: ListLoad, answer: AnswerMap): void {
     const model = this.positionDetailsListsModel;
     this.isShimmer = false;
-    model.dataHandle(answer, ticket.page === 1);
-    const settled = isListSettled(model.code);
-    this.loads.settled(ticket, settled);
-    if (settled) this.writeCounts(model.data.total);
+    model.dataHandle(answer, load.ticket.page === 1);
+    if (this.settled(load)) this.writeCounts(model.data.total);
   }
 
   /** The eye: masks or shows the account figures; the My page restores its own mask from the same key. */
@@ -97,7 +95,7 @@ export class HvPositionController extends TradingOrderList {
     );
   }
 
-  /** A fresh demo account: new number and password, then its symbols and its (empty) book. */
+  /** A fresh demo account: new number and password, then its symbols and its (empty) book everywhere. */
   async resetMTDemoHandle(): Promise<void> {
     const global = GlobalTool.instance;
     const toast = ToastTool.instance;
@@ -114,7 +112,10 @@ export class HvPositionController extends TradingOrderList {
     }
     toast.showToast(DEMO_RESET_DONE, TOAST_SUCCESS);
     runDetached('demo symbols', global.demoSymbolModel.sendRequest({ isSimulation: true }));
-    await this.positionDataSendRequestHandle(1);
+    // Every list, badge and the history of the trading screen showed the old demo account.
+    const screen = registeredTradingScreen();
+    if (screen !== undefined) screen.totalRequestHandle();
+    else await this.positionDataSendRequestHandle(1);
   }
 
   /** "交易": to the order forms of the trading screen, when it exists. */

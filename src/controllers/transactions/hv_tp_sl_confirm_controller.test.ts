@@ -390,9 +390,16 @@ describe('the checks of the level sheet', () => {
 
   it("leaves the trading screen's product as it is", () => {
     const global = GlobalTool.instance;
-    runInAction(() => {
-      global.realSymbolModel.currentSymbol.dataHandle({ type: 'gold', symbol: 'XAUUSD#', title: 'gold' });
-    });
+    // Both metals listed, so the sheet could pick the position's silver for the screen.
+    runInAction(() =>
+      global.realSymbolModel.dataHandle({
+        code: 200,
+        data: [
+          { type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' },
+          { type: 'silver', symbol: 'XAGUSD#', title: '现货白银' },
+        ],
+      }),
+    );
     sheet({ metal: 'silver', open: 30.05, sl: 29.5 });
     expect(global.realSymbolModel.currentSymbol.symbol).toBe('XAUUSD#');
   });
@@ -424,6 +431,7 @@ describe('sending the levels', () => {
       presetReloadHandle: () => undefined,
       presetReloadResetHandle: async () => undefined,
       showTradeTabHandle: () => undefined,
+      isChartShown: () => false,
     });
     installFakes(tradingViews, {
       unlockTransactionSheet: async (options) => {

@@ -21,6 +21,9 @@ import {
   type TradingScreenSheets,
 } from './hv_transaction_controller';
 import { tradingViews, type UnlockSheetOptions } from '../../state/trading/trading_views';
+import { showRealMetalDetail } from '../../state/trading/trade_entry';
+import { openProductPicker } from '../marketConditions/product_picker';
+import { HvHistoricalPositionController } from './hv_historical_position_controller';
 import { installFakes } from '../../test/fake_ports';
 
 const LISTS = 'api/Trading/positionDetailsLists';
@@ -242,14 +245,34 @@ describe('the badge counts', () => {
     expect(fake.http.requestsTo(LISTS).map((request) => request.fields)).toEqual([positions, pending]);
   });
 
-  it('drops an answer that comes after an account switch', async () => {
-    const controller = opened();
-    fake.http.answer(LISTS, { code: 200, data: { total: 5, lists: [{ TICKET: 1 }] }, error: '' });
-    const request = controller.justGetPositionDataTotalNumSendRequestHandle();
-    runInAction(() => (global().accountMode = AccountMode.demo));
-    await request;
-    expect(controller.positionDataTotalNum).toBe(0);
-  });
+  it.each<[string, () => void]>([
+    ['a switch to demo', () => (global().accountMode = AccountMode.demo)],
+    [
+      'a reset of the demo account',
+      () => {
+        global().accountMode = AccountMode.demo;
+        global().userModel.mtDemoAccountModel.data.account = '900999';
+      },
+    ],
+  ])(
+    '%s takes both badges and the balance away at once; a late answer of the old account stays out',
+    async (_case, leave) => {
+      const controller = opened();
+      runInAction(() => (global().accountMode = AccountMode.demo));
+      fake.http.answer(LISTS, { code: 200, data: { total: 5, lists: [{ TICKET: 1 }] }, error: '' });
+      await controller.justGetPositionDataTotalNumSendRequestHandle();
+      controller.setPendingOrderDataTotalNum(2);
+      const balance = global().userModel.accountBalanceModel;
+      balance.dataHandle({ code: 200, data: { marginFree: 800 } });
+      runInAction(() => (global().accountMode = AccountMode.real));
+      const request = controller.justGetPositionDataTotalNumSendRequestHandle();
+      runInAction(leave);
+      expect([controller.positionDataTotalNum, controller.pendingOrderDataTotalNum]).toEqual([0, 0]);
+      expect([balance.data.marginFree, balance.account]).toEqual([0, '']);
+      await request;
+      expect(controller.positionDataTotalNum).toBe(0);
+    },
+  );
 });
 
 describe('refresh-all', () => {
@@ -261,7 +284,11 @@ describe('refresh-all', () => {
     await settle();
     const positionPages = vi.spyOn(positions, 'positionDataSendRequestHandle').mockResolvedValue();
     const pendingPages = vi.spyOn(pending, 'pendingOrderDataSendRequestHandle').mockResolvedValue();
-    const quoteDetail = { orderNoticeHandle: vi.fn(), totalRequestHandle: vi.fn() };
+    const quoteDetail = {
+      orderNoticeHandle: vi.fn(),
+      totalRequestHandle: vi.fn(),
+      isChartShown: () => false,
+    };
     quoteDetailSlot.hold(quoteDetail);
     fake.http.requests.length = 0;
     controller.totalRequestHandle();
@@ -272,6 +299,35 @@ describe('refresh-all', () => {
     expect(quoteDetail.totalRequestHandle).toHaveBeenCalledTimes(1);
   });
 
+  it('a demo reset reloads every list, both badges and the history for the new demo account', async () => {
+    runInAction(() => (global().accountMode = AccountMode.demo));
+    fake.http.answer('api/member/getMtDemoAccount', {
+      code: 200,
+      data: { group: 'demo', account: '900999', pw: 'fresh' },
+      error: '',
+    });
+    opened();
+    const positions = appControllers.hold(HvPositionController, () => new HvPositionController());
+    appControllers.hold(HvPendingOrderController, () => new HvPendingOrderController());
+    // Its own first loads are left out: only what the reset asks for counts.
+    vi.spyOn(HvHistoricalPositionController.prototype, 'onReady').mockImplementation(() => undefined);
+    appControllers.hold(HvHistoricalPositionController, () => new HvHistoricalPositionController());
+    await settle();
+    fake.http.requests.length = 0;
+    await positions.resetMTDemoHandle();
+    await settle();
+    const asked = (path: string) =>
+      fake.http
+        .requestsTo(path)
+        .map(
+          (request) => `${request.fields.limit}:${request.fields['cmd[0]']}:${request.fields.demo_account}`,
+        )
+        .sort();
+    expect(asked(LISTS)).toEqual(['10:0:900999', '10:2:900999', '1:0:900999', '1:2:900999']);
+    expect(asked('api/Trading/closingDetailsLists')).toEqual(['10:0:900999', '10:2:900999']);
+    appControllers.delete(HvHistoricalPositionController);
+  });
+
   it('an account switch reloads the presets but keeps the typed lots', async () => {
     const controller = opened();
     const form = new RecordingForm();
@@ -279,6 +335,45 @@ describe('refresh-all', () => {
     controller.presetReloadHandle();
     await settle();
     expect([controller.presetVolumeModel.data.max, form.calls]).toEqual([10, []]);
+  });
+});
+
+describe('a product chosen anywhere', () => {
+  const pick = (index: number) =>
+    openProductPicker(async (request) => request.onSelect(index), { alongside: () => {}, chosen: () => {} });
+
+  it.each<[string, AccountMode, () => void, string[]]>([
+    [
+      'silver on the quote detail of the markets tab',
+      AccountMode.real,
+      () => showRealMetalDetail('silver'),
+      ['zero'],
+    ],
+    ['silver in the picker of another screen', AccountMode.real, () => pick(1), ['zero']],
+    ['the same gold again', AccountMode.real, () => showRealMetalDetail('gold'), []],
+    [
+      'silver for the real account while demo is in use',
+      AccountMode.demo,
+      () => showRealMetalDetail('silver'),
+      [],
+    ],
+  ])('%s: the forms reset %j', (_case, mode, choose, calls) => {
+    runInAction(() => (global().accountMode = mode));
+    symbolsOf(global().demoSymbolModel, [{ type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' }]);
+    const controller = opened();
+    const form = new RecordingForm();
+    controller.registerOrderForm(form);
+    choose();
+    expect(form.calls).toEqual(calls);
+  });
+
+  it('no longer once the screen is gone', () => {
+    const controller = opened();
+    const form = new RecordingForm();
+    controller.registerOrderForm(form);
+    appControllers.delete(HvTransactionController);
+    pick(1);
+    expect(form.calls).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
+import { accountInUse } from '../../data/models/transactions/account_in_use';
 import { PositionDetailsListsModel } from '../../data/models/transactions/position_details_lists_model';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appControllers } from '../../platform/controllers';
@@ -14,6 +15,7 @@ import { tradingUnlockSlot } from '../../tools/tab_frame';
 import { frontTab } from '../../state/request_gates';
 import { checkTradePassword, tradePassword } from '../../state/trading/trade_unlock';
 import { openOnRealAccount, showRealMetalDetail } from '../../state/trading/trade_entry';
+import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { verifyIdentity } from '../../state/session/identity_check';
 import { readCode } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -112,9 +114,13 @@ export class HvTransactionController implements TradingScreen {
   private readonly badgeRequests: Record<Badge, number> = { positions: 0, pendingOrders: 0 };
   /** A biometric prompt or a password check of this screen is out: unlock taps wait for it. */
   private isUnlocking = false;
+  private readonly disposers: (() => void)[] = [];
 
   constructor(private readonly sheets: TradingScreenSheets = NO_SHEETS) {
-    makeObservable<HvTransactionController, 'sheets' | 'orderForms' | 'badgeRequests' | 'isUnlocking'>(this, {
+    makeObservable<
+      HvTransactionController,
+      'sheets' | 'orderForms' | 'badgeRequests' | 'isUnlocking' | 'disposers'
+    >(this, {
       tabController0: false,
       tabController1: false,
       kLineRefreshCount: false,
@@ -130,7 +136,9 @@ export class HvTransactionController implements TradingScreen {
       orderForms: false,
       badgeRequests: false,
       isUnlocking: false,
+      disposers: false,
       onInit: action,
+      accountSwitchHandle: action,
       selectTopTabHandle: action,
       showTradeTabHandle: action,
       chartStatusHandle: action,
@@ -163,6 +171,19 @@ export class HvTransactionController implements TradingScreen {
       this.tabController1.animateTo(OrderTab.pending);
     }
     this.subscription = TimerTool.instance.millisecondStream.listen(() => this.kLineRefreshHandle());
+    this.disposers.push(
+      reaction(accountInUse, () => this.accountSwitchHandle()),
+      // Levels typed for one product must never go out with another, wherever it was chosen.
+      reaction(
+        () => {
+          const symbol = currentTradeSymbol();
+          return `${symbol.type} ${symbol.symbol}`;
+        },
+        () => {
+          for (const form of this.orderForms) form.dataZeroHandle();
+        },
+      ),
+    );
   }
 
   onReady(): void {
@@ -175,7 +196,15 @@ export class HvTransactionController implements TradingScreen {
     tradingUnlockSlot.release(this);
     this.subscription?.cancel();
     this.subscription = undefined;
+    for (const dispose of this.disposers.splice(0)) dispose();
     this.orderForms.clear();
+  }
+
+  /** The badges and the balance of the account switched away from go at once. */
+  accountSwitchHandle(): void {
+    this.positionDataTotalNum = 0;
+    this.pendingOrderDataTotalNum = 0;
+    GlobalTool.instance.userModel.accountBalanceModel.clear();
   }
 
   /** An order form registers while it exists; the returned call takes it out again. */
@@ -199,12 +228,11 @@ export class HvTransactionController implements TradingScreen {
 
   /** The frame is the current page on the trading tab, with 交易 selected and the chart drawn. */
   isChartInFront(): boolean {
-    return (
-      frontTab() === TabIndex.trading &&
-      this.isShowChart &&
-      this.isShowChartContent &&
-      this.tabController0.index === TopTab.trade
-    );
+    return frontTab() === TabIndex.trading && this.isChartShown();
+  }
+
+  isChartShown(): boolean {
+    return this.isShowChart && this.isShowChartContent && this.tabController0.index === TopTab.trade;
   }
 
   selectTopTabHandle(index: number): void {
@@ -251,14 +279,14 @@ export class HvTransactionController implements TradingScreen {
    */
   private async badgeRequestHandle(badge: Badge, write: (total: number) => void): Promise<void> {
     const global = GlobalTool.instance;
-    const accountMode = global.accountMode;
+    const account = accountInUse();
     const form: Record<string, FormValue> = { ...BADGE_FORMS[badge] };
-    if (accountMode === AccountMode.demo)
+    if (global.accountMode === AccountMode.demo)
       form.demo_account = global.userModel.mtDemoAccountModel.data.account;
     this.badgeRequests[badge] += 1;
     const request = this.badgeRequests[badge];
     const answer = await postEndpoint('api/Trading/positionDetailsLists', form);
-    if (request !== this.badgeRequests[badge] || accountMode !== global.accountMode) return;
+    if (request !== this.badgeRequests[badge] || account !== accountInUse()) return;
     const code = readCode(answer);
     if (code !== CODE_OK && code !== NO_RECORDS) return;
     const model = new PositionDetailsListsModel();
@@ -383,7 +411,6 @@ export class HvTransactionController implements TradingScreen {
         this.kLineRefreshCount = CANDLE_RELOAD_AFTER_SYMBOL;
       },
       chosen: () => {
-        for (const form of this.orderForms) form.dataZeroHandle();
         const global = GlobalTool.instance;
         runDetached('trading candles', global.kLineEntityDataHandle(global.currentKLinePeriod));
       },

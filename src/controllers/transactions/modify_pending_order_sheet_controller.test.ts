@@ -52,6 +52,7 @@ beforeEach(() => {
     presetReloadHandle: () => undefined,
     presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => undefined,
+    isChartShown: () => false,
   });
   runInAction(() => {
     const global = GlobalTool.instance;

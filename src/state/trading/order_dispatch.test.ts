@@ -124,6 +124,7 @@ beforeEach(async () => {
     presetReloadHandle: () => undefined,
     presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => undefined,
+    isChartShown: () => false,
   });
   await prefs().saveStringData(prefs().currentTransactionPassword, SAVED);
   runInAction(() => {
@@ -204,6 +205,13 @@ describe('marketOrderHandle', () => {
     arrange(setup);
     await marketOrderHandle(0, new PresetVolumeModel(), lots, sl, 0);
     expect(outcome()).toBe(expected);
+  });
+
+  it('checks the margin against the balance of the account switched to, not the cleared one', async () => {
+    fake.http.answer('api/Trading/getMtAccountBalance', { code: 200, data: { marginFree: 700 }, error: '' });
+    global().userModel.accountBalanceModel.clear();
+    await marketOrderHandle(0, new PresetVolumeModel(), 1, 0, 0);
+    expect(outcome()).toBe('confirm sheet');
   });
 
   it('opens the confirm sheet with the order and its AI question', async () => {
@@ -346,6 +354,7 @@ describe('order requests', () => {
     quoteDetailSlot.hold({
       orderNoticeHandle: () => undefined,
       totalRequestHandle: () => void (quoteRefreshes += 1),
+      isChartShown: () => false,
     });
     try {
       await submitMarketOrder(market({}), () => undefined);

@@ -56,7 +56,9 @@ function quoteArrived(): boolean {
 /** Free margin less the margin the lots need, with the margin per lot the order sheets show. */
 async function marginFallsShort(lots: number): Promise<boolean> {
   const perLot = await loadedMarginPerLot();
-  const free = new Big(GlobalTool.instance.userModel.accountBalanceModel.data.marginFree);
+  const balance = GlobalTool.instance.userModel.accountBalanceModel;
+  await balance.currentHandle();
+  const free = new Big(balance.data.marginFree);
   return free.minus(perLot.times(lots)).lt(0);
 }
 

@@ -24,11 +24,13 @@ describe('the refresh after an order action', () => {
         presetReloadHandle: () => undefined,
         presetReloadResetHandle: async () => undefined,
         showTradeTabHandle: () => undefined,
+        isChartShown: () => false,
       });
     if (detailUp)
       quoteDetailSlot.hold({
         totalRequestHandle: () => (calls.detail += 1),
         orderNoticeHandle: () => undefined,
+        isChartShown: () => false,
       });
     refreshAfterOrderAction();
     expect([calls.trading, calls.detail]).toEqual(expected);

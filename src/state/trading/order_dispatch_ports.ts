@@ -14,6 +14,8 @@ export interface TradingScreen {
   presetReloadResetHandle(): Promise<void>;
   /** Moves the top tab bar to "交易". */
   showTradeTabHandle(): void;
+  /** Its chart is on screen: "交易" selected and the chart area open, done growing. */
+  isChartShown(): boolean;
 }
 
 /** The notice a quote detail shows after a one-click opening. */
@@ -31,6 +33,8 @@ export interface QuoteDetailScreen {
   orderNoticeHandle(notice: OrderNotice): void;
   /** Refresh: candles, the position count, the chart's markers and the embedded lists. */
   totalRequestHandle(): void;
+  /** Its chart is on screen: the top tab "行情" selected. */
+  isChartShown(): boolean;
 }
 
 /** The positions list that the live position poll follows. */

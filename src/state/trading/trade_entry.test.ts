@@ -44,6 +44,7 @@ beforeEach(() => {
     presetReloadHandle: () => void screenCalls.push('presets'),
     presetReloadResetHandle: async () => undefined,
     showTradeTabHandle: () => void screenCalls.push('trade tab'),
+    isChartShown: () => false,
   });
   tabFrameSlot.hold({
     currentIndex: TabIndex.home,

@@ -2,6 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import type { FakeAnswer } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import {
+  HvHistoricalPositionController,
+  NO_CHOICE,
+  TimeChoice,
+} from '../../controllers/transactions/hv_historical_position_controller';
+import { appControllers } from '../../platform/controllers';
 import { HvHistoricalPositionWidget } from './hv_historical_position_widget';
 
 const HISTORY = 'api/Trading/closingDetailsLists';
@@ -91,5 +97,42 @@ describe('the history tab', () => {
     expect(screen.queryByTestId('history-drop-down')).toBeNull();
     expect(screen.queryByTestId('history-summary')).toBeNull();
     expect(screen.getAllByTestId('pending-order-card')).toHaveLength(1);
+  });
+
+  it('a filter whose load fails takes the old rows and summary away and offers 刷新', async () => {
+    shown({
+      code: 200,
+      data: {
+        total: 1,
+        totalPage: 1,
+        lists: [closed(1, 12.5, 0)],
+        closingTotalVolume: '0.5',
+        closingProfitLoss: 12.5,
+      },
+    });
+    await settle();
+    fake.http.answer(HISTORY, { code: 500, data: '', error: '系统繁忙' });
+    const controller = appControllers.find(HvHistoricalPositionController);
+    act(() =>
+      controller.confirmFilterHandle({
+        product: NO_CHOICE,
+        direction0: NO_CHOICE,
+        direction1: NO_CHOICE,
+        profit: NO_CHOICE,
+        begin: new Date(2024, 2, 1),
+        end: new Date(2024, 2, 7),
+        time: TimeChoice.week,
+      }),
+    );
+    await settle();
+    expect(screen.getByTestId('history-time-label').textContent).toBe('近7天');
+    expect(screen.queryAllByTestId('position-card')).toHaveLength(0);
+    expect(screen.getByTestId('history-summary').textContent).toBe('总手数0总盈亏+$0.00美元');
+    fake.http.answer(HISTORY, { code: 200, data: { total: 1, totalPage: 1, lists: [closed(2, -3, 0)] } });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '刷新' })));
+    await settle();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(screen.getAllByTestId('position-card')).toHaveLength(1);
+    expect(fake.http.requestsTo(HISTORY).at(-1)?.fields.start_date).toBe('2024-03-01');
   });
 });

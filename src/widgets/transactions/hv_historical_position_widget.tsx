@@ -17,6 +17,7 @@ import { openHistoryFilterSheet } from './hv_history_filter_widget';
 import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { HvPendingOrderBlockWidget, ShimmerHvPendingOrderBlockWidget } from './hv_pending_order_block_widget';
 import { HvPositionBlockWidget, ShimmerHvPositionBlockWidget } from './hv_position_block_widget';
+import { ListErrorView } from './list_error_view';
 import './hv_historical_position_widget.css';
 
 const ICON = 16;
@@ -64,6 +65,11 @@ const HistoryList = observer(function HistoryList({
       loading={controller.isLoading(type)}
       placeholder={pending ? <ShimmerHvPendingOrderBlockWidget /> : <ShimmerHvPositionBlockWidget />}
       isEmpty={records.length === 0}
+      emptyView={
+        controller.isFailed(type) ? (
+          <ListErrorView onRetry={() => runDetached('history', controller.pullHandle(type, false))} />
+        ) : undefined
+      }
       className={`history-tab__list${pending ? '' : ' history-tab__list--positions'}`}
       testId={pending ? 'history-pending-list' : 'history-position-list'}
     >

@@ -14,6 +14,7 @@ import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { HvPendingOrderBlockWidget, ShimmerHvPendingOrderBlockWidget } from './hv_pending_order_block_widget';
 import { openModifyPendingOrderSheet } from './modify_pending_order_sheet_widget';
 import { openPendingCancelDialog } from './pending_cancel_dialog';
+import { ListErrorView } from './list_error_view';
 import './hv_pending_order_widget.css';
 
 /** The list's total goes into the badge of each screen that shows one. */
@@ -58,6 +59,11 @@ export const HvPendingOrderWidget = observer(function HvPendingOrderWidget({
       loading={controller.isShimmer}
       placeholder={<ShimmerHvPendingOrderBlockWidget />}
       isEmpty={records.length === 0}
+      emptyView={
+        controller.isFailed ? (
+          <ListErrorView onRetry={() => void controller.pendingOrderDataSendRequestHandle(1)} />
+        ) : undefined
+      }
       header={
         showTotal &&
         records.length > 0 && (

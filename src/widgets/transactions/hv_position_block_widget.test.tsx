@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
@@ -6,6 +6,7 @@ import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { recordLots } from '../../controllers/transactions/hv_pending_order_controller';
+import { HvPositionController } from '../../controllers/transactions/hv_position_controller';
 import { HvPositionBlockWidget, swapText } from './hv_position_block_widget';
 import { accountMoneyText, HvPositionWidget, signedResult, sumLotsText } from './hv_position_widget';
 
@@ -176,11 +177,9 @@ describe('the positions tab', () => {
         tpl: 0,
       },
     });
-    runInAction(() => {
-      const figures = GlobalTool.instance.userModel.accountBalanceModel.data;
-      figures.equity = 1234.5;
-      figures.marginFree = -12.3;
-      figures.marginLevel = 250;
+    GlobalTool.instance.userModel.accountBalanceModel.dataHandle({
+      code: 200,
+      data: { equity: 1234.5, marginFree: -12.3, marginLevel: 250 },
     });
     renderTab();
     await screen.findByTestId('position-card');
@@ -197,6 +196,45 @@ describe('the positions tab', () => {
     masked.push(...screen.getAllByTestId('summary-figure'));
     expect(masked.map((cell) => cell.textContent)).toEqual(Array(6).fill('******'));
     expect(screen.getByTestId('position-totals').textContent).toContain('1.0手');
+  });
+
+  it('switched to demo with the load failing: no real row, the figures loading, the error state and 刷新', async () => {
+    const rowOf = (ticket: number) => ({
+      code: 200,
+      data: {
+        total: 1,
+        totalPage: 1,
+        currentPage: 1,
+        lists: [{ TICKET: ticket, VOLUME: 100 }],
+        tvolume: 100,
+      },
+    });
+    let demoAnswer: AnswerMap = { code: 500, data: '', error: '系统繁忙' };
+    fake.http.answer('api/Trading/positionDetailsLists', (request) =>
+      request.fields.demo_account === undefined ? rowOf(7001) : demoAnswer,
+    );
+    GlobalTool.instance.userModel.accountBalanceModel.dataHandle({ code: 200, data: { equity: 900 } });
+    renderTab();
+    const cardOf = (ticket: number) =>
+      waitFor(() => expect(screen.getByTestId('position-card').dataset.ticket).toBe(String(ticket)));
+    await cardOf(7001);
+    act(() =>
+      runInAction(() => {
+        GlobalTool.instance.accountMode = AccountMode.demo;
+        GlobalTool.instance.userModel.mtDemoAccountModel.data.account = '60012345';
+      }),
+    );
+    // At once, before any load for the demo account is out.
+    expect(screen.queryByTestId('position-card')).toBeNull();
+    expect(screen.getByTestId('summary-equity').textContent).toBe('--');
+    expect(screen.getByTestId('position-totals').textContent).not.toContain('1.0手');
+    await act(() => registry.find(HvPositionController).positionDataSendRequestHandle(1));
+    const error = await screen.findByTestId('list-error');
+    expect(screen.queryByTestId('position-card')).toBeNull();
+    demoAnswer = rowOf(9001);
+    await act(async () => fireEvent.click(within(error).getByRole('button', { name: '刷新' })));
+    await cardOf(9001);
+    expect(screen.queryByTestId('list-error')).toBeNull();
   });
 
   it.each([

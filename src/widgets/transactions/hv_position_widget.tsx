@@ -8,6 +8,7 @@ import { HvTransactionController } from '../../controllers/transactions/hv_trans
 import { appControllers, useController } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
+import { accountInUse } from '../../data/models/transactions/account_in_use';
 import { amountFormat } from '../../tools/common/number_formats';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
@@ -16,9 +17,12 @@ import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
 import { ImageWidget } from '../commons/image_widget';
 import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { HvPositionBlockWidget, ShimmerHvPositionBlockWidget } from './hv_position_block_widget';
+import { ListErrorView } from './list_error_view';
 import './hv_position_widget.css';
 
 const MASK = '******';
+/** A figure the account in use has not told yet. */
+const LOADING = '--';
 
 /** An amount of the account: "$12.30", "-$12.30". */
 export function accountMoneyText(value: number): string {
@@ -75,10 +79,12 @@ const AccountSummary = observer(function AccountSummary({
   controller: HvPositionController;
 }) {
   const global = GlobalTool.instance;
-  const figures = global.userModel.accountBalanceModel.data;
+  const balance = global.userModel.accountBalanceModel;
+  const figures = balance.data;
+  const balanceKnown = balance.account === accountInUse();
   const shown = controller.isShowAccountNetWorth;
   const sums = controller.positionDetailsListsModel.data;
-  const masked = (text: string) => (shown ? text : MASK);
+  const masked = (text: string) => (!shown ? MASK : balanceKnown ? text : LOADING);
   const cells: [string, string][] = [
     [tr('可用预付款'), masked(accountMoneyText(figures.marginFree))],
     [tr('信用额'), masked(accountMoneyText(figures.credit))],
@@ -104,10 +110,10 @@ const AccountSummary = observer(function AccountSummary({
       </div>
       <div className="position-summary__row position-summary__big">
         <span data-testid="summary-equity">{masked(amountFormat.format(figures.equity))}</span>
-        {shown ? (
+        {shown && !controller.isUnanswered ? (
           <Result value={sums.tpl} testId="summary-tpl" />
         ) : (
-          <span data-testid="summary-tpl">{MASK}</span>
+          <span data-testid="summary-tpl">{shown ? LOADING : MASK}</span>
         )}
       </div>
       <div className="position-summary__grid">
@@ -148,6 +154,7 @@ const AccountSummary = observer(function AccountSummary({
 
 const TotalsCard = observer(function TotalsCard({ controller }: { controller: HvPositionController }) {
   const sums = controller.positionDetailsListsModel.data;
+  const known = !controller.isUnanswered;
   const columns: [string, number, number][] = [
     [tr('卖出'), sums.svolume, sums.spl],
     [tr('买入'), sums.bvolume, sums.bpl],
@@ -158,8 +165,10 @@ const TotalsCard = observer(function TotalsCard({ controller }: { controller: Hv
       {columns.map(([label, volume, result]) => (
         <div key={label} className="position-totals__column">
           <span className="position-summary__label">{label}</span>
-          <span className="position-totals__lots">{`${sumLotsText(volume)}${tr('手')}`}</span>
-          <Result value={result} />
+          <span className="position-totals__lots">
+            {known ? `${sumLotsText(volume)}${tr('手')}` : LOADING}
+          </span>
+          {known ? <Result value={result} /> : <span>{LOADING}</span>}
         </div>
       ))}
     </section>
@@ -188,6 +197,11 @@ export const HvPositionWidget = observer(function HvPositionWidget({
       loading={controller.isShimmer}
       placeholder={<ShimmerHvPositionBlockWidget />}
       isEmpty={records.length === 0}
+      emptyView={
+        controller.isFailed ? (
+          <ListErrorView onRetry={() => void controller.positionDataSendRequestHandle(1)} />
+        ) : undefined
+      }
       header={
         showSummary && (
           <div className="position-head">

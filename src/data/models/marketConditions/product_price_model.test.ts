@@ -9,6 +9,21 @@ import { DataUtil } from '../../../tools/kCharts/utils/data_util';
 import { itemAt } from '../../../tools/kCharts/utils/ensure';
 import type { RouteName } from '../../../tools/route_names';
 import { TabIndex } from '../../../tools/tab_frame';
+import {
+  DetailTab,
+  NewMarketConditionDetailController,
+  type QuoteDetailSheets,
+} from '../../../controllers/marketConditions/new_market_condition_detail_controller';
+import { HvTransactionController, TopTab } from '../../../controllers/transactions/hv_transaction_controller';
+import { quoteDetailSlot, tradingScreenSlot } from '../../../state/trading/order_dispatch_ports';
+
+const NO_DETAIL_SHEETS: QuoteDetailSheets = {
+  marketOrder: async () => undefined,
+  tradeMode: async () => undefined,
+  tradeSettings: async () => undefined,
+  tradingRules: async () => undefined,
+  productPicker: async () => undefined,
+};
 
 const GOLD = {
   symbol: 'XAUUSD',
@@ -144,14 +159,21 @@ describe('the live tick, through the screen probe the app installs', () => {
   afterEach(() => {
     resetNavigation();
     removeTabFrame();
+    tradingScreenSlot.clear();
+    quoteDetailSlot.clear();
   });
 
-  /** The account trades `product`; `screen` is in front. */
+  interface Screens {
+    readonly trading: HvTransactionController;
+    readonly detail: NewMarketConditionDetailController;
+  }
+
+  /** The account trades `product`; `screen` is in front, with the trading screen and the quote detail up. */
   function arrange(
     product: string,
     screen: RouteName | 'trading tab' | 'markets tab',
     mode: AccountMode = AccountMode.real,
-  ) {
+  ): Screens {
     const [traded, other] =
       mode === AccountMode.demo
         ? [global().demoSymbolModel, global().realSymbolModel]
@@ -168,49 +190,96 @@ describe('the live tick, through the screen probe the app installs', () => {
       showTabFrame(TabIndex.trading);
       void appNavigator.toNamed(screen);
     }
+    const screens = {
+      trading: new HvTransactionController(),
+      detail: new NewMarketConditionDetailController(NO_DETAIL_SHEETS),
+    };
+    tradingScreenSlot.hold(screens.trading);
+    quoteDetailSlot.hold(screens.detail);
+    return screens;
   }
 
-  it.each<[string, string, Parameters<typeof arrange>[1], AccountMode, number[]]>([
+  const DETAIL = '/newMarketConditionDetailRoute';
+  const ticked = [2, 2650.12];
+  const still = [2, 3];
+
+  it.each<[string, string, Parameters<typeof arrange>[1], AccountMode, (screens: Screens) => void, number[]]>(
     [
-      'moves the last close on the gold quote detail',
-      'gold',
-      '/newMarketConditionDetailRoute',
-      AccountMode.real,
-      [2, 2650.12],
+      ['moves the last close on the gold quote detail', 'gold', DETAIL, AccountMode.real, () => {}, ticked],
+      ['moves it on the trading tab', 'gold', 'trading tab', AccountMode.real, () => {}, ticked],
+      ['moves it on the trade screen', 'gold', '/transactionDetailRoute', AccountMode.real, () => {}, ticked],
+      ["follows the demo account's product in demo mode", 'gold', DETAIL, AccountMode.demo, () => {}, ticked],
+      ["leaves a silver account's chart alone", 'silver', DETAIL, AccountMode.real, () => {}, still],
+      [
+        'leaves the candles alone on the markets tab',
+        'gold',
+        'markets tab',
+        AccountMode.real,
+        () => {},
+        still,
+      ],
+      [
+        'leaves them alone on the dollar-index detail',
+        'gold',
+        '/marketConditionDetailRoute',
+        AccountMode.real,
+        () => {},
+        still,
+      ],
+      [
+        'leaves them alone on another page over the trading tab',
+        'gold',
+        '/loginRoute',
+        AccountMode.real,
+        () => {},
+        still,
+      ],
+      [
+        'leaves a collapsed trading chart alone',
+        'gold',
+        'trading tab',
+        AccountMode.real,
+        ({ trading }) => trading.chartStatusHandle(),
+        still,
+      ],
+      [
+        'leaves the trading chart alone while it still opens',
+        'gold',
+        'trading tab',
+        AccountMode.real,
+        ({ trading }) => {
+          trading.chartStatusHandle();
+          trading.chartStatusHandle();
+        },
+        still,
+      ],
+      [
+        'leaves the candles alone while the trading screen shows 持仓',
+        'gold',
+        'trading tab',
+        AccountMode.real,
+        ({ trading }) => trading.selectTopTabHandle(TopTab.positions),
+        still,
+      ],
+      [
+        'leaves them alone before the trading screen is there',
+        'gold',
+        'trading tab',
+        AccountMode.real,
+        () => tradingScreenSlot.clear(),
+        still,
+      ],
+      [
+        'leaves them alone while the quote detail shows another top tab',
+        'gold',
+        DETAIL,
+        AccountMode.real,
+        ({ detail }) => detail.selectTabHandle(DetailTab.positions),
+        still,
+      ],
     ],
-    ['moves it on the trading tab', 'gold', 'trading tab', AccountMode.real, [2, 2650.12]],
-    ['moves it on the trade screen', 'gold', '/transactionDetailRoute', AccountMode.real, [2, 2650.12]],
-    [
-      "follows the demo account's product in demo mode",
-      'gold',
-      '/newMarketConditionDetailRoute',
-      AccountMode.demo,
-      [2, 2650.12],
-    ],
-    [
-      "leaves a silver account's chart alone",
-      'silver',
-      '/newMarketConditionDetailRoute',
-      AccountMode.real,
-      [2, 3],
-    ],
-    ['leaves the candles alone on the markets tab', 'gold', 'markets tab', AccountMode.real, [2, 3]],
-    [
-      'leaves them alone on the dollar-index detail',
-      'gold',
-      '/marketConditionDetailRoute',
-      AccountMode.real,
-      [2, 3],
-    ],
-    [
-      'leaves them alone on another page over the trading tab',
-      'gold',
-      '/loginRoute',
-      AccountMode.real,
-      [2, 3],
-    ],
-  ])('%s', (_case, product, screen, mode, closes) => {
-    arrange(product, screen, mode);
+  )('%s', (_case, product, screen, mode, change, closes) => {
+    change(arrange(product, screen, mode));
     const shared = global().sharedCandles;
     const revision = shared.revision;
     board().dataHandle({ data: [GOLD] });
@@ -221,10 +290,8 @@ describe('the live tick, through the screen probe the app installs', () => {
   });
 
   it('does nothing on an empty candle list', () => {
-    showTabFrame(TabIndex.trading);
-    runInAction(() => {
-      global().realSymbolModel.currentSymbol.type = 'gold';
-    });
+    arrange('gold', 'trading tab');
+    global().sharedCandles.clear();
     board().dataHandle({ data: [GOLD] });
     expect(global().kLineEntityList).toHaveLength(0);
   });

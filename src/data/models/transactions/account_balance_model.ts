@@ -4,6 +4,7 @@ import { TradeEncryptionTool } from '../../../tools/trade_encryption_tool';
 import { UrlTool } from '../../../tools/url_tool';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
+import { accountInUse, REAL_ACCOUNT } from './account_in_use';
 
 const BALANCE_FIELDS = fieldTable<AccountBalanceModel['data']>({
   equity: field.real('equity'),
@@ -20,6 +21,10 @@ const BALANCE_FIELDS = fieldTable<AccountBalanceModel['data']>({
 export class AccountBalanceModel {
   code = 0;
   error = '';
+  /** The account the figures are of (`accountInUse`); '' while none are in. */
+  account = '';
+  /** Cleared for another account and not answered since. */
+  private isCleared = false;
   readonly data = {
     equity: 0,
     balance: 0,
@@ -32,7 +37,29 @@ export class AccountBalanceModel {
   };
 
   constructor() {
-    makeObservable(this, { code: observable, error: observable, data: observable, dataHandle: action });
+    makeObservable<AccountBalanceModel, 'isCleared'>(this, {
+      isCleared: false,
+      code: observable,
+      error: observable,
+      account: observable,
+      data: observable,
+      dataHandle: action,
+      clear: action,
+    });
+  }
+
+  /** No figures until the account now in use answers. */
+  clear(): void {
+    this.code = 0;
+    this.error = '';
+    this.account = '';
+    this.isCleared = true;
+    BALANCE_FIELDS.reset(this.data);
+  }
+
+  /** Loads the figures when they were cleared for a switch, so nothing is checked against none. */
+  async currentHandle(): Promise<void> {
+    if (this.isCleared) await this.sendRequest();
   }
 
   /** The balance of the current account mode (the demo account's in demo mode). */
@@ -45,22 +72,28 @@ export class AccountBalanceModel {
     return this.request(true);
   }
 
-  dataHandle(answer: AnswerMap): void {
+  /** `account`: the account the answer was asked for, the one in use unless given. */
+  dataHandle(answer: AnswerMap, account = accountInUse()): void {
     this.code = readCode(answer);
     this.error = readText(answer, 'error');
     const data = readMap(answer, 'data');
     // A success without figures is no reason to show zeros.
     if (this.code !== CODE_OK || data === undefined) return;
     BALANCE_FIELDS.fill(this.data, data);
+    this.account = account;
+    this.isCleared = false;
   }
 
   private async request(isFixedRealAccount: boolean): Promise<void> {
+    const account = isFixedRealAccount ? REAL_ACCOUNT : accountInUse();
     const url = new UrlTool().httpHeadUrl0('api/Trading/getMtAccountBalance');
     const answer = await new TradeEncryptionTool().tradeEncryptionSendRequest(
       url,
       {},
       { isFixedRealAccount },
     );
-    runInAction(() => this.dataHandle(answer));
+    // Asked before a switch: the figures of an account no longer shown.
+    if (!isFixedRealAccount && account !== accountInUse()) return;
+    runInAction(() => this.dataHandle(answer, account));
   }
 }

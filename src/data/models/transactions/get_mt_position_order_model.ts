@@ -6,6 +6,7 @@ import { Port } from '../../../tools/port';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { CodedModel } from '../bases/coded_model';
+import { accountInUse } from './account_in_use';
 import { PositionDetailsModel } from './position_details_model';
 import type { PositionDetailsListsModel } from './position_details_lists_model';
 
@@ -52,9 +53,12 @@ export class GetMtPositionOrderModel extends CodedModel {
     form.limit = records.length;
     if (global.accountMode === AccountMode.demo)
       form.demo_account = global.userModel.mtDemoAccountModel.data.account;
+    const account = accountInUse();
     this.pollsSent += 1;
     const poll = this.pollsSent;
     const answer = await postEndpoint('api/Trading/getMTPositionOrder', form);
+    // The sums and the balance of an account switched away from would stand under the new one.
+    if (account !== accountInUse()) return;
     runInAction(() => this.dataHandle(answer, poll));
   }
 

@@ -69,7 +69,15 @@ export class PositionDetailsListsModel {
   readonly data = new PositionDetailsListsData();
 
   constructor() {
-    makeObservable(this, { dataHandle: action });
+    makeObservable(this, { dataHandle: action, clear: action });
+  }
+
+  /** No records and no figures, as before any answer; the code stays as it was. */
+  clear(): void {
+    const data = this.data;
+    data.lists.length = 0;
+    PAGE_FIELDS.reset(data);
+    data.sumsHandle(undefined);
   }
 
   /** Takes in one page; `clearFirst` (page 1) replaces the records instead of appending to them. */

@@ -6,6 +6,9 @@ import { GetMtPositionOrderModel, positionPollPort } from './get_mt_position_ord
 import { GetSymbolModel } from './get_symbol_model';
 import { PositionDetailsListsModel } from './position_details_lists_model';
 import { AccountMode } from '../../../tools/shared_state';
+import { setBuildSettings } from '../../../tools/build_settings';
+import { testKeyPair } from '../../../test/rsa_test_keys';
+import { TEST_BUILD_SETTINGS } from '../../../test/test_build_settings';
 
 afterEach(() => positionPollPort.uninstall());
 
@@ -106,5 +109,22 @@ describe('GetMtPositionOrderModel.sendRequest', () => {
       ...demo,
     });
     expect(model.code).toBe(200);
+  });
+
+  it.each<[string, number[], string]>([
+    ['the poll of the shown positions', [5000101], 'api/Trading/getMTPositionOrder'],
+    ['the balance alone', [], 'api/Trading/getMtAccountBalance'],
+  ])('%s answered after an account switch writes neither sums nor balance', async (_case, shown, path) => {
+    setBuildSettings({ ...TEST_BUILD_SETTINGS, tradeRsaPublicKey: testKeyPair().publicPem });
+    const global = GlobalTool.instance;
+    fake.http.answer(path, () => {
+      runInAction(() => (global.accountMode = AccountMode.demo));
+      return { code: 200, data: { tpl: 9, marginFree: 500, lists: [] }, error: '' };
+    });
+    const model = pollShowing(shown);
+    await model.sendRequest();
+    expect(fake.http.requestsTo(path)).toHaveLength(1);
+    expect(global.userModel.accountBalanceModel.data.marginFree).toBe(0);
+    expect(positionPollPort.use.shownPositions()?.data.tpl).toBe(0);
   });
 });
