@@ -1,7 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
-import { accountInUse } from '../../data/models/transactions/account_in_use';
 import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_pending_orders_total_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import type { RefreshController } from '../commons/paged_refresh';
@@ -87,14 +86,12 @@ export type PendingCountWriter = (total: number) => void;
 /** The pending-orders list of the account in use, and the total of their lots. */
 export class HvPendingOrderController extends TradingOrderList {
   readonly getPendingOrdersTotalModel = new GetPendingOrdersTotalModel();
-  private totalRequests = 0;
 
   constructor(private readonly writeCounts: PendingCountWriter = () => undefined) {
     super();
-    makeObservable<HvPendingOrderController, 'writeCounts' | 'totalRequests'>(this, {
+    makeObservable<HvPendingOrderController, 'writeCounts'>(this, {
       getPendingOrdersTotalModel: false,
       writeCounts: false,
-      totalRequests: false,
       pendingOrderDataSendRequestHandle: action,
     });
   }
@@ -111,7 +108,7 @@ export class HvPendingOrderController extends TradingOrderList {
   ): Promise<void> {
     if (page === 1 && shimmerRefresh) this.isShimmer = true;
     const load = this.sendLoad(page);
-    runDetached('pending total', this.pendingTotalRequestHandle());
+    runDetached('pending total', this.getPendingOrdersTotalModel.sendRequest());
     const global = GlobalTool.instance;
     const form: Record<string, FormValue> = {
       limit: PAGE_SIZE,
@@ -136,20 +133,6 @@ export class HvPendingOrderController extends TradingOrderList {
         keepExpiries(readList(readMap(answer, 'data'), 'lists') ?? [], model.data.lists.slice(before));
       if (this.settled(load)) this.writeCounts(model.data.total);
     });
-  }
-
-  /** The lots of all pending orders; only the newest answer for the account still in use counts. */
-  private async pendingTotalRequestHandle(): Promise<void> {
-    const global = GlobalTool.instance;
-    const account = accountInUse();
-    const form: Record<string, FormValue> = {};
-    if (global.accountMode === AccountMode.demo)
-      form.demo_account = global.userModel.mtDemoAccountModel.data.account;
-    this.totalRequests += 1;
-    const request = this.totalRequests;
-    const answer = await postEndpoint('api/Trading/getPendingOrdersTotal', form);
-    if (request !== this.totalRequests || account !== accountInUse()) return;
-    runInAction(() => this.getPendingOrdersTotalModel.dataHandle(answer));
   }
 
   protected override accountClearedHandle(): void {
