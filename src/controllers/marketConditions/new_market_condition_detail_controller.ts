@@ -20,7 +20,7 @@ import { SecondaryState } from '../../tools/kCharts';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
 import { TimerTool } from '../../tools/timer_tool';
-import { lotStep } from '../../tools/trade/lot_steps';
+import { lotStep, readLots } from '../../tools/trade/lot_steps';
 import { TextEditingController } from '../commons/text_editing_controller';
 import type { MarketOrderSheetArgs } from '../transactions/market_condition_order_controller';
 import { reloadOrderListsPageOne } from '../transactions/order_list_reload';
@@ -38,7 +38,6 @@ const TICK_STEP = 100;
 /** Seconds-stream events the one-click success banner stays. */
 const BANNER_EVENTS = 3;
 const DEFAULT_LOTS = '0.1';
-const LOT_NUMBER = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
 /** Top tabs of the page. */
 export const DetailTab = { quotes: 0, positions: 1, aiStrategy: 2, todayView: 3, news: 4 } as const;
@@ -270,7 +269,7 @@ export class NewMarketConditionDetailController implements QuoteDetailScreen {
   async nextToTransactionHandle(cmd: number): Promise<void> {
     if (GlobalTool.instance.isOneClickOpening) {
       // An emptied or unreadable field sends nothing.
-      if (!LOT_NUMBER.test(this.lotSize)) return;
+      if (readLots(this.lotSize) === undefined) return;
       await new CommonTool().marketOrderHandle(cmd, this.presetVolumeModel, Number(this.lotSize), 0, 0);
       return;
     }

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { readPlainDecimal } from '../../tools/number_text';
 import { pointNumToPrice, priceToPointNum } from '../../tools/trade/trade_points';
 
 /** The unit of the stop-loss and take-profit fields: a price, or a distance in points. */
@@ -106,16 +107,13 @@ export function levelPrice(value: string, unit: LevelUnit, kind: LevelKind, base
   return pointNumToPrice(liesBelow(kind, base), base.isGold, base.referencePrice, level.toNumber());
 }
 
-/** The plain non-negative number a level field takes. */
-const LEVEL_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
-
 /**
  * The price a level is checked and sent at: 0 for an empty field; -1 for a text that reads as no
  * number, which the order rules refuse, so it is never sent as a cleared level.
  */
 export function checkedLevelPrice(text: string, unit: LevelUnit, kind: LevelKind, base: LevelBase): number {
   if (text.trim() === '') return 0;
-  if (!LEVEL_TEXT.test(text)) return -1;
+  if (readPlainDecimal(text) === undefined) return -1;
   return levelPrice(text, unit, kind, base);
 }
 

@@ -7,7 +7,7 @@ import { tr } from '../../tools/languages/translator';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
-import { lotText } from '../../tools/trade/lot_steps';
+import { lotText, readLots } from '../../tools/trade/lot_steps';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { GlobalTool } from '../global_tool';
 import { depositToPageHandle } from '../link_navigation';
@@ -25,7 +25,6 @@ import { checkCurrentTradeParams, currentTradeSymbol, hasLiveQuote } from './tra
 import { tradingViews } from './trading_views';
 
 const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
-const LOT_NUMBER = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
 export interface AiQuestionOption {
   /** The AI question an order came from; empty for none. */
@@ -149,8 +148,8 @@ export function pendingOrderRefusal(
   if (priceText.trim() === '') return tr('价格不能为空');
   if (lotsText.trim() === '' || lotsText.trim() === '0') return minimumLotsText(presets.data.min);
   // NOTE: "0.0" is not the empty entry above: it is a typed lot count, and out of range.
-  if (!LOT_NUMBER.test(lotsText) || outsideRange(new Big(lotsText.trim()), presets))
-    return tr('手数超出可设置范围');
+  const lots = readLots(lotsText);
+  if (lots === undefined || outsideRange(lots, presets)) return tr('手数超出可设置范围');
   const levels = pendingLevels(priceText, slText, tpText);
   const message = checkCurrentTradeParams(Number(pendingType.symbol), levels).error_msg;
   return message === '' ? undefined : message;

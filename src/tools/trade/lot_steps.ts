@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { realNumberText } from '../number_text';
+import { readPlainDecimal, realNumberText } from '../number_text';
 
 /** The lots an account allows; the lot presets hold 0.1 to 5 until the server answers. */
 export interface LotRange {
@@ -11,11 +11,9 @@ const FINE_STEP = new Big('0.01');
 const COARSE_STEP = new Big('0.1');
 const COARSE_FROM = new Big('0.1');
 
-const LOT_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
-
 /** A typed lot count, or undefined when the text is no plain non-negative number. */
 export function readLots(text: string): Big | undefined {
-  return LOT_TEXT.test(text) ? new Big(text.trim()) : undefined;
+  return readPlainDecimal(text);
 }
 
 /** A typed lot count; an empty or unreadable text counts as none. */
