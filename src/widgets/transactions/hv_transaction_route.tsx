@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   HvTransactionController,
   TopTab,
@@ -27,6 +27,7 @@ import { openTransactionTypeExchangeSheet } from './transaction_type_exchange_wi
 import { useSwipeTabs } from '../marketConditions/use_swipe_tabs';
 import './hv_transaction_route.css';
 import { palette } from '../../tools/palette';
+import { hideKeyboardOutsideFields } from '../commons/keyboard_dismiss_area';
 
 const ICON = 22;
 const ORDER_TAB_HEIGHT = 36;
@@ -71,14 +72,6 @@ export function unlockOverlayForm(input: UnlockOverlayInput): UnlockOverlayForm 
 
 /** A number of the price line: "+" in front from 0 on. */
 const signedText = (value: number): string => (value >= 0 ? `+${value}` : String(value));
-
-/** A tap outside a text field puts the keyboard away. */
-function hideKeyboard(event: PointerEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
-}
 
 const TopRow = observer(function TopRow({ controller }: { controller: HvTransactionController }) {
   const images = new ImageWidget();
@@ -355,7 +348,7 @@ export const HvTransactionWidget = observer(function HvTransactionWidget() {
     return () => observer.disconnect();
   }, [controller]);
   return (
-    <div className="hv-transaction" ref={root} onPointerDown={hideKeyboard}>
+    <div className="hv-transaction" ref={root} onPointerDown={hideKeyboardOutsideFields}>
       <TopRow controller={controller} />
       <div className="hv-transaction__body">
         <TopTabs controller={controller} />

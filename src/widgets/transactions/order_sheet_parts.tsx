@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
+import { hideKeyboardOutsideFields } from '../commons/keyboard_dismiss_area';
 import './order_sheets.css';
 
 const CLOSE_SIZE = 24;
@@ -12,13 +13,6 @@ const STEP_ICON_SIZE = 16;
 /** How far below the screen's top the order sheets may reach; the product picker reaches a little higher. */
 export const SHEET_TOP_GAP = 119;
 export const PICKER_TOP_GAP = 111;
-
-/** A tap outside a text field hides the keyboard. */
-function hideKeyboardOutsideFields(event: PointerEvent): void {
-  if (event.target instanceof Element && event.target.closest('input, textarea') !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.closest('.order-sheet') !== null) focused.blur();
-}
 
 export const CloseButton = observer(function CloseButton({ onClose }: { onClose: () => void }) {
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type PointerEvent, useRef } from 'react';
+import { type ComponentType, useRef } from 'react';
 import {
   LoginController,
   type LoginTab,
@@ -8,7 +8,7 @@ import { useController } from '../../../platform/controllers';
 import { tr } from '../../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { CodeLoginWidget, EmailRegisterWidget, PasswordLoginWidget, PhoneRegisterWidget } from './login_tabs';
-import { keyboardControl } from './register_login_prompts';
+import { hideKeyboardOutsideFields } from '../../commons/keyboard_dismiss_area';
 import './register_logins.css';
 
 const TAB_PAGES: Readonly<Record<LoginTab, ComponentType>> = {
@@ -17,12 +17,6 @@ const TAB_PAGES: Readonly<Record<LoginTab, ComponentType>> = {
   phoneRegister: PhoneRegisterWidget,
   emailRegister: EmailRegisterWidget,
 };
-
-/** A tap outside a text field hides the keyboard. */
-export function hideKeyboardOutsideFields(event: PointerEvent): void {
-  if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null)
-    keyboardControl.dismissKeyboard();
-}
 
 /** The one page to log in or open an account. A tab, once shown, stays built so its input survives. */
 export const LoginRoute = observer(function LoginRoute() {

@@ -12,7 +12,7 @@ import { joinPhrases } from '../../commons/phrases';
 import type { KeyboardKind } from '../../commons/custom_text_field_widget';
 import { InputBox, PasswordEye, StepsRow, SwitchLine } from './form_pieces';
 import { PhoneBox } from './form_sections';
-import { hideKeyboardOutsideFields } from './login_route';
+import { hideKeyboardOutsideFields } from '../../commons/keyboard_dismiss_area';
 import { callingCodePrompt } from './register_login_prompts';
 import './register_logins.css';
 

@@ -18,6 +18,7 @@ import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../../commons/pop_up
 import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
 import { CaptchaDialog } from './captcha_dialog';
 import { palette } from '../../../tools/palette';
+import { dismissKeyboard } from '../../commons/keyboard_dismiss_area';
 
 const pictures = new ImageWidget();
 const dialogPicture = (name: string) => (
@@ -69,11 +70,7 @@ export const callingCodePrompt: CallingCodePrompt = {
   },
 };
 
-export const keyboardControl: KeyboardControl = {
-  dismissKeyboard() {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  },
-};
+export const keyboardControl: KeyboardControl = { dismissKeyboard };
 
 export const captchaPrompt: CaptchaPrompt = {
   showCaptchaDialog(request) {

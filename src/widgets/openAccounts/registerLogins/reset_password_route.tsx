@@ -17,7 +17,7 @@ import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { InputBox } from './form_pieces';
 import { NewPasswordBoxes, PhoneBox, VerificationCodeBox } from './form_sections';
-import { hideKeyboardOutsideFields } from './login_route';
+import { hideKeyboardOutsideFields } from '../../commons/keyboard_dismiss_area';
 import { callingCodePrompt } from './register_login_prompts';
 import './register_logins.css';
 
