@@ -12,7 +12,7 @@ import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
 import { documentsFailure } from './form_checks';
 import { RequestGate, showFailure } from './form_parts';
-import { uploadablePicture } from './picture_upload_file';
+import { uploadablePicture } from '../../commons/picture_upload_file';
 
 export const IDENTITY_PROOF = 0;
 export const ADDRESS_PROOF = 1;

@@ -1,4 +1,4 @@
-import { SIZE_LIMIT_BYTES } from '../../../tools/extends/image_compressor';
+import { SIZE_LIMIT_BYTES } from '../../tools/extends/image_compressor';
 
 export type PictureType = 'image/jpeg' | 'image/png';
 
