@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
 import { GlobalTool } from '../../../state/global_tool';
+import { depositToPageHandle } from '../../../state/link_navigation';
 import { runDetached } from '../../../tools/detached';
 import { tr } from '../../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
@@ -44,6 +45,16 @@ const MEMBER_ROWS: readonly PlaceholderRow[] = [
   { title: '账号与安全', open: () => void appNavigator.toNamed('/accountSecurityRoute') },
   { title: '交易设置', open: () => void appNavigator.toNamed('/tradeSettingRoute') },
 ];
+/** A money feature's entry: a guest logs in first. */
+function forMember(open: () => void): () => void {
+  return () => (GlobalTool.instance.userModel.isLogin ? open() : void appNavigator.toNamed('/loginRoute'));
+}
+
+// The money features' entries until the my tab's menus are built.
+const MONEY_ROWS: readonly PlaceholderRow[] = [
+  { title: '存款', open: forMember(() => runDetached('deposit entry', depositToPageHandle())) },
+];
+
 const LANGUAGE_ROW: PlaceholderRow = {
   title: '语言设置',
   open: () => void appNavigator.toNamed('/languageRoute'),
@@ -64,11 +75,17 @@ const ROWS: readonly PlaceholderRow[] = [
   { title: 'Halvora钱包细则', open: () => void showAgreementTermsSheet('Halvora钱包细则', 4) },
 ];
 
-/** The my-account tab until its screens are built: customer service, the rules documents, settings and the logout. */
+/** The my-account tab until its screens are built: the money entries, customer service, the rules documents, settings and the logout. */
 export const MyRoute = observer(function MyRoute() {
   const images = new ImageWidget();
   const isLogin = GlobalTool.instance.userModel.isLogin;
-  const rows = [...(isLogin ? MEMBER_ROWS : []), LANGUAGE_ROW, ...ROWS, ...(isLogin ? [LOGOUT_ROW] : [])];
+  const rows = [
+    ...MONEY_ROWS,
+    ...(isLogin ? MEMBER_ROWS : []),
+    LANGUAGE_ROW,
+    ...ROWS,
+    ...(isLogin ? [LOGOUT_ROW] : []),
+  ];
   return (
     <div className="tab-placeholder">
       <div className="tab-placeholder__card">
