@@ -6,7 +6,7 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
-import { hideKeyboardOutsideFields } from '../openAccounts/registerLogins/login_route';
+import { hideKeyboardOutsideFields } from '../commons/keyboard_dismiss_area';
 import './settings_pages.css';
 
 interface LotsRowProps {

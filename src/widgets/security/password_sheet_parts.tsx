@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PasswordCheckForm } from '../../controllers/security/password_check_form';
 import { tr } from '../../tools/languages/translator';
 import { INPUT_LIMITS } from '../../tools/extends/input_limits';
@@ -7,6 +7,7 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
+import { hideKeyboardOutsideFields } from '../commons/keyboard_dismiss_area';
 import './password_sheets.css';
 
 const pictures = new ImageWidget();
@@ -21,13 +22,6 @@ const sizedPicture = (name: string, size: number) => (
     {pictures.svgOpenAccounts(name)}
   </span>
 );
-
-/** A tap outside a text field hides the keyboard. */
-function hideKeyboardOutsideFields(event: PointerEvent): void {
-  if (event.target instanceof Element && event.target.closest('input, textarea') !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.closest('.password-sheet') !== null) focused.blur();
-}
 
 /** The white sheet of both password sheets: the title with its close icon, a divider, the body. */
 export const PasswordSheetFrame = observer(function PasswordSheetFrame({
