@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { readPlainDecimal } from '../number_text';
 
 /** An entry of a server's amount list as a decimal: a number as written, or a number text. */
-function decimalOf(entry: unknown): Big | undefined {
+export function decimalOf(entry: unknown): Big | undefined {
   if (typeof entry === 'number') return Number.isFinite(entry) ? new Big(entry) : undefined;
   return typeof entry === 'string' ? readPlainDecimal(entry) : undefined;
 }
