@@ -2,6 +2,7 @@
 // views admit): the pay link's page and the HTML pay page both post their "确认支付" to it, which
 // marks the order paid and shows a done page. Pages, not envelopes: a browser shows them. Each
 // order is reached by its own random ticket, never by its guessable order number.
+import { headedPage } from '../frame/headed_page';
 import type { RawAnswer, SandboxRoute } from '../frame/route';
 import type { PayCurrency } from '../state/deposit_channels';
 import { type DepositOrder, payOrder } from '../state/deposits';
@@ -23,23 +24,8 @@ const STYLE = `<style>
   .note { font-size: 15px; line-height: 1.6; }
 </style>`;
 
-function page(title: string, lead: string, main: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-${STYLE}
-</head>
-<body>
-<header><h1>${title}</h1><p>${lead}</p></header>
-<main>
-${main}
-</main>
-</body>
-</html>`;
-}
+const page = (title: string, lead: string, main: string): string =>
+  headedPage({ title, lead, style: STYLE, main });
 
 const AMOUNT_WRITING: Readonly<Record<PayCurrency, (amount: string) => string>> = {
   CNY: (amount) => `¥ ${amount}`,

@@ -18,7 +18,7 @@ const ICONS: Readonly<Record<string, { fill: string; label: string }>> = {
 const svgOf = ({ fill, label }: { fill: string; label: string }) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">` +
   `<rect width="32" height="32" rx="8" fill="${fill}"/>` +
-  `<text x="16" y="20.5" font-family="Arial, Helvetica, sans-serif" font-size="${label.length > 2 ? 9.5 : 12}" ` +
+  `<text x="16" y="16.5" dominant-baseline="central" font-family="Arial, Helvetica, sans-serif" font-size="${label.length > 2 ? 9.5 : 12}" ` +
   `font-weight="700" text-anchor="middle" fill="#ffffff">${label}</text></svg>`;
 
 export const depositIconRoutes: SandboxRoute[] = Object.entries(ICONS).map(([name, icon]) => ({
