@@ -103,11 +103,11 @@ const NewCustomerOffer = observer(function NewCustomerOffer({ controller }: Sect
         <p className="deposit-offer__title">{controller.offerTitle}</p>
         {controller.hasCountdown && (
           <p className="deposit-offer__countdown">
-            {[countdownHours, countdownMinutes, countdownSeconds].map((value, index) => (
-              <span key={index} className="deposit-offer__digits">
-                {value}
-              </span>
-            ))}
+            <span className="deposit-offer__digits">{countdownHours}</span>
+            <span className="deposit-offer__colon">:</span>
+            <span className="deposit-offer__digits">{countdownMinutes}</span>
+            <span className="deposit-offer__colon">:</span>
+            <span className="deposit-offer__digits">{countdownSeconds}</span>
           </p>
         )}
       </div>

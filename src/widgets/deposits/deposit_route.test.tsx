@@ -382,9 +382,7 @@ describe('the new-customer offer', () => {
     const pieces = [...(block?.querySelectorAll('p') ?? [])].map((line) => line.textContent);
     expect(pieces.slice(0, 2).join('')).toBe(text);
     const digits = block?.querySelector('.deposit-offer__countdown');
-    expect(
-      digits === null ? undefined : [...(digits?.children ?? [])].map((box) => box.textContent).join(':'),
-    ).toBe(countdown);
+    expect(digits === null ? undefined : digits?.textContent).toBe(countdown);
     expect(document.querySelectorAll('[data-asset="pinkTriangle.svg"]')).toHaveLength(1);
   });
 
