@@ -14,7 +14,7 @@ import {
   toast,
   topPage,
 } from './support/register_login_steps';
-import { marketButton, marketField, marketForm, unlockedMarketForm } from './support/trade_steps';
+import { thinMarginTip, unlockedMarketForm } from './support/trade_steps';
 
 const NEW_PHONE = '13987654321';
 
@@ -146,15 +146,7 @@ describe('the deposit form', () => {
     async () => {
       const page = await phone().newPage();
       await unlockedMarketForm(page, { silent: true });
-      // 2 lots need 1,400 at 700 a lot.
-      await sandbox().setBalance(DEMO_PHONE, 'real', '1000');
-      await marketForm(page)
-        .getByTestId('market-order-free-margin')
-        .filter({ hasText: '1,000.00' })
-        .waitFor();
-      await marketField(page, '手数').fill('2');
-      await marketButton(page, '市价买入').click();
-      const tip = page.getByRole('dialog').filter({ hasText: '温馨提示' });
+      const tip = await thinMarginTip(page);
       await tip.getByRole('button', { name: '去存款' }).click();
       await topPage(page).getByRole('heading', { name: '存款', exact: true }).waitFor();
       await showsAmounts(page, '500', '3,625');

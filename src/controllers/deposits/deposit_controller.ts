@@ -9,12 +9,13 @@ import type { LimitRule } from '../../data/models/homes/promotion_new_customers_
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { appNavigator } from '../../platform/navigation';
 import { launchExternalLink } from '../../platform/web_view/external_link';
+import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
-import { decimalOf, mostSuitableLimitRule } from '../../tools/common/most_suitable_limit_rule';
+import { decimalOf } from '../../tools/common/most_suitable_limit_rule';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
@@ -273,7 +274,10 @@ export class DepositController {
   }
 
   private get bestQuickAmount(): Big {
-    return mostSuitableLimitRule(this.depositModel.data.quickAmount, this.depositDataModel.depositPrice);
+    return new CommonTool().mostSuitableLimitRule(
+      this.depositModel.data.quickAmount,
+      this.depositDataModel.depositPrice,
+    );
   }
 
   private async loadHandle(): Promise<void> {
