@@ -14,6 +14,7 @@ import {
   sent,
   shownPrice,
   submitButton,
+  thinMarginTip,
   tradingScreen,
   unlockedMarketForm,
   unlockSheet,
@@ -109,17 +110,7 @@ describe('the market-order form of the trading tab', () => {
     async () => {
       const page = await phone().newPage();
       await unlockedMarketForm(page, { silent: true });
-
-      // 2 lots need 1,400 at 700 a lot.
-      await sandbox().setBalance(DEMO_PHONE, 'real', '1000');
-      await marketForm(page)
-        .getByTestId('market-order-free-margin')
-        .filter({ hasText: '1,000.00' })
-        .waitFor();
-      await marketField(page, '手数').fill('2');
-      await marketButton(page, '市价买入').click();
-      const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
-      await dialog.getByText('您的账户保证金不足请存款后继续交易').waitFor();
+      const dialog = await thinMarginTip(page);
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_market_order_margin.png` });
       await dialog.getByRole('button', { name: '稍后再说' }).click();

@@ -227,6 +227,20 @@ export async function unlockedMarketForm(page: Page, { silent = false } = {}): P
   if (silent) await sandbox().silenceQuotes(true);
 }
 
+/**
+ * On an unlocked market form with the quotes held still: a balance of 1000 and a buy of 2 lots (1,400
+ * at 700 a lot) raise the margin tip. Its dialog.
+ */
+export async function thinMarginTip(page: Page): Promise<Locator> {
+  await sandbox().setBalance(DEMO_PHONE, 'real', '1000');
+  await marketForm(page).getByTestId('market-order-free-margin').filter({ hasText: '1,000.00' }).waitFor();
+  await marketField(page, '手数').fill('2');
+  await marketButton(page, '市价买入').click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
+  await dialog.getByText('您的账户保证金不足请存款后继续交易').waitFor();
+  return dialog;
+}
+
 /** Chooses the pending form's order type by its title and waits until the form's type row shows it. */
 export async function choosePendingType(page: Page, title: string): Promise<void> {
   await pendingForm(page)

@@ -1,0 +1,2 @@
+// The deposit pages' chunk: the pages the route table opens by name.
+export { DepositRoute } from './deposit_route';
