@@ -59,6 +59,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/privacyPolicyRoute': chunkPage(securitySettings, (m) => <m.PrivacyPolicyRoute />),
   '/userAgreementRoute': chunkPage(securitySettings, (m) => <m.UserAgreementRoute />),
   '/cancelAccountRoute': chunkPage(securitySettings, (m) => <m.CancelAccountRoute />),
+  '/depositRoute': chunkPage(deposits, (m, argument) => <m.DepositRoute argument={argument} />),
   '/depositNextRoute': chunkPage(deposits, (m, argument) => <m.DepositNextRoute argument={argument} />),
   '/obligationOtherRoute': chunkPage(deposits, (m, argument) => (
     <m.ObligationOtherRoute argument={argument} />

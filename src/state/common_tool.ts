@@ -9,9 +9,12 @@ import { unescapeHtmlHandle } from '../tools/common/html_text';
 import { kLinePeriodNames, type KLinePeriod } from '../tools/common/k_line_period_names';
 import { LineNormal, type LineNormalProps } from '../tools/common/line_normal';
 import { memberLevelTable, type MemberLevelStyle } from '../tools/common/member_level_table';
+import type Big from 'big.js';
+import { mostSuitableLimitRule } from '../tools/common/most_suitable_limit_rule';
 import {
   amountFormat,
   dateTimeFormat,
+  decimalFormat,
   plainNumberFormat,
   silverPriceFormat,
 } from '../tools/common/number_formats';
@@ -97,6 +100,8 @@ export class CommonTool {
   /** New passwords: eight or more ASCII letters and digits, at least one of each. */
   readonly passwordPattern = PASSWORD_PATTERN;
   readonly plainNumberFormat = plainNumberFormat;
+  /** "#,##0.###" with its reader. */
+  readonly decimalFormat = decimalFormat;
   readonly amountFormat = amountFormat;
   readonly silverPriceFormat = silverPriceFormat;
   readonly dateTimeFormat = dateTimeFormat;
@@ -124,6 +129,11 @@ export class CommonTool {
   /** Decides the UI language from the saved choice, else the device's (saving it), and returns its locale. */
   getCurrentLocale(): Promise<AppLocale> {
     return currentLocale(GlobalTool.instance);
+  }
+
+  /** The entry of an amount list (numbers or number texts) that suits `amount` best: see the helper. */
+  mostSuitableLimitRule(list: readonly unknown[], amount: Big | number): Big {
+    return mostSuitableLimitRule(list, amount);
   }
 
   replaceMiddleWithAsterisks(text: string): string {

@@ -13,7 +13,8 @@ export interface RecordedRequest {
 
 /** An answer envelope (status 200), a raw HTTP answer, a network failure, or no answer at all. */
 export type FakeAnswer = AnswerMap | { status: number; body: string } | 'fail' | 'hang';
-type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer);
+/** A function may answer later: the request waits for its promise, and its cancel still ends it. */
+type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 const isRaw = (answer: FakeAnswer): answer is { status: number; body: string } =>
   typeof answer === 'object' && typeof answer.status === 'number' && typeof answer.body === 'string';
@@ -58,7 +59,10 @@ export class FakeHttp {
     };
     this.requests.push(request);
     const responder = this.responders.get(request.path) ?? this.fallback;
-    const answer = typeof responder === 'function' ? responder(request) : responder;
+    const answer = await untilAborted(
+      typeof responder === 'function' ? responder(request) : responder,
+      init.signal ?? undefined,
+    );
     if (answer === 'fail') throw new TypeError('fetch failed');
     if (answer === 'hang') {
       return new Promise<Response>((_resolve, reject) => {
@@ -71,4 +75,37 @@ export class FakeHttp {
       headers: { 'content-type': 'application/json' },
     });
   };
+}
+
+function untilAborted(answer: FakeAnswer | Promise<FakeAnswer>, signal: AbortSignal | undefined) {
+  if (!(answer instanceof Promise) || signal === undefined) return answer;
+  return new Promise<FakeAnswer>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    answer.then(resolve, reject);
+  });
+}
+
+/** Answers a path only when the test says so: each request waits for its own `release`. */
+export class HeldAnswers {
+  private readonly waiting: { request: RecordedRequest; release: (answer: FakeAnswer) => void }[] = [];
+
+  readonly responder = (request: RecordedRequest): Promise<FakeAnswer> =>
+    new Promise((release) => this.waiting.push({ request, release }));
+
+  /** The requests still waiting, oldest first. */
+  get requests(): RecordedRequest[] {
+    return this.waiting.map((entry) => entry.request);
+  }
+
+  releaseNewest(answer: FakeAnswer): RecordedRequest {
+    return this.release(answer, this.waiting.length - 1);
+  }
+
+  /** Answers the waiting request at `index` (the oldest by default). */
+  release(answer: FakeAnswer, index = 0): RecordedRequest {
+    const [entry] = this.waiting.splice(index, 1);
+    if (entry === undefined) throw new Error(`No request is waiting at ${index}`);
+    entry.release(answer);
+    return entry.request;
+  }
 }

@@ -23,7 +23,7 @@ export interface SessionState {
   readonly isLogin: boolean;
   readonly authKey: string;
   readonly sessionId: string;
-  readonly data: { readonly account: string };
+  readonly data: { readonly account: string; readonly accType: number };
   readonly mtDemoAccountModel: { readonly data: { readonly account: string; readonly pw: string } };
   readonly accountBalanceModel: {
     sendRequest(): Promise<void>;

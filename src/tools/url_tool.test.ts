@@ -39,6 +39,14 @@ describe('UrlTool', () => {
     expect(urls.httpBase64ImageUrl1(path)).toBe(`https://member.test/api/Upload/viewPublicImage?l=${base64}`);
   });
 
+  it.each([
+    ['/public/deposit/icon/unionPay.svg', 'https://member.test/public/deposit/icon/unionPay.svg'],
+    ['public/a.svg', 'https://member.test/public/a.svg'],
+    ['//elsewhere.test/a.svg', 'https://member.test/elsewhere.test/a.svg'],
+  ])('serves the file path %s from the member host', (path, url) => {
+    expect(new UrlTool().memberFileUrl(path)).toBe(url);
+  });
+
   it('joins web-site pages to the site address', () => {
     expect(new UrlTool().webSitePageUrl('datas/holiday.php')).toBe(
       'https://www.dealer.test/datas/holiday.php',

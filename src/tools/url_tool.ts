@@ -34,6 +34,11 @@ export class UrlTool {
     return `${CONTENT_HOST_PATHS.has(path) ? this.httpHead2 : this.httpHead0}/${path}`;
   }
 
+  /** A file the member host serves at a path it gave, such as a channel's icon; it stays on that host. */
+  memberFileUrl(path: string): string {
+    return `${this.httpHead0}/${path.replace(/^\/+/, '')}`;
+  }
+
   /** Image-viewer URL of a member-owned picture. */
   httpBase64ImageUrl(path: string): string {
     return this.httpHead0 + this.viewImagePath + base64OfUtf8(path);

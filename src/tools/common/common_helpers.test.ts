@@ -7,7 +7,14 @@ import { requestForYearMonthDayDifference } from './date_difference';
 import { unescapeHtmlHandle } from './html_text';
 import { kLinePeriodNames } from './k_line_period_names';
 import { memberLevelTable } from './member_level_table';
-import { amountFormat, dateTimeFormat, plainNumberFormat, silverPriceFormat } from './number_formats';
+import { mostSuitableLimitRule } from './most_suitable_limit_rule';
+import {
+  amountFormat,
+  dateTimeFormat,
+  decimalFormat,
+  plainNumberFormat,
+  silverPriceFormat,
+} from './number_formats';
 import { PhoneNumberGeneratorTool } from './phone_number_generator_tool';
 import { replaceMiddleWithAsterisks } from './text_masking';
 
@@ -54,6 +61,38 @@ describe('number and date formats', () => {
   it('formats decimal texts exactly, without float artefacts', () => {
     expect(amountFormat.format('0.30000000000000004')).toBe('0.30');
     expect(plainNumberFormat.format('1234567890123.125')).toBe('1,234,567,890,123.125');
+  });
+});
+
+describe('decimalFormat', () => {
+  it.each([
+    [1234.5, '1,234.5'],
+    [7, '7'],
+    [0, '0'],
+    [7250, '7,250'],
+    [0.125, '0.125'],
+  ])('writes %s as %j and reads it back', (value, text) => {
+    expect(decimalFormat.format(value)).toBe(text);
+    expect(decimalFormat.parse(text)).toBe(value);
+  });
+
+  it.each(['', 'abc', '1,23', '1.2.3', '12,34.5'])('reads %j as no number', (text) => {
+    expect(decimalFormat.parse(text)).toBeNaN();
+  });
+});
+
+describe('mostSuitableLimitRule', () => {
+  const texts = ['100', '500', '1000'];
+  it.each<[string, unknown[], number, string]>([
+    ['the largest entry not above the amount', texts, 700, '500'],
+    ['the smallest entry below them all', texts, 50, '100'],
+    ['an entry equal to the amount', texts, 1000, '1000'],
+    ['numbers as well as texts', [99.5, '100', 500], 120, '100'],
+    ['from the end for an unsorted list', [500, 100, 1000], 600, '100'],
+    ['0 for an empty list', [], 700, '0'],
+    ['entries that are no number passed over', ['x', null, '500'], 700, '500'],
+  ])('gives %s', (_case, list, amount, expected) => {
+    expect(mostSuitableLimitRule(list, amount).toFixed()).toBe(expected);
   });
 });
 

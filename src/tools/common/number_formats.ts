@@ -15,6 +15,15 @@ function grouped(minimumFractionDigits: number, maximumFractionDigits: number) {
 
 /** "#,##0.###": grouped, at most three fraction digits. */
 export const plainNumberFormat = grouped(0, 3);
+const GROUPED_DECIMAL = /^-?\d{1,3}(,\d{3})*(\.\d+)?$|^-?\d+(\.\d+)?$/;
+
+/** The default decimal format, "#,##0.###", with its reader: a text it wrote reads back as its number. */
+export const decimalFormat = {
+  format: plainNumberFormat.format,
+  /** NaN for a text that is no such number. */
+  parse: (text: string): number =>
+    GROUPED_DECIMAL.test(text.trim()) ? Number(text.trim().replaceAll(',', '')) : Number.NaN,
+};
 /** "#,##0.00#": grouped, two or three fraction digits (money amounts and gold prices). */
 export const amountFormat = grouped(2, 3);
 /** "#,##0.000": grouped, exactly three fraction digits (silver prices). */

@@ -1,14 +1,32 @@
-import { action, makeObservable, observable } from 'mobx';
-import { type AnswerMap, readMap, readNumber } from '../../../tools/answer_reader';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { type AnswerMap, readCode, readList, readMap, readNumber } from '../../../tools/answer_reader';
+import { runDetached } from '../../../tools/detached';
+import { CANCEL_REASON } from '../../../tools/dio_tool';
 import { realValue } from '../../../tools/form_value';
+import { tr } from '../../../tools/languages/translator';
 import { postEndpoint } from '../../../tools/post_endpoint';
+import { sharedState } from '../../../tools/shared_state';
 import { CODE_OK } from '../bases/answer_code';
+import { depositConversionForm, isDollarSide, type TypedAmount, typedValueOf } from './conversion_form';
 import {
   AllowPaymentCurrencyModel,
+  allowedCurrencyRow,
   DEFAULT_CURRENCY_LIST,
   GetHandlingVolume,
   PaymentMethod,
 } from './deposit_rows';
+import { requestChannels } from './payment_channels';
+
+interface ModeOption {
+  /** false: a withdrawal (receive currency, withdrawal rate, no channels). */
+  readonly isDepositPay?: boolean;
+}
+
+export type ConversionRequest = TypedAmount &
+  ModeOption & {
+    /** The caller's number of this change, handed back when the conversion is done. */
+    readonly subExchangePriceKeepNum?: number;
+  };
 
 /**
  * The working model of one deposit (or one withdrawal): the currencies offered, the chosen one with
@@ -35,11 +53,74 @@ export class DepositDataModel {
   subExchangePriceKeepNum = 0;
   readonly defaultCurrencyList = DEFAULT_CURRENCY_LIST;
 
+  /**
+   * Conversions started so far. Only the newest one's answer applies, and only the channels of the
+   * newest one replace the list; callers' numbers may repeat (every currency change sends 0).
+   */
+  private conversionCount = 0;
+  private busyCount = 0;
+  private readonly settledWaiters: (() => void)[] = [];
+
   constructor() {
-    makeObservable(this, {
+    makeObservable<DepositDataModel, 'currenciesHandle' | 'conversionHandle' | 'channelsHandle'>(this, {
       depositPrice: observable,
       paymentPrice: observable,
       setDataHandle: action,
+      currenciesHandle: action,
+      conversionHandle: action,
+      channelsHandle: action,
+    });
+  }
+
+  /** Loads the currencies, the starting amount (`dollars`, else the server's default) and its conversion. */
+  sendRequest(dollars?: number, { isDepositPay = true }: ModeOption = {}): Promise<void> {
+    return this.tracked(async () => {
+      this.currenciesHandle(await postEndpoint('api/Deposit/getPaymentCurrency'), isDepositPay);
+      const start = dollars ?? (await this.initPriceRequest());
+      runInAction(() => (this.depositPrice = start));
+      await this.amountOfMoneySendRequest({
+        isDepositPay,
+        subDepositPrice: start,
+        subExchangePriceKeepNum: 0,
+      });
+    });
+  }
+
+  /** The server's default deposit amount; 0 when it can't say. */
+  async initPriceRequest(): Promise<number> {
+    const answer = await postEndpoint('api/Deposit/getDepositDefaultBaseValue');
+    const data = readMap(answer, 'data');
+    return readCode(answer) === CODE_OK && data !== undefined ? readNumber(data, 'default_deposit_value') : 0;
+  }
+
+  /** Gives the chosen currency its rate: from the cache, else asked for (it arrives later). */
+  getRateAndAnalysisHandle({ isDepositPay = true }: ModeOption = {}): void {
+    const chosen = this.selectedPaymentCurrency;
+    const cached = this.rateMap.get(chosen.currency);
+    if (cached !== undefined) {
+      runInAction(() => (chosen.rate = cached));
+      return;
+    }
+    // Asked on a copy: the answer belongs to this currency, whichever is chosen when it lands.
+    const asked = new AllowPaymentCurrencyModel();
+    asked.setDataHandle(chosen);
+    runDetached('currency rate', this.rateHandle(asked, isDepositPay));
+  }
+
+  /**
+   * Converts the typed side on the server; the newest call cancels the one in flight, and only its
+   * answer changes the amounts and (for a deposit) reloads the channels. Gives back the caller's number.
+   */
+  amountOfMoneySendRequest(request: ConversionRequest): Promise<number> {
+    return this.tracked(() => this.convert(request));
+  }
+
+  /** Replaces the channels for `currency` and `dollars` once they are known, unless a newer conversion came since. */
+  paymentMethodSendRequest(currency: string, dollars: number): Promise<void> {
+    return this.tracked(async () => {
+      const conversion = this.conversionCount;
+      const channels = await requestChannels(currency, dollars, sharedState().userModel.data.accType);
+      if (conversion === this.conversionCount) this.channelsHandle(channels);
     });
   }
 
@@ -52,6 +133,18 @@ export class DepositDataModel {
     return payAmountOf(answer, currency) ?? 0;
   }
 
+  /** Loads the withdrawal fee block. */
+  async getHandlingVolumeSendRequest(): Promise<void> {
+    const answer = await postEndpoint('api/Withdrawal/getHandlingVolume');
+    if (readCode(answer) === CODE_OK) this.handlingVolume.dataHandle(readMap(answer, 'data') ?? {});
+  }
+
+  /** Resolves once no load, conversion or channel reload of this model is under way. */
+  whenSettled(): Promise<void> {
+    if (this.busyCount === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
   /** Copies another model's rows, choices, amounts and rates by value, so neither page changes the other. */
   setDataHandle(other: DepositDataModel): void {
     this.allowPaymentCurrencyList.replace(other.allowPaymentCurrencyList.map(copyOfCurrency));
@@ -61,6 +154,87 @@ export class DepositDataModel {
     this.paymentMethodList.replace(other.paymentMethodList.map(copyOfChannel));
     this.selectedPaymentMethod.setDataHandle(other.selectedPaymentMethod);
     this.rateMap.replace(other.rateMap);
+  }
+
+  private async convert(request: ConversionRequest): Promise<number> {
+    const { isDepositPay = true, subExchangePriceKeepNum = 0 } = request;
+    const conversion = ++this.conversionCount;
+    this.subExchangePriceKeepNum = subExchangePriceKeepNum;
+    this.cancelToken?.abort(tr(CANCEL_REASON));
+    const cancel = new AbortController();
+    this.cancelToken = cancel;
+    if (typedValueOf(request) === 0) runInAction(() => (this.depositPrice = this.paymentPrice = 0));
+    const currency = this.selectedPaymentCurrency.currency;
+    const options = { cancelSignal: cancel.signal };
+    const answer = isDepositPay
+      ? await postEndpoint(
+          'api/Deposit/depositGetPayValue',
+          depositConversionForm(currency, request),
+          options,
+        )
+      : await postEndpoint(
+          'api/Withdrawal/withdrawalGetPayValue',
+          { pay: realValue(typedValueOf(request)) },
+          options,
+        );
+    if (conversion !== this.conversionCount) return subExchangePriceKeepNum;
+    this.conversionHandle(answer, request, currency);
+    if (isDepositPay)
+      runDetached('deposit channels', this.paymentMethodSendRequest(currency, this.depositPrice));
+    return subExchangePriceKeepNum;
+  }
+
+  private conversionHandle(answer: AnswerMap, typed: TypedAmount, currency: string): void {
+    const data = readMap(answer, 'data');
+    if (readCode(answer) !== CODE_OK || data === undefined) return;
+    if (isDollarSide(typed)) {
+      this.depositPrice = typed.subDepositPrice;
+      this.paymentPrice = payAmountOf(answer, currency) ?? this.paymentPrice;
+    } else {
+      this.depositPrice = readNumber(data, 'payusd');
+      this.paymentPrice = typed.subPaymentPrice;
+    }
+  }
+
+  private currenciesHandle(answer: AnswerMap, isDepositPay: boolean): void {
+    const data = readMap(answer, 'data');
+    if (readCode(answer) !== CODE_OK || data === undefined) return;
+    const allowed = new Set(readList(data, 'allowPaymentCurrency') ?? []);
+    for (const builtIn of this.defaultCurrencyList) {
+      if (!allowed.has(builtIn.type)) continue;
+      const row = allowedCurrencyRow(builtIn);
+      this.allowPaymentCurrencyList.push(row);
+      if (!this.selectedPaymentCurrency.isAllow) {
+        this.selectedPaymentCurrency.setDataHandle(row);
+        this.getRateAndAnalysisHandle({ isDepositPay });
+      }
+    }
+  }
+
+  /** The channels in one step, the first of them chosen (none: a blank channel). */
+  private channelsHandle(channels: PaymentMethod[]): void {
+    this.paymentMethodList.replace(channels);
+    this.selectedPaymentMethod.setDataHandle(channels[0] ?? new PaymentMethod());
+  }
+
+  private async rateHandle(asked: AllowPaymentCurrencyModel, isDepositPay: boolean): Promise<void> {
+    const rate = await (isDepositPay ? asked.rateSendRequest() : asked.chujinRateSendRequest());
+    // A failed rate is not kept, so the next choice of this currency asks again.
+    if (rate === undefined) return;
+    runInAction(() => {
+      this.rateMap.set(asked.currency, rate);
+      if (this.selectedPaymentCurrency.currency === asked.currency) this.selectedPaymentCurrency.rate = rate;
+    });
+  }
+
+  private async tracked<T>(work: () => Promise<T>): Promise<T> {
+    this.busyCount += 1;
+    try {
+      return await work();
+    } finally {
+      this.busyCount -= 1;
+      if (this.busyCount === 0) for (const settled of this.settledWaiters.splice(0)) settled();
+    }
   }
 }
 

@@ -1,5 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { hasValue, readCode, readMap, readNumber } from '../../../tools/answer_reader';
+import type { EndpointPath } from '../../../tools/endpoint_paths';
 import { tr } from '../../../tools/languages/translator';
+import { postEndpoint } from '../../../tools/post_endpoint';
+import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 
 /** The currencies this app can take payment in, in the order it offers them. */
@@ -10,6 +14,7 @@ export const DEFAULT_CURRENCY_LIST = [
 ] as const;
 
 export type CurrencyCode = (typeof DEFAULT_CURRENCY_LIST)[number]['type'];
+type BuiltInCurrency = (typeof DEFAULT_CURRENCY_LIST)[number];
 
 /** One currency the member may pay in (or receive), with its rate per US dollar. */
 export class AllowPaymentCurrencyModel {
@@ -39,9 +44,44 @@ export class AllowPaymentCurrencyModel {
     this.isAllow = other.isAllow;
     this.rate = other.rate;
   }
+
+  /** Asks the deposit rate of this row's currency: the rate on success (also set here), else undefined. */
+  rateSendRequest(): Promise<number | undefined> {
+    return this.rateRequest('api/Deposit/getRate', 'rate');
+  }
+
+  /** The same for the withdrawal rate. */
+  chujinRateSendRequest(): Promise<number | undefined> {
+    return this.rateRequest('api/Withdrawal/getChujinRate', 'rate_chujin');
+  }
+
+  private async rateRequest(path: EndpointPath, key: string): Promise<number | undefined> {
+    // The server takes CNY as the currency when none is named.
+    const answer = await postEndpoint(path, this.currency === 'CNY' ? {} : { currency: this.currency });
+    const data = readMap(answer, 'data');
+    if (readCode(answer) !== CODE_OK || data === undefined || !hasValue(data, key)) return undefined;
+    const rate = readNumber(data, key, Number.NaN);
+    // A rate that is no number keeps the one the row had.
+    if (Number.isNaN(rate)) return undefined;
+    runInAction(() => (this.rate = rate));
+    return rate;
+  }
+}
+
+/** The row of a built-in currency the server allows, titled in the current language; its rate comes later. */
+export function allowedCurrencyRow(builtIn: BuiltInCurrency): AllowPaymentCurrencyModel {
+  const row = new AllowPaymentCurrencyModel();
+  runInAction(() => {
+    row.title = tr(builtIn.title);
+    row.image = builtIn.image;
+    row.currency = builtIn.type;
+    row.isAllow = true;
+  });
+  return row;
 }
 
 export const DEFAULT_CHANNEL_ICON = '/public/deposit/icon/unionPay.svg';
+const WALLET_ICON = '/public/deposit/icon/TRC20.svg';
 
 const CHANNEL_FIELDS = fieldTable<PaymentMethod>({
   id: field.whole('id'),
@@ -51,6 +91,14 @@ const CHANNEL_FIELDS = fieldTable<PaymentMethod>({
   displayName: field.text('display_name'),
   selected: field.text('selected'),
   iconSvg: field.text('icon_svg', DEFAULT_CHANNEL_ICON),
+  appOpenWay: field.whole('app_open_way'),
+});
+
+// A wallet of the member stands in for the USDT channel it is paid through.
+const WALLET_FIELDS = fieldTable<PaymentMethod>({
+  id: field.whole('id'),
+  displayName: field.text('wallet_name'),
+  iconSvg: field.text('icon_svg', WALLET_ICON),
   appOpenWay: field.whole('app_open_way'),
 });
 
@@ -84,6 +132,7 @@ export class PaymentMethod {
       appOpenWay: observable,
       setDataHandle: action,
       fill: action,
+      walletHandle: action,
     });
   }
 
@@ -96,6 +145,12 @@ export class PaymentMethod {
   fill(element: unknown, isRecommend: boolean): void {
     CHANNEL_FIELDS.fill(this, element);
     this.isRecommend = isRecommend;
+  }
+
+  /** Becomes the channel of one of the member's wallets; limits and channel code stay this channel's. */
+  walletHandle(wallet: unknown): void {
+    WALLET_FIELDS.fill(this, wallet);
+    this.isRecommend = false;
   }
 }
 

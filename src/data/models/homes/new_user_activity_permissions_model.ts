@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
+import { runDetached } from '../../../tools/detached';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
+import { PromotionNewCustomersProRuleModel } from './promotion_new_customers_pro_rule_model';
 
 const NO_PROMOTION = '0';
+const NO_RULES = '5';
 
 const PERMISSION_FIELDS = fieldTable<NewUserActivityPermissionsModel>({
   type: field.text('type', NO_PROMOTION),
@@ -20,6 +23,8 @@ export class NewUserActivityPermissionsModel {
   depositStatus = 0;
   /** Seconds since the epoch. */
   endTimestamp = 0;
+  /** The member's own bonus tiers, loaded with every status of an activity that has rules. */
+  readonly promotionNewCustomersProRuleModel = new PromotionNewCustomersProRuleModel();
 
   constructor() {
     makeObservable(this, {
@@ -27,6 +32,7 @@ export class NewUserActivityPermissionsModel {
       type: observable,
       depositStatus: observable,
       endTimestamp: observable,
+      promotionNewCustomersProRuleModel: false,
       dataHandle: action,
     });
   }
@@ -36,10 +42,16 @@ export class NewUserActivityPermissionsModel {
     runInAction(() => this.dataHandle(answer));
   }
 
+  /** A failed answer keeps the status and takes the tiers away. */
   dataHandle(answer: AnswerMap): void {
     this.code = readCode(answer);
-    const data = readMap(answer, 'data');
-    if (this.code !== CODE_OK || data === undefined) return;
-    PERMISSION_FIELDS.fill(this, data);
+    const rules = this.promotionNewCustomersProRuleModel;
+    if (this.code !== CODE_OK) {
+      rules.data.limitRule.clear();
+      return;
+    }
+    PERMISSION_FIELDS.fill(this, readMap(answer, 'data') ?? {});
+    if (this.type !== NO_PROMOTION && this.type !== NO_RULES)
+      runDetached('new-customer rules', rules.sendRequest(this.type));
   }
 }
