@@ -18,7 +18,11 @@ const BENCH_BUILD = process.env.BUILD_FOR_BENCH === 'true';
  */
 function buildInputs(): Record<string, string> {
   // The web views write server HTML into their own frame page (src/platform/web_view/frame_web_view.tsx).
-  const app = { main: 'index.html', webViewFrame: 'web_view_frame.html' };
+  const app = {
+    main: 'index.html',
+    webViewFrame: 'web_view_frame.html',
+    webViewPayFrame: 'web_view_pay_frame.html',
+  };
   if (!E2E_BUILD) return app;
   return {
     ...app,

@@ -11,6 +11,8 @@ import {
   FRAME_PAGE,
   framePagePolicyText,
   inlineScripts,
+  PAY_FRAME_PAGE,
+  payFramePagePolicyText,
   policySettingsFromEnv,
   siteDomain,
   withPolicyMeta,
@@ -214,6 +216,64 @@ describe('framePagePolicyText', () => {
   );
 });
 
+describe('the two frame pages', () => {
+  const MEMBER_HOSTS = ['https://member.halvora.com.hk', 'https://member2.halvora.com.hk'];
+  const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+  const frameCases: [
+    string,
+    (settings: PolicySettings) => string,
+    PolicySettings,
+    Record<string, string[]>,
+  ][] = [
+    [
+      'documents, production',
+      framePagePolicyText,
+      { ...PRODUCTION, memberHosts: MEMBER_HOSTS, allowPlainHttp: true },
+      { 'form-action': ["'none'"], 'connect-src': MEMBER_HOSTS },
+    ],
+    [
+      'pay pages, production',
+      payFramePagePolicyText,
+      { ...PRODUCTION, memberHosts: MEMBER_HOSTS },
+      { 'form-action': ['https:'], 'connect-src': ["'none'"] },
+    ],
+    [
+      'pay pages, development',
+      payFramePagePolicyText,
+      { ...DEVELOPMENT, memberHosts: ['http://127.0.0.1:8601'], allowPlainHttp: true },
+      { 'form-action': ['https:', ...LOOPBACK_HTTP], 'connect-src': ["'none'"] },
+    ],
+    [
+      'pay pages, the end-to-end build',
+      payFramePagePolicyText,
+      { ...DEVELOPMENT, anyLoopbackPort: true, allowPlainHttp: true },
+      {
+        'form-action': ['https:', ...LOOPBACK_HTTP],
+        'img-src': ['data:', 'http://127.0.0.1:*'],
+        'base-uri': ['http://127.0.0.1:*'],
+      },
+    ],
+    [
+      'pay pages, plain http not allowed',
+      payFramePagePolicyText,
+      { ...DEVELOPMENT, allowPlainHttp: false },
+      { 'form-action': ['https:'] },
+    ],
+  ];
+
+  it.each(frameCases)(
+    '%s: server HTML runs its inline scripts, and only a pay page submits forms',
+    (_, policyOf, settings, expected) => {
+      const policy = directives(policyOf(settings));
+      expect(policy.get('default-src')).toEqual(["'none'"]);
+      expect(policy.get('script-src')).toEqual(["'unsafe-inline'"]);
+      expect(policy.get('style-src')).toEqual(["'unsafe-inline'"]);
+      for (const [name, sources] of Object.entries(expected)) expect(policy.get(name), name).toEqual(sources);
+      expect([...policy.keys()]).not.toContain('frame-src');
+    },
+  );
+});
+
 describe('siteDomain', () => {
   it.each([
     ['member.halvora.com', 'halvora.com'],
@@ -245,7 +305,17 @@ describe('policySettingsFromEnv', () => {
       ),
       memberHosts: ['https://h0.halvora.com/', 'https://h1.halvora.com/'],
       allowPlainWs: true,
+      allowPlainHttp: false,
     });
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    [undefined, false],
+  ])('plain http pages are allowed for %s: %s', (value, allowed) => {
+    expect(policySettingsFromEnv({ VITE_ALLOW_PLAIN_HTTP: value }).allowPlainHttp).toBe(allowed);
   });
 
   it.each([
@@ -386,10 +456,11 @@ describe('the plugin in Vite', () => {
   const FRAME_HTML =
     '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="/frame.ts"></script></head><body></body></html>';
 
-  /** A project with the frame page beside the app page; its script imports another module. */
+  /** A project with the frame pages beside the app page; their script imports another module. */
   function withFramePage(file: Record<string, string>): string {
     const dir = project(PAGE, file);
     writeFileSync(join(dir, FRAME_PAGE), FRAME_HTML);
+    writeFileSync(join(dir, PAY_FRAME_PAGE), FRAME_HTML);
     writeFileSync(join(dir, 'channel.ts'), "export const CHANNEL: string = 'halvora-web-view';\n");
     writeFileSync(join(dir, 'frame.ts'), "import { CHANNEL } from './channel';\nwindow.name = CHANNEL;\n");
     return dir;
@@ -417,10 +488,20 @@ describe('the plugin in Vite', () => {
       plugins: [contentSecurityPolicy()],
       build: {
         outDir: join(dir, 'dist'),
-        rollupOptions: { input: { main: join(dir, 'index.html'), frame: join(dir, FRAME_PAGE) } },
+        rollupOptions: {
+          input: {
+            main: join(dir, 'index.html'),
+            frame: join(dir, FRAME_PAGE),
+            payFrame: join(dir, PAY_FRAME_PAGE),
+          },
+        },
       },
     });
     expectFramePage(readFileSync(join(dir, 'dist', FRAME_PAGE), 'utf8'), 'https://member.halvora.com');
+    const payPage = readFileSync(join(dir, 'dist', PAY_FRAME_PAGE), 'utf8');
+    expect(inlineScripts(payPage)).toEqual([expect.stringContaining('halvora-web-view')]);
+    // The environment of the run may allow plain http besides.
+    expect(directives(metaPolicy(payPage)).get('form-action')).toEqual(expect.arrayContaining(['https:']));
     const app = directives(metaPolicy(readFileSync(join(dir, 'dist', 'index.html'), 'utf8')));
     expect(app.get('script-src')).toEqual(["'self'"]);
   });

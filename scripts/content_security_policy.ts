@@ -21,6 +21,8 @@ export interface PolicySettings {
   readonly memberHosts?: readonly string[];
   /** Lets the quote socket use plain ws:// (development). */
   readonly allowPlainWs: boolean;
+  /** Lets web pages use plain http:// (development): a pay page's form may go to a loopback stand-in. */
+  readonly allowPlainHttp?: boolean;
   /** Loopback hosts on any port: the end-to-end build, whose stand-ins listen on free ports. */
   readonly anyLoopbackPort?: boolean;
   /** Set for `vite serve` only: what the development server needs. */
@@ -34,7 +36,7 @@ const MEMBER_HOST_SETTING_NAMES: readonly string[] = ['VITE_MEMBER_HOST', 'VITE_
 /** The host settings from the environment; an address that is set but unusable fails the build. */
 export function policySettingsFromEnv(
   env: Env,
-): Pick<PolicySettings, 'hosts' | 'memberHosts' | 'allowPlainWs'> {
+): Pick<PolicySettings, 'hosts' | 'memberHosts' | 'allowPlainWs' | 'allowPlainHttp'> {
   const hosts: string[] = [];
   const memberHosts: string[] = [];
   for (const name of HOST_SETTING_NAMES) {
@@ -51,7 +53,12 @@ export function policySettingsFromEnv(
     hosts.push(url.href);
     if (MEMBER_HOST_SETTING_NAMES.includes(name)) memberHosts.push(url.href);
   }
-  return { hosts, memberHosts, allowPlainWs: env.VITE_ALLOW_PLAIN_WS === 'true' };
+  return {
+    hosts,
+    memberHosts,
+    allowPlainWs: env.VITE_ALLOW_PLAIN_WS === 'true',
+    allowPlainHttp: env.VITE_ALLOW_PLAIN_HTTP === 'true',
+  };
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -127,16 +134,19 @@ export function contentSecurityPolicyText(settings: PolicySettings): string {
 
 const orNone = (sources: readonly string[]): string[] => (sources.length > 0 ? [...sources] : ["'none'"]);
 
-/**
- * The policy of the frame page that writes server HTML (the captcha page, the terms and introduction
- * documents): their inline scripts and styles, pictures and media from the hosts, the `<base>` the app
- * gives them, and the captcha page's own calls to the member hosts. Nothing else: no other script, no
- * other connection, no frame, no form.
- */
-export function framePagePolicyText(settings: PolicySettings): string {
-  const { hosts, memberHosts = [], anyLoopbackPort = false } = settings;
-  const origins = (addresses: readonly string[]) =>
+const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+
+/** What the server HTML of a frame page may call and where its forms may go; the rest is the same. */
+interface FramePageReach {
+  readonly connect: readonly string[];
+  readonly forms: readonly string[];
+}
+
+function framePolicy(settings: PolicySettings, reach: (origins: OriginsOf) => FramePageReach): string {
+  const { hosts, anyLoopbackPort = false } = settings;
+  const origins: OriginsOf = (addresses) =>
     unique(addresses.map((address) => hostSource(address, anyLoopbackPort)));
+  const { connect, forms } = reach(origins);
   const directives: [string, string[]][] = [
     ['default-src', ["'none'"]],
     // NOTE: 'unsafe-inline' is void beside a hash or a nonce, so none may join it.
@@ -144,11 +154,33 @@ export function framePagePolicyText(settings: PolicySettings): string {
     ['style-src', ["'unsafe-inline'"]],
     ['img-src', ['data:', ...origins(hosts)]],
     ['media-src', orNone(origins(hosts))],
-    ['connect-src', orNone(origins(memberHosts))],
+    ['connect-src', orNone(connect)],
     ['base-uri', orNone(origins(hosts))],
-    ['form-action', ["'none'"]],
+    ['form-action', orNone(forms)],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+type OriginsOf = (addresses: readonly string[]) => string[];
+
+/**
+ * The policy of the frame page that writes server HTML (the captcha page, the terms and introduction
+ * documents): their inline scripts and styles, pictures and media from the hosts, the `<base>` the app
+ * gives them, and the captcha page's own calls to the member hosts. Nothing else: no other script, no
+ * other connection, no frame, no form.
+ */
+export function framePagePolicyText(settings: PolicySettings): string {
+  return framePolicy(settings, (origins) => ({ connect: origins(settings.memberHosts ?? []), forms: [] }));
+}
+
+/**
+ * The policy of the frame page of pay pages: as the documents' one, but the page's form may submit
+ * to any https address (the payment gateway; loopback http ones in development), and the page calls
+ * no host itself. Where the submitted frame may go is the app page's frame policy.
+ */
+export function payFramePagePolicyText(settings: PolicySettings): string {
+  const forms = ['https:', ...(settings.allowPlainHttp === true ? LOOPBACK_HTTP : [])];
+  return framePolicy(settings, () => ({ connect: [], forms }));
 }
 
 export interface SocketConfig {
@@ -218,8 +250,16 @@ function pageOrigins(server: ViteDevServer | undefined, config: ResolvedConfig):
 
 /** The web views' frame page, beside index.html; src/platform/web_view/frame_web_view.tsx loads it. */
 export const FRAME_PAGE = 'web_view_frame.html';
+/** The frame page of pay pages, beside it. */
+export const PAY_FRAME_PAGE = 'web_view_pay_frame.html';
 
-const isFramePage = (path: string): boolean => path === `/${FRAME_PAGE}`;
+/** Each frame page by its path, with its policy. */
+const FRAME_PAGE_POLICIES: ReadonlyMap<string, (settings: PolicySettings) => string> = new Map([
+  [`/${FRAME_PAGE}`, framePagePolicyText],
+  [`/${PAY_FRAME_PAGE}`, payFramePagePolicyText],
+]);
+
+const isFramePage = (path: string): boolean => FRAME_PAGE_POLICIES.has(path);
 
 const MODULE_SCRIPT = /<script\b[^>]*\btype="module"[^>]*>[\s\S]*?<\/script\s*>/gi;
 const SOURCE = /\bsrc="([^"]+)"/;
@@ -245,7 +285,7 @@ async function classicScript(root: string, entry: string): Promise<string> {
   const chunks = outputs.filter((output) => output.type === 'chunk');
   const [chunk] = chunks;
   if (chunk === undefined || chunks.length > 1)
-    throw new Error(`${entry} must build to one script for ${FRAME_PAGE}`);
+    throw new Error(`${entry} must build to one script for a frame page`);
   if (/<\/script/i.test(chunk.code))
     throw new Error(`${entry} holds "</script", which ends an inline script`);
   return chunk.code.trim();
@@ -271,7 +311,7 @@ function framePageScript(): Plugin {
         let page = html;
         for (const [element] of html.matchAll(MODULE_SCRIPT)) {
           const source = SOURCE.exec(element)?.[1];
-          if (source === undefined) throw new Error(`${FRAME_PAGE} carries an inline module script`);
+          if (source === undefined) throw new Error(`${context.path} carries an inline module script`);
           const code = await classicScript(root, source);
           page = page.replace(element, () => `<script>${code}</script>`);
         }
@@ -289,8 +329,8 @@ export interface ContentSecurityPolicyOptions {
 /**
  * The Vite plugins: the policy for the settings this build or dev server loaded (`config.env`, where
  * the environment outranks the .env files) goes into each HTML page. What the dev server needs is
- * allowed in `vite serve` only; a build whose page carries an inline script fails. The frame page gets
- * its own policy and its script inline.
+ * allowed in `vite serve` only; a build whose page carries an inline script fails. The frame pages get
+ * their own policies and their script inline.
  */
 export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}): Plugin[] {
   let config: ResolvedConfig | undefined;
@@ -309,12 +349,13 @@ export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}
           anyLoopbackPort: options.anyLoopbackPort ?? false,
         };
         const serving = config.command === 'serve';
-        if (isFramePage(context.path)) {
+        const framePolicyOf = FRAME_PAGE_POLICIES.get(context.path);
+        if (framePolicyOf !== undefined) {
           // The dev server's client and React's refresh preamble are module scripts: they can't load there.
           const page = serving ? html.replace(MODULE_SCRIPT, '') : html;
           if ([...page.matchAll(MODULE_SCRIPT)].length > 0)
-            throw new Error(`${FRAME_PAGE} carries a module script`);
-          return withPolicyMeta(page, framePagePolicyText(settings));
+            throw new Error(`${context.path} carries a module script`);
+          return withPolicyMeta(page, framePolicyOf(settings));
         }
         const scripts = inlineScripts(html);
         if (!serving && scripts.length > 0)

@@ -60,6 +60,11 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/userAgreementRoute': chunkPage(securitySettings, (m) => <m.UserAgreementRoute />),
   '/cancelAccountRoute': chunkPage(securitySettings, (m) => <m.CancelAccountRoute />),
   '/depositRoute': chunkPage(deposits, (m, argument) => <m.DepositRoute argument={argument} />),
+  '/depositNextRoute': chunkPage(deposits, (m, argument) => <m.DepositNextRoute argument={argument} />),
+  '/obligationOtherRoute': chunkPage(deposits, (m, argument) => (
+    <m.ObligationOtherRoute argument={argument} />
+  )),
+  '/payHtmlRoute': chunkPage(deposits, (m, argument) => <m.PayHtmlRoute argument={argument} />),
 };
 
 let pages: PageDefinition[] | undefined;

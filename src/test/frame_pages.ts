@@ -3,7 +3,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { BRIDGE_CHANNEL, readDocumentMessage } from '../platform/web_view/bridge_protocol';
-import { FRAME_PAGE_URL } from '../platform/web_view/frame_web_view';
+import { FRAME_PAGE_URL, PAY_FRAME_PAGE_URL } from '../platform/web_view/frame_web_view';
 
 interface RequestContext {
   request: Request;
@@ -16,6 +16,8 @@ interface TestDomSettings {
   enableIframePageLoading: boolean;
   fetch: { interceptor: Interceptor | null };
 }
+
+const FRAME_PAGES: ReadonlySet<string> = new Set([FRAME_PAGE_URL, PAY_FRAME_PAGE_URL]);
 
 const domSettings = (): TestDomSettings =>
   (window as unknown as { happyDOM: { settings: TestDomSettings } }).happyDOM.settings;
@@ -33,7 +35,7 @@ export function holdFramePages(): void {
     settings.enableIframePageLoading = true;
     settings.fetch.interceptor = {
       beforeAsyncRequest: (context) =>
-        new URL(context.request.url).pathname === FRAME_PAGE_URL
+        FRAME_PAGES.has(new URL(context.request.url).pathname)
           ? new Promise<Response>((resolve) => held.push(() => resolve(new Response('', { status: 204 }))))
           : (guard?.beforeAsyncRequest?.(context) ?? Promise.resolve(undefined)),
       beforeSyncRequest: (context) => guard?.beforeSyncRequest?.(context),

@@ -93,10 +93,12 @@ const escapeAttribute = (text: string): string =>
 
 /**
  * Server HTML as the frame page writes it: relative addresses resolve against `baseUrl`, and the
- * bridge helper, holding this load's `nonce`, runs before the page's own scripts.
+ * bridge helper, holding this load's `nonce`, runs before the page's own scripts. Without a nonce
+ * the page gets no helper: a pay page speaks to nobody and its links and forms take the frame along.
  */
-export function frameDocument(html: string, baseUrl: string, nonce: string): string {
-  const head = `<meta charset="utf-8"><base href="${escapeAttribute(baseUrl)}"><script>${frameBridgeScript(nonce)}</script>`;
+export function frameDocument(html: string, baseUrl: string, nonce: string | undefined): string {
+  const helper = nonce === undefined ? '' : `<script>${frameBridgeScript(nonce)}</script>`;
+  const head = `<meta charset="utf-8"><base href="${escapeAttribute(baseUrl)}">${helper}`;
   // After the opening head (or html, or doctype) tag, so a doctype stays first and standards mode holds.
   const opening =
     /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);

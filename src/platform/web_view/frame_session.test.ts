@@ -11,7 +11,7 @@ function fakeFrame() {
 }
 
 /** A web view showing server HTML, its frame element attached as the view would. */
-function serverDocument() {
+function serverDocument({ payMode = false } = {}) {
   const heard = vi.fn();
   const onLoadStop = vi.fn();
   const session = new FrameSession(
@@ -21,6 +21,7 @@ function serverDocument() {
       title: 'terms',
       handlers: { message: (args) => heard(args[0]) },
       onLoadStop,
+      payMode,
     },
     new FakeTimerSource(),
   );
@@ -92,6 +93,23 @@ describe('FrameSession with server HTML', () => {
     say('/old-nonce', first);
     say('/reloaded', second);
     expect(heard.mock.calls).toEqual([['/signed'], ['/reloaded']]);
+  });
+
+  it("shows a pay page without the helper, hears nothing it says, and follows it to the gateway's pages", async () => {
+    const { session, frame, heard, onLoadStop, load, say } = serverDocument({ payMode: true });
+    load();
+    expect(readDocumentMessage(frame.posted[0])?.html).toBe(
+      '<meta charset="utf-8"><base href="https://content.test/doc"><p>terms</p>',
+    );
+    load();
+    for (const signed of [undefined, '', 'ffffffffffffffffffffffffffffffff']) say('/deposit', signed);
+    expect(heard).not.toHaveBeenCalled();
+    await expect(session.controller.callFunction('updateDocumentHeight')).resolves.toBeUndefined();
+    // The form it submitted, and the gateway's next page.
+    load();
+    load();
+    expect(onLoadStop).toHaveBeenCalledTimes(3);
+    expect(frame.posted).toHaveLength(1);
   });
 
   it('counts no load of a frame element it has replaced', () => {

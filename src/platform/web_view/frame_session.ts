@@ -130,7 +130,8 @@ export class FrameSession {
         this.sendDocument(load);
         return;
       }
-      if (load.loads > DOCUMENT_LOAD) {
+      // A pay page's later loads are the gateway's pages, which it submits its form to.
+      if (load.loads > DOCUMENT_LOAD && !this.isPayPage) {
         if (load.loads === DOCUMENT_LOAD + 1)
           debugLog('Web view: the frame left its document; not heard until the app loads it again');
         return;
@@ -157,8 +158,11 @@ export class FrameSession {
   private show(source: FrameSource): void {
     const generation = this.state.generation + 1;
     // A fresh nonce for every load, so what a document learnt of an earlier one is worth nothing.
-    const nonce = source.kind === 'html' ? newNonce() : '';
-    const document = source.kind === 'html' ? frameDocument(source.html, source.baseUrl, nonce) : '';
+    const nonce = source.kind === 'html' && !this.isPayPage ? newNonce() : '';
+    const document =
+      source.kind === 'html'
+        ? frameDocument(source.html, source.baseUrl, this.isPayPage ? undefined : nonce)
+        : '';
     this.current = { generation, nonce, document, loads: 0 };
     this.state = { source, generation };
     for (const listener of [...this.listeners]) listener();
@@ -171,15 +175,21 @@ export class FrameSession {
     this.frame?.contentWindow?.postMessage(message, '*');
   }
 
-  /** Whether the frame still shows what the app put there. */
+  /** Server HTML shown as a pay page: no bridge, and the frame follows the page's forms and links. */
+  private get isPayPage(): boolean {
+    return this.props.payMode === true;
+  }
+
+  /** Whether the frame still shows what the app put there, and may be heard. */
   private hearsFrame(): boolean {
-    return this.state.source.kind !== 'html' || this.current.loads <= DOCUMENT_LOAD;
+    if (this.state.source.kind !== 'html') return true;
+    return !this.isPayPage && this.current.loads <= DOCUMENT_LOAD;
   }
 
   private accepts(origin: string, nonce: string | undefined): boolean {
     switch (this.state.source.kind) {
       case 'html':
-        return origin === OPAQUE_ORIGIN && nonce === this.current.nonce && this.hearsFrame();
+        return this.hearsFrame() && origin === OPAQUE_ORIGIN && nonce === this.current.nonce;
       case 'url':
         return this.props.trustedOrigins.some((trusted) => originOf(trusted) === origin);
       case 'none':

@@ -11,6 +11,8 @@ const CROSS_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
  * its own content-security policy); a `srcdoc` frame would live under the app page's strict one.
  */
 export const FRAME_PAGE_URL = `${import.meta.env.BASE_URL}web_view_frame.html`;
+/** The frame page of pay pages, whose policy lets their forms go to the payment gateway. */
+export const PAY_FRAME_PAGE_URL = `${import.meta.env.BASE_URL}web_view_pay_frame.html`;
 
 /** A page sharing the app's origin would reach the app's storage: it gets an opaque origin instead. */
 const sandboxOfUrl = (url: string): string =>
@@ -43,7 +45,12 @@ export function FrameWebView(props: WebViewProps) {
     onLoad: () => session.loaded(generation),
   };
   return source.kind === 'html' ? (
-    <iframe {...common} key={generation} sandbox={SERVER_HTML_SANDBOX} src={FRAME_PAGE_URL} />
+    <iframe
+      {...common}
+      key={generation}
+      sandbox={SERVER_HTML_SANDBOX}
+      src={props.payMode === true ? PAY_FRAME_PAGE_URL : FRAME_PAGE_URL}
+    />
   ) : (
     <iframe {...common} key={generation} sandbox={sandboxOfUrl(source.url)} src={source.url} />
   );

@@ -14,6 +14,11 @@
  *   opaque origin. A `<base>` for the given base address and the bridge helper, holding a fresh
  *   random nonce for this load, are put at the head of the document. The helper turns the links the
  *   user follows into navigation messages, so the frame stays on the document.
+ * - A pay page (`payMode`, server HTML only) is written the same way into a frame page of its own
+ *   (`web_view_pay_frame.html`), whose policy lets forms submit to https addresses (and loopback
+ *   http ones in development): the page gets no helper and no handlers, nothing it says is heard,
+ *   and its form and links take the frame to the payment gateway, where it goes on. The app page's
+ *   frame policy allows https frames (and the configured hosts), so that is where the frame can go.
  * - Progress: 10 when a load starts, 100 when the frame's load event fires (for server HTML, the
  *   load of the written document); then `onLoadStop`.
  *
@@ -36,7 +41,8 @@
  * interface named `halvoraBridge` whose `callHandler` is offered only to pages of the trusted origins
  * (a web-message listener with those origin rules) and, for server HTML, only until the page leaves
  * the document; `callFunction(name)` is `evaluateJavascript(name + "()")`; the navigation policy is
- * `shouldOverrideUrlLoading`, asked for every address the page loads; media may play without a user
+ * `shouldOverrideUrlLoading`, asked for every address the page loads (a pay page gets no JavaScript
+ * interface and allows https addresses, plain http ones only in development); media may play without a user
  * gesture unless `mediaNeedsGesture` is set; a rejected server certificate cancels the load. `reload` reloads the page now shown, where
  * the browser build loads again the last address the app gave or allowed.
  */
@@ -72,6 +78,11 @@ export interface WebViewProps {
   readonly navigationPolicy?: (url: string) => NavigationDecision;
   /** Development only: the frame may show plain http:// pages. */
   readonly allowPlainHttp?: boolean;
+  /**
+   * Server HTML of a payment gateway: its form submits and the frame goes on to the gateway's pages.
+   * No handlers are offered and no message of the page is heard.
+   */
+  readonly payMode?: boolean;
   /** Media plays only after a tap on the page (Android: `mediaPlaybackRequiresUserGesture`). */
   readonly mediaNeedsGesture?: boolean;
   /** What assistive technology calls the frame. */
