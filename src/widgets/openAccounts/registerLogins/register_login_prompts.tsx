@@ -7,7 +7,7 @@ import type {
   KeyboardControl,
 } from '../../../controllers/openAccounts/registerLogins/register_login_views';
 import type { DrawResultPrompt } from '../../../controllers/openAccounts/registerLogins/account_opened_successfully_controller';
-import type { UploadViews } from '../../../controllers/openAccounts/registerLogins/real_name_auth_email_next_controller';
+import type { UploadViews } from '../../../controllers/commons/upload_outcome';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { verifyIdentity } from '../../../state/session/identity_check';
