@@ -17,6 +17,7 @@ const webViews = new Chunk(() => import('../widgets/bases/web_view_pages'));
 const marketConditions = new Chunk(() => import('../widgets/marketConditions/pages'));
 const securitySettings = new Chunk(() => import('../widgets/security/pages'));
 const transactions = new Chunk(() => import('../widgets/transactions/pages'));
+const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(tabFrameLibrary, (m) => <m.TabBarRoute />);
@@ -58,6 +59,13 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/privacyPolicyRoute': chunkPage(securitySettings, (m) => <m.PrivacyPolicyRoute />),
   '/userAgreementRoute': chunkPage(securitySettings, (m) => <m.UserAgreementRoute />),
   '/cancelAccountRoute': chunkPage(securitySettings, (m) => <m.CancelAccountRoute />),
+  '/obligationUnionPayRoute': chunkPage(deposits, (m, argument) => (
+    <m.ObligationUnionPayRoute argument={argument} />
+  )),
+  '/obligationUnionPayHkRoute': chunkPage(deposits, (m, argument) => (
+    <m.ObligationUnionPayHkRoute argument={argument} />
+  )),
+  '/obligationUSDTRoute': chunkPage(deposits, (m, argument) => <m.ObligationUSDTRoute argument={argument} />),
 };
 
 let pages: PageDefinition[] | undefined;

@@ -1,7 +1,4 @@
-import type {
-  BankMessageDetailModel,
-  BankMessageModel,
-} from '../../data/models/receiveMethods/bank_message_model';
+import type { BankPick } from '../receiveMethods/bank_name_select_controller';
 import type { UploadViews } from '../commons/upload_outcome';
 
 export interface ClosingChoice {
@@ -9,12 +6,6 @@ export interface ClosingChoice {
   readonly onOnlineService: () => void;
   /** "确定". */
   readonly onConfirm: () => void;
-}
-
-export interface BankPick {
-  readonly selectedBank: BankMessageDetailModel;
-  readonly bankMessageModel: BankMessageModel;
-  readonly onSelected: (row: BankMessageDetailModel) => void;
 }
 
 /** The dialogs and the sheet an offline payment page's controller opens; the page supplies them. */

@@ -5,6 +5,13 @@ import {
 } from '../../data/models/receiveMethods/bank_message_model';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 
+/** What a form hands the bank picker: its own selected bank, its list, and where a tapped row goes. */
+export interface BankPick {
+  readonly selectedBank: BankMessageDetailModel;
+  readonly bankMessageModel: BankMessageModel;
+  readonly onSelected: (row: BankMessageDetailModel) => void;
+}
+
 /** The bank picker's search over the rows the sheet was opened with. */
 export class BankNameSelectController {
   readonly searchController = new TextEditingController();
