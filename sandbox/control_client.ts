@@ -3,7 +3,21 @@ import { CONTROL_HEADER, CONTROL_PREFIX } from './control/control_contract';
 import type { Envelope } from './frame/envelope';
 import type { RecordedRequest } from './frame/request_log';
 import type { FailureKind, PathRule } from './frame/rules';
+import type { OrderState } from './state/deposits';
 import type { ScenarioName } from './state/scenarios';
+
+/** A deposit order as the control route lists it. */
+export interface DepositOrderRecord {
+  orderid: string;
+  paymentMethod: string;
+  dollars: string;
+  toPay: string;
+  state: OrderState;
+  /** 0 waiting, 1 paid, -1 cancelled or lapsed: what "检测支付状态" reads. */
+  status: number;
+  /** What the proof upload said the member paid from, and the proof's file name. */
+  proof: Record<string, string> | null;
+}
 
 export class SandboxControl {
   constructor(private readonly memberUrl: string) {}
@@ -103,6 +117,17 @@ export class SandboxControl {
   /** Moves the price walk on by `steps` at once; resolves to the walk's step count. */
   async stepWalk(steps: number): Promise<number> {
     return (await this.call<{ steps: number }>('POST', 'walk', { steps })).steps;
+  }
+
+  /** The member's deposit orders, oldest first. */
+  async depositOrders(phone: string): Promise<DepositOrderRecord[]> {
+    const query = `deposit-orders?phone=${encodeURIComponent(phone)}`;
+    return (await this.call<{ orders: DepositOrderRecord[] }>('GET', query)).orders;
+  }
+
+  /** The payment of a deposit order arrives: it reads as paid and its dollars reach the real account. */
+  async payDeposit(orderid: string): Promise<void> {
+    await this.call('POST', 'deposit-paid', { orderid });
   }
 
   async openSockets(): Promise<number> {

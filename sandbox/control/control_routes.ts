@@ -8,6 +8,7 @@ import { FAILURE_KINDS, type PathRule } from '../frame/rules';
 import { quotesOf, stepWalk } from '../price_walk';
 import { baojiaMessage, toWireQuote } from '../quotes/baojia_message';
 import type { QuoteSocketServer } from '../quotes/quote_socket';
+import { payOrder, statusOf } from '../state/deposits';
 import type { SandboxState } from '../state/sandbox_state';
 import { isScenarioName } from '../state/scenarios';
 import { CONTROL_HEADER, CONTROL_PREFIX } from './control_contract';
@@ -212,6 +213,45 @@ export function registerControlRoutes(
           for (let i = 0; i < request.body.steps; i += 1) state.walk = stepWalk(state.walk);
           if (!state.quotesSilent) quotes.broadcast(baojiaMessage(quotesOf(state.walk).map(toWireQuote)));
           return { steps: state.walk.steps };
+        },
+      );
+
+      // A member's deposit orders, oldest first, as the dealer's back office lists them.
+      scope.get<{ Querystring: { phone?: string } }>('/deposit-orders', async (request, reply) => {
+        const member = state.members.get(request.query.phone ?? '');
+        if (member === undefined) return reply.code(404).send({ error: 'No member has this phone number' });
+        return {
+          orders: state.deposits.ordersOf(member.id).map((order) => ({
+            orderid: order.orderid,
+            paymentMethod: order.channel.code,
+            dollars: order.dollars.toFixed(2),
+            toPay: order.toPay.toFixed(2),
+            state: order.state,
+            status: statusOf(order),
+            proof: order.proof ?? null,
+          })),
+        };
+      });
+
+      // The payment of a deposit order arrives, as the gateway's notice or the review of a proof tells it.
+      scope.post<{ Body: { orderid: string } }>(
+        '/deposit-paid',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['orderid'],
+              additionalProperties: false,
+              properties: { orderid: { type: 'string', minLength: 1 } },
+            },
+          },
+        },
+        async (request, reply) => {
+          const order = state.deposits.find(request.body.orderid);
+          if (order === undefined) return reply.code(404).send({ error: 'No deposit order has this number' });
+          const paid = payOrder(state, order);
+          if (!paid.ok) return reply.code(409).send({ error: paid.error });
+          return { paid: order.orderid };
         },
       );
 

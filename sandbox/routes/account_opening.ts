@@ -3,6 +3,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { ok, refused, type Envelope } from '../frame/envelope';
 import { requestLanguage } from '../frame/language';
+import { pictureTypeOf } from '../frame/picture_bytes';
 import type { RouteContext, SandboxRoute, UploadedFile } from '../frame/route';
 import { hashPassword, type Member } from '../state/members';
 import { openPhoneMember, openRealAccount } from '../state/new_members';
@@ -24,9 +25,6 @@ const REFUSED = 400;
 const DOCUMENTS_AREA_CODE = '+852';
 const STATUS_COMPLETE = 0;
 const STATUS_DOCUMENTS = 3;
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
-const JPEG_MAGIC = [0xff, 0xd8, 0xff];
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
@@ -116,10 +114,9 @@ function openEmailMember(
   return member;
 }
 
+/** Declared as a JPEG or PNG picture, and its bytes are one. */
 function isJpegOrPng(file: UploadedFile | undefined): boolean {
-  if (file === undefined || !IMAGE_TYPES.has(file.mimetype)) return false;
-  const magic = file.mimetype === 'image/png' ? PNG_MAGIC : JPEG_MAGIC;
-  return magic.every((byte, index) => file.data[index] === byte);
+  return file !== undefined && pictureTypeOf(file.data) === file.mimetype;
 }
 
 export const accountOpeningRoutes: SandboxRoute[] = [

@@ -2,6 +2,7 @@
 // "message" handler and close the web view by leaving for "halvora://". In the phone build the app
 // offers `window.halvoraBridge`; framed in the browser build, they post the bridge's messages to
 // their parent window instead.
+import { headedPage } from '../frame/headed_page';
 import type { RawAnswer, SandboxRoute } from '../frame/route';
 
 const BRIDGE_HELPER = `<script>
@@ -37,23 +38,13 @@ const STYLE = `<style>
 </style>`;
 
 function page(title: string, lead: string, main: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-${STYLE}
-</head>
-<body>
-<header><h1>${title}</h1><p>${lead}</p></header>
-<main>
-${main}
-<p class="stamp">页面编号 <span id="loaded"></span></p>
-</main>
-${BRIDGE_HELPER}
-</body>
-</html>`;
+  return headedPage({
+    title,
+    lead,
+    style: STYLE,
+    main: `${main}\n<p class="stamp">页面编号 <span id="loaded"></span></p>`,
+    script: BRIDGE_HELPER,
+  });
 }
 
 const ACTIVITY = page(

@@ -8,11 +8,16 @@ import { accountOpeningRoutes } from './account_opening';
 import { accountSecurityRoutes } from './account_security';
 import { configRoutes } from './config';
 import { dealerPageRoutes } from './dealer_pages';
+import { gatewayRoutes } from './deposit_gateway';
+import { depositIconRoutes } from './deposit_icons';
+import { depositOrderRoutes } from './deposit_orders';
+import { depositRoutes } from './deposits';
 import { deviceReportRoutes } from './device_reports';
 import { imageViewerRoutes } from './image_viewer';
 import { marketingReportRoutes } from './marketing_reports';
 import { memberRefreshRoutes } from './member_refresh';
 import { memberRoutes } from './members';
+import { newCustomerOfferRoutes } from './new_customer_offer';
 import { passwordResetRoutes } from './password_reset';
 import { priceBoardRoutes } from './price_board';
 import { promotionTextRoutes } from './promotion_texts';
@@ -48,4 +53,9 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...dealerPageRoutes,
   ...barPriceRoutes,
   ...startUpRoutes,
+  ...depositRoutes,
+  ...depositOrderRoutes,
+  ...gatewayRoutes,
+  ...depositIconRoutes,
+  ...newCustomerOfferRoutes,
 ];

@@ -1,5 +1,6 @@
 // What the member refresh asks for besides the record: balances, banners, events, points, wallet…
-// Plain, fixed answers: the features that show them bring their own stand-in data (trading balances: trading.ts).
+// Plain, fixed answers: the features that show them bring their own stand-in data (trading balances:
+// trading.ts; the open deposit order and the new-customer offer: deposit_orders.ts, new_customer_offer.ts).
 import { ok } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { demoPassword, nextDemoAccount } from '../state/new_members';
@@ -9,10 +10,6 @@ const emptyPage = (limit: number) => ({ total: 0, totalPage: 0, currentPage: 1, 
 
 export const memberRefreshRoutes: SandboxRoute[] = [
   { path: 'api/SlideShow/index', handler: forMember(() => ok([])) },
-  {
-    path: 'api/member/getNewUserActivityPermissions',
-    handler: forMember(() => ok({ type: '0', deposit_status: 0, end_timestamp: 0 })),
-  },
   {
     path: 'api/member/getMtDemoAccount',
     handler: forMember((member, { form, state }) => {
@@ -48,7 +45,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
     ),
   },
   { path: 'api/member/getInprogressRequest', handler: forMember(() => ok({ id: 0 })) },
-  { path: 'api/Deposit/getInProgressOrder', handler: forMember(() => ok({})) },
   { path: 'api/Notice/getTotalMyNoticeReading', handler: forMember(() => ok(0)) },
   {
     path: 'api/Membership/getShowPurchaseOrderList',

@@ -7,6 +7,7 @@ import { TradingEngine } from '../trading/engine';
 import { Mt4Access } from '../trading/mt4_access';
 import type { SandboxAddresses } from './addresses';
 import { CaptchaTickets } from './captcha_tickets';
+import { DepositBook } from './deposits';
 import { DeviceReports } from './device_reports';
 import type { Member } from './members';
 import { PasswordAttempts } from './password_attempts';
@@ -47,6 +48,8 @@ export class SandboxState {
   trading = new TradingEngine();
   /** MT4 passwords and the accounts each session has unlocked. */
   mt4Access = new Mt4Access();
+  /** Deposit orders, and each member's suspect flag and new-customer offer. */
+  deposits = new DepositBook();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -75,6 +78,7 @@ export class SandboxState {
     this.walk = startWalk(this.seed);
     this.trading = new TradingEngine();
     this.mt4Access = new Mt4Access();
+    this.deposits = new DepositBook();
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';

@@ -1,6 +1,7 @@
 // Named starting points for tests and development.
 import type { SandboxState } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
+import { seedActiveOffer, seedLapsedBankOrder } from './seed_deposits';
 import { seedHistory } from './seed_history';
 import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
@@ -52,6 +53,21 @@ export const SCENARIOS = {
   barPricesThreeBars: (state) => {
     defaultScenario(state);
     state.barPriceAnswer = 'threeBars';
+  },
+  /** The dealer's risk check flags the member: the deposit form asks them to contact customer service. */
+  depositSuspect: (state) => {
+    defaultScenario(state);
+    state.deposits.markSuspect(demoMember().id);
+  },
+  /** The member's new-customer offer runs for a few more hours; its tiers match the quick amounts. */
+  newCustomerOffer: (state) => {
+    defaultScenario(state);
+    seedActiveOffer(state, Date.now());
+  },
+  /** A mainland bank-transfer order open for 21 minutes: the deposit entry reopens it, its window gone. */
+  lapsedBankDeposit: (state) => {
+    defaultScenario(state);
+    seedLapsedBankOrder(state, Date.now());
   },
 } satisfies Record<string, (state: SandboxState) => void>;
 

@@ -2,7 +2,7 @@
 import type { DevSettings } from '../../scripts/dev_settings';
 
 export interface PostOptions {
-  files?: Record<string, { name: string; type: string; content: string }>;
+  files?: Record<string, { name: string; type: string; content: string | Uint8Array<ArrayBuffer> }>;
   headers?: Record<string, string>;
 }
 

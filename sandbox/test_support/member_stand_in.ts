@@ -7,7 +7,7 @@ import type { Envelope } from '../frame/envelope';
 import { startSandbox, type Sandbox } from '../start_sandbox';
 import type { ScenarioName } from '../state/scenarios';
 import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
-import { postForm } from './form_post';
+import { postForm, type PostOptions } from './form_post';
 import { manualClock } from './quote_listener';
 import { testSettings } from './test_settings';
 import { tradeEncryptStr } from './trade_request';
@@ -35,9 +35,14 @@ export function memberStandIn(scenario: ScenarioName = 'default') {
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset(scenario));
 
-  const post = async (path: string, fields: Fields, headers: Fields = {}): Promise<Envelope> =>
+  const post = async (
+    path: string,
+    fields: Fields,
+    headers: Fields = {},
+    files: PostOptions['files'] = {},
+  ): Promise<Envelope> =>
     JSON.parse(
-      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers })).body,
+      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers, files })).body,
     ) as Envelope;
   const trade = (path: string, fields: Fields, session: MemberSession): Promise<Envelope> =>
     post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers);
