@@ -67,7 +67,7 @@ const BankPayerRows = observer(function BankPayerRows({
   );
 });
 
-/** Receiving rows under the UnionPay bar, each copied as shown. */
+/** Receiving rows under the UnionPay bar, each shown in full and copied as shown. */
 const BankReceiving = observer(function BankReceiving({
   rows,
 }: {
@@ -77,7 +77,7 @@ const BankReceiving = observer(function BankReceiving({
     <>
       <ChannelBar title={tr('银联支付')} />
       {rows.map(([label, value]) => (
-        <InfoRow key={label} label={label} value={value} copy={value} />
+        <InfoRow key={label} label={label} value={value} copy={value} wraps />
       ))}
     </>
   );
