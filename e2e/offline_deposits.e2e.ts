@@ -5,12 +5,11 @@ import {
   depositFromMyTab,
   newMemberOnTabFrame,
   openOfflineOrder,
-  pickProof,
   pixelsOnWhite,
-  receiptPicture,
   seedMemberOnTabFrame,
 } from './support/deposit_steps';
 import { sandbox, settled, SHOTS, tab } from './support/phone';
+import { drawnPicture, pickInto } from './support/pictures';
 import {
   button,
   freshPhonePerCase,
@@ -61,7 +60,7 @@ describe('paying a deposit order offline', () => {
       await toast(page, '请上传凭证');
 
       // A text file under a picture's name: refused by its bytes, the form kept as it was.
-      await pickProof(page, {
+      await pickInto(page, '上传凭证', {
         name: 'receipt.png',
         mimeType: 'image/png',
         buffer: Buffer.from('not a picture'),
@@ -73,7 +72,7 @@ describe('paying a deposit order offline', () => {
         await button(page, '上传凭证').textContent(),
       ]).toEqual(['中国工商银行', '6222 0200 0011 2233', '上传电子回单']);
 
-      await pickProof(page, await receiptPicture(page, 'transfer.png'));
+      await pickInto(page, '上传凭证', await drawnPicture(page, 'transfer'));
       await button(page, '上传凭证').getByText('transfer.png').waitFor();
       await pictureOf(page, 'offline_mainland_form');
       await button(page, '我已付款').click();

@@ -1,5 +1,5 @@
-// The steps of the offline deposit journeys: a new member on the tab frame, an order opened as the
-// deposit form opens it, and the pictures a member picks as proof.
+// The steps of the offline deposit journeys: a member on the tab frame, an order opened as the
+// deposit form opens it, and a saved picture read back as a viewer shows it.
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sandbox/state/seed_members';
 import { memberUrl, settled, tab } from './phone';
@@ -109,31 +109,6 @@ export async function depositFromMyTab(page: Page, pageClass = '.ob-page'): Prom
   await topPage(page).getByRole('button', { name: '存款', exact: true }).click();
   await topPage(page).locator(pageClass).waitFor();
   await settled(page);
-}
-
-/** A small PNG the member picked from the gallery: a drawn receipt with a line of text. */
-export async function receiptPicture(page: Page, name: string) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 160;
-    const context = canvas.getContext('2d');
-    if (context === null) return '';
-    context.fillStyle = '#f0f4f8';
-    context.fillRect(0, 0, 240, 160);
-    context.fillStyle = '#1d2939';
-    context.font = '20px sans-serif';
-    context.fillText('转账成功 ¥725.00', 20, 86);
-    return canvas.toDataURL('image/png');
-  });
-  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64') };
-}
-
-/** Picks `file` in the gallery the proof box opens. */
-export async function pickProof(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: '上传凭证' }).click();
-  await (await chooser).setFiles(file);
 }
 
 /** The RGBA pixels of a PNG as a viewer on a white page shows it. */

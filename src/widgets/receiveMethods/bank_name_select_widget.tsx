@@ -5,9 +5,10 @@ import {
   isSelectedBankRow,
 } from '../../controllers/receiveMethods/bank_name_select_controller';
 import { useController } from '../../platform/controllers';
-import { appNavigator } from '../../platform/navigation';
+import type { BankMessageDetailModel } from '../../data/models/receiveMethods/bank_message_model';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
+import { openChoiceSheet } from '../commons/choice_sheet';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { DecorationWidget } from '../commons/decoration_widget';
 import { ImageWidget } from '../commons/image_widget';
@@ -110,17 +111,14 @@ export function showBankNameSelectSheet({
   bankMessageModel,
   onSelected,
 }: BankPick): Promise<unknown> {
-  return appNavigator.openSheet(
-    (close) => (
+  return openChoiceSheet<BankMessageDetailModel>(
+    (choose) => (
       <BankNameSelectWidget
         selectedBank={selectedBank}
         bankMessageModel={bankMessageModel}
-        onSelected={(row) => {
-          onSelected(row);
-          close();
-        }}
+        onSelected={choose}
       />
     ),
-    { draggable: false },
+    onSelected,
   );
 }
