@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PHONE } from '../sandbox/state/seed_members';
 import { newPhone, sandbox, settled, SHOTS, tab } from './support/phone';
+import { drawnPicture, pickInto } from './support/pictures';
 import {
   agree,
   button,
@@ -42,36 +43,8 @@ async function fillRealName(page: Page, mobile: string): Promise<void> {
   await field(page, '手机号码').fill(mobile);
 }
 
-/** A small picture of a document, drawn by the browser. */
-async function documentPicture(
-  page: Page,
-  text: string,
-): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const dataUrl = await page.evaluate((label) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const context = canvas.getContext('2d');
-    if (context === null) return '';
-    context.fillStyle = '#dfe7f1';
-    context.fillRect(0, 0, 320, 200);
-    context.fillStyle = '#34495e';
-    context.font = '24px sans-serif';
-    context.fillText(label, 24, 108);
-    return canvas.toDataURL('image/png');
-  }, text);
-  return {
-    name: `${text}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64'),
-  };
-}
-
-async function pickInto(page: Page, slot: string, text: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, slot).click();
-  await (await chooser).setFiles(await documentPicture(page, text));
-}
+const pickDocument = async (page: Page, slot: string, text: string) =>
+  pickInto(page, slot, await drawnPicture(page, text));
 
 describe('opening an account by e-mail and resetting a password', () => {
   const phone = freshPhonePerCase();
@@ -106,11 +79,11 @@ describe('opening an account by e-mail and resetting a password', () => {
       await page.getByText('请上传身份证明文件', { exact: true }).waitFor();
       await button(page, '确定').click();
       await toast(page, '请上传身份证明文件');
-      await pickInto(page, '身份证明', 'ID card');
+      await pickDocument(page, '身份证明', 'ID card');
       await page.getByText('点击重新上传').waitFor();
       await button(page, '确定').click();
       await toast(page, '请上传地址证明文件');
-      await pickInto(page, '地址证明', 'Utility bill');
+      await pickDocument(page, '地址证明', 'Utility bill');
       await page.getByText('点击重新上传').nth(1).waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/registration_documents.png` });

@@ -65,6 +65,13 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.ObligationOtherRoute argument={argument} />
   )),
   '/payHtmlRoute': chunkPage(deposits, (m, argument) => <m.PayHtmlRoute argument={argument} />),
+  '/obligationUnionPayRoute': chunkPage(deposits, (m, argument) => (
+    <m.ObligationUnionPayRoute argument={argument} />
+  )),
+  '/obligationUnionPayHkRoute': chunkPage(deposits, (m, argument) => (
+    <m.ObligationUnionPayHkRoute argument={argument} />
+  )),
+  '/obligationUSDTRoute': chunkPage(deposits, (m, argument) => <m.ObligationUSDTRoute argument={argument} />),
 };
 
 let pages: PageDefinition[] | undefined;

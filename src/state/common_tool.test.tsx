@@ -94,12 +94,14 @@ describe('CommonTool tables', () => {
 
 describe('CommonTool.copyTextToClipboardHandle', () => {
   it.each([
-    ['copies and says so', false, 'ACC-80012345', [{ title: '复制成功', type: 1 }]],
-    ['says nothing when the platform refuses', true, '', []],
-  ])('%s', async (_case, refuses, copied, toasts) => {
+    ['copies and says so', false, 'ACC-80012345', 'ACC-80012345', [{ title: '复制成功', type: 1 }]],
+    ['says nothing when the platform refuses', true, 'ACC-80012345', 'before', []],
+    ['copies nothing and says nothing for the empty text', false, '', 'before', []],
+  ])('%s', async (_case, refuses, text, copied, toasts) => {
     const fake = installFakePlatform();
+    fake.clipboard.text = 'before';
     fake.clipboard.refuses = refuses;
-    await new CommonTool().copyTextToClipboardHandle('ACC-80012345');
+    await new CommonTool().copyTextToClipboardHandle(text);
     expect([fake.clipboard.text, ToastTool.instance.toastQueue]).toEqual([copied, toasts]);
   });
 });

@@ -144,8 +144,9 @@ export class CommonTool {
     return requestForYearMonthDayDifference(start, end);
   }
 
-  /** Copies the text, then says so; a refused copy is not reported as done. */
+  /** Copies the text, then says so; a refused copy is not reported as done, an empty text not made. */
   async copyTextToClipboardHandle(text: string): Promise<void> {
+    if (text === '') return;
     try {
       await platform().clipboard.writeText(text);
     } catch (error) {

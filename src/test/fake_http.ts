@@ -9,6 +9,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** Text fields of a multipart form. */
   fields: Record<string, string>;
+  /** File parts of a multipart form: the name and the content type each is sent with. */
+  files: Record<string, { name: string; type: string }>;
 }
 
 /** An answer envelope (status 200), a raw HTTP answer, a network failure, or no answer at all. */
@@ -46,9 +48,12 @@ export class FakeHttp {
   readonly fetch: Fetcher = async (url, init) => {
     const parsed = new URL(url);
     const fields: Record<string, string> = {};
+    const files: RecordedRequest['files'] = {};
     if (init.body instanceof FormData) {
-      for (const [key, value] of init.body.entries())
+      for (const [key, value] of init.body.entries()) {
         fields[key] = typeof value === 'string' ? value : `<file ${value.name}>`;
+        if (typeof value !== 'string') files[key] = { name: value.name, type: value.type };
+      }
     }
     const request: RecordedRequest = {
       url,
@@ -56,6 +61,7 @@ export class FakeHttp {
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string> | undefined) },
       fields,
+      files,
     };
     this.requests.push(request);
     const responder = this.responders.get(request.path) ?? this.fallback;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
+import { openChoiceSheet } from './choice_sheet';
 import { ImageWidget } from './image_widget';
 import { useCloseOwnEntry } from './own_entry';
 import { iconHitArea } from './touch_target';
@@ -76,17 +76,8 @@ export function showSMSCodeSelectSheet({
   codeList,
   onSelected,
 }: SMSCodeSelectWidgetProps): Promise<unknown> {
-  return appNavigator.openSheet(
-    (close) => (
-      <SMSCodeSelectWidget
-        selectedIndex={selectedIndex}
-        codeList={codeList}
-        onSelected={(index) => {
-          onSelected(index);
-          close();
-        }}
-      />
-    ),
-    { draggable: false },
+  return openChoiceSheet<number>(
+    (choose) => <SMSCodeSelectWidget selectedIndex={selectedIndex} codeList={codeList} onSelected={choose} />,
+    onSelected,
   );
 }

@@ -1,34 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CODE_OK } from '../../../data/models/bases/answer_code';
-import { NormalModel } from '../../../data/models/bases/normal_model';
 import { LoginRealNameVerificationProcessModel } from '../../../data/models/openAccounts/login_real_name_verification_process_model';
 import type { AnswerMap } from '../../../tools/answer_reader';
-import { debugLog } from '../../../platform/debug_log';
-import { platform } from '../../../platform/platform';
-import { CommonTool } from '../../../state/common_tool';
 import { ImageCompressor } from '../../../tools/extends/image_compressor';
 import { tr } from '../../../tools/languages/translator';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
 import { documentsFailure } from './form_checks';
 import { RequestGate, showFailure } from './form_parts';
-import { uploadablePicture } from '../../commons/picture_upload_file';
+import { pickUploadablePicture } from '../../commons/picture_pick';
+import { showUploadOutcome, type UploadViews } from '../../commons/upload_outcome';
 
 export const IDENTITY_PROOF = 0;
 export const ADDRESS_PROOF = 1;
 const NO_PICTURE = -1;
-
-export interface UploadSuccess {
-  readonly text: string;
-  /** "确定": back to the tab frame. */
-  readonly onConfirm: () => void;
-  /** "在线客服", after the dialog closed. */
-  readonly onOnlineService: () => void;
-}
-
-export interface UploadViews {
-  showUploadSuccess(success: UploadSuccess): void;
-}
 
 /** The document upload of the e-mail opening: two pictures sent with the registration's provisional keys. */
 export class RealNameAuthEmailNextController {
@@ -64,30 +48,8 @@ export class RealNameAuthEmailNextController {
   }
 
   private async pick(slot: number): Promise<void> {
-    const picker = platform().imagePicker;
-    if ((await picker.photoLibraryPermission()) !== 'granted') {
-      const answer = await picker.requestPhotoLibraryPermission();
-      if (answer === 'permanentlyDenied') {
-        await picker.openAppSettings();
-        return;
-      }
-    }
-    const picked = await picker.pickFromGallery();
-    if (picked === undefined) return;
-    let compressed: File;
-    try {
-      compressed = await this.compressor.compressToUnder2MB(picked);
-    } catch (error) {
-      debugLog(`Picture compression failed: ${error instanceof Error ? error.message : String(error)}`);
-      ToastTool.instance.showToast('图片处理失败', TOAST_ERROR);
-      return;
-    }
-    const check = await uploadablePicture(compressed);
-    if (!check.ok) {
-      ToastTool.instance.showToast(tr(check.message), TOAST_ERROR);
-      return;
-    }
-    this.store(slot, check.file);
+    const file = await pickUploadablePicture(this.compressor);
+    if (file !== undefined) this.store(slot, file);
   }
 
   private store(slot: number, file: File): void {
@@ -127,18 +89,6 @@ export class RealNameAuthEmailNextController {
   }
 
   uploadResult(answer: AnswerMap): void {
-    ToastTool.instance.dismissIndicator();
-    const model = new NormalModel();
-    model.dataHandle(answer);
-    if (model.code !== CODE_OK) {
-      ToastTool.instance.showToast(model.error, TOAST_ERROR);
-      return;
-    }
-    const tool = new CommonTool();
-    this.views.showUploadSuccess({
-      text: model.data,
-      onConfirm: () => tool.backAllRouteToTabBar(),
-      onOnlineService: () => tool.openOnLineService(),
-    });
+    showUploadOutcome(answer, this.views);
   }
 }

@@ -12,7 +12,7 @@ export class GetInProgressOrderModel {
   type = '';
 
   constructor() {
-    makeObservable(this, { isInProgress: observable, dataHandle: action });
+    makeObservable(this, { isInProgress: observable, dataHandle: action, orderClosedHandle: action });
   }
 
   async sendRequest(): Promise<void> {
@@ -30,5 +30,10 @@ export class GetInProgressOrderModel {
     } else {
       this.isInProgress = false;
     }
+  }
+
+  /** The member closed the order here: what watches the flag follows at once, not at the next load. */
+  orderClosedHandle(): void {
+    this.isInProgress = false;
   }
 }

@@ -11,7 +11,7 @@ import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { DecorationWidget } from '../../commons/decoration_widget';
 import { openAccountPicture, StepsRow } from './form_pieces';
-import { uploadViews } from './register_login_prompts';
+import { uploadSuccessViews } from '../../commons/decision_dialogs';
 import './register_logins.css';
 import './real_name_auth_email_next_route.css';
 import { palette } from '../../../tools/palette';
@@ -81,7 +81,7 @@ export const RealNameAuthEmailNextRoute = observer(function RealNameAuthEmailNex
 }) {
   const controller = useController(
     RealNameAuthEmailNextController,
-    () => new RealNameAuthEmailNextController(argument, uploadViews),
+    () => new RealNameAuthEmailNextController(argument, uploadSuccessViews),
   );
   return (
     <div className="rl-page">

@@ -7,7 +7,6 @@ import type {
   KeyboardControl,
 } from '../../../controllers/openAccounts/registerLogins/register_login_views';
 import type { DrawResultPrompt } from '../../../controllers/openAccounts/registerLogins/account_opened_successfully_controller';
-import type { UploadViews } from '../../../controllers/openAccounts/registerLogins/real_name_auth_email_next_controller';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { verifyIdentity } from '../../../state/session/identity_check';
@@ -19,13 +18,11 @@ import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
 import { CaptchaDialog } from './captcha_dialog';
 import { palette } from '../../../tools/palette';
 import { dismissKeyboard } from '../../commons/keyboard_dismiss_area';
+import { decisionDialogOptions, dialogPicture as sharedDialogPicture } from '../../commons/decision_dialogs';
 
 const pictures = new ImageWidget();
-const dialogPicture = (name: string) => (
-  <span style={{ display: 'inline-flex', width: 60, height: 60 }}>{pictures.svg(name, { width: 60 })}</span>
-);
-// Built at each opening, so the label is in the language of that moment.
-const modal = () => ({ barrierDismissible: false, barrierLabel: tr('提示框') });
+const dialogPicture = (name: string) => sharedDialogPicture(pictures.svg(name, { width: 60 }));
+const modal = decisionDialogOptions;
 
 const AgreementDialog = observer(function AgreementDialog({
   onAgree,
@@ -139,49 +136,6 @@ const DrawResultDialog = observer(function DrawResultDialog({
 export const drawResultPrompt: DrawResultPrompt = {
   showDrawResult(text) {
     void appNavigator.openDialog((close) => <DrawResultDialog text={text} close={() => close()} />, modal());
-  },
-};
-
-const UploadSuccessDialog = observer(function UploadSuccessDialog({
-  text,
-  onConfirm,
-  onOnlineService,
-  close,
-}: {
-  text: string;
-  onConfirm: () => void;
-  onOnlineService: () => void;
-  close: () => void;
-}) {
-  return (
-    <PopUpTwoButtonWidget
-      title={tr('提交成功')}
-      text={text}
-      image={dialogPicture('openAccountSuccess.svg')}
-      confirmText={tr('确定')}
-      onConfirm={onConfirm}
-      secondaryText={tr('在线客服')}
-      onSecondary={() => {
-        close();
-        onOnlineService();
-      }}
-    />
-  );
-});
-
-export const uploadViews: UploadViews = {
-  showUploadSuccess({ text, onConfirm, onOnlineService }) {
-    void appNavigator.openDialog(
-      (close) => (
-        <UploadSuccessDialog
-          text={text}
-          onConfirm={onConfirm}
-          onOnlineService={onOnlineService}
-          close={() => close()}
-        />
-      ),
-      modal(),
-    );
   },
 };
 

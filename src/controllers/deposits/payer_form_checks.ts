@@ -1,0 +1,43 @@
+import { OTHER_BANK_VALUE } from '../../data/models/receiveMethods/bank_message_model';
+
+/** What the member filled in on a bank-transfer page. */
+export interface BankPayerForm {
+  readonly bankName: string;
+  readonly bankValue: string;
+  readonly cardNumber: string;
+  readonly otherBankName: string;
+  readonly hasProof: boolean;
+}
+
+/** What the member filled in on the USDT page. */
+export interface WalletPayerForm {
+  readonly walletAddress: string;
+  readonly txid: string;
+  readonly hasProof: boolean;
+}
+
+type Check<F> = readonly [passes: (form: F) => boolean, message: string];
+
+// Blanks alone name no card, wallet or transfer: the server would only refuse them later.
+const isFilled = (text: string): boolean => text.trim() !== '';
+
+const BANK_CHECKS: readonly Check<BankPayerForm>[] = [
+  [(form) => form.bankName !== '', '支付银行不能为空'],
+  [(form) => isFilled(form.cardNumber), '银行卡号不能为空'],
+  [(form) => form.hasProof, '请上传凭证'],
+  [(form) => form.bankValue !== OTHER_BANK_VALUE || form.otherBankName !== '', '银行名称不能为空'],
+];
+
+const WALLET_CHECKS: readonly Check<WalletPayerForm>[] = [
+  [(form) => isFilled(form.walletAddress), '您支付的钱包地址不能为空'],
+  [(form) => isFilled(form.txid), '您的TxID不能为空'],
+  [(form) => form.hasProof, '请上传凭证'],
+];
+
+const firstFailure = <F>(checks: readonly Check<F>[], form: F): string | undefined =>
+  checks.find(([passes]) => !passes(form))?.[1];
+
+/** The message of the first check the form fails, in the order the page asks them; none when it passes. */
+export const bankPayerFailure = (form: BankPayerForm): string | undefined => firstFailure(BANK_CHECKS, form);
+export const walletPayerFailure = (form: WalletPayerForm): string | undefined =>
+  firstFailure(WALLET_CHECKS, form);
