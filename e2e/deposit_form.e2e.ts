@@ -14,6 +14,7 @@ import {
   toast,
   topPage,
 } from './support/register_login_steps';
+import { openOfflineOrder, SessionHeaders } from './support/deposit_steps';
 import { thinMarginTip, unlockedMarketForm } from './support/trade_steps';
 
 const NEW_PHONE = '13987654321';
@@ -136,7 +137,7 @@ describe('the deposit form', () => {
       await showsAmounts(page, '1,000.0', '7,250');
       await warning(page).waitFor({ state: 'detached' });
       await button(page, '提交').click();
-      await page.getByRole('heading', { name: 'DepositNextRoute' }).waitFor();
+      await topPage(page).getByRole('heading', { name: '支付信息确认' }).waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -152,6 +153,21 @@ describe('the deposit form', () => {
       await showsAmounts(page, '500', '3,625');
       // No open order: the entry asked for one and opened the form.
       expect(await sandbox().requests('api/Deposit/getInProgressOrder')).not.toEqual([]);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    '去存款 of a thin balance opens the payment page of an order still open',
+    async () => {
+      const page = await phone().newPage();
+      const session = new SessionHeaders(page);
+      await unlockedMarketForm(page, { silent: true });
+      await openOfflineOrder(session, 'offlinepayment', '100');
+      const tip = await thinMarginTip(page);
+      await tip.getByRole('button', { name: '去存款' }).click();
+      await topPage(page).locator('.ob-page').getByText('银联支付').waitFor();
+      await topPage(page).getByText('¥ 725.0').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

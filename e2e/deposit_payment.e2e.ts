@@ -23,7 +23,7 @@ describe('paying a deposit from its confirmation', () => {
   const phone: () => BrowserContext = freshPhonePerCase();
 
   it(
-    'a double tap makes one bank-transfer order, whose payment page opens over the tab frame',
+    'a double tap makes one bank-transfer order, whose mainland payment page opens over the tab frame',
     async () => {
       const page = await loggedInMember(phone());
       await toConfirmation(page, '银行卡转账');
@@ -34,6 +34,7 @@ describe('paying a deposit from its confirmation', () => {
       await payButton(page).dblclick();
       await page.waitForFunction(() => document.querySelectorAll('section.nav-page').length === 2);
       await topPage(page).getByRole('heading', { name: '支付信息确认' }).waitFor({ state: 'detached' });
+      await topPage(page).locator('.ob-page').getByText('银联支付').waitFor();
       expect((await depositOrders()).map((order) => order.paymentMethod)).toEqual(['offlinepayment']);
       expect(await sandbox().requests(ORDER_PATH)).toHaveLength(1);
       await settled(page);

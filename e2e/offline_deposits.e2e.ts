@@ -5,8 +5,10 @@ import {
   depositFromMyTab,
   newMemberOnTabFrame,
   openOfflineOrder,
+  payButton,
   pixelsOnWhite,
   seedMemberOnTabFrame,
+  toConfirmation,
 } from './support/deposit_steps';
 import { sandbox, settled, SHOTS, tab } from './support/phone';
 import { drawnPicture, pickInto } from './support/pictures';
@@ -90,17 +92,18 @@ describe('paying a deposit order offline', () => {
   );
 
   it(
-    'the USDT page saves a QR code that reads as the address, then the order is cancelled',
+    'a USDT deposit by a wallet: its page saves a QR code that reads as the address, then the order is cancelled',
     async () => {
-      const { page, session } = await newMemberOnTabFrame(phone(), '13722220002');
-      await openOfflineOrder(session, 'offlinepaymentWallet', '100');
-      await depositFromMyTab(page);
+      const { page } = await newMemberOnTabFrame(phone(), '13722220002');
+      await toConfirmation(page, 'USDT-TRC20', 'USDT');
+      await payButton(page).click();
+      await offlinePage(page).waitFor();
       const address = 'TDemoHavraStandinWa11etAddr3ssXYZ9';
       await valueOf(page, '收款地址').getByText(address).waitFor();
       expect([
         await valueOf(page, '需支付金额').textContent(),
         await valueOf(page, '当前汇率').textContent(),
-      ]).toEqual(['100.00 USDT', '1.0']);
+      ]).toEqual(['500.00 USDT', '1.0']);
       await offlinePage(page).locator('.ob-qr').scrollIntoViewIfNeeded();
       await pictureOf(page, 'offline_usdt');
 

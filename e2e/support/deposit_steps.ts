@@ -17,13 +17,22 @@ import {
 
 export const ORDER_PATH = 'api/Deposit/depositProcess';
 
-/** From the my tab's "存款" through the form, with `channel` chosen in its sheet, to the confirmation. */
-export async function toConfirmation(page: Page, channel: string): Promise<void> {
+/**
+ * From the my tab's "存款" through the form, paying in `currency` (the form's first one when not
+ * given), with `channel` chosen in its sheet, to the confirmation.
+ */
+export async function toConfirmation(page: Page, channel: string, currency?: string): Promise<void> {
   await tab(page, '我的').click();
   await topPage(page).getByRole('button', { name: '存款', exact: true }).click();
   await topPage(page).locator('.channel-row').first().waitFor();
-  await button(page, '更多支付方式').click();
   const sheet = page.getByRole('dialog').last();
+  if (currency !== undefined) {
+    await topPage(page).locator('.deposit-currency').click();
+    await sheet.getByRole('option', { name: currency }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await topPage(page).locator('.channel-row', { hasText: channel }).first().waitFor();
+  }
+  await button(page, '更多支付方式').click();
   await sheet.locator('.channel-row', { hasText: channel }).click();
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
