@@ -1,20 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
-import { sandbox, settled, SHOTS, tab } from './support/phone';
+import { sandbox, settled, SHOTS } from './support/phone';
 import {
-  agree,
   button,
   field,
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
-  lastCode,
   openFromMyTab,
-  passwordLogin,
-  startOnLoginPage,
   toast,
   topPage,
 } from './support/register_login_steps';
-import { openOfflineOrder, SessionHeaders } from './support/deposit_steps';
+import {
+  newMemberOnTabFrame,
+  openOfflineOrder,
+  seedMemberOnTabFrame,
+  SessionHeaders,
+} from './support/deposit_steps';
 import { thinMarginTip, unlockedMarketForm } from './support/trade_steps';
 
 const NEW_PHONE = '13987654321';
@@ -41,34 +41,6 @@ async function showsChannels(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => shownChannels(page)).toEqual(names);
 }
 
-/** Opens an account for a new phone number through the SMS-code login and comes back to the tab frame. */
-async function newMember(page: Page): Promise<void> {
-  await startOnLoginPage(page);
-  await field(page, '手机号码').fill(NEW_PHONE);
-  await button(page, '获取验证码').click();
-  await page.frameLocator('iframe[title="安全验证"]').getByRole('button', { name: '我不是机器人' }).click();
-  await toast(page, '验证码已发送');
-  await field(page, '短信验证码').fill(await lastCode(NEW_PHONE));
-  await agree(page);
-  await button(page, '确定').click();
-  await page.getByRole('heading', { name: '实名认证' }).waitFor();
-  await field(page, '真实姓名').fill('赵小雨');
-  await field(page, '身份证号码').fill('110101199411021236');
-  await field(page, '登录&MT4交易密码').fill('Deposit2024');
-  await field(page, '电子邮箱').fill('zhao@example.com');
-  await button(page, '确定').click();
-  await page.getByRole('heading', { name: '开户成功' }).waitFor();
-  await button(page, '关闭').click();
-  await tab(page, '我的').waitFor();
-  await settled(page);
-}
-
-async function seedMember(page: Page): Promise<void> {
-  await startOnLoginPage(page);
-  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
-  await toast(page, '登录成功');
-}
-
 async function chooseCurrency(page: Page, title: string, picture?: string): Promise<void> {
   await form(page).locator('.deposit-currency').click();
   if (picture !== undefined) {
@@ -85,8 +57,7 @@ describe('the deposit form', () => {
   it(
     'a new member opens it from the my tab, converts, switches currency, picks a channel and submits',
     async () => {
-      const page = await phone().newPage();
-      await newMember(page);
+      const { page } = await newMemberOnTabFrame(phone(), NEW_PHONE);
       await openFromMyTab(page, '存款');
       await showsAmounts(page, '500', '3,625');
       await topPage(page).getByText('1美元 ≈ 7.25人民币').waitFor();
@@ -176,8 +147,7 @@ describe('the deposit form', () => {
     'a member the risk check flags sees the contact-service dialog once per visit',
     async () => {
       await sandbox().reset('depositSuspect');
-      const page = await phone().newPage();
-      await seedMember(page);
+      const { page } = await seedMemberOnTabFrame(phone());
       await openFromMyTab(page, '存款');
       const dialog = page.getByRole('alertdialog').filter({ hasText: '温馨提示' });
       await dialog
@@ -201,8 +171,7 @@ describe('the deposit form', () => {
     'the new-customer offer shows the tier of the best quick amount and counts down',
     async () => {
       await sandbox().reset('newCustomerOffer');
-      const page = await phone().newPage();
-      await seedMember(page);
+      const { page } = await seedMemberOnTabFrame(phone());
       await openFromMyTab(page, '存款');
       const offer = form(page).locator('.deposit-offer');
       await offer.getByText('开户48小时内完成首存，赠金翻倍').waitFor();
