@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-export const TRANSLATIONS_FILE = 'src/tools/languages/translations.tsv';
+const TRANSLATIONS_FILE = 'src/tools/languages/translations.tsv';
 
 const LANGUAGES = ['zh_Hans', 'zh_Hant', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -24,9 +24,9 @@ const RESOLVED_PREFIX = `\0${TABLE_CHUNK_NAME}`;
 export const isTableChunk = (key: string): boolean =>
   LANGUAGES.some((language) => `/${key}`.endsWith(`/${TABLE_CHUNK_NAME}${language}`));
 
-export type Translations = Record<Language, ReadonlyMap<string, string>>;
+type Translations = Record<Language, ReadonlyMap<string, string>>;
 
-export function unescapeField(field: string): string {
+function unescapeField(field: string): string {
   return field.replace(/\\([nrt\\])/g, (_, code: string) => ESCAPES[code] ?? code);
 }
 
@@ -63,7 +63,7 @@ export function parseTranslations(text: string, file = 'translations'): Translat
 }
 
 /** A language's entries as its module carries them. */
-export function languageEntries(tables: Translations, language: Language): [string, string][] {
+function languageEntries(tables: Translations, language: Language): [string, string][] {
   const entries = [...tables[language]];
   return language === KEY_LANGUAGE ? entries.filter(([phrase, text]) => text !== phrase) : entries;
 }

@@ -11,6 +11,14 @@ import { LanguageController, languageList } from './language_controller';
 const toasts = () => ToastTool.instance.toastQueue.map((toast) => [toast.title, toast.type]);
 const savedLocale = () => SharedPreferencesTool.instance.getStringData('currentLocale');
 
+/** The saved choice, the app's language, the marked row and the locale shown. */
+const choiceOf = async (controller: LanguageController) => [
+  await savedLocale(),
+  GlobalTool.instance.language,
+  controller.selectedIndex,
+  translator.current,
+];
+
 function startIn(language: string): LanguageController {
   runInAction(() => (GlobalTool.instance.language = language as LanguageCode));
   const controller = new LanguageController();
@@ -75,12 +83,7 @@ describe('LanguageController', () => {
     vi.spyOn(LanguageTool, 'load').mockRejectedValueOnce(new Error('offline'));
     const controller = startIn('Hans');
     await controller.languageChangeHandle(2);
-    expect([
-      await savedLocale(),
-      GlobalTool.instance.language,
-      controller.selectedIndex,
-      translator.current,
-    ]).toEqual(['', 'Hans', 0, LOCALE_HANS]);
+    expect(await choiceOf(controller)).toEqual(['', 'Hans', 0, LOCALE_HANS]);
     expect(toasts()).toEqual([['网络连接中', TOAST_ERROR]]);
     await controller.languageChangeHandle(2);
     expect([await savedLocale(), controller.selectedIndex, tr('语言设置')]).toEqual([
@@ -103,11 +106,6 @@ describe('LanguageController', () => {
     await controller.languageChangeHandle(1);
     releaseEnglish();
     await english;
-    expect([
-      await savedLocale(),
-      GlobalTool.instance.language,
-      controller.selectedIndex,
-      translator.current,
-    ]).toEqual(['Hant', 'Hant', 1, LOCALE_HANT]);
+    expect(await choiceOf(controller)).toEqual(['Hant', 'Hant', 1, LOCALE_HANT]);
   });
 });
