@@ -77,6 +77,13 @@ module.exports = {
       to: { path: '^src/dev/' },
     },
     {
+      name: 'one-language-in-the-app',
+      comment: 'Every table at once is for tests and development pages; the app loads the one it shows.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `(^src/dev/|${TESTS})` },
+      to: { path: '^src/tools/languages/all_tables\\.ts$' },
+    },
+    {
       name: 'chart-engine-below-view',
       comment: 'The chart engine keeps React and MobX in its view layer only.',
       severity: 'error',

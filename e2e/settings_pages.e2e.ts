@@ -101,6 +101,29 @@ describe('the settings pages', () => {
   );
 
   it(
+    'keep Chinese with the network toast when the English texts fail to load, and switch at the next tap',
+    async () => {
+      const page = await openApp(phone());
+      await page.getByText('首页').waitFor();
+      let failing = true;
+      await page
+        .context()
+        .route(/_translations_en-.*\.js$/, (route) => (failing ? route.abort() : route.continue()));
+      await openFromMyTab(page, '语言设置');
+      await languageRow(page, '英语').click();
+      await toast(page, '网络连接中');
+      expect(await languageRow(page, '简体中文').getAttribute('aria-checked')).toBe('true');
+      await shot(page, 'settings_language_failed');
+
+      failing = false;
+      await languageRow(page, '英语').click();
+      await toast(page, 'Takes effect after a restart');
+      expect(await languageRow(page, 'English').getAttribute('aria-checked')).toBe('true');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
     'turn one-click opening on from the trade settings page, and the next buy sends without a confirmation',
     async () => {
       const page = await loggedInFromQuoteDetail(phone());

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { newPhone, openApp, savePreference } from './support/phone';
+import { eventually, newPhone, openApp, savePreference } from './support/phone';
 
 describe('starting the app', () => {
   let phone: BrowserContext;
@@ -36,6 +36,44 @@ describe('starting the app', () => {
     failing = false;
     await page.getByText('加载失败，请重新刷新').tap();
     await page.getByText('首页').waitFor();
+  });
+
+  it('holds the loader on an English phone until the English texts are in, and never shows the frame untranslated', async () => {
+    const device = await newPhone('en-US');
+    let releaseTexts: () => void = () => {};
+    const textsHeld = new Promise<void>((resolve) => (releaseTexts = resolve));
+    await device.route(/_translations_en-.*\.js$/, async (route) => {
+      await textsHeld;
+      await route.continue();
+    });
+    let frameUrl = '';
+    await device.route(/tab_bar_route-.*\.js$/, (route) => {
+      frameUrl = route.request().url();
+      return route.continue();
+    });
+    const page = await openApp(device);
+    await page.getByTestId('app-loader').waitFor();
+    await eventually(async () => frameUrl !== '');
+    // Once the frame's module has run, only the texts hold the loader.
+    await page.evaluate(`import(${JSON.stringify(frameUrl)}).then(() => undefined)`);
+    expect(await page.locator('nav.tab-bar').count()).toBe(0);
+    releaseTexts();
+    await page.getByText('Home', { exact: true }).waitFor();
+    await device.close();
+  });
+
+  it("shows the retry when the language's texts fail to load, and loads them on a tap", async () => {
+    const device = await newPhone('en-US');
+    let failing = true;
+    await device.route(/_translations_en-.*\.js$/, (route) => (failing ? route.abort() : route.continue()));
+    const page = await openApp(device);
+    // No language's texts are in yet: the phrase shows as written.
+    await page.getByText('加载失败请重新刷新').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/start_up_texts_failed.png' });
+    failing = false;
+    await page.getByText('加载失败请重新刷新').tap();
+    await page.getByText('Home', { exact: true }).waitFor();
+    await device.close();
   });
 
   it('shows English texts on a later run once English was saved', async () => {

@@ -6,14 +6,14 @@ import { BaiduPageObserver } from './tools/baidu_page_observer';
 import { GlobalTool } from './state/global_tool';
 import { followDeviceLanguage } from './tools/languages/device_locale';
 import { MyApp } from './app/my_app';
-import { tabFrameLibrary } from './widgets/bases/tab_frame_library';
+import { firstScreen } from './app/first_screen';
 import './widgets/bases/app.css';
 
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
 
-// The first screen's chunk loads while React starts and draws the loader.
-void tabFrameLibrary.load().catch(() => undefined);
+// The first screen's chunk and the start language's table load while React starts and draws the loader.
+void firstScreen.load().catch(() => undefined);
 
 platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));
 

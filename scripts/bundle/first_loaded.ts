@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { isTableChunk } from '../translation_tables';
 
 /** The chunk of the first screen: the tab frame, which the entry starts loading at once. */
 const FIRST_SCREEN_CHUNK = 'tab_bar_route';
@@ -16,7 +17,10 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-/** The entry with everything it imports, plus the first screen's chunk and its imports. */
+/**
+ * The entry with everything it imports, plus the first screen's chunk and its imports, plus the
+ * largest language table: the first screen waits for the table of its language too.
+ */
 export function firstLoadedScripts(outDir: string): string[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
@@ -34,6 +38,15 @@ export function firstLoadedScripts(outDir: string): string[] {
   };
   for (const [key, chunk] of Object.entries(manifest))
     if (chunk.isEntry && key === 'index.html') add(key, true);
+  const tables = Object.entries(manifest)
+    .filter(([key]) => isTableChunk(key))
+    .map(([, chunk]) => ({ file: chunk.file, gzip: gzipSize(readFileSync(join(outDir, chunk.file))) }));
+  const largest = tables.reduce<(typeof tables)[number] | undefined>(
+    (found, table) => (found === undefined || table.gzip > found.gzip ? table : found),
+    undefined,
+  );
+  if (largest === undefined) throw new Error('The build holds no language table');
+  files.add(largest.file);
   return [...files];
 }
 

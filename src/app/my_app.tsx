@@ -3,17 +3,14 @@ import { NavigatorView, appNavigator } from '../platform/navigation';
 import { hideSplashScreen } from '../platform/splash_screen';
 import { GlobalTool } from '../state/global_tool';
 import { followLocaleInDocument } from '../tools/languages/document_language';
-import { LanguageTool } from '../tools/languages/language_tool';
-import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
 import { installAppViews } from './install_views';
 import { rootPage, RouteTool } from './route_tool';
 import { failedLayerView } from '../widgets/bases/app_loader';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 
-/** The root view: translations, the page stack with the start-up loader as its first page, and the overlay. */
+/** The root view: the page stack with the start-up loader as its first page, and the overlay. */
 export function MyApp() {
   useState(() => {
-    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
     appNavigator.setRoutes(RouteTool.routeTable());
     installAppViews();
   });

@@ -1,10 +1,10 @@
 import { chunkPage } from '../widgets/bases/app_loader';
 import { Chunk } from '../tools/chunk';
 import { PlaceholderPage } from '../widgets/bases/placeholder_page';
-import { tabFrameLibrary } from '../widgets/bases/tab_frame_library';
 import type { PageBuilder, RouteTable } from '../platform/navigation';
 import { ROUTE_NAMES, ROUTE_TITLES, type RouteName } from '../tools/route_names';
 import { urlArgument } from '../tools/url_argument';
+import { firstScreen } from './first_screen';
 
 export interface PageDefinition {
   name: RouteName;
@@ -20,7 +20,7 @@ const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
-export const rootPage = chunkPage(tabFrameLibrary, (m) => <m.TabBarRoute />);
+export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
 
 const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/': rootPage,

@@ -20,7 +20,7 @@ import { GlobalTool } from '../state/global_tool';
 import type { KLineEntity } from '../tools/kCharts';
 import { DataUtil, SecondaryState } from '../tools/kCharts';
 import { followLocaleInDocument } from '../tools/languages/document_language';
-import { LanguageTool } from '../tools/languages/language_tool';
+import { allTables } from '../tools/languages/all_tables';
 import type { AppLocale } from '../tools/languages/translator';
 import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
@@ -151,7 +151,7 @@ const ChartHostsPage = observer(function ChartHostsPage() {
   );
 });
 
-translator.register(LanguageTool.keys(), LOCALES[params.get('lang') ?? ''] ?? LOCALE_HANS, LOCALE_HANT);
+translator.register(allTables(), LOCALES[params.get('lang') ?? ''] ?? LOCALE_HANS, LOCALE_HANT);
 appNavigator.setRoutes(RouteTool.routeTable());
 installAppViews();
 connectBackButton(appNavigator);

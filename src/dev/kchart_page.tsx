@@ -11,7 +11,7 @@ import {
   SecondaryState,
   toFixedText,
 } from '../tools/kCharts';
-import { LanguageTool } from '../tools/languages/language_tool';
+import { allTables } from '../tools/languages/all_tables';
 import type { AppLocale } from '../tools/languages/translator';
 import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr, translator } from '../tools/languages/translator';
 import { goldSeries } from './gold_series';
@@ -184,7 +184,7 @@ const KChartPage = observer(function KChartPage() {
 });
 
 const lang = new URLSearchParams(window.location.search).get('lang') ?? 'zh_Hans';
-translator.register(LanguageTool.keys(), LOCALES[lang] ?? LOCALE_HANS, LOCALE_HANT);
+translator.register(allTables(), LOCALES[lang] ?? LOCALE_HANS, LOCALE_HANT);
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

@@ -5,7 +5,7 @@ import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, appNavigator } from '../platform/navigation';
 import { AutoScrollRow } from '../tools/extends/auto_scroll_row';
-import { LanguageTool } from '../tools/languages/language_tool';
+import { allTables } from '../tools/languages/all_tables';
 import {
   type AppLocale,
   LOCALE_EN,
@@ -172,7 +172,7 @@ const KitGalleryPage = observer(function KitGalleryPage() {
   );
 });
 
-translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
+translator.register(allTables(), LOCALE_HANS, LOCALE_HANT);
 appNavigator.setRoutes({ '/': () => <KitGalleryPage /> });
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');

@@ -18,7 +18,7 @@ import { platform } from '../platform/platform';
 import { GlobalTool } from '../state/global_tool';
 import { activeSymbolModel } from '../state/trading/trade_entry_account';
 import { followLocaleInDocument } from '../tools/languages/document_language';
-import { LanguageTool } from '../tools/languages/language_tool';
+import { allTables } from '../tools/languages/all_tables';
 import {
   type AppLocale,
   LOCALE_EN,
@@ -232,7 +232,7 @@ const OrderSheetsPage = observer(function OrderSheetsPage() {
   );
 });
 
-translator.register(LanguageTool.keys(), LOCALES[params.get('lang') ?? ''] ?? LOCALE_HANS, LOCALE_HANT);
+translator.register(allTables(), LOCALES[params.get('lang') ?? ''] ?? LOCALE_HANS, LOCALE_HANT);
 appNavigator.setRoutes(RouteTool.routeTable());
 installAppViews();
 connectBackButton(appNavigator);

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, appNavigator, connectBackButton } from '../platform/navigation';
 import { GlobalTool } from '../state/global_tool';
-import { LanguageTool } from '../tools/languages/language_tool';
+import { allTables } from '../tools/languages/all_tables';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
 import { installAppViews } from '../app/install_views';
 import { RouteTool } from '../app/route_tool';
@@ -30,7 +30,7 @@ const RouteIndex = observer(function RouteIndex() {
   );
 });
 
-translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
+translator.register(allTables(), LOCALE_HANS, LOCALE_HANT);
 appNavigator.setRoutes(RouteTool.routeTable());
 installAppViews();
 void GlobalTool.instance.msgInit();

@@ -11,7 +11,7 @@ import { CommonTool } from '../state/common_tool';
 import { GlobalTool } from '../state/global_tool';
 import { runDetached } from '../tools/detached';
 import { followLocaleInDocument } from '../tools/languages/document_language';
-import { LanguageTool } from '../tools/languages/language_tool';
+import { allTables } from '../tools/languages/all_tables';
 import { LOCALE_HANS, LOCALE_HANT, tr, translator } from '../tools/languages/translator';
 import { ToastOverlay } from '../widgets/bases/toast_overlay';
 import '../widgets/bases/app.css';
@@ -66,7 +66,7 @@ export const LoginRow = observer(function LoginRow() {
 
 /** Starts the app's services as the app does and shows `page` at the bottom of its page stack. */
 export function startTradingDevPage(page: ReactElement): void {
-  if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
+  if (!translator.isRegistered) translator.register(allTables(), LOCALE_HANS, LOCALE_HANT);
   appNavigator.setRoutes(RouteTool.routeTable());
   installAppViews();
   platform().lifecycle.listen((message) => GlobalTool.instance.handleLifecycleMessage(message));

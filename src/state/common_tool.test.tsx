@@ -3,8 +3,7 @@ import { runInAction } from 'mobx';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { CommonTool } from './common_tool';
 import { GlobalTool } from './global_tool';
-import { LanguageTool } from '../tools/languages/language_tool';
-import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../tools/languages/translator';
+import { LOCALE_EN, LOCALE_HANS, translator } from '../tools/languages/translator';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { ToastTool } from '../tools/toast_tool';
 
@@ -77,7 +76,6 @@ describe('CommonTool tables', () => {
 
   it('are read in the language of the moment they are used', () => {
     installFakePlatform();
-    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
     translator.updateLocale(LOCALE_HANS);
     const tool = new CommonTool();
     const before = tool.kLinePeriodNames.get('H1');

@@ -3,7 +3,8 @@ import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
 import type { BiometricKind } from '../platform/biometrics';
 import { AccountMode, GlobalTool } from './global_tool';
-import { translator } from '../tools/languages/translator';
+import { LanguageTool } from '../tools/languages/language_tool';
+import { LOCALE_EN, LOCALE_HANS, translator } from '../tools/languages/translator';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { TimerTool } from '../tools/timer_tool';
 import { ToastTool } from '../tools/toast_tool';
@@ -44,6 +45,20 @@ describe('GlobalTool.msgInit', () => {
     expect(global.language).toBe('Hant');
     expect(translator.current).toEqual({ languageCode: 'zh', countryCode: 'Hant' });
     expect(await SharedPreferencesTool.instance.getStringData('currentLocale')).toBe('Hant');
+  });
+
+  it("goes on with the start when the start language's texts do not load, and shows them once loaded again", async () => {
+    fake.device.tag = 'en-US';
+    translator.updateLocale(LOCALE_HANS);
+    vi.spyOn(LanguageTool, 'load').mockRejectedValueOnce(new Error('offline'));
+    const global = await start();
+    expect([global.language, translator.current, TimerTool.instance.timer === undefined]).toEqual([
+      'EN',
+      LOCALE_HANS,
+      false,
+    ]);
+    await global.startLocale.load();
+    expect(translator.current).toEqual(LOCALE_EN);
   });
 
   it.each<[string, BiometricKind[], string, string, string]>([

@@ -20,6 +20,7 @@ import { platform } from '../platform/platform';
 import type { PushService } from '../platform/push_service';
 import { applyStartLocale } from './start_up/start_locale';
 import { readBiometricCapability } from '../tools/biometric_capability';
+import { Chunk } from '../tools/chunk';
 import type { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
 import { SharedCandleLoader, SharedCandles } from './k_line_data';
 import { checkNotificationHandle } from './start_up/notification_check';
@@ -152,6 +153,11 @@ export class GlobalTool implements SharedState {
   activityPopUpIndex = 0;
   isConfigLoaded = false;
   private isStarted = false;
+  /**
+   * The saved or device language, shown once its table is in. The first screen waits for it beside
+   * the tab frame's chunk (src/app/first_screen.ts); the loader's retry tries a failed table again.
+   */
+  readonly startLocale = new Chunk(() => applyStartLocale(this));
   private readonly candleLoader = new SharedCandleLoader(this);
 
   private constructor() {
@@ -227,6 +233,7 @@ export class GlobalTool implements SharedState {
       activityPopUpIndex: false,
       isConfigLoaded: false,
       isStarted: false,
+      startLocale: false,
       candleLoader: false,
       handleLifecycleMessage: action,
       resumeHandle: false,
@@ -274,7 +281,12 @@ export class GlobalTool implements SharedState {
       this.packageName = packageInfo.packageName;
       this.appVersion = packageInfo.version;
     });
-    await applyStartLocale(this);
+    // Without its texts the start goes on; the first screen's loader offers the retry.
+    await this.startLocale.load().catch((error: unknown) => {
+      debugLog(
+        `The start language's texts did not load: ${error instanceof Error ? error.message : 'unknown'}`,
+      );
+    });
     await this.biometricInit();
     void this.userModel.userMsgInit();
     TimerTool.instance.startTimer();

@@ -1,6 +1,12 @@
 import '@testing-library/dom';
 import { installNetworkGuard } from '../../scripts/test_support/network_guard';
 import './silent_debug_sink';
+import { allTables } from '../tools/languages/all_tables';
+import { translator } from '../tools/languages/translator';
 
 // Component and unit tests answer every request through FakeHttp; none leaves the test.
 installNetworkGuard('none');
+
+// Every language's table, installed at once, so tests switch languages without waiting for a load. No
+// language is chosen, as in the app before the start locale: phrases show as written until a test picks one.
+for (const [key, table] of allTables()) translator.add(key, table);

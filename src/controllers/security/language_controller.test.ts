@@ -2,14 +2,22 @@ import { runInAction } from 'mobx';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
 import { LanguageTool } from '../../tools/languages/language_tool';
-import { LOCALE_HANS, tr, translator } from '../../tools/languages/translator';
+import { LOCALE_HANS, LOCALE_HANT, tr, translator } from '../../tools/languages/translator';
 import type { LanguageCode } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import { TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
+import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
 import { LanguageController, languageList } from './language_controller';
 
 const toasts = () => ToastTool.instance.toastQueue.map((toast) => [toast.title, toast.type]);
 const savedLocale = () => SharedPreferencesTool.instance.getStringData('currentLocale');
+
+/** The saved choice, the app's language, the marked row and the locale shown. */
+const choiceOf = async (controller: LanguageController) => [
+  await savedLocale(),
+  GlobalTool.instance.language,
+  controller.selectedIndex,
+  translator.current,
+];
 
 function startIn(language: string): LanguageController {
   runInAction(() => (GlobalTool.instance.language = language as LanguageCode));
@@ -18,9 +26,10 @@ function startIn(language: string): LanguageController {
   return controller;
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(() => {
   installFakePlatform();
-  if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
   translator.updateLocale(LOCALE_HANS);
   ToastTool.instance.initData();
 });
@@ -68,5 +77,35 @@ describe('LanguageController', () => {
     const controller = startIn('Hans');
     await controller.languageChangeHandle(index);
     expect([await savedLocale(), controller.selectedIndex, toasts()]).toEqual(['', 0, []]);
+  });
+
+  it('keeps the language and shows the network toast when its texts do not load; the next tap loads them', async () => {
+    vi.spyOn(LanguageTool, 'load').mockRejectedValueOnce(new Error('offline'));
+    const controller = startIn('Hans');
+    await controller.languageChangeHandle(2);
+    expect(await choiceOf(controller)).toEqual(['', 'Hans', 0, LOCALE_HANS]);
+    expect(toasts()).toEqual([['网络连接中', TOAST_ERROR]]);
+    await controller.languageChangeHandle(2);
+    expect([await savedLocale(), controller.selectedIndex, tr('语言设置')]).toEqual([
+      'EN',
+      2,
+      'Language settings',
+    ]);
+  });
+
+  it('ends on the row tapped last when an earlier tap loads slower', async () => {
+    const load = LanguageTool.load.bind(LanguageTool);
+    let releaseEnglish: () => void = () => undefined;
+    const englishHeld = new Promise<void>((resolve) => (releaseEnglish = resolve));
+    vi.spyOn(LanguageTool, 'load').mockImplementation(async (key) => {
+      if (key === 'en') await englishHeld;
+      return load(key);
+    });
+    const controller = startIn('Hans');
+    const english = controller.languageChangeHandle(2);
+    await controller.languageChangeHandle(1);
+    releaseEnglish();
+    await english;
+    expect(await choiceOf(controller)).toEqual(['Hant', 'Hant', 1, LOCALE_HANT]);
   });
 });

@@ -3,7 +3,6 @@ import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { LanguageTool } from '../../tools/languages/language_tool';
 import { LOCALE_EN, LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
@@ -220,7 +219,6 @@ describe('the filter the tab keeps', () => {
   });
 
   it('titles its sub-lists in the language of the moment, also after a switch', () => {
-    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
     const controller = new HvHistoricalPositionController();
     try {
       translator.updateLocale(LOCALE_EN);

@@ -1,7 +1,7 @@
 import { installFakePlatform } from '../../test/fake_platform';
 import { GlobalTool } from '../../state/global_tool';
 import { inTimeZone, TIME_ZONES } from '../kCharts/test/time_zones';
-import { LanguageTool } from '../languages/language_tool';
+import { allTables } from '../languages/all_tables';
 import { companyHistoryTable } from './company_history_table';
 import { requestForYearMonthDayDifference } from './date_difference';
 import { unescapeHtmlHandle } from './html_text';
@@ -178,7 +178,8 @@ describe('constant tables', () => {
     installFakePlatform();
     GlobalTool.instance.language = 'Hans';
     const titles = companyHistoryTable().map((entry) => entry.title);
-    for (const [language, table] of LanguageTool.keys())
+    // Simplified Chinese lists only the phrases it writes otherwise than the key.
+    for (const [language, table] of [...allTables()].filter(([language]) => language !== 'zh_Hans'))
       expect(
         titles.filter((title) => !table.has(title)),
         language,

@@ -1,4 +1,5 @@
 import { followDeviceLanguage, languageOfDeviceTag, localeOfTag } from './device_locale';
+import { LanguageTool } from './language_tool';
 import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './translator';
 
 describe('localeOfTag', () => {
@@ -42,20 +43,34 @@ describe('languageOfDeviceTag', () => {
 describe('followDeviceLanguage', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     translator.updateLocale(LOCALE_HANS);
   });
 
-  it.each([
-    ['zh-TW', LOCALE_HANT],
-    ['zh-CN', LOCALE_HANS],
-    ['en-GB', LOCALE_EN],
-  ])('shows a device change to %s in its app language', (tag, locale) => {
+  function changeDeviceTo(tag: string): void {
     vi.useFakeTimers();
     vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(tag);
     const stop = followDeviceLanguage(window);
     window.dispatchEvent(new Event('languagechange'));
     vi.runAllTimers();
     stop();
-    expect(translator.current).toEqual(locale);
+  }
+
+  it.each([
+    ['zh-TW', LOCALE_HANT],
+    ['zh-CN', LOCALE_HANS],
+    ['en-GB', LOCALE_EN],
+  ])('shows a device change to %s in its app language', async (tag, locale) => {
+    translator.updateLocale(locale === LOCALE_HANS ? LOCALE_EN : LOCALE_HANS);
+    changeDeviceTo(tag);
+    await vi.waitFor(() => expect(translator.current).toEqual(locale));
+  });
+
+  it("keeps the language shown when the new language's texts do not load", async () => {
+    const load = vi.spyOn(LanguageTool, 'load').mockRejectedValue(new Error('offline'));
+    changeDeviceTo('en-GB');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('en'));
+    await Promise.resolve();
+    expect(translator.current).toEqual(LOCALE_HANS);
   });
 });

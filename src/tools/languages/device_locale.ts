@@ -1,5 +1,7 @@
+import { debugLog } from '../../platform/debug_log';
 import type { LanguageCode } from '../shared_state';
-import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './translator';
+import { showLanguage } from './language_tool';
+import type { AppLocale } from './translator';
 
 /** The locale a device tag names: its language and its region, the script left out ("zh-Hant-TW" → zh, TW). */
 export function localeOfTag(tag: string): AppLocale {
@@ -23,22 +25,19 @@ export function languageOfDeviceTag(tag: string): LanguageCode {
   return TRADITIONAL_REGIONS.has(countryCode) ? 'Hant' : 'Hans';
 }
 
-export const LOCALE_OF_LANGUAGE: Readonly<Record<LanguageCode, AppLocale>> = {
-  Hans: LOCALE_HANS,
-  Hant: LOCALE_HANT,
-  EN: LOCALE_EN,
-};
-
 /**
- * A device language change while the app runs shows the device's language (after a zero delay), while
- * the saved choice stays as it was; the next start applies the saved choice again.
+ * A device language change while the app runs shows the device's language (after a zero delay, once
+ * its table is in), while the saved choice stays as it was; the next start applies the saved choice
+ * again. A table that does not load leaves the language as it was.
  */
 export function followDeviceLanguage(target: Window = window): () => void {
-  const onChange = () =>
-    setTimeout(
-      () => translator.updateLocale(LOCALE_OF_LANGUAGE[languageOfDeviceTag(target.navigator.language)]),
-      0,
+  const show = () =>
+    showLanguage(languageOfDeviceTag(target.navigator.language)).catch((error: unknown) =>
+      debugLog(
+        `The device language's texts did not load: ${error instanceof Error ? error.message : 'unknown'}`,
+      ),
     );
+  const onChange = () => setTimeout(() => void show(), 0);
   target.addEventListener('languagechange', onChange);
   return () => target.removeEventListener('languagechange', onChange);
 }

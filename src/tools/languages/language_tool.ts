@@ -1,37 +1,53 @@
-import { type LocaleKey, type TranslationTable, builtInTables } from './translation_table';
+import { runInAction } from 'mobx';
+import { Chunk } from '../chunk';
+import type { LanguageCode } from '../shared_state';
+import type { LocaleKey, TranslationTable } from './translation_table';
+import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './translator';
 
-abstract class LanguageTable {
-  readonly table: TranslationTable;
-  protected constructor(key: LocaleKey) {
-    this.table = builtInTables()[key];
-  }
+interface TableModule {
+  readonly default: readonly (readonly [string, string])[];
 }
 
-export class ZhHans extends LanguageTable {
-  constructor() {
-    super('zh_Hans');
-  }
-}
+const tableChunk = (importer: () => Promise<TableModule>) =>
+  new Chunk<TranslationTable>(() => importer().then((module) => new Map(module.default)));
 
-export class ZhHant extends LanguageTable {
-  constructor() {
-    super('zh_Hant');
-  }
-}
+// One chunk per language: a phone downloads only the texts it shows.
+const TABLES: Readonly<Record<LocaleKey, Chunk<TranslationTable>>> = {
+  zh_Hans: tableChunk(() => import('virtual:translations/zh_Hans')),
+  zh_Hant: tableChunk(() => import('virtual:translations/zh_Hant')),
+  en: tableChunk(() => import('virtual:translations/en')),
+};
 
-export class En extends LanguageTable {
-  constructor() {
-    super('en');
-  }
-}
+export const LOCALE_OF_LANGUAGE: Readonly<Record<LanguageCode, AppLocale>> = {
+  Hans: LOCALE_HANS,
+  Hant: LOCALE_HANT,
+  EN: LOCALE_EN,
+};
 
-/** The translation provider: the three tables by locale key, in registration order. */
+export const TABLE_OF_LANGUAGE: Readonly<Record<LanguageCode, LocaleKey>> = {
+  Hans: 'zh_Hans',
+  Hant: 'zh_Hant',
+  EN: 'en',
+};
+
+/** The translation provider: a language's table, loaded once; a failed load is tried again at the next call. */
 export const LanguageTool = {
-  keys(): Map<string, TranslationTable> {
-    return new Map<string, TranslationTable>([
-      ['zh_Hans', new ZhHans().table],
-      ['zh_Hant', new ZhHant().table],
-      ['en', new En().table],
-    ]);
+  load(key: LocaleKey): Promise<TranslationTable> {
+    return TABLES[key].load();
   },
 };
+
+/**
+ * Loads the language's table, then shows the language; views that read `tr` follow. When the table
+ * does not load, the promise fails and the language stays as it was.
+ */
+export async function showLanguage(language: LanguageCode): Promise<AppLocale> {
+  const key = TABLE_OF_LANGUAGE[language];
+  const table = await LanguageTool.load(key);
+  const locale = LOCALE_OF_LANGUAGE[language];
+  runInAction(() => {
+    translator.add(key, table);
+    translator.updateLocale(locale);
+  });
+  return locale;
+}

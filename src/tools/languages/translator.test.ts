@@ -1,16 +1,21 @@
-import { LanguageTool } from './language_tool';
+import { autorun } from 'mobx';
+import { allTables } from './all_tables';
 import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, Translator } from './translator';
-import { parseTranslations } from './translation_table';
 
-const tables = parseTranslations(
-  [
-    'key\tzh_Hans\tzh_Hant\ten',
-    '确定\t确定\t確定\tConfirm',
-    '行情\t行情\t行情\tQuotes',
-    '加载失败请重新刷新\t加载失败，请重新刷新\t加載失敗，請重新刷新\tFailed to load',
-    '多行\t第一行\\n第二行\t第一行\\n第二行\tLine\\tone\\\\two',
-  ].join('\n'),
-);
+// As the build makes them: simplified Chinese holds only the phrases it writes otherwise than the key.
+const tables = {
+  zh_Hans: new Map([['加载失败请重新刷新', '加载失败，请重新刷新']]),
+  zh_Hant: new Map([
+    ['确定', '確定'],
+    ['行情', '行情'],
+    ['加载失败请重新刷新', '加載失敗，請重新刷新'],
+  ]),
+  en: new Map([
+    ['确定', 'Confirm'],
+    ['行情', 'Quotes'],
+    ['加载失败请重新刷新', 'Failed to load'],
+  ]),
+};
 
 function translatorAt(locale: AppLocale, edit?: (registry: Map<string, Map<string, string>>) => void) {
   const registry = new Map([...Object.entries(tables)].map(([key, table]) => [key, new Map(table)]));
@@ -36,7 +41,7 @@ describe('translation lookup', () => {
       '确定',
       '確定',
     ],
-    ['escapes in fields', LOCALE_EN, '多行', 'Line\tone\\two'],
+    ['simplified, written as the key, beside the traditional table', LOCALE_HANS, '确定', '确定'],
   ])('%s: %s gives %s', (_, locale, phrase, expected) => {
     expect(translatorAt(locale).tr(phrase)).toBe(expected);
   });
@@ -58,20 +63,32 @@ describe('translation lookup', () => {
   });
 });
 
-describe('translations file', () => {
-  it('holds every key in all three languages, registered in order', () => {
-    const registry = LanguageTool.keys();
-    expect([...registry.keys()]).toEqual(['zh_Hans', 'zh_Hant', 'en']);
-    const [hans, hant, en] = [...registry.values()].map((table) => [...table.keys()]);
-    expect(hant).toEqual(hans);
-    expect(en).toEqual(hans);
+describe('a table that comes in', () => {
+  it('re-runs what read the current language, and the text follows', () => {
+    const translator = new Translator();
+    translator.updateLocale(LOCALE_EN);
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(translator.tr('确定')));
+    translator.add('en', tables.en);
+    translator.add('en', tables.en);
+    stop();
+    expect(shown).toEqual(['确定', 'Confirm']);
   });
+});
 
-  it.each([
-    ['a missing column', 'key\tzh_Hans\tzh_Hant\ten\n确定\t确定\t確定'],
-    ['a duplicate key', 'key\tzh_Hans\tzh_Hant\ten\n确定\t确定\t確定\tOK\n确定\t确定\t確定\tOK'],
-    ['a wrong header', 'key\tzh\n确定\t确定'],
-  ])('rejects %s', (_, text) => {
-    expect(() => parseTranslations(text)).toThrow();
+describe('the built tables', () => {
+  it('hold every key in traditional Chinese and English, in simplified only the phrases written otherwise', () => {
+    const built = allTables();
+    expect([...built.keys()]).toEqual(['zh_Hans', 'zh_Hant', 'en']);
+    const [hans, hant, en] = [...built.values()];
+    expect([...(en?.keys() ?? [])]).toEqual([...(hant?.keys() ?? [])]);
+    expect(hant?.size).toBeGreaterThan(500);
+    const hansEntries = [...(hans ?? [])];
+    expect(hansEntries.filter(([phrase, text]) => phrase === text || !hant?.has(phrase))).toEqual([]);
+    expect([hans?.get('加载失败请重新刷新'), hans?.has('确定'), hans?.has('存款提示0')]).toEqual([
+      '加载失败，请重新刷新',
+      false,
+      true,
+    ]);
   });
 });

@@ -13,31 +13,45 @@ export const LOCALE_EN: AppLocale = { languageCode: 'en' };
 
 const fullKey = (locale: AppLocale): string => `${locale.languageCode}_${locale.countryCode ?? ''}`;
 const languageOf = (localeKey: string): string => localeKey.split('_')[0] ?? localeKey;
+/** The keys are simplified-Chinese text, so its table lists only the phrases written otherwise. */
+const KEY_LOCALE = fullKey(LOCALE_HANS);
 
 /**
  * Looks phrases up in the current locale's table, then by language alone, then in the fallback's,
- * and shows the phrase itself when no table holds it. Views that read `tr` re-render on a locale change.
+ * and shows the phrase itself when no table holds it. Views that read `tr` re-render on a locale
+ * change and when a table comes in.
  */
 export class Translator {
-  private readonly registry = new Map<string, TranslationTable>();
-  private byLanguage = new Map<string, TranslationTable>();
+  private tables: ReadonlyMap<string, TranslationTable> = new Map();
+  private byLanguage: ReadonlyMap<string, TranslationTable> = new Map();
   current: AppLocale | undefined = undefined;
   fallback: AppLocale | undefined = undefined;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<Translator, 'tables'>(this, {
+      tables: observableRef,
       current: observableRef,
       fallback: observableRef,
       updateLocale: action,
       register: action,
+      add: action,
     });
   }
 
-  register(tables: Map<string, TranslationTable>, start: AppLocale, fallback: AppLocale): void {
-    for (const [key, table] of tables) this.registry.set(key, table);
-    this.byLanguage = new Map([...this.registry].map(([key, table]) => [languageOf(key), table]));
+  register(tables: ReadonlyMap<string, TranslationTable>, start: AppLocale, fallback: AppLocale): void {
+    this.setTables(new Map([...this.tables, ...tables]));
     this.current = start;
     this.fallback = fallback;
+  }
+
+  /** Adds one locale's table; the current locale stays. */
+  add(key: string, table: TranslationTable): void {
+    if (this.tables.get(key) !== table) this.setTables(new Map([...this.tables, [key, table]]));
+  }
+
+  private setTables(tables: ReadonlyMap<string, TranslationTable>): void {
+    this.tables = tables;
+    this.byLanguage = new Map([...tables].map(([key, table]) => [languageOf(key), table]));
   }
 
   updateLocale(locale: AppLocale): void {
@@ -45,20 +59,22 @@ export class Translator {
   }
 
   get isRegistered(): boolean {
-    return this.registry.size > 0;
+    return this.tables.size > 0;
   }
 
   tr = (phrase: string): string => {
     const locale = this.current;
     if (!locale) return phrase;
-    const exact = this.registry.get(fullKey(locale))?.get(phrase);
+    const key = fullKey(locale);
+    const exact = this.tables.get(key)?.get(phrase);
     if (exact !== undefined) return exact;
+    if (key === KEY_LOCALE) return phrase;
     const byLanguage = this.byLanguage.get(languageOf(locale.languageCode))?.get(phrase);
     if (byLanguage !== undefined) return byLanguage;
     if (!this.fallback) return phrase;
     return (
-      this.registry.get(fullKey(this.fallback))?.get(phrase) ??
-      this.registry.get(this.fallback.languageCode)?.get(phrase) ??
+      this.tables.get(fullKey(this.fallback))?.get(phrase) ??
+      this.tables.get(this.fallback.languageCode)?.get(phrase) ??
       phrase
     );
   };

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { GlobalTool, type LanguageCode } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
-import { LanguageTool } from '../../tools/languages/language_tool';
 import {
   type AppLocale,
   LOCALE_EN,
@@ -129,7 +128,6 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
 
 describe('a language switch', () => {
   beforeAll(async () => {
-    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
     // Compiled ahead, so a tab's first visit loads as fast as from a built bundle.
     await Promise.all(DEFERRED_TABS.map((tab) => loadTabLibrary(tab)));
   }, 30_000);

@@ -1,4 +1,3 @@
-import { LanguageTool } from '../../tools/languages/language_tool';
 import {
   type AppLocale,
   LOCALE_EN,
@@ -10,9 +9,6 @@ import {
 import { joinPhrases } from './phrases';
 
 describe('joinPhrases', () => {
-  beforeAll(() => {
-    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
-  });
   afterAll(() => translator.updateLocale(LOCALE_HANS));
 
   it.each<[string, AppLocale, () => readonly string[], string]>([

@@ -9,7 +9,6 @@ import { GlobalTool } from '../../state/global_tool';
 import { HeldAnswers, type RecordedRequest } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { LanguageTool } from '../../tools/languages/language_tool';
 import { LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
@@ -95,7 +94,6 @@ function serve(formData: Record<string, unknown> = FORM_DATA): void {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
   translator.updateLocale(LOCALE_HANS);
   serve();
   confirmations = [];

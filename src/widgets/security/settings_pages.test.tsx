@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
-import { LanguageTool } from '../../tools/languages/language_tool';
 import {
   type AppLocale,
   LOCALE_EN,
@@ -34,7 +33,6 @@ function show(page: ReactElement): void {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
   translator.updateLocale(LOCALE_HANS);
   runInAction(() => {
     GlobalTool.instance.userModel.data.account = ACCOUNT;

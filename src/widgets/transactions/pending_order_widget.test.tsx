@@ -6,7 +6,6 @@ import { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { appControllers } from '../../platform/controllers';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
-import { LanguageTool } from '../../tools/languages/language_tool';
 import { LOCALE_EN, LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { PendingOrderWidget } from './pending_order_widget';
 
@@ -93,7 +92,6 @@ describe('the pending-order form', () => {
   });
 
   it('names the price row in the language in use', () => {
-    if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANS);
     translator.updateLocale(LOCALE_EN);
     try {
       render(<PendingOrderWidget />);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable } from 'mobx';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { installFakePlatform } from '../../test/fake_platform';
-import { LanguageTool } from '../../tools/languages/language_tool';
+import { allTables } from '../../tools/languages/all_tables';
 import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../../tools/languages/translator';
 import { openPendingTypeSheet } from './pending_order_type_widget';
 import { openExpirySheet } from './select_expiration_date_widget';
@@ -49,7 +49,7 @@ describe('the pending-type picker', () => {
   });
 
   it('keeps the English name after the translation in every language', () => {
-    translator.register(LanguageTool.keys(), LOCALE_EN, LOCALE_HANT);
+    translator.register(allTables(), LOCALE_EN, LOCALE_HANT);
     try {
       act(() => void openPendingTypeSheet({ selectedIndex: observable.box(0) }));
       expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual([
@@ -59,7 +59,7 @@ describe('the pending-type picker', () => {
         'Sell Stop (Sell Stop)',
       ]);
     } finally {
-      act(() => translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT));
+      act(() => translator.register(allTables(), LOCALE_HANS, LOCALE_HANT));
     }
   });
 });
@@ -110,12 +110,12 @@ describe('the expiry picker', () => {
   });
 
   it('names the day of the month as a day in English, not as Sunday', () => {
-    translator.register(LanguageTool.keys(), LOCALE_EN, LOCALE_HANT);
+    translator.register(allTables(), LOCALE_EN, LOCALE_HANT);
     try {
       act(() => void openExpirySheet({ initialDate: new Date(2024, 0, 26), onConfirm: () => undefined }));
       expect(screen.getByRole('option', { selected: true, name: '26D' })).toBeTruthy();
     } finally {
-      act(() => translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT));
+      act(() => translator.register(allTables(), LOCALE_HANS, LOCALE_HANT));
     }
   });
 

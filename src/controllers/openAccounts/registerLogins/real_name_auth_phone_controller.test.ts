@@ -3,8 +3,7 @@ import { appNavigator } from '../../../platform/navigation';
 import type { FakeAnswer } from '../../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { GlobalTool } from '../../../state/global_tool';
-import { LanguageTool } from '../../../tools/languages/language_tool';
-import { LOCALE_HANS, LOCALE_HANT, translator } from '../../../tools/languages/translator';
+import { LOCALE_HANS, translator } from '../../../tools/languages/translator';
 import { ToastTool } from '../../../tools/toast_tool';
 import { ACCOUNT_OPENED_ROUTE, RealNameAuthPhoneController } from './real_name_auth_phone_controller';
 
@@ -15,7 +14,6 @@ const PHONE = '13900001111';
 let fake: FakePlatform;
 
 beforeAll(() => {
-  if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
   translator.updateLocale(LOCALE_HANS);
 });
 

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import type { AnswerMap } from '../../../tools/answer_reader';
 import { DioTool } from '../../../tools/dio_tool';
-import { LanguageTool } from '../../../tools/languages/language_tool';
 import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../../../tools/languages/translator';
 import { AccountMode } from '../../../tools/shared_state';
 import { GlobalTool } from '../../../state/global_tool';
@@ -40,7 +39,6 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  if (!translator.isRegistered) translator.register(LanguageTool.keys(), LOCALE_HANS, LOCALE_HANT);
   translator.updateLocale(LOCALE_HANS);
 });
 
