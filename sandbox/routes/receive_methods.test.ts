@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { openPhoneMember } from '../state/new_members';
 import type { PostOptions } from '../test_support/form_post';
 import type { ScenarioName } from '../state/scenarios';
 import { DEMO_EMAIL } from '../state/seed_members';
@@ -201,6 +202,14 @@ describe('the receive-method paths of the stand-in', () => {
       const member = as(await logIn());
       expect(await member.post(SEND, { ...WALLET_CODE, ...fields })).toEqual(refusal(error));
       await expect(standIn.control().lastCode(DEMO_EMAIL)).rejects.toThrow('No code was sent');
+    });
+
+    it('sends none to a member without an address on file', async () => {
+      const { state } = standIn.sandbox();
+      openPhoneMember(state.members, '13900009999', '+86');
+      const headers = state.sessions.open('13900009999');
+      expect(await post(SEND, WALLET_CODE, headers)).toEqual(refusal('请先绑定邮箱'));
+      await expect(standIn.control().lastCode('')).rejects.toThrow('No code was sent');
     });
 
     it.each<[string, Fields, string]>([
