@@ -38,7 +38,8 @@ function codeReceiver(member: Member, fields: Record<string, string>): [CodeChan
 }
 
 function sendCode(member: Member, state: SandboxState, fields: Record<string, string>): Envelope {
-  const purpose = PURPOSES[fields.update_type ?? ''];
+  const sent = fields.update_type ?? '';
+  const purpose = Object.hasOwn(PURPOSES, sent) ? PURPOSES[sent] : undefined;
   if (purpose === undefined) return BAD_PARAMETERS;
   const receiver = codeReceiver(member, fields);
   return Array.isArray(receiver) ? issueCode(state, receiver[0], purpose, receiver[1]) : receiver;

@@ -138,6 +138,12 @@ describe('the receive-method paths of the stand-in', () => {
 
     it.each<[string, Fields, PostOptions['files'], string]>([
       ['an unknown region', { ...HONG_KONG, select_diqubank: '3' }, {}, '请选择银行地区'],
+      [
+        'a region named after an object key',
+        { ...HONG_KONG, select_diqubank: 'constructor' },
+        {},
+        '请选择银行地区',
+      ],
       ['a mainland card without a bank', { ...MAINLAND, new_yhname: '' }, {}, '请选择银行'],
       ['a card number of blanks', { ...HONG_KONG, new_yhaccountno: '   ' }, {}, '银行账号卡号不能为空'],
       ['a mainland card without a county', { ...MAINLAND, s_county: '' }, {}, '请选择银行地址'],
@@ -198,6 +204,7 @@ describe('the receive-method paths of the stand-in', () => {
     it.each<[string, Fields, string]>([
       ['another address', { receiver: 'li@example.com' }, '邮箱与账户不匹配'],
       ['an unknown purpose', { update_type: 'edit_bank' }, '参数错误'],
+      ['a purpose named after an object key', { update_type: 'toString' }, '参数错误'],
     ])('sends no wallet code to %s', async (_case, fields, error) => {
       const member = as(await logIn());
       expect(await member.post(SEND, { ...WALLET_CODE, ...fields })).toEqual(refusal(error));

@@ -73,7 +73,8 @@ function cardPhotoFault(form: ReceivedForm): string {
 /** The card the form binds, or its first fault. */
 function cardOf(form: ReceivedForm): BoundCard | Envelope {
   const { fields } = form;
-  const region = REGIONS[fields.select_diqubank ?? ''];
+  const sent = fields.select_diqubank ?? '';
+  const region = Object.hasOwn(REGIONS, sent) ? REGIONS[sent] : undefined;
   if (region === undefined) return reject('请选择银行地区');
   const blank = REGION_FIELDS[region].find(([name]) => isBlank(fields[name]));
   if (blank !== undefined) return reject(blank[1]);
