@@ -1,6 +1,6 @@
-// A logged-in member changing the login or the MT4 password with a code sent to the member's own
-// phone or e-mail address. Only the member's own receivers pass; any other gets the same refusal,
-// so nobody learns whose number or address it is.
+// A logged-in member changing the login or the MT4 password, or the USDT wallet, with a code sent
+// to the member's own phone or e-mail address. Only the member's own receivers pass; any other gets
+// the same refusal, so nobody learns whose number or address it is.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import type { Member } from '../state/members';
@@ -12,33 +12,37 @@ import { issueCode } from './verification_codes';
 
 const NOT_YOURS_PHONE = refused(CODE_REFUSED, '手机号码与账户不匹配');
 const NOT_YOURS_EMAIL = refused(CODE_REFUSED, '邮箱与账户不匹配');
+const NO_EMAIL = refused(CODE_REFUSED, '请先绑定邮箱');
 const BAD_PARAMETERS = refused(CODE_REFUSED, '参数错误');
+/** What the app sends as "receiver" when it names none: the code goes to the address on file. */
+const NO_RECEIVER = 'false';
 
 type ChangePurpose = Extract<CodePurpose, 'update_password' | 'update_mt_password'>;
-const PURPOSES: Readonly<Record<string, ChangePurpose>> = {
+const PURPOSES: Readonly<Record<string, ChangePurpose | 'edit_crypto_currency'>> = {
   update_password: 'update_password',
   update_mt_password: 'update_mt_password',
+  edit_crypto_currency: 'edit_crypto_currency',
 };
 
 const isOwnPhone = (member: Member, phone: string, areaCode: string) =>
   phone !== '' && phone === member.phone && areaCode === member.areaCode;
 const isOwnEmail = (member: Member, email: string) => email !== '' && email === member.email;
 
+/** Where a code may go: the member's own phone or address only. */
+function codeReceiver(member: Member, fields: Record<string, string>): [CodeChannel, string] | Envelope {
+  const { type = '', receiver = '', area_code: areaCode = '' } = fields;
+  if (type === 'sms') return isOwnPhone(member, receiver, areaCode) ? ['sms', receiver] : NOT_YOURS_PHONE;
+  if (type !== 'email') return BAD_PARAMETERS;
+  if (receiver !== NO_RECEIVER) return isOwnEmail(member, receiver) ? ['email', receiver] : NOT_YOURS_EMAIL;
+  return member.email === '' ? NO_EMAIL : ['email', member.email];
+}
+
 function sendCode(member: Member, state: SandboxState, fields: Record<string, string>): Envelope {
-  const { type = '', update_type: updateType = '', receiver = '', area_code: areaCode = '' } = fields;
-  const purpose = PURPOSES[updateType];
+  const sent = fields.update_type ?? '';
+  const purpose = Object.hasOwn(PURPOSES, sent) ? PURPOSES[sent] : undefined;
   if (purpose === undefined) return BAD_PARAMETERS;
-  let channel: CodeChannel;
-  if (type === 'sms') {
-    if (!isOwnPhone(member, receiver, areaCode)) return NOT_YOURS_PHONE;
-    channel = 'sms';
-  } else if (type === 'email') {
-    if (!isOwnEmail(member, receiver)) return NOT_YOURS_EMAIL;
-    channel = 'email';
-  } else {
-    return BAD_PARAMETERS;
-  }
-  return issueCode(state, channel, purpose, receiver);
+  const receiver = codeReceiver(member, fields);
+  return Array.isArray(receiver) ? issueCode(state, receiver[0], purpose, receiver[1]) : receiver;
 }
 
 /** The receiver the change names, when it is the member's own; the phone's calling code is the member's. */

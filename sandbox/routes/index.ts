@@ -22,6 +22,7 @@ import { passwordResetRoutes } from './password_reset';
 import { priceBoardRoutes } from './price_board';
 import { promotionTextRoutes } from './promotion_texts';
 import { quoteAddressRoutes } from './quote_address';
+import { receiveMethodRoutes } from './receive_methods';
 import { verificationCodeRoutes } from './verification_codes';
 import { webDocumentRoutes } from './web_documents';
 import { shareOrderRoutes } from './share_orders';
@@ -58,4 +59,5 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...gatewayRoutes,
   ...depositIconRoutes,
   ...newCustomerOfferRoutes,
+  ...receiveMethodRoutes,
 ];

@@ -1,5 +1,6 @@
 // Members of the stand-in. Passwords are kept only as salted scrypt hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { BoundCard, BoundWallet } from './receive_methods';
 
 export interface Member {
   id: number;
@@ -23,6 +24,9 @@ export interface Member {
   /** Stored paths of the identity and address documents; empty until sent. */
   identityDocument: string;
   addressDocument: string;
+  /** The receive methods withdrawals are paid to; none until bound. */
+  bankCard?: BoundCard;
+  wallet?: BoundWallet;
 }
 
 const SALT_BYTES = 16;

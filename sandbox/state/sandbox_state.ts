@@ -11,6 +11,7 @@ import { DepositBook } from './deposits';
 import { DeviceReports } from './device_reports';
 import type { Member } from './members';
 import { PasswordAttempts } from './password_attempts';
+import { defaultReceiveOptions, type ReceiveOptions } from './receive_methods';
 import { Registrations } from './registrations';
 import { SCENARIOS, type ScenarioName } from './scenarios';
 import { SessionStore } from './sessions';
@@ -54,6 +55,8 @@ export class SandboxState {
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
   barPriceAnswer: BarPriceAnswer = 'fourBars';
+  /** What the receive methods page may add and show, for every member. */
+  receiveOptions: ReceiveOptions = defaultReceiveOptions();
 
   constructor(
     readonly addresses: SandboxAddresses,
@@ -82,6 +85,7 @@ export class SandboxState {
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';
+    this.receiveOptions = defaultReceiveOptions();
     SCENARIOS[scenario](this);
   }
 }

@@ -5,7 +5,7 @@ import { seedActiveOffer, seedLapsedBankOrder } from './seed_deposits';
 import { seedHistory } from './seed_history';
 import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
-import { demoMember, MT4_PASSWORD } from './seed_members';
+import { DEMO_PHONE, demoMember, MT4_PASSWORD } from './seed_members';
 import { servePromotions } from './start_up_content';
 
 function defaultScenario(state: SandboxState): void {
@@ -14,6 +14,14 @@ function defaultScenario(state: SandboxState): void {
   state.mt4Access.setPassword(member, MT4_PASSWORD);
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
+}
+
+/** The seed member with a mainland card and a TRC20 wallet bound. */
+function bindReceiveMethods(state: SandboxState): void {
+  const member = state.members.get(DEMO_PHONE);
+  if (member === undefined) return;
+  member.bankCard = { accountNo: '6222021001122334455', bankName: '中国工商银行' };
+  member.wallet = { format: 'TRC20', address: 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf' };
 }
 
 export const SCENARIOS = {
@@ -68,6 +76,22 @@ export const SCENARIOS = {
   lapsedBankDeposit: (state) => {
     defaultScenario(state);
     seedLapsedBankOrder(state, Date.now());
+  },
+  /** The seed member has a bank card and a USDT wallet bound. */
+  receiveMethodsBound: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+  },
+  /** Only a USDT wallet may be added. */
+  onlyUsdtAddable: (state) => {
+    defaultScenario(state);
+    state.receiveOptions.addable = ['usdt'];
+  },
+  /** The seed member's bound card is not to be shown on the receive methods page. */
+  bankCardHidden: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    state.receiveOptions.showBank = false;
   },
 } satisfies Record<string, (state: SandboxState) => void>;
 

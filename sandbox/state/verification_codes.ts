@@ -5,7 +5,8 @@
 import { randomInt } from 'node:crypto';
 
 export type CodeChannel = 'sms' | 'email';
-export type CodePurpose = 'login' | 'reg' | 'reset_password' | 'update_password' | 'update_mt_password';
+export type CodePurpose =
+  'login' | 'reg' | 'reset_password' | 'update_password' | 'update_mt_password' | 'edit_crypto_currency';
 /** "burnt": this wrong try was the last one allowed; "spent": used, burnt or expired before. */
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'burnt' | 'spent';
 

@@ -18,6 +18,7 @@ const marketConditions = new Chunk(() => import('../widgets/marketConditions/pag
 const securitySettings = new Chunk(() => import('../widgets/security/pages'));
 const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 const deposits = new Chunk(() => import('../widgets/deposits/pages'));
+const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -72,6 +73,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.ObligationUnionPayHkRoute argument={argument} />
   )),
   '/obligationUSDTRoute': chunkPage(deposits, (m, argument) => <m.ObligationUSDTRoute argument={argument} />),
+  '/receiveMethodRoute': chunkPage(receiveMethods, (m) => <m.ReceiveMethodRoute />),
+  '/usdtWalletConfigRoute': chunkPage(receiveMethods, (m) => <m.UsdtWalletConfigRoute />),
 };
 
 let pages: PageDefinition[] | undefined;
