@@ -18,6 +18,7 @@ const marketConditions = new Chunk(() => import('../widgets/marketConditions/pag
 const securitySettings = new Chunk(() => import('../widgets/security/pages'));
 const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 const deposits = new Chunk(() => import('../widgets/deposits/pages'));
+const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(tabFrameLibrary, (m) => <m.TabBarRoute />);
@@ -72,6 +73,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.ObligationUnionPayHkRoute argument={argument} />
   )),
   '/obligationUSDTRoute': chunkPage(deposits, (m, argument) => <m.ObligationUSDTRoute argument={argument} />),
+  '/bankDebitCardConfigRoute': chunkPage(receiveMethods, (m) => <m.BankDebitCardConfigRoute />),
 };
 
 let pages: PageDefinition[] | undefined;
