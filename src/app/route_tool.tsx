@@ -75,6 +75,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/obligationUSDTRoute': chunkPage(deposits, (m, argument) => <m.ObligationUSDTRoute argument={argument} />),
   '/receiveMethodRoute': chunkPage(receiveMethods, (m) => <m.ReceiveMethodRoute />),
   '/usdtWalletConfigRoute': chunkPage(receiveMethods, (m) => <m.UsdtWalletConfigRoute />),
+  '/bankDebitCardConfigRoute': chunkPage(receiveMethods, (m) => <m.BankDebitCardConfigRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

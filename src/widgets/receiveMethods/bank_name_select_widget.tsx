@@ -4,6 +4,7 @@ import {
   BankNameSelectController,
   isSelectedBankRow,
 } from '../../controllers/receiveMethods/bank_name_select_controller';
+import type { FocusNode, TextEditingController } from '../../controllers/commons/text_editing_controller';
 import { useController } from '../../platform/controllers';
 import type { BankMessageDetailModel } from '../../data/models/receiveMethods/bank_message_model';
 import { tr } from '../../tools/languages/translator';
@@ -22,7 +23,17 @@ const SEARCH_ICON = 20;
 
 export type BankNameSelectWidgetProps = BankPick;
 
-const SearchBox = observer(function SearchBox({ controller }: { controller: BankNameSelectController }) {
+/** A sheet's search over its list: the box, its focus and what a change or the clear button does. */
+export interface SheetSearch {
+  readonly searchController: TextEditingController;
+  readonly searchFocusNode: FocusNode;
+  readonly isSearchFocused: boolean;
+  onChangeHandle(text: string): void;
+  clearTextHandle(field: TextEditingController): void;
+}
+
+/** The search box of the picker sheets: dark border and a clear button while it has the focus. */
+export const SearchBox = observer(function SearchBox({ controller }: { controller: SheetSearch }) {
   const pictures = new ImageWidget();
   const focused = controller.isSearchFocused;
   return (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
 import {
   ADDRESS_PROOF,
   IDENTITY_PROOF,
@@ -9,19 +8,11 @@ import { useController } from '../../../platform/controllers';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
-import { DecorationWidget } from '../../commons/decoration_widget';
+import { PictureSlot } from '../../commons/picture_slot';
 import { openAccountPicture, StepsRow } from './form_pieces';
 import { uploadSuccessViews } from '../../commons/decision_dialogs';
 import './register_logins.css';
 import './real_name_auth_email_next_route.css';
-import { palette } from '../../../tools/palette';
-
-/** The picture of a picked file, for as long as the slot shows it. */
-const PickedPicture = observer(function PickedPicture({ file }: { file: File }) {
-  const url = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return <img className="rl-slot__picture" src={url} alt={file.name} />;
-});
 
 const Slot = observer(function Slot({
   label,
@@ -38,37 +29,17 @@ const Slot = observer(function Slot({
   emptyNote?: string;
   onPick: () => void;
 }) {
-  const decorations = new DecorationWidget();
   return (
     <div className="rl-group">
       <span className="rl-label">{tr(label)}</span>
-      <button
-        type="button"
-        className="rl-slot"
-        aria-label={tr(label)}
-        style={
-          file === undefined
-            ? decorations.dashedLineCustomDecoration()
-            : { background: palette.fill, borderRadius: 8 }
-        }
-        onClick={onPick}
-      >
-        {file === undefined ? (
-          <span className="rl-slot__empty">
-            <span className="rl-slot__ring">{openAccountPicture(emptyIcon, 24)}</span>
-            <strong>{tr(emptyTitle)}</strong>
-            {emptyNote !== undefined && <small>{tr(emptyNote)}</small>}
-          </span>
-        ) : (
-          <>
-            <PickedPicture file={file} />
-            <span className="rl-slot__tag" style={decorations.imageTipDecoration()}>
-              {openAccountPicture('refresh.svg', 14)}
-              {tr('点击重新上传')}
-            </span>
-          </>
-        )}
-      </button>
+      <PictureSlot
+        label={label}
+        file={file}
+        emptyIcon={emptyIcon}
+        emptyTitle={emptyTitle}
+        emptyNote={emptyNote}
+        onPick={onPick}
+      />
     </div>
   );
 });
