@@ -158,7 +158,7 @@ async function openByEmail(page: Page, words: Words): Promise<void> {
   await button(page, words.areaCode).click();
   await page.getByRole('dialog').getByRole('button').filter({ hasText: '+852' }).click();
   await button(page, words.next).click();
-  await page.locator('.rl-slot').first().waitFor();
+  await page.locator('.picture-slot').first().waitFor();
 }
 
 /** The phone opening, up to the real-name page. */
