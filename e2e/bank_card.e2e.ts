@@ -23,7 +23,8 @@ const sheet = (page: Page): Locator => page.getByRole('dialog').last();
 const sheetRow = (page: Page, name: string): Locator =>
   sheet(page).getByRole('button', { name, exact: true });
 const boxText = (page: Page, label: string) => button(page, label).innerText();
-const cardValues = (page: Page) => topPage(page).locator('.rm-block').first().locator('.rm-pair__value').allInnerTexts();
+const cardValues = (page: Page) =>
+  topPage(page).locator('.rm-block').first().locator('.rm-pair__value').allInnerTexts();
 const cardSaves = async () => (await sandbox().requests(CARD_PATH)).length;
 
 async function shoot(page: Page, picture: string): Promise<void> {
@@ -116,6 +117,7 @@ describe('the bank card form', () => {
 
       await topPage(page).locator('.rm-block__header').first().click();
       await openCardForm(page, '编辑银行借记卡');
+      await pickInSheet(page, '银行名称', '中国银行');
       await pickInSheet(page, '地区', '中国香港', { picture: 'bank_card_region_sheet' });
       expect(await boxText(page, '银行名称')).toBe('选择银行');
       await button(page, '银行名称').click();
@@ -128,6 +130,10 @@ describe('the bank card form', () => {
       await button(page, '保存').click();
       await toast(page, '银行名称不能为空');
       await field(page, '银行名称').fill(TYPED_HK_BANK);
+      // The focused field's clear icon keeps an icon's size instead of its picture's own.
+      const clearIcon = await topPage(page).locator('img[data-asset="closeCircleGrey.svg"]').boundingBox();
+      expect(clearIcon?.width).toBe(20);
+      await page.getByRole('status').getByText('银行名称不能为空').waitFor({ state: 'hidden' });
       await shoot(page, 'bank_card_form_hong_kong');
       await button(page, '保存').click();
       await confirmSaved(page);
