@@ -170,7 +170,11 @@ describe('the bank card form', () => {
       expect(await boxText(page, '地区')).toBe('海外');
       await page.unroute(`**/${CARD_PATH}`);
 
-      await button(page, '保存').dblclick();
+      // Both taps land before the spinner can cover the button, as on a slow phone.
+      await button(page, '保存').evaluate((save: HTMLElement) => {
+        save.click();
+        save.click();
+      });
       await confirmSaved(page);
       expect(await cardSaves()).toBe(1);
       await expect.poll(() => cardValues(page)).toEqual(['赵小雨', typed[1]?.[1], typed[0]?.[1]]);
