@@ -118,7 +118,7 @@ const TextBox = observer(function TextBox({
             onPointerDown={(event) => event.preventDefault()}
             onClick={() => controller.clear()}
           >
-            {pictures.svgOpenAccounts('closeCircleGrey.svg')}
+            <span className="card-form__clear-icon">{pictures.svgOpenAccounts('closeCircleGrey.svg')}</span>
           </button>
         )}
       </div>
