@@ -220,6 +220,7 @@ export class DepositController {
     runInAction(() => {
       this.isLoading = true;
       model.selectedPaymentCurrency.setDataHandle(picked);
+      model.clearChannels();
     });
     const conversion = model.amountOfMoneySendRequest({
       subDepositPrice: model.depositPrice,

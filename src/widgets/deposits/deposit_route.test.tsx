@@ -230,6 +230,25 @@ describe('the currency and channel sheets', () => {
     expect(dollarField().value).toBe('250');
   });
 
+  it.each<[string, 'fail' | 'hang']>([
+    ['fails', 'fail'],
+    ['is still out', 'hang'],
+  ])(
+    'a new currency whose channel request %s shows none of the old currency’s channels',
+    async (_case, answer) => {
+      await openForm(250);
+      expect(channelNames()).toEqual(['银联支付', '支付宝']);
+      fake.http.answer('api/Deposit/checkPaymentMethod', (request) =>
+        request.fields['display_payment[0]'] === '98' ? answer : channels(request),
+      );
+      await chooseCurrency('港币&美元');
+      expect(channelNames()).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      await settle();
+      expect(confirmations).toHaveLength(0);
+    },
+  );
+
   it('the channel sheet changes the choice only through 确定', async () => {
     await openForm(250);
     fireEvent.click(screen.getByRole('button', { name: /更多支付方式/ }));

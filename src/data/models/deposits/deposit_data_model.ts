@@ -66,6 +66,7 @@ export class DepositDataModel {
       depositPrice: observable,
       paymentPrice: observable,
       setDataHandle: action,
+      clearChannels: action,
       currenciesHandle: action,
       conversionHandle: action,
       channelsHandle: action,
@@ -209,6 +210,11 @@ export class DepositDataModel {
         this.getRateAndAnalysisHandle({ isDepositPay });
       }
     }
+  }
+
+  /** No channels and none chosen: those shown belong to another currency until the reload answers. */
+  clearChannels(): void {
+    this.channelsHandle([]);
   }
 
   /** The channels in one step, the first of them chosen (none: a blank channel). */
