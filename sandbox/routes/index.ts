@@ -13,6 +13,7 @@ import { depositIconRoutes } from './deposit_icons';
 import { depositOrderRoutes } from './deposit_orders';
 import { depositRoutes } from './deposits';
 import { deviceReportRoutes } from './device_reports';
+import { fundingRecordRoutes } from './funding_records';
 import { imageViewerRoutes } from './image_viewer';
 import { marketingReportRoutes } from './marketing_reports';
 import { memberRefreshRoutes } from './member_refresh';
@@ -60,4 +61,5 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...depositIconRoutes,
   ...newCustomerOfferRoutes,
   ...receiveMethodRoutes,
+  ...fundingRecordRoutes,
 ];

@@ -9,6 +9,7 @@ import type { SandboxAddresses } from './addresses';
 import { CaptchaTickets } from './captcha_tickets';
 import { DepositBook } from './deposits';
 import { DeviceReports } from './device_reports';
+import { FundingRecords } from './funding_records';
 import type { Member } from './members';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receive_methods';
@@ -51,6 +52,8 @@ export class SandboxState {
   mt4Access = new Mt4Access();
   /** Deposit orders, and each member's suspect flag and new-customer offer. */
   deposits = new DepositBook();
+  /** Withdrawal applications and the past deposits, bonuses and fees the records list. */
+  fundingRecords = new FundingRecords();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -82,6 +85,7 @@ export class SandboxState {
     this.trading = new TradingEngine();
     this.mt4Access = new Mt4Access();
     this.deposits = new DepositBook();
+    this.fundingRecords = new FundingRecords();
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';

@@ -2,6 +2,7 @@
 import type { SandboxState } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './seed_deposits';
+import { seedFundingRecords } from './seed_funding_records';
 import { seedHistory } from './seed_history';
 import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
@@ -78,6 +79,17 @@ export const SCENARIOS = {
     seedLapsedBankOrder(state, Date.now());
   },
   /** The seed member has a bank card and a USDT wallet bound. */
+  /** Three pages of deposits, withdrawals in every status with one pending, bonuses and fees. */
+  fundingRecords: (state) => {
+    defaultScenario(state);
+    seedFundingRecords(state, Date.now());
+  },
+  /** As fundingRecords, with each page's "limit" sent as a number. */
+  fundingRecordsNumericLimit: (state) => {
+    defaultScenario(state);
+    seedFundingRecords(state, Date.now());
+    state.fundingRecords.limitAsNumber = true;
+  },
   receiveMethodsBound: (state) => {
     defaultScenario(state);
     bindReceiveMethods(state);

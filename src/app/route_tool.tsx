@@ -19,6 +19,7 @@ const securitySettings = new Chunk(() => import('../widgets/security/pages'));
 const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
+const accessRecords = new Chunk(() => import('../widgets/accessRecords/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -76,6 +77,13 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/receiveMethodRoute': chunkPage(receiveMethods, (m) => <m.ReceiveMethodRoute />),
   '/usdtWalletConfigRoute': chunkPage(receiveMethods, (m) => <m.UsdtWalletConfigRoute />),
   '/bankDebitCardConfigRoute': chunkPage(receiveMethods, (m) => <m.BankDebitCardConfigRoute />),
+  '/accessRecordsRoute': chunkPage(accessRecords, (m) => <m.AccessRecordsRoute />),
+  '/depositHistoryDetailRoute': chunkPage(accessRecords, (m, argument) => (
+    <m.DepositHistoryDetailRoute argument={argument} />
+  )),
+  '/withdrawalHistoryDetailRoute': chunkPage(accessRecords, (m, argument) => (
+    <m.WithdrawalHistoryDetailRoute argument={argument} />
+  )),
 };
 
 let pages: PageDefinition[] | undefined;

@@ -54,6 +54,7 @@ function forMember(open: () => void): () => void {
 const MONEY_ROWS: readonly PlaceholderRow[] = [
   { title: '存款', open: forMember(() => runDetached('deposit entry', depositToPageHandle())) },
   { title: '收款方式', open: forMember(() => void appNavigator.toNamed('/receiveMethodRoute')) },
+  { title: '存取记录', open: forMember(() => void appNavigator.toNamed('/accessRecordsRoute')) },
 ];
 
 const LANGUAGE_ROW: PlaceholderRow = {

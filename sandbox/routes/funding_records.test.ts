@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { memberStandIn } from '../test_support/member_stand_in';
+
+const DEPOSITS = 'api/Deposit/DepositHistory';
+const WITHDRAWALS = 'api/Withdrawal/WithdrawalHistory';
+const REWARDS = 'api/deposit/getRewardOrderList';
+const FEES = 'api/deposit/getAdministrativeFeesList';
+const CANCEL = 'api/Withdrawal/withdrawalCancelNewApplyChujin';
+
+interface Page {
+  total: number;
+  totalPage: number;
+  currentPage: number;
+  limit: unknown;
+  lists: Record<string, unknown>[];
+}
+
+describe('the funding-record paths of the stand-in', () => {
+  const standIn = memberStandIn('fundingRecords');
+  const { post, logIn } = standIn;
+  const page = async (path: string, fields: Record<string, string>, headers: Record<string, string>) =>
+    (await post(path, fields, headers)).data as Page;
+
+  it('answers only a logged-in member', async () => {
+    for (const path of [DEPOSITS, WITHDRAWALS, REWARDS, FEES, CANCEL])
+      expect((await post(path, { limit: '10', page: '1' })).code, path).toBe(101);
+  });
+
+  it.each([
+    ['1', 10, 1],
+    ['3', 5, 3],
+    ['4', 0, 4],
+  ])('pages the deposits: page %s holds %i rows', async (number, rows, current) => {
+    const { headers } = await logIn();
+    const answer = await page(DEPOSITS, { limit: '10', page: number }, headers);
+    expect(answer).toMatchObject({ total: 25, totalPage: 3, currentPage: current, limit: '10' });
+    expect(answer.lists).toHaveLength(rows);
+  });
+
+  it('sends "limit" as a number in its own scenario', async () => {
+    await standIn.control().reset('fundingRecordsNumericLimit');
+    expect((await page(REWARDS, { limit: '10', page: '1' }, (await logIn()).headers)).limit).toBe(10);
+  });
+
+  it('lists the newest withdrawal first: the pending one with its amount and fee', async () => {
+    const { headers } = await logIn();
+    const [newest] = (await page(WITHDRAWALS, { limit: '10', page: '1' }, headers)).lists;
+    expect(newest).toMatchObject({ status: 0, money: '50.7', sxf: '0.3', type: expect.any(Number) });
+  });
+
+  it("cancels only the member's own pending application, once", async () => {
+    const { headers } = await logIn();
+    const rows = (await page(WITHDRAWALS, { limit: '10', page: '1' }, headers)).lists;
+    const pending = rows.find((row) => row.status === 0);
+    const done = rows.find((row) => row.status === 2);
+    expect(await post(CANCEL, { id: String(pending?.id) }, headers)).toEqual({
+      code: 200,
+      data: '取消成功',
+      error: '',
+    });
+    expect((await page(WITHDRAWALS, { limit: '10', page: '1' }, headers)).lists[0]?.status).toBe(-5);
+    for (const [id, error] of [
+      [pending?.id, '该申请已在处理，无法取消'],
+      [done?.id, '该申请已在处理，无法取消'],
+      [99999, '申请不存在'],
+    ] as const)
+      expect(await post(CANCEL, { id: String(id) }, headers)).toEqual({ code: 400, data: '', error });
+    expect((await post(CANCEL, {}, headers)).code).toBe(400);
+  });
+
+  it('lists a deposit order the member makes, ahead of the past ones', async () => {
+    const { headers } = await logIn();
+    const made = await post(
+      'api/Deposit/depositProcess',
+      { payment_method: 'offlinepayment', pay: '100' },
+      headers,
+    );
+    expect(made.code).toBe(200);
+    const [first] = (await page(DEPOSITS, { limit: '10', page: '1' }, headers)).lists;
+    expect(first).toMatchObject({ status: '0', pay2: 100, currencycode: 'CNY' });
+  });
+});
