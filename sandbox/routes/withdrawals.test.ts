@@ -205,6 +205,14 @@ describe('the withdrawal paths of the stand-in', () => {
     });
   });
 
+  it('takes no device digest in place of the MT4 password', async () => {
+    const session = await logIn();
+    const digest = { validateString: 'a'.repeat(32) };
+    expect(await standIn.trade('api/Trading/checkMTPassword', digest, session)).toEqual(
+      refusal('请输入交易密码'),
+    );
+  });
+
   it('answers 101 without a session', async () => {
     expect((await post(APPLY, byPassword())).code).toBe(101);
   });

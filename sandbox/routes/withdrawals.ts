@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import { CODE_REFUSED, ok, refused, type Envelope } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
-import { cents, PAY_CURRENCIES, type PayCurrency } from '../state/deposit_channels';
+import { cents, isPayCurrency, type PayCurrency } from '../state/deposit_channels';
 import type { Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
 import { applyForWithdrawal, type PaidTo, type WithdrawalProof } from '../state/withdrawals';
@@ -28,9 +28,6 @@ const NO_BANK_CARD = refused(CODE_REFUSED, '请绑定银行借记卡');
 const NO_WALLET = refused(CODE_REFUSED, '请绑定USDT钱包');
 const WRONG_PASSWORD = refused(CODE_REFUSED, '交易密码错误');
 const APPLIED = '您的取款申请已提交，我们将在1个工作日内处理';
-
-const isPayCurrency = (code: string): code is PayCurrency =>
-  (PAY_CURRENCIES as readonly string[]).includes(code);
 
 const marginPerLot = (state: SandboxState) => marginPerLotOf(state.config.get('minimumMarginVolume'));
 
