@@ -26,6 +26,7 @@ import { quoteAddressRoutes } from './quote_address';
 import { receiveMethodRoutes } from './receive_methods';
 import { verificationCodeRoutes } from './verification_codes';
 import { webDocumentRoutes } from './web_documents';
+import { withdrawalRoutes } from './withdrawals';
 import { shareOrderRoutes } from './share_orders';
 import { startUpRoutes } from './start_up';
 import { symbolRoutes } from './symbols';
@@ -62,4 +63,5 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...newCustomerOfferRoutes,
   ...receiveMethodRoutes,
   ...fundingRecordRoutes,
+  ...withdrawalRoutes,
 ];

@@ -17,6 +17,7 @@ import { Registrations } from './registrations';
 import { SCENARIOS, type ScenarioName } from './scenarios';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
+import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawals';
 
 export interface SpreadAverages {
   'XAUUSD#': string;
@@ -54,6 +55,9 @@ export class SandboxState {
   deposits = new DepositBook();
   /** Withdrawal applications and the past deposits, bonuses and fees the records list. */
   fundingRecords = new FundingRecords();
+  /** Withdrawal applications, and the dealer's checks before one. */
+  withdrawals = new WithdrawalBook();
+  withdrawalRules: WithdrawalRules = defaultWithdrawalRules();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -86,6 +90,8 @@ export class SandboxState {
     this.mt4Access = new Mt4Access();
     this.deposits = new DepositBook();
     this.fundingRecords = new FundingRecords();
+    this.withdrawals = new WithdrawalBook();
+    this.withdrawalRules = defaultWithdrawalRules();
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';
