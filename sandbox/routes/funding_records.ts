@@ -3,9 +3,9 @@
 import { CODE_REFUSED, ok, refused, type Envelope } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { statusOf, type DepositOrder } from '../state/deposits';
-import type { WithdrawalApplication } from '../state/funding_records';
 import type { Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
+import { cancelWithdrawal, type PaidTo, type WithdrawalApplication } from '../state/withdrawals';
 import { serverTimeText } from '../trading/server_time';
 import { missingField } from './deposit_fields';
 import { forMember } from './member_session';
@@ -45,22 +45,36 @@ function depositRowOf(order: DepositOrder) {
   };
 }
 
+/** Where the row says the money goes: the bank card or the wallet bound when the member applied. */
+function paidToFields(paidTo: PaidTo, member: Member) {
+  const bank = paidTo.kind === 'bank' ? paidTo : undefined;
+  const wallet = paidTo.kind === 'usdt' ? paidTo.wallet : undefined;
+  return {
+    type: bank === undefined ? 2 : 1,
+    yhname: bank?.card.bankName ?? '',
+    holdername: bank?.holder ?? member.name,
+    yhaccountno: bank?.card.accountNo ?? '',
+    digital_currency_type: wallet?.format ?? '',
+    digital_currency_address: wallet?.address ?? '',
+  };
+}
+
 function withdrawalRowOf(member: Member, application: WithdrawalApplication) {
-  const wallet = member.wallet;
+  const paidTo = paidToFields(application.paidTo, member);
   return {
     id: application.id,
     namech: member.name,
     account: application.account,
     aecode: '',
-    type: wallet === undefined ? 1 : 2,
-    money: application.money.toString(),
-    yhname: member.bankCard?.bankName ?? '',
+    type: paidTo.type,
+    money: application.dollars.toString(),
+    yhname: paidTo.yhname,
     fhname: '',
     zhname: '',
-    holdername: member.name,
-    yhaccountno: member.bankCard?.accountNo ?? '',
-    digital_currency_type: wallet?.format ?? '',
-    digital_currency_address: wallet?.address ?? '',
+    holdername: paidTo.holdername,
+    yhaccountno: paidTo.yhaccountno,
+    digital_currency_type: paidTo.digital_currency_type,
+    digital_currency_address: paidTo.digital_currency_address,
     status: application.status,
     ip: '',
     apl_time: serverTimeText(application.appliedAt),
@@ -86,7 +100,9 @@ function depositRows(member: Member, state: SandboxState): unknown[] {
 function cancelApplication(member: Member, fields: Record<string, string>, state: SandboxState): Envelope {
   const missing = missingField(fields, ['id']);
   if (missing !== undefined) return missing;
-  const cancelled = state.fundingRecords.cancel(member.id, Number(fields.id));
+  const application = state.withdrawals.applicationOf(member.id, Number(fields.id));
+  if (application === undefined) return refused(CODE_REFUSED, '申请不存在');
+  const cancelled = cancelWithdrawal(state, application);
   return cancelled.ok ? ok('取消成功') : refused(CODE_REFUSED, cancelled.error);
 }
 
@@ -99,7 +115,7 @@ export const fundingRecordRoutes: SandboxRoute[] = [
     path: 'api/Withdrawal/WithdrawalHistory',
     handler: forMember((member, { form, state }) =>
       pageOf(
-        state.fundingRecords.applicationsOf(member.id).map((a) => withdrawalRowOf(member, a)),
+        state.withdrawals.applicationsOf(member.id).map((a) => withdrawalRowOf(member, a)),
         form.fields,
         state,
       ),

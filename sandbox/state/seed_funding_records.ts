@@ -1,16 +1,47 @@
 // The seed member's funding history: enough deposits for three pages, withdrawals in every status
 // with one still pending, a few bonuses and fees.
 import Big from 'big.js';
+import { marginPerLotOf } from '../trading/instruments';
 import { serverTimeText } from '../trading/server_time';
-import type { WithdrawalStatus } from './funding_records';
 import type { SandboxState } from './sandbox_state';
 import { demoMember } from './seed_members';
+import { applyForWithdrawal, type NewApplication, type SettledStatus } from './withdrawals';
 
 const HOUR_MS = 3600_000;
 const PAST_DEPOSITS = 25;
 const CNY_RATE = 7.25;
-/** Statuses of the older applications, oldest first; the newest one waits (0). */
-const SETTLED: readonly WithdrawalStatus[] = [2, 2, 10, -5, 7, 1, 2];
+/** Statuses of the older applications, oldest first; the newest one waits. */
+const SETTLED: readonly SettledStatus[] = [2, 2, 10, -5, 7, 1, 2];
+const PAID_TO_CARD = { accountNo: '6222021001122334455', bankName: '中国工商银行' };
+
+/** The seed member's application of these dollars, paid to a bank card in yuan. */
+function applicationOf(dollars: string, fee: string): NewApplication {
+  const member = demoMember();
+  return {
+    memberId: member.id,
+    account: member.mt4RealAccount,
+    dollars: new Big(dollars),
+    fee: new Big(fee),
+    currency: 'CNY',
+    rate: new Big('7.1'),
+    paidTo: { kind: 'bank', card: PAID_TO_CARD, holder: member.name },
+    proof: 'mt_pw',
+  };
+}
+
+/** The settled applications need nothing held; the waiting one holds its dollars as a real one does. */
+function seedWithdrawals(state: SandboxState, now: number): void {
+  SETTLED.forEach((status, index) => {
+    state.withdrawals.addSettled(
+      applicationOf(String(200 + index * 25), '2.5'),
+      status,
+      now - (SETTLED.length - index + 1) * 24 * HOUR_MS,
+    );
+  });
+  const marginPerLot = marginPerLotOf(state.config.get('minimumMarginVolume'));
+  const waiting = applyForWithdrawal(state, applicationOf('50.7', '0.3'), marginPerLot, now - HOUR_MS);
+  if (!waiting.ok) throw new Error(`the seeded withdrawal was refused: ${waiting.error}`);
+}
 
 export function seedFundingRecords(state: SandboxState, now: number): void {
   const member = demoMember();
@@ -31,26 +62,7 @@ export function seedFundingRecords(state: SandboxState, now: number): void {
       };
     }),
   );
-  SETTLED.forEach((status, index) => {
-    records.apply({
-      memberId: member.id,
-      account: member.mt4RealAccount,
-      money: new Big(200 + index * 25),
-      fee: new Big('2.5'),
-      rate: new Big('7.1'),
-      appliedAt: now - (SETTLED.length - index + 1) * 24 * HOUR_MS,
-      status,
-    });
-  });
-  records.apply({
-    memberId: member.id,
-    account: member.mt4RealAccount,
-    money: new Big('50.7'),
-    fee: new Big('0.3'),
-    rate: new Big('7.1'),
-    appliedAt: now - HOUR_MS,
-    status: 0,
-  });
+  seedWithdrawals(state, now);
   records.rewards.set(member.id, [
     {
       type: '1',

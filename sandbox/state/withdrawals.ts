@@ -11,6 +11,7 @@ import type { SandboxState } from './sandbox_state';
 export type WithdrawalStatus = 0 | 1 | 2 | 7 | 10 | -5;
 export const WAITING: WithdrawalStatus = 0;
 export const CANCELLED: WithdrawalStatus = -5;
+export type SettledStatus = Exclude<WithdrawalStatus, 0>;
 
 /** How the member proved the application: the MT4 password, or a code by e-mail or SMS. */
 export type WithdrawalProof = 'mt_pw' | 'email' | 'mobile';
@@ -78,13 +79,21 @@ export class WithdrawalBook {
     holdFor: (id: number) => Outcome<unknown>,
     now = Date.now(),
   ): Outcome<WithdrawalApplication> {
-    const id = this.nextId;
-    const held = holdFor(id);
+    const held = holdFor(this.nextId);
     if (!held.ok) return held;
+    return { ok: true, value: this.file(request, now, WAITING) };
+  }
+
+  /** An application the dealer's staff already took up or closed: nothing of it is held any more. */
+  addSettled(request: NewApplication, status: SettledStatus, appliedAt: number): WithdrawalApplication {
+    return this.file(request, appliedAt, status);
+  }
+
+  private file(request: NewApplication, appliedAt: number, status: WithdrawalStatus): WithdrawalApplication {
+    const application = { ...request, id: this.nextId, appliedAt, status };
     this.nextId += 1;
-    const application = { ...request, id, appliedAt: now, status: WAITING };
-    this.applications.set(id, application);
-    return { ok: true, value: application };
+    this.applications.set(application.id, application);
+    return application;
   }
 }
 
@@ -93,10 +102,13 @@ export function applyForWithdrawal(
   state: SandboxState,
   request: NewApplication,
   marginPerLot: Big,
+  now = Date.now(),
 ): Outcome<WithdrawalApplication> {
   const account = state.trading.account(request.memberId, PAYING_ACCOUNT);
-  return state.withdrawals.add(request, (id) =>
-    state.trading.hold(account, id, request.dollars, state.walk, marginPerLot),
+  return state.withdrawals.add(
+    request,
+    (id) => state.trading.hold(account, id, request.dollars, state.walk, marginPerLot),
+    now,
   );
 }
 
