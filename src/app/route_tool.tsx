@@ -19,6 +19,7 @@ const securitySettings = new Chunk(() => import('../widgets/security/pages'));
 const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
+const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -76,6 +77,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/receiveMethodRoute': chunkPage(receiveMethods, (m) => <m.ReceiveMethodRoute />),
   '/usdtWalletConfigRoute': chunkPage(receiveMethods, (m) => <m.UsdtWalletConfigRoute />),
   '/bankDebitCardConfigRoute': chunkPage(receiveMethods, (m) => <m.BankDebitCardConfigRoute />),
+  '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

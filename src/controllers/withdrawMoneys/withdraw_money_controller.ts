@@ -187,7 +187,10 @@ export class WithdrawMoneyController implements WithdrawalForm {
         return;
       }
       if (!this.isReceiveMethodConfirmed) {
-        ToastTool.instance.showToast(tr(this.currency === USDT ? '请绑定USDT钱包' : '请绑定银行借记卡'), TOAST_ERROR);
+        ToastTool.instance.showToast(
+          tr(this.currency === USDT ? '请绑定USDT钱包' : '请绑定银行借记卡'),
+          TOAST_ERROR,
+        );
         return;
       }
       await new WithdrawalFlow(this, this.views).run();

@@ -216,7 +216,9 @@ export class WithdrawalFlow {
     if (proof === undefined) return 'failed';
     this.form.blurAmount();
     if (this.form.codeText !== '') registerSecret(this.form.codeText);
-    const model = normalOf(await postEndpoint('api/Withdrawal/withdrawalProcess', applicationForm(this.form, proof)));
+    const model = normalOf(
+      await postEndpoint('api/Withdrawal/withdrawalProcess', applicationForm(this.form, proof)),
+    );
     this.resultText = model.error;
     return model.code === CODE_OK ? 'ok' : 'failed';
   }

@@ -1,5 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readList, readMap, readNumber, readText } from '../../../tools/answer_reader';
+import {
+  type AnswerMap,
+  readCode,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+} from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 
