@@ -1,6 +1,6 @@
-// A logged-in member changing the login or the MT4 password, or the USDT wallet, with a code sent
-// to the member's own phone or e-mail address. Only the member's own receivers pass; any other gets
-// the same refusal, so nobody learns whose number or address it is.
+// A logged-in member changing the login or the MT4 password or the USDT wallet, or withdrawing,
+// with a code sent to the member's own phone or e-mail address. Only the member's own receivers
+// pass; any other gets the same refusal, so nobody learns whose number or address it is.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import type { Member } from '../state/members';
@@ -18,10 +18,11 @@ const BAD_PARAMETERS = refused(CODE_REFUSED, '参数错误');
 const NO_RECEIVER = 'false';
 
 type ChangePurpose = Extract<CodePurpose, 'update_password' | 'update_mt_password'>;
-const PURPOSES: Readonly<Record<string, ChangePurpose | 'edit_crypto_currency'>> = {
+const PURPOSES: Readonly<Record<string, ChangePurpose | 'edit_crypto_currency' | 'withdrawal_apply'>> = {
   update_password: 'update_password',
   update_mt_password: 'update_mt_password',
   edit_crypto_currency: 'edit_crypto_currency',
+  withdrawal_apply: 'withdrawal_apply',
 };
 
 const isOwnPhone = (member: Member, phone: string, areaCode: string) =>

@@ -8,6 +8,7 @@ import {
   cents,
   DEPOSIT_CHANNELS,
   HK_BANKS,
+  isPayCurrency,
   MAINLAND_BANKS,
   OVERALL_LIMITS,
   PAY_CURRENCIES,
@@ -28,9 +29,6 @@ const QUICK_AMOUNTS = [100, 500, 1000, 5000];
  * one dollar, so both read the same.
  */
 const TYPED_SIDES: Readonly<Record<string, PayCurrency>> = { '1': 'USDT', '2': 'CNY', '3': 'HKD' };
-
-const isPayCurrency = (code: string): code is PayCurrency =>
-  (PAY_CURRENCIES as readonly string[]).includes(code);
 
 /** The typed side stays as typed; the dollars are rounded to the cent, and the other sides from them. */
 function conversionOf(typed: PayCurrency, amount: Big) {

@@ -25,6 +25,7 @@ import { quoteAddressRoutes } from './quote_address';
 import { receiveMethodRoutes } from './receive_methods';
 import { verificationCodeRoutes } from './verification_codes';
 import { webDocumentRoutes } from './web_documents';
+import { withdrawalRoutes } from './withdrawals';
 import { shareOrderRoutes } from './share_orders';
 import { startUpRoutes } from './start_up';
 import { symbolRoutes } from './symbols';
@@ -60,4 +61,5 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...depositIconRoutes,
   ...newCustomerOfferRoutes,
   ...receiveMethodRoutes,
+  ...withdrawalRoutes,
 ];

@@ -42,6 +42,17 @@ export function newPasswordRefusal(
   if (password === '' || confirmation === '') return refused(CODE_REFUSED, '密码不能为空');
   if (password !== confirmation) return refused(CODE_REFUSED, '两次输入的密码不一致');
   if (!PASSWORD_RULE.test(password)) return refused(CODE_REFUSED, PASSWORD_RULE_TEXT);
+  return codeRefusal(state, channel, purpose, receiver, code);
+}
+
+/** Undefined when `code` is the receiver's unused code of this purpose; the check spends it. */
+export function codeRefusal(
+  state: SandboxState,
+  channel: CodeChannel,
+  purpose: CodePurpose,
+  receiver: string,
+  code: string,
+): Envelope | undefined {
   if (codeFault(code) !== '') return refused(CODE_REFUSED, codeFault(code));
   const check = state.codes.check(channel, purpose, receiver, code);
   return check === 'ok' ? undefined : refused(CODE_REFUSED, codeRefusalText(check));

@@ -6,6 +6,9 @@ export type PayCurrency = 'CNY' | 'USDT' | 'HKD';
 
 export const PAY_CURRENCIES: readonly PayCurrency[] = ['CNY', 'USDT', 'HKD'];
 
+export const isPayCurrency = (code: string): code is PayCurrency =>
+  (PAY_CURRENCIES as readonly string[]).includes(code);
+
 /** Units of each currency per US dollar, as the dealer quotes them (text, so no float reaches the wire). */
 export const RATES: Readonly<Record<PayCurrency, string>> = { CNY: '7.25', USDT: '1', HKD: '7.8' };
 

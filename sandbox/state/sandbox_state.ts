@@ -16,6 +16,7 @@ import { Registrations } from './registrations';
 import { SCENARIOS, type ScenarioName } from './scenarios';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
+import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawals';
 
 export interface SpreadAverages {
   'XAUUSD#': string;
@@ -51,6 +52,9 @@ export class SandboxState {
   mt4Access = new Mt4Access();
   /** Deposit orders, and each member's suspect flag and new-customer offer. */
   deposits = new DepositBook();
+  /** Withdrawal applications, and the dealer's checks before one. */
+  withdrawals = new WithdrawalBook();
+  withdrawalRules: WithdrawalRules = defaultWithdrawalRules();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -82,6 +86,8 @@ export class SandboxState {
     this.trading = new TradingEngine();
     this.mt4Access = new Mt4Access();
     this.deposits = new DepositBook();
+    this.withdrawals = new WithdrawalBook();
+    this.withdrawalRules = defaultWithdrawalRules();
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';

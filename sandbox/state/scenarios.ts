@@ -87,6 +87,37 @@ export const SCENARIOS = {
     defaultScenario(state);
     state.receiveOptions.addable = ['usdt'];
   },
+  /** Card and wallet bound; the member's documents are not on file, so withdrawals ask for them first. */
+  withdrawalNoDocuments: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    const member = state.members.get(DEMO_PHONE);
+    if (member !== undefined) Object.assign(member, { identityDocument: '', addressDocument: '' });
+  },
+  /** Card and wallet bound; the dealer reviews the account and holds its withdrawals. */
+  withdrawalUnderReview: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    state.withdrawalRules.stop = { popUp: 4, text: '您的账户正在审核中，审核完成前暂不能取款' };
+  },
+  /** Card and wallet bound; the dealer has suspended the account's withdrawals. */
+  withdrawalSuspended: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    state.withdrawalRules.stop = { popUp: 5, text: '您的账户取款功能已暂停，详情请联系在线客服' };
+  },
+  /** Card and wallet bound; the member takes part in an activity that a withdrawal ends. */
+  withdrawalInActivity: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    state.withdrawalRules.inActivity.add(demoMember().id);
+  },
+  /** Card and wallet bound; applications made now wait for the next working day. */
+  withdrawalAfterHours: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    state.withdrawalRules.notice = '当前为非工作时间，您的取款申请将于下一个工作日处理';
+  },
   /** The seed member's bound card is not to be shown on the receive methods page. */
   bankCardHidden: (state) => {
     defaultScenario(state);

@@ -18,6 +18,21 @@ describe('verification codes', () => {
     expect(codes.check('sms', 'login', '13900001111', code)).toBe(outcome);
   });
 
+  const MINUTE_MS = 60 * 1000;
+  it.each([
+    ['login', 5 * MINUTE_MS, 'ok'],
+    ['login', 5 * MINUTE_MS + 1, 'expired'],
+    ['reset_password', 5 * MINUTE_MS + 1, 'expired'],
+    ['withdrawal_apply', 10 * MINUTE_MS, 'ok'],
+    ['withdrawal_apply', 10 * MINUTE_MS + 1, 'expired'],
+  ] as const)('a %s code checked %i ms after its send is %s', (purpose, elapsed, outcome) => {
+    let now = 1_000;
+    const codes = new VerificationCodes(() => now);
+    const { code } = codes.issue('email', purpose, 'a@example.com');
+    now += elapsed;
+    expect(codes.check('email', purpose, 'a@example.com', code)).toBe(outcome);
+  });
+
   it('belong to one purpose and receiver, and a new one replaces the old', () => {
     const codes = new VerificationCodes();
     const first = codes.issue('email', 'reg', 'a@example.com').code;

@@ -1,12 +1,18 @@
 // One-time codes the stand-in "sends" by SMS or e-mail: the last one per receiver and purpose,
-// valid for a few minutes. A code is spent by its first use and burnt by too many wrong tries, so
+// valid for a few minutes (ten for a withdrawal, as its sheet tells the member). A code is spent by its first use and burnt by too many wrong tries, so
 // six digits can't be guessed; sends to one receiver keep a minimum interval, so nobody can flood
 // a phone or a mailbox. Tests read the codes through the control route.
 import { randomInt } from 'node:crypto';
 
 export type CodeChannel = 'sms' | 'email';
 export type CodePurpose =
-  'login' | 'reg' | 'reset_password' | 'update_password' | 'update_mt_password' | 'edit_crypto_currency';
+  | 'login'
+  | 'reg'
+  | 'reset_password'
+  | 'update_password'
+  | 'update_mt_password'
+  | 'edit_crypto_currency'
+  | 'withdrawal_apply';
 /** "burnt": this wrong try was the last one allowed; "spent": used, burnt or expired before. */
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'burnt' | 'spent';
 
@@ -24,6 +30,9 @@ interface CodeRecord extends IssuedCode {
 }
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const LONGER_LIFETIMES_MS: Partial<Record<CodePurpose, number>> = { withdrawal_apply: 10 * 60 * 1000 };
+
+export const lifetimeOf = (purpose: CodePurpose): number => LONGER_LIFETIMES_MS[purpose] ?? CODE_LIFETIME_MS;
 export const MAX_WRONG_TRIES = 5;
 export const DEFAULT_SEND_INTERVAL_MS = 60 * 1000;
 const CODE_DIGITS = 6;
@@ -50,7 +59,7 @@ export class VerificationCodes {
 
   issue(channel: CodeChannel, purpose: CodePurpose, receiver: string): IssuedCode {
     const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
-    const issued = { channel, purpose, receiver, code, expiresAt: this.now() + CODE_LIFETIME_MS };
+    const issued = { channel, purpose, receiver, code, expiresAt: this.now() + lifetimeOf(purpose) };
     this.issued.set(keyOf(channel, purpose, receiver), { ...issued, wrongTries: 0, spent: false });
     this.latest.set(receiver, issued);
     this.sentAt.set(receiver, this.now());

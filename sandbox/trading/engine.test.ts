@@ -324,6 +324,29 @@ describe('the trading engine', () => {
     });
   });
 
+  describe('withdrawal holds', () => {
+    const free = () => engine.figures(demo, walkAt('2000.00'), MARGIN).marginFree.toString();
+
+    it.each([
+      ['within the free margin', '99999.99', '', '0.01'],
+      ['the whole free margin', '100000', '', '0'],
+      ['beyond the free margin', '100000.01', '可用资金不足', '100000'],
+    ])('a hold of %s (%s) is refused with "%s" and leaves %s free', (_case, amount, error, left) => {
+      expect(errorOf(engine.hold(demo, 1, new Big(amount), walkAt('2000.00'), MARGIN))).toBe(error);
+      expect(free()).toBe(left);
+    });
+
+    it('take margin from orders until released, and count each application once', () => {
+      value(engine.hold(demo, 7, new Big('99500'), walkAt('2000.00'), MARGIN));
+      value(engine.hold(demo, 8, new Big('100'), walkAt('2000.00'), MARGIN));
+      expect(errorOf(engine.openMarket(demo, order({}), walkAt('2000.00'), MARGIN))).toBe('保证金不足');
+      engine.release(demo, 7);
+      engine.release(demo, 7);
+      expect([free(), demo.balance.toString()]).toEqual(['99900', '100000']);
+      expect(errorOf(engine.openMarket(demo, order({}), walkAt('2000.00'), MARGIN))).toBe('');
+    });
+  });
+
   it("keeps each member's accounts apart: another member's ticket names no order", () => {
     const opened = value(engine.openMarket(demo, order({}), walkAt('2000.00'), MARGIN));
     const other = engine.account(2, 'demo');

@@ -68,6 +68,8 @@ export interface Account {
   readonly pending: Order[];
   /** Oldest first. */
   readonly history: ClosedOrder[];
+  /** Dollars set aside for withdrawal applications still open, by application id: not free to trade. */
+  readonly holds: Map<number, Big>;
 }
 
 export interface AccountFigures {
@@ -202,7 +204,14 @@ export class TradingEngine {
     const key = `${memberId}:${kind}`;
     let account = this.accounts.get(key);
     if (account === undefined) {
-      account = { kind, balance: new Big(START_BALANCES[kind]), positions: [], pending: [], history: [] };
+      account = {
+        kind,
+        balance: new Big(START_BALANCES[kind]),
+        positions: [],
+        pending: [],
+        history: [],
+        holds: new Map(),
+      };
       this.accounts.set(key, account);
     }
     return account;
@@ -241,11 +250,13 @@ export class TradingEngine {
     }
     const margin = lots.times(marginPerLot).round(2);
     const equity = account.balance.plus(floating);
+    let held = new Big(0);
+    for (const amount of account.holds.values()) held = held.plus(amount);
     return {
       balance: account.balance,
       equity,
       margin,
-      marginFree: equity.minus(margin),
+      marginFree: equity.minus(margin).minus(held),
       marginLevel: margin.eq(0) ? new Big(0) : equity.div(margin).times(100).round(2),
       floating,
       credit: new Big(0),
@@ -272,6 +283,18 @@ export class TradingEngine {
     const order = this.newOrder(instrument, cmd, lots, price, sl, tp, request.aiQuestionLogId);
     account.positions.push(order);
     return success(order);
+  }
+
+  /** Sets `amount` aside for an application, when that much margin is free. */
+  hold(account: Account, id: number, amount: Big, walk: WalkState, marginPerLot: Big): Outcome<Big> {
+    const free = this.figures(account, walk, marginPerLot).marginFree;
+    if (amount.gt(free)) return refusal('可用资金不足');
+    account.holds.set(id, amount);
+    return success(amount);
+  }
+
+  release(account: Account, id: number): void {
+    account.holds.delete(id);
   }
 
   /** A pending order at its price; it takes no margin until it fills. */
