@@ -36,7 +36,7 @@ function views(pickCurrency = 'HKD'): WithdrawMoneyViews {
 }
 
 async function readyScreen(shownViews = views()): Promise<WithdrawMoneyController> {
-  const controller = new WithdrawMoneyController(shownViews);
+  const controller = new WithdrawMoneyController(() => shownViews);
   controller.onReady();
   await settle();
   await controller.depositDataModel.whenSettled();

@@ -21,7 +21,7 @@ import { FocusNode, TextEditingController } from '../commons/text_editing_contro
 import { rateLine } from '../deposits/deposit_form_texts';
 import { amountText, fieldText, typedAmountOf } from '../deposits/amount_field_text';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
-import type { WithdrawMoneyViews } from './withdraw_money_views';
+import type { WithdrawMoneyViews, WithdrawMoneyViewsFactory } from './withdraw_money_views';
 import { hasReceiveMethod, isBelowAmount, USDT } from './withdrawal_texts';
 
 /** Seconds-stream events between two codes. */
@@ -56,8 +56,12 @@ export class WithdrawMoneyController implements WithdrawalForm {
   readonly commitGate = new RequestGate();
   private isClosed = false;
 
-  constructor(private readonly views: WithdrawMoneyViews) {
-    makeObservable<WithdrawMoneyController, 'tickHandle'>(this, {
+  private readonly views: WithdrawMoneyViews;
+
+  constructor(views: WithdrawMoneyViewsFactory<WithdrawMoneyController>) {
+    this.views = views(this);
+    makeObservable<WithdrawMoneyController, 'tickHandle' | 'views'>(this, {
+      views: false,
       isReceiveMethodConfirmed: observable,
       codeCountdown: observable,
       isWithdrawalAmountFocused: computed,

@@ -11,3 +11,6 @@ export interface WithdrawMoneyViews extends WithdrawalViews {
   /** The pre-check's "特别提示"; settles after "确定". */
   preCheckDialog(text: string): Promise<void>;
 }
+
+/** The views of one screen, made for its controller (the code sheet edits the controller's field). */
+export type WithdrawMoneyViewsFactory<C> = (controller: C) => WithdrawMoneyViews;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { WithdrawMoneyController } from '../../controllers/withdrawMoneys/withdraw_money_controller';
+import type { WithdrawMoneyController } from '../../controllers/withdrawMoneys/withdraw_money_controller';
 import type { WithdrawMoneyViews } from '../../controllers/withdrawMoneys/withdraw_money_views';
-import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
@@ -59,7 +58,7 @@ function twoButtonDialog<T>({ title, text, success = false, confirm, secondary, 
 }
 
 /** The withdrawal screen's sheets and dialogs. */
-export const withdrawMoneyViews: WithdrawMoneyViews = {
+export const withdrawMoneyViews = (controller: WithdrawMoneyController): WithdrawMoneyViews => ({
   pickCurrency: openCurrencySelectSheet,
   confirmReceiveMethod,
   async preCheckDialog(text) {
@@ -74,7 +73,6 @@ export const withdrawMoneyViews: WithdrawMoneyViews = {
     ));
   },
   async summary() {
-    const controller = appControllers.find(WithdrawMoneyController);
     const result = await appNavigator.openSheet<'confirm'>(
       (close) => (
         <ConfirmationWithdrawalInfoWidget
@@ -116,6 +114,7 @@ export const withdrawMoneyViews: WithdrawMoneyViews = {
     const result = await appNavigator.openSheet<'confirm' | 'other'>(
       (close) => (
         <EmailConfirmWidget
+          controller={controller}
           kind={kind}
           requestCode={requestCode}
           onConfirm={() => close('confirm')}
@@ -145,4 +144,4 @@ export const withdrawMoneyViews: WithdrawMoneyViews = {
     });
     return result ?? 'done';
   },
-};
+});

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { DepositDataModel } from '../../data/models/deposits/deposit_data_model';
-import { WithdrawMoneyController } from '../../controllers/withdrawMoneys/withdraw_money_controller';
+import type { WithdrawMoneyController } from '../../controllers/withdrawMoneys/withdraw_money_controller';
 import {
   maskedReceiver,
   resendText,
   summaryMethodText,
 } from '../../controllers/withdrawMoneys/withdrawal_texts';
 import { RequestGate } from '../../controllers/openAccounts/registerLogins/form_parts';
-import { appControllers } from '../../platform/controllers';
 import type { ChooserRows, CodeKind } from '../../state/funds/withdrawal_views';
 import { GlobalTool } from '../../state/global_tool';
 import { decimalFormat } from '../../tools/common/number_formats';
@@ -140,17 +139,18 @@ const CodeBoxes = observer(function CodeBoxes({ controller }: { controller: With
 
 /** The code sheet: a code is asked for when it opens; "确定" sends whatever the field holds. */
 export const EmailConfirmWidget = observer(function EmailConfirmWidget({
+  controller,
   kind,
   requestCode,
   onConfirm,
   onOtherMethod,
 }: {
+  controller: WithdrawMoneyController;
   kind: CodeKind;
   requestCode: () => Promise<void>;
   onConfirm: () => void;
   onOtherMethod: () => void;
 }) {
-  const controller = appControllers.find(WithdrawMoneyController);
   const [requests] = useState(() => new RequestGate());
   const ask = () => runDetached('withdrawal code', requests.run(requestCode));
   // Once per opening: an empty field and a fresh code, whatever the countdown.
