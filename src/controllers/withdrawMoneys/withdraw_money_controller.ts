@@ -18,11 +18,10 @@ import type { RouteName } from '../../tools/route_names';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { rateLine } from '../deposits/deposit_form_texts';
 import { amountText, fieldText, typedAmountOf } from '../deposits/amount_field_text';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
 import type { WithdrawMoneyViews, WithdrawMoneyViewsFactory } from './withdraw_money_views';
-import { hasReceiveMethod, isBelowAmount, USDT } from './withdrawal_texts';
+import { hasReceiveMethod, isBelowAmount, rateLine, USDT } from './withdrawal_texts';
 
 /** Seconds-stream events between two codes. */
 export const CODE_COUNTDOWN = 600;

@@ -3,6 +3,7 @@ import {
   cardTail,
   isBelowAmount,
   maskedReceiver,
+  rateLine,
   receiveMethodText,
   resendText,
   summaryMethodText,
@@ -86,5 +87,16 @@ describe('the free amount turns red below the amount', () => {
     ['a text that is no number stays uncoloured', '--', 150, false],
   ])('%s', (_case, equity, dollars, red) => {
     expect(isBelowAmount(equity, dollars)).toBe(red);
+  });
+});
+
+describe('the rate line', () => {
+  it.each([
+    [7, '人民币', '1美元 = 7人民币'],
+    [7.1324, '人民币', '1美元 ≈ 7.1324人民币'],
+    [1, 'USDT', '1美元 = 1USDT'],
+    [7.8, '港币', '1美元 ≈ 7.8港币'],
+  ])('%d %s', (rate, title, line) => {
+    expect(rateLine(rate, title)).toBe(line);
   });
 });

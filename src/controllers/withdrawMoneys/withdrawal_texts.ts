@@ -53,3 +53,9 @@ export function isBelowAmount(equity: string, dollars: number): boolean {
   if (free === undefined) return false;
   return (equity.startsWith('-') ? free.neg() : free).lt(new Big(dollars));
 }
+
+/** "1美元 = 7人民币" for a whole rate, "1美元 ≈ 7.1324人民币" otherwise, in the rate's shortest form. */
+export function rateLine(rate: number, currencyTitle: string): string {
+  const sign = Number.isInteger(rate) ? '=' : '≈';
+  return `1${tr('美元')} ${sign} ${new Big(rate).toFixed()}${currencyTitle}`;
+}
