@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { sandbox, settled, SHOTS } from './support/phone';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
@@ -20,6 +20,13 @@ const overlay = (page: Page): Locator => page.getByRole('dialog').last();
 const overlayButton = (page: Page, name: string): Locator =>
   overlay(page).getByRole('button', { name, exact: true });
 const applications = async () => (await sandbox().requests(APPLY_PATH)).length;
+
+/** The seed member logged in, the login toast gone so it hides nothing of the screens. */
+async function seedMember(phone: BrowserContext): Promise<Page> {
+  const { page } = await seedMemberOnTabFrame(phone);
+  await page.getByRole('status').getByText('登录成功').waitFor({ state: 'hidden' });
+  return page;
+}
 
 async function shoot(page: Page, picture: string): Promise<void> {
   await settled(page);
@@ -67,7 +74,7 @@ describe('the withdrawal', () => {
     'a member without a bound method is sent to the bank card form',
     async () => {
       await sandbox().reset();
-      const { page } = await seedMemberOnTabFrame(phone());
+      const page = await seedMember(phone());
       await openFromMyTab(page, '取款');
       await overlay(page).getByText('您尚未绑定收款方式，请先绑定银行借记卡').waitFor();
       await shoot(page, 'withdrawal_pre_check');
@@ -81,7 +88,7 @@ describe('the withdrawal', () => {
     '$100 in CNY through the activity warning and the MT4 password: a wrong one keeps the sheet',
     async () => {
       await sandbox().reset('withdrawalInActivity');
-      const { page } = await seedMemberOnTabFrame(phone());
+      const page = await seedMember(phone());
       await openWithAmount(page, '100');
       await shoot(page, 'withdrawal_form');
       await confirmMethod(page, '绑定银行借记卡');
@@ -112,7 +119,7 @@ describe('the withdrawal', () => {
     async () => {
       await sandbox().reset('receiveMethodsBound');
       await sandbox().setCodeInterval(0);
-      const { page } = await seedMemberOnTabFrame(phone());
+      const page = await seedMember(phone());
       await openWithAmount(page, '50');
       await chooseCurrency(page, 'USDT');
       await confirmMethod(page, '绑定USDT钱包');
@@ -151,7 +158,7 @@ describe('the withdrawal', () => {
     async () => {
       await sandbox().reset('receiveMethodsBound');
       await sandbox().failPath(APPLY_PATH, 'transport');
-      const { page } = await seedMemberOnTabFrame(phone());
+      const page = await seedMember(phone());
       await openWithAmount(page, '100');
       await confirmMethod(page, '绑定银行借记卡');
       await submitToChooser(page);
