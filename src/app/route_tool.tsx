@@ -20,6 +20,7 @@ const transactions = new Chunk(() => import('../widgets/transactions/pages'));
 const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
 const accessRecords = new Chunk(() => import('../widgets/accessRecords/pages'));
+const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -84,6 +85,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/withdrawalHistoryDetailRoute': chunkPage(accessRecords, (m, argument) => (
     <m.WithdrawalHistoryDetailRoute argument={argument} />
   )),
+  '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

@@ -65,9 +65,9 @@ export class BiometricAuthController {
     });
   }
 
-  /** The withdrawal reads no stored password: the one given here is kept for this session only. */
+  /** The biometric withdrawal sends the stored password, so switching on stores it; off leaves it for the trade unlock. */
   unlockWDVChangeHandle(): Promise<void> {
-    return this.afterPassword(false, async () => {
+    return this.afterPassword(!this.global.isOpenBiometricUnlockWDV, async () => {
       await this.toggle('isOpenBiometricUnlockWDV');
     });
   }

@@ -53,6 +53,7 @@ function forMember(open: () => void): () => void {
 // The money features' entries until the my tab's menus are built.
 const MONEY_ROWS: readonly PlaceholderRow[] = [
   { title: '存款', open: forMember(() => runDetached('deposit entry', depositToPageHandle())) },
+  { title: '取款', open: forMember(() => void appNavigator.toNamed('/withdrawMoneyRoute')) },
   { title: '收款方式', open: forMember(() => void appNavigator.toNamed('/receiveMethodRoute')) },
   { title: '存取记录', open: forMember(() => void appNavigator.toNamed('/accessRecordsRoute')) },
 ];

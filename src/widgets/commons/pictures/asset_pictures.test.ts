@@ -6,6 +6,8 @@ import { assetUrl, MissingAssetError } from './asset_pictures';
 const SRC = join(import.meta.dirname, '../../..');
 // Drawn inline by the kit, not bundled.
 const DRAWN_INLINE = new Set(['doubleLeft.svg', 'left.svg', 'right.svg', 'doubleRight.svg']);
+// File names the app writes, not pictures it shows.
+const WRITTEN = new Set(['save.png']);
 // Names made of parts, which a scan of literals can't see.
 const COMPOSED = ['Hans', 'Hant'].flatMap((script) =>
   ['', '0'].map((variant) => `assets/images/bases/messagePush${script}${variant}.png`),
@@ -23,15 +25,15 @@ const bundledNames = new Set(
   filesUnder(join(SRC, 'assets/images')).map((file) => file.slice(file.lastIndexOf('/') + 1)),
 );
 
-// Every plain picture name in a view's code, with the file that asks for it.
+// Every plain picture name in the app's code (views and the tools that name their icons), with the file that asks for it.
 const askedFor = filesUnder(SRC)
-  .filter((file) => file.endsWith('.tsx') && !file.includes('.test.'))
+  .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
   .flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/'([\w-]+\.(?:svg|png|jpe?g|webp|gif))'/g)].map(
       ([, name]) => [name ?? '', relative(SRC, file)] as const,
     ),
   )
-  .filter(([name]) => !DRAWN_INLINE.has(name));
+  .filter(([name]) => !DRAWN_INLINE.has(name) && !WRITTEN.has(name));
 
 describe('asset pictures', () => {
   it('finds names to check', () => {

@@ -1,0 +1,176 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { DEMO_EMAIL, MT4_PASSWORD } from '../sandbox/state/seed_members';
+import { sandbox, settled, SHOTS } from './support/phone';
+import { seedMemberOnTabFrame } from './support/deposit_steps';
+import {
+  button,
+  dialogButton,
+  field,
+  freshPhonePerCase,
+  JOURNEY_TIMEOUT_MS,
+  lastCode,
+  openFromMyTab,
+  toast,
+  topPage,
+} from './support/register_login_steps';
+
+const APPLY_PATH = 'api/Withdrawal/withdrawalProcess';
+
+const overlay = (page: Page): Locator => page.getByRole('dialog').last();
+const overlayButton = (page: Page, name: string): Locator =>
+  overlay(page).getByRole('button', { name, exact: true });
+const applications = async () => (await sandbox().requests(APPLY_PATH)).length;
+
+/** The seed member logged in, the login toast gone so it hides nothing of the screens. */
+async function seedMember(phone: BrowserContext): Promise<Page> {
+  const { page } = await seedMemberOnTabFrame(phone);
+  await page.getByRole('status').getByText('登录成功').waitFor({ state: 'hidden' });
+  return page;
+}
+
+async function shoot(page: Page, picture: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${picture}.png` });
+}
+
+/** From the my tab to the withdrawal screen, the amount typed and converted. */
+async function openWithAmount(page: Page, dollars: string): Promise<void> {
+  await openFromMyTab(page, '取款');
+  await field(page, '取款金额').fill(dollars);
+  await topPage(page)
+    .locator('.withdraw-rate')
+    .getByText(/^1美元 [=≈] /)
+    .waitFor();
+}
+
+async function chooseCurrency(page: Page, title: string): Promise<void> {
+  await topPage(page)
+    .getByRole('button', { name: /人民币/ })
+    .click();
+  await overlay(page).getByRole('option', { name: title }).click();
+  await topPage(page).getByRole('button', { name: title, exact: true }).waitFor();
+}
+
+/** Taps the receive-method box and confirms the bound method in its sheet. */
+async function confirmMethod(page: Page, prompt: string): Promise<void> {
+  await button(page, prompt).click();
+  await overlay(page).getByText('您最多可绑定1张银行借记卡、1个USDT钱包').waitFor();
+  await overlayButton(page, '确定').click();
+  await topPage(page).locator('.withdraw-box').filter({ hasText: ' (' }).waitFor();
+}
+
+/** "提交", then the summary's "确定"; the chooser shows once the server's two checks passed. */
+async function submitToChooser(page: Page, picture?: string): Promise<void> {
+  await button(page, '提交').click();
+  await overlay(page).getByText('取款信息确认').waitFor();
+  if (picture !== undefined) await shoot(page, picture);
+  await overlayButton(page, '确定').click();
+}
+
+describe('the withdrawal', () => {
+  const phone = freshPhonePerCase();
+
+  it(
+    'a member without a bound method is sent to the bank card form',
+    async () => {
+      await sandbox().reset();
+      const page = await seedMember(phone());
+      await openFromMyTab(page, '取款');
+      await overlay(page).getByText('您尚未绑定收款方式，请先绑定银行借记卡').waitFor();
+      await shoot(page, 'withdrawal_pre_check');
+      await dialogButton(page, '确定').click();
+      await topPage(page).getByRole('heading', { name: '添加银行借记卡' }).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    '$100 in CNY through the activity warning and the MT4 password: a wrong one keeps the sheet',
+    async () => {
+      await sandbox().reset('withdrawalInActivity');
+      const page = await seedMember(phone());
+      await openWithAmount(page, '100');
+      await shoot(page, 'withdrawal_form');
+      await confirmMethod(page, '绑定银行借记卡');
+      await submitToChooser(page, 'withdrawal_summary');
+      await overlay(page).getByText('特别提示').waitFor();
+      await shoot(page, 'withdrawal_activity_warning');
+      await dialogButton(page, '确定取款').click();
+      await overlay(page).getByText('为确保资金安全，请选择一种验证方式').waitFor();
+      await shoot(page, 'withdrawal_chooser');
+      await overlayButton(page, '交易密码验证').click();
+      const password = overlay(page).getByPlaceholder('输入交易密码');
+      await password.fill('Wrong0000');
+      await overlayButton(page, '确定').click();
+      await toast(page, '交易密码错误');
+      await password.fill(MT4_PASSWORD);
+      await overlayButton(page, '确定').click();
+      await overlay(page).getByText('提交成功').waitFor();
+      await shoot(page, 'withdrawal_success');
+      expect(await applications()).toBe(1);
+      await dialogButton(page, '确定').click();
+      await topPage(page).getByRole('button', { name: '取款' }).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'USDT by an e-mailed code: a wrong code is refused, a new one from the reopened sheet goes through',
+    async () => {
+      await sandbox().reset('receiveMethodsBound');
+      await sandbox().setCodeInterval(0);
+      const page = await seedMember(phone());
+      await openWithAmount(page, '50');
+      await chooseCurrency(page, 'USDT');
+      await confirmMethod(page, '绑定USDT钱包');
+      await submitToChooser(page);
+      await overlayButton(page, '邮箱验证').click();
+      await overlay(page)
+        .getByText(/秒后重试/)
+        .waitFor();
+      await overlay(page).locator('.withdraw-code').click();
+      await page.keyboard.type('000000');
+      await shoot(page, 'withdrawal_code_sheet');
+      await overlayButton(page, '确定').click();
+      await overlay(page).getByText('特别提示').waitFor();
+      await shoot(page, 'withdrawal_failure');
+      await dialogButton(page, '确定').click();
+      await submitToChooser(page);
+      await overlayButton(page, '邮箱验证').click();
+      await overlay(page)
+        .getByText(/秒后重试/)
+        .waitFor();
+      await overlay(page).locator('.withdraw-code').click();
+      await page.keyboard.type(await lastCode(DEMO_EMAIL));
+      await overlayButton(page, '确定').click();
+      await overlay(page).getByText('提交成功').waitFor();
+      const sent = await sandbox().requests(APPLY_PATH);
+      expect(sent.map((request) => [request.fields.type, request.fields.chujin_currency_type])).toEqual([
+        ['email', 'USDT'],
+        ['email', 'USDT'],
+      ]);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a transport failure of the application shows the failure dialog and keeps the form',
+    async () => {
+      await sandbox().reset('receiveMethodsBound');
+      await sandbox().failPath(APPLY_PATH, 'transport');
+      const page = await seedMember(phone());
+      await openWithAmount(page, '100');
+      await confirmMethod(page, '绑定银行借记卡');
+      await submitToChooser(page);
+      await overlayButton(page, '交易密码验证').click();
+      await overlay(page).getByPlaceholder('输入交易密码').fill(MT4_PASSWORD);
+      await overlayButton(page, '确定').click();
+      await overlay(page).getByText('特别提示').waitFor();
+      await dialogButton(page, '确定').click();
+      expect(await field(page, '取款金额').inputValue()).toBe('100');
+      expect(await applications()).toBe(1);
+      await topPage(page).locator('.withdraw-box').filter({ hasText: ' (' }).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});
