@@ -72,6 +72,25 @@ export const SearchBox = observer(function SearchBox({ controller }: { controlle
   );
 });
 
+/** A picker sheet's title with its close button, which closes the sheet and hands nothing back. */
+export const PickerSheetHeader = observer(function PickerSheetHeader({ title }: { title: string }) {
+  const close = useCloseOwnEntry();
+  return (
+    <div className="bank-select__header">
+      <span className="bank-select__title">{tr(title)}</span>
+      <button
+        type="button"
+        className="bank-select__close"
+        style={iconHitArea(CLOSE_ICON)}
+        aria-label={tr('关闭')}
+        onClick={close}
+      >
+        {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_ICON })}
+      </button>
+    </div>
+  );
+});
+
 /** The bank picker: a search over the list the form holds now; a tapped row goes back to the form. */
 export const BankNameSelectWidget = observer(function BankNameSelectWidget({
   selectedBank,
@@ -83,21 +102,9 @@ export const BankNameSelectWidget = observer(function BankNameSelectWidget({
     picker.dataHandle(bankMessageModel);
     return picker;
   });
-  const close = useCloseOwnEntry();
   return (
     <KeyboardDismissArea className="bank-select">
-      <div className="bank-select__header">
-        <span className="bank-select__title">{tr('银行名称')}</span>
-        <button
-          type="button"
-          className="bank-select__close"
-          style={iconHitArea(CLOSE_ICON)}
-          aria-label={tr('关闭')}
-          onClick={close}
-        >
-          {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_ICON })}
-        </button>
-      </div>
+      <PickerSheetHeader title="银行名称" />
       <SearchBox controller={controller} />
       <div className="bank-select__list">
         {controller.shownBankModel.data.list.map((row, index) => (

@@ -10,36 +10,12 @@ import type { RegionEntry, RegionLevel } from '../../data/models/receiveMethods/
 import { useController } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
 import { openChoiceSheet } from '../commons/choice_sheet';
-import { ImageWidget } from '../commons/image_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { useCloseOwnEntry } from '../commons/own_entry';
-import { iconHitArea } from '../commons/touch_target';
-import { SearchBox } from './bank_name_select_widget';
+import { PickerSheetHeader, SearchBox } from './bank_name_select_widget';
 import './bank_name_select_widget.css';
 import './region_sheets.css';
 
-const CLOSE_ICON = 24;
-
 const LEVEL_PROMPTS: Record<RegionLevel, string> = { 0: '选择省份', 1: '选择地级市', 2: '选择区县' };
-
-/** A sheet's title with its close button, which closes it and hands nothing back. */
-const SheetHeader = observer(function SheetHeader({ title }: { title: string }) {
-  const close = useCloseOwnEntry();
-  return (
-    <div className="bank-select__header">
-      <span className="bank-select__title">{tr(title)}</span>
-      <button
-        type="button"
-        className="bank-select__close"
-        style={iconHitArea(CLOSE_ICON)}
-        aria-label={tr('关闭')}
-        onClick={close}
-      >
-        {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_ICON })}
-      </button>
-    </div>
-  );
-});
 
 /** The bank-region sheet: the form's region is marked; a tapped row's index goes back. */
 export const AreaWidget = observer(function AreaWidget({
@@ -50,7 +26,7 @@ export const AreaWidget = observer(function AreaWidget({
   const [selectedIndex, setSelectedIndex] = useState(regionIndex);
   return (
     <div className="bank-select">
-      <SheetHeader title="地区" />
+      <PickerSheetHeader title="地区" />
       <div className="bank-select__list">
         {regionTypeList.map((region, index) => (
           <button
@@ -81,7 +57,7 @@ export const ChinaRegionWidget = observer(function ChinaRegionWidget(pick: China
   });
   return (
     <KeyboardDismissArea className="bank-select">
-      <SheetHeader title="银行地址" />
+      <PickerSheetHeader title="银行地址" />
       <SearchBox controller={controller} />
       <span className="region-select__prompt">{tr(LEVEL_PROMPTS[level])}</span>
       <div className="bank-select__list">
