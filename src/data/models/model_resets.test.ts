@@ -24,7 +24,7 @@ describe('a reset', () => {
             todayTransferCount: '2',
             isAllowTransfer: true,
           }),
-        (wallet) => wallet.resetHandle(),
+        (wallet) => wallet.clear(),
       ),
     ],
     [

@@ -193,6 +193,7 @@ export class UserModel {
     global.isOneClickClosePosition = false;
     forgetTradingUnlock(global);
     this.mtDemoAccountModel.data.resetHandle();
+    this.getWalletModel.clear();
     this.membershipIntegralMallModel.data.dataZeroHandle();
     this.purchaseOrderModel.dataZeroHandle();
     runDetached('push registration', new EncryptionTool().sendRequest());

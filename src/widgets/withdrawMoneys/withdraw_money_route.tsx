@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { WithdrawMoneyController } from '../../controllers/withdrawMoneys/withdraw_money_controller';
+import { NO_WALLET } from '../../data/models/wallets/get_wallet_model';
 import { useController } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
@@ -12,8 +13,6 @@ import { useKeyboardSteadyHeight } from '../deposits/use_keyboard_steady_height'
 import { AmountSection, CurrencySection, MethodSection, NotesSection } from './withdraw_sections';
 import { withdrawMoneyViews } from './withdraw_views';
 import './withdraw_money.css';
-
-const NO_WALLET = '-2';
 
 /** "/withdrawMoneyRoute": dollars out of the trading account to the bound card or wallet. */
 export const WithdrawMoneyRoute = observer(function WithdrawMoneyRoute() {

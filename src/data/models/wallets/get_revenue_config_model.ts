@@ -4,30 +4,46 @@ import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 
-// Filled with `keepCurrent`: a key left out or mistyped keeps its last value, so the presets are
-// the initial values of `data` and these defaults never apply.
-const REVENUE_FIELDS = fieldTable<GetRevenueConfigModel['data']>({
-  minVolume: field.real('min_volume'),
-  annualized: field.real('annualized'),
-  annualizedReturn: field.real('annualized_return'),
+// What an answer without a key stores; before the first answer the record holds other values
+// (no yield, "%" captions), so the earnings explanation stays off until the configuration is in.
+const REVENUE_FIELDS = fieldTable<GetRevenueConfigData>({
+  minVolume: field.real('min_volume', 0.1),
+  annualized: field.real('annualized', 365),
+  annualizedReturn: field.real('annualized_return', 0.02),
   annualizedReturnTitle: field.text('annualized_return_title'),
   annualizedReturnValue: field.text('annualized_return_value'),
   myWalletEntryText: field.text('my_wallet_entry_text'),
   relatively: field.text('relatively'),
 });
 
+export class GetRevenueConfigData {
+  minVolume = 0.1;
+  /** Days of the yield year. */
+  annualized = 0;
+  /** The annual yield as a fraction; 0 turns the earnings explanation off. */
+  annualizedReturn = 0;
+  annualizedReturnTitle = '%';
+  annualizedReturnValue = '%';
+  myWalletEntryText = '';
+  relatively = '';
+
+  constructor() {
+    makeObservable(this, {
+      minVolume: observable,
+      annualized: observable,
+      annualizedReturn: observable,
+      annualizedReturnTitle: observable,
+      annualizedReturnValue: observable,
+      myWalletEntryText: observable,
+      relatively: observable,
+    });
+  }
+}
+
 /** The wallet's yield configuration and the texts that present it. */
 export class GetRevenueConfigModel {
   code = CODE_OK;
-  readonly data = observable({
-    minVolume: 0.1,
-    annualized: 0,
-    annualizedReturn: 0,
-    annualizedReturnTitle: '%',
-    annualizedReturnValue: '%',
-    myWalletEntryText: '',
-    relatively: '=余额宝2倍',
-  });
+  readonly data = new GetRevenueConfigData();
 
   constructor() {
     makeObservable(this, { code: observable, dataHandle: action });
@@ -40,8 +56,6 @@ export class GetRevenueConfigModel {
 
   dataHandle(answer: AnswerMap): void {
     this.code = readCode(answer);
-    const map = readMap(answer, 'data');
-    if (this.code !== CODE_OK || map === undefined) return;
-    REVENUE_FIELDS.fill(this.data, map, { keepCurrent: true });
+    if (this.code === CODE_OK) REVENUE_FIELDS.fill(this.data, readMap(answer, 'data') ?? {});
   }
 }
