@@ -56,6 +56,7 @@ const MONEY_ROWS: readonly PlaceholderRow[] = [
   { title: '取款', open: forMember(() => void appNavigator.toNamed('/withdrawMoneyRoute')) },
   { title: '收款方式', open: forMember(() => void appNavigator.toNamed('/receiveMethodRoute')) },
   { title: '存取记录', open: forMember(() => void appNavigator.toNamed('/accessRecordsRoute')) },
+  { title: 'Halvora钱包', open: forMember(() => void appNavigator.toNamed('/walletRoute')) },
 ];
 
 const LANGUAGE_ROW: PlaceholderRow = {
