@@ -338,12 +338,15 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
+/** A button's visible part (clipped by the scrolling boxes around it) and its whole size. */
 interface Target {
   readonly name: string;
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 /**
@@ -364,9 +367,21 @@ const targetsOf = (page: Page): Promise<Target[]> =>
       )
       .map((element) => {
         const box = element.getBoundingClientRect();
+        let { left, top, right, bottom } = box;
+        // A row scrolled out of its list lies under the bars on paper only: the list clips it.
+        for (let outer = element.parentElement; outer !== null; outer = outer.parentElement) {
+          const style = getComputedStyle(outer);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = outer.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          top = Math.max(top, clip.top);
+          right = Math.min(right, clip.right);
+          bottom = Math.min(bottom, clip.bottom);
+        }
         const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
-        return { name, left: box.left, top: box.top, right: box.right, bottom: box.bottom };
-      });
+        return { name, left, top, right, bottom, width: box.width, height: box.height };
+      })
+      .filter((target) => target.right > target.left && target.bottom > target.top);
   });
 
 /** Scrolls every scrolling box of the layers that take input to its end. */
@@ -378,12 +393,12 @@ const scrollToEnds = (page: Page) =>
     }
   });
 
-const describeTarget = ({ name, left, top, right, bottom }: Target) =>
-  `${name} ${Math.round(right - left)}×${Math.round(bottom - top)} at ${Math.round(left)},${Math.round(top)}`;
+const describeTarget = ({ name, left, top, width, height }: Target) =>
+  `${name} ${Math.round(width)}×${Math.round(height)} at ${Math.round(left)},${Math.round(top)}`;
 
 const TOLERANCE = 0.01;
 const tooSmall = (target: Target) =>
-  target.right - target.left < MIN_TARGET - TOLERANCE || target.bottom - target.top < MIN_TARGET - TOLERANCE;
+  target.width < MIN_TARGET - TOLERANCE || target.height < MIN_TARGET - TOLERANCE;
 
 function overlapping(targets: readonly Target[]): string[] {
   const pairs: string[] = [];
