@@ -21,6 +21,7 @@ const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
 const accessRecords = new Chunk(() => import('../widgets/accessRecords/pages'));
 const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages'));
+const wallets = new Chunk(() => import('../widgets/wallets/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -86,6 +87,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.WithdrawalHistoryDetailRoute argument={argument} />
   )),
   '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
+  '/walletRoute': chunkPage(wallets, (m, argument) => <m.WalletRoute argument={argument} />),
+  '/walletRecordsRoute': chunkPage(wallets, (m, argument) => <m.WalletRecordsRoute argument={argument} />),
 };
 
 let pages: PageDefinition[] | undefined;

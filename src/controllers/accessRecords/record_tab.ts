@@ -2,14 +2,18 @@ import { action, makeObservable, observable } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import type { HistoryModel, HistoryRow } from '../../data/models/accessRecords/history_models';
 import type { EndpointPath } from '../../tools/endpoint_paths';
+import type { FormParams } from '../../tools/form_value';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { ListRetry, PageLoads, type RefreshController } from '../commons/paged_refresh';
 
 export const RECORDS_PAGE_SIZE = 10;
 
+const NO_FILTERS = (): FormParams => ({});
+
 /**
- * One tab of the funding records: a paged list from its own path. Answers to loads since replaced
- * are dropped, and a failed load is sent again by `retryHandle`.
+ * One paged record list from its own path, such as a tab of the funding records. Answers to loads
+ * since replaced are dropped, and a failed load is sent again by `retryHandle`. `filters` gives the
+ * fields sent after "limit" and "page", read when each page is sent.
  */
 export class RecordTab<Row extends HistoryRow> {
   loading = true;
@@ -19,17 +23,19 @@ export class RecordTab<Row extends HistoryRow> {
   constructor(
     private readonly path: EndpointPath,
     readonly model: HistoryModel<Row>,
+    private readonly filters: () => FormParams = NO_FILTERS,
   ) {
     this.retry = new ListRetry(
       () => this.model.code === CODE_OK,
       (page) => void this.load(page, undefined, false),
       this.loads,
     );
-    makeObservable<RecordTab<Row>, 'loads' | 'retry' | 'path' | 'setLoading'>(this, {
+    makeObservable<RecordTab<Row>, 'loads' | 'retry' | 'path' | 'filters' | 'setLoading'>(this, {
       loading: observable,
       loads: false,
       retry: false,
       path: false,
+      filters: false,
       model: false,
       setLoading: action,
     });
@@ -49,7 +55,7 @@ export class RecordTab<Row extends HistoryRow> {
   async load(page: number, refreshController?: RefreshController, placeholder = true): Promise<void> {
     if (page === 1 && placeholder) this.setLoading(true);
     const ticket = this.loads.send(page);
-    const answer = await postEndpoint(this.path, { limit: RECORDS_PAGE_SIZE, page });
+    const answer = await postEndpoint(this.path, { limit: RECORDS_PAGE_SIZE, page, ...this.filters() });
     refreshController?.completed(page);
     if (!this.loads.accepts(ticket, this.model.data.currentPage)) return;
     this.model.dataHandle(answer, page === 1);

@@ -12,15 +12,10 @@ import {
 import { RefreshController } from '../../controllers/commons/paged_refresh';
 import type { HistoryRow } from '../../data/models/accessRecords/history_models';
 import { useController } from '../../platform/controllers';
-import { CommonTool } from '../../state/common_tool';
-import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
-import { PagedRefreshList } from '../commons/paged_refresh_list';
-import {
-  DepositHistoryDetailWidget,
-  ShimmerDepositHistoryDetailWidget,
-} from './deposit_history_detail_widget';
+import { DepositHistoryDetailWidget } from './deposit_history_detail_widget';
+import { RecordTabList } from './record_tab_list';
 import './access_records.css';
 
 const RecordRow = observer(function RecordRow({ look }: { look: RecordRowLook }) {
@@ -36,7 +31,7 @@ const RecordRow = observer(function RecordRow({ look }: { look: RecordRowLook })
   );
 });
 
-/** One tab's body: the placeholder row, the rows with dividers, or the empty state. */
+/** One tab's body; deposit and withdrawal rows open their detail. */
 const RecordList = observer(function RecordList<Row extends HistoryRow>({
   tab,
   lookOf,
@@ -50,32 +45,22 @@ const RecordList = observer(function RecordList<Row extends HistoryRow>({
   refresh: RefreshController;
   testId: string;
 }) {
-  const common = new CommonTool();
   return (
-    <PagedRefreshList
-      refreshController={refresh}
-      onRefresh={() => runDetached('records', tab.pull(false, refresh))}
-      onLoadMore={() => runDetached('records page', tab.pull(true, refresh))}
-      canLoadMore={tab.canLoadMore}
-      loading={tab.loading}
-      placeholder={<ShimmerDepositHistoryDetailWidget />}
-      isEmpty={tab.rows.length === 0}
+    <RecordTabList
+      tab={tab}
+      refresh={refresh}
       className="records__list"
       testId={testId}
-    >
-      {tab.rows.map((row, index) => (
-        <div key={index} className="records__item">
-          {index > 0 && common.getLineNormal({ indent: 0 })}
-          {onOpen === undefined ? (
+      renderRow={(row) =>
+        onOpen === undefined ? (
+          <RecordRow look={lookOf(row)} />
+        ) : (
+          <button type="button" className="records__button" onClick={() => onOpen(row)}>
             <RecordRow look={lookOf(row)} />
-          ) : (
-            <button type="button" className="records__button" onClick={() => onOpen(row)}>
-              <RecordRow look={lookOf(row)} />
-            </button>
-          )}
-        </div>
-      ))}
-    </PagedRefreshList>
+          </button>
+        )
+      }
+    />
   );
 });
 

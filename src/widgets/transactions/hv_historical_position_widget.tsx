@@ -12,6 +12,7 @@ import { appNavigator } from '../../platform/navigation';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
+import { OptionsDropDown } from '../commons/options_drop_down';
 import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { openHistoryFilterSheet } from './hv_history_filter_widget';
 import { PagedRefreshList } from '../commons/paged_refresh_list';
@@ -117,31 +118,14 @@ const Summary = observer(function Summary({ controller }: { controller: HvHistor
 const DropDown = observer(function DropDown({ controller }: { controller: HvHistoricalPositionController }) {
   if (!controller.isPopUpSelect) return null;
   return (
-    <div
-      className="history-tab__barrier"
-      data-testid="history-drop-down"
-      onClick={() => controller.popUpSelectHandle()}
-    >
-      <div className="history-tab__panel" role="listbox" aria-label={controller.currentHistoryTitle}>
-        {controller.historyTypeList.map((entry, index) => (
-          <button
-            key={entry.type}
-            type="button"
-            role="option"
-            aria-selected={index === controller.currentHistoryType}
-            className="history-tab__panel-row"
-            onClick={(event) => {
-              event.stopPropagation();
-              controller.exchangeRowHandle(index);
-            }}
-          >
-            {entry.title}
-            {index === controller.currentHistoryType &&
-              new ImageWidget().svg('check_circle.svg', { width: 20 })}
-          </button>
-        ))}
-      </div>
-    </div>
+    <OptionsDropDown
+      titles={controller.historyTypeList.map((entry) => entry.title)}
+      chosen={controller.currentHistoryType}
+      label={controller.currentHistoryTitle}
+      onChoose={(index) => controller.exchangeRowHandle(index)}
+      onClose={() => controller.popUpSelectHandle()}
+      testId="history-drop-down"
+    />
   );
 });
 
