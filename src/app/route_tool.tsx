@@ -21,6 +21,7 @@ const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
 const accessRecords = new Chunk(() => import('../widgets/accessRecords/pages'));
 const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages'));
+const wallets = new Chunk(() => import('../widgets/wallets/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -86,6 +87,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.WithdrawalHistoryDetailRoute argument={argument} />
   )),
   '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
+  '/transferToWalletRoute': chunkPage(wallets, (m) => <m.TransferToWalletRoute />),
+  '/transferOutWalletRoute': chunkPage(wallets, (m) => <m.TransferOutWalletRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

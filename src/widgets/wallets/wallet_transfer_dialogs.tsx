@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import type { WalletTransferProcessData } from '../../data/models/wallets/wallet_transfer_process_model';
+import type { TransferSuccessDialog } from '../../controllers/wallets/wallet_transfer_direction';
+import type { TransferSuccessChoice } from '../../controllers/wallets/wallet_transfer_views';
+import { appNavigator } from '../../platform/navigation';
+import { tr } from '../../tools/languages/translator';
+import { CustomButtonWidget1 } from '../commons/custom_buttons';
+import { decisionDialogOptions } from '../commons/decision_dialogs';
+import { DecorationWidget } from '../commons/decoration_widget';
+import { ImageWidget } from '../commons/image_widget';
+import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
+import { iconHitArea } from '../commons/touch_target';
+import { CircleDashView } from './circle_dash_view';
+
+const CLOSE_ICON = 24;
+const PICTURE = 60;
+const BUTTON_HEIGHT = 40;
+
+const ReminderCard = observer(function ReminderCard({
+  text,
+  onClose,
+}: {
+  text: string;
+  onClose: () => void;
+}) {
+  return (
+    <PopUpOneButtonWidget
+      title={tr('温馨提示')}
+      // The server's own text, shown as written.
+      text={text}
+      buttonText={tr('我知道了')}
+      onPressed={onClose}
+    />
+  );
+});
+
+/** "温馨提示" with one "我知道了"; a tap beside it does not close it. */
+export async function reminderDialog(text: string): Promise<void> {
+  await appNavigator.openDialog(
+    (close) => <ReminderCard text={text} onClose={() => close()} />,
+    decisionDialogOptions(),
+  );
+}
+
+const Timeline = observer(function Timeline({ answer }: { answer: WalletTransferProcessData }) {
+  return (
+    <div className="transfer-timeline">
+      <CircleDashView />
+      <dl className="transfer-timeline__rows">
+        <div className="transfer-timeline__row">
+          <dt>{tr('开始计算收益')}</dt>
+          <dd>{answer.startDate}</dd>
+        </div>
+        <div className="transfer-timeline__row">
+          <dt>{tr('首次收益到账')}</dt>
+          <dd>{answer.firstEarningsDate}</dd>
+        </div>
+      </dl>
+    </div>
+  );
+});
+
+const TransferSuccessCard = observer(function TransferSuccessCard({
+  dialog,
+  answer,
+  close,
+}: {
+  dialog: TransferSuccessDialog;
+  answer: WalletTransferProcessData;
+  close: (choice: TransferSuccessChoice) => void;
+}) {
+  return (
+    <div
+      className="pop-up pop-up--wide transfer-success"
+      style={new DecorationWidget().popUpDecoration()}
+      role="alertdialog"
+    >
+      <div className="pop-up__close-line">
+        <button
+          type="button"
+          className="pop-up__close"
+          style={iconHitArea(CLOSE_ICON)}
+          aria-label={tr('关闭')}
+          onClick={() => close('stay')}
+        >
+          {new ImageWidget().svg('closeGrey1.svg', { width: CLOSE_ICON })}
+        </button>
+      </div>
+      <div className="pop-up__image">
+        {new ImageWidget().svg('openAccountSuccess.svg', { width: PICTURE })}
+      </div>
+      <h2 className="pop-up__title transfer-success__headline">{answer.msg}</h2>
+      <p className="transfer-success__amount">{answer.amountContent}</p>
+      <p className="transfer-success__explanation">{answer.transferContent}</p>
+      {dialog.isTimeline && <Timeline answer={answer} />}
+      <div className="pop-up__one-button">
+        <CustomButtonWidget1
+          text={tr(dialog.buttonText)}
+          onPressed={() => close('leave')}
+          height={BUTTON_HEIGHT}
+          fontSize={15}
+          borderRadius={6}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The dialog of a done transfer; its texts are the answer's, as sent. */
+export async function transferSuccessDialog(
+  dialog: TransferSuccessDialog,
+  answer: WalletTransferProcessData,
+): Promise<TransferSuccessChoice> {
+  const choice = await appNavigator.openDialog<TransferSuccessChoice>(
+    (close) => <TransferSuccessCard dialog={dialog} answer={answer} close={close} />,
+    { barrierDismissible: false, barrierLabel: tr(dialog.barrierLabel) },
+  );
+  // The system back closes it as the close mark does.
+  return choice ?? 'stay';
+}
