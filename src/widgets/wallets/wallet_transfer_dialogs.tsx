@@ -8,11 +8,9 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { decisionDialogOptions } from '../commons/decision_dialogs';
 import { DecorationWidget } from '../commons/decoration_widget';
 import { ImageWidget } from '../commons/image_widget';
-import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
-import { iconHitArea } from '../commons/touch_target';
+import { CloseLine, PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { CircleDashView } from './circle_dash_view';
 
-const CLOSE_ICON = 24;
 const PICTURE = 60;
 const BUTTON_HEIGHT = 40;
 
@@ -63,11 +61,11 @@ const Timeline = observer(function Timeline({ answer }: { answer: WalletTransfer
 const TransferSuccessCard = observer(function TransferSuccessCard({
   dialog,
   answer,
-  close,
+  onLeave,
 }: {
   dialog: TransferSuccessDialog;
   answer: WalletTransferProcessData;
-  close: (choice: TransferSuccessChoice) => void;
+  onLeave: () => void;
 }) {
   return (
     <div
@@ -75,17 +73,7 @@ const TransferSuccessCard = observer(function TransferSuccessCard({
       style={new DecorationWidget().popUpDecoration()}
       role="alertdialog"
     >
-      <div className="pop-up__close-line">
-        <button
-          type="button"
-          className="pop-up__close"
-          style={iconHitArea(CLOSE_ICON)}
-          aria-label={tr('关闭')}
-          onClick={() => close('stay')}
-        >
-          {new ImageWidget().svg('closeGrey1.svg', { width: CLOSE_ICON })}
-        </button>
-      </div>
+      <CloseLine />
       <div className="pop-up__image">
         {new ImageWidget().svg('openAccountSuccess.svg', { width: PICTURE })}
       </div>
@@ -96,7 +84,7 @@ const TransferSuccessCard = observer(function TransferSuccessCard({
       <div className="pop-up__one-button">
         <CustomButtonWidget1
           text={tr(dialog.buttonText)}
-          onPressed={() => close('leave')}
+          onPressed={onLeave}
           height={BUTTON_HEIGHT}
           fontSize={15}
           borderRadius={6}
@@ -112,9 +100,9 @@ export async function transferSuccessDialog(
   answer: WalletTransferProcessData,
 ): Promise<TransferSuccessChoice> {
   const choice = await appNavigator.openDialog<TransferSuccessChoice>(
-    (close) => <TransferSuccessCard dialog={dialog} answer={answer} close={close} />,
+    (close) => <TransferSuccessCard dialog={dialog} answer={answer} onLeave={() => close('leave')} />,
     { barrierDismissible: false, barrierLabel: tr(dialog.barrierLabel) },
   );
-  // The system back closes it as the close mark does.
+  // The close mark and the system back close it without a choice: the member stays on the page.
   return choice ?? 'stay';
 }

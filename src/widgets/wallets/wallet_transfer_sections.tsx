@@ -70,7 +70,7 @@ export const AmountSection = observer(function AmountSection({ controller }: Sec
           <span className="transfer-amount__unit">{tr('美元')}</span>
           <button
             type="button"
-            className="transfer-amount__all"
+            className="transfer-text-button transfer-amount__all"
             onClick={() => controller.allTransferHandle()}
           >
             {tr(allText)}
@@ -92,10 +92,10 @@ export const NotesSection = observer(function NotesSection({ controller }: Secti
   return (
     <section className="transfer-section">
       <div className="transfer-notes__head">
-        <h3 className="transfer-notes__heading">{tr('温馨提示')}</h3>
+        <h3 className="transfer-section__caption">{tr('温馨提示')}</h3>
         <button
           type="button"
-          className="transfer-notes__rules"
+          className="transfer-text-button"
           onClick={() => controller.walletDetailsHandle()}
         >
           {tr('钱包细则')}
