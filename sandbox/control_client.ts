@@ -114,6 +114,12 @@ export class SandboxControl {
     await this.call('POST', 'balance', { phone, account, balance });
   }
 
+  /** The balance of the member's real or demo trading account now, as a two-decimal text. */
+  async balance(phone: string, account: 'real' | 'demo'): Promise<string> {
+    const query = `balance?phone=${encodeURIComponent(phone)}&account=${account}`;
+    return (await this.call<{ balance: string }>('GET', query)).balance;
+  }
+
   /** Moves the price walk on by `steps` at once; resolves to the walk's step count. */
   async stepWalk(steps: number): Promise<number> {
     return (await this.call<{ steps: number }>('POST', 'walk', { steps })).steps;

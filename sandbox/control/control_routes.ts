@@ -196,6 +196,17 @@ export function registerControlRoutes(
         },
       );
 
+      // A trading account's balance as the engine holds it now, after the moves a test made through the app.
+      scope.get<{ Querystring: { phone?: string; account?: string } }>('/balance', async (request, reply) => {
+        const member = state.members.get(request.query.phone ?? '');
+        if (member === undefined) return reply.code(404).send({ error: 'No member has this phone number' });
+        const kind = request.query.account;
+        if (kind !== 'real' && kind !== 'demo')
+          return reply.code(400).send({ error: 'The account is "real" or "demo"' });
+        state.trading.sync(state.walk);
+        return { balance: state.trading.account(member.id, kind).balance.toFixed(2) };
+      });
+
       // Moves the price walk on by some steps at once and sends the quotes it ends at.
       scope.post<{ Body: { steps: number } }>(
         '/walk',

@@ -31,6 +31,8 @@ import { shareOrderRoutes } from './share_orders';
 import { startUpRoutes } from './start_up';
 import { symbolRoutes } from './symbols';
 import { tradingRoutes } from './trading';
+import { walletRecordRoutes } from './wallet_records';
+import { walletRoutes } from './wallets';
 
 export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...configRoutes,
@@ -64,4 +66,6 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...receiveMethodRoutes,
   ...fundingRecordRoutes,
   ...withdrawalRoutes,
+  ...walletRoutes,
+  ...walletRecordRoutes,
 ];

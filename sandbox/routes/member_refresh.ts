@@ -1,6 +1,7 @@
-// What the member refresh asks for besides the record: balances, banners, events, points, wallet…
+// What the member refresh asks for besides the record: balances, banners, events, points…
 // Plain, fixed answers: the features that show them bring their own stand-in data (trading balances:
-// trading.ts; the open deposit order and the new-customer offer: deposit_orders.ts, new_customer_offer.ts).
+// trading.ts; the open deposit order and the new-customer offer: deposit_orders.ts, new_customer_offer.ts;
+// the wallet and its yield: wallets.ts).
 import { ok } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { demoPassword, nextDemoAccount } from '../state/new_members';
@@ -30,20 +31,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
     ),
   },
   { path: 'api/Events/eventsList', handler: forMember(() => ok([])) },
-  {
-    path: 'api/deposit/getRevenueConfig',
-    handler: forMember(() =>
-      ok({
-        min_volume: 0.1,
-        annualized: 2.5,
-        annualized_return: 2.5,
-        annualized_return_title: '年化收益',
-        annualized_return_value: '%',
-        my_wallet_entry_text: '',
-        relatively: '=余额宝2倍',
-      }),
-    ),
-  },
   { path: 'api/member/getInprogressRequest', handler: forMember(() => ok({ id: 0 })) },
   { path: 'api/Notice/getTotalMyNoticeReading', handler: forMember(() => ok(0)) },
   {
@@ -65,18 +52,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
         redeemableBonus: '0',
         integralToExpire: '0',
         totalExchangeTimes: 0,
-      }),
-    ),
-  },
-  {
-    path: 'api/deposit/getWallet',
-    handler: forMember(() =>
-      ok({
-        status: '0',
-        daily_limit: '50000',
-        settlement_cycle: '1',
-        todayTransferCount: '0',
-        isAllowTransfer: true,
       }),
     ),
   },

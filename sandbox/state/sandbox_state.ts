@@ -17,6 +17,7 @@ import { Registrations } from './registrations';
 import { SCENARIOS, type ScenarioName } from './scenarios';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
+import { WalletBook } from './wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawals';
 
 export interface SpreadAverages {
@@ -58,6 +59,8 @@ export class SandboxState {
   /** Withdrawal applications, and the dealer's checks before one. */
   withdrawals = new WithdrawalBook();
   withdrawalRules: WithdrawalRules = defaultWithdrawalRules();
+  /** Each member's wallet, its moves to and from the real account and its payouts. */
+  wallets = new WalletBook();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -92,6 +95,7 @@ export class SandboxState {
     this.fundingRecords = new FundingRecords();
     this.withdrawals = new WithdrawalBook();
     this.withdrawalRules = defaultWithdrawalRules();
+    this.wallets = new WalletBook();
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';

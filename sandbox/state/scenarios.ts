@@ -6,6 +6,7 @@ import { seedFundingRecords } from './seed_funding_records';
 import { seedHistory } from './seed_history';
 import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
+import { seedActiveWallet } from './seed_wallets';
 import { DEMO_PHONE, demoMember, MT4_PASSWORD } from './seed_members';
 import { servePromotions } from './start_up_content';
 
@@ -23,6 +24,18 @@ function bindReceiveMethods(state: SandboxState): void {
   if (member === undefined) return;
   member.bankCard = { accountNo: '6222021001122334455', bankName: '中国工商银行' };
   member.wallet = { format: 'TRC20', address: 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf' };
+}
+
+/** The seed member signed up but has not finished the real-name step: no real account yet. */
+function openingIncomplete(state: SandboxState): void {
+  const member = state.members.get(DEMO_PHONE);
+  if (member === undefined) return;
+  Object.assign(member, {
+    isRealNameVerified: false,
+    mt4RealAccount: '',
+    identityDocument: '',
+    addressDocument: '',
+  });
 }
 
 export const SCENARIOS = {
@@ -135,6 +148,27 @@ export const SCENARIOS = {
     defaultScenario(state);
     bindReceiveMethods(state);
     state.receiveOptions.showBank = false;
+  },
+  /** The seed member's wallet is active, with three pages of moves and of daily payouts. */
+  walletActive: (state) => {
+    defaultScenario(state);
+    seedActiveWallet(state, Date.now());
+  },
+  /** As walletActive, paid out weekly. */
+  walletWeekly: (state) => {
+    defaultScenario(state);
+    seedActiveWallet(state, Date.now(), '7');
+  },
+  /** As walletActive, with the notice the wallet screens show once on entry. */
+  walletNotice: (state) => {
+    defaultScenario(state);
+    seedActiveWallet(state, Date.now()).notice =
+      '每日05:00至06:00为系统结算时间，期间的转账将顺延至结算完成后到账';
+  },
+  /** The seed member's opening is not finished, so the wallet can't be activated. */
+  walletOpeningIncomplete: (state) => {
+    defaultScenario(state);
+    openingIncomplete(state);
   },
 } satisfies Record<string, (state: SandboxState) => void>;
 

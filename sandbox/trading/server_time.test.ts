@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { serverDayText, serverTimeText } from './server_time';
+import {
+  serverDayStart,
+  serverDayText,
+  serverMonthStart,
+  serverTimeText,
+  serverWeekStart,
+} from './server_time';
 
 describe('the trading server clock', () => {
   it.each([
@@ -8,5 +14,16 @@ describe('the trading server clock', () => {
     [Date.UTC(2024, 1, 28, 16, 0, 0), '2024-02-29 00:00:00'],
   ])('writes %s in its own zone, whatever the machine runs in', (ms, text) => {
     expect([serverTimeText(ms), serverDayText(ms)]).toEqual([text, text.slice(0, 10)]);
+  });
+
+  // 2024-06-30 is a Sunday; 16:00 UTC is midnight of the next day at the server.
+  it.each([
+    [Date.UTC(2024, 5, 30, 15, 59, 59), '2024-06-30', '2024-06-24', '2024-06-01'],
+    [Date.UTC(2024, 5, 30, 16, 0, 0), '2024-07-01', '2024-07-01', '2024-07-01'],
+    [Date.UTC(2024, 0, 1, 3, 0, 0), '2024-01-01', '2024-01-01', '2024-01-01'],
+    [Date.UTC(2023, 11, 31, 15, 0, 0), '2023-12-31', '2023-12-25', '2023-12-01'],
+  ])('puts %s in the server day %s, the week of %s and the month of %s', (ms, day, week, month) => {
+    const starts = [serverDayStart(ms), serverWeekStart(ms), serverMonthStart(ms)];
+    expect(starts.map(serverTimeText)).toEqual([day, week, month].map((text) => `${text} 00:00:00`));
   });
 });
