@@ -87,6 +87,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.WithdrawalHistoryDetailRoute argument={argument} />
   )),
   '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
+  '/walletRoute': chunkPage(wallets, (m, argument) => <m.WalletRoute argument={argument} />),
   '/transferToWalletRoute': chunkPage(wallets, (m) => <m.TransferToWalletRoute />),
   '/transferOutWalletRoute': chunkPage(wallets, (m) => <m.TransferOutWalletRoute />),
 };
