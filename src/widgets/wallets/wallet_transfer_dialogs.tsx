@@ -5,40 +5,13 @@ import type { TransferSuccessChoice } from '../../controllers/wallets/wallet_tra
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
-import { decisionDialogOptions } from '../commons/decision_dialogs';
 import { DecorationWidget } from '../commons/decoration_widget';
 import { ImageWidget } from '../commons/image_widget';
-import { CloseLine, PopUpOneButtonWidget } from '../commons/pop_up_widgets';
+import { CloseLine } from '../commons/pop_up_widgets';
 import { CircleDashView } from './circle_dash_view';
 
 const PICTURE = 60;
 const BUTTON_HEIGHT = 40;
-
-const ReminderCard = observer(function ReminderCard({
-  text,
-  onClose,
-}: {
-  text: string;
-  onClose: () => void;
-}) {
-  return (
-    <PopUpOneButtonWidget
-      title={tr('温馨提示')}
-      // The server's own text, shown as written.
-      text={text}
-      buttonText={tr('我知道了')}
-      onPressed={onClose}
-    />
-  );
-});
-
-/** "温馨提示" with one "我知道了"; a tap beside it does not close it. */
-export async function reminderDialog(text: string): Promise<void> {
-  await appNavigator.openDialog(
-    (close) => <ReminderCard text={text} onClose={() => close()} />,
-    decisionDialogOptions(),
-  );
-}
 
 const Timeline = observer(function Timeline({ answer }: { answer: WalletTransferProcessData }) {
   return (

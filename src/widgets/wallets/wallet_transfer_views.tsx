@@ -1,17 +1,15 @@
 import type { WalletTransferViews } from '../../controllers/wallets/wallet_transfer_views';
 import { appNavigator } from '../../platform/navigation';
-import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
-import { reminderDialog, transferSuccessDialog } from './wallet_transfer_dialogs';
+import { transferSuccessDialog } from './wallet_transfer_dialogs';
+import { walletViews } from './wallet_views';
 
-/** The terms kind of the wallet rules. */
-const WALLET_RULES = 4;
-
-/** The views of the transfer page shown in the stack entry `pageKey`. */
+/** The views of the transfer page shown in the stack entry `pageKey`; the notice and the rules are the wallet home's. */
 export const walletTransferViews = (pageKey: string | undefined): WalletTransferViews => ({
-  transferNotice: reminderDialog,
-  transferRefused: reminderDialog,
+  transferNotice: walletViews.transferNotice,
+  // The same "温馨提示" card with one "我知道了", holding the server's refusal.
+  transferRefused: walletViews.transferNotice,
   transferSucceeded: transferSuccessDialog,
-  walletRules: () => void showAgreementTermsSheet('Halvora钱包细则', WALLET_RULES),
+  walletRules: walletViews.walletRules,
   leavePage: () => {
     if (pageKey !== undefined) appNavigator.close(pageKey);
   },
