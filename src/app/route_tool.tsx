@@ -89,6 +89,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
   '/walletRoute': chunkPage(wallets, (m, argument) => <m.WalletRoute argument={argument} />),
   '/walletRecordsRoute': chunkPage(wallets, (m, argument) => <m.WalletRecordsRoute argument={argument} />),
+  '/transferToWalletRoute': chunkPage(wallets, (m) => <m.TransferToWalletRoute />),
+  '/transferOutWalletRoute': chunkPage(wallets, (m) => <m.TransferOutWalletRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

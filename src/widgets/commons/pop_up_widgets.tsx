@@ -16,7 +16,8 @@ const BUTTON_HEIGHT = 40;
 const BUTTON_RADIUS = 6;
 const buttonFace = faceHitArea(BUTTON_HEIGHT, BUTTON_RADIUS);
 
-const CloseLine = observer(function CloseLine() {
+/** The close mark at a card's top right; it closes the dialog the card is shown in, without a result. */
+export const CloseLine = observer(function CloseLine() {
   const close = useCloseOwnEntry();
   return (
     <div className="pop-up__close-line">
