@@ -27,6 +27,13 @@ import { receiveMethodRoutes } from './receive_methods';
 import { verificationCodeRoutes } from './verification_codes';
 import { webDocumentRoutes } from './web_documents';
 import { withdrawalRoutes } from './withdrawals';
+import { economicCalendarRoutes } from './economic_calendar';
+import { homePictureRoutes } from './home_pictures';
+import { memberSlideRoutes } from './home_slides';
+import { homeStatisticRoutes } from './home_statistics';
+import { newsFeedRoutes } from './news_feeds';
+import { promotionSiteRoutes } from './promotion_site';
+import { tradingIdeaRoutes } from './trading_ideas';
 import { shareOrderRoutes } from './share_orders';
 import { startUpRoutes } from './start_up';
 import { symbolRoutes } from './symbols';
@@ -64,4 +71,11 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...receiveMethodRoutes,
   ...fundingRecordRoutes,
   ...withdrawalRoutes,
+  ...memberSlideRoutes,
+  ...homePictureRoutes,
+  ...homeStatisticRoutes,
+  ...tradingIdeaRoutes,
+  ...economicCalendarRoutes,
+  ...newsFeedRoutes,
+  ...promotionSiteRoutes,
 ];

@@ -9,7 +9,6 @@ import { forMember } from './member_session';
 const emptyPage = (limit: number) => ({ total: 0, totalPage: 0, currentPage: 1, limit, lists: [] });
 
 export const memberRefreshRoutes: SandboxRoute[] = [
-  { path: 'api/SlideShow/index', handler: forMember(() => ok([])) },
   {
     path: 'api/member/getMtDemoAccount',
     handler: forMember((member, { form, state }) => {
