@@ -28,7 +28,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       ok({ account: member.mt4RealAccount, symbol: form.fields.symbol ?? '', updown: '', date: '' }),
     ),
   },
-  { path: 'api/Events/eventsList', handler: forMember(() => ok([])) },
   {
     path: 'api/deposit/getRevenueConfig',
     handler: forMember(() =>
@@ -44,7 +43,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
     ),
   },
   { path: 'api/member/getInprogressRequest', handler: forMember(() => ok({ id: 0 })) },
-  { path: 'api/Notice/getTotalMyNoticeReading', handler: forMember(() => ok(0)) },
   {
     path: 'api/Membership/getShowPurchaseOrderList',
     handler: forMember((_member, { form }) => ok(emptyPage(Number(form.fields.limit ?? 10)))),

@@ -4,6 +4,7 @@ import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './seed_deposits';
 import { seedFundingRecords } from './seed_funding_records';
 import { seedHistory } from './seed_history';
+import { seedHomeContent } from './seed_home';
 import { OFFER_SEEDS, seedOffer } from './seed_offers';
 import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
@@ -16,6 +17,7 @@ function defaultScenario(state: SandboxState): void {
   state.mt4Access.setPassword(member, MT4_PASSWORD);
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
+  seedHomeContent(state, Date.now());
 }
 
 /** The seed member with a mainland card and a TRC20 wallet bound. */
