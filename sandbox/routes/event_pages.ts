@@ -6,7 +6,7 @@ import { headedPage } from '../frame/headed_page';
 import { HTML_LANG, type Language } from '../frame/language';
 import { picturePath, type PictureName } from './home_pictures';
 
-export interface EventTexts {
+interface EventTexts {
   /** The card title; a backslash and "n" break the line. */
   title: string;
   lead: string;
@@ -99,7 +99,7 @@ export const EVENT_COPY: Readonly<Record<string, EventCopy>> = {
 export const STANDING_TITLE: Trilingual<string> = { cn: '长期有效', tc: '長期有效', en: 'No end date' };
 
 /** The amount the deposit button asks for. */
-export const PAGE_DEPOSIT_DOLLARS = 1000;
+const PAGE_DEPOSIT_DOLLARS = 1000;
 
 type ButtonKey =
   | 'depositAmount'

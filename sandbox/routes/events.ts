@@ -11,7 +11,7 @@ import { serverIsoText, serverMonthText } from '../trading/server_time';
 import { EVENT_COPY, eventPageHtml, STANDING_TITLE } from './event_pages';
 import { forMember } from './member_session';
 
-export const CODE_EVENT_ENDED = 104;
+const CODE_EVENT_ENDED = 104;
 const EVENT_ENDED = refused(CODE_EVENT_ENDED, '活动已结束');
 const MONTH = /^\d{4}-\d{2}$/;
 const NO_OFFER_TYPES = new Set(['0', '5']);

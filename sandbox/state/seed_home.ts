@@ -11,7 +11,7 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /** A member id no seed or new member gets: its notice is someone else's to everyone in the stand-in. */
-export const ABSENT_MEMBER_ID = 1000;
+const ABSENT_MEMBER_ID = 1000;
 
 const paragraph = (text: string) => `<p>${text}</p>`;
 
