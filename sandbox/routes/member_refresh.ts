@@ -1,7 +1,7 @@
 // What the member refresh asks for besides the record: balances, banners, events, points…
 // Plain, fixed answers: the features that show them bring their own stand-in data (trading balances:
 // trading.ts; the open deposit order and the new-customer offer: deposit_orders.ts, new_customer_offer.ts;
-// the wallet and its yield: wallets.ts).
+// the wallet and its yield: wallets.ts; slide shows, events and notices: the home routes).
 import { ok } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { demoPassword, nextDemoAccount } from '../state/new_members';
@@ -10,7 +10,6 @@ import { forMember } from './member_session';
 const emptyPage = (limit: number) => ({ total: 0, totalPage: 0, currentPage: 1, limit, lists: [] });
 
 export const memberRefreshRoutes: SandboxRoute[] = [
-  { path: 'api/SlideShow/index', handler: forMember(() => ok([])) },
   {
     path: 'api/member/getMtDemoAccount',
     handler: forMember((member, { form, state }) => {
@@ -30,9 +29,7 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       ok({ account: member.mt4RealAccount, symbol: form.fields.symbol ?? '', updown: '', date: '' }),
     ),
   },
-  { path: 'api/Events/eventsList', handler: forMember(() => ok([])) },
   { path: 'api/member/getInprogressRequest', handler: forMember(() => ok({ id: 0 })) },
-  { path: 'api/Notice/getTotalMyNoticeReading', handler: forMember(() => ok(0)) },
   {
     path: 'api/Membership/getShowPurchaseOrderList',
     handler: forMember((_member, { form }) => ok(emptyPage(Number(form.fields.limit ?? 10)))),

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  endOfServerMonth,
   serverDayStart,
   serverDayText,
+  serverIsoText,
   serverMonthStart,
+  serverMonthText,
   serverTimeText,
   serverWeekStart,
 } from './server_time';
@@ -25,5 +28,22 @@ describe('the trading server clock', () => {
   ])('puts %s in the server day %s, the week of %s and the month of %s', (ms, day, week, month) => {
     const starts = [serverDayStart(ms), serverWeekStart(ms), serverMonthStart(ms)];
     expect(starts.map(serverTimeText)).toEqual([day, week, month].map((text) => `${text} 00:00:00`));
+  });
+
+  it.each([
+    // Still May on the machine's UTC clock, already June for the server.
+    [Date.UTC(2024, 4, 31, 16, 0, 0), '2024-06', '2024-06-30 23:59:59'],
+    [Date.UTC(2024, 4, 31, 15, 59, 59), '2024-05', '2024-05-31 23:59:59'],
+    [Date.UTC(2024, 1, 10, 0, 0, 0), '2024-02', '2024-02-29 23:59:59'],
+    [Date.UTC(2024, 11, 31, 16, 0, 0), '2025-01', '2025-01-31 23:59:59'],
+  ])('puts %s in the server month %s, which ends at %s', (ms, month, end) => {
+    expect([serverMonthText(ms), serverTimeText(endOfServerMonth(ms))]).toEqual([month, end]);
+  });
+
+  it('writes an instant with its offset, so it reads back the same anywhere', () => {
+    const ms = Date.UTC(2024, 5, 2, 16, 30, 5);
+    expect(serverIsoText(ms)).toBe('2024-06-03T00:30:05+08:00');
+    expect(Date.parse(serverIsoText(ms))).toBe(ms);
+    expect(serverIsoText(ms, ' ')).toBe('2024-06-03 00:30:05+08:00');
   });
 });
