@@ -22,12 +22,12 @@ const TIER_FIELDS = fieldTable<LimitRule>({
   maxTradeBonus: field.real('max_trade_bonus'),
 });
 
-/**
- * (base + bonus) / base × 100. A base of 0 gives what the division by zero gives (infinite, or NaN
- * with no bonus), so such a tier is the highest exactly when it pays a bonus.
- */
+/** A tier grows the principal only from a deposit: without one it has no growth figure. */
+export const hasGrowthFigure = (tier: LimitRule): boolean => tier.baseAmount > 0;
+
+/** (base + bonus) / base × 100; 0 (no figure) for a tier without a deposit. */
 function expansionOf(baseAmount: number, bonusAmount: number): number {
-  if (baseAmount === 0) return ((baseAmount + bonusAmount) / baseAmount) * 100;
+  if (baseAmount <= 0) return 0;
   return new Big(baseAmount).plus(bonusAmount).div(baseAmount).times(100).toNumber();
 }
 
@@ -40,9 +40,9 @@ export class LimitRule {
   tradeVolumeBonus = 0;
   maxTradeBonus = 0;
   bonusAmount = 0;
-  /** The deposit with its bonus, as a percentage of the deposit. */
+  /** The deposit with its bonus, as a percentage of the deposit; 0 for a tier without a deposit. */
   principalExpansion = 0;
-  /** No tier of its list expands the principal more. */
+  /** The best offer: no tier of its list expands the principal more. */
   isHighest = false;
 
   constructor() {
@@ -80,7 +80,7 @@ export class LimitRule {
 
 /** The principal expansion of a tier to the nearest whole percent; undefined for a tier without a base. */
 export function expansionPercent(tier: LimitRule): Big | undefined {
-  if (tier.baseAmount === 0) return undefined;
+  if (!hasGrowthFigure(tier)) return undefined;
   return new Big(tier.baseAmount)
     .plus(tier.bonusAmount)
     .div(tier.baseAmount)
@@ -152,12 +152,10 @@ export class SubData {
       tier.fill(element, type);
       return tier;
     });
-    // NOTE: not Math.max, which a NaN tier (a base of 0 without bonus) would turn into NaN.
-    const highest = tiers.reduce(
-      (most, tier) => (tier.principalExpansion > most ? tier.principalExpansion : most),
-      0,
-    );
-    for (const tier of tiers) tier.isHighest = tier.principalExpansion === highest;
+    // NOTE: a tier without a deposit would "grow" without bound; it is never the best offer.
+    const growing = tiers.filter(hasGrowthFigure);
+    const highest = Math.max(...growing.map((tier) => tier.principalExpansion));
+    for (const tier of growing) tier.isHighest = tier.principalExpansion === highest;
     this.limitRule.replace(tiers);
     SUB_DATA_FIELDS.fill(this, data);
     if (hasValue(data, 'myPageButton')) this.myPageButton.dataHandle(readMap(data, 'myPageButton'));
