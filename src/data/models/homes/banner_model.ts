@@ -5,6 +5,7 @@ import type { EndpointPath } from '../../../tools/endpoint_paths';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { CODE_NOT_LOADED, CODE_OK } from '../bases/answer_code';
+import { RequestTurns } from '../bases/request_turns';
 import { BannerData } from './banner_data';
 
 const CAROUSEL_LOCATION = '1';
@@ -46,8 +47,7 @@ function parseCached(text: string): AnswerMap | undefined {
 export class BannerModel {
   code = CODE_NOT_LOADED;
   readonly bannerDataList = observable.array<BannerData>([], { deep: false });
-  /** Loads started so far: an answer that a newer load (or a logout) has overtaken is dropped. */
-  private loads = 0;
+  private readonly loads = new RequestTurns();
 
   constructor() {
     makeObservable<BannerModel, 'loads'>(this, {
@@ -82,17 +82,17 @@ export class BannerModel {
 
   /** Logout: a visitor sees no member slides, not even from an answer still under way. */
   clear(): void {
-    this.loads += 1;
+    this.loads.overtake();
     this.bannerDataList.clear();
   }
 
   private async load({ path, fields, cacheKey }: SlideShow): Promise<void> {
-    const load = ++this.loads;
+    const turn = this.loads.next();
     const prefs = SharedPreferencesTool.instance;
     const cached = parseCached(await prefs.getStringData(cacheKey));
-    if (cached !== undefined && load === this.loads) this.dataHandle(cached);
+    if (cached !== undefined && this.loads.isCurrent(turn)) this.dataHandle(cached);
     const answer = await postEndpoint(path, fields);
-    if (load !== this.loads) return;
+    if (!this.loads.isCurrent(turn)) return;
     const code = readCode(answer);
     // NOTE: a failure keeps the last good slides, on screen and in store: else a start without
     // network would show none.

@@ -6,6 +6,7 @@ import { tr } from '../../../tools/languages/translator';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
+import { RequestTurns } from '../bases/request_turns';
 
 /** The activity types whose bonus adds the first-deposit bonus to the 48-hour one. */
 const FIRST_DEPOSIT_TYPES: ReadonlySet<string> = new Set(['2', '3']);
@@ -107,12 +108,18 @@ export class MyPageButton {
       url: observable,
       buttonType: observable,
       dataHandle: action,
+      clear: action,
     });
   }
 
   dataHandle(map: unknown): void {
     BUTTON_FIELDS.fill(this, map);
     this.params.replace([...(readList(map, 'params') ?? [])]);
+  }
+
+  clear(): void {
+    BUTTON_FIELDS.reset(this);
+    this.params.clear();
   }
 }
 
@@ -143,6 +150,7 @@ export class SubData {
       firstTitle: observable,
       newFirstTitle: observable,
       fortyEightTitle: observable,
+      clear: action,
     });
   }
 
@@ -160,17 +168,27 @@ export class SubData {
     SUB_DATA_FIELDS.fill(this, data);
     if (hasValue(data, 'myPageButton')) this.myPageButton.dataHandle(readMap(data, 'myPageButton'));
   }
+
+  clear(): void {
+    this.limitRule.clear();
+    SUB_DATA_FIELDS.reset(this);
+    this.myPageButton.clear();
+  }
 }
 
 /** The tiers of the new-customer deposit bonus, their titles and the my tab's button. */
 export class PromotionNewCustomersProRuleModel {
   code = CODE_OK;
   readonly data = new SubData();
-  /** Requests made so far: an answer that a newer request has overtaken is dropped. */
-  private requests = 0;
+  private readonly requests = new RequestTurns();
 
   constructor() {
-    makeObservable(this, { code: observable, dataHandle: action });
+    makeObservable<PromotionNewCustomersProRuleModel, 'requests'>(this, {
+      code: observable,
+      requests: false,
+      dataHandle: action,
+      clear: action,
+    });
   }
 
   /** The public rules, for guests and the home tab. */
@@ -191,9 +209,16 @@ export class PromotionNewCustomersProRuleModel {
     this.data.fill(readMap(answer, 'data') ?? {}, type);
   }
 
+  /** Back to no rules, dropping any answer still under way: a member's rules leave with the member. */
+  clear(): void {
+    this.requests.overtake();
+    this.code = CODE_OK;
+    this.data.clear();
+  }
+
   private async request(path: EndpointPath, type: string): Promise<void> {
-    const request = ++this.requests;
+    const turn = this.requests.next();
     const answer = await postEndpoint(path);
-    if (request === this.requests) runInAction(() => this.dataHandle(answer, type));
+    if (this.requests.isCurrent(turn)) runInAction(() => this.dataHandle(answer, type));
   }
 }
