@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RequestTurns } from '../../data/models/bases/request_turns';
 import { BannerModel } from '../../data/models/homes/banner_model';
+import { countdownOf, isOfferActive } from '../../data/models/homes/new_customer_activity';
 import { EconomicCalendarDataModelList } from '../../data/models/homes/economic_calendar_models';
 import { ProductQuotesModel } from '../../data/models/homes/product_quotes_model';
 import {
@@ -13,11 +14,12 @@ import { NoticeGetMyNoticeListsModel } from '../../data/models/messages/notice_g
 import { HalvoraArticleModel, NewsFlashModel } from '../../data/models/realTimeInfo/news_list_models';
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
-import { CommonTool, type RandomSource } from '../../state/common_tool';
+import type { RandomSource } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { type HomeScreen, homeScreenSlot } from '../../state/home_screen_slot';
 import type { AnswerMap } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
+import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
 import { runDetached } from '../../tools/detached';
 import { DioTool } from '../../tools/dio_tool';
 import { postEndpoint } from '../../tools/post_endpoint';
@@ -25,8 +27,7 @@ import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { PageController } from '../commons/page_controller';
 import type { RefreshController } from '../commons/paged_refresh';
-import { countdownOf, isOfferActive } from '../deposits/new_customer_offer';
-import { TabSelection } from '../marketConditions/market_condition_controller';
+import { TabSelection } from '../commons/tab_selection';
 import { InvestorsCounter } from './investors_counter';
 
 /** The pull-to-refresh header closes this long after the pull, whatever the answers do. */
@@ -55,7 +56,7 @@ export interface RecentTradeRow {
 }
 
 export interface HomeControllerOptions {
-  /** The counter's bursts; tests give a seeded one. */
+  /** The counter's bursts (the app's unseeded source); tests give a seeded one. */
   readonly random?: RandomSource;
   /** Epoch milliseconds. */
   readonly now?: () => number;
@@ -106,7 +107,7 @@ export class HomeController implements HomeScreen {
   private readonly strategyLoads = new RequestTurns();
 
   constructor({
-    random = new CommonTool().random,
+    random = Math.random,
     now = Date.now,
     timers = platform().timers,
   }: HomeControllerOptions = {}) {
@@ -186,7 +187,7 @@ export class HomeController implements HomeScreen {
     this.secondStreamSubscription = TimerTool.instance.secondStream.listen((second) =>
       this.secondHandle(second),
     );
-    const { years, months, days } = new CommonTool().requestForYearMonthDayDifference(
+    const { years, months, days } = requestForYearMonthDayDifference(
       this.companyStartDate,
       new Date(this.now()),
     );
