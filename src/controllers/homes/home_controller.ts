@@ -17,7 +17,7 @@ import type { TimerSource } from '../../platform/timer_source';
 import type { RandomSource } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { type HomeScreen, homeScreenSlot } from '../../state/home_screen_slot';
-import type { AnswerMap } from '../../tools/answer_reader';
+import { type AnswerMap, decodeJson } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
 import { runDetached } from '../../tools/detached';
@@ -295,13 +295,7 @@ export class HomeController implements HomeScreen {
 
   /** A failed page, or one that is no list, leaves the rows of the last load. */
   private async calendarLoad(): Promise<void> {
-    const text = await this.economicCalendarDataSendRequest();
-    let rows: unknown;
-    try {
-      rows = JSON.parse(text);
-    } catch {
-      return;
-    }
+    const rows = decodeJson(await this.economicCalendarDataSendRequest());
     if (Array.isArray(rows)) await this.economicCalendarDataModelList.refreshDataWithThree(rows);
   }
 

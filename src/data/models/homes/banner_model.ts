@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, isAnswerMap, readCode, readList } from '../../../tools/answer_reader';
+import { type AnswerMap, decodeJson, isAnswerMap, readCode, readList } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
 import type { EndpointPath } from '../../../tools/endpoint_paths';
 import { postEndpoint } from '../../../tools/post_endpoint';
@@ -29,16 +29,6 @@ const MEMBER_SLIDES: SlideShow = {
   fields: { location: CAROUSEL_LOCATION },
   cacheKey: `api/SlideShow/index?location=${CAROUSEL_LOCATION}`,
 };
-
-function parseCached(text: string): AnswerMap | undefined {
-  if (text === '') return undefined;
-  try {
-    const cached: unknown = JSON.parse(text);
-    return isAnswerMap(cached) ? cached : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The slides of the home carousel: the members' own, or the guests' slide show. The last good
@@ -89,8 +79,9 @@ export class BannerModel {
   private async load({ path, fields, cacheKey }: SlideShow): Promise<void> {
     const turn = this.loads.next();
     const prefs = SharedPreferencesTool.instance;
-    const cached = parseCached(await prefs.getStringData(cacheKey));
-    if (cached !== undefined && this.loads.isCurrent(turn)) this.dataHandle(cached);
+    // A stored text that is no JSON counts as none.
+    const cached = decodeJson(await prefs.getStringData(cacheKey));
+    if (isAnswerMap(cached) && this.loads.isCurrent(turn)) this.dataHandle(cached);
     const answer = await postEndpoint(path, fields);
     if (!this.loads.isCurrent(turn)) return;
     const code = readCode(answer);

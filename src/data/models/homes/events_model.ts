@@ -32,12 +32,6 @@ export class DataDetail {
   /** The banner picture's path on the member host. */
   bannerImage = '';
   yearmonth = '';
-
-  static parse(map: AnswerMap): DataDetail {
-    const detail = new DataDetail();
-    DETAIL_FIELDS.fill(detail, map);
-    return detail;
-  }
 }
 
 /** One list of the activity centre; every answer replaces the list. */
@@ -66,7 +60,7 @@ export class EventsModel {
     this.dataList.clear();
     if (this.code !== CODE_OK) return;
     for (const row of readList(answer, 'data') ?? [])
-      if (isAnswerMap(row)) this.dataList.push(DataDetail.parse(row));
+      if (isAnswerMap(row)) this.dataList.push(DETAIL_FIELDS.parse(() => new DataDetail(), row));
   }
 
   /** Logout: the next visitor sees none of the member's activities, nor an answer still under way. */

@@ -91,8 +91,7 @@ export class Result {
   }
 
   static parse(map: AnswerMap, convert: TextConverter): Result {
-    const result = new Result();
-    RESULT_FIELDS.fill(result, map);
+    const result = RESULT_FIELDS.parse(() => new Result(), map);
     for (const name of DISPLAY_TEXTS) result[name] = convert(result[name]);
     return result;
   }

@@ -25,12 +25,6 @@ export class NoticeGetMyNoticeModel {
   content = '';
   /** As the server writes it. */
   time = '';
-
-  static parse(map: AnswerMap): NoticeGetMyNoticeModel {
-    const notice = new NoticeGetMyNoticeModel();
-    NOTICE_FIELDS.fill(notice, map);
-    return notice;
-  }
 }
 
 const PAGE_FIELDS = fieldTable<NoticeListData>({
@@ -73,6 +67,7 @@ export class NoticeGetMyNoticeListsModel {
     const data = readMap(answer, 'data') ?? {};
     PAGE_FIELDS.fill(this.data, data);
     for (const item of readList(data, 'lists') ?? [])
-      if (isAnswerMap(item)) this.data.lists.push(NoticeGetMyNoticeModel.parse(item));
+      if (isAnswerMap(item))
+        this.data.lists.push(NOTICE_FIELDS.parse(() => new NoticeGetMyNoticeModel(), item));
   }
 }

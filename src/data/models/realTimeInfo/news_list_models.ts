@@ -25,12 +25,6 @@ export class NewsFlashDetailModel {
   thumbnail = '';
   /** Unix seconds. */
   time = 0;
-
-  static parse(map: AnswerMap): NewsFlashDetailModel {
-    const flash = new NewsFlashDetailModel();
-    FLASH_FIELDS.fill(flash, map);
-    return flash;
-  }
 }
 
 const ARTICLE_FIELDS = fieldTable<HalvoraArticleDetailModel>({
@@ -51,12 +45,6 @@ export class HalvoraArticleDetailModel {
   accessCount = 0;
   /** As the server writes it. */
   addTime = '';
-
-  static parse(map: AnswerMap): HalvoraArticleDetailModel {
-    const article = new HalvoraArticleDetailModel();
-    ARTICLE_FIELDS.fill(article, map);
-    return article;
-  }
 }
 
 /** A paged news list: `isRefresh` (page 1) empties it first, also for a failed answer. */
@@ -89,7 +77,7 @@ export class NewsFlashModel extends NewsListModel<NewsFlashDetailModel> {
   protected readonly itemsKey = 'value';
 
   protected parse(map: AnswerMap): NewsFlashDetailModel {
-    return NewsFlashDetailModel.parse(map);
+    return FLASH_FIELDS.parse(() => new NewsFlashDetailModel(), map);
   }
 }
 
@@ -99,7 +87,7 @@ export class HalvoraArticleModel extends NewsListModel<HalvoraArticleDetailModel
   protected readonly itemsKey = 'lists';
 
   protected parse(map: AnswerMap): HalvoraArticleDetailModel {
-    return HalvoraArticleDetailModel.parse(map);
+    return ARTICLE_FIELDS.parse(() => new HalvoraArticleDetailModel(), map);
   }
 
   protected override pageHandle(data: AnswerMap): void {
