@@ -172,11 +172,6 @@ export class HomeController implements HomeScreen {
     return this.honourTabController.index;
   }
 
-  /** Events left in the investors counter's running burst. */
-  get counterBurstCount(): number {
-    return this.counter.counterBurstCount;
-  }
-
   onInit(): void {
     const global = GlobalTool.instance;
     this.quotesModelList = [global.goldQuotesModel, global.silverQuotesModel, global.usDollarQuotesModel];

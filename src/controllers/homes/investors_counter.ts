@@ -20,7 +20,7 @@ export interface CounterFigures {
  */
 export class InvestorsCounter {
   /** Events left in the running burst; 0 between bursts. */
-  counterBurstCount = 0;
+  private counterBurstCount = 0;
 
   constructor(
     private readonly figures: CounterFigures,
