@@ -3,6 +3,7 @@ import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
 import type { BiometricKind } from '../platform/biometrics';
 import { AccountMode, GlobalTool } from './global_tool';
+import { homeScreenSlot } from './home_screen_slot';
 import { LanguageTool } from '../tools/languages/language_tool';
 import { LOCALE_EN, LOCALE_HANS, translator } from '../tools/languages/translator';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
@@ -173,6 +174,24 @@ describe('GlobalTool.msgInit', () => {
     fake.reachability.change(false);
     fake.reachability.change(true);
     expect(getConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['reloads the home tab at the first change to connected, once, when started offline', false, 1],
+    ['leaves the home tab to its own reload when started online', true, 0],
+  ])('%s', async (_case, online, reloads) => {
+    fake.reachability.connected = online;
+    const home = { sendRequestHandle: vi.fn() };
+    homeScreenSlot.hold(home);
+    try {
+      await start();
+      fake.reachability.change(true);
+      fake.reachability.change(false);
+      fake.reachability.change(true);
+      expect(home.sendRequestHandle).toHaveBeenCalledTimes(reloads);
+    } finally {
+      homeScreenSlot.release(home);
+    }
   });
 
   it('restores a saved session only when its keys survived', async () => {

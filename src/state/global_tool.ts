@@ -3,6 +3,7 @@ import { ConfigModel } from '../data/models/bases/config_model';
 import { GetAverageModel } from '../data/models/bases/get_average_model';
 import { LoginAppPopUpWindowModel } from '../data/models/bases/login_app_pop_up_window_model';
 import { NoLoginFloatModel } from '../data/models/bases/no_login_float_model';
+import { homeScreenSlot } from './home_screen_slot';
 import { UserModel } from './session/user_model';
 import { PromotionNewCustomersProRuleModel } from '../data/models/homes/promotion_new_customers_pro_rule_model';
 import { CommonProductTrendModel } from '../data/models/marketConditions/common_product_trend_model';
@@ -357,7 +358,10 @@ export class GlobalTool implements SharedState {
     }
     reachability.onChange(
       (connected) => {
-        if (connected && !this.isConfigLoaded) this.loadConfigOnce();
+        if (!connected || this.isConfigLoaded) return;
+        this.loadConfigOnce();
+        // The home tab's first reload found no network: it loads again once the network is there.
+        homeScreenSlot.current?.sendRequestHandle();
       },
       (error) => debugLog(`Network status stream error: ${String(error)}`),
     );

@@ -5,6 +5,15 @@ export function isAnswerMap(value: unknown): value is AnswerMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value a JSON text holds; undefined for a text that is no JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The map holds `key` with a value that is neither null nor undefined. */
 export function hasValue(map: unknown, key: string): boolean {
   if (typeof map !== 'object' || map === null) return false;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { SymbolRealTimeQuotesModel } from '../../data/models/marketConditions/symbol_real_time_quotes_model';
 import {
   type BarPrices,
@@ -11,19 +11,9 @@ import { openOnRealAccount, showRealMetalDetail } from '../../state/trading/trad
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
+import { TabSelection } from '../commons/tab_selection';
 
-/** The selected tab of a tab bar with a fixed number of tabs. */
-export class TabSelection {
-  index = 0;
-
-  constructor(readonly length: number) {
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  animateTo(index: number): void {
-    if (Number.isInteger(index) && index >= 0 && index < this.length) this.index = index;
-  }
-}
+export { TabSelection } from '../commons/tab_selection';
 
 /** Tabs of the page's top bar; only the first has a page, the others are links. */
 export const MarketTopTab = { quotes: 0, community: 1, weeklyTop: 2 } as const;

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { RecordedRequest } from '../../test/fake_http';
+import { HeldAnswers, type RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
@@ -242,6 +242,51 @@ describe('logout', () => {
     expect(GlobalTool.instance.activityPopUpState).toBe(ActivityPopUp.mayShow);
     expect(await prefs().getBoolData(prefs().isOpenBiometric)).toBe(false);
     expect(await prefs().getBoolData(prefs().currentIsLogin)).toBe(false);
+  });
+
+  it('leaves the next visitor no new-customer status, bubble texts or activities of the member', async () => {
+    await loggedIn('member-key');
+    const user = session();
+    const ok = (data: unknown) => ({ code: 200, data, error: '' });
+    runInAction(() => {
+      user.newUserActivityPermissionsModel.dataHandle(ok({ type: '3', deposit_status: 0, end_timestamp: 9 }));
+      user.newUserActivityPermissionsModel.promotionNewCustomersProRuleModel.dataHandle(
+        ok({ limitRule: [{ base_amount: 1000, forty_eight_bonus: 200 }], first_title: '首存礼' }),
+        '3',
+      );
+      user.loginFloatModel.dataHandle(
+        ok({
+          user_type: 2,
+          newCustomersNotReceivedSuspension: { mainTitle: { content0: '存款送' }, buttonText: '领取' },
+        }),
+      );
+      for (const events of [user.hotEventsModel, user.inProgressEventModel, user.completedEventModel])
+        events.dataHandle(ok([{ events_type: 'promotionNewCustomersPro', activity_title: '新客礼' }]));
+    });
+    await user.logOutAccountHandle();
+    const activity = user.newUserActivityPermissionsModel;
+    const rules = activity.promotionNewCustomersProRuleModel.data;
+    const bubble = user.loginFloatModel.data.notReceivedSuspension;
+    expect([activity.type, activity.depositStatus, activity.endTimestamp]).toEqual(['0', 0, 0]);
+    expect([rules.limitRule.length, rules.firstTitle]).toEqual([0, '']);
+    expect([bubble.mainTitle.content0, bubble.buttonText]).toEqual(['', '']);
+    expect(
+      [user.hotEventsModel, user.inProgressEventModel, user.completedEventModel].map(
+        (events) => events.dataList.length,
+      ),
+    ).toEqual([0, 0, 0]);
+  });
+
+  it('drops a new-customer status that was still under way at the logout', async () => {
+    await loggedIn('member-key');
+    const held = new HeldAnswers();
+    fake.http.answer('api/member/getNewUserActivityPermissions', held.responder);
+    const polled = session().newUserActivityPermissionsModel.sendRequest();
+    await vi.waitFor(() => expect(held.requests).toHaveLength(1));
+    await session().logOutAccountHandle();
+    held.release({ code: 200, data: { type: '2', deposit_status: 0, end_timestamp: 9 }, error: '' });
+    await polled;
+    expect(session().newUserActivityPermissionsModel.type).toBe('0');
   });
 
   it('ends the session at once when the server never answers, naming the session it ends', async () => {

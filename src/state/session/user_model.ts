@@ -186,6 +186,12 @@ export class UserModel {
     const global = this.global;
     this.data.dataZeroHandle();
     this.bannerModel.clear();
+    // The next visitor sees guest content, and the new-customer status poll stops.
+    this.newUserActivityPermissionsModel.clear();
+    this.loginFloatModel.data.dateZeroHandle();
+    this.hotEventsModel.clear();
+    this.inProgressEventModel.clear();
+    this.completedEventModel.clear();
     this.getTotalMyNoticeReadingModel.clear();
     // In memory only: the preferences keep the member's choices for the next login.
     global.isTransactionAutoLogin = false;

@@ -54,6 +54,8 @@ export interface FieldTable<T> {
    * key gives the field's default, or with `keepCurrent` leaves the field as it is.
    */
   fill(target: T, map: unknown, options?: { readonly keepCurrent?: boolean }): void;
+  /** A new model from `make`, filled from `map`. */
+  parse(make: () => T, map: unknown): T;
   /** Sets every field of the table to its default. */
   reset(target: T): void;
   /** Sets every field of the table to the value it has in `source`. */
@@ -88,6 +90,11 @@ export function fieldTable<T extends object>(entries: FieldEntries<T>): FieldTab
         const read = READERS[spec.kind] as (map: unknown, key: string, fallback: unknown) => unknown;
         fields[name] = read(map, spec.key, keepCurrent ? fields[name] : defaultOf(spec));
       }
+    },
+    parse(make, map) {
+      const target = make();
+      this.fill(target, map);
+      return target;
     },
     reset(target) {
       const fields = target as Record<string, unknown>;

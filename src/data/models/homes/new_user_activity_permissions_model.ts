@@ -4,6 +4,7 @@ import { runDetached } from '../../../tools/detached';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
+import { RequestTurns } from '../bases/request_turns';
 import { PromotionNewCustomersProRuleModel } from './promotion_new_customers_pro_rule_model';
 
 const NO_PROMOTION = '0';
@@ -25,21 +26,26 @@ export class NewUserActivityPermissionsModel {
   endTimestamp = 0;
   /** The member's own bonus tiers, loaded with every status of an activity that has rules. */
   readonly promotionNewCustomersProRuleModel = new PromotionNewCustomersProRuleModel();
+  private readonly requests = new RequestTurns();
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<NewUserActivityPermissionsModel, 'requests'>(this, {
       code: observable,
       type: observable,
       depositStatus: observable,
       endTimestamp: observable,
       promotionNewCustomersProRuleModel: false,
+      requests: false,
       dataHandle: action,
+      clear: action,
     });
   }
 
   async sendRequest(): Promise<void> {
+    // NOTE: polled every few seconds; a slow answer must still count, so only a logout overtakes it.
+    const turn = this.requests.shared();
     const answer = await postEndpoint('api/member/getNewUserActivityPermissions');
-    runInAction(() => this.dataHandle(answer));
+    if (this.requests.isCurrent(turn)) runInAction(() => this.dataHandle(answer));
   }
 
   /** A failed answer keeps the status and takes the tiers away. */
@@ -53,5 +59,16 @@ export class NewUserActivityPermissionsModel {
     PERMISSION_FIELDS.fill(this, readMap(answer, 'data') ?? {});
     if (this.type !== NO_PROMOTION && this.type !== NO_RULES)
       runDetached('new-customer rules', rules.sendRequest(this.type));
+  }
+
+  /**
+   * Logout: no activity, so a guest sees guest content and the status poll stops; an answer still
+   * under way belongs to the member who left and is dropped.
+   */
+  clear(): void {
+    this.requests.overtake();
+    this.code = CODE_OK;
+    PERMISSION_FIELDS.reset(this);
+    this.promotionNewCustomersProRuleModel.clear();
   }
 }

@@ -6,6 +6,7 @@ import { tr } from '../../../tools/languages/translator';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
+import { RequestTurns } from '../bases/request_turns';
 
 /** The activity types whose bonus adds the first-deposit bonus to the 48-hour one. */
 const FIRST_DEPOSIT_TYPES: ReadonlySet<string> = new Set(['2', '3']);
@@ -22,12 +23,12 @@ const TIER_FIELDS = fieldTable<LimitRule>({
   maxTradeBonus: field.real('max_trade_bonus'),
 });
 
-/**
- * (base + bonus) / base × 100. A base of 0 gives what the division by zero gives (infinite, or NaN
- * with no bonus), so such a tier is the highest exactly when it pays a bonus.
- */
+/** A tier grows the principal only from a deposit: without one it has no growth figure. */
+export const hasGrowthFigure = (tier: LimitRule): boolean => tier.baseAmount > 0;
+
+/** (base + bonus) / base × 100; 0 (no figure) for a tier without a deposit. */
 function expansionOf(baseAmount: number, bonusAmount: number): number {
-  if (baseAmount === 0) return ((baseAmount + bonusAmount) / baseAmount) * 100;
+  if (baseAmount <= 0) return 0;
   return new Big(baseAmount).plus(bonusAmount).div(baseAmount).times(100).toNumber();
 }
 
@@ -40,9 +41,9 @@ export class LimitRule {
   tradeVolumeBonus = 0;
   maxTradeBonus = 0;
   bonusAmount = 0;
-  /** The deposit with its bonus, as a percentage of the deposit. */
+  /** The deposit with its bonus, as a percentage of the deposit; 0 for a tier without a deposit. */
   principalExpansion = 0;
-  /** No tier of its list expands the principal more. */
+  /** The best offer: no tier of its list expands the principal more. */
   isHighest = false;
 
   constructor() {
@@ -80,7 +81,7 @@ export class LimitRule {
 
 /** The principal expansion of a tier to the nearest whole percent; undefined for a tier without a base. */
 export function expansionPercent(tier: LimitRule): Big | undefined {
-  if (tier.baseAmount === 0) return undefined;
+  if (!hasGrowthFigure(tier)) return undefined;
   return new Big(tier.baseAmount)
     .plus(tier.bonusAmount)
     .div(tier.baseAmount)
@@ -107,12 +108,18 @@ export class MyPageButton {
       url: observable,
       buttonType: observable,
       dataHandle: action,
+      clear: action,
     });
   }
 
   dataHandle(map: unknown): void {
     BUTTON_FIELDS.fill(this, map);
     this.params.replace([...(readList(map, 'params') ?? [])]);
+  }
+
+  clear(): void {
+    BUTTON_FIELDS.reset(this);
+    this.params.clear();
   }
 }
 
@@ -143,6 +150,7 @@ export class SubData {
       firstTitle: observable,
       newFirstTitle: observable,
       fortyEightTitle: observable,
+      clear: action,
     });
   }
 
@@ -152,15 +160,19 @@ export class SubData {
       tier.fill(element, type);
       return tier;
     });
-    // NOTE: not Math.max, which a NaN tier (a base of 0 without bonus) would turn into NaN.
-    const highest = tiers.reduce(
-      (most, tier) => (tier.principalExpansion > most ? tier.principalExpansion : most),
-      0,
-    );
-    for (const tier of tiers) tier.isHighest = tier.principalExpansion === highest;
+    // NOTE: a tier without a deposit would "grow" without bound; it is never the best offer.
+    const growing = tiers.filter(hasGrowthFigure);
+    const highest = Math.max(...growing.map((tier) => tier.principalExpansion));
+    for (const tier of growing) tier.isHighest = tier.principalExpansion === highest;
     this.limitRule.replace(tiers);
     SUB_DATA_FIELDS.fill(this, data);
     if (hasValue(data, 'myPageButton')) this.myPageButton.dataHandle(readMap(data, 'myPageButton'));
+  }
+
+  clear(): void {
+    this.limitRule.clear();
+    SUB_DATA_FIELDS.reset(this);
+    this.myPageButton.clear();
   }
 }
 
@@ -168,11 +180,15 @@ export class SubData {
 export class PromotionNewCustomersProRuleModel {
   code = CODE_OK;
   readonly data = new SubData();
-  /** Requests made so far: an answer that a newer request has overtaken is dropped. */
-  private requests = 0;
+  private readonly requests = new RequestTurns();
 
   constructor() {
-    makeObservable(this, { code: observable, dataHandle: action });
+    makeObservable<PromotionNewCustomersProRuleModel, 'requests'>(this, {
+      code: observable,
+      requests: false,
+      dataHandle: action,
+      clear: action,
+    });
   }
 
   /** The public rules, for guests and the home tab. */
@@ -193,9 +209,16 @@ export class PromotionNewCustomersProRuleModel {
     this.data.fill(readMap(answer, 'data') ?? {}, type);
   }
 
+  /** Back to no rules, dropping any answer still under way: a member's rules leave with the member. */
+  clear(): void {
+    this.requests.overtake();
+    this.code = CODE_OK;
+    this.data.clear();
+  }
+
   private async request(path: EndpointPath, type: string): Promise<void> {
-    const request = ++this.requests;
+    const turn = this.requests.next();
     const answer = await postEndpoint(path);
-    if (request === this.requests) runInAction(() => this.dataHandle(answer, type));
+    if (this.requests.isCurrent(turn)) runInAction(() => this.dataHandle(answer, type));
   }
 }

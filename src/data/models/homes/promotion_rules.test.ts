@@ -50,15 +50,39 @@ describe('the rule tiers', () => {
     ['the highest tier is marked', [TIER, { base_amount: 500, forty_eight_bonus: 100 }], [true, false]],
     ['a tie marks both', [TIER, { base_amount: 2000, forty_eight_bonus: 1000 }], [true, true]],
     [
-      'a base of 0 with a bonus is the highest',
+      'a base of 0 with a bonus is never the best offer',
       [TIER, { base_amount: 0, forty_eight_bonus: 5 }],
-      [false, true],
+      [true, false],
     ],
     ['a base of 0 without one never is', [TIER, { base_amount: 0 }], [true, false]],
+    ['nor is a negative base', [{ base_amount: -100, forty_eight_bonus: 500 }, TIER], [false, true]],
+    [
+      'tiers without a deposit leave the list without a best offer',
+      [{ base_amount: 0, forty_eight_bonus: 5 }, { base_amount: 0 }],
+      [false, false],
+    ],
   ])('%s', (_case, tiers, highest) => {
     const model = new PromotionNewCustomersProRuleModel();
     model.dataHandle(ok({ limitRule: tiers }), '2');
     expect(model.data.limitRule.map((tier) => tier.isHighest)).toEqual(highest);
+  });
+
+  it('gives a tier without a deposit no growth figure', () => {
+    const model = new PromotionNewCustomersProRuleModel();
+    model.dataHandle(
+      ok({
+        limitRule: [
+          { base_amount: 0, forty_eight_bonus: 5 },
+          { base_amount: -100, forty_eight_bonus: 500 },
+        ],
+      }),
+      '4',
+    );
+    const tiers = model.data.limitRule;
+    expect(tiers.map((tier) => [tier.principalExpansion, expansionPercent(tier)])).toEqual([
+      [0, undefined],
+      [0, undefined],
+    ]);
   });
 
   it('reads the titles and the button, and a failed answer takes only the tiers away', () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import {
   type AnswerMap,
+  decodeJson,
   hasValue,
   isAnswerMap,
   readCode,
@@ -27,13 +28,8 @@ function presetCacheKey(): string {
 
 /** The cached presets; an entry that does not decode to an object counts as none. */
 function decodeCache(text: string): AnswerMap | undefined {
-  if (text === '') return undefined;
-  try {
-    const cached: unknown = JSON.parse(text);
-    return isAnswerMap(cached) ? cached : undefined;
-  } catch {
-    return undefined;
-  }
+  const cached = decodeJson(text);
+  return isAnswerMap(cached) ? cached : undefined;
 }
 
 const isReal = (): boolean => sharedState().accountMode !== AccountMode.demo;
