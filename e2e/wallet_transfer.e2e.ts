@@ -126,6 +126,17 @@ describe('transfers between the wallet and the trading account', () => {
       await dialogButton(page, '完成').click();
       await walletBalance(page).getByText('0.00', { exact: true }).waitFor();
       expect((await realBalance()).toFixed(2)).toBe(before.toFixed(2));
+
+      // Both moves are in the fund records, signed by direction, newest first.
+      await button(page, '资金明细').click();
+      const funds = topPage(page).getByTestId('wallet-fund-records');
+      const amounts = funds.locator('[data-label="金额美元"]');
+      await amounts.nth(1).waitFor();
+      expect(await amounts.allTextContents()).toEqual(['-100.00', '+100.00']);
+      await button(page, '全部类型').click();
+      await topPage(page).getByRole('option', { name: '转出', exact: true }).click();
+      await amounts.nth(1).waitFor({ state: 'detached' });
+      expect(await amounts.allTextContents()).toEqual(['-100.00']);
     },
     JOURNEY_TIMEOUT_MS,
   );
