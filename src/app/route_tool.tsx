@@ -21,6 +21,7 @@ const deposits = new Chunk(() => import('../widgets/deposits/pages'));
 const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages'));
 const accessRecords = new Chunk(() => import('../widgets/accessRecords/pages'));
 const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages'));
+const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -86,6 +87,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.WithdrawalHistoryDetailRoute argument={argument} />
   )),
   '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
+  '/benefitsRoute': chunkPage(activities, (m) => <m.BenefitsRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

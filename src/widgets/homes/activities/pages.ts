@@ -1,0 +1,2 @@
+// The activities' chunk: the activity centre, an activity's page and the home-screen guide.
+export { BenefitsRoute } from './benefits_route';
