@@ -88,6 +88,9 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   )),
   '/withdrawMoneyRoute': chunkPage(withdrawMoneys, (m) => <m.WithdrawMoneyRoute />),
   '/benefitsRoute': chunkPage(activities, (m) => <m.BenefitsRoute />),
+  '/activityDetailRoute': chunkPage(activities, (m, argument) => (
+    <m.ActivityDetailRoute argument={argument} />
+  )),
 };
 
 let pages: PageDefinition[] | undefined;
