@@ -91,6 +91,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/activityDetailRoute': chunkPage(activities, (m, argument) => (
     <m.ActivityDetailRoute argument={argument} />
   )),
+  '/quickAppRoute': chunkPage(activities, (m) => <m.QuickAppRoute />),
 };
 
 let pages: PageDefinition[] | undefined;
