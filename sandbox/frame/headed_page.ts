@@ -8,11 +8,13 @@ export interface HeadedPage {
   main: string;
   /** Scripts after the content; none when empty. */
   script?: string;
+  /** The page's `lang`. */
+  lang?: string;
 }
 
-export function headedPage({ title, lead, style, main, script = '' }: HeadedPage): string {
+export function headedPage({ title, lead, style, main, script = '', lang = 'zh-CN' }: HeadedPage): string {
   return `<!doctype html>
-<html lang="zh-CN">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

@@ -37,17 +37,24 @@ const STYLE = `<style>
   .stamp { font-size: 12px; color: #8f939d; text-align: center; }
 </style>`;
 
-function page(title: string, lead: string, main: string): string {
+/** A dealer page with the bridge helper; `main` holds its buttons and links. */
+export function dealerPage(
+  title: string,
+  lead: string,
+  main: string,
+  { lang = 'zh-CN', stamp = '页面编号' }: { lang?: string; stamp?: string } = {},
+): string {
   return headedPage({
     title,
     lead,
     style: STYLE,
-    main: `${main}\n<p class="stamp">页面编号 <span id="loaded"></span></p>`,
+    main: `${main}\n<p class="stamp">${stamp} <span id="loaded"></span></p>`,
     script: BRIDGE_HELPER,
+    lang,
   });
 }
 
-const ACTIVITY = page(
+const ACTIVITY = dealerPage(
   '新客专享礼',
   '首次入金满$500即送$50赠金',
   `<button type="button" data-message="/login">立即登录</button>
@@ -61,14 +68,14 @@ const ACTIVITY = page(
 );
 
 // Where the launch slide and the activity-centre entrance lead.
-const ACTIVITY_CENTRE = page(
+const ACTIVITY_CENTRE = dealerPage(
   '活动中心',
   '精选活动，持续更新',
   `<a class="button" href="activity.html" data-leave="activity.html">新客专享礼</a>
 <a class="button plain" href="halvora://" data-leave="halvora://">返回App</a>`,
 );
 
-const CUSTOMER_SERVICE = page(
+const CUSTOMER_SERVICE = dealerPage(
   '在线客服',
   '您好，请问有什么可以帮您？',
   `<p>客服服务时间：08:00-23:00</p>
@@ -93,7 +100,11 @@ document.getElementById('asked').textContent = '已请求登录';
 </body>
 </html>`;
 
-const html = (body: string): RawAnswer => ({ raw: true, contentType: 'text/html; charset=utf-8', body });
+export const html = (body: string): RawAnswer => ({
+  raw: true,
+  contentType: 'text/html; charset=utf-8',
+  body,
+});
 
 export const DEALER_PAGES: Readonly<Record<string, string>> = {
   'pages/activity.html': ACTIVITY,

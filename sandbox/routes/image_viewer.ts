@@ -1,6 +1,8 @@
 // The image viewer: GET "…/viewImage?l=" or "…/viewPublicImage?l=" with the Base64 of a stored
 // picture's path answers an XML "img" element whose "src" is the picture as a data address.
 import type { RawAnswer, SandboxRoute } from '../frame/route';
+import { ACTIVITY_BANNERS } from '../state/seed_home';
+import { SLIDE_PICTURES } from './home_slides';
 
 /** A 96 by 48 gold card, as PNG. */
 const GOLD_CARD_PNG =
@@ -13,6 +15,8 @@ export const STORED_PICTURES: ReadonlySet<string> = new Set([
   'uploads/member/avatar.png',
   'uploads/member/identity-front.png',
   'uploads/member/address-proof.png',
+  ...SLIDE_PICTURES,
+  ...ACTIVITY_BANNERS,
 ]);
 /** A stored path whose answer names the picture without a data address. */
 export const PATH_WITHOUT_DATA = 'uploads/broken/no-comma.png';

@@ -27,6 +27,15 @@ import { receiveMethodRoutes } from './receive_methods';
 import { verificationCodeRoutes } from './verification_codes';
 import { webDocumentRoutes } from './web_documents';
 import { withdrawalRoutes } from './withdrawals';
+import { economicCalendarRoutes } from './economic_calendar';
+import { eventRoutes } from './events';
+import { homePictureRoutes } from './home_pictures';
+import { memberSlideRoutes } from './home_slides';
+import { homeStatisticRoutes } from './home_statistics';
+import { newsFeedRoutes } from './news_feeds';
+import { noticeRoutes } from './notices';
+import { promotionSiteRoutes } from './promotion_site';
+import { tradingIdeaRoutes } from './trading_ideas';
 import { shareOrderRoutes } from './share_orders';
 import { startUpRoutes } from './start_up';
 import { symbolRoutes } from './symbols';
@@ -64,4 +73,13 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...receiveMethodRoutes,
   ...fundingRecordRoutes,
   ...withdrawalRoutes,
+  ...memberSlideRoutes,
+  ...homePictureRoutes,
+  ...homeStatisticRoutes,
+  ...tradingIdeaRoutes,
+  ...economicCalendarRoutes,
+  ...newsFeedRoutes,
+  ...noticeRoutes,
+  ...eventRoutes,
+  ...promotionSiteRoutes,
 ];

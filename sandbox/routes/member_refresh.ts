@@ -9,7 +9,6 @@ import { forMember } from './member_session';
 const emptyPage = (limit: number) => ({ total: 0, totalPage: 0, currentPage: 1, limit, lists: [] });
 
 export const memberRefreshRoutes: SandboxRoute[] = [
-  { path: 'api/SlideShow/index', handler: forMember(() => ok([])) },
   {
     path: 'api/member/getMtDemoAccount',
     handler: forMember((member, { form, state }) => {
@@ -29,7 +28,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       ok({ account: member.mt4RealAccount, symbol: form.fields.symbol ?? '', updown: '', date: '' }),
     ),
   },
-  { path: 'api/Events/eventsList', handler: forMember(() => ok([])) },
   {
     path: 'api/deposit/getRevenueConfig',
     handler: forMember(() =>
@@ -45,7 +43,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
     ),
   },
   { path: 'api/member/getInprogressRequest', handler: forMember(() => ok({ id: 0 })) },
-  { path: 'api/Notice/getTotalMyNoticeReading', handler: forMember(() => ok(0)) },
   {
     path: 'api/Membership/getShowPurchaseOrderList',
     handler: forMember((_member, { form }) => ok(emptyPage(Number(form.fields.limit ?? 10)))),

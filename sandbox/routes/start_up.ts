@@ -1,7 +1,9 @@
 // What the app asks for at start: the launch slide and the visitors' and members' promotion windows.
+// The launch slide's public path also serves the visitors' slide show of the home tab.
 import { ok } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { launchBanner, memberWindows, servesPromotions, visitorWindows } from '../state/start_up_content';
+import { visitorSlideShow } from './home_slides';
 import { forMember } from './member_session';
 
 const LAUNCH_CAROUSEL = '2';
@@ -9,10 +11,10 @@ const LAUNCH_CAROUSEL = '2';
 export const startUpRoutes: SandboxRoute[] = [
   {
     path: 'dodivudadud/SlideShow/index',
-    handler: ({ form, state }) => {
-      // Only the launch slide is served; the visitors' carousel has no slides here.
-      if (form.fields.carousel_type !== LAUNCH_CAROUSEL || !servesPromotions(state)) return ok([]);
-      return ok(launchBanner(state.addresses.memberUrl));
+    handler: (context) => {
+      const { form, state } = context;
+      if (form.fields.carousel_type !== LAUNCH_CAROUSEL) return visitorSlideShow(context);
+      return servesPromotions(state) ? ok(launchBanner(state.addresses.memberUrl)) : ok([]);
     },
   },
   {

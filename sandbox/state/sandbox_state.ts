@@ -9,8 +9,10 @@ import type { SandboxAddresses } from './addresses';
 import { CaptchaTickets } from './captcha_tickets';
 import { DepositBook } from './deposits';
 import { DeviceReports } from './device_reports';
+import { EventBook } from './events';
 import { FundingRecords } from './funding_records';
 import type { Member } from './members';
+import { NoticeBook } from './notices';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receive_methods';
 import { Registrations } from './registrations';
@@ -58,6 +60,10 @@ export class SandboxState {
   /** Withdrawal applications, and the dealer's checks before one. */
   withdrawals = new WithdrawalBook();
   withdrawalRules: WithdrawalRules = defaultWithdrawalRules();
+  /** The company's announcements and who has read them. */
+  notices = new NoticeBook();
+  /** The activities and who takes part in them. */
+  events = new EventBook();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -92,6 +98,8 @@ export class SandboxState {
     this.fundingRecords = new FundingRecords();
     this.withdrawals = new WithdrawalBook();
     this.withdrawalRules = defaultWithdrawalRules();
+    this.notices = new NoticeBook();
+    this.events = new EventBook();
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';

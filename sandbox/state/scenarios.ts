@@ -4,6 +4,8 @@ import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './seed_deposits';
 import { seedFundingRecords } from './seed_funding_records';
 import { seedHistory } from './seed_history';
+import { seedHomeContent } from './seed_home';
+import { OFFER_SEEDS, seedOffer } from './seed_offers';
 import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
 import { DEMO_PHONE, demoMember, MT4_PASSWORD } from './seed_members';
@@ -15,6 +17,7 @@ function defaultScenario(state: SandboxState): void {
   state.mt4Access.setPassword(member, MT4_PASSWORD);
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
+  seedHomeContent(state, Date.now());
 }
 
 /** The seed member with a mainland card and a TRC20 wallet bound. */
@@ -24,6 +27,19 @@ function bindReceiveMethods(state: SandboxState): void {
   member.bankCard = { accountNo: '6222021001122334455', bankName: '中国工商银行' };
   member.wallet = { format: 'TRC20', address: 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf' };
 }
+
+type Scenario = (state: SandboxState) => void;
+
+/** One scenario a state of the seed member's new-customer offer. */
+const offerScenarios = Object.fromEntries(
+  Object.entries(OFFER_SEEDS).map(([name, seed]): [string, Scenario] => [
+    name,
+    (state) => {
+      defaultScenario(state);
+      seedOffer(state, seed, Date.now());
+    },
+  ]),
+) as Record<keyof typeof OFFER_SEEDS, Scenario>;
 
 export const SCENARIOS = {
   default: defaultScenario,
@@ -136,7 +152,8 @@ export const SCENARIOS = {
     bindReceiveMethods(state);
     state.receiveOptions.showBank = false;
   },
-} satisfies Record<string, (state: SandboxState) => void>;
+  ...offerScenarios,
+} satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof SCENARIOS;
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { DevSettings } from '../../scripts/dev_settings';
 import { SandboxControl } from '../control_client';
 import type { Envelope } from '../frame/envelope';
+import { hostOfPath } from '../frame/hosts';
 import { startSandbox, type Sandbox } from '../start_sandbox';
 import type { ScenarioName } from '../state/scenarios';
 import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../state/seed_members';
@@ -35,15 +36,19 @@ export function memberStandIn(scenario: ScenarioName = 'default') {
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset(scenario));
 
+  /** The address of a path on the host that serves it. */
+  const urlOf = (path: string): string =>
+    `${hostOfPath(path) === 'content' ? sandbox.contentUrl : sandbox.memberUrl}/${path}`;
   const post = async (
     path: string,
     fields: Fields,
     headers: Fields = {},
     files: PostOptions['files'] = {},
   ): Promise<Envelope> =>
-    JSON.parse(
-      (await postForm(settings, `${sandbox.memberUrl}/${path}`, fields, { headers, files })).body,
-    ) as Envelope;
+    JSON.parse((await postForm(settings, urlOf(path), fields, { headers, files })).body) as Envelope;
+  /** A page or picture of the member host, fetched as a browser would: no token. */
+  const get = (path: string, query: Fields = {}): Promise<Response> =>
+    fetch(`${urlOf(path)}?${new URLSearchParams(query).toString()}`);
   const trade = (path: string, fields: Fields, session: MemberSession): Promise<Envelope> =>
     post(path, { encryptStr: tradeEncryptStr(settings, fields) }, session.headers);
 
@@ -65,6 +70,7 @@ export function memberStandIn(scenario: ScenarioName = 'default') {
     control: (): SandboxControl => control,
     settings: (): DevSettings => settings,
     post,
+    get,
     trade,
     logIn,
     /** Logged in, with the real account unlocked by the MT4 password. */

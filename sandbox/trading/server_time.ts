@@ -14,3 +14,19 @@ export function serverTimeText(ms: number): string {
 export function serverDayText(ms: number): string {
   return serverTimeText(ms).slice(0, 10);
 }
+
+/** "2024-06-03T14:05:00+08:00": the server's time with its offset, so a reader in any zone gets the instant. */
+export function serverIsoText(ms: number, separator: 'T' | ' ' = 'T'): string {
+  return `${serverTimeText(ms).replace(' ', separator)}+08:00`;
+}
+
+/** "2024-06": the server's calendar month of an instant. */
+export function serverMonthText(ms: number): string {
+  return serverTimeText(ms).slice(0, 7);
+}
+
+/** The last second of the server's calendar month of an instant. */
+export function endOfServerMonth(ms: number): number {
+  const t = new Date(ms + SERVER_OFFSET_MS);
+  return Date.UTC(t.getUTCFullYear(), t.getUTCMonth() + 1, 1) - SERVER_OFFSET_MS - 1000;
+}
