@@ -7,6 +7,8 @@ import { DecorationWidget } from '../../commons/decoration_widget';
 import { ImageWidget } from '../../commons/image_widget';
 import './quick_app_route.css';
 
+const BROWSER_ICON = 48;
+
 /** "/quickAppRoute": three steps that put the dealer's mobile web site on the home screen with Safari. */
 export const QuickAppRoute = observer(function QuickAppRoute() {
   const images = new ImageWidget();
@@ -24,7 +26,7 @@ export const QuickAppRoute = observer(function QuickAppRoute() {
           </button>
           <div className="quick-app__paste" style={new DecorationWidget().customDecoration()}>
             <figure className="quick-app__browser">
-              <span className="quick-app__browser-icon">{images.imageHomes('safari0.png')}</span>
+              {images.imageHomes('safari0.png', { width: BROWSER_ICON })}
               <figcaption>{tr('Safari浏览器')}</figcaption>
             </figure>
             <span className="quick-app__hint">{tr('粘贴到浏览器')}</span>
