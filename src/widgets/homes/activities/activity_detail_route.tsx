@@ -7,12 +7,10 @@ import {
 import { useController } from '../../../platform/controllers';
 import { appNavigator, useEntry } from '../../../platform/navigation';
 import { WebView } from '../../../platform/web_view';
-import { CommonTool } from '../../../state/common_tool';
 import { tr } from '../../../tools/languages/translator';
 import { UrlTool } from '../../../tools/url_tool';
-import { ImageWidget } from '../../commons/image_widget';
 import { useLoadProgress } from '../../bases/use_load_progress';
-import { WebViewPlaceholder, WebViewProgressBar } from '../../bases/web_view_parts';
+import { WebViewPageHeader, WebViewPlaceholder, WebViewProgressBar } from '../../bases/web_view_parts';
 import '../../bases/web_view_pages.css';
 
 const PLACEHOLDER_BARS = Array.from({ length: 8 }, () => ({ width: '100%', height: 25, gap: 16 }));
@@ -35,39 +33,15 @@ export const ActivityDetailRoute = observer(function ActivityDetailRoute({
       }),
   );
   const { progress, onProgress, onLoadStop } = useLoadProgress();
-  const images = new ImageWidget();
   const { isLoading, htmlData } = controller;
 
   return (
     <div className="web-view-page">
-      <header className="web-view-page__header">
-        <button
-          type="button"
-          className="web-view-page__button"
-          aria-label={tr('返回')}
-          onClick={() => controller.closeHandle()}
-        >
-          {images.svg('backBlack.svg', { width: 22 })}
-        </button>
-        <div className="web-view-page__tools">
-          <button
-            type="button"
-            className="web-view-page__button"
-            aria-label={tr('刷新')}
-            onClick={() => void controller.sendRequest()}
-          >
-            <span className="web-view-page__icon-22">{images.svgOpenAccounts('redo.svg')}</span>
-          </button>
-          <button
-            type="button"
-            className="web-view-page__button"
-            aria-label={tr('在线客服')}
-            onClick={() => new CommonTool().openOnLineService()}
-          >
-            {images.svg('service.svg', { width: 24 })}
-          </button>
-        </div>
-      </header>
+      <WebViewPageHeader
+        onBack={() => controller.closeHandle()}
+        onReload={() => void controller.sendRequest()}
+        withService
+      />
       <div className="web-view-page__body">
         {isLoading ? (
           <div className="web-view-page__body-placeholder">

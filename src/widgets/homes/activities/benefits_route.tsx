@@ -119,31 +119,35 @@ const ParticipatedPage = observer(function ParticipatedPage({
   const tabs = controller.participatedTabController;
   const { pager, select, onScroll } = useSwipeTabs(tabs);
   const { user } = controller;
-  const open = (event: DataDetail) => controller.checkMoreHandle(event);
+  const pages = [
+    {
+      tab: ParticipatedTab.inProgress,
+      model: user.inProgressEventModel,
+      loading: controller.isInProgressEventsLoading,
+      refreshController: refresh.inProgress,
+      onRefresh: (refreshController: RefreshController) =>
+        controller.inProgressEventsDataHandle(refreshController),
+      testId: 'in-progress-events',
+    },
+    {
+      tab: ParticipatedTab.completed,
+      model: user.completedEventModel,
+      loading: controller.isCompletedEventsLoading,
+      refreshController: refresh.completed,
+      onRefresh: (refreshController: RefreshController) =>
+        controller.completedEventsDataHandle(refreshController),
+      testId: 'completed-events',
+    },
+  ];
   return (
     <>
       <TabBar tabs={tabs} labels={INNER_TABS} onSelect={select} pill />
       <div className="benefits__pager" ref={pager} onScroll={onScroll}>
-        <div className="benefits__page" aria-hidden={tabs.index !== ParticipatedTab.inProgress}>
-          <EventList
-            model={user.inProgressEventModel}
-            loading={controller.isInProgressEventsLoading}
-            refreshController={refresh.inProgress}
-            onRefresh={(refreshController) => controller.inProgressEventsDataHandle(refreshController)}
-            onOpen={open}
-            testId="in-progress-events"
-          />
-        </div>
-        <div className="benefits__page" aria-hidden={tabs.index !== ParticipatedTab.completed}>
-          <EventList
-            model={user.completedEventModel}
-            loading={controller.isCompletedEventsLoading}
-            refreshController={refresh.completed}
-            onRefresh={(refreshController) => controller.completedEventsDataHandle(refreshController)}
-            onOpen={open}
-            testId="completed-events"
-          />
-        </div>
+        {pages.map(({ tab, ...list }) => (
+          <div key={tab} className="benefits__page" aria-hidden={tabs.index !== tab}>
+            <EventList {...list} onOpen={(event) => controller.checkMoreHandle(event)} />
+          </div>
+        ))}
       </div>
     </>
   );
