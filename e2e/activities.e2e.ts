@@ -54,6 +54,15 @@ async function pageCount(page: Page): Promise<number> {
   return page.locator('section.nav-page').count();
 }
 
+/** Two quick taps of a finger on the middle of `target`, the second wherever the screen has got to. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The target is not on the screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Taps an inner tab of "我参与的" and waits until its page has slid into view. */
 async function participatedTab(page: Page, name: string, index: number): Promise<void> {
   await topPage(page).getByRole('tab', { name }).click();
@@ -113,9 +122,10 @@ describe('the activity centre and the activity pages', () => {
       await participatedTab(page, '进行中', 0);
 
       const before = await pageCount(page);
-      await card(page, 'in-progress-events', '黄金交易挑战赛')
-        .getByRole('button', { name: '查看详情' })
-        .dblclick();
+      await doubleTap(
+        page,
+        card(page, 'in-progress-events', '黄金交易挑战赛').getByRole('button', { name: '查看详情' }),
+      );
       await activityShows(page, '黄金交易挑战赛');
       expect(await pageCount(page)).toBe(before + 1);
       expect((await sent(DETAILS)).map((request) => request.fields)).toEqual([
@@ -142,7 +152,10 @@ describe('the activity centre and the activity pages', () => {
       await shot(page, 'activity_page_other');
 
       await activityPage(page).getByRole('button', { name: '我的钱包' }).click();
-      await topPage(page).getByRole('heading', { name: 'WalletRoute' }).waitFor();
+      // The wallet home ("Halvora钱包"), or its titled placeholder until the wallet issue lands.
+      await topPage(page)
+        .getByRole('heading', { name: /^(Halvora钱包|WalletRoute)$/ })
+        .waitFor();
       expect(await pageCount(page)).toBe(before + 1);
       await page.locator('.web-view-page').waitFor({ state: 'detached' });
       await shot(page, 'activity_page_wallet');
