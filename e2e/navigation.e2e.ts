@@ -41,7 +41,7 @@ describe.skipIf(!READY)(
       await web.getByRole('button', { name: 'refresh' }).click();
       await web.getByRole('button', { name: 'refresh' }).waitFor();
       await web.getByRole('button', { name: '/goToActivity' }).click();
-      await page.getByRole('heading', { name: 'BenefitsRoute' }).waitFor();
+      await page.getByRole('heading', { name: '活动中心' }).waitFor();
     });
   },
 );

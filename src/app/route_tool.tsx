@@ -22,6 +22,7 @@ const receiveMethods = new Chunk(() => import('../widgets/receiveMethods/pages')
 const accessRecords = new Chunk(() => import('../widgets/accessRecords/pages'));
 const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages'));
 const wallets = new Chunk(() => import('../widgets/wallets/pages'));
+const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -91,6 +92,11 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/walletRecordsRoute': chunkPage(wallets, (m, argument) => <m.WalletRecordsRoute argument={argument} />),
   '/transferToWalletRoute': chunkPage(wallets, (m) => <m.TransferToWalletRoute />),
   '/transferOutWalletRoute': chunkPage(wallets, (m) => <m.TransferOutWalletRoute />),
+  '/benefitsRoute': chunkPage(activities, (m) => <m.BenefitsRoute />),
+  '/activityDetailRoute': chunkPage(activities, (m, argument) => (
+    <m.ActivityDetailRoute argument={argument} />
+  )),
+  '/quickAppRoute': chunkPage(activities, (m) => <m.QuickAppRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

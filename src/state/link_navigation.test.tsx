@@ -253,7 +253,7 @@ describe('CommonTool page helpers', () => {
 });
 
 describe('the dispatch on screen', () => {
-  it('opens the pages their tables name, and returning to the tab frame clears the stack', () => {
+  it('opens the pages their tables name, and returning to the tab frame clears the stack', async () => {
     logIn(true);
     render(<NavigatorView navigator={appNavigator} initialPage={<p>tab frame</p>} />);
     const tool = new CommonTool();
@@ -262,7 +262,8 @@ describe('the dispatch on screen', () => {
     let reloads = false;
     act(() => void (reloads = tool.webUrlHandle('refresh')));
     act(() => void tool.webUrlHandle('/goToActivity'));
-    expect(screen.getByRole('heading', { name: 'BenefitsRoute' })).toBeTruthy();
+    await act(settle);
+    expect(screen.getByRole('heading', { name: '活动中心' })).toBeTruthy();
     act(() => tool.backAllRouteToTabBar());
     expect([reloads, stack()]).toEqual([true, ['/']]);
     expect(screen.getByText('tab frame')).toBeTruthy();

@@ -30,3 +30,11 @@ export function toFormData(params: FormParams): FormData {
   }
   return form;
 }
+
+/** A value an answer gave as a form value; undefined for null, objects and lists, which no form field carries. */
+export function plainFormValue(value: unknown): FormValue | undefined {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value))
+    return Number.isSafeInteger(value) ? value : realValue(value);
+  return undefined;
+}

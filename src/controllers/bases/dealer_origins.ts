@@ -34,6 +34,11 @@ export function dealerOrigins(settings: BuildSettings = buildSettings()): string
   return [...origins];
 }
 
+/** Whether `url` is a page of the dealer's own hosts, which the in-app web view shows. */
+export function isDealerPage(url: string, settings: BuildSettings = buildSettings()): boolean {
+  return opensInWebView(url, settings) && dealerOrigins(settings).includes(new URL(url).origin);
+}
+
 /** The address that closes a web view page when the page leaves for it. */
 export const isAppCloseAddress = (url: string): boolean => url === 'halvora://' || url === 'Halvora://';
 

@@ -112,8 +112,14 @@ describe('the member refresh', () => {
     });
     fake.http.answer(MEMBER_INFO, MEMBER);
     await session().sendRequest({ refreshAll });
-    await vi.waitFor(() => expect(pathsAsked(fake.http.requests)).toEqual(new Set([MEMBER_INFO, ...paths])));
-    expect(fake.http.requestsTo('api/Trading/getMtAccountBalance')).toHaveLength(balanceRequests);
+    // The balance requests are signed and encrypted first, which a loaded machine takes its time over.
+    await vi.waitFor(
+      () => {
+        expect(pathsAsked(fake.http.requests)).toEqual(new Set([MEMBER_INFO, ...paths]));
+        expect(fake.http.requestsTo('api/Trading/getMtAccountBalance')).toHaveLength(balanceRequests);
+      },
+      { timeout: 10_000 },
+    );
     expect(await prefs().getStringData(prefs().currentSaveLoginAccount)).toBe('13800000000');
   });
 

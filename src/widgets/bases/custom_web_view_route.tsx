@@ -6,10 +6,8 @@ import { WebView, type WebViewController } from '../../platform/web_view';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { buildSettings } from '../../tools/build_settings';
-import { tr } from '../../tools/languages/translator';
-import { ImageWidget } from '../commons/image_widget';
 import { useLoadProgress } from './use_load_progress';
-import { WebViewPlaceholder, WebViewProgressBar } from './web_view_parts';
+import { WebViewPageHeader, WebViewPlaceholder, WebViewProgressBar } from './web_view_parts';
 import './web_view_pages.css';
 
 const PLACEHOLDER_UNTIL = 70;
@@ -29,7 +27,6 @@ export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: 
   const { progress, onProgress, onLoadStop } = useLoadProgress(0);
   const webViewController = useRef<WebViewController | undefined>(undefined);
   const entry = useEntry();
-  const images = new ImageWidget();
   const isServicePage = url === GlobalTool.instance.onlineCustomerServiceConfig.value;
 
   const closePage = () => {
@@ -38,36 +35,11 @@ export const CustomWebViewRoute = observer(function CustomWebViewRoute({ url }: 
 
   return (
     <div className="web-view-page">
-      <header className="web-view-page__header">
-        <button
-          type="button"
-          className="web-view-page__button"
-          aria-label={tr('返回')}
-          onClick={() => appNavigator.back()}
-        >
-          {images.svg('backBlack.svg', { width: 22 })}
-        </button>
-        <div className="web-view-page__tools">
-          <button
-            type="button"
-            className="web-view-page__button"
-            aria-label={tr('刷新')}
-            onClick={() => webViewController.current?.reload()}
-          >
-            <span className="web-view-page__icon-22">{images.svgOpenAccounts('redo.svg')}</span>
-          </button>
-          {!isServicePage && (
-            <button
-              type="button"
-              className="web-view-page__button"
-              aria-label={tr('在线客服')}
-              onClick={() => new CommonTool().openOnLineService()}
-            >
-              {images.svg('service.svg', { width: 24 })}
-            </button>
-          )}
-        </div>
-      </header>
+      <WebViewPageHeader
+        onBack={() => appNavigator.back()}
+        onReload={() => webViewController.current?.reload()}
+        withService={!isServicePage}
+      />
       <div className="web-view-page__body">
         {url !== '' && (
           <WebView

@@ -24,15 +24,17 @@ export const CustomShimmerWidget = observer(function CustomShimmerWidget({
   );
 });
 
-/** One block of a placeholder's outline. */
+/** One block of a placeholder's outline: a height, or a width : height ratio such as "347 / 110". */
 export const ShimmerBlock = observer(function ShimmerBlock({
   width,
   height,
+  aspectRatio,
   marginTop = 0,
 }: {
   width: number | string;
-  height: number;
+  height?: number;
+  aspectRatio?: string;
   marginTop?: number;
 }) {
-  return <div className="shimmer__block" style={{ width, height, marginTop }} />;
+  return <div className="shimmer__block" style={{ width, height, aspectRatio, marginTop }} />;
 });

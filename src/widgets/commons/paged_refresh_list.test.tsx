@@ -45,6 +45,12 @@ describe('PagedRefreshList', () => {
     ['the rows and a pull-up hint', {}, ['summary', 'row 1', '上拉加载更多'], ['暂无数据', 'placeholder']],
     ['the rows and the end', { canLoadMore: false }, ['row 1', '没有更多了'], ['上拉加载更多']],
     ['a custom empty view', { isEmpty: true, emptyView: <div>nothing</div> }, ['nothing'], ['暂无数据']],
+    [
+      'the rows alone on a list that is not paged',
+      { onLoadMore: undefined },
+      ['row 1'],
+      ['上拉加载更多', '没有更多了'],
+    ],
   ])('shows %s', (_, overrides, shown, hidden) => {
     renderList(overrides);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

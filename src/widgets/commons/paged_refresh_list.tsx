@@ -22,10 +22,10 @@ export interface PagedRefreshListProps {
   readonly refreshController: RefreshController;
   /** Pulled down: load page 1 with the refresh controller. */
   readonly onRefresh: () => void;
-  /** Reached the end or pushed up: load the next page with the refresh controller. */
-  readonly onLoadMore: () => void;
+  /** Reached the end or pushed up: load the next page with the refresh controller. None: a list that is not paged, without a footer. */
+  readonly onLoadMore?: () => void;
   /** More pages exist ("currentPage" < "totalPage"); false shows the no-more footer. */
-  readonly canLoadMore: boolean;
+  readonly canLoadMore?: boolean;
   /** Shows `placeholder` in place of the rows (first load, reloads with placeholders). */
   readonly loading: boolean;
   readonly placeholder: ReactNode;
@@ -58,7 +58,7 @@ const atEnd = (element: HTMLElement): boolean =>
  * its end. The rows, the placeholder and the loading all belong to the caller.
  */
 export const PagedRefreshList = observer(function PagedRefreshList(props: PagedRefreshListProps) {
-  const { refreshController, loading, isEmpty, canLoadMore } = props;
+  const { refreshController, loading, isEmpty, canLoadMore = false } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -70,8 +70,9 @@ export const PagedRefreshList = observer(function PagedRefreshList(props: PagedR
     let gesture: Gesture | null = null;
     const loadMore = () => {
       const current = latest.current;
-      if (!current.canLoadMore || current.loading || current.isEmpty) return;
-      if (current.refreshController.startLoading()) current.onLoadMore();
+      const { onLoadMore } = current;
+      if (onLoadMore === undefined || !current.canLoadMore || current.loading || current.isEmpty) return;
+      if (current.refreshController.startLoading()) onLoadMore();
     };
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -138,9 +139,11 @@ export const PagedRefreshList = observer(function PagedRefreshList(props: PagedR
             {card}
           </ErrorBoundary>
         ))}
-        <div className="paged-list__foot" data-testid="paged-list-foot">
-          {refreshController.isLoading ? tr('加载中') : canLoadMore ? tr('上拉加载更多') : tr('没有更多了')}
-        </div>
+        {props.onLoadMore !== undefined && (
+          <div className="paged-list__foot" data-testid="paged-list-foot">
+            {refreshController.isLoading ? tr('加载中') : canLoadMore ? tr('上拉加载更多') : tr('没有更多了')}
+          </div>
+        )}
       </>
     );
   return (

@@ -1,24 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import {
   MarketConditionController,
   MarketTopTab,
   QuoteTab,
 } from '../../controllers/marketConditions/market_condition_controller';
 import { useController } from '../../platform/controllers';
+import { EconomicCalendarDecoration } from '../commons/economic_calendar_decoration';
 import { tr } from '../../tools/languages/translator';
 import { IntradaySpeculationGoldWidget } from './intraday_speculation_gold_widget';
 import { PhysicalGoldList, SpotQuoteList } from './market_quote_lists';
 import './market_condition_route.css';
 import { useSwipeTabs } from './use_swipe_tabs';
-import { palette } from '../../tools/palette';
-
-/** The rounded indicator under the selected quote tab (the economic calendar's sub-tabs share it). */
-export const EconomicCalendarDecoration: CSSProperties = {
-  borderRadius: 18,
-  background: palette.white,
-  boxShadow: `0 1px 2px ${palette.shadow6}`,
-};
 
 const TOP_TABS = [
   { index: MarketTopTab.quotes, label: '金银行情' },

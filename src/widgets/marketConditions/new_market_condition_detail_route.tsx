@@ -11,6 +11,7 @@ import { appNavigator } from '../../platform/navigation';
 import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
+import { EconomicCalendarDecoration } from '../commons/economic_calendar_decoration';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
 import { AiStrategyWidget } from '../realTimeInfos/ai_strategy_widget';
@@ -23,7 +24,6 @@ import { openMarketOrderSheet } from '../transactions/market_condition_order_wid
 import { openProductTypeSheet } from '../transactions/product_type_widget';
 import { openTradeSettingSheet } from '../transactions/trade_setting_sheet_widget';
 import { openTransactionTypeSheet } from '../transactions/transaction_type_widget';
-import { EconomicCalendarDecoration } from './market_condition_route';
 import { metalPriceText } from './new_market_condition_detail_formats';
 import { QuotesTabPage } from './new_market_condition_detail_quotes';
 import './new_market_condition_detail_route.css';
