@@ -32,6 +32,8 @@ export const APP_SETTING_NAMES = [
   'VITE_FIRST_PACKAGE_LOGOS',
   'VITE_SECOND_PACKAGE_NAME',
   'VITE_SECOND_PACKAGE_LOGOS',
+  'VITE_FIRST_PACKAGE_FILING_NUMBER',
+  'VITE_SECOND_PACKAGE_FILING_NUMBER',
   'VITE_STAT_API_KEY',
 ] as const;
 
@@ -205,6 +207,9 @@ export function generateDevSettings(): DevSettings {
     VITE_FIRST_PACKAGE_LOGOS: 'logoHans.svg,logoHant.svg',
     VITE_SECOND_PACKAGE_NAME: 'com.halvora.member.intl',
     VITE_SECOND_PACKAGE_LOGOS: 'logoHans.svg,logoHant.svg',
+    // Placeholders in the shape of a filing number; the stand-in files nothing.
+    VITE_FIRST_PACKAGE_FILING_NUMBER: '示例ICP备案号-1',
+    VITE_SECOND_PACKAGE_FILING_NUMBER: '示例ICP备案号-2',
     // The statistics service is not reachable in development; this only fills the name.
     VITE_STAT_API_KEY: 'dev-stat-api-key',
     SANDBOX_TRADE_RSA_PRIVATE_KEY: trade.privateKey,

@@ -35,6 +35,8 @@ const PRODUCTION: AppSettings = {
   VITE_FIRST_PACKAGE_LOGOS: 'logoHans.svg,logoHant.svg',
   VITE_SECOND_PACKAGE_NAME: 'com.halvora.member.intl',
   VITE_SECOND_PACKAGE_LOGOS: 'logoHansIntl.svg,logoHantIntl.svg',
+  VITE_FIRST_PACKAGE_FILING_NUMBER: '示例ICP备案号-1',
+  VITE_SECOND_PACKAGE_FILING_NUMBER: '示例ICP备案号-2',
   VITE_STAT_API_KEY: 'f81c2d9a44',
 };
 

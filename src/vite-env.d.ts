@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_FIRST_PACKAGE_LOGOS: string;
   readonly VITE_SECOND_PACKAGE_NAME: string;
   readonly VITE_SECOND_PACKAGE_LOGOS: string;
+  readonly VITE_FIRST_PACKAGE_FILING_NUMBER: string;
+  readonly VITE_SECOND_PACKAGE_FILING_NUMBER: string;
   readonly VITE_STAT_API_KEY: string;
 }
 

@@ -11,6 +11,8 @@ export interface PictureCache {
   saveBase64(url: string, base64: string): Promise<void>;
   /** Forgets every saved Base64 picture. */
   clearBase64(): Promise<void>;
+  /** Forgets every network picture; resolves whether that worked, and never rejects. */
+  clearNetworkPictures(): Promise<boolean>;
   /** The picture at `url`: from the cache when it was loaded before, else fetched and kept. Rejects on failure. */
   networkPicture(url: string): Promise<Blob>;
 }
@@ -58,6 +60,15 @@ export class CacheStoragePictureCache implements PictureCache {
     await this.storage.delete(BASE64_CACHE);
   }
 
+  async clearNetworkPictures() {
+    try {
+      await this.storage.delete(NETWORK_CACHE);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   networkPicture(url: string) {
     return this.underWay.share(url, async () => {
       const cache = await this.storage.open(NETWORK_CACHE);
@@ -91,6 +102,11 @@ export class MemoryPictureCache implements PictureCache {
 
   async clearBase64() {
     this.base64Entries.clear();
+  }
+
+  async clearNetworkPictures() {
+    this.networkEntries.clear();
+    return true;
   }
 
   networkPicture(url: string) {

@@ -26,6 +26,7 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
       logos: { simplified: 'logoHans.svg', traditional: 'logoHant.svg' },
     },
   ],
+  filingNumbers: { 'com.halvora.member': 'TEST-FILING-1', 'com.halvora.member.intl': 'TEST-FILING-2' },
 };
 
 /** The statistics key of the unit tests, read by the statistics tool from the environment. */

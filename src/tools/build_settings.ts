@@ -43,6 +43,8 @@ export interface BuildSettings {
   hotlineHongKong: string;
   /** The two known package names; the first also picks the first notification-prompt pictures. */
   packageBrands: readonly [PackageBrand, PackageBrand];
+  /** The app's filing (registration) number under each package name it is published by. */
+  filingNumbers: Readonly<Record<string, string>>;
 }
 
 /** The settings read here; the app version and the statistics key are read where they are used. */
@@ -86,6 +88,10 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
       { packageName: text('VITE_FIRST_PACKAGE_NAME'), logos: logoPairOf(text('VITE_FIRST_PACKAGE_LOGOS')) },
       { packageName: text('VITE_SECOND_PACKAGE_NAME'), logos: logoPairOf(text('VITE_SECOND_PACKAGE_LOGOS')) },
     ],
+    filingNumbers: {
+      [text('VITE_SECOND_PACKAGE_NAME')]: text('VITE_SECOND_PACKAGE_FILING_NUMBER'),
+      [text('VITE_FIRST_PACKAGE_NAME')]: text('VITE_FIRST_PACKAGE_FILING_NUMBER'),
+    },
   };
 }
 
@@ -120,6 +126,8 @@ function envOfBuild(): EnvSource {
     VITE_FIRST_PACKAGE_LOGOS: import.meta.env.VITE_FIRST_PACKAGE_LOGOS,
     VITE_SECOND_PACKAGE_NAME: import.meta.env.VITE_SECOND_PACKAGE_NAME,
     VITE_SECOND_PACKAGE_LOGOS: import.meta.env.VITE_SECOND_PACKAGE_LOGOS,
+    VITE_FIRST_PACKAGE_FILING_NUMBER: import.meta.env.VITE_FIRST_PACKAGE_FILING_NUMBER,
+    VITE_SECOND_PACKAGE_FILING_NUMBER: import.meta.env.VITE_SECOND_PACKAGE_FILING_NUMBER,
   };
   if (!__E2E_BUILD__) return env;
   const hosts = (globalThis as Record<string, unknown>)[E2E_HOSTS] as EnvSource | undefined;

@@ -4,6 +4,11 @@ function versionParts(text: string): number[] | undefined {
   return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : undefined;
 }
 
+/** Whether the text is a version of whole-number parts ("1.3.9", "14"). */
+export function isVersionText(text: string): boolean {
+  return versionParts(text) !== undefined;
+}
+
 /**
  * Whether `installed` is older than `required`, compared part by part ("1.9.1" is older than
  * "1.10"; missing parts count as 0). Texts that are not versions never ask for an update, so the
