@@ -100,6 +100,7 @@ describe('contentSecurityPolicyText', () => {
           'wss://*.halvora-group.com:*',
         ],
         'img-src': ["'self'", 'data:', 'blob:', 'https://content.halvora.com.hk'],
+        'media-src': ["'self'", 'https://member.halvora.com.hk'],
       },
       lacks: {
         'connect-src': [
@@ -110,6 +111,7 @@ describe('contentSecurityPolicyText', () => {
           'wss:',
         ],
         'img-src': ['https:', '*'],
+        'media-src': ['https:', '*'],
       },
     },
     {

@@ -112,6 +112,8 @@ export function contentSecurityPolicyText(settings: PolicySettings): string {
     // Vite's development client injects every stylesheet as a <style> element.
     ['style-src', devServer ? ["'self'", "'unsafe-inline'"] : ["'self'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...origins]],
+    // The company video plays from the member host.
+    ['media-src', ["'self'", ...origins]],
     [
       'connect-src',
       unique([

@@ -31,7 +31,8 @@ export interface RouteContext {
 export interface RawAnswer {
   raw: true;
   contentType: string;
-  body: string;
+  /** Text, or the bytes of a file such as a video. */
+  body: string | Uint8Array;
 }
 
 export type RouteHandler = (context: RouteContext) => Envelope | RawAnswer | Promise<Envelope | RawAnswer>;

@@ -10,6 +10,8 @@ import { configRoutes } from './config';
 import { dealerPageRoutes } from './dealer_pages';
 import { gatewayRoutes } from './deposit_gateway';
 import { depositIconRoutes } from './deposit_icons';
+import { companyVideoRoutes } from './company_video';
+import { filingPageRoutes } from './filing_page';
 import { depositOrderRoutes } from './deposit_orders';
 import { depositRoutes } from './deposits';
 import { deviceReportRoutes } from './device_reports';
@@ -86,4 +88,6 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...noticeRoutes,
   ...eventRoutes,
   ...promotionSiteRoutes,
+  ...companyVideoRoutes,
+  ...filingPageRoutes,
 ];

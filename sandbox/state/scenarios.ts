@@ -186,6 +186,16 @@ export const SCENARIOS = {
     defaultScenario(state);
     openingIncomplete(state);
   },
+  /** The server's version is the installed one: the settings' check finds nothing newer. */
+  appVersionCurrent: (state) => {
+    defaultScenario(state);
+    state.config.set('app_version', '0.1.0');
+  },
+  /** A version newer than the installed 0.1.0 only when its parts are compared as numbers. */
+  appVersionNewer: (state) => {
+    defaultScenario(state);
+    state.config.set('app_version', '0.2');
+  },
   ...offerScenarios,
 } satisfies Record<string, Scenario>;
 

@@ -23,6 +23,7 @@ const accessRecords = new Chunk(() => import('../widgets/accessRecords/pages'));
 const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages'));
 const wallets = new Chunk(() => import('../widgets/wallets/pages'));
 const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
+const mys = new Chunk(() => import('../widgets/mys/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -97,6 +98,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.ActivityDetailRoute argument={argument} />
   )),
   '/quickAppRoute': chunkPage(activities, (m) => <m.QuickAppRoute />),
+  '/settingRoute': chunkPage(mys, (m) => <m.SettingRoute />),
+  '/aboutUsRoute': chunkPage(mys, (m) => <m.AboutUsRoute />),
 };
 
 let pages: PageDefinition[] | undefined;
