@@ -6,7 +6,7 @@ const two = (value: number) => String(value).padStart(2, '0');
  */
 export function videoProgressOf(positionSeconds: number, durationSeconds: number): number {
   const duration = Math.floor(durationSeconds);
-  if (duration < 1) return 0;
+  if (!(duration >= 1)) return 0;
   return Math.min(Math.floor(positionSeconds) / duration, 1);
 }
 
