@@ -56,7 +56,7 @@ const VideoFullScreen = observer(function VideoFullScreen({
     return player.attach(host);
   }, [player]);
   return (
-    <div className="video-player" role="dialog" aria-label={tr('播放视频')}>
+    <div className="video-player" data-testid="video-player">
       <div className="video-player__turned" onClick={() => controller.playerTapHandle()}>
         <div
           ref={hostRef}
