@@ -18,10 +18,10 @@ describe.skipIf(!READY)(
       });
       const page = await openApp(phone());
       await page.getByRole('button', { name: '关于我们' }).click();
-      await page.getByRole('heading', { name: 'AboutUsRoute' }).waitFor();
+      await page.getByRole('heading', { name: '关于Halvora' }).waitFor();
       await page.getByRole('button', { name: 'back' }).click();
       await page.getByText('首页').waitFor();
-      expect(await page.getByRole('heading', { name: 'AboutUsRoute' }).count()).toBe(0);
+      expect(await page.getByRole('heading', { name: '关于Halvora' }).count()).toBe(0);
     });
 
     it('follows a web page message to the page its table names, and "refresh" reloads the web page', async () => {

@@ -28,6 +28,8 @@ const row = (page: Page, title: string): Locator =>
 /** The seed member in `scenario`, from the my tab's settings button to the settings page. */
 async function memberOnSettings(phone: BrowserContext, scenario: ScenarioName = 'default'): Promise<Page> {
   if (scenario !== 'default') await sandbox().reset(scenario);
+  // As on a phone, where the app may write the clipboard; reading it back is the journey's check.
+  await phone.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { page } = await seedMemberOnTabFrame(phone);
   await page.getByRole('status').getByText('登录成功').waitFor({ state: 'detached' });
   await tab(page, '我的').click();
@@ -55,7 +57,6 @@ describe('the settings page', () => {
   it(
     'checks for updates, clears the cache, copies and opens the filing number and follows the language page',
     async () => {
-      await phone().grantPermissions(['clipboard-read', 'clipboard-write']);
       const page = await memberOnSettings(phone());
       for (const title of [
         '账号与安全',
@@ -202,6 +203,7 @@ describe('the about-us page', () => {
 
       const cover = topPage(page).getByRole('button', { name: '播放视频' });
       await cover.scrollIntoViewIfNeeded();
+      await shot(page, 'about_us_introduction');
       const outside = phone().waitForEvent('page');
       await cover.click();
       expect((await outside).url()).toContain(`//${VIDEO_PATH.slice(1)}`);
@@ -222,7 +224,8 @@ describe('the about-us page', () => {
       await page.getByRole('button', { name: '关闭', exact: true }).click();
       await page.getByTestId('video-player').waitFor({ state: 'detached' });
       expect(await element?.evaluate((node) => (node as HTMLVideoElement).paused)).toBe(true);
-      await shot(page, 'about_us_video_closed');
+      await topPage(page).getByRole('heading', { name: '合作伙伴' }).scrollIntoViewIfNeeded();
+      await shot(page, 'about_us_partners');
     },
     JOURNEY_TIMEOUT_MS,
   );
