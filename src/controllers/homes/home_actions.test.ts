@@ -108,23 +108,23 @@ describe('the quick-entry dispatcher', () => {
       ]);
     });
 
-    it('waits for a first build of the views tab, and gives up if it has not come by then', () => {
+    it('waits for a first build of the views tab, and gives up if it has not come by then', async () => {
       showTabFrame(TabIndex.home);
       const controller = home();
       controller.quickEntranceHandle('halvoraNews');
       const screen = views();
-      fake.timers.advance(VIEWS_TAB_BUILD_MS - 1);
+      await fake.timers.advance(VIEWS_TAB_BUILD_MS - 1);
       viewsScreenSlot.hold(screen);
       expect(screen.showDealerNewsHandle).not.toHaveBeenCalled();
-      fake.timers.advance(1);
+      await fake.timers.advance(1);
       expect(screen.showDealerNewsHandle).toHaveBeenCalledTimes(1);
 
       viewsScreenSlot.clear();
       controller.quickEntranceHandle('halvoraNews');
-      fake.timers.advance(VIEWS_TAB_BUILD_MS);
+      await fake.timers.advance(VIEWS_TAB_BUILD_MS);
       const late = views();
       viewsScreenSlot.hold(late);
-      fake.timers.advance(VIEWS_TAB_BUILD_MS);
+      await fake.timers.advance(VIEWS_TAB_BUILD_MS);
       expect(late.showDealerNewsHandle).not.toHaveBeenCalled();
     });
   });
