@@ -1,12 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
+import { memberOnHomeTab } from './support/home_steps';
 import { eventually, openApp, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
   openLoginPage,
-  passwordLogin,
-  toast,
   topPage,
 } from './support/register_login_steps';
 
@@ -23,14 +21,6 @@ async function scrollHome(page: Page, top: number): Promise<void> {
   await home(page)
     .getByTestId('home-route')
     .evaluate((scroller, to) => scroller.scrollTo({ top: to }), top);
-}
-
-/** The seed member logged in; back on the home tab, whose form follows at once. */
-async function memberHome(page: Page): Promise<void> {
-  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
-  await toast(page, '登录成功');
-  await tab(page, '首页').click();
-  await home(page).getByRole('button', { name: '立即存款' }).waitFor();
 }
 
 /** Back from a page to the tab frame. */
@@ -79,7 +69,7 @@ describe('the home tab', () => {
     "pages a member's banners by themselves and by a swipe, and opens what they name",
     async () => {
       const page = await openLoginPage(phone());
-      await memberHome(page);
+      await memberOnHomeTab(page);
       await eventually(async () => (await carousel(page).getAttribute('data-page')) === '1', 10_000);
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/home_member.png` });
@@ -109,7 +99,7 @@ describe('the home tab', () => {
     'opens the gold quote detail from its card, and in demo mode the dollar index on the real account',
     async () => {
       const page = await openLoginPage(phone());
-      await memberHome(page);
+      await memberOnHomeTab(page);
       await eventually(async () => Number(await bid(page, 'XAUUSD').textContent()) > 0);
       await card(page, 'XAUUSD').click();
       await page.locator('.quote-detail').getByTestId('quote-detail-title').getByText('现货黄金').waitFor();
@@ -134,7 +124,7 @@ describe('the home tab', () => {
     async () => {
       await sandbox().reset('newCustomerOffer');
       const page = await openLoginPage(phone());
-      await memberHome(page);
+      await memberOnHomeTab(page);
       const countdown = offer(page).getByTestId('home-offer-countdown');
       // Five hours left: "04" or "05" hours, whatever minute the journey starts in.
       await eventually(async () => /^0[45]时\d{2}分$/.test((await countdown.textContent()) ?? ''));

@@ -1,23 +1,13 @@
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
-import { memberUrl, sandbox, tab } from './support/phone';
+import { memberOnHomeTab } from './support/home_steps';
+import { memberUrl, sandbox } from './support/phone';
 import {
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
   openLoginPage,
-  passwordLogin,
-  toast,
   topPage,
 } from './support/register_login_steps';
 
 const MEMBER_SLIDES = 'api/SlideShow/index';
-
-/** The seed member logged in, on the home tab, whose carousel shows the slides the stand-in was told to. */
-async function memberHome(page: Page): Promise<void> {
-  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
-  await toast(page, '登录成功');
-  await tab(page, '首页').click();
-}
 
 describe('following banners and web-page links', () => {
   const phone = freshPhonePerCase();
@@ -30,7 +20,7 @@ describe('following banners and web-page links', () => {
         data: [{ type: 'aboutHalvora', title: '关于我们', mobile_images_url: '/banners/about.png' }],
       });
       const page = await openLoginPage(phone());
-      await memberHome(page);
+      await memberOnHomeTab(page);
       await page.getByRole('button', { name: '关于我们' }).click();
       await page.getByRole('heading', { name: 'AboutUsRoute' }).waitFor();
       await page.getByRole('button', { name: 'back' }).click();
@@ -49,7 +39,7 @@ describe('following banners and web-page links', () => {
         data: [{ type: 'H5', title: '活动', href: `${memberUrl()}/pages/activity.html` }],
       });
       const page = await openLoginPage(phone());
-      await memberHome(page);
+      await memberOnHomeTab(page);
       await page.getByRole('button', { name: '活动' }).click();
       const web = page.frameLocator('iframe[src$="pages/activity.html"]');
       const stamp = () =>

@@ -1,5 +1,8 @@
 // Steps of the home tab that several journeys share.
-import { sandbox } from './phone';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../sandbox/state/seed_members';
+import { sandbox, tab } from './phone';
+import { passwordLogin, toast } from './register_login_steps';
 
 const GUEST_OFFER_TEXTS = 'dodivudadud/Events/getAppFirstDepositPromotionalText';
 
@@ -25,4 +28,12 @@ export async function guestOfferLinking(url: string): Promise<void> {
     },
     1,
   );
+}
+
+/** On the login page: the seed member logs in and goes to the home tab, which shows the member's form. */
+export async function memberOnHomeTab(page: Page): Promise<void> {
+  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
+  await toast(page, '登录成功');
+  await tab(page, '首页').click();
+  await page.locator('[data-tab="0"]').getByRole('button', { name: '立即存款' }).waitFor();
 }
