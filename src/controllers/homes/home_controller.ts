@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RequestTurns } from '../../data/models/bases/request_turns';
+import type { BannerData } from '../../data/models/homes/banner_data';
 import { BannerModel } from '../../data/models/homes/banner_model';
 import { countdownOf, isOfferActive } from '../../data/models/homes/new_customer_activity';
 import { EconomicCalendarDataModelList } from '../../data/models/homes/economic_calendar_models';
@@ -12,12 +13,15 @@ import {
 import type { SymbolRealTimeQuotesModel } from '../../data/models/marketConditions/symbol_real_time_quotes_model';
 import { NoticeGetMyNoticeListsModel } from '../../data/models/messages/notice_get_my_notice_lists_model';
 import { HalvoraArticleModel, NewsFlashModel } from '../../data/models/realTimeInfo/news_list_models';
+import { appNavigator } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
 import type { RandomSource } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { type HomeScreen, homeScreenSlot } from '../../state/home_screen_slot';
+import { bannerDetailHandle, openCustomWebViewRoute, openOnLineService } from '../../state/link_navigation';
 import { type AnswerMap, decodeJson } from '../../tools/answer_reader';
+import { BaiduMobStat } from '../../tools/baidu_mob_stat';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
 import { runDetached } from '../../tools/detached';
@@ -28,7 +32,16 @@ import { UrlTool } from '../../tools/url_tool';
 import { PageController } from '../commons/page_controller';
 import type { RefreshController } from '../commons/paged_refresh';
 import { TabSelection } from '../commons/tab_selection';
+import { loginFloatButtonHandle, noLoginFloatButtonHandle } from './float_bubbles';
 import { InvestorsCounter } from './investors_counter';
+import { withTradeEntry } from './trade_entry_chunk';
+import {
+  guestQuickEntries,
+  memberQuickEntries,
+  type QuickEntry,
+  quickEntranceHandle,
+  shareOrderHomeHandle,
+} from './quick_entries';
 
 /** The pull-to-refresh header closes this long after the pull, whatever the answers do. */
 export const REFRESH_CLOSE_MS = 1000;
@@ -43,6 +56,10 @@ const NEWS_TABS = 4;
 const HONOUR_TABS = 2;
 const GOLD = 'XAUUSD';
 const SILVER = 'XAGUSD';
+/** The metals whose cards open the gold and silver quote detail; the dollar index has its own page. */
+const METAL_OF: Readonly<Record<string, 'gold' | 'silver'>> = { [GOLD]: 'gold', [SILVER]: 'silver' };
+/** The new-customer activity a member's benefit card opens. */
+const NEW_CUSTOMER_ACTIVITY = 'promotionNewCustomersPro';
 
 /** A row of the recent-deals ticker; a row without "title0" is drawn as nothing. */
 export interface RecentTradeRow {
@@ -225,6 +242,74 @@ export class HomeController implements HomeScreen {
     runDetached('news flashes', this.newsFlashLoad());
     if (refreshController !== undefined)
       this.timers.setTimeout(() => refreshController.refreshCompleted(), REFRESH_CLOSE_MS);
+  }
+
+  /** The members' quick entries, built at each read so their titles follow the language. */
+  get quickButtonList(): QuickEntry[] {
+    return memberQuickEntries();
+  }
+
+  get noLoginQuickButtonList(): QuickEntry[] {
+    return guestQuickEntries();
+  }
+
+  /** A quick entry's or a guarantee row's action. */
+  quickEntranceHandle(type: string): void {
+    quickEntranceHandle(type, this.timers);
+  }
+
+  shareOrderHomeHandle(): void {
+    shareOrderHomeHandle();
+  }
+
+  /** The buttons of the guests' overlay bar. */
+  naviBtnHandle(text: string): void {
+    if (text === 'message') void appNavigator.toNamed('/messageCenterRoute');
+    else if (text === 'service') openOnLineService();
+  }
+
+  /** A banner of the carousel: counted, then followed to where its type leads. */
+  jumpToActivityDetailHandle(banner: BannerData): void {
+    runDetached('banner statistics', BaiduMobStat.trackClick());
+    bannerDetailHandle(banner);
+  }
+
+  /** A price card: its quote detail on the real account; taps while the account switches open nothing more. */
+  jumpToMarketDetailHandle(quote: SymbolRealTimeQuotesModel): Promise<void> {
+    return withTradeEntry(({ openOnRealAccount, showRealMetalDetail }) =>
+      openOnRealAccount(() => {
+        const metal = METAL_OF[quote.symbol];
+        if (metal !== undefined) showRealMetalDetail(metal);
+        else void appNavigator.toNamed('/marketConditionDetailRoute', quote);
+      }),
+    );
+  }
+
+  /** A benefit card's claim: the member's activity page, or for a guest the promotion site's page. */
+  hourFirstDepositBenefitAccountOpeningHandle(): void {
+    const global = GlobalTool.instance;
+    if (global.userModel.isLogin) {
+      void appNavigator.toNamed('/activityDetailRoute', { type: NEW_CUSTOMER_ACTIVITY });
+      return;
+    }
+    const urls = new UrlTool();
+    openCustomWebViewRoute({
+      url: global.language === 'Hant' ? urls.newCustomerActivityUrlHant : urls.newCustomerActivityUrl,
+    });
+  }
+
+  openAnAccountOrLogOnHandle(): void {
+    void appNavigator.toNamed('/loginRoute');
+  }
+
+  /** The members' bubble button, by the acting block's "buttonType". */
+  loginFloatButtonHandle(buttonType: string): void {
+    loginFloatButtonHandle(buttonType, new Date(this.now()));
+  }
+
+  /** The guests' bubble button. */
+  noLoginFloatButtonHandle(url: string): void {
+    noLoginFloatButtonHandle(url);
   }
 
   getProductQuotesSendRequest(symbols: string): Promise<AnswerMap> {
