@@ -258,7 +258,8 @@ describe('the dispatch on screen', () => {
     render(<NavigatorView navigator={appNavigator} initialPage={<p>tab frame</p>} />);
     const tool = new CommonTool();
     act(() => tool.bannerDetailHandle(banner('aboutHalvora')));
-    expect(screen.getByRole('heading', { name: 'AboutUsRoute' })).toBeTruthy();
+    await act(settle);
+    expect(screen.getByRole('heading', { name: '关于Halvora' })).toBeTruthy();
     let reloads = false;
     act(() => void (reloads = tool.webUrlHandle('refresh')));
     act(() => void tool.webUrlHandle('/goToActivity'));
