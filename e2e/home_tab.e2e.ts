@@ -76,7 +76,7 @@ describe('the home tab', () => {
 
       // The second banner names this month's first-deposit activity.
       await carousel(page).getByRole('button', { name: '首存红包' }).click();
-      await heading(page, 'ActivityDetailRoute').waitFor();
+      await topPage(page).locator('.web-view-page iframe').waitFor();
       await back(page);
 
       // A swipe to the right brings the first banner back, which opens the activity centre.
@@ -90,7 +90,7 @@ describe('the home tab', () => {
       await eventually(async () => (await carousel(page).getAttribute('data-page')) === '0');
       await page.waitForTimeout(400);
       await carousel(page).getByRole('button', { name: '福利中心' }).click();
-      await heading(page, 'BenefitsRoute').waitFor();
+      await heading(page, '活动中心').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -131,7 +131,7 @@ describe('the home tab', () => {
       await settled(page);
       await offer(page).screenshot({ path: `${SHOTS}/home_member_offer.png` });
       await offer(page).getByRole('button', { name: '领取' }).first().click();
-      await heading(page, 'ActivityDetailRoute').waitFor();
+      await topPage(page).locator('.web-view-page iframe').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

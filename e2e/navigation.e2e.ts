@@ -23,7 +23,7 @@ describe('following banners and web-page links', () => {
       await memberOnHomeTab(page);
       await page.getByRole('button', { name: '关于我们' }).click();
       await page.getByRole('heading', { name: '关于Halvora' }).waitFor();
-      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: '返回' }).click();
       await page.getByText('首页').waitFor();
       await page.getByRole('heading', { name: '关于Halvora' }).waitFor({ state: 'detached' });
       expect(await page.locator('section.nav-page').count()).toBe(1);
