@@ -10,25 +10,37 @@ import {
   TimingStatisticsMemberOpenModel,
 } from '../../data/models/homes/statistics_models';
 import type { SymbolRealTimeQuotesModel } from '../../data/models/marketConditions/symbol_real_time_quotes_model';
-import { NoticeGetMyNoticeListsModel } from '../../data/models/messages/notice_get_my_notice_lists_model';
+import {
+  NOTICE_UNREAD,
+  NoticeGetMyNoticeListsModel,
+  type NoticeGetMyNoticeModel,
+} from '../../data/models/messages/notice_get_my_notice_lists_model';
 import { HalvoraArticleModel, NewsFlashModel } from '../../data/models/realTimeInfo/news_list_models';
+import { appNavigator } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
-import type { RandomSource } from '../../state/common_tool';
+import { CommonTool, type RandomSource } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { type HomeScreen, homeScreenSlot } from '../../state/home_screen_slot';
+import { sharedViews } from '../../state/shared_views';
 import { type AnswerMap, decodeJson } from '../../tools/answer_reader';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
 import { runDetached } from '../../tools/detached';
 import { DioTool } from '../../tools/dio_tool';
+import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { PageController } from '../commons/page_controller';
 import type { RefreshController } from '../commons/paged_refresh';
 import { TabSelection } from '../commons/tab_selection';
+import { type GuaranteeRow, guaranteeRows } from './guarantee_rows';
 import { InvestorsCounter } from './investors_counter';
+import { readProcessSendRequest } from './notice_reading';
+import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
+import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
+import { showViewsTabPage } from './views_tab_page';
 
 /** The pull-to-refresh header closes this long after the pull, whatever the answers do. */
 export const REFRESH_CLOSE_MS = 1000;
@@ -43,6 +55,9 @@ const NEWS_TABS = 4;
 const HONOUR_TABS = 2;
 const GOLD = 'XAUUSD';
 const SILVER = 'XAGUSD';
+const BUY = 0;
+const SELL = 1;
+const RISING = 'up';
 
 /** A row of the recent-deals ticker; a row without "title0" is drawn as nothing. */
 export interface RecentTradeRow {
@@ -56,7 +71,7 @@ export interface RecentTradeRow {
 }
 
 export interface HomeControllerOptions {
-  /** The counter's bursts (the app's unseeded source); tests give a seeded one. */
+  /** The counter's bursts and the made-up deals (the app's unseeded source); tests give a seeded one. */
   readonly random?: RandomSource;
   /** Epoch milliseconds. */
   readonly now?: () => number;
@@ -101,6 +116,7 @@ export class HomeController implements HomeScreen {
   isTopNaviBarShown = false;
 
   private readonly counter: InvestorsCounter;
+  private readonly random: RandomSource;
   private readonly now: () => number;
   private readonly timers: TimerSource;
   /** Strategy loads: the gold, silver, gold chain of an overtaken reload stops. */
@@ -111,6 +127,7 @@ export class HomeController implements HomeScreen {
     now = Date.now,
     timers = platform().timers,
   }: HomeControllerOptions = {}) {
+    this.random = random;
     this.now = now;
     this.timers = timers;
     this.counter = new InvestorsCounter(
@@ -159,6 +176,8 @@ export class HomeController implements HomeScreen {
         onReady: action,
         scrollHandle: action,
         secondHandle: action,
+        aiStrategyPageChangedHandle: action,
+        recentTradeShownHandle: action,
       },
     );
   }
@@ -256,6 +275,90 @@ export class HomeController implements HomeScreen {
 
   getNewsFlashSendRequest(): Promise<AnswerMap> {
     return postEndpoint('dodivudadud/TradingAnalysis/getNewsFlash', { page: '1', size: '4' });
+  }
+
+  /** The strategy pager settled on `page`: its dot lights and the trade button takes its idea. */
+  aiStrategyPageChangedHandle(page: number): void {
+    const rows = this.productQuotesModel.data.resultList;
+    const shown = strategyDotIndex(page, rows.length);
+    const row = rows[shown];
+    if (row === undefined) return;
+    this.aiStrategyPageIndex = shown;
+    this.productQuotesModel.data.currentResult.dataModelHandle(row);
+  }
+
+  /** Buys a rising idea and sells a falling one at its entry price; nothing before an idea has loaded. */
+  aiStrategyTradeHandle(): void {
+    const idea = tradableStrategy(this.productQuotesModel.data);
+    if (idea === undefined) return;
+    runDetached(
+      'strategy order',
+      new CommonTool().aiMarketPriceHandle(
+        idea.direction === RISING ? BUY : SELL,
+        String(idea.open),
+        idea.symbol,
+      ),
+    );
+  }
+
+  /** The deals ticker came to row `page`: the row after it gets a fresh deal before it comes into view. */
+  recentTradeShownHandle(page: number): void {
+    this.recentTradeRows[rowRenewedOnLanding(page)] = recentTradeRow(this.random);
+  }
+
+  memberShipHandle(): void {
+    void appNavigator.toNamed('/memberCenterRoute');
+  }
+
+  /** The member centre's share-order community. */
+  shareOrderHomeHandle(): void {
+    void appNavigator.toNamed('/memberCenterRoute', { currentIndex: 1 });
+  }
+
+  weeklyTopSharePostHandle(): void {
+    void appNavigator.toNamed('/weeklyTopSharedPostRoute');
+  }
+
+  /** The views tab at its page `page`: headlines (1), flashes (3) or the calendar (4). */
+  aiIntelligentStrategyMoreHandle(page: number): void {
+    showViewsTabPage(page, this.timers);
+  }
+
+  messageNoticeHandle(): void {
+    void appNavigator.toNamed('/companyNotificationRoute');
+  }
+
+  /** Opens a notice at once; an unread one is marked read meanwhile. */
+  messageCenterDetailHandle(notice: NoticeGetMyNoticeModel): void {
+    if (notice.status === NOTICE_UNREAD) runDetached('notice read', this.readProcessSendRequest(notice.id));
+    void appNavigator.toNamed('/messageCenterDetailRoute', notice);
+  }
+
+  readProcessSendRequest(id: number): Promise<void> {
+    return readProcessSendRequest(id, this.noticeGetMyNoticeListsModel);
+  }
+
+  /** The page or sheet behind a guarantee card; any other type does nothing. */
+  quickEntranceHandle(type: string): void {
+    switch (type) {
+      case 'transactionDetails':
+        sharedViews.use.tradingRulesSheet();
+        break;
+      case 'regulatoryCertification':
+        void appNavigator.toNamed('/customWebViewBodyRoute', { htmlType: 1, htmlTitle: tr('监管认证') });
+        break;
+      case 'aiStrategy':
+        void appNavigator.toNamed('/aiStrategyRoute');
+        break;
+      case 'corporateAccount':
+        void appNavigator.toNamed('/customWebViewBodyRoute', { htmlType: 2, htmlTitle: tr('公司账户') });
+        break;
+    }
+  }
+
+  /** The guests' guarantee cards, the first with the gold spread as it stands now. */
+  get guaranteeAndServiceList(): GuaranteeRow[] {
+    return guaranteeRows(GlobalTool.instance.averageModel.goldAverage);
   }
 
   /** The seconds job, on every event of the app clock's seconds stream (1 to 60). */
