@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
 import { RequestTurns } from '../../data/models/bases/request_turns';
 import { BannerModel } from '../../data/models/homes/banner_model';
 import { countdownOf, isOfferActive } from '../../data/models/homes/new_customer_activity';
@@ -38,6 +39,7 @@ import { TabSelection } from '../commons/tab_selection';
 import { type GuaranteeRow, guaranteeRows } from './guarantee_rows';
 import { InvestorsCounter } from './investors_counter';
 import { readProcessSendRequest } from './notice_reading';
+import { noticesFollowLogin } from './notices_follow_login';
 import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
 import { showViewsTabPage } from './views_tab_page';
@@ -116,6 +118,7 @@ export class HomeController implements HomeScreen {
   isTopNaviBarShown = false;
 
   private readonly counter: InvestorsCounter;
+  private noticesReload: IReactionDisposer | undefined;
   private readonly random: RandomSource;
   private readonly now: () => number;
   private readonly timers: TimerSource;
@@ -201,6 +204,7 @@ export class HomeController implements HomeScreen {
     this.secondStreamSubscription = TimerTool.instance.secondStream.listen((second) =>
       this.secondHandle(second),
     );
+    this.noticesReload = noticesFollowLogin(this.noticeGetMyNoticeListsModel);
     const { years, months, days } = requestForYearMonthDayDifference(
       this.companyStartDate,
       new Date(this.now()),
@@ -214,6 +218,7 @@ export class HomeController implements HomeScreen {
   onClose(): void {
     this.secondStreamSubscription?.cancel();
     this.secondStreamSubscription = undefined;
+    this.noticesReload?.();
     homeScreenSlot.release(this);
     this.aiStrategyPageController.dispose();
   }

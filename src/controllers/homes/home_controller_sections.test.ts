@@ -172,6 +172,29 @@ describe('opening a notice', () => {
   });
 });
 
+describe('the notices across a login', () => {
+  it('loads them again when a member logs in or out, so the read marks and own notices are the session’s', async () => {
+    const member = () => GlobalTool.instance.userModel.isLogin;
+    fake.http.answer(NOTICES, () =>
+      member()
+        ? ok({ lists: [{ id: 3, status: 0, title: '账户提示' }] })
+        : ok({ lists: [{ id: 1, status: 1, title: '公告' }] }),
+    );
+    await readyHome();
+    const titles = () => home.noticeGetMyNoticeListsModel.data.lists.map((row) => [row.title, row.status]);
+    expect(titles()).toEqual([['公告', 1]]);
+    runInAction(() => (GlobalTool.instance.userModel.isLogin = true));
+    expect(titles()).toEqual([]);
+    await settle();
+    expect(titles()).toEqual([['账户提示', 0]]);
+    runInAction(() => (GlobalTool.instance.userModel.isLogin = false));
+    expect(titles()).toEqual([]);
+    await settle();
+    expect(titles()).toEqual([['公告', 1]]);
+    expect(fake.http.requestsTo(NOTICES)).toHaveLength(3);
+  });
+});
+
 describe('the views tab behind "查看全部"', () => {
   const frame = () => {
     const selected: number[] = [];
