@@ -1,0 +1,43 @@
+import Big from 'big.js';
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import type { Result } from '../../data/models/homes/product_quotes_model';
+import { tr } from '../../tools/languages/translator';
+import { ImageWidget } from '../commons/image_widget';
+import './news_rows.css';
+
+const SHORT_TERM = 'ST';
+const RISING = 'up';
+
+/** The card of one trading idea: symbol, direction tag, time, entry price, title and text. */
+export const IntelligentStrategyWidget1 = observer(function IntelligentStrategyWidget1({
+  strategy,
+}: {
+  strategy: Result;
+}) {
+  const isRising = strategy.direction === RISING;
+  const term = tr(strategy.period === SHORT_TERM ? '短期' : '日内');
+  return (
+    <article className="strategy-card">
+      <header className="strategy-card__header">
+        <div className="strategy-card__heading">
+          <div className="strategy-card__symbol">
+            <strong>{strategy.symbolName}</strong>
+            <span className={`strategy-card__tag strategy-card__tag--${isRising ? 'up' : 'down'}`}>
+              {term}
+              {new ImageWidget().svgRealTimeInfos(isRising ? 'rise.svg' : 'fall.svg')}
+              {tr(isRising ? '上涨' : '看跌')}
+            </span>
+          </div>
+          <time className="strategy-card__time">{format(new Date(strategy.time * 1000), 'MM-dd HH:mm')}</time>
+        </div>
+        <div className="strategy-card__entry">
+          <strong>{new Big(strategy.open).toFixed(2)}</strong>
+          <span>{tr('入场价')}</span>
+        </div>
+      </header>
+      <h3 className="news-row__title">{strategy.title}</h3>
+      <p className="strategy-card__text">{strategy.description}</p>
+    </article>
+  );
+});
