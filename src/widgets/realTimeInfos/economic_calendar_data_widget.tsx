@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { EconomicCalendarDataModel } from '../../data/models/homes/economic_calendar_models';
 import { tr } from '../../tools/languages/translator';
+import '../commons/list_rows.css';
 import './news_rows.css';
 
 const MOST_STARS = 5;
@@ -35,7 +36,7 @@ export const EconomicCalendarDataWidget = observer(function EconomicCalendarData
           <span className="calendar-row__stars-off">{'★'.repeat(MOST_STARS - stars)}</span>
         </span>
       </div>
-      <div className="news-row__title">{`${row.timePeriod}${row.name}`}</div>
+      <div className="news-row__title list-row__two-lines">{`${row.timePeriod}${row.name}`}</div>
       <div className="calendar-row__values">
         <span>{`${tr('前值')}：${valueText(row.previous, row.unit)}`}</span>
         <span>{`${tr('预期')}：${valueText(row.consensus, row.unit)}`}</span>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { HalvoraArticleDetailModel } from '../../data/models/realTimeInfo/news_list_models';
 import { tr } from '../../tools/languages/translator';
-import { ImageWidget } from '../commons/image_widget';
+import '../commons/list_rows.css';
+import { NewsCover } from './news_cover';
 import './news_rows.css';
-
-const COVER_HEIGHT = 105;
 
 /** An article of the dealer: an optional cover, the title in two lines at most, its date and views. */
 export const HalvoraArticleWidget = observer(function HalvoraArticleWidget({
@@ -19,13 +18,9 @@ export const HalvoraArticleWidget = observer(function HalvoraArticleWidget({
   showViews?: boolean;
 }) {
   return (
-    <button type="button" className="news-row" onClick={onTap}>
-      {showBigImage && article.mobileImage !== '' && (
-        <span className="news-row__cover">
-          {new ImageWidget().cachedNetworkImage(article.mobileImage, { fit: 'cover', height: COVER_HEIGHT })}
-        </span>
-      )}
-      <span className="news-row__title">{article.title}</span>
+    <button type="button" className="list-row" onClick={onTap}>
+      {showBigImage && <NewsCover url={article.mobileImage} />}
+      <span className="news-row__title list-row__two-lines">{article.title}</span>
       <span className="news-row__meta">
         <span>{article.addTime}</span>
         {showViews && <span>{`${String(article.accessCount)}${tr('次浏览')}`}</span>}

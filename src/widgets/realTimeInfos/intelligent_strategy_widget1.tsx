@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { Result } from '../../data/models/homes/product_quotes_model';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
+import '../commons/list_rows.css';
 import './news_rows.css';
 
 const SHORT_TERM = 'ST';
@@ -36,8 +37,8 @@ export const IntelligentStrategyWidget1 = observer(function IntelligentStrategyW
           <span>{tr('入场价')}</span>
         </div>
       </header>
-      <h3 className="news-row__title">{strategy.title}</h3>
-      <p className="strategy-card__text">{strategy.description}</p>
+      <h3 className="news-row__title list-row__two-lines">{strategy.title}</h3>
+      <p className="strategy-card__text list-row__two-lines">{strategy.description}</p>
     </article>
   );
 });

@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { NewsFlashDetailModel } from '../../data/models/realTimeInfo/news_list_models';
-import { ImageWidget } from '../commons/image_widget';
+import '../commons/list_rows.css';
+import { NewsCover } from './news_cover';
 import './news_rows.css';
-
-const COVER_HEIGHT = 105;
 
 /** A news flash: an optional cover, the title in two lines at most and its time. */
 export const NewsFlashWidget = observer(function NewsFlashWidget({
@@ -17,13 +16,9 @@ export const NewsFlashWidget = observer(function NewsFlashWidget({
   showBigImage?: boolean;
 }) {
   return (
-    <button type="button" className="news-row" onClick={onTap}>
-      {showBigImage && flash.thumbnail !== '' && (
-        <span className="news-row__cover">
-          {new ImageWidget().cachedNetworkImage(flash.thumbnail, { fit: 'cover', height: COVER_HEIGHT })}
-        </span>
-      )}
-      <span className="news-row__title">{flash.title}</span>
+    <button type="button" className="list-row" onClick={onTap}>
+      {showBigImage && <NewsCover url={flash.thumbnail} />}
+      <span className="news-row__title list-row__two-lines">{flash.title}</span>
       <time className="news-row__meta">{format(new Date(flash.time * 1000), 'yyyy-MM-dd HH:mm:ss')}</time>
     </button>
   );
