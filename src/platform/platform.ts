@@ -13,6 +13,7 @@ import { type PageStatistics, RecordingPageStatistics } from './page_statistics'
 import { type PreferencesStore, capacitorPreferencesStore } from './preferences_store';
 import { type PushService, pushService } from './push_service';
 import { type Reachability, capacitorReachability } from './reachability';
+import { type StatusBarStyle, statusBar } from './status_bar';
 import { type TimerSource, browserTimerSource } from './timer_source';
 
 /** Every phone service the app uses, in one replaceable bundle. */
@@ -33,6 +34,7 @@ export interface PlatformServices {
   notificationPermission: NotificationPermission;
   updater: AppUpdater;
   appExit: AppExit;
+  statusBar: StatusBarStyle;
 }
 
 let services: PlatformServices | undefined;
@@ -55,6 +57,7 @@ export function platform(): PlatformServices {
     notificationPermission: notificationPermission(),
     updater: browserAppUpdater,
     appExit,
+    statusBar: statusBar(),
   };
   return services;
 }

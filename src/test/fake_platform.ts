@@ -9,6 +9,7 @@ import { type PlatformServices, setPlatform } from '../platform/platform';
 import type { OaidProvider } from '../platform/oaid';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import type { Reachability } from '../platform/reachability';
+import type { StatusBarIcons, StatusBarStyle } from '../platform/status_bar';
 import type { AppExit } from '../platform/app_exit';
 import type { AppUpdater, UpdateDownload } from '../platform/app_updater';
 import type { NotificationPermission } from '../platform/notification_permission';
@@ -189,6 +190,14 @@ export class FakeAppExit implements AppExit {
   }
 }
 
+/** Every style set, in order. */
+export class FakeStatusBar implements StatusBarStyle {
+  readonly styles: StatusBarIcons[] = [];
+  async setIcons(icons: StatusBarIcons) {
+    this.styles.push(icons);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   timers: FakeTimerSource;
   lifecycle: FakeLifecycle;
@@ -205,6 +214,7 @@ export interface FakePlatform extends PlatformServices {
   notificationPermission: FakeNotificationPermission;
   updater: FakeAppUpdater;
   appExit: FakeAppExit;
+  statusBar: FakeStatusBar;
   device: DeviceInfoSource & { tag: string };
   /** The servers, as far as the HTTP client sees them. */
   http: FakeHttp;
@@ -228,6 +238,7 @@ export function installFakePlatform(): FakePlatform {
     notificationPermission: new FakeNotificationPermission(),
     updater: new FakeAppUpdater(),
     appExit: new FakeAppExit(),
+    statusBar: new FakeStatusBar(),
     http: new FakeHttp(),
     device: {
       tag: 'zh-CN',

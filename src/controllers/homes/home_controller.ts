@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 import { RequestTurns } from '../../data/models/bases/request_turns';
+import type { BannerData } from '../../data/models/homes/banner_data';
 import { BannerModel } from '../../data/models/homes/banner_model';
 import { countdownOf, isOfferActive } from '../../data/models/homes/new_customer_activity';
 import { EconomicCalendarDataModelList } from '../../data/models/homes/economic_calendar_models';
@@ -23,23 +24,32 @@ import type { TimerSource } from '../../platform/timer_source';
 import { CommonTool, type RandomSource } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { type HomeScreen, homeScreenSlot } from '../../state/home_screen_slot';
-import { sharedViews } from '../../state/shared_views';
+import { bannerDetailHandle, openCustomWebViewRoute, openOnLineService } from '../../state/link_navigation';
+import { openOnRealAccount, showRealMetalDetail } from '../../state/trading/trade_entry';
 import { type AnswerMap, decodeJson } from '../../tools/answer_reader';
+import { BaiduMobStat } from '../../tools/baidu_mob_stat';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
 import { runDetached } from '../../tools/detached';
 import { DioTool } from '../../tools/dio_tool';
-import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { PageController } from '../commons/page_controller';
 import type { RefreshController } from '../commons/paged_refresh';
 import { TabSelection } from '../commons/tab_selection';
+import { loginFloatButtonHandle, noLoginFloatButtonHandle } from './float_bubbles';
 import { type GuaranteeRow, guaranteeRows } from './guarantee_rows';
 import { InvestorsCounter } from './investors_counter';
 import { readProcessSendRequest } from './notice_reading';
 import { noticesFollowLogin } from './notices_follow_login';
+import {
+  guestQuickEntries,
+  memberQuickEntries,
+  type QuickEntry,
+  quickEntranceHandle,
+  shareOrderHomeHandle,
+} from './quick_entries';
 import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
 import { showViewsTabPage } from './views_tab_page';
@@ -60,6 +70,10 @@ const SILVER = 'XAGUSD';
 const BUY = 0;
 const SELL = 1;
 const RISING = 'up';
+/** The metals whose cards open the gold and silver quote detail; the dollar index has its own page. */
+const METAL_OF: Readonly<Record<string, 'gold' | 'silver'>> = { [GOLD]: 'gold', [SILVER]: 'silver' };
+/** The new-customer activity a member's benefit card opens. */
+const NEW_CUSTOMER_ACTIVITY = 'promotionNewCustomersPro';
 
 /** A row of the recent-deals ticker; a row without "title0" is drawn as nothing. */
 export interface RecentTradeRow {
@@ -251,6 +265,72 @@ export class HomeController implements HomeScreen {
       this.timers.setTimeout(() => refreshController.refreshCompleted(), REFRESH_CLOSE_MS);
   }
 
+  /** The members' quick entries, built at each read so their titles follow the language. */
+  get quickButtonList(): QuickEntry[] {
+    return memberQuickEntries();
+  }
+
+  get noLoginQuickButtonList(): QuickEntry[] {
+    return guestQuickEntries();
+  }
+
+  /** A quick entry's or a guarantee row's action. */
+  quickEntranceHandle(type: string): void {
+    quickEntranceHandle(type, this.timers);
+  }
+
+  shareOrderHomeHandle(): void {
+    shareOrderHomeHandle();
+  }
+
+  /** The buttons of the guests' overlay bar. */
+  naviBtnHandle(text: string): void {
+    if (text === 'message') void appNavigator.toNamed('/messageCenterRoute');
+    else if (text === 'service') openOnLineService();
+  }
+
+  /** A banner of the carousel: counted, then followed to where its type leads. */
+  jumpToActivityDetailHandle(banner: BannerData): void {
+    runDetached('banner statistics', BaiduMobStat.trackClick());
+    bannerDetailHandle(banner);
+  }
+
+  /** A price card: its quote detail on the real account; taps while the account switches open nothing more. */
+  jumpToMarketDetailHandle(quote: SymbolRealTimeQuotesModel): Promise<void> {
+    return openOnRealAccount(() => {
+      const metal = METAL_OF[quote.symbol];
+      if (metal !== undefined) showRealMetalDetail(metal);
+      else void appNavigator.toNamed('/marketConditionDetailRoute', quote);
+    });
+  }
+
+  /** A benefit card's claim: the member's activity page, or for a guest the promotion site's page. */
+  hourFirstDepositBenefitAccountOpeningHandle(): void {
+    const global = GlobalTool.instance;
+    if (global.userModel.isLogin) {
+      void appNavigator.toNamed('/activityDetailRoute', { type: NEW_CUSTOMER_ACTIVITY });
+      return;
+    }
+    const urls = new UrlTool();
+    openCustomWebViewRoute({
+      url: global.language === 'Hant' ? urls.newCustomerActivityUrlHant : urls.newCustomerActivityUrl,
+    });
+  }
+
+  openAnAccountOrLogOnHandle(): void {
+    void appNavigator.toNamed('/loginRoute');
+  }
+
+  /** The members' bubble button, by the acting block's "buttonType". */
+  loginFloatButtonHandle(buttonType: string): void {
+    loginFloatButtonHandle(buttonType, new Date(this.now()));
+  }
+
+  /** The guests' bubble button. */
+  noLoginFloatButtonHandle(url: string): void {
+    noLoginFloatButtonHandle(url);
+  }
+
   getProductQuotesSendRequest(symbols: string): Promise<AnswerMap> {
     return postEndpoint('dodivudadud/TradingAnalysis/getProductQuotes', {
       page: '1',
@@ -315,11 +395,6 @@ export class HomeController implements HomeScreen {
     void appNavigator.toNamed('/memberCenterRoute');
   }
 
-  /** The member centre's share-order community. */
-  shareOrderHomeHandle(): void {
-    void appNavigator.toNamed('/memberCenterRoute', { currentIndex: 1 });
-  }
-
   weeklyTopSharePostHandle(): void {
     void appNavigator.toNamed('/weeklyTopSharedPostRoute');
   }
@@ -341,24 +416,6 @@ export class HomeController implements HomeScreen {
 
   readProcessSendRequest(id: number): Promise<void> {
     return readProcessSendRequest(id, this.noticeGetMyNoticeListsModel);
-  }
-
-  /** The page or sheet behind a guarantee card; any other type does nothing. */
-  quickEntranceHandle(type: string): void {
-    switch (type) {
-      case 'transactionDetails':
-        sharedViews.use.tradingRulesSheet();
-        break;
-      case 'regulatoryCertification':
-        void appNavigator.toNamed('/customWebViewBodyRoute', { htmlType: 1, htmlTitle: tr('监管认证') });
-        break;
-      case 'aiStrategy':
-        void appNavigator.toNamed('/aiStrategyRoute');
-        break;
-      case 'corporateAccount':
-        void appNavigator.toNamed('/customWebViewBodyRoute', { htmlType: 2, htmlTitle: tr('公司账户') });
-        break;
-    }
   }
 
   /** The guests' guarantee cards, the first with the gold spread as it stands now. */

@@ -3,7 +3,7 @@ import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { sharedViews } from '../../state/shared_views';
-import { viewsTabSlot } from '../../state/views_tab_slot';
+import { viewsScreenSlot } from '../../state/views_screen_slot';
 import { type FakeAnswer, HeldAnswers, type RecordedRequest } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { installFakes } from '../../test/fake_ports';
@@ -62,7 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   home.onClose();
   tabFrameSlot.clear();
-  viewsTabSlot.clear();
+  viewsScreenSlot.clear();
   vi.restoreAllMocks();
 });
 
@@ -204,13 +204,16 @@ describe('the views tab behind "查看全部"', () => {
   };
   const viewsScreen = () => {
     const shown: number[] = [];
-    return { shown, screen: { showPage: (index: number) => shown.push(index) } };
+    return {
+      shown,
+      screen: { showDealerNewsHandle: () => {}, showPage: (index: number) => shown.push(index) },
+    };
   };
 
   it('selects the views tab and shows the page at once when the tab is built', async () => {
     const selected = frame();
     const views = viewsScreen();
-    viewsTabSlot.hold(views.screen);
+    viewsScreenSlot.hold(views.screen);
     await readyHome();
     home.aiIntelligentStrategyMoreHandle(3);
     expect([selected, views.shown]).toEqual([[TabIndex.views], [3]]);
@@ -223,10 +226,10 @@ describe('the views tab behind "查看全部"', () => {
     home.aiIntelligentStrategyMoreHandle(4);
     home.aiIntelligentStrategyMoreHandle(1);
     await fake.timers.advance(499);
-    viewsTabSlot.hold(views.screen);
+    viewsScreenSlot.hold(views.screen);
     await fake.timers.advance(1);
     expect(views.shown).toEqual([4, 1]);
-    viewsTabSlot.clear();
+    viewsScreenSlot.clear();
     home.aiIntelligentStrategyMoreHandle(1);
     await fake.timers.advance(5000);
     expect(views.shown).toEqual([4, 1]);

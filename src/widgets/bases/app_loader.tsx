@@ -11,13 +11,33 @@ type LoadState = 'loading' | 'done' | 'failed';
 interface AppLoaderProps {
   readonly chunk: Chunk<unknown>;
   readonly render: (module: unknown) => ReactNode;
+  /** Shown while the chunk loads; the logo and "加载中" unless given. */
+  readonly placeholder?: ReactNode;
+  /** Shown when the load failed; `retry` loads again. The page-wide failure view unless given. */
+  readonly failed?: (retry: () => void) => ReactNode;
 }
 
+const LoadingView = observer(function LoadingView() {
+  return (
+    <div className="app-loader" data-testid="app-loader">
+      <img className="app-loader-logo" src={brandingWeb} alt="Halvora" />
+      <span>{tr('加载中')}</span>
+    </div>
+  );
+});
+
+const pageFailed = (retry: () => void): ReactNode => <LoadFailedView onRetry={retry} />;
+
 /**
- * Shows the logo and "加载中" until a page's chunk has loaded, then the page. A failed load shows
- * "加载失败请重新刷新"; a tap on it loads again.
+ * Shows the placeholder until a chunk has loaded, then its view. A failed load shows the failure
+ * view (for a page "加载失败请重新刷新"), whose retry loads again.
  */
-export const AppLoader = observer(function AppLoader({ chunk, render }: AppLoaderProps) {
+export const AppLoader = observer(function AppLoader({
+  chunk,
+  render,
+  placeholder = <LoadingView />,
+  failed = pageFailed,
+}: AppLoaderProps) {
   const [state, setState] = useState<LoadState>(chunk.loaded === undefined ? 'loading' : 'done');
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -34,21 +54,12 @@ export const AppLoader = observer(function AppLoader({ chunk, render }: AppLoade
 
   if (state === 'done' && chunk.loaded !== undefined) return render(chunk.loaded);
   if (state === 'failed') {
-    return (
-      <LoadFailedView
-        onRetry={() => {
-          setState('loading');
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
+    return failed(() => {
+      setState('loading');
+      setAttempt((count) => count + 1);
+    });
   }
-  return (
-    <div className="app-loader" data-testid="app-loader">
-      <img className="app-loader-logo" src={brandingWeb} alt="Halvora" />
-      <span>{tr('加载中')}</span>
-    </div>
-  );
+  return placeholder;
 });
 
 /** A page that could not be shown: "加载失败请重新刷新", and a tap tries again. */

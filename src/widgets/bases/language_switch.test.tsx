@@ -68,11 +68,12 @@ type Phrase = readonly [hans: string, en: string, hant: string];
 const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrases: readonly Phrase[]])[] = [
   [
     'home',
-    () => openTab('首页', '新客专享礼'),
+    () => openTab('首页', '关于Halvora'),
     [
-      ['新客专享礼', 'New-customer gift', '新客專享禮'],
+      ['关于Halvora', 'About Halvora', '關於Halvora'],
       ['产品介绍', 'Products', '產品介紹'],
-      ['卖出价', 'Bid', '賣出價'],
+      ['现货黄金', 'Spot Gold', '現貨黃金'],
+      ['持牌贵金属交易商', 'Licensed precious-metals dealer', '持牌貴金屬交易商'],
       ['首页', 'Home', '首頁'],
     ],
   ],
@@ -153,7 +154,7 @@ describe('a language switch', () => {
   });
 
   it('turns the brand logo of the home tab too', async () => {
-    await openTab('首页', '新客专享礼');
+    await openTab('首页', '关于Halvora');
     const logo = () => document.querySelector('[data-asset^="logo"]')?.getAttribute('data-asset');
     const seen = [logo()];
     switchLanguage('EN');

@@ -29,7 +29,7 @@ vi.mock('./tab_libraries', () => ({
   tradingUnlock: () => undefined,
 }));
 
-vi.mock('./tab_pages/home_route', () => ({ HomeRoute: () => <Counter name="home" /> }));
+vi.mock('../homes/home_route', () => ({ HomeRoute: () => <Counter name="home" /> }));
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

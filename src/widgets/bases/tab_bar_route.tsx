@@ -14,7 +14,7 @@ import { DeferredTabPage } from './deferred_tab_page';
 import { MyNaviBarWidget } from './my_navi_bar_widget';
 import { NaviBarWidget } from './navi_bar_widget';
 import { loadTabLibrary } from './tab_libraries';
-import { HomeRoute } from './tab_pages/home_route';
+import { HomeRoute } from '../homes/home_route';
 import './tab_bar_route.css';
 import { palette } from '../../tools/palette';
 
@@ -72,9 +72,11 @@ export const TabBarRoute = observer(function TabBarRoute() {
   );
   const { currentIndex, pages, isViewsTabScrolled } = controller;
   const ownColours = currentIndex === TabIndex.views && isViewsTabScrolled;
+  // The guests' home tab draws its own header under the status bar.
+  const fullBleed = currentIndex === TabIndex.home && !GlobalTool.instance.userModel.isLogin;
   const images = new ImageWidget();
   return (
-    <div className="tab-bar-route">
+    <div className="tab-bar-route" data-full-bleed={fullBleed || undefined}>
       <AppBar controller={controller} />
       <main className="tab-bar-route__body">
         {pages.map((page, index) => (

@@ -26,4 +26,12 @@ describe('BenefitBlockWidget', () => {
     expect(container.querySelector('[data-asset="fire.svg"]')).toBeNull();
     expect(screen.getByText('本金膨胀110%')).toBeTruthy();
   });
+
+  it('shows no growth for a tier without a growth figure', () => {
+    const { container } = render(
+      <BenefitBlockWidget rule={{ depositAmount: 0, bonus: 50, isHot: false }} onTap={() => undefined} />,
+    );
+    expect(container.textContent).not.toContain('本金膨胀');
+    expect(screen.getByRole('button', { name: '领取' })).toBeTruthy();
+  });
 });

@@ -4,16 +4,20 @@ import { tr } from '../../tools/languages/translator';
 import { DecorationWidget } from './decoration_widget';
 import { ImageWidget } from './image_widget';
 import { joinPhrases } from './phrases';
+import { faceHitArea } from './touch_target';
 import './benefit_block_widget.css';
 
 /** One tier of the new-customer promotion, as the card reads it. */
 export interface BenefitTier {
   readonly depositAmount: number;
   readonly bonus: number;
-  /** (deposit + bonus) / deposit × 100. */
-  readonly growthPercentage: number;
+  /** (deposit + bonus) / deposit × 100; none for a tier without a deposit, which grows nothing. */
+  readonly growthPercentage?: number;
   readonly isHot: boolean;
 }
+
+const CLAIM_HEIGHT = 27;
+const CLAIM_RADIUS = 4;
 
 const wholePercent = (value: number): string => new Big(value).round(0, Big.roundHalfUp).toFixed(0);
 
@@ -40,12 +44,13 @@ export const BenefitBlockWidget = observer(function BenefitBlockWidget({
       <div className="benefit-block__bonus">{joinPhrases(tr('送'), `$${rule.bonus}`)}</div>
       <div className="benefit-block__growth">
         <span className="benefit-block__rate">
-          {joinPhrases(tr('本金膨胀'), `${wholePercent(rule.growthPercentage)}%`)}
+          {rule.growthPercentage !== undefined &&
+            joinPhrases(tr('本金膨胀'), `${wholePercent(rule.growthPercentage)}%`)}
         </span>
         <button
           type="button"
           className="benefit-block__claim"
-          style={decorations.redButtonDecoration()}
+          style={{ ...decorations.redButtonDecoration(), ...faceHitArea(CLAIM_HEIGHT, CLAIM_RADIUS) }}
           onClick={onTap}
         >
           {tr('领取')}

@@ -5,7 +5,7 @@ import { HomeController } from '../../../controllers/homes/home_controller';
 import { appNavigator } from '../../../platform/navigation';
 import { MemoryPictureCache, setPictureCache } from '../../../platform/picture_cache';
 import { GlobalTool } from '../../../state/global_tool';
-import { viewsTabSlot } from '../../../state/views_tab_slot';
+import { viewsScreenSlot } from '../../../state/views_screen_slot';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
 import { flushMicrotasks } from '../../../test/fake_timer_source';
@@ -101,7 +101,7 @@ afterEach(() => {
   home?.onClose();
   home = undefined;
   tabFrameSlot.clear();
-  viewsTabSlot.clear();
+  viewsScreenSlot.clear();
   translator.updateLocale(LOCALE_HANS);
   setPictureCache(undefined);
 });
@@ -359,7 +359,7 @@ describe('the news tabs', () => {
       currentIndex: TabIndex.home,
       selectIndexedStackHandle: (index) => selected.push(index),
     });
-    viewsTabSlot.hold({ showPage: (index) => pages.push(index) });
+    viewsScreenSlot.hold({ showDealerNewsHandle: () => {}, showPage: (index) => pages.push(index) });
     await showSections();
     for (const name of ['头条', '快讯', '日历', '公告']) {
       tab(name);
