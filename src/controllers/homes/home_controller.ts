@@ -21,7 +21,7 @@ import { HalvoraArticleModel, NewsFlashModel } from '../../data/models/realTimeI
 import { appNavigator } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import type { TimerSource } from '../../platform/timer_source';
-import { CommonTool, type RandomSource } from '../../state/common_tool';
+import type { RandomSource } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { type HomeScreen, homeScreenSlot } from '../../state/home_screen_slot';
 import { bannerDetailHandle, openCustomWebViewRoute, openOnLineService } from '../../state/link_navigation';
@@ -52,6 +52,7 @@ import {
 } from './quick_entries';
 import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
+import { strategyOrderHandle } from './strategy_order';
 import { showViewsTabPage } from './views_tab_page';
 
 /** The pull-to-refresh header closes this long after the pull, whatever the answers do. */
@@ -67,9 +68,6 @@ const NEWS_TABS = 4;
 const HONOUR_TABS = 2;
 const GOLD = 'XAUUSD';
 const SILVER = 'XAGUSD';
-const BUY = 0;
-const SELL = 1;
-const RISING = 'up';
 /** The metals whose cards open the gold and silver quote detail; the dollar index has its own page. */
 const METAL_OF: Readonly<Record<string, 'gold' | 'silver'>> = { [GOLD]: 'gold', [SILVER]: 'silver' };
 /** The new-customer activity a member's benefit card opens. */
@@ -376,14 +374,7 @@ export class HomeController implements HomeScreen {
   aiStrategyTradeHandle(): void {
     const idea = tradableStrategy(this.productQuotesModel.data);
     if (idea === undefined) return;
-    runDetached(
-      'strategy order',
-      new CommonTool().aiMarketPriceHandle(
-        idea.direction === RISING ? BUY : SELL,
-        String(idea.open),
-        idea.symbol,
-      ),
-    );
+    runDetached('strategy order', strategyOrderHandle(idea));
   }
 
   /** The deals ticker came to row `page`: the row after it gets a fresh deal before it comes into view. */

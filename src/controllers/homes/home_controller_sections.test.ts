@@ -94,6 +94,7 @@ describe('the strategy pager and its trade button', () => {
     await readyHome();
     home.aiStrategyPageChangedHandle(page);
     home.aiStrategyTradeHandle();
+    await settle();
     expect(order.mock.calls).toEqual([call]);
   });
 
@@ -107,10 +108,12 @@ describe('the strategy pager and its trade button', () => {
     await settle();
     expect(home.productQuotesModel.data.resultList).toHaveLength(1);
     home.aiStrategyTradeHandle();
+    await settle();
     expect(order).not.toHaveBeenCalled();
     held.release(ideas(SILVER_IDEA));
     await settle();
     home.aiStrategyTradeHandle();
+    await settle();
     expect(order.mock.calls).toEqual([[0, '2301.5', 'XAUUSD']]);
   });
 
