@@ -1,11 +1,11 @@
 import Big from 'big.js';
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { Result } from '../../data/models/homes/product_quotes_model';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import '../commons/list_rows.css';
 import './news_rows.css';
+import { unixTimeText } from './unix_time_text';
 
 const SHORT_TERM = 'ST';
 const RISING = 'up';
@@ -30,7 +30,7 @@ export const IntelligentStrategyWidget1 = observer(function IntelligentStrategyW
               {tr(isRising ? '上涨' : '看跌')}
             </span>
           </div>
-          <time className="strategy-card__time">{format(new Date(strategy.time * 1000), 'MM-dd HH:mm')}</time>
+          <time className="strategy-card__time">{unixTimeText(strategy.time, 'MM-dd HH:mm')}</time>
         </div>
         <div className="strategy-card__entry">
           <strong>{new Big(strategy.open).toFixed(2)}</strong>
