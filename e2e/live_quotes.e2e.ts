@@ -1,8 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, newPhone, openApp, sandbox, setPageHidden } from './support/phone';
+import { eventually, newPhone, openApp, sandbox, setPageHidden, tab } from './support/phone';
 
 const stand = sandbox();
-const goldBid = (page: Page) => page.getByTestId('XAUUSD-bid');
+/** The gold card of the home tab. */
+const goldBid = (page: Page) => page.locator('[data-tab="0"]').getByTestId('XAUUSD-bid');
+const marketsRow = (page: Page, id: string) => page.locator('.market-condition').getByTestId(id);
 
 describe('live gold and silver prices', () => {
   let phone: BrowserContext;
@@ -24,10 +26,14 @@ describe('live gold and silver prices', () => {
       { symbol: 'XAUUSD', BID: 2651.23, ASK: 2651.53, High: 2660.1, Low: 2640.05, direction: 'up' },
       { symbol: 'XAGUSD', BID: 31.205, ASK: 31.235, High: 31.5, Low: 30.9, direction: 'down' },
     );
-    await eventually(async () => (await goldBid(page).textContent()) === '2,651.23');
-    expect(await page.getByTestId('XAUUSD-ask').textContent()).toBe('2,651.53');
-    expect(await page.getByTestId('XAGUSD-bid').textContent()).toBe('31.205');
+    await eventually(async () => (await goldBid(page).textContent()) === '2651.23');
+    expect(await page.locator('[data-tab="0"]').getByTestId('XAGUSD-bid').textContent()).toBe('31.205');
     await page.screenshot({ path: 'e2e/screenshots/live_quotes.png' });
+    // The ask shows on the markets tab.
+    await tab(page, '行情').click();
+    await eventually(async () => (await marketsRow(page, 'market-XAUUSD-ask').textContent()) === '2651.53');
+    expect(await marketsRow(page, 'market-XAUUSD-bid').textContent()).toBe('2651.23');
+    await tab(page, '首页').click();
 
     await stand.pushQuote({
       symbol: 'XAUUSD',
@@ -37,7 +43,7 @@ describe('live gold and silver prices', () => {
       Low: 2640.05,
       direction: 'down',
     });
-    await eventually(async () => (await goldBid(page).textContent()) === '2,649.80');
+    await eventually(async () => (await goldBid(page).textContent()) === '2649.80');
   });
 
   it('reconnects when the socket falls silent', async () => {

@@ -1,47 +1,61 @@
-import { memberUrl, openApp, sandbox } from './support/phone';
-import { freshPhonePerCase } from './support/register_login_steps';
+import { memberOnHomeTab } from './support/home_steps';
+import { memberUrl, sandbox } from './support/phone';
+import {
+  freshPhonePerCase,
+  JOURNEY_TIMEOUT_MS,
+  openLoginPage,
+  topPage,
+} from './support/register_login_steps';
 
-// NOTE: no screen shows banners or dealer web pages yet, so a user cannot reach the link and banner
-// dispatch today; its component tests cover it (src/state/link_navigation.test.tsx). This journey
-// runs once the home tab shows the visitors' banner carousel and the web view page has its bridge.
-const READY = false;
+const MEMBER_SLIDES = 'api/SlideShow/index';
 
-describe.skipIf(!READY)(
-  'following banners and web-page links (waits for the home tab and the web view)',
-  () => {
-    const phone = freshPhonePerCase();
+describe('following banners and web-page links', () => {
+  const phone = freshPhonePerCase();
 
-    it('opens the page a banner names, and returning to the tab frame clears the stack', async () => {
-      await sandbox().answerPath('dodivudadud/SlideShow/index', {
+  it(
+    'opens the page a banner names, and returning to the tab frame clears the stack',
+    async () => {
+      await sandbox().answerPath(MEMBER_SLIDES, {
         code: 200,
         data: [{ type: 'aboutHalvora', title: '关于我们', mobile_images_url: '/banners/about.png' }],
       });
-      const page = await openApp(phone());
+      const page = await openLoginPage(phone());
+      await memberOnHomeTab(page);
       await page.getByRole('button', { name: '关于我们' }).click();
       await page.getByRole('heading', { name: 'AboutUsRoute' }).waitFor();
       await page.getByRole('button', { name: 'back' }).click();
       await page.getByText('首页').waitFor();
-      expect(await page.getByRole('heading', { name: 'AboutUsRoute' }).count()).toBe(0);
-    });
+      await page.getByRole('heading', { name: 'AboutUsRoute' }).waitFor({ state: 'detached' });
+      expect(await page.locator('section.nav-page').count()).toBe(1);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 
-    it('follows a web page message to the page its table names, and "refresh" reloads the web page', async () => {
-      await sandbox().answerPath('dodivudadud/SlideShow/index', {
+  it(
+    'follows a web page message to the page its table names, and "refresh" reloads the web page',
+    async () => {
+      await sandbox().answerPath(MEMBER_SLIDES, {
         code: 200,
-        data: [
-          {
-            type: 'H5',
-            title: '活动',
-            href: `${memberUrl()}/pages/activity-centre.html`,
-          },
-        ],
+        data: [{ type: 'H5', title: '活动', href: `${memberUrl()}/pages/activity.html` }],
       });
-      const page = await openApp(phone());
+      const page = await openLoginPage(phone());
+      await memberOnHomeTab(page);
       await page.getByRole('button', { name: '活动' }).click();
-      const web = page.frameLocator('iframe');
-      await web.getByRole('button', { name: 'refresh' }).click();
-      await web.getByRole('button', { name: 'refresh' }).waitFor();
-      await web.getByRole('button', { name: '/goToActivity' }).click();
-      await page.getByRole('heading', { name: 'BenefitsRoute' }).waitFor();
-    });
-  },
-);
+      const web = page.frameLocator('iframe[src$="pages/activity.html"]');
+      const stamp = () =>
+        web
+          .locator('#loaded')
+          .textContent({ timeout: 1_000 })
+          .catch(() => '');
+      await web.getByText('刷新页面').waitFor();
+      const before = await stamp();
+      await web.getByText('刷新页面').click();
+      await expect.poll(async () => ['', before].includes(await stamp()), { timeout: 10_000 }).toBe(false);
+      // "/deposit?pay=500" from a member: the deposit form with that amount.
+      await web.getByText('立即入金').click();
+      const amount = topPage(page).locator('input[aria-label="存款金额"]');
+      await expect.poll(() => amount.inputValue(), { timeout: 10_000 }).toBe('500');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});

@@ -1,10 +1,11 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { newPhone, openApp, PHONE, settled, SHOTS, tab } from './support/phone';
+import { guestOfferLinking } from './support/home_steps';
+import { memberUrl, newPhone, openApp, PHONE, settled, SHOTS, tab } from './support/phone';
 
 async function openFrame(phone: BrowserContext): Promise<Page> {
   const page = await openApp(phone);
   await tab(page, '首页').waitFor();
-  await page.getByText('新客专享礼').waitFor();
+  await page.getByRole('button', { name: '关于Halvora' }).waitFor();
   return page;
 }
 
@@ -84,7 +85,9 @@ describe('the app shell', () => {
     await page.screenshot({ path: `${SHOTS}/shell_document_page.png` });
     await page.getByRole('button', { name: '返回' }).click();
 
-    await page.getByRole('button', { name: '交易细则' }).click();
+    // The promotion site's page asks for the trading rules.
+    await page.getByRole('button', { name: '领取' }).first().click();
+    await dealerPage(page, 'new_customer_activity.html').getByRole('button', { name: '交易细则' }).click();
     const sheet = page.locator('.agreement-terms');
     await page.frameLocator('iframe[title="交易细则"]').getByText('最小交易手数', { exact: false }).waitFor();
     // NOTE: not the first frame page found: the introduction's may still be sliding away.
@@ -108,6 +111,7 @@ describe('the app shell', () => {
   });
 
   it('runs a dealer page in the web view: its messages act, and leaving for "halvora://" closes it', async () => {
+    await guestOfferLinking(`${memberUrl()}/pages/activity.html`);
     const page = await openFrame(phone);
     await page.getByText('新客专享礼').click();
     const dealer = dealerPage(page, 'pages/activity.html');

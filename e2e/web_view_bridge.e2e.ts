@@ -1,5 +1,6 @@
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { documentLeavingFor } from '../sandbox/routes/web_documents';
+import { guestOfferLinking } from './support/home_steps';
 import { memberUrl, newPhone, openApp, sandbox, settled, SHOTS } from './support/phone';
 
 const INTRODUCTION = 'dodivudadud/TradingAnalysis/productIntroduction';
@@ -61,6 +62,7 @@ describe('the web view bridge', () => {
   });
 
   it("still hears the dealer's own page", async () => {
+    await guestOfferLinking(`${memberUrl()}/pages/activity.html`);
     const page = await openApp(phone);
     await page.getByText('新客专享礼').click();
     await page.frameLocator('iframe[src$="pages/activity.html"]').getByText('立即登录').click();

@@ -8,8 +8,14 @@ import { exportAppSettings } from './app_env';
 import { firstLoad, kib } from './bundle/first_loaded';
 import { ensureDevSettings, hostSettings } from './dev_settings';
 
-/** The figure reached when the sheets and trading code moved into their chunks, plus 5 KiB. */
-export const FIRST_LOAD_BUDGET_GZIP_BYTES = Math.round(161.1 * 1024);
+/** What the home tab's first screen added: its controller and the sections above the lower ones. */
+const HOME_TAB_GZIP_BYTES = 11_922;
+
+/**
+ * The figure reached when the sheets and trading code moved into their chunks, plus 5 KiB, and the
+ * home tab's first screen.
+ */
+export const FIRST_LOAD_BUDGET_GZIP_BYTES = Math.round(161.1 * 1024) + HOME_TAB_GZIP_BYTES;
 
 // The hosts only need to be well formed: nothing is served.
 exportAppSettings({

@@ -82,9 +82,9 @@ describe('the quick-entry dispatcher', () => {
       .answer('api/member/getMtDemoAccount', ok({ group: 'demo', account: '900999', pw: 'p' }))
       .answer('api/Trading/getSymbol', ok([{ type: 'gold', symbol: 'XAUUSD#', title: 'Gold' }]));
     home().quickEntranceHandle('simulatedAccount');
-    expect(frame.currentIndex).toBe(TabIndex.trading);
-    await settle();
-    expect(global().accountMode).toBe(AccountMode.demo);
+    await vi.waitFor(() =>
+      expect([frame.currentIndex, global().accountMode]).toEqual([TabIndex.trading, AccountMode.demo]),
+    );
   });
 
   it('"transactionDetails" opens the trading rules sheet', () => {

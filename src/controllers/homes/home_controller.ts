@@ -25,7 +25,6 @@ import type { RandomSource } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { type HomeScreen, homeScreenSlot } from '../../state/home_screen_slot';
 import { bannerDetailHandle, openCustomWebViewRoute, openOnLineService } from '../../state/link_navigation';
-import { openOnRealAccount, showRealMetalDetail } from '../../state/trading/trade_entry';
 import { type AnswerMap, decodeJson } from '../../tools/answer_reader';
 import { BaiduMobStat } from '../../tools/baidu_mob_stat';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -53,6 +52,7 @@ import {
 import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
 import { strategyOrderHandle } from './strategy_order';
+import { withTradeEntry } from './trade_entry_chunk';
 import { showViewsTabPage } from './views_tab_page';
 
 /** The pull-to-refresh header closes this long after the pull, whatever the answers do. */
@@ -295,11 +295,13 @@ export class HomeController implements HomeScreen {
 
   /** A price card: its quote detail on the real account; taps while the account switches open nothing more. */
   jumpToMarketDetailHandle(quote: SymbolRealTimeQuotesModel): Promise<void> {
-    return openOnRealAccount(() => {
-      const metal = METAL_OF[quote.symbol];
-      if (metal !== undefined) showRealMetalDetail(metal);
-      else void appNavigator.toNamed('/marketConditionDetailRoute', quote);
-    });
+    return withTradeEntry(({ openOnRealAccount, showRealMetalDetail }) =>
+      openOnRealAccount(() => {
+        const metal = METAL_OF[quote.symbol];
+        if (metal !== undefined) showRealMetalDetail(metal);
+        else void appNavigator.toNamed('/marketConditionDetailRoute', quote);
+      }),
+    );
   }
 
   /** A benefit card's claim: the member's activity page, or for a guest the promotion site's page. */

@@ -2,12 +2,12 @@ import { appNavigator } from '../../platform/navigation';
 import type { TimerSource } from '../../platform/timer_source';
 import { depositToPageHandle } from '../../state/link_navigation';
 import { sharedViews } from '../../state/shared_views';
-import { selectMTAccountHandle, toHvTransactionHandle } from '../../state/trading/trade_entry';
 import { viewsScreenSlot } from '../../state/views_screen_slot';
 import { AccountMode } from '../../tools/shared_state';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { registeredTabFrame, TabIndex } from '../../tools/tab_frame';
+import { runWithTradeEntry } from './trade_entry_chunk';
 
 /** One quick entry: its picture (of the homes folder), its title in the current language, its action. */
 export interface QuickEntry {
@@ -67,10 +67,11 @@ const ACTIONS: ReadonlyMap<string, (timers: TimerSource) => void> = new Map(
   Object.entries({
     depositNow: () => runDetached('deposit entry', depositToPageHandle()),
     activityCenter: () => void appNavigator.toNamed('/benefitsRoute'),
-    simulatedAccount: () => {
-      toHvTransactionHandle();
-      runDetached('demo account', selectMTAccountHandle({ type: AccountMode.demo }));
-    },
+    simulatedAccount: () =>
+      runWithTradeEntry('demo account', ({ selectMTAccountHandle, toHvTransactionHandle }) => {
+        toHvTransactionHandle();
+        runDetached('demo account', selectMTAccountHandle({ type: AccountMode.demo }));
+      }),
     shareCommunity: shareOrderHomeHandle,
     aboutHalvora: () => void appNavigator.toNamed('/aboutUsRoute'),
     regulatoryCertification: () => openDocument(DOCUMENTS.regulatoryCertification),

@@ -21,6 +21,11 @@ const ICON = 24;
 const LOGO_WIDTH = 79;
 const BUTTON_HEIGHT = 44;
 
+const BUTTONS = [
+  { action: 'service', icon: 'service.svg', label: '在线客服' },
+  { action: 'message', icon: 'message.svg', label: '消息中心' },
+] as const;
+
 const setIcons = (icons: StatusBarIcons) => runDetached('status bar', platform().statusBar.setIcons(icons));
 
 /**
@@ -56,25 +61,19 @@ export const NoLoginHomeNaviWidget = observer(function NoLoginHomeNaviWidget({
           {images.svg(logo, { width: LOGO_WIDTH, color: palette.gold })}
         </span>
         <span className="home-guest-header__buttons">
-          <button
-            type="button"
-            className="home-guest-header__button"
-            style={iconHitArea(ICON)}
-            aria-label={tr('在线客服')}
-            onClick={() => controller.naviBtnHandle('service')}
-          >
-            {images.svg('service.svg', { width: ICON, color: tint })}
-          </button>
-          <button
-            type="button"
-            className="home-guest-header__button"
-            style={iconHitArea(ICON)}
-            aria-label={tr('消息中心')}
-            onClick={() => controller.naviBtnHandle('message')}
-          >
-            {images.svg('message.svg', { width: ICON, color: tint })}
-            <NoticeBadge />
-          </button>
+          {BUTTONS.map(({ action, icon, label }) => (
+            <button
+              key={action}
+              type="button"
+              className="navi-bar__button"
+              style={iconHitArea(ICON)}
+              aria-label={tr(label)}
+              onClick={() => controller.naviBtnHandle(action)}
+            >
+              {images.svg(icon, { width: ICON, color: tint })}
+              {action === 'message' && <NoticeBadge />}
+            </button>
+          ))}
         </span>
       </div>
       <div className="home-guest-header__stage">
