@@ -95,7 +95,7 @@ describe('the quick-entry dispatcher', () => {
   });
 
   describe('"halvoraNews"', () => {
-    const views = () => ({ showDealerNewsHandle: vi.fn() });
+    const views = () => ({ showDealerNewsHandle: vi.fn(), showPage: vi.fn() });
 
     it('shows the views tab at the dealer news at once when the views tab exists', () => {
       const frame = showTabFrame(TabIndex.home);

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
 import { RequestTurns } from '../../data/models/bases/request_turns';
 import type { BannerData } from '../../data/models/homes/banner_data';
 import { BannerModel } from '../../data/models/homes/banner_model';
@@ -11,7 +12,11 @@ import {
   TimingStatisticsMemberOpenModel,
 } from '../../data/models/homes/statistics_models';
 import type { SymbolRealTimeQuotesModel } from '../../data/models/marketConditions/symbol_real_time_quotes_model';
-import { NoticeGetMyNoticeListsModel } from '../../data/models/messages/notice_get_my_notice_lists_model';
+import {
+  NOTICE_UNREAD,
+  NoticeGetMyNoticeListsModel,
+  type NoticeGetMyNoticeModel,
+} from '../../data/models/messages/notice_get_my_notice_lists_model';
 import { HalvoraArticleModel, NewsFlashModel } from '../../data/models/realTimeInfo/news_list_models';
 import { appNavigator } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
@@ -33,8 +38,10 @@ import { PageController } from '../commons/page_controller';
 import type { RefreshController } from '../commons/paged_refresh';
 import { TabSelection } from '../commons/tab_selection';
 import { loginFloatButtonHandle, noLoginFloatButtonHandle } from './float_bubbles';
+import { type GuaranteeRow, guaranteeRows } from './guarantee_rows';
 import { InvestorsCounter } from './investors_counter';
-import { withTradeEntry } from './trade_entry_chunk';
+import { readProcessSendRequest } from './notice_reading';
+import { noticesFollowLogin } from './notices_follow_login';
 import {
   guestQuickEntries,
   memberQuickEntries,
@@ -42,6 +49,11 @@ import {
   quickEntranceHandle,
   shareOrderHomeHandle,
 } from './quick_entries';
+import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
+import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
+import { strategyOrderHandle } from './strategy_order';
+import { withTradeEntry } from './trade_entry_chunk';
+import { showViewsTabPage } from './views_tab_page';
 
 /** The pull-to-refresh header closes this long after the pull, whatever the answers do. */
 export const REFRESH_CLOSE_MS = 1000;
@@ -73,7 +85,7 @@ export interface RecentTradeRow {
 }
 
 export interface HomeControllerOptions {
-  /** The counter's bursts (the app's unseeded source); tests give a seeded one. */
+  /** The counter's bursts and the made-up deals (the app's unseeded source); tests give a seeded one. */
   readonly random?: RandomSource;
   /** Epoch milliseconds. */
   readonly now?: () => number;
@@ -118,6 +130,8 @@ export class HomeController implements HomeScreen {
   isTopNaviBarShown = false;
 
   private readonly counter: InvestorsCounter;
+  private noticesReload: IReactionDisposer | undefined;
+  private readonly random: RandomSource;
   private readonly now: () => number;
   private readonly timers: TimerSource;
   /** Strategy loads: the gold, silver, gold chain of an overtaken reload stops. */
@@ -128,6 +142,7 @@ export class HomeController implements HomeScreen {
     now = Date.now,
     timers = platform().timers,
   }: HomeControllerOptions = {}) {
+    this.random = random;
     this.now = now;
     this.timers = timers;
     this.counter = new InvestorsCounter(
@@ -176,6 +191,8 @@ export class HomeController implements HomeScreen {
         onReady: action,
         scrollHandle: action,
         secondHandle: action,
+        aiStrategyPageChangedHandle: action,
+        recentTradeShownHandle: action,
       },
     );
   }
@@ -199,6 +216,7 @@ export class HomeController implements HomeScreen {
     this.secondStreamSubscription = TimerTool.instance.secondStream.listen((second) =>
       this.secondHandle(second),
     );
+    this.noticesReload = noticesFollowLogin(this.noticeGetMyNoticeListsModel);
     const { years, months, days } = requestForYearMonthDayDifference(
       this.companyStartDate,
       new Date(this.now()),
@@ -212,6 +230,7 @@ export class HomeController implements HomeScreen {
   onClose(): void {
     this.secondStreamSubscription?.cancel();
     this.secondStreamSubscription = undefined;
+    this.noticesReload?.();
     homeScreenSlot.release(this);
     this.aiStrategyPageController.dispose();
   }
@@ -341,6 +360,60 @@ export class HomeController implements HomeScreen {
 
   getNewsFlashSendRequest(): Promise<AnswerMap> {
     return postEndpoint('dodivudadud/TradingAnalysis/getNewsFlash', { page: '1', size: '4' });
+  }
+
+  /** The strategy pager settled on `page`: its dot lights and the trade button takes its idea. */
+  aiStrategyPageChangedHandle(page: number): void {
+    const rows = this.productQuotesModel.data.resultList;
+    const shown = strategyDotIndex(page, rows.length);
+    const row = rows[shown];
+    if (row === undefined) return;
+    this.aiStrategyPageIndex = shown;
+    this.productQuotesModel.data.currentResult.dataModelHandle(row);
+  }
+
+  /** Buys a rising idea and sells a falling one at its entry price; nothing before an idea has loaded. */
+  aiStrategyTradeHandle(): void {
+    const idea = tradableStrategy(this.productQuotesModel.data);
+    if (idea === undefined) return;
+    runDetached('strategy order', strategyOrderHandle(idea));
+  }
+
+  /** The deals ticker came to row `page`: the row after it gets a fresh deal before it comes into view. */
+  recentTradeShownHandle(page: number): void {
+    this.recentTradeRows[rowRenewedOnLanding(page)] = recentTradeRow(this.random);
+  }
+
+  memberShipHandle(): void {
+    void appNavigator.toNamed('/memberCenterRoute');
+  }
+
+  weeklyTopSharePostHandle(): void {
+    void appNavigator.toNamed('/weeklyTopSharedPostRoute');
+  }
+
+  /** The views tab at its page `page`: headlines (1), flashes (3) or the calendar (4). */
+  aiIntelligentStrategyMoreHandle(page: number): void {
+    showViewsTabPage(page, this.timers);
+  }
+
+  messageNoticeHandle(): void {
+    void appNavigator.toNamed('/companyNotificationRoute');
+  }
+
+  /** Opens a notice at once; an unread one is marked read meanwhile. */
+  messageCenterDetailHandle(notice: NoticeGetMyNoticeModel): void {
+    if (notice.status === NOTICE_UNREAD) runDetached('notice read', this.readProcessSendRequest(notice.id));
+    void appNavigator.toNamed('/messageCenterDetailRoute', notice);
+  }
+
+  readProcessSendRequest(id: number): Promise<void> {
+    return readProcessSendRequest(id, this.noticeGetMyNoticeListsModel);
+  }
+
+  /** The guests' guarantee cards, the first with the gold spread as it stands now. */
+  get guaranteeAndServiceList(): GuaranteeRow[] {
+    return guaranteeRows(GlobalTool.instance.averageModel.goldAverage);
   }
 
   /** The seconds job, on every event of the app clock's seconds stream (1 to 60). */

@@ -11,7 +11,8 @@ export const VerticalPager = observer(function VerticalPager({
 }: {
   controller: PageController;
   pageHeight: number;
-  width: number;
+  /** Pixels, or any CSS width. */
+  width: number | string;
   children: ReactNode;
 }) {
   const strip = useRef<HTMLDivElement>(null);

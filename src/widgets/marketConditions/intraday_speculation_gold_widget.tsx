@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { DecorationWidget } from '../commons/decoration_widget';
+import './intraday_speculation_gold_widget.css';
 
 /** The entry card to the AI analyst. */
 export const IntradaySpeculationGoldWidget = observer(function IntradaySpeculationGoldWidget() {

@@ -1,4 +1,2 @@
-import type { HomeController } from '../../../controllers/homes/home_controller';
-
-/** The home tab's sections below the offer, loaded after the first screen. Nothing yet. */
-export const HomeLowerSections = (_props: { controller: HomeController }): null => null;
+// The home tab's lower sections: their own chunk, loaded after the sections of the first screen.
+export { HomeLowerSections } from './home_lower_sections';

@@ -1,0 +1,109 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { PageController } from '../../controllers/commons/page_controller';
+import './horizontal_pager.css';
+
+/** A swipe moves on a page once it is dragged this share of the pager's width. */
+const SWIPE_SHARE = 0.2;
+const SWIPE_SLIDE_MS = 300;
+
+/**
+ * Pages side by side in a box of one page's width, moved by a `PageController` and by sideways swipes;
+ * its height is the tallest page's. `onPageChanged` hears every page it settles on, swiped or stepped.
+ */
+export const HorizontalPager = observer(function HorizontalPager({
+  controller,
+  count,
+  page,
+  onPageChanged,
+}: {
+  controller: PageController;
+  count: number;
+  page: (index: number) => ReactNode;
+  onPageChanged?: (page: number) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState<{ startX: number; dx: number } | undefined>(undefined);
+  const changed = useEffectEvent((to: number) => onPageChanged?.(to));
+  const { motion } = controller;
+
+  useEffect(() => controller.attach(), [controller]);
+  useEffect(
+    () =>
+      reaction(
+        () => Math.round(controller.page),
+        (to) => changed(to),
+      ),
+    [controller],
+  );
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (element === null || drag !== undefined) return;
+    if (motion.from !== undefined) {
+      element.style.transition = 'none';
+      element.style.transform = `translateX(${-motion.from * 100}%)`;
+      // NOTE: reading the layout commits the jump before the slide starts from it.
+      void element.offsetWidth;
+    }
+    element.style.transition =
+      motion.durationMs > 0 ? `transform ${motion.durationMs}ms ease-in-out` : 'none';
+    element.style.transform = `translateX(${-motion.to * 100}%)`;
+  }, [motion, drag]);
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (count < 2) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDrag({ startX: event.clientX, dx: 0 });
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (drag === undefined) return;
+    const dx = event.clientX - drag.startX;
+    setDrag({ ...drag, dx });
+    const element = strip.current;
+    if (element === null) return;
+    element.style.transition = 'none';
+    element.style.transform = `translateX(calc(${-controller.page * 100}% + ${dx}px))`;
+  };
+  const onPointerEnd = () => {
+    if (drag === undefined) return;
+    const width = box.current?.clientWidth ?? 0;
+    const swiped = width > 0 && Math.abs(drag.dx) >= width * SWIPE_SHARE;
+    const current = Math.round(controller.page);
+    const to = swiped ? Math.min(Math.max(current - Math.sign(drag.dx), 0), count - 1) : current;
+    setDrag(undefined);
+    controller.animateToPage(to, SWIPE_SLIDE_MS);
+  };
+
+  return (
+    <div
+      ref={box}
+      className="horizontal-pager"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <div ref={strip} className="horizontal-pager__strip" data-page={controller.page}>
+        {Array.from({ length: count }, (_, index) => (
+          <div
+            key={index}
+            className="horizontal-pager__page"
+            aria-hidden={index !== Math.round(controller.page)}
+          >
+            {page(index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import type { HomeController } from '../../../controllers/homes/home_controller';
+import { strategyDotCount, tradableStrategy } from '../../../controllers/homes/strategy_carousel';
+import { tr } from '../../../tools/languages/translator';
+import { HorizontalPager } from '../../commons/horizontal_pager';
+import { ImageWidget } from '../../commons/image_widget';
+import { IntradaySpeculationGoldWidget } from '../../marketConditions/intraday_speculation_gold_widget';
+import { IntelligentStrategyWidget1 } from '../../realTimeInfos/intelligent_strategy_widget1';
+import { RecentDealsTicker } from './recent_deals_ticker';
+
+const RISING = 'up';
+
+const StrategyDots = observer(function StrategyDots({ controller }: { controller: HomeController }) {
+  const dots = strategyDotCount(controller.productQuotesModel.data.resultList.length);
+  if (dots === 0) return null;
+  return (
+    <div className="strategy-dots" data-testid="strategy-dots">
+      {Array.from({ length: dots }, (_, index) => (
+        <span
+          key={index}
+          className={`strategy-dots__dot${index === controller.aiStrategyPageIndex ? ' strategy-dots__dot--on' : ''}`}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** Buy for a rising idea, sell for a falling one; there is none to act on before an idea has loaded. */
+const StrategyTradeButton = observer(function StrategyTradeButton({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const idea = tradableStrategy(controller.productQuotesModel.data);
+  if (idea === undefined) return null;
+  const isRising = idea.direction === RISING;
+  return (
+    <button
+      type="button"
+      className={`strategy-trade strategy-trade--${isRising ? 'up' : 'down'}`}
+      onClick={() => controller.aiStrategyTradeHandle()}
+    >
+      {new ImageWidget().svgRealTimeInfos('tradeNow.svg')}
+      {tr(isRising ? '立即买入' : '立即卖出')}
+    </button>
+  );
+});
+
+const StrategyCard = observer(function StrategyCard({ controller }: { controller: HomeController }) {
+  const rows = controller.productQuotesModel.data.resultList;
+  return (
+    <div className="home-card strategy-box">
+      {rows.length > 0 && (
+        <HorizontalPager
+          controller={controller.aiStrategyPageController}
+          count={rows.length}
+          page={(index) => {
+            const row = rows[index];
+            return row === undefined ? null : <IntelligentStrategyWidget1 strategy={row} />;
+          }}
+          onPageChanged={(page) => controller.aiStrategyPageChangedHandle(page)}
+        />
+      )}
+      <StrategyDots controller={controller} />
+      <StrategyTradeButton controller={controller} />
+    </div>
+  );
+});
+
+/** The AI strategies for everyone: recent deals, the AI analyst's card and the ideas with their trade button. */
+export const AiStrategySection = observer(function AiStrategySection({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  return (
+    <section className="home-section" aria-label={tr('AI策略')}>
+      <header className="home-section__header">
+        <h2 className="home-section__title ai-heading">
+          {tr('AI策略')}
+          <span className="ai-heading__spark" aria-hidden="true" />
+        </h2>
+        <RecentDealsTicker controller={controller} />
+      </header>
+      <IntradaySpeculationGoldWidget />
+      <StrategyCard controller={controller} />
+    </section>
+  );
+});

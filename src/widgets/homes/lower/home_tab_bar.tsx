@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import type { TabSelection } from '../../../controllers/commons/tab_selection';
+import { tr } from '../../../tools/languages/translator';
+
+/** A start-aligned, sideways-scrolling row of tab labels without an indicator: the chosen one larger and dark. */
+export const HomeTabBar = observer(function HomeTabBar({
+  labels,
+  selection,
+}: {
+  labels: readonly string[];
+  selection: TabSelection;
+}) {
+  return (
+    <div className="home-tab-bar" role="tablist">
+      {labels.map((label, index) => {
+        const selected = index === selection.index;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`home-tab-bar__tab${selected ? ' home-tab-bar__tab--selected' : ''}`}
+            onClick={() => selection.animateTo(index)}
+          >
+            {tr(label)}
+          </button>
+        );
+      })}
+    </div>
+  );
+});

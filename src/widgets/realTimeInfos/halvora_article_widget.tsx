@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import type { HalvoraArticleDetailModel } from '../../data/models/realTimeInfo/news_list_models';
+import { tr } from '../../tools/languages/translator';
+import '../commons/list_rows.css';
+import { NewsCover } from './news_cover';
+import './news_rows.css';
+
+/** An article of the dealer: an optional cover, the title in two lines at most, its date and views. */
+export const HalvoraArticleWidget = observer(function HalvoraArticleWidget({
+  article,
+  onTap,
+  showBigImage = false,
+  showViews = false,
+}: {
+  article: HalvoraArticleDetailModel;
+  onTap: () => void;
+  showBigImage?: boolean;
+  showViews?: boolean;
+}) {
+  return (
+    <button type="button" className="list-row" onClick={onTap}>
+      {showBigImage && <NewsCover url={article.mobileImage} />}
+      <span className="news-row__title list-row__two-lines">{article.title}</span>
+      <span className="news-row__meta">
+        <span>{article.addTime}</span>
+        {showViews && <span>{`${String(article.accessCount)}${tr('次浏览')}`}</span>}
+      </span>
+    </button>
+  );
+});
