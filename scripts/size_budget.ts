@@ -8,8 +8,11 @@ import { exportAppSettings } from './app_env';
 import { firstLoad, kib } from './bundle/first_loaded';
 import { ensureDevSettings, hostSettings } from './dev_settings';
 
-/** What the home tab's first screen added: its controller and the sections above the lower ones. */
-const HOME_TAB_GZIP_BYTES = 11_922;
+/**
+ * What the home tab's first screen added: its controller, the sections above the lower ones and the
+ * addresses of the pictures its lower sections and the about page bundle (the picture map is eager).
+ */
+const HOME_TAB_GZIP_BYTES = 14_234;
 
 /**
  * The figure reached when the sheets and trading code moved into their chunks, plus 5 KiB, and the
