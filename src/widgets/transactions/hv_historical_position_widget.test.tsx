@@ -85,7 +85,7 @@ describe('the history tab', () => {
       lots: screen.getByTestId('history-total-lots').textContent,
       result: screen.getByTestId('history-total-result').textContent,
     }).toEqual(expected);
-    if (expected.rows === 0) expect(screen.getByText('暂无数据')).toBeTruthy();
+    if (expected.rows === 0) expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
   it('the drop-down switches to past pending orders, which have no summary', async () => {
