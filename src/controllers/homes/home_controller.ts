@@ -32,6 +32,7 @@ import { requestForYearMonthDayDifference } from '../../tools/common/date_differ
 import { runDetached } from '../../tools/detached';
 import { DioTool } from '../../tools/dio_tool';
 import { postEndpoint } from '../../tools/post_endpoint';
+import { Chunk } from '../../tools/chunk';
 import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { PageController } from '../commons/page_controller';
@@ -40,7 +41,7 @@ import { TabSelection } from '../commons/tab_selection';
 import { loginFloatButtonHandle, noLoginFloatButtonHandle } from './float_bubbles';
 import { type GuaranteeRow, guaranteeRows } from './guarantee_rows';
 import { InvestorsCounter } from './investors_counter';
-import { readProcessSendRequest } from './notice_reading';
+import { withChunk } from './chunk_use';
 import { noticesFollowLogin } from './notices_follow_login';
 import {
   guestQuickEntries,
@@ -49,11 +50,12 @@ import {
   quickEntranceHandle,
   shareOrderHomeHandle,
 } from './quick_entries';
-import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
-import { strategyOrderHandle } from './strategy_order';
 import { withTradeEntry } from './trade_entry_chunk';
 import { showViewsTabPage } from './views_tab_page';
+
+// The lower sections' own work loads with them, after the first screen.
+const lowerSectionActions = new Chunk(() => import('./lower_section_actions'));
 
 /** The pull-to-refresh header closes this long after the pull, whatever the answers do. */
 export const REFRESH_CLOSE_MS = 1000;
@@ -192,7 +194,6 @@ export class HomeController implements HomeScreen {
         scrollHandle: action,
         secondHandle: action,
         aiStrategyPageChangedHandle: action,
-        recentTradeShownHandle: action,
       },
     );
   }
@@ -376,12 +377,23 @@ export class HomeController implements HomeScreen {
   aiStrategyTradeHandle(): void {
     const idea = tradableStrategy(this.productQuotesModel.data);
     if (idea === undefined) return;
-    runDetached('strategy order', strategyOrderHandle(idea));
+    runDetached(
+      'strategy order',
+      withChunk(lowerSectionActions, ({ strategyOrderHandle }) => strategyOrderHandle(idea)),
+    );
   }
 
   /** The deals ticker came to row `page`: the row after it gets a fresh deal before it comes into view. */
   recentTradeShownHandle(page: number): void {
-    this.recentTradeRows[rowRenewedOnLanding(page)] = recentTradeRow(this.random);
+    // A lost load only leaves the row as it was: a turn every 3 seconds is no reason for a toast.
+    runDetached(
+      'recent deal',
+      lowerSectionActions.load().then(({ recentTradeRow, rowRenewedOnLanding }) =>
+        runInAction(() => {
+          this.recentTradeRows[rowRenewedOnLanding(page)] = recentTradeRow(this.random);
+        }),
+      ),
+    );
   }
 
   memberShipHandle(): void {
@@ -407,8 +419,10 @@ export class HomeController implements HomeScreen {
     void appNavigator.toNamed('/messageCenterDetailRoute', notice);
   }
 
-  readProcessSendRequest(id: number): Promise<void> {
-    return readProcessSendRequest(id, this.noticeGetMyNoticeListsModel);
+  /** Shows nothing: a lost answer, or a lost load of the request, is only a debug line. */
+  async readProcessSendRequest(id: number): Promise<void> {
+    const { readProcessSendRequest } = await lowerSectionActions.load();
+    await readProcessSendRequest(id, this.noticeGetMyNoticeListsModel);
   }
 
   /** The guests' guarantee cards, the first with the gold spread as it stands now. */

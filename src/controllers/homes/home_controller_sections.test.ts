@@ -42,6 +42,9 @@ async function readyHome(): Promise<HomeController> {
 
 const routes = ['/', '/loginRoute', '/messageCenterDetailRoute', '/memberCenterRoute'] as const;
 
+// The lower sections' chunk of work, loaded before the cases: its first load outlasts the microtasks a case waits.
+beforeAll(() => import('./lower_section_actions'));
+
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 500, data: '', error: '' });
