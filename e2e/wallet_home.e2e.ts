@@ -18,6 +18,7 @@ import {
   unlockOverlay,
   unlockWith,
 } from './support/trade_steps';
+import { openWalletFromMyTab } from './support/wallet_steps';
 
 const ACTIVATE_PATH = 'api/deposit/activateWalletProcess';
 /** Past the guide's preference read and two seconds events of the app clock. */
@@ -48,9 +49,7 @@ async function seedMember(phone: BrowserContext): Promise<Page> {
 
 /** The my tab's "Halvora钱包" row (not its rules row), to the wallet home with its questions in. */
 async function openWallet(page: Page): Promise<void> {
-  await tab(page, '我的').click();
-  await topPage(page).getByRole('button', { name: 'Halvora钱包', exact: true }).click();
-  await topPage(page).getByRole('heading', { name: 'Halvora钱包', exact: true }).waitFor();
+  await openWalletFromMyTab(page);
   await topPage(page).getByRole('button', { name: 'Halvora钱包是什么？' }).waitFor();
   await settled(page);
 }

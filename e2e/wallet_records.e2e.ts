@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
-import { sandbox, settled, SHOTS, tab } from './support/phone';
+import { sandbox, settled, SHOTS } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
 import { sent } from './support/trade_steps';
+import { openWalletFromMyTab } from './support/wallet_steps';
 
 const EARNINGS = 'api/deposit/getRevenueDetailsList';
 const FUNDS = 'api/deposit/getFundDetailsList';
@@ -27,9 +28,7 @@ async function showsRows(target: Locator, count: number): Promise<void> {
 async function recordsFromWalletHome(page: Page, entry: '资金明细' | '收益明细'): Promise<void> {
   // The login toast would hide rows of the pictures.
   await page.getByRole('status').getByText('登录成功').waitFor({ state: 'hidden' });
-  await tab(page, '我的').click();
-  await topPage(page).getByRole('button', { name: 'Halvora钱包', exact: true }).click();
-  await topPage(page).getByRole('heading', { name: 'Halvora钱包', exact: true }).waitFor();
+  await openWalletFromMyTab(page);
   await topPage(page).getByRole('button', { name: entry }).click();
   await topPage(page).getByRole('heading', { name: '钱包记录' }).waitFor();
   await settled(page);

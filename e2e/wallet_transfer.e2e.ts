@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../sandbox/state/seed_members';
 import type { ScenarioName } from '../sandbox/state/scenarios';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
-import { sandbox, settled, SHOTS, tab } from './support/phone';
+import { sandbox, settled, SHOTS } from './support/phone';
 import {
   button,
   dialogButton,
@@ -13,6 +13,7 @@ import {
   toast,
   topPage,
 } from './support/register_login_steps';
+import { openWalletFromMyTab } from './support/wallet_steps';
 
 const TRANSFER_PATH = 'api/deposit/walletTransferProcess';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -33,10 +34,7 @@ async function onWalletHome(phone: BrowserContext, scenario: ScenarioName): Prom
   await sandbox().reset(scenario);
   const { page } = await seedMemberOnTabFrame(phone);
   await page.getByRole('status').getByText('登录成功').waitFor({ state: 'hidden' });
-  await tab(page, '我的').click();
-  // Exact: the rules row beside it starts with the same words.
-  await button(page, 'Halvora钱包').click();
-  await topPage(page).getByRole('heading', { name: 'Halvora钱包', exact: true }).waitFor();
+  await openWalletFromMyTab(page);
   return page;
 }
 
