@@ -13,6 +13,11 @@ export interface Member {
   /** The demo MT4 account's password; the app sends it back in demo-mode trade requests. */
   mt4DemoPassword: string;
   email: string;
+  /** The contact phone, apart from the login phone; empty until bound. */
+  contactAreaCode: string;
+  contactPhone: string;
+  qq: string;
+  postalAddress: string;
   idNumber: string;
   /** Name and identity number were given; until then the login answers status 2. */
   isRealNameVerified: boolean;
