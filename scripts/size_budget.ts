@@ -9,10 +9,11 @@ import { firstLoad, kib } from './bundle/first_loaded';
 import { ensureDevSettings, hostSettings } from './dev_settings';
 
 /**
- * What the home tab's first screen added: its controller, the sections above the lower ones and the
- * addresses of the pictures its lower sections and the about page bundle (the picture map is eager).
+ * What the home tab's first screen added: its controller and models, the sections above the lower
+ * ones and the addresses of the pictures its lower sections and the about page bundle (the picture
+ * map is eager). The lower sections' state loads with them.
  */
-const HOME_TAB_GZIP_BYTES = 14_234;
+const HOME_TAB_GZIP_BYTES = 10_000;
 
 /**
  * The figure reached when the sheets and trading code moved into their chunks, plus 5 KiB, and the

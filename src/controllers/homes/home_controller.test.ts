@@ -7,6 +7,7 @@ import { GlobalTool } from '../../state/global_tool';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { TimerTool } from '../../tools/timer_tool';
 import { RefreshController } from '../commons/paged_refresh';
+import { HomeLowerController } from './home_lower_controller';
 import { HomeController, type HomeControllerOptions } from './home_controller';
 
 /** One seconds event of the app clock: ten ticks, then the event. */
@@ -42,7 +43,14 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await flushMicrotasks();
 }
 
-/** A controller as the home page makes it, on the fake clock; `ready` runs its first reload and timers. */
+/** The lower sections' state, as their chunk attaches it (once). */
+const lowerOf = (home: HomeController) =>
+  home.attachLowerSections((dependencies) => new HomeLowerController(dependencies));
+
+/**
+ * A controller as the home page makes it, on the fake clock; `ready` runs its first reload and
+ * timers, with the lower sections attached.
+ */
 async function homeController({
   ready = true,
   ...options
@@ -52,6 +60,7 @@ async function homeController({
   home.onInit();
   if (ready) {
     home.onReady();
+    lowerOf(home);
     TimerTool.instance.startTimer();
     await settle();
   }
@@ -140,7 +149,7 @@ describe('the strategy carousel', () => {
   ])('%s', async (_case, answers, attached, pages) => {
     fake.http.answer('dodivudadud/TradingAnalysis/getProductQuotes', bySymbol(answers));
     const home = await homeController({ random: () => 0 });
-    const pager = home.aiStrategyPageController;
+    const pager = lowerOf(home).aiStrategyPageController;
     if (attached) pager.attach();
     const seen: number[] = [];
     while (seen.length < pages.length) {
@@ -157,10 +166,10 @@ describe('the strategy carousel', () => {
       bySymbol({ XAUUSD: ideasAnswer('XAUUSD'), XAGUSD: ideasAnswer('XAGUSD') }),
     );
     const home = await homeController({ random: () => 0 });
-    home.aiStrategyPageController.attach();
-    home.aiStrategyPageController.jumpToPage(2);
+    lowerOf(home).aiStrategyPageController.attach();
+    lowerOf(home).aiStrategyPageController.jumpToPage(2);
     await events(5);
-    expect(home.aiStrategyPageController.motion).toEqual({ from: 0, to: 1, durationMs: 500 });
+    expect(lowerOf(home).aiStrategyPageController.motion).toEqual({ from: 0, to: 1, durationMs: 500 });
   });
 });
 
@@ -212,17 +221,17 @@ describe('the reload', () => {
 
   it('fills every section, the ideas as gold, silver, gold with gold on show', async () => {
     const home = await homeController({ random: () => 0 });
-    expect(home.productQuotesModel.data.resultList.map((row) => row.symbol)).toEqual([
+    expect(lowerOf(home).productQuotesModel.data.resultList.map((row) => row.symbol)).toEqual([
       'XAUUSD',
       'XAGUSD',
       'XAUUSD',
     ]);
-    expect(home.productQuotesModel.data.currentResult.symbol).toBe('XAUUSD');
+    expect(lowerOf(home).productQuotesModel.data.currentResult.symbol).toBe('XAUUSD');
     expect([
-      home.goldSilverHeadlinesModel.list.length,
-      home.newsFlashModel.list.length,
-      home.noticeGetMyNoticeListsModel.data.lists.length,
-      home.economicCalendarDataModelList.list.length,
+      lowerOf(home).goldSilverHeadlinesModel.list.length,
+      lowerOf(home).newsFlashModel.list.length,
+      lowerOf(home).noticeGetMyNoticeListsModel.data.lists.length,
+      lowerOf(home).economicCalendarDataModelList.list.length,
     ]).toEqual([1, 1, 1, 3]);
     const fields = (path: string) => fake.http.requestsTo(path).map((request) => request.fields);
     expect(fields('dodivudadud/TradingAnalysis/getProductQuotes')).toEqual([
@@ -238,6 +247,21 @@ describe('the reload', () => {
       'GET',
       '?year=2024&month=06&day=01',
     ]);
+  });
+
+  it('asks for the lower sections’ lists only once their chunk attaches them, then with every reload', async () => {
+    const home = await homeController({ ready: false, random: () => 0 });
+    home.onReady();
+    await settle();
+    const ideaRequests = () => fake.http.requestsTo('dodivudadud/TradingAnalysis/getProductQuotes').length;
+    expect(ideaRequests()).toBe(0);
+    lowerOf(home);
+    lowerOf(home);
+    await settle();
+    expect(ideaRequests()).toBe(2);
+    home.sendRequestHandle();
+    await settle();
+    expect(ideaRequests()).toBe(4);
   });
 
   it.each([
@@ -270,7 +294,7 @@ describe('the reload', () => {
       fake.http.answer('datas/economicCalendarData.php', { status: 200, body });
       home.sendRequestHandle();
       await settle();
-      expect(home.economicCalendarDataModelList.list).toHaveLength(3);
+      expect(lowerOf(home).economicCalendarDataModelList.list).toHaveLength(3);
     }
   });
 
@@ -288,7 +312,7 @@ describe('the reload', () => {
       }
     };
     await answerAll();
-    expect(home.productQuotesModel.data.resultList.map((row) => row.symbol)).toEqual([
+    expect(lowerOf(home).productQuotesModel.data.resultList.map((row) => row.symbol)).toEqual([
       'XAUUSD',
       'XAGUSD',
       'XAUUSD',
@@ -315,7 +339,11 @@ describe('the years since the company started', () => {
     ['the day before an anniversary', new Date(2024, 11, 31, 23, 0), ['14', '11', '30']],
   ])('%s', async (_case, today, texts) => {
     const home = await homeController({ now: () => today.getTime(), random: () => 0 });
-    expect([home.operatingYears, home.operatingMonths, home.operatingDays]).toEqual(texts);
+    expect([
+      lowerOf(home).operatingYears,
+      lowerOf(home).operatingMonths,
+      lowerOf(home).operatingDays,
+    ]).toEqual(texts);
   });
 });
 

@@ -10,6 +10,7 @@ import { installFakes } from '../../test/fake_ports';
 import { flushMicrotasks } from '../../test/fake_timer_source';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { type TabFrame, tabFrameSlot, TabIndex } from '../../tools/tab_frame';
+import { HomeLowerController } from './home_lower_controller';
 import { HomeController } from './home_controller';
 
 const ok = (data: unknown): AnswerMap => ({ code: 200, data, error: '' });
@@ -31,19 +32,21 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await flushMicrotasks();
 }
 
-/** The home controller after its first reload. */
+/** The lower sections' state, as their chunk attaches it (once). */
+const lowerOf = (shown: HomeController) =>
+  shown.attachLowerSections((dependencies) => new HomeLowerController(dependencies));
+
+/** The home controller with its lower sections, after their first reload. */
 async function readyHome(): Promise<HomeController> {
   home = new HomeController({ timers: fake.timers, random: () => 0 });
   home.onInit();
   home.onReady();
+  lowerOf(home);
   await settle();
   return home;
 }
 
 const routes = ['/', '/loginRoute', '/messageCenterDetailRoute', '/memberCenterRoute'] as const;
-
-// The lower sections' chunk of work, loaded before the cases: its first load outlasts the microtasks a case waits.
-beforeAll(() => import('./lower_section_actions'));
 
 beforeEach(() => {
   fake = installFakePlatform();
@@ -83,10 +86,10 @@ describe('the strategy pager and its trade button', () => {
     ['back on the first, gold', 0, 0, 'XAUUSD'],
   ])('%s', async (_case, page, dot, symbol) => {
     await readyHome();
-    home.aiStrategyPageChangedHandle(1);
-    home.aiStrategyPageChangedHandle(page);
-    expect(home.aiStrategyPageIndex).toBe(dot);
-    expect(home.productQuotesModel.data.currentResult.symbol).toBe(symbol);
+    lowerOf(home).aiStrategyPageChangedHandle(1);
+    lowerOf(home).aiStrategyPageChangedHandle(page);
+    expect(lowerOf(home).aiStrategyPageIndex).toBe(dot);
+    expect(lowerOf(home).productQuotesModel.data.currentResult.symbol).toBe(symbol);
   });
 
   it.each([
@@ -95,8 +98,8 @@ describe('the strategy pager and its trade button', () => {
   ])('%s', async (_case, page, call) => {
     const order = vi.spyOn(CommonTool.prototype, 'aiMarketPriceHandle').mockResolvedValue();
     await readyHome();
-    home.aiStrategyPageChangedHandle(page);
-    home.aiStrategyTradeHandle();
+    lowerOf(home).aiStrategyPageChangedHandle(page);
+    lowerOf(home).aiStrategyTradeHandle();
     await settle();
     expect(order.mock.calls).toEqual([call]);
   });
@@ -106,23 +109,23 @@ describe('the strategy pager and its trade button', () => {
     fake.http.answer('dodivudadud/TradingAnalysis/getProductQuotes', held.responder);
     const order = vi.spyOn(CommonTool.prototype, 'aiMarketPriceHandle').mockResolvedValue();
     await readyHome();
-    home.aiStrategyTradeHandle();
+    lowerOf(home).aiStrategyTradeHandle();
     held.release(ideas(GOLD_IDEA));
     await settle();
-    expect(home.productQuotesModel.data.resultList).toHaveLength(1);
-    home.aiStrategyTradeHandle();
+    expect(lowerOf(home).productQuotesModel.data.resultList).toHaveLength(1);
+    lowerOf(home).aiStrategyTradeHandle();
     await settle();
     expect(order).not.toHaveBeenCalled();
     held.release(ideas(SILVER_IDEA));
     await settle();
-    home.aiStrategyTradeHandle();
+    lowerOf(home).aiStrategyTradeHandle();
     await settle();
     expect(order.mock.calls).toEqual([[0, '2301.5', 'XAUUSD']]);
   });
 
   it('sends a guest to the login page', async () => {
     await readyHome();
-    home.aiStrategyTradeHandle();
+    lowerOf(home).aiStrategyTradeHandle();
     await settle();
     expect(appNavigator.currentRoute).toBe('/loginRoute');
   });
@@ -141,37 +144,37 @@ describe('opening a notice', () => {
     const held = new HeldAnswers();
     fake.http.answer(READ, held.responder);
     await readyHome();
-    const [notice] = home.noticeGetMyNoticeListsModel.data.lists;
+    const [notice] = lowerOf(home).noticeGetMyNoticeListsModel.data.lists;
     if (notice === undefined) throw new Error('no notice loaded');
     fake.http.answer(NOTICES, read);
-    home.messageCenterDetailHandle(notice);
+    lowerOf(home).messageCenterDetailHandle(notice);
     expect([appNavigator.currentRoute, appNavigator.argument]).toEqual(['/messageCenterDetailRoute', notice]);
     await settle();
     expect(held.requests.map((request) => request.fields)).toEqual([{ id: '3' }]);
     held.release(ok(''));
     await settle();
-    expect(home.noticeGetMyNoticeListsModel.data.lists.map((row) => row.status)).toEqual([1]);
+    expect(lowerOf(home).noticeGetMyNoticeListsModel.data.lists.map((row) => row.status)).toEqual([1]);
     expect(fake.http.requestsTo(BADGE)).toHaveLength(1);
   });
 
   it('keeps the list when the server refuses, and asks for the badge all the same', async () => {
     fake.http.answer(READ, { code: 201, data: '', error: '消息不存在' });
     await readyHome();
-    const [notice] = home.noticeGetMyNoticeListsModel.data.lists;
+    const [notice] = lowerOf(home).noticeGetMyNoticeListsModel.data.lists;
     if (notice === undefined) throw new Error('no notice loaded');
-    home.messageCenterDetailHandle(notice);
+    lowerOf(home).messageCenterDetailHandle(notice);
     await settle();
     expect(fake.http.requestsTo(NOTICES)).toHaveLength(1);
-    expect(home.noticeGetMyNoticeListsModel.data.lists.map((row) => row.status)).toEqual([0]);
+    expect(lowerOf(home).noticeGetMyNoticeListsModel.data.lists.map((row) => row.status)).toEqual([0]);
     expect(fake.http.requestsTo(BADGE)).toHaveLength(1);
   });
 
   it('sends nothing for a notice already read', async () => {
     fake.http.answer(NOTICES, read);
     await readyHome();
-    const [notice] = home.noticeGetMyNoticeListsModel.data.lists;
+    const [notice] = lowerOf(home).noticeGetMyNoticeListsModel.data.lists;
     if (notice === undefined) throw new Error('no notice loaded');
-    home.messageCenterDetailHandle(notice);
+    lowerOf(home).messageCenterDetailHandle(notice);
     await settle();
     expect(appNavigator.currentRoute).toBe('/messageCenterDetailRoute');
     expect(fake.http.requestsTo(READ)).toHaveLength(0);
@@ -187,7 +190,8 @@ describe('the notices across a login', () => {
         : ok({ lists: [{ id: 1, status: 1, title: '公告' }] }),
     );
     await readyHome();
-    const titles = () => home.noticeGetMyNoticeListsModel.data.lists.map((row) => [row.title, row.status]);
+    const titles = () =>
+      lowerOf(home).noticeGetMyNoticeListsModel.data.lists.map((row) => [row.title, row.status]);
     expect(titles()).toEqual([['公告', 1]]);
     runInAction(() => (GlobalTool.instance.userModel.isLogin = true));
     expect(titles()).toEqual([]);

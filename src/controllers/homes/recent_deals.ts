@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { RandomSource } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
-import type { RecentTradeRow } from './home_controller';
+import type { RecentTradeRow } from './home_lower_controller';
 
 /** The ticker's rows; landing on one renews the next. */
 export const RECENT_TRADE_ROWS = 3;

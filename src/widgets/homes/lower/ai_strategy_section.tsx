@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeController } from '../../../controllers/homes/home_controller';
+import type { HomeLowerController } from '../../../controllers/homes/home_lower_controller';
 import { strategyDotCount, tradableStrategy } from '../../../controllers/homes/strategy_carousel';
 import { tr } from '../../../tools/languages/translator';
 import { HorizontalPager } from '../../commons/horizontal_pager';
@@ -10,15 +10,15 @@ import { RecentDealsTicker } from './recent_deals_ticker';
 
 const RISING = 'up';
 
-const StrategyDots = observer(function StrategyDots({ controller }: { controller: HomeController }) {
-  const dots = strategyDotCount(controller.productQuotesModel.data.resultList.length);
+const StrategyDots = observer(function StrategyDots({ lower }: { lower: HomeLowerController }) {
+  const dots = strategyDotCount(lower.productQuotesModel.data.resultList.length);
   if (dots === 0) return null;
   return (
     <div className="strategy-dots" data-testid="strategy-dots">
       {Array.from({ length: dots }, (_, index) => (
         <span
           key={index}
-          className={`strategy-dots__dot${index === controller.aiStrategyPageIndex ? ' strategy-dots__dot--on' : ''}`}
+          className={`strategy-dots__dot${index === lower.aiStrategyPageIndex ? ' strategy-dots__dot--on' : ''}`}
         />
       ))}
     </div>
@@ -26,19 +26,15 @@ const StrategyDots = observer(function StrategyDots({ controller }: { controller
 });
 
 /** Buy for a rising idea, sell for a falling one; there is none to act on before an idea has loaded. */
-const StrategyTradeButton = observer(function StrategyTradeButton({
-  controller,
-}: {
-  controller: HomeController;
-}) {
-  const idea = tradableStrategy(controller.productQuotesModel.data);
+const StrategyTradeButton = observer(function StrategyTradeButton({ lower }: { lower: HomeLowerController }) {
+  const idea = tradableStrategy(lower.productQuotesModel.data);
   if (idea === undefined) return null;
   const isRising = idea.direction === RISING;
   return (
     <button
       type="button"
       className={`strategy-trade strategy-trade--${isRising ? 'up' : 'down'}`}
-      onClick={() => controller.aiStrategyTradeHandle()}
+      onClick={() => lower.aiStrategyTradeHandle()}
     >
       {new ImageWidget().svgRealTimeInfos('tradeNow.svg')}
       {tr(isRising ? '立即买入' : '立即卖出')}
@@ -46,32 +42,32 @@ const StrategyTradeButton = observer(function StrategyTradeButton({
   );
 });
 
-const StrategyCard = observer(function StrategyCard({ controller }: { controller: HomeController }) {
-  const rows = controller.productQuotesModel.data.resultList;
+const StrategyCard = observer(function StrategyCard({ lower }: { lower: HomeLowerController }) {
+  const rows = lower.productQuotesModel.data.resultList;
   return (
     <div className="home-card strategy-box">
       {rows.length > 0 && (
         <HorizontalPager
-          controller={controller.aiStrategyPageController}
+          controller={lower.aiStrategyPageController}
           count={rows.length}
           page={(index) => {
             const row = rows[index];
             return row === undefined ? null : <IntelligentStrategyWidget1 strategy={row} />;
           }}
-          onPageChanged={(page) => controller.aiStrategyPageChangedHandle(page)}
+          onPageChanged={(page) => lower.aiStrategyPageChangedHandle(page)}
         />
       )}
-      <StrategyDots controller={controller} />
-      <StrategyTradeButton controller={controller} />
+      <StrategyDots lower={lower} />
+      <StrategyTradeButton lower={lower} />
     </div>
   );
 });
 
 /** The AI strategies for everyone: recent deals, the AI analyst's card and the ideas with their trade button. */
 export const AiStrategySection = observer(function AiStrategySection({
-  controller,
+  lower,
 }: {
-  controller: HomeController;
+  lower: HomeLowerController;
 }) {
   return (
     <section className="home-section" aria-label={tr('AI策略')}>
@@ -80,10 +76,10 @@ export const AiStrategySection = observer(function AiStrategySection({
           {tr('AI策略')}
           <span className="ai-heading__spark" aria-hidden="true" />
         </h2>
-        <RecentDealsTicker controller={controller} />
+        <RecentDealsTicker lower={lower} />
       </header>
       <IntradaySpeculationGoldWidget />
-      <StrategyCard controller={controller} />
+      <StrategyCard lower={lower} />
     </section>
   );
 });

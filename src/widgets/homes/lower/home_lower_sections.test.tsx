@@ -72,9 +72,6 @@ async function showSections({ now = Date.now() }: { now?: number } = {}): Promis
   return controller;
 }
 
-// The lower sections' chunk of work, loaded before the cases: its first load outlasts the microtasks a case waits.
-beforeAll(() => import('../../../controllers/homes/lower_section_actions'));
-
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 500, data: '', error: '' });

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { HomeController } from '../../../controllers/homes/home_controller';
+import { HomeLowerController } from '../../../controllers/homes/home_lower_controller';
 import { AiStrategySection } from './ai_strategy_section';
 import { GuaranteesSection } from './guarantees_section';
 import { HonoursSection } from './honours_section';
@@ -18,14 +20,17 @@ export const HomeLowerSections = observer(function HomeLowerSections({
 }: {
   controller: HomeController;
 }) {
+  const [lower] = useState(() =>
+    controller.attachLowerSections((dependencies) => new HomeLowerController(dependencies)),
+  );
   return (
     <div className="home-lower">
-      <AiStrategySection controller={controller} />
+      <AiStrategySection lower={lower} />
       <ShareOrderTeaser controller={controller} />
-      <NewsTabsSection controller={controller} />
-      <HonoursSection controller={controller} />
+      <NewsTabsSection controller={controller} lower={lower} />
+      <HonoursSection lower={lower} />
       <GuaranteesSection controller={controller} />
-      <OperatingYearsSection controller={controller} />
+      <OperatingYearsSection controller={controller} lower={lower} />
     </div>
   );
 });

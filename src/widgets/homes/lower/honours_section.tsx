@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeController } from '../../../controllers/homes/home_controller';
+import type { HomeLowerController } from '../../../controllers/homes/home_lower_controller';
 import { CommonTool } from '../../../state/common_tool';
 import type { CompanyHistoryEntry } from '../../../tools/common/company_history_table';
 import { AutoScrollRow } from '../../../tools/extends/auto_scroll_row';
@@ -73,15 +73,11 @@ const HonourRow = observer(function HonourRow({ tab }: { tab: number }) {
 });
 
 /** The dealer's honours and its milestones, for everyone, each row scrolling sideways by itself. */
-export const HonoursSection = observer(function HonoursSection({
-  controller,
-}: {
-  controller: HomeController;
-}) {
+export const HonoursSection = observer(function HonoursSection({ lower }: { lower: HomeLowerController }) {
   return (
     <section className="home-section home-section--flush" data-testid="honours">
-      <HomeTabBar labels={HONOUR_TABS} selection={controller.honourTabController} />
-      <HonourRow tab={controller.honourTabIndex} />
+      <HomeTabBar labels={HONOUR_TABS} selection={lower.honourTabController} />
+      <HonourRow tab={lower.honourTabIndex} />
     </section>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { HomeController } from '../../../controllers/homes/home_controller';
+import type { HomeLowerController } from '../../../controllers/homes/home_lower_controller';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
@@ -32,18 +33,24 @@ const NewsPanel = observer(function NewsPanel({ rows, onAll }: { rows: ReactNode
   );
 });
 
-const ShownPanel = observer(function ShownPanel({ controller }: { controller: HomeController }) {
+const ShownPanel = observer(function ShownPanel({
+  controller,
+  lower,
+}: {
+  controller: HomeController;
+  lower: HomeLowerController;
+}) {
   const open = (
     route: '/halvoraArticleDetailRoute' | '/goldMarketNewsDetailRoute',
     id: number,
     title: string,
   ) => void appNavigator.toNamed(route, { id, title });
   const more = (page: number) => () => controller.aiIntelligentStrategyMoreHandle(page);
-  switch (controller.newsTabIndex) {
+  switch (lower.newsTabIndex) {
     case 0:
       return (
         <NewsPanel
-          rows={controller.goldSilverHeadlinesModel.list.map((article, index) => (
+          rows={lower.goldSilverHeadlinesModel.list.map((article, index) => (
             <HalvoraArticleWidget
               article={article}
               showBigImage={index === 0}
@@ -57,7 +64,7 @@ const ShownPanel = observer(function ShownPanel({ controller }: { controller: Ho
     case 1:
       return (
         <NewsPanel
-          rows={controller.newsFlashModel.list.map((flash) => (
+          rows={lower.newsFlashModel.list.map((flash) => (
             <NewsFlashWidget
               flash={flash}
               onTap={() => open('/goldMarketNewsDetailRoute', flash.id, flash.title)}
@@ -69,7 +76,7 @@ const ShownPanel = observer(function ShownPanel({ controller }: { controller: Ho
     case 2:
       return (
         <NewsPanel
-          rows={controller.economicCalendarDataModelList.list.map((row) => (
+          rows={lower.economicCalendarDataModelList.list.map((row) => (
             <EconomicCalendarDataWidget row={row} showDate />
           ))}
           onAll={more(VIEWS_PAGE.calendar)}
@@ -78,11 +85,8 @@ const ShownPanel = observer(function ShownPanel({ controller }: { controller: Ho
     default:
       return (
         <NewsPanel
-          rows={controller.noticeGetMyNoticeListsModel.data.lists.map((notice) => (
-            <MessageCenterWidget1
-              notice={notice}
-              onTap={() => controller.messageCenterDetailHandle(notice)}
-            />
+          rows={lower.noticeGetMyNoticeListsModel.data.lists.map((notice) => (
+            <MessageCenterWidget1 notice={notice} onTap={() => lower.messageCenterDetailHandle(notice)} />
           ))}
           onAll={() => controller.messageNoticeHandle()}
         />
@@ -93,14 +97,16 @@ const ShownPanel = observer(function ShownPanel({ controller }: { controller: Ho
 /** The members' headlines, flashes, today's calendar and the company notices, one list at a time. */
 export const NewsTabsSection = observer(function NewsTabsSection({
   controller,
+  lower,
 }: {
   controller: HomeController;
+  lower: HomeLowerController;
 }) {
   if (!GlobalTool.instance.userModel.isLogin) return null;
   return (
     <section className="home-section home-card" data-testid="news-tabs">
-      <HomeTabBar labels={NEWS_TABS} selection={controller.newsTabController} />
-      <ShownPanel controller={controller} />
+      <HomeTabBar labels={NEWS_TABS} selection={lower.newsTabController} />
+      <ShownPanel controller={controller} lower={lower} />
     </section>
   );
 });

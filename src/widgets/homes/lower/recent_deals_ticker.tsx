@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeController } from '../../../controllers/homes/home_controller';
+import type { HomeLowerController } from '../../../controllers/homes/home_lower_controller';
 import { RECENT_TRADE_ROWS } from '../../../controllers/homes/recent_deals';
 import { CommonTool } from '../../../state/common_tool';
 import { tr } from '../../../tools/languages/translator';
@@ -8,14 +8,8 @@ import { VerticalCarousel } from '../../commons/vertical_carousel';
 
 const ROW_HEIGHT = 20;
 
-const DealRow = observer(function DealRow({
-  controller,
-  index,
-}: {
-  controller: HomeController;
-  index: number;
-}) {
-  const row = controller.recentTradeRows[index];
+const DealRow = observer(function DealRow({ lower, index }: { lower: HomeLowerController; index: number }) {
+  const row = lower.recentTradeRows[index];
   if (row === undefined || row.title0 === '') return null;
   return (
     <span className="recent-deals__row">
@@ -30,9 +24,9 @@ const DealRow = observer(function DealRow({
 
 /** Made-up recent gold deals turning one at a time, shown only while prices are live. */
 export const RecentDealsTicker = observer(function RecentDealsTicker({
-  controller,
+  lower,
 }: {
-  controller: HomeController;
+  lower: HomeLowerController;
 }) {
   return (
     <div className="recent-deals" data-testid="recent-deals">
@@ -40,8 +34,8 @@ export const RecentDealsTicker = observer(function RecentDealsTicker({
         <VerticalCarousel
           count={RECENT_TRADE_ROWS}
           rowHeight={ROW_HEIGHT}
-          row={(index) => <DealRow controller={controller} index={index} />}
-          onShown={(index) => controller.recentTradeShownHandle(index)}
+          row={(index) => <DealRow lower={lower} index={index} />}
+          onShown={(index) => lower.recentTradeShownHandle(index)}
         />
       )}
     </div>
