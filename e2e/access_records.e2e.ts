@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { sandbox, settled, SHOTS } from './support/phone';
-import { Finger } from './support/quote_detail_steps';
+import { pullDown } from './support/quote_detail_steps';
 import {
   button,
   freshPhonePerCase,
@@ -23,13 +23,6 @@ async function showsRows(page: Page, testId: string, count: number): Promise<voi
     .nth(count - 1)
     .waitFor();
   await rows(page, testId).nth(count).waitFor({ state: 'detached' });
-}
-
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const finger = await Finger.on(page, target);
-  const [x, top] = finger.at(0.5, 0);
-  await finger.drag([x, top + 20], { dy: 250 });
-  await finger.detach();
 }
 
 async function recordsOfSeedMember(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { eventually, openApp, savePreference, sandbox, settled, SHOTS, tab } from './support/phone';
 import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
+import { pullDown } from './support/quote_detail_steps';
 import { unlockSheet, unlockWith } from './support/trade_steps';
 
 const READ_PATH = 'api/Notice/readProcess';
@@ -106,6 +107,28 @@ describe('the home tab below the offer', () => {
         .filter({ hasText: String(before - 1) })
         .waitFor();
       await shoot(page, notice, 'home_lower_member_notice_read');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a pull without network closes after a second and keeps the lists',
+    async () => {
+      const context = phone();
+      const page = await memberOnHome(context);
+      const panel = lower(page).getByRole('tabpanel');
+      await panel.getByRole('button').first().waitFor();
+      const shown = await panel.textContent();
+      const head = (state: 'open' | 'closed') =>
+        topPage(page).locator(`.refresh-scroll__head[aria-hidden="${state === 'closed'}"]`);
+      await context.setOffline(true);
+      await pullDown(page, topPage(page).getByTestId('home-route'));
+      await head('open').waitFor();
+      await page.screenshot({ path: `${SHOTS}/home_member_pull_offline.png` });
+      await head('closed').waitFor({ state: 'attached', timeout: 3000 });
+      expect(await panel.textContent()).toBe(shown);
+      await tradeButton(page).waitFor();
+      await context.setOffline(false);
     },
     JOURNEY_TIMEOUT_MS,
   );

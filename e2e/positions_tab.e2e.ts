@@ -1,11 +1,11 @@
 import Big from 'big.js';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { quotesOf } from '../sandbox/price_walk';
 import { DEMO_PHONE } from '../sandbox/state/seed_members';
 import { liveRecord } from '../sandbox/trading/wire_records';
 import { eventually, sandbox, setPageHidden, settled, SHOTS } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
-import { Finger } from './support/quote_detail_steps';
+import { pullDown } from './support/quote_detail_steps';
 import { standIn } from './support/stand_in';
 import {
   keptOrders,
@@ -46,14 +46,6 @@ async function positionsTabWithSeed(page: Page): Promise<void> {
   await unlockedTradingTab(page);
   await positionsTab(page).click();
   await showsCards(page, 10);
-}
-
-/** A finger pulling the list down from near its top. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const finger = await Finger.on(page, target);
-  const [x, top] = finger.at(0.5, 0);
-  await finger.drag([x, top + 20], { dy: 250 });
-  await finger.detach();
 }
 
 /** The profit the stand-in gives a seeded position at its current prices, as the card writes it. */

@@ -162,6 +162,14 @@ export class Finger {
   }
 }
 
+/** A finger pulling a list down from near its top. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const finger = await Finger.on(page, target);
+  const [x, top] = finger.at(0.5, 0);
+  await finger.drag([x, top + 20], { dy: 250 });
+  await finger.detach();
+}
+
 /**
  * The time of the candle under `point`, read from the info window of a long press there; the
  * press ends before it resolves.

@@ -288,6 +288,32 @@ describe('the reload', () => {
     expect(refresh.isRefreshing).toBe(false);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['lost', 'fail'],
+    ['refused', { code: 500, data: '', error: '服务器错误' }],
+  ])('keeps every list it showed when the answers of a reload are %s', async (_case, failure) => {
+    const home = await homeController({ random: () => 0 });
+    const lower = lowerOf(home);
+    const shown = () => [
+      lower.productQuotesModel.data.resultList.length,
+      lower.goldSilverHeadlinesModel.list.length,
+      lower.newsFlashModel.list.length,
+      lower.noticeGetMyNoticeListsModel.data.lists.length,
+      lower.economicCalendarDataModelList.list.length,
+    ];
+    expect(shown()).toEqual([3, 1, 1, 1, 3]);
+    for (const path of [
+      'dodivudadud/TradingAnalysis/getProductQuotes',
+      'dodivudadud/Article/getArticleList',
+      'dodivudadud/TradingAnalysis/getNewsFlash',
+      'dodivudadud/Notice/Notice',
+    ])
+      fake.http.answer(path, failure);
+    home.sendRequestHandle();
+    await settle();
+    expect(shown()).toEqual([3, 1, 1, 1, 3]);
+  });
+
   it('keeps the calendar rows when a page fails or is no list', async () => {
     const home = await homeController({ random: () => 0 });
     for (const body of ['{"code":-1}', 'not json']) {

@@ -12,7 +12,8 @@ import { HalvoraArticleModel, NewsFlashModel } from '../../data/models/realTimeI
 import { appNavigator } from '../../platform/navigation';
 import type { TimerSource } from '../../platform/timer_source';
 import type { RandomSource } from '../../state/common_tool';
-import { type AnswerMap, decodeJson } from '../../tools/answer_reader';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import { type AnswerMap, decodeJson, readCode } from '../../tools/answer_reader';
 import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
 import { runDetached } from '../../tools/detached';
 import { DioTool } from '../../tools/dio_tool';
@@ -56,6 +57,8 @@ export interface HomeLowerDependencies {
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
+// NOTE: a failed reload keeps the rows shown: a pull without network must not empty the sections.
+const isSuccess = (answer: AnswerMap) => readCode(answer) === CODE_OK;
 
 /**
  * The state of the sections below the new-customer offer: the strategy carousel, the news tabs and
@@ -212,13 +215,13 @@ export class HomeLowerController {
 
   /**
    * The ideas read gold, silver, then gold again: the last page repeats the first, so the carousel
-   * returns to the start without a visible jump.
+   * returns to the start without a visible jump. A failed gold answer keeps the ideas shown.
    */
   private async strategiesLoad(): Promise<void> {
     const turn = this.strategyLoads.next();
     const model = this.productQuotesModel;
     const gold = await this.getProductQuotesSendRequest(GOLD);
-    if (!this.strategyLoads.isCurrent(turn)) return;
+    if (!this.strategyLoads.isCurrent(turn) || !isSuccess(gold)) return;
     await model.dataHandle(gold, true);
     const silver = await this.getProductQuotesSendRequest(SILVER);
     if (!this.strategyLoads.isCurrent(turn)) return;
@@ -236,11 +239,13 @@ export class HomeLowerController {
   }
 
   private async headlinesLoad(): Promise<void> {
-    await this.goldSilverHeadlinesModel.dataHandle(await this.getGoldSilverHeadlinesSendRequest(), true);
+    const answer = await this.getGoldSilverHeadlinesSendRequest();
+    if (isSuccess(answer)) await this.goldSilverHeadlinesModel.dataHandle(answer, true);
   }
 
   private async newsFlashLoad(): Promise<void> {
-    await this.newsFlashModel.dataHandle(await this.getNewsFlashSendRequest(), true);
+    const answer = await this.getNewsFlashSendRequest();
+    if (isSuccess(answer)) await this.newsFlashModel.dataHandle(answer, true);
   }
 
   /** From the last page (a copy of the first) it jumps to the first and slides on to the second. */

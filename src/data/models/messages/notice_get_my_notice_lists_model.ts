@@ -53,10 +53,10 @@ export class NoticeGetMyNoticeListsModel {
     makeObservable(this, { code: observable, dataHandle: action });
   }
 
-  /** The five newest company announcements. */
+  /** The five newest company announcements; a failed answer keeps the ones shown. */
   async fiveSendRequest(): Promise<void> {
     const answer = await postEndpoint('dodivudadud/Notice/Notice', { limit: NEWEST_COUNT, page: 1 });
-    runInAction(() => this.dataHandle(answer, true));
+    runInAction(() => this.dataHandle(answer, readCode(answer) === CODE_OK));
   }
 
   /** `replace` empties the list first, so a failed first page leaves it empty. */
