@@ -58,10 +58,6 @@ export class PersonalDataController {
     private readonly user: UserModel = GlobalTool.instance.userModel,
   ) {}
 
-  get isFocused(): boolean {
-    return this.focusNode.hasFocus;
-  }
-
   onReady(): void {
     runDetached('security level', this.accountSecurityLevelModel.sendRequest());
   }
