@@ -84,7 +84,7 @@ export class SandboxControl {
       .code;
   }
 
-  /** Completes every account opening that waits for its documents to be reviewed. */
+  /** Completes every account opening and accepts every identity-card upload that waits for review. */
   async approveReviews(): Promise<number> {
     return (await this.call<{ approved: number }>('POST', 'approve-reviews')).approved;
   }

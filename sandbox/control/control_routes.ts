@@ -114,7 +114,7 @@ export function registerControlRoutes(
         return { code: issued.code, channel: issued.channel, purpose: issued.purpose };
       });
 
-      // The dealer's staff approve every opening that waits for document review.
+      // The dealer's staff approve every opening and every identity-card upload that waits for review.
       scope.post('/approve-reviews', async () => {
         let approved = 0;
         for (const member of state.members.values()) {
@@ -122,6 +122,7 @@ export function registerControlRoutes(
           member.isUnderReview = false;
           approved += 1;
         }
+        approved += state.identityReviews.approveAll(state.members.values());
         return { approved };
       });
 

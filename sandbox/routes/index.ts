@@ -22,6 +22,7 @@ import { memberRefreshRoutes } from './member_refresh';
 import { memberRoutes } from './members';
 import { newCustomerOfferRoutes } from './new_customer_offer';
 import { passwordResetRoutes } from './password_reset';
+import { personalDataRoutes } from './personal_data';
 import { priceBoardRoutes } from './price_board';
 import { promotionTextRoutes } from './promotion_texts';
 import { quoteAddressRoutes } from './quote_address';
@@ -90,4 +91,5 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...promotionSiteRoutes,
   ...companyVideoRoutes,
   ...filingPageRoutes,
+  ...personalDataRoutes,
 ];

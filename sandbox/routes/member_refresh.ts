@@ -1,7 +1,8 @@
 // What the member refresh asks for besides the record: balances, banners, events, points…
 // Plain, fixed answers: the features that show them bring their own stand-in data (trading balances:
 // trading.ts; the open deposit order and the new-customer offer: deposit_orders.ts, new_customer_offer.ts;
-// the wallet and its yield: wallets.ts; slide shows, events and notices: the home routes).
+// the wallet and its yield: wallets.ts; slide shows, events and notices: the home routes; the pending
+// identity review: personal_data.ts).
 import { ok } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import { demoPassword, nextDemoAccount } from '../state/new_members';
@@ -29,7 +30,6 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       ok({ account: member.mt4RealAccount, symbol: form.fields.symbol ?? '', updown: '', date: '' }),
     ),
   },
-  { path: 'api/member/getInprogressRequest', handler: forMember(() => ok({ id: 0 })) },
   {
     path: 'api/Membership/getShowPurchaseOrderList',
     handler: forMember((_member, { form }) => ok(emptyPage(Number(form.fields.limit ?? 10)))),

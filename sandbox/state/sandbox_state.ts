@@ -11,6 +11,7 @@ import { DepositBook } from './deposits';
 import { DeviceReports } from './device_reports';
 import { EventBook } from './events';
 import { FundingRecords } from './funding_records';
+import { IdentityReviews } from './identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './notices';
 import { PasswordAttempts } from './password_attempts';
@@ -67,6 +68,8 @@ export class SandboxState {
   notices = new NoticeBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
+  /** Identity-card photos waiting for review. */
+  identityReviews = new IdentityReviews();
   quotesSilent = false;
   /** Whether the start-up slide and promotion windows are served (see start_up_content.ts). */
   promotions = false;
@@ -104,6 +107,7 @@ export class SandboxState {
     this.wallets = new WalletBook();
     this.notices = new NoticeBook();
     this.events = new EventBook();
+    this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';

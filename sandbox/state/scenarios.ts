@@ -196,6 +196,12 @@ export const SCENARIOS = {
     defaultScenario(state);
     state.config.set('app_version', '0.2');
   },
+  /** The seed member's identity documents are not on file: the personal data page shows "未认证". */
+  identityUnverified: (state) => {
+    defaultScenario(state);
+    const member = state.members.get(DEMO_PHONE);
+    if (member !== undefined) member.identityDocument = '';
+  },
   ...offerScenarios,
 } satisfies Record<string, Scenario>;
 

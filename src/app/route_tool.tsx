@@ -24,6 +24,7 @@ const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages')
 const wallets = new Chunk(() => import('../widgets/wallets/pages'));
 const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
 const mys = new Chunk(() => import('../widgets/mys/pages'));
+const personalDatas = new Chunk(() => import('../widgets/mys/personalDatas/pages'));
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -100,6 +101,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/quickAppRoute': chunkPage(activities, (m) => <m.QuickAppRoute />),
   '/settingRoute': chunkPage(mys, (m) => <m.SettingRoute />),
   '/aboutUsRoute': chunkPage(mys, (m) => <m.AboutUsRoute />),
+  '/personalDataRoute': chunkPage(personalDatas, (m) => <m.PersonalDataRoute />),
+  '/identityAuthenticationRoute': chunkPage(personalDatas, (m) => <m.IdentityAuthenticationRoute />),
 };
 
 let pages: PageDefinition[] | undefined;

@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import type { ImageCompressor } from '../../tools/extends/image_compressor';
 import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import { uploadablePicture } from './picture_upload_file';
+import { uploadablePicture, type UploadRules } from './picture_upload_file';
 
 const showError = (message: string) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
 
@@ -12,7 +12,10 @@ const showError = (message: string) => ToastTool.instance.showToast(tr(message),
  * nothing, the library is refused (refused for good opens the app's settings page) or the picture
  * can't be used, which its toast says.
  */
-export async function pickUploadablePicture(compressor: ImageCompressor): Promise<File | undefined> {
+export async function pickUploadablePicture(
+  compressor: ImageCompressor,
+  rules: UploadRules = {},
+): Promise<File | undefined> {
   const picker = platform().imagePicker;
   if ((await picker.photoLibraryPermission()) !== 'granted') {
     const answer = await picker.requestPhotoLibraryPermission();
@@ -31,7 +34,7 @@ export async function pickUploadablePicture(compressor: ImageCompressor): Promis
     showError('图片处理失败');
     return undefined;
   }
-  const check = await uploadablePicture(compressed);
+  const check = await uploadablePicture(compressed, rules);
   if (!check.ok) {
     showError(check.message);
     return undefined;

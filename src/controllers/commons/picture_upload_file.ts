@@ -15,10 +15,19 @@ export async function pictureTypeOf(file: Blob): Promise<PictureType | undefined
 
 export type UploadCheck = { ok: true; file: File } | { ok: false; message: string };
 
-/** A picture ready to upload: a JPEG or PNG within the size limit, labelled with its real content type. */
-export async function uploadablePicture(file: File): Promise<UploadCheck> {
+export interface UploadRules {
+  /** Pictures smaller than this are refused; none by default. */
+  readonly minBytes?: number;
+}
+
+/** A picture ready to upload: a JPEG or PNG within the size limits, labelled with its real content type. */
+export async function uploadablePicture(
+  file: File,
+  { minBytes = 0 }: UploadRules = {},
+): Promise<UploadCheck> {
   const type = await pictureTypeOf(file);
   if (type === undefined) return { ok: false, message: '请选择JPG或PNG格式的图片' };
+  if (file.size < minBytes) return { ok: false, message: '图片过小，请重新选择' };
   if (file.size > SIZE_LIMIT_BYTES) return { ok: false, message: '图片过大，请重新选择' };
   return { ok: true, file: file.type === type ? file : new File([file], file.name, { type }) };
 }

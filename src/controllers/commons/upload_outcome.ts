@@ -16,11 +16,22 @@ export interface UploadViews {
   showUploadSuccess(success: UploadSuccess): void;
 }
 
+export interface UploadFollowUp {
+  /** After a success, before the dialog opens. */
+  readonly beforeDialog?: () => void;
+  /** The dialog's "确定"; back to the tab frame unless told. */
+  readonly onConfirm?: () => void;
+}
+
 /**
  * The answer of an upload sent under the spinner: its text in the success dialog, or its error as a
  * toast (a lost network has none: the client's own toast has said it).
  */
-export function showUploadOutcome(answer: AnswerMap, views: UploadViews): void {
+export function showUploadOutcome(
+  answer: AnswerMap,
+  views: UploadViews,
+  { beforeDialog, onConfirm }: UploadFollowUp = {},
+): void {
   ToastTool.instance.dismissIndicator();
   const model = new NormalModel();
   model.dataHandle(answer);
@@ -29,9 +40,10 @@ export function showUploadOutcome(answer: AnswerMap, views: UploadViews): void {
     return;
   }
   const tool = new CommonTool();
+  beforeDialog?.();
   views.showUploadSuccess({
     text: model.data,
-    onConfirm: () => tool.backAllRouteToTabBar(),
+    onConfirm: onConfirm ?? (() => tool.backAllRouteToTabBar()),
     onOnlineService: () => tool.openOnLineService(),
   });
 }

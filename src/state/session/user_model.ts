@@ -17,7 +17,7 @@ import { NewUserActivityPermissionsModel } from '../../data/models/homes/new_use
 import { MembershipIntegralMallModel } from '../../data/models/memberCenters/membership_integral_mall_model';
 import { PurchaseOrderModel } from '../../data/models/memberCenters/purchase_order_model';
 import { GetTotalMyNoticeReadingModel } from '../../data/models/messages/get_total_my_notice_reading_model';
-import { InProgressModel } from '../../data/models/mys/in_progress_model';
+import { InProgressModel } from '../../data/models/mys/personalDatas/in_progress_model';
 import { MtDemoAccountModel } from '../../data/models/mys/mt_demo_account_model';
 import { TodayMyVotingModel } from '../../data/models/realTimeInfo/today_my_voting_model';
 import { AccountBalanceModel } from '../../data/models/transactions/account_balance_model';

@@ -17,7 +17,7 @@ const SlotIcon = observer(function SlotIcon({ name, size }: { name: string; size
 });
 
 /** The picture of a picked file, for as long as the slot shows it. */
-const PickedPicture = observer(function PickedPicture({ file }: { file: File }) {
+export const PickedPicture = observer(function PickedPicture({ file }: { file: File }) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return <img className="picture-slot__picture" src={url} alt={file.name} />;

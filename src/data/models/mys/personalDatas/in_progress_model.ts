@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readInt, readMap } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
-import { CODE_OK } from '../bases/answer_code';
+import { type AnswerMap, readCode, readInt, readMap } from '../../../../tools/answer_reader';
+import { postEndpoint } from '../../../../tools/post_endpoint';
+import { CODE_OK } from '../../bases/answer_code';
 
 /** A pending review of the member's identity documents; id 0 means none is pending. */
 export class InProgressModel {
