@@ -9,17 +9,16 @@ import { firstLoad, kib } from './bundle/first_loaded';
 import { ensureDevSettings, hostSettings } from './dev_settings';
 
 /**
- * What the home tab's first screen added: its controller and models, the sections above the lower
- * ones and the addresses of the pictures its lower sections and the about page bundle (the picture
- * map is eager). The lower sections' state loads with them.
+ * The code before the first screen: the frame, the home tab's first screen (its lower sections and
+ * their state come after it) and the services everything shares, with 1.5 KiB to spare.
  */
-const HOME_TAB_GZIP_BYTES = 10_000;
+export const FIRST_LOAD_CODE_BUDGET_GZIP_BYTES = Math.round(157 * 1024);
 
 /**
- * The figure reached when the sheets and trading code moved into their chunks, plus 5 KiB, and the
- * home tab's first screen.
+ * The chosen language's table, which grows with every page's texts. Near this figure, split the
+ * tables by feature chunk.
  */
-export const FIRST_LOAD_BUDGET_GZIP_BYTES = Math.round(161.1 * 1024) + HOME_TAB_GZIP_BYTES;
+export const LANGUAGE_TABLE_BUDGET_GZIP_BYTES = 20 * 1024;
 
 // The hosts only need to be well formed: nothing is served.
 exportAppSettings({
@@ -29,16 +28,21 @@ exportAppSettings({
 const outDir = mkdtempSync(join(tmpdir(), 'halvora-size-'));
 try {
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
-  const { scripts, raw, gzip } = firstLoad(outDir);
-  const within = gzip <= FIRST_LOAD_BUDGET_GZIP_BYTES;
+  const { scripts, raw, gzip, tableGzip } = firstLoad(outDir);
+  const code = gzip - tableGzip;
+  const codeWithin = code <= FIRST_LOAD_CODE_BUDGET_GZIP_BYTES;
+  const tableWithin = tableGzip <= LANGUAGE_TABLE_BUDGET_GZIP_BYTES;
+  const verdict = (size: number, budget: number) =>
+    `${kib(size)} gzip of ${kib(budget)}${size <= budget ? '' : ' EXCEEDED'}`;
   console.log(
     `first-loaded JavaScript (${scripts.length} files): ${kib(raw)} raw, ${kib(gzip)} gzip; ` +
-      `budget ${kib(FIRST_LOAD_BUDGET_GZIP_BYTES)} gzip${within ? '' : ' EXCEEDED'}`,
+      `code ${verdict(code, FIRST_LOAD_CODE_BUDGET_GZIP_BYTES)}, ` +
+      `language table ${verdict(tableGzip, LANGUAGE_TABLE_BUDGET_GZIP_BYTES)}`,
   );
-  if (!within) {
+  if (!codeWithin)
     console.log('Load the page or sheet that grew it from its own chunk (README, "Adding a page").');
-    process.exitCode = 1;
-  }
+  if (!tableWithin) console.log('Split the language tables by feature chunk.');
+  if (!codeWithin || !tableWithin) process.exitCode = 1;
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -17,11 +17,14 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-/**
- * The entry with everything it imports, plus the first screen's chunk and its imports, plus the
- * largest language table: the first screen waits for the table of its language too.
- */
-export function firstLoadedScripts(outDir: string): string[] {
+export interface FirstLoadedScripts {
+  /** The entry with everything it imports, plus the first screen's chunk and its imports. */
+  readonly code: string[];
+  /** The largest language table: the first screen waits for the table of its language too. */
+  readonly languageTable: string;
+}
+
+export function firstLoadedScripts(outDir: string): FirstLoadedScripts {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -46,22 +49,25 @@ export function firstLoadedScripts(outDir: string): string[] {
     undefined,
   );
   if (largest === undefined) throw new Error('The build holds no language table');
-  files.add(largest.file);
-  return [...files];
+  return { code: [...files], languageTable: largest.file };
 }
 
 export interface FirstLoad {
   readonly scripts: string[];
   readonly raw: number;
   readonly gzip: number;
+  /** The share of `gzip` that is the language table. */
+  readonly tableGzip: number;
 }
 
 export function firstLoad(outDir: string): FirstLoad {
-  const scripts = firstLoadedScripts(outDir);
+  const { code, languageTable } = firstLoadedScripts(outDir);
+  const scripts = [...code, languageTable];
   const bytes = scripts.map((path) => readFileSync(join(outDir, path)));
   return {
     scripts,
     raw: bytes.reduce((sum, file) => sum + file.length, 0),
     gzip: bytes.reduce((sum, file) => sum + gzipSize(file), 0),
+    tableGzip: gzipSize(readFileSync(join(outDir, languageTable))),
   };
 }
