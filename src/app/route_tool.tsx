@@ -24,6 +24,22 @@ const withdrawMoneys = new Chunk(() => import('../widgets/withdrawMoneys/pages')
 const wallets = new Chunk(() => import('../widgets/wallets/pages'));
 const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
 const mys = new Chunk(() => import('../widgets/mys/pages'));
+const contactBindings = new Chunk(() => import('../widgets/mys/contactBindings/pages'));
+
+/** The binding pages: one form, which its route sets up. */
+const BINDING_ROUTES = [
+  '/bindLoginPhoneRoute',
+  '/changeLoginPhoneRoute',
+  '/changeLoginPhoneFromEmailRoute',
+  '/changeLoginPhoneNextRoute',
+  '/bindTelRoute',
+  '/changeTelRoute',
+  '/changeTelFromEmailRoute',
+  '/changeTelNextRoute',
+  '/changeEmailRoute',
+  '/changeEmailFromPhoneRoute',
+  '/changeEmailNextRoute',
+] as const satisfies readonly RouteName[];
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -100,6 +116,14 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/quickAppRoute': chunkPage(activities, (m) => <m.QuickAppRoute />),
   '/settingRoute': chunkPage(mys, (m) => <m.SettingRoute />),
   '/aboutUsRoute': chunkPage(mys, (m) => <m.AboutUsRoute />),
+  ...Object.fromEntries(
+    BINDING_ROUTES.map((route) => [
+      route,
+      chunkPage(contactBindings, (m, argument) => (
+        <m.ContactBindingRoute route={route} argument={argument} />
+      )),
+    ]),
+  ),
 };
 
 let pages: PageDefinition[] | undefined;
