@@ -11,13 +11,14 @@ import { GlobalTool } from '../../../state/global_tool';
 import { runDetached } from '../../../tools/detached';
 import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
-import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
+import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
 import {
   AreaCodeChoice,
   CodeCountdown,
   CodeField,
   FormField,
   RequestGate,
+  requestCode,
   showFailure,
 } from '../../openAccounts/registerLogins/form_parts';
 import { answerOf } from '../../openAccounts/registerLogins/reset_form_base';
@@ -115,17 +116,9 @@ export class ContactVerificationController {
   /** Nothing is sent while the countdown runs or a request is under way. */
   async getCodeHandle(): Promise<void> {
     if (this.countdown.isRunning) return;
-    await this.codeRequest.run(async () => {
-      const model = answerOf(
-        await postEndpoint('api/VerificationCode/sendVerificationCode', this.codeFields()),
-      );
-      if (model.code === CODE_OK) {
-        ToastTool.instance.showToast(model.data, TOAST_PLAIN);
-        this.countdown.startIfIdle();
-      } else {
-        ToastTool.instance.showToast(model.error, TOAST_ERROR);
-      }
-    });
+    await this.codeRequest.run(() =>
+      requestCode('api/VerificationCode/sendVerificationCode', this.codeFields(), this.countdown),
+    );
   }
 
   /** The empty-field checks, then the commit, one at a time; a refusal keeps the page and its fields. */
