@@ -1,11 +1,18 @@
 // A logged-in member changing the login or the MT4 password or the USDT wallet, or withdrawing,
 // with a code sent to the member's own phone or e-mail address. Only the member's own receivers
-// pass; any other gets the same refusal, so nobody learns whose number or address it is.
+// pass; any other gets the same refusal, so nobody learns whose number or address it is. Codes of
+// contact bindings, which may go to a new value, follow contact_binding.ts.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../frame/envelope';
 import type { SandboxRoute } from '../frame/route';
 import type { Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
-import type { CodeChannel, CodePurpose } from '../state/verification_codes';
+import {
+  BINDING_PURPOSES,
+  type BindingPurpose,
+  type CodeChannel,
+  type CodePurpose,
+} from '../state/verification_codes';
+import { sendBindingCode } from './contact_binding';
 import { forMember, sessionKeyOf } from './member_session';
 import { newPasswordRefusal, setLoginPassword } from './opening_rules';
 import { issueCode } from './verification_codes';
@@ -38,8 +45,12 @@ function codeReceiver(member: Member, fields: Record<string, string>): [CodeChan
   return member.email === '' ? NO_EMAIL : ['email', member.email];
 }
 
+const isBindingPurpose = (sent: string): sent is BindingPurpose =>
+  (BINDING_PURPOSES as readonly string[]).includes(sent);
+
 function sendCode(member: Member, state: SandboxState, fields: Record<string, string>): Envelope {
   const sent = fields.update_type ?? '';
+  if (isBindingPurpose(sent)) return sendBindingCode(member, state, sent, fields);
   const purpose = Object.hasOwn(PURPOSES, sent) ? PURPOSES[sent] : undefined;
   if (purpose === undefined) return BAD_PARAMETERS;
   const receiver = codeReceiver(member, fields);

@@ -7,6 +7,7 @@ import { candleRoutes } from './candles';
 import { accountOpeningRoutes } from './account_opening';
 import { accountSecurityRoutes } from './account_security';
 import { configRoutes } from './config';
+import { contactBindingRoutes } from './contact_binding';
 import { dealerPageRoutes } from './dealer_pages';
 import { gatewayRoutes } from './deposit_gateway';
 import { depositIconRoutes } from './deposit_icons';
@@ -59,6 +60,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...shareOrderRoutes,
   ...activityConfigRoutes,
   ...verificationCodeRoutes,
+  ...contactBindingRoutes,
   ...accountOpeningRoutes,
   ...passwordResetRoutes,
   ...accountSecurityRoutes,

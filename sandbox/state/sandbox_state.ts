@@ -6,6 +6,7 @@ import { startWalk, type WalkState } from '../price_walk';
 import { TradingEngine } from '../trading/engine';
 import { Mt4Access } from '../trading/mt4_access';
 import type { SandboxAddresses } from './addresses';
+import { BindingSteps } from './binding_steps';
 import { CaptchaTickets } from './captcha_tickets';
 import { DepositBook } from './deposits';
 import { DeviceReports } from './device_reports';
@@ -43,6 +44,8 @@ export class SandboxState {
   readonly passwordAttempts = new PasswordAttempts();
   /** Codes sent by SMS and e-mail. */
   readonly codes = new VerificationCodes();
+  /** Contact changes whose first step was proved. */
+  readonly bindingSteps = new BindingSteps();
   readonly captchaTickets = new CaptchaTickets();
   /** Accounts being opened by e-mail, on their provisional sessions. */
   readonly registrations = new Registrations();
@@ -92,6 +95,7 @@ export class SandboxState {
     this.usedRequests.clear();
     this.passwordAttempts.clear();
     this.codes.clear();
+    this.bindingSteps.clear();
     this.captchaTickets.clear();
     this.registrations.clear();
     this.deviceReports.clear();

@@ -187,6 +187,12 @@ export const SCENARIOS = {
     openingIncomplete(state);
   },
   /** The server's version is the installed one: the settings' check finds nothing newer. */
+  /** The seed member has no contact phone yet, so it can be bound. */
+  contactPhoneUnbound: (state) => {
+    defaultScenario(state);
+    const member = state.members.get(DEMO_PHONE);
+    if (member !== undefined) Object.assign(member, { contactPhone: '', contactAreaCode: '' });
+  },
   appVersionCurrent: (state) => {
     defaultScenario(state);
     state.config.set('app_version', '0.1.0');

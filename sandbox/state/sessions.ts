@@ -24,6 +24,11 @@ export class SessionStore {
     return session !== undefined && session.sessionId === sessionId ? session : undefined;
   }
 
+  /** The login moved to another number: the member's sessions follow it. */
+  movePhone(from: string, to: string): void {
+    for (const session of this.byAuthKey.values()) if (session.phone === from) session.phone = to;
+  }
+
   close(authKey: string): void {
     this.byAuthKey.delete(authKey);
   }

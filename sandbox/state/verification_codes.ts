@@ -1,5 +1,5 @@
 // One-time codes the stand-in "sends" by SMS or e-mail: the last one per receiver and purpose,
-// valid for a few minutes (ten for a withdrawal, as its sheet tells the member). A code is spent by its first use and burnt by too many wrong tries, so
+// valid for a few minutes (ten for a withdrawal and a contact binding, as their pages tell the member). A code is spent by its first use and burnt by too many wrong tries, so
 // six digits can't be guessed; sends to one receiver keep a minimum interval, so nobody can flood
 // a phone or a mailbox. Tests read the codes through the control route.
 import { randomInt } from 'node:crypto';
@@ -12,7 +12,18 @@ export type CodePurpose =
   | 'update_password'
   | 'update_mt_password'
   | 'edit_crypto_currency'
-  | 'withdrawal_apply';
+  | 'withdrawal_apply'
+  | BindingPurpose;
+/** The codes of binding or changing the login phone, the contact phone and the e-mail address. */
+export const BINDING_PURPOSES = [
+  'bind_login_account',
+  'unbind_login_account',
+  'edit_mobile',
+  'update_mobile',
+  'edit_email',
+  'update_email',
+] as const;
+export type BindingPurpose = (typeof BINDING_PURPOSES)[number];
 /** "burnt": this wrong try was the last one allowed; "spent": used, burnt or expired before. */
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'burnt' | 'spent';
 
@@ -30,7 +41,11 @@ interface CodeRecord extends IssuedCode {
 }
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-const LONGER_LIFETIMES_MS: Partial<Record<CodePurpose, number>> = { withdrawal_apply: 10 * 60 * 1000 };
+export const TEN_MINUTES_MS = 10 * 60 * 1000;
+const LONGER_LIFETIMES_MS: Partial<Record<CodePurpose, number>> = {
+  withdrawal_apply: TEN_MINUTES_MS,
+  ...Object.fromEntries(BINDING_PURPOSES.map((purpose) => [purpose, TEN_MINUTES_MS])),
+};
 
 export const lifetimeOf = (purpose: CodePurpose): number => LONGER_LIFETIMES_MS[purpose] ?? CODE_LIFETIME_MS;
 export const MAX_WRONG_TRIES = 5;
@@ -43,7 +58,8 @@ export class VerificationCodes {
   private readonly sentAt = new Map<string, number>();
   private sendIntervalMs = DEFAULT_SEND_INTERVAL_MS;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  // Read at each call, so a test's fake clock reaches it.
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Whole seconds until `receiver` may be sent another code; 0 when it may now. */
   secondsUntilNextSend(receiver: string): number {

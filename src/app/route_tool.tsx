@@ -25,6 +25,22 @@ const wallets = new Chunk(() => import('../widgets/wallets/pages'));
 const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
 const mys = new Chunk(() => import('../widgets/mys/pages'));
 const personalDatas = new Chunk(() => import('../widgets/mys/personalDatas/pages'));
+const contactBindings = new Chunk(() => import('../widgets/mys/contactBindings/pages'));
+
+/** The binding pages: one form, which its route sets up. */
+const BINDING_ROUTES = [
+  '/bindLoginPhoneRoute',
+  '/changeLoginPhoneRoute',
+  '/changeLoginPhoneFromEmailRoute',
+  '/changeLoginPhoneNextRoute',
+  '/bindTelRoute',
+  '/changeTelRoute',
+  '/changeTelFromEmailRoute',
+  '/changeTelNextRoute',
+  '/changeEmailRoute',
+  '/changeEmailFromPhoneRoute',
+  '/changeEmailNextRoute',
+] as const satisfies readonly RouteName[];
 
 /** The root: the tab frame, behind the start-up loader. */
 export const rootPage = chunkPage(firstScreen, (m) => <m.TabBarRoute />);
@@ -103,6 +119,14 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/aboutUsRoute': chunkPage(mys, (m) => <m.AboutUsRoute />),
   '/personalDataRoute': chunkPage(personalDatas, (m) => <m.PersonalDataRoute />),
   '/identityAuthenticationRoute': chunkPage(personalDatas, (m) => <m.IdentityAuthenticationRoute />),
+  ...Object.fromEntries(
+    BINDING_ROUTES.map((route) => [
+      route,
+      chunkPage(contactBindings, (m, argument) => (
+        <m.ContactBindingRoute route={route} argument={argument} />
+      )),
+    ]),
+  ),
 };
 
 let pages: PageDefinition[] | undefined;

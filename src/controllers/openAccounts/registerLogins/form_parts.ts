@@ -1,8 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
+import { CODE_OK } from '../../../data/models/bases/answer_code';
+import { NormalModel } from '../../../data/models/bases/normal_model';
+import type { EndpointPath } from '../../../tools/endpoint_paths';
+import type { FormParams } from '../../../tools/form_value';
+import { postEndpoint } from '../../../tools/post_endpoint';
 import type { Subscription } from '../../../tools/broadcast_stream';
 import { tr } from '../../../tools/languages/translator';
 import { TimerTool } from '../../../tools/timer_tool';
-import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
+import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../../commons/text_editing_controller';
 import { isCodeShapeValid } from './form_checks';
 import type { CallingCodePrompt } from './register_login_views';
@@ -148,4 +153,20 @@ export function showFailure(message: string | undefined): message is string {
   if (message === undefined) return false;
   ToastTool.instance.showToast(tr(message), TOAST_ERROR);
   return true;
+}
+
+/** Asks for a code: the answer's text shows without an icon and the wait starts, or its error shows. */
+export async function requestCode(
+  path: EndpointPath,
+  fields: FormParams,
+  countdown: CodeCountdown,
+): Promise<void> {
+  const model = new NormalModel();
+  model.dataHandle(await postEndpoint(path, fields));
+  if (model.code === CODE_OK) {
+    ToastTool.instance.showToast(model.data, TOAST_PLAIN);
+    countdown.startIfIdle();
+  } else {
+    ToastTool.instance.showToast(model.error, TOAST_ERROR);
+  }
 }

@@ -6,8 +6,8 @@ import type { AnswerMap } from '../../../tools/answer_reader';
 import type { EndpointPath } from '../../../tools/endpoint_paths';
 import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
-import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
-import { CodeCountdown, CodeField, FormField, RequestGate, showFailure } from './form_parts';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
+import { CodeCountdown, CodeField, FormField, RequestGate, requestCode, showFailure } from './form_parts';
 
 export type ResetTab = 'sms' | 'email';
 
@@ -109,13 +109,7 @@ export abstract class ResetFormBase {
 
   /** Sends a code; the answer's text shows without an icon and the countdown starts. */
   protected async sendCode(fields: FormParams): Promise<void> {
-    const model = answerOf(await postEndpoint(this.paths.sendPath, fields));
-    if (model.code === CODE_OK) {
-      ToastTool.instance.showToast(model.data, TOAST_PLAIN);
-      this.countdown.startIfIdle();
-    } else {
-      ToastTool.instance.showToast(model.error, TOAST_ERROR);
-    }
+    await requestCode(this.paths.sendPath, fields, this.countdown);
   }
 
   /** The checks, then the change; one request at a time. A refusal keeps the page and its input. */
