@@ -1,20 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CODE_OK } from '../../data/models/bases/answer_code';
 import type { MemberRecord } from '../../data/models/bases/member_record';
 import { appNavigator, isPage } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
 import { postEndpoint } from '../../tools/post_endpoint';
-import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
 import type { UploadViews } from '../commons/upload_outcome';
 import {
   CodeCountdown,
   CodeField,
   FormField,
   RequestGate,
+  requestCode,
   showFailure,
 } from '../openAccounts/registerLogins/form_parts';
-import { answerOf } from '../openAccounts/registerLogins/reset_form_base';
 import { showSaveOutcome } from './save_outcome';
 import { WALLET_FORMATS, type WalletFormat, walletFormFailure } from './wallet_form_checks';
 
@@ -86,15 +84,9 @@ export class UsdtWalletConfigController {
   /** Nothing is sent while the countdown runs or a request is under way. */
   async getEmailCodeHandle(): Promise<void> {
     if (this.countdown.isRunning) return;
-    await this.codeRequest.run(async () => {
-      const model = answerOf(await postEndpoint('api/VerificationCode/sendVerificationCode', CODE_REQUEST));
-      if (model.code === CODE_OK) {
-        ToastTool.instance.showToast(model.data, TOAST_PLAIN);
-        this.countdown.startIfIdle();
-      } else {
-        ToastTool.instance.showToast(model.error, TOAST_ERROR);
-      }
-    });
+    await this.codeRequest.run(() =>
+      requestCode('api/VerificationCode/sendVerificationCode', CODE_REQUEST, this.countdown),
+    );
   }
 
   /** The checks, then the change, one at a time; the address and the code go as typed. */
