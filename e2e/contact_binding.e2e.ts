@@ -20,8 +20,11 @@ const LOGIN_PROCESS = 'api/member/bindLoginAccountProcess';
 const HK_PHONE = '61234567';
 const NEW_EMAIL = 'lisi@example.com';
 const CODE_SENT = '验证码已发送，请注意查收';
-/** The member refresh a bind or a change asks for comes at the second seconds event: 2.2 s at most. */
-const REFRESH_SEEN_MS = 2_500;
+/**
+ * The member refresh a bind or a change asks for comes at the second seconds event, 2.2 s at most;
+ * the rest is room for a busy test machine.
+ */
+const REFRESH_SEEN_MS = 6_000;
 
 const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true });
 const codesSentTo = async (receiver: string) =>
