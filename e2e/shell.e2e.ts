@@ -32,9 +32,10 @@ describe('the app shell', () => {
   it('switches the five tabs, loads each deferred tab once and keeps built tabs as they were', async () => {
     const chunks: string[] = [];
     phone.on('request', (request) => {
-      const name = /\/(\w+_tab_placeholder|market_condition_route|open_account_route)-[\w-]+\.js$/.exec(
-        request.url(),
-      )?.[1];
+      const name =
+        /\/(\w+_tab_placeholder|my_route|market_condition_route|open_account_route)-[\w-]+\.js$/.exec(
+          request.url(),
+        )?.[1];
       if (name !== undefined) chunks.push(name);
     });
     const page = await openFrame(phone);
@@ -68,7 +69,7 @@ describe('the app shell', () => {
     for (const label of ['行情', '交易', '观点', '我的', '首页']) await tab(page, label).click();
     expect([...chunks].sort()).toEqual([
       'market_condition_route',
-      'my_tab_placeholder',
+      'my_route',
       'open_account_route',
       'views_tab_placeholder',
     ]);
