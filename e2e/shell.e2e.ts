@@ -150,11 +150,12 @@ describe('the app shell', () => {
     await tab(page, '首页').waitFor();
   });
 
-  it('shows a dialog card over the frame', async () => {
+  it('shows a dialog card over a page', async () => {
     const page = await openFrame(phone);
     await tab(page, '我的').click();
-    await page.getByRole('button', { name: '在线客服' }).last().click();
-    await page.getByRole('alertdialog').getByText('是否前往在线客服？').waitFor();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: '清除缓存' }).click();
+    await page.getByRole('alertdialog').getByText('确定要清除缓存吗').waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/shell_dialog.png` });
     await page.getByRole('button', { name: '取消' }).click();

@@ -24,6 +24,7 @@ const MenuButton = observer(function MenuButton({
     <button
       type="button"
       className="my-menu__item"
+      aria-label={item.title}
       onClick={() => void controller.quickEntranceHandle(item.type)}
     >
       <span className="my-menu__icon">
