@@ -27,7 +27,8 @@ async function memberOnMyTab(phone: BrowserContext, scenario: ScenarioName = 'de
   const { page } = await seedMemberOnTabFrame(phone);
   await page.getByRole('status').getByText('登录成功').waitFor({ state: 'detached' });
   await tab(page, '我的').click();
-  await myPage(page).waitFor();
+  // Not on the top page: the wallet guide may already cover it, which makes it inert.
+  await page.locator('.my-page').waitFor();
   return page;
 }
 

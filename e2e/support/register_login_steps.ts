@@ -1,6 +1,6 @@
 // The steps the login and registration journeys share, as a user takes them.
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { appUrl, newPhone, reportScreens, sandbox, settled, tab } from './phone';
+import { appUrl, eventually, newPhone, reportScreens, sandbox, settled, tab } from './phone';
 
 // Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
 export const JOURNEY_TIMEOUT_MS = 120_000;
@@ -89,25 +89,33 @@ export async function openLoginPage(phone: BrowserContext): Promise<Page> {
 const SETTINGS_ROWS: ReadonlySet<string> = new Set(['账号与安全', '交易设置', '语言设置']);
 /** The money card's buttons by the page they open. */
 const MONEY_CARD_BUTTONS: Readonly<Record<string, string>> = { 存款: '存款', 取款: '取款', 存取记录: '明细' };
-/** Long enough for the member's first loads and a seconds event of the app clock. */
-const WALLET_GUIDE_WAIT_MS = 8000;
+/** From the member's loads having been asked for to the seconds event that shows the guide. */
+const WALLET_GUIDE_WAIT_MS = 10_000;
+/** The loads the wallet guide waits for. */
+const WALLET_GUIDE_LOADS = ['api/Deposit/getInProgressOrder', 'api/deposit/getWallet'];
 
 /**
- * The my tab; a member who has not confirmed the wallet guide on this phone meets it there first
- * and taps "好的", as it covers the page.
+ * The my tab; a member who has not confirmed the wallet guide on this phone meets it there once
+ * the open order and the wallet have loaded, and taps "好的", as it covers the page.
  */
 export async function openMyTab(page: Page): Promise<void> {
   await tab(page, '我的').click();
-  await topPage(page).locator('.my-page').waitFor();
+  // Not on the top page: the guide may already cover it, which makes it inert.
+  await page.locator('.my-page').waitFor();
   const isMember = (await page.locator('header.my-navi-bar').count()) > 0;
   const confirmed = await page.evaluate(() =>
     localStorage.getItem('CapacitorStorage.currentAgreeMyPageGuide'),
   );
   if (!isMember || confirmed === 'true') return;
+  await eventually(async () => {
+    const asked = await Promise.all(WALLET_GUIDE_LOADS.map((path) => sandbox().requests(path)));
+    return asked.every((requests) => requests.length > 0);
+  }, WALLET_GUIDE_WAIT_MS);
   await page
     .getByRole('dialog')
     .getByRole('button', { name: '好的', exact: true })
     .click({ timeout: WALLET_GUIDE_WAIT_MS })
+    // Shown already in this run and closed another way: it does not come back.
     .catch(() => undefined);
   await settled(page);
 }
