@@ -63,7 +63,7 @@ describe('the my tab of a guest', () => {
       await block(page, '3步开启黄金投资之旅')
         .getByRole('button', { name: '开户/登录', exact: true })
         .waitFor();
-      await block(page, '首存提示').getByText('满$500').waitFor();
+      await myPage(page).locator('.my-tip').getByText('满$500').waitFor();
       await block(page, '常用功能').waitFor();
       expect(await moneyCard(page).count()).toBe(0);
       expect(await myPage(page).getByText('未绑定').count()).toBe(0);
@@ -82,7 +82,7 @@ describe('the my tab of a guest', () => {
       const page = await guestOnMyTab(phone(), scenario);
       await block(page, '常用功能').waitFor();
       await settled(page);
-      expect(await block(page, '首存提示').count()).toBe(0);
+      expect(await myPage(page).locator('.my-tip').count()).toBe(0);
     },
     JOURNEY_TIMEOUT_MS,
   );

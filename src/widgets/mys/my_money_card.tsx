@@ -25,10 +25,9 @@ const MemberStrip = observer(function MemberStrip({ controller }: { controller: 
   const points = pointsText(summary.numIntegral, controller.isShowAccountNetWorth);
   return (
     <div className="my-strip">
-      <div className="my-strip__back">{images.imageMys('memberBg0.png', { boxFit: 'cover' })}</div>
       {level !== undefined && (
         <span className="my-strip__level">
-          <span className="my-strip__badge">{images.imageMys(level.icon)}</span>
+          <span className="my-strip__badge">{images.svgMys(level.icon3, { width: 20 })}</span>
           {level.title0}
           <span className="my-strip__grade">{level.title1}</span>
         </span>
@@ -39,7 +38,7 @@ const MemberStrip = observer(function MemberStrip({ controller }: { controller: 
         onClick={() => void controller.quickEntranceHandle('pointsRedemption')}
       >
         {`${tr('积分')} ${points} ${tr('去兑换')}`}
-        {images.svgMys('chevron-white-right.svg', { width: 14 })}
+        {images.svg('chevron_right.svg', { width: 14, color: palette.white })}
       </button>
     </div>
   );
@@ -85,7 +84,7 @@ const WalletColumn = observer(function WalletColumn({
       {label}
       <strong className="my-card__value">
         {column.value}
-        {column.hasArrow && new ImageWidget().svgMys('rightBlack.svg', { width: 14 })}
+        {column.hasArrow && new ImageWidget().svg('chevron_right.svg', { width: 16, color: palette.text })}
       </strong>
     </>
   );

@@ -37,7 +37,9 @@ export const AccountOpeningSteps = observer(function AccountOpeningSteps({
             return (
               <li key={step.icon} className={`my-steps__step${isGrey ? ' my-steps__step--grey' : ''}`}>
                 {index > 0 && (
-                  <span className="my-steps__arrow">{images.svgMys('icon4.svg', { width: 16 })}</span>
+                  <span className="my-steps__arrow">
+                    {images.svg('chevron_right.svg', { width: 16, color: palette.textHint })}
+                  </span>
                 )}
                 <span className="my-steps__circle">
                   {images.svgMys(step.icon, {
@@ -81,7 +83,7 @@ export const DepositTip = observer(function DepositTip({
   if (parts === undefined) return null;
   const [first, second, third, fourth, fifth] = parts;
   return (
-    <section className="my-tip" aria-label={tr('首存提示')}>
+    <section className="my-tip">
       <span className="my-tip__picture">{new ImageWidget().imageMys('redEnvelope.png')}</span>
       <p className="my-tip__text">
         {tipText(first)}
@@ -115,7 +117,7 @@ export const UnfinishedDepositBar = observer(function UnfinishedDepositBar() {
       className="my-deposit-bar"
       onClick={() => runDetached('open deposit', depositToPageHandle())}
     >
-      {images.svgMys('error-circle-fill-1.svg', { width: 16 })}
+      {images.svgMys('errorCircleTip.svg', { width: 16 })}
       <span className="my-deposit-bar__text">{tr('您有一笔未完成的存款订单点击继续存款')}</span>
       {images.svg('chevron_right.svg', { width: 16, color: palette.red })}
     </button>

@@ -24,7 +24,7 @@ const MyGuideBubble = observer(function MyGuideBubble({ onConfirm }: { onConfirm
 /** The my tab's guide bubble and sheets. */
 export const myViews: MyViews = {
   walletGuide: (anchor) =>
-    openGuideBubble(anchor, tr('钱包弹出提示'), (confirm) => <MyGuideBubble onConfirm={confirm} />),
+    openGuideBubble(anchor, tr('钱包弹出提示0'), (confirm) => <MyGuideBubble onConfirm={confirm} />),
   customerServiceHotline: () =>
     void appNavigator.openSheet(() => <CustomerServiceHotlineWidget />, { draggable: false }),
   tradingRules: () => void showAgreementTermsSheet('交易细则', TRADING_RULES_TYPE),
