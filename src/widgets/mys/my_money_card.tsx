@@ -38,7 +38,7 @@ const MemberStrip = observer(function MemberStrip({ controller }: { controller: 
         onClick={() => void controller.quickEntranceHandle('pointsRedemption')}
       >
         {`${tr('积分')} ${points} ${tr('去兑换')}`}
-        {images.svg('chevron_right.svg', { width: 14, color: palette.white })}
+        {images.svg('chevron_right.svg', { width: 14, color: palette.textBrown })}
       </button>
     </div>
   );
