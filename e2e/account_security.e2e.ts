@@ -8,7 +8,13 @@ import {
   orderSheet,
   visitorMarkets,
 } from './support/quote_detail_steps';
-import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, openFromMyTab, toast } from './support/register_login_steps';
+import {
+  freshPhonePerCase,
+  JOURNEY_TIMEOUT_MS,
+  openFromMyTab,
+  toast,
+  topPage,
+} from './support/register_login_steps';
 import { CHECK_PATH, sent, unlockSheet, unlockWith } from './support/trade_steps';
 
 /** Logged in from the gold quote detail; the login ends on the tab frame. */
@@ -33,6 +39,9 @@ const openSecurityPage = (page: Page) =>
 async function toGold(page: Page): Promise<void> {
   await securityPage(page).getByRole('button', { name: '返回' }).click();
   await securityPage(page).waitFor({ state: 'detached' });
+  // The settings page lies between the security page and the tab frame.
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('heading', { name: '设置', exact: true }).waitFor({ state: 'detached' });
   await tab(page, '行情').click();
   await openGold(page);
 }

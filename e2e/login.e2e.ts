@@ -11,6 +11,7 @@ import {
   JOURNEY_TIMEOUT_MS,
   lastCode,
   openLoginPage,
+  openMyTab,
   passwordLogin,
   toast,
   topPage,
@@ -91,12 +92,14 @@ describe('logging in', () => {
       const page = await openLoginPage(phone());
       await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
       await toast(page, '登录成功');
-      await tab(page, '我的').click();
+      await openMyTab(page);
+      await topPage(page).getByRole('button', { name: '设置', exact: true }).click();
       const row = (name: string) => topPage(page).getByRole('button', { name, exact: true });
       await row('账号与安全').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/my_tab_logout_row.png` });
       await row('退出登录').click();
+      await dialogButton(page, '确定退出').click();
       await row('退出登录').waitFor({ state: 'detached' });
       await row('账号与安全').waitFor({ state: 'detached' });
       await eventually(async () => (await sandbox().requests('api/login/logout')).length === 1);

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
-import { eventually, setPageHidden, sandbox, settled, SHOTS, tab } from './support/phone';
+import { eventually, setPageHidden, sandbox, settled, SHOTS } from './support/phone';
 import {
   button,
   field,
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
   lastCode,
+  openFromMyTab,
   openLoginPage,
   passwordLogin,
   toast,
@@ -33,8 +34,7 @@ const NEW_MT4_PASSWORD = 'Trade2468';
 async function openLoginPasswordReset(page: Page): Promise<void> {
   await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
   await toast(page, '登录成功');
-  await tab(page, '我的').click();
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await openFromMyTab(page, '账号与安全');
   await topPage(page)
     .getByRole('button', { name: /^登录密码/ })
     .click();

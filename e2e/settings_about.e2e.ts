@@ -7,6 +7,7 @@ import {
   dialogButton,
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
+  openMyTab,
   toast,
   topPage,
 } from './support/register_login_steps';
@@ -32,7 +33,7 @@ async function memberOnSettings(phone: BrowserContext, scenario: ScenarioName = 
   await phone.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { page } = await seedMemberOnTabFrame(phone);
   await page.getByRole('status').getByText('登录成功').waitFor({ state: 'detached' });
-  await tab(page, '我的').click();
+  await openMyTab(page);
   await page.locator('header.my-navi-bar').getByRole('button', { name: '设置' }).click();
   await topPage(page).getByRole('heading', { name: '设置', exact: true }).waitFor();
   await settled(page);

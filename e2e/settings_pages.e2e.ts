@@ -79,6 +79,7 @@ describe('the settings pages', () => {
       );
 
       await back(page, 'Back');
+      await back(page, 'Back');
       // The tab bar is in English too.
       expect(await page.locator('nav.tab-bar').getByRole('button').allTextContents()).toEqual([
         'Home',
@@ -87,6 +88,7 @@ describe('the settings pages', () => {
         'Views',
         'Me',
       ]);
+      await topPage(page).getByRole('button', { name: 'Settings', exact: true }).click();
       await topPage(page).getByRole('button', { name: 'Account and security' }).click();
       await topPage(page)
         .getByRole('button', { name: /Cancel account/ })
@@ -136,6 +138,8 @@ describe('the settings pages', () => {
       await shot(page, 'settings_trade_settings');
 
       await back(page);
+      // The settings page lies between the trade settings and the tab frame.
+      await back(page);
       await tab(page, '行情').click();
       await openGold(page);
       await detailOrderButton(page, '买入').click();
@@ -169,6 +173,8 @@ describe('the settings pages', () => {
       await shot(page, 'settings_hand_counts');
 
       await back(page);
+      await back(page);
+      // The settings page lies between the trade settings and the tab frame.
       await back(page);
       await tab(page, '行情').click();
       await openGold(page);
@@ -204,6 +210,7 @@ describe('the settings pages', () => {
       await topPage(page).getByRole('textbox', { name: '默认下单手数', exact: true }).fill('2');
       await back(page);
       await topPage(page).getByText('默认 2 手').waitFor();
+      await back(page);
       await back(page);
       await tab(page, '交易').click();
       await eventually(async () => (await marketField(page, '手数').inputValue()) === '2');

@@ -32,9 +32,10 @@ describe('the app shell', () => {
   it('switches the five tabs, loads each deferred tab once and keeps built tabs as they were', async () => {
     const chunks: string[] = [];
     phone.on('request', (request) => {
-      const name = /\/(\w+_tab_placeholder|market_condition_route|open_account_route)-[\w-]+\.js$/.exec(
-        request.url(),
-      )?.[1];
+      const name =
+        /\/(\w+_tab_placeholder|my_route|market_condition_route|open_account_route)-[\w-]+\.js$/.exec(
+          request.url(),
+        )?.[1];
       if (name !== undefined) chunks.push(name);
     });
     const page = await openFrame(phone);
@@ -68,7 +69,7 @@ describe('the app shell', () => {
     for (const label of ['行情', '交易', '观点', '我的', '首页']) await tab(page, label).click();
     expect([...chunks].sort()).toEqual([
       'market_condition_route',
-      'my_tab_placeholder',
+      'my_route',
       'open_account_route',
       'views_tab_placeholder',
     ]);
@@ -149,11 +150,12 @@ describe('the app shell', () => {
     await tab(page, '首页').waitFor();
   });
 
-  it('shows a dialog card over the frame', async () => {
+  it('shows a dialog card over a page', async () => {
     const page = await openFrame(phone);
     await tab(page, '我的').click();
-    await page.getByRole('button', { name: '在线客服' }).last().click();
-    await page.getByRole('alertdialog').getByText('是否前往在线客服？').waitFor();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: '清除缓存' }).click();
+    await page.getByRole('alertdialog').getByText('确定要清除缓存吗').waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/shell_dialog.png` });
     await page.getByRole('button', { name: '取消' }).click();

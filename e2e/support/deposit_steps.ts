@@ -9,6 +9,7 @@ import {
   button,
   field,
   lastCode,
+  openMyTab,
   passwordLogin,
   startOnLoginPage,
   toast,
@@ -22,7 +23,7 @@ export const ORDER_PATH = 'api/Deposit/depositProcess';
  * given), with `channel` chosen in its sheet, to the confirmation.
  */
 export async function toConfirmation(page: Page, channel: string, currency?: string): Promise<void> {
-  await tab(page, '我的').click();
+  await openMyTab(page);
   await topPage(page).getByRole('button', { name: '存款', exact: true }).click();
   await topPage(page).locator('.channel-row').first().waitFor();
   const sheet = page.getByRole('dialog').last();
@@ -147,7 +148,7 @@ export async function openOfflineOrder(
 
 /** The deposit entry of the my tab, opening the page of the member's open order. */
 export async function depositFromMyTab(page: Page, pageClass = '.ob-page'): Promise<void> {
-  await tab(page, '我的').click();
+  await openMyTab(page);
   await topPage(page).getByRole('button', { name: '存款', exact: true }).click();
   await topPage(page).locator(pageClass).waitFor();
   await settled(page);

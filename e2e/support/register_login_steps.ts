@@ -1,6 +1,6 @@
 // The steps the login and registration journeys share, as a user takes them.
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { appUrl, newPhone, reportScreens, sandbox, settled, tab } from './phone';
+import { appUrl, eventually, newPhone, reportScreens, sandbox, settled, tab } from './phone';
 
 // Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
 export const JOURNEY_TIMEOUT_MS = 120_000;
@@ -85,10 +85,54 @@ export async function openLoginPage(phone: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** From the my tab's row to the page it opens; the page shows once `heading` does (by default the row's title). */
-export async function openFromMyTab(page: Page, row: string, heading: string | Locator = row): Promise<void> {
+/** The settings page's rows, reached through the frame's settings button. */
+const SETTINGS_ROWS: ReadonlySet<string> = new Set(['账号与安全', '交易设置', '语言设置']);
+/** The money card's buttons by the page they open. */
+const MONEY_CARD_BUTTONS: Readonly<Record<string, string>> = { 存款: '存款', 取款: '取款', 存取记录: '明细' };
+/** From the member's loads having been asked for to the seconds event that shows the guide. */
+const WALLET_GUIDE_WAIT_MS = 10_000;
+/** The loads the wallet guide waits for. */
+const WALLET_GUIDE_LOADS = ['api/Deposit/getInProgressOrder', 'api/deposit/getWallet'];
+
+/**
+ * The my tab; a member who has not confirmed the wallet guide on this phone meets it there once
+ * the open order and the wallet have loaded, and taps "好的", as it covers the page.
+ */
+export async function openMyTab(page: Page): Promise<void> {
   await tab(page, '我的').click();
-  await topPage(page).getByRole('button', { name: row }).click();
+  // Not on the top page: the guide may already cover it, which makes it inert.
+  await page.locator('.my-page').waitFor();
+  const isMember = (await page.locator('header.my-navi-bar').count()) > 0;
+  const confirmed = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.currentAgreeMyPageGuide'),
+  );
+  if (!isMember || confirmed === 'true') return;
+  await eventually(async () => {
+    const asked = await Promise.all(WALLET_GUIDE_LOADS.map((path) => sandbox().requests(path)));
+    return asked.every((requests) => requests.length > 0);
+  }, WALLET_GUIDE_WAIT_MS);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: '好的', exact: true })
+    .click({ timeout: WALLET_GUIDE_WAIT_MS })
+    // Shown already in this run and closed another way: it does not come back.
+    .catch(() => undefined);
+  await settled(page);
+}
+
+/** The my tab's way to `row`'s page: a settings row, a money card button or a grid item. */
+async function myTabEntry(page: Page, row: string): Promise<Locator> {
+  if (!SETTINGS_ROWS.has(row))
+    return topPage(page).getByRole('button', { name: MONEY_CARD_BUTTONS[row] ?? row, exact: true });
+  await topPage(page).getByRole('button', { name: '设置', exact: true }).click();
+  await topPage(page).getByRole('heading', { name: '设置', exact: true }).waitFor();
+  return topPage(page).locator('.setting-page__row').filter({ hasText: row });
+}
+
+/** From the my tab to the page `row` names; the page shows once `heading` does (by default `row`). */
+export async function openFromMyTab(page: Page, row: string, heading: string | Locator = row): Promise<void> {
+  await openMyTab(page);
+  await (await myTabEntry(page, row)).click();
   await (
     typeof heading === 'string' ? topPage(page).getByRole('heading', { name: heading, exact: true }) : heading
   ).waitFor();

@@ -56,6 +56,15 @@ function findMember(members: Map<string, Member>, userName: string): Member | un
   return members.get(userName) ?? [...members.values()].find((member) => member.mt4RealAccount === userName);
 }
 
+const ACT_VERIFIED = 1;
+const ACT_ACTIVE = 2;
+
+/** The record's "act_status": 0 until the real-name step, 1 once verified, 2 once funded as well. */
+function accountStatusOf(member: Member): number {
+  if (!member.isRealNameVerified) return 0;
+  return member.isAccountActive === true ? ACT_ACTIVE : ACT_VERIFIED;
+}
+
 /** The record as the dealer sends it, password field included (the app must not keep it). */
 function memberRecord(member: Member): Record<string, unknown> {
   return {
@@ -76,7 +85,7 @@ function memberRecord(member: Member): Record<string, unknown> {
     qq: member.qq,
     digital_currency_type: member.wallet?.format ?? '',
     digital_currency_address: member.wallet?.address ?? '',
-    act_status: member.isRealNameVerified ? 1 : 0,
+    act_status: accountStatusOf(member),
     acc_pwd: '********',
     sfzpic_front: member.identityDocument,
     attach: member.addressDocument,

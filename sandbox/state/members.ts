@@ -21,6 +21,8 @@ export interface Member {
   idNumber: string;
   /** Name and identity number were given; until then the login answers status 2. */
   isRealNameVerified: boolean;
+  /** The opening is complete: verified and funded ("act_status" 2). */
+  isAccountActive?: boolean;
   /** Documents were sent and wait for review; no login until it is done. */
   isUnderReview: boolean;
   /** Opened in this run: the promotion texts treat the member as a new customer. */

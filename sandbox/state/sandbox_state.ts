@@ -19,6 +19,7 @@ import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receive_methods';
 import { Registrations } from './registrations';
 import { SCENARIOS, type ScenarioName } from './scenarios';
+import { defaultActivityConfig } from './seed_content';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
 import { WalletBook } from './wallets';
@@ -79,12 +80,15 @@ export class SandboxState {
   barPriceAnswer: BarPriceAnswer = 'fourBars';
   /** What the receive methods page may add and show, for every member. */
   receiveOptions: ReceiveOptions = defaultReceiveOptions();
+  /** The answer's data of the activity configuration. */
+  activityConfig: Record<string, unknown>;
 
   constructor(
     readonly addresses: SandboxAddresses,
     private readonly seed: number,
   ) {
     this.walk = startWalk(seed);
+    this.activityConfig = defaultActivityConfig(addresses);
   }
 
   reset(scenario: ScenarioName): void {
@@ -116,6 +120,7 @@ export class SandboxState {
     this.promotions = false;
     this.barPriceAnswer = 'fourBars';
     this.receiveOptions = defaultReceiveOptions();
+    this.activityConfig = defaultActivityConfig(this.addresses);
     SCENARIOS[scenario](this);
   }
 }

@@ -208,6 +208,47 @@ export const SCENARIOS = {
     const member = state.members.get(DEMO_PHONE);
     if (member !== undefined) member.identityDocument = '';
   },
+  /** The seed member's opening is complete: verified and funded ("act_status" 2). */
+  memberActive: (state) => {
+    defaultScenario(state);
+    const member = state.members.get(DEMO_PHONE);
+    if (member !== undefined) member.isAccountActive = true;
+  },
+  /** The seed member has only a bank card bound. */
+  bankCardOnly: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    const member = state.members.get(DEMO_PHONE);
+    if (member !== undefined) member.wallet = undefined;
+  },
+  /** The seed member has only a USDT wallet bound. */
+  usdtOnly: (state) => {
+    defaultScenario(state);
+    bindReceiveMethods(state);
+    const member = state.members.get(DEMO_PHONE);
+    if (member !== undefined) member.bankCard = undefined;
+  },
+  /** The first-deposit tip's configuration is no JSON. */
+  depositTipNotJson: (state) => {
+    defaultScenario(state);
+    state.config.set('promotionNewCustomersPro133', '新客户首次入金满$500即送$50赠金');
+  },
+  /** The first-deposit tip's configuration is an array of four texts. */
+  depositTipShort: (state) => {
+    defaultScenario(state);
+    state.config.set(
+      'promotionNewCustomersPro133',
+      JSON.stringify(['新客户首次入金', '满$500', '即送', '$50']),
+    );
+  },
+  /** The activity configuration sends numbers where texts belong, its addresses included. */
+  activityConfigNumbers: (state) => {
+    state.activityConfig = {
+      activityCenterEntrance: { title: 2026, tips: 1, url: 0 },
+      recommend: { title: 2026, tips: 3, url: 12345, frontPageTips: 50 },
+    };
+    defaultScenario(state);
+  },
   ...offerScenarios,
 } satisfies Record<string, Scenario>;
 

@@ -21,6 +21,23 @@ export function defaultConfig({ memberUrl }: SandboxAddresses): Map<string, unkn
   ]);
 }
 
+/** The activity configuration: the activity centre's entrance and the referral entry. */
+export function defaultActivityConfig({ memberUrl }: SandboxAddresses): Record<string, unknown> {
+  return {
+    activityCenterEntrance: {
+      title: '活动中心',
+      tips: '精彩活动等你来',
+      url: `${memberUrl}/pages/activity-centre.html`,
+    },
+    recommend: {
+      title: '推荐有礼',
+      tips: '邀请好友开户',
+      url: `${memberUrl}/pages/referral.html`,
+      frontPageTips: '送$50',
+    },
+  };
+}
+
 /** The advertised average spread is the spread the stand-in quotes. */
 export function spreadAverages(): SpreadAverages {
   const quotes = quotesOf(startWalk(0, WALK_SYMBOLS));

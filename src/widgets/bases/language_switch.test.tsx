@@ -112,7 +112,7 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
     () => openTab('我的', '客服热线'),
     [
       ['客服热线', 'Service hotline', '客服熱線'],
-      ['积分细则', 'Points Rules', '積分細則'],
+      ['开始对话', 'Chat now', '開始對話'],
       ['贵金属交易服务', 'Precious-metals trading', '貴金屬交易服務'],
     ],
   ],

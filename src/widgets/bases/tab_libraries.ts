@@ -12,6 +12,6 @@ export function loadTabLibrary(index: DeferredTab): TabLibrary {
     case TabIndex.views:
       return import('./tab_pages/views_tab_placeholder').then((module) => module.RealTimeInfoRoute);
     case TabIndex.my:
-      return import('./tab_pages/my_tab_placeholder').then((module) => module.MyRoute);
+      return import('../mys/my_route').then((module) => module.MyRoute);
   }
 }

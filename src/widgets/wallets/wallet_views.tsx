@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { GuideOutcome, WalletViews } from '../../controllers/wallets/wallet_views';
-import { afterNextPaint } from '../../platform/controllers';
+import type { WalletViews } from '../../controllers/wallets/wallet_views';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
@@ -8,8 +7,7 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { decisionDialogOptions, dialogPicture } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../commons/pop_up_widgets';
-import { TutorialBubbleOverlay } from '../commons/tutorialBubbles/tutorial_bubble_overlay';
-import { measureTutorialTarget } from '../commons/tutorialBubbles/tutorial_geometry';
+import { openGuideBubble } from '../commons/tutorialBubbles/guide_bubble';
 
 const WALLET_RULES_TYPE = 4;
 const PICTURE = 60;
@@ -124,8 +122,6 @@ const WalletGuideBubble = observer(function WalletGuideBubble({ onConfirm }: { o
   );
 });
 
-const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
-
 /** The wallet home's dialogs, guide bubble and rules sheet. */
 export const walletViews: WalletViews = {
   activationSucceeded: (title, text, onService) =>
@@ -159,20 +155,7 @@ export const walletViews: WalletViews = {
       showClose: false,
     }),
   transferNotice: (text) => oneButtonDialog(tr('温馨提示'), text, '我知道了', false),
-  async walletGuide(anchor): Promise<GuideOutcome> {
-    await nextPaint();
-    const element = anchor.current;
-    const target = measureTutorialTarget(element);
-    if (target === undefined) return 'unshown';
-    const outcome = await appNavigator.openDialog<'confirmed'>(
-      (close) => (
-        <TutorialBubbleOverlay targetRect={target} remeasureTarget={() => measureTutorialTarget(element)}>
-          <WalletGuideBubble onConfirm={() => close('confirmed')} />
-        </TutorialBubbleOverlay>
-      ),
-      { barrierColor: 'transparent', barrierLabel: tr('钱包弹出提示0') },
-    );
-    return outcome ?? 'closed';
-  },
+  walletGuide: (anchor) =>
+    openGuideBubble(anchor, tr('钱包弹出提示0'), (confirm) => <WalletGuideBubble onConfirm={confirm} />),
   walletRules: () => void showAgreementTermsSheet('Halvora钱包细则', WALLET_RULES_TYPE),
 };

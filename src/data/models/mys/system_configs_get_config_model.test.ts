@@ -30,6 +30,11 @@ describe('SystemConfigsGetConfigModel', () => {
       ['https://old.example/act', '旧标题', '旧'],
     ],
     [
+      'keeps everything after a transport failure',
+      { code: -1, data: '', error: '' },
+      ['https://old.example/act', '旧标题', '旧'],
+    ],
+    [
       'keeps everything when data is no object',
       { code: 200, data: [] },
       ['https://old.example/act', '旧标题', '旧'],
@@ -45,6 +50,12 @@ describe('SystemConfigsGetConfigModel', () => {
     });
     model.dataHandle(answer);
     expect(fields(model)).toEqual(expected);
+  });
+
+  it('stores a number url as its digits', () => {
+    const model = new SystemConfigsGetConfigModel();
+    model.dataHandle({ code: 200, data: { recommend: { url: 12345 } } });
+    expect(model.recommendUrl).toBe('12345');
   });
 
   it('asks the content host for the activity configuration', async () => {
