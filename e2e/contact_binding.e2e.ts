@@ -92,10 +92,10 @@ describe('binding and changing contacts', () => {
         .waitFor({ timeout: REFRESH_SEEN_MS });
       await shoot(page, 'contact_binding_back_on_account_security');
 
-      // The old login is gone; the new number logs in.
+      // The old login is gone; the new number logs in. Back on the settings page, the member logs out.
       await topPage(page).getByRole('button', { name: '返回' }).click();
-      await tab(page, '我的').click();
-      await topPage(page).getByRole('button', { name: '退出登录', exact: true }).click();
+      await button(page, '退出登录').click();
+      await dialogButton(page, '确定退出').click();
       await tab(page, '交易').click();
       await button(page, '开户/登录').click();
       await passwordLogin(page, HK_PHONE, DEMO_PASSWORD);
@@ -147,7 +147,8 @@ describe('binding and changing contacts', () => {
       await startingPage(page)
         .getByText('+86 139*****000', { exact: true })
         .waitFor({ timeout: REFRESH_SEEN_MS });
-      expect(await page.locator('section.nav-page').count()).toBe(2);
+      // The tab frame, the settings page and the account-and-security page: the binding pages are gone.
+      expect(await page.locator('section.nav-page').count()).toBe(3);
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -166,13 +167,12 @@ describe('binding and changing contacts', () => {
     JOURNEY_TIMEOUT_MS,
   );
 
-  // NOTE: the personal data page is the only opener of the contact-phone and e-mail pages; these run once it is built.
-  it.skip(
+  it(
     'binds a contact phone under +852 from the personal data page and sees it there',
     async () => {
       await sandbox().reset('contactPhoneUnbound');
       const { page } = await seedMemberOnTabFrame(phone());
-      await openContactBinding(page, '联系电话');
+      await openContactBinding(page, '联系手机');
       await heading(page, '绑定手机号').waitFor();
       await pickAreaCode(page, '中国香港');
       await type(page, '手机号码', HK_PHONE);
@@ -194,7 +194,7 @@ describe('binding and changing contacts', () => {
     JOURNEY_TIMEOUT_MS,
   );
 
-  it.skip(
+  it(
     'changes the e-mail address the phone way from the personal data page',
     async () => {
       await sandbox().setCodeInterval(0);

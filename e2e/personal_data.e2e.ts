@@ -35,8 +35,7 @@ describe('the personal data page', () => {
   it(
     'the demo member sees the level and masked rows, then sets an address and a QQ number',
     async () => {
-      const page = await phone().newPage();
-      await openPersonalData(page);
+      const page = await openPersonalData(phone());
       await topPage(page).getByRole('meter', { name: '安全等级' }).waitFor();
       expect(await topPage(page).locator('.personal-data__level').innerText()).toContain('高');
       expect(await topPage(page).locator('.personal-data__bar--lit').count()).toBe(3);
@@ -81,8 +80,7 @@ describe('the personal data page', () => {
   it(
     'a commit lost on the way keeps the page, the sheet and its text, and a double tap sends once',
     async () => {
-      const page = await phone().newPage();
-      await openPersonalData(page);
+      const page = await openPersonalData(phone());
       await openSheet(page, 'QQ', '绑定QQ号');
       await sheetField(page).fill('987654321');
       await page.route(`**/${QQ_PATH}`, (route) => route.abort('internetdisconnected'));
@@ -109,8 +107,7 @@ describe('the personal data page', () => {
     'an unverified member sends both sides of the identity card and is verified after the review',
     async () => {
       await sandbox().reset('identityUnverified');
-      const page = await phone().newPage();
-      await openPersonalData(page);
+      const page = await openPersonalData(phone());
       await expect.poll(() => rowValue(page, '身份认证').innerText()).toBe('未认证');
       expect(await topPage(page).locator('.personal-data__bar--lit').count()).toBe(2);
       await rowValue(page, '身份认证').click();

@@ -1,21 +1,14 @@
 // Steps of the personal data journeys.
-import type { Locator, Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../sandbox/state/seed_members';
-import { devPageUrl } from './phone';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { seedMemberOnTabFrame } from './deposit_steps';
 import type { PickedFile } from './pictures';
-import { passwordLogin, toast, topPage } from './register_login_steps';
+import { openFromMyTab, topPage } from './register_login_steps';
 
-/**
- * The seed member, logged in, on the personal data page. Until the my tab has its "个人资料" row, the
- * member logs in on the page index and opens the page from there.
- */
-export async function openPersonalData(page: Page): Promise<void> {
-  await page.goto(devPageUrl('route_index'));
-  await page.locator('[data-route="/loginRoute"]').click();
-  await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD);
-  await toast(page, '登录成功');
-  await page.locator('[data-route="/personalDataRoute"]').click();
-  await topPage(page).getByRole('heading', { name: '个人资料' }).waitFor();
+/** The seed member, logged in, on the personal data page from the my tab's "个人资料". */
+export async function openPersonalData(phone: BrowserContext): Promise<Page> {
+  const { page } = await seedMemberOnTabFrame(phone);
+  await openFromMyTab(page, '个人资料');
+  return page;
 }
 
 /** The value shown on the row titled `title`. */
