@@ -88,7 +88,7 @@ export const FunctionsGrid = observer(function FunctionsGrid({ controller }: { c
 const TRUST_COLUMNS = [
   { icon: 'aqyy0.svg', title: '正规监管', text: '交易所认证行员' },
   { icon: 'aqyy1.svg', title: '资金安全', text: '100负数余额保障' },
-  { icon: 'threeStar.svg', title: '五星服务', text: '24小时存取款' },
+  { icon: 'aqyy2.svg', title: '五星服务', text: '24小时存取款' },
 ] as const;
 
 /** Customer service and the dealer's assurances, for everyone. */
