@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { sandbox, settled, SHOTS } from './support/phone';
+import { sandbox, settled, shoot } from './support/phone';
 import { newMemberOnTabFrame } from './support/deposit_steps';
 import { drawnPicture, pickInto } from './support/pictures';
 import {
@@ -26,11 +26,6 @@ const boxText = (page: Page, label: string) => button(page, label).innerText();
 const cardValues = (page: Page) =>
   topPage(page).locator('.rm-block').first().locator('.rm-pair__value').allInnerTexts();
 const cardSaves = async () => (await sandbox().requests(CARD_PATH)).length;
-
-async function shoot(page: Page, picture: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${picture}.png` });
-}
 
 /** Taps a form box that opens a sheet, picks `row` there (after a search when given) and waits for it to close. */
 async function pickInSheet(

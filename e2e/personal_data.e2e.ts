@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { sandbox, settled, SHOTS } from './support/phone';
+import { sandbox, shoot } from './support/phone';
 import { identityPhoto, openPersonalData, rowValue } from './support/personal_data_steps';
 import { pickInto } from './support/pictures';
 import {
@@ -18,11 +18,6 @@ const sheet = (page: Page): Locator => page.getByRole('dialog').last();
 const sheetField = (page: Page): Locator => sheet(page).getByRole('textbox');
 const sheetButton = (page: Page, name: string): Locator =>
   sheet(page).getByRole('button', { name, exact: true });
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openSheet(page: Page, row: string, title: string): Promise<void> {
   await rowValue(page, row).click();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
-import { sandbox, settled, SHOTS, tab } from './support/phone';
+import { sandbox, settled, shoot, tab } from './support/phone';
 import {
   button,
   dialogButton,
@@ -34,11 +34,6 @@ const figures = (page: Page): Promise<string[]> =>
 const guideBubble = (page: Page): Locator => page.locator('.wallet-guide');
 /** The transfer notice, wherever it stands among the dialogs (the guide may open over it). */
 const notice = (page: Page): Locator => page.getByRole('dialog').filter({ hasText: '温馨提示' });
-
-async function shoot(page: Page, picture: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${picture}.png` });
-}
 
 /** The seed member logged in, the login toast gone so it hides nothing. */
 async function seedMember(phone: BrowserContext): Promise<Page> {

@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../sandbox/state/seed_members';
 import type { ScenarioName } from '../sandbox/state/scenarios';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
-import { sandbox, settled, SHOTS } from './support/phone';
+import { sandbox, settled, shoot } from './support/phone';
 import {
   button,
   dialogButton,
@@ -23,11 +23,6 @@ const realBalance = async () => new Big(await sandbox().balance(DEMO_PHONE, 'rea
 const overlay = (page: Page): Locator => page.getByRole('dialog').last();
 const availableLine = (page: Page): Locator => topPage(page).locator('.transfer-available');
 const walletBalance = (page: Page): Locator => topPage(page).getByTestId('wallet-balance');
-
-async function shoot(page: Page, picture: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${picture}.png` });
-}
 
 /** The seed member on the wallet home from the my tab's row, the login toast gone. */
 async function onWalletHome(phone: BrowserContext, scenario: ScenarioName): Promise<Page> {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, MT4_PASSWORD } from '../sandbox/state/seed_members';
-import { sandbox, settled, SHOTS } from './support/phone';
+import { sandbox, shoot } from './support/phone';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import {
   button,
@@ -26,11 +26,6 @@ async function seedMember(phone: BrowserContext): Promise<Page> {
   const { page } = await seedMemberOnTabFrame(phone);
   await page.getByRole('status').getByText('登录成功').waitFor({ state: 'hidden' });
   return page;
-}
-
-async function shoot(page: Page, picture: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${picture}.png` });
 }
 
 /** From the my tab to the withdrawal screen, the amount typed and converted. */

@@ -120,6 +120,12 @@ export const settled = (page: Page) =>
         ),
   );
 
+/** The screen once its transitions have ended, as `e2e/screenshots/<picture>.png`. */
+export async function shoot(page: Page, picture: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${picture}.png` });
+}
+
 export const tab = (page: Page, label: string) =>
   page.locator('nav.tab-bar').getByRole('button', { name: label });
 
