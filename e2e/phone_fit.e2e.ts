@@ -3,7 +3,7 @@
 // bar, every button is at least 44 pixels square, and no two buttons' hit areas overlap.
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, demoMember } from '../sandbox/state/seed_members';
-import { appUrl, newPhone, PHONE, sandbox, settled, SHOTS } from './support/phone';
+import { appUrl, newPhone, PHONE, sandbox, savePreference, settled, SHOTS } from './support/phone';
 import { topPage } from './support/register_login_steps';
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
@@ -102,6 +102,9 @@ const smsSettingAnswered = (page: Page) =>
 const tabButton = (page: Page, label: string) =>
   page.locator('nav.tab-bar').getByRole('button', { name: label, exact: true });
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+/** The my tab's wallet guide would cover the page a case measures: confirmed before. */
+const skipWalletGuide = (page: Page) => savePreference(page, 'currentAgreeMyPageGuide', true);
 const visibleFields = (page: Page) => topPage(page).locator('input:visible');
 
 /** The app's tab frame, once the start-up's own question for the SMS-login setting has its answer. */
@@ -214,6 +217,7 @@ const SCREENS: readonly Screen[] = [
     shot: 'my_tab_member',
     open: async (page, words) => {
       await logInAsMember(page, words);
+      await skipWalletGuide(page);
       await tabButton(page, words.me).click();
       await page.getByText(demoMember().name).waitFor();
     },
@@ -224,6 +228,7 @@ const SCREENS: readonly Screen[] = [
     open: async (page, words) => {
       await openByPhone(page, words);
       await page.goBack();
+      await skipWalletGuide(page);
       await tabButton(page, words.me).click();
       await button(page, words.notVerified).waitFor();
     },

@@ -12,8 +12,10 @@ import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 import { ImageWidget } from '../commons/image_widget';
+import { iconHitArea } from '../commons/touch_target';
 
 const ICON = 20;
+const EYE_ICON = 16;
 
 /** Level and points of an active member, leading to the redemption. */
 const MemberStrip = observer(function MemberStrip({ controller }: { controller: MyController }) {
@@ -144,18 +146,19 @@ export const MyMoneyCard = observer(function MyMoneyCard({
           <button
             type="button"
             className="my-card__eye"
+            style={iconHitArea(EYE_ICON)}
             aria-label={tr(card.isShown ? '隐藏金额' : '显示金额')}
             aria-pressed={card.isShown}
             onClick={() => controller.showAccountNetWorthHandle()}
           >
             {images.svg(card.isShown ? 'greyLook.svg' : 'greyUnLook.svg', {
-              width: 16,
+              width: EYE_ICON,
               color: palette.textHint,
             })}
           </button>
         </span>
         <span className="my-card__account">
-          <span className="my-card__account-name">{`MT4${tr('账号')}`}</span>
+          <span className="my-card__account-name">{tr('MT4账号')}</span>
           {accountText(card)}
         </span>
       </div>

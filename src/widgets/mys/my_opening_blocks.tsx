@@ -8,8 +8,10 @@ import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
+import { faceHitArea } from '../commons/touch_target';
 
 const STEP_ICON = 26;
+const TIP_BUTTON_HEIGHT = 28;
 const STEPS: readonly { readonly icon: string; readonly label: string; readonly greysForMember: boolean }[] =
   [
     { icon: 'icon0.svg', label: '开户', greysForMember: false },
@@ -42,11 +44,7 @@ export const AccountOpeningSteps = observer(function AccountOpeningSteps({
                   </span>
                 )}
                 <span className="my-steps__circle">
-                  {images.svgMys(step.icon, {
-                    width: STEP_ICON,
-                    color: isGrey ? palette.textHint : undefined,
-                    blendMode: 'source-in',
-                  })}
+                  {images.svgMys(step.icon, { width: STEP_ICON })}
                 </span>
                 <span className="my-steps__label">{tr(step.label)}</span>
               </li>
@@ -95,6 +93,7 @@ export const DepositTip = observer(function DepositTip({
       <button
         type="button"
         className="my-tip__button"
+        style={faceHitArea(TIP_BUTTON_HEIGHT, TIP_BUTTON_HEIGHT / 2)}
         onClick={() =>
           isAccountOpening
             ? controller.continueToCompleteAccountOpeningHandle()
