@@ -43,9 +43,7 @@ export const AccountOpeningSteps = observer(function AccountOpeningSteps({
                     {images.svg('chevron_right.svg', { width: 16, color: palette.textHint })}
                   </span>
                 )}
-                <span className="my-steps__circle">
-                  {images.svgMys(step.icon, { width: STEP_ICON })}
-                </span>
+                <span className="my-steps__circle">{images.svgMys(step.icon, { width: STEP_ICON })}</span>
                 <span className="my-steps__label">{tr(step.label)}</span>
               </li>
             );
