@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { sandbox, shoot } from './support/phone';
-import { identityPhoto, openPersonalData, rowValue } from './support/personal_data_steps';
-import { pickInto } from './support/pictures';
+import { openPersonalData, rowValue } from './support/personal_data_steps';
+import { drawnPicture, pickInto } from './support/pictures';
 import {
   button,
   dialogButton,
@@ -109,11 +109,11 @@ describe('the personal data page', () => {
       await topPage(page).getByRole('heading', { name: '身份认证' }).waitFor();
       await shoot(page, 'identity_page_empty');
 
-      await pickInto(page, '上传身份证反面', await identityPhoto(page, '身份证反面'));
+      await pickInto(page, '上传身份证反面', await drawnPicture(page, '身份证反面', { grainy: true }));
       await topPage(page).getByText('点击重新上传').waitFor();
       await button(page, '提交').click();
       await toast(page, '请上传身份证正面');
-      await pickInto(page, '上传身份证正面', await identityPhoto(page, '身份证正面'));
+      await pickInto(page, '上传身份证正面', await drawnPicture(page, '身份证正面', { grainy: true }));
       await expect.poll(() => topPage(page).getByText('点击重新上传').count()).toBe(2);
       await shoot(page, 'identity_page_chosen');
 
