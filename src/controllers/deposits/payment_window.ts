@@ -1,3 +1,5 @@
+import { twoDigits } from '../../tools/common/number_formats';
+
 /** Seconds a member has to pay an offline order. */
 export const PAYMENT_WINDOW_SECONDS = 1200;
 
@@ -38,8 +40,6 @@ export function elapsedSeconds(orderMs: number, nowMs: number): number {
 export function secondsLeft(elapsed: number, total = PAYMENT_WINDOW_SECONDS): number {
   return elapsed > total ? 0 : total - elapsed;
 }
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** "20:00s" for 1200 seconds. */
 export function countdownText(seconds: number): string {

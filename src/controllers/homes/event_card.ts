@@ -1,5 +1,6 @@
 import type { DataDetail } from '../../data/models/homes/events_model';
 import { parseDateTimeText } from '../../tools/common/date_time_text';
+import { twoDigits } from '../../tools/common/number_formats';
 
 const MS_PER_MINUTE = 60_000;
 const MINUTES_PER_HOUR = 60;
@@ -9,8 +10,6 @@ const HOURS_PER_DAY = 24;
 export type EventTimeLeft =
   | { readonly kind: 'fixed'; readonly text: string }
   | { readonly kind: 'countdown'; readonly days: string; readonly hours: string; readonly minutes: string };
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * What is left of an event at `now` (ms since the epoch): the end of trading, else the end of the

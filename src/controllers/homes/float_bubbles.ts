@@ -3,6 +3,7 @@ import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { depositToPageHandle, openCustomWebViewRoute } from '../../state/link_navigation';
 import { runDetached } from '../../tools/detached';
+import { twoDigits } from '../../tools/common/number_formats';
 
 const EXISTING_CUSTOMER = 1;
 /** The app's first-deposit activity, of the month it is opened in. */
@@ -24,8 +25,7 @@ export function actingBlockOf(data: LoginFloatData): LoginFloatSubData | undefin
 }
 
 /** "2026-03": the local year and month of `now`. */
-export const yearMonthOf = (now: Date): string =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+export const yearMonthOf = (now: Date): string => `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}`;
 
 /** The first-deposit activity of this month; its bubble texts are asked again once its page closes. */
 async function receiveRedEnvelopeHandle(now: Date): Promise<void> {

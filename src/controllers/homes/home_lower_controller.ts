@@ -26,6 +26,7 @@ import { noticesFollowLogin } from './notices_follow_login';
 import { RECENT_TRADE_ROWS, recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
 import { strategyOrderHandle } from './strategy_order';
+import { twoDigits } from '../../tools/common/number_formats';
 
 /** The strategy carousel moves on every fifth seconds event. */
 const CAROUSEL_EVERY = 5;
@@ -56,7 +57,6 @@ export interface HomeLowerDependencies {
   readonly timers: TimerSource;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
 // NOTE: a failed reload keeps the rows shown: a pull without network must not empty the sections.
 const isSuccess = (answer: AnswerMap) => readCode(answer) === CODE_OK;
 
@@ -130,8 +130,8 @@ export class HomeLowerController {
       new Date(this.dependencies.now()),
     );
     this.operatingYears = String(years);
-    this.operatingMonths = two(months);
-    this.operatingDays = two(days);
+    this.operatingMonths = twoDigits(months);
+    this.operatingDays = twoDigits(days);
     this.sendRequestHandle();
   }
 
@@ -168,8 +168,8 @@ export class HomeLowerController {
     const today = new Date(this.dependencies.now());
     return DioTool.instance.getRequest(new UrlTool().webSitePageUrl('datas/economicCalendarData.php'), {
       year: String(today.getFullYear()),
-      month: two(today.getMonth() + 1),
-      day: two(today.getDate()),
+      month: twoDigits(today.getMonth() + 1),
+      day: twoDigits(today.getDate()),
     });
   }
 

@@ -13,13 +13,12 @@ import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { timelineArrows, timelineTarget } from './timeline_paging';
 import { videoProgressOf, videoTimeText } from './video_progress';
+import { twoDigits } from '../../tools/common/number_formats';
 
 const VIDEO_HANT = '/public/video/halvora/halvora2025_tc.mp4';
 const VIDEO_CN = '/public/video/halvora/halvora2025_cn.mp4';
 /** Seconds-stream events the player's controls stay after a tap. */
 const CONTROLS_EVENTS = 5;
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 export interface AboutItem {
   readonly img: number;
@@ -114,8 +113,8 @@ export class AboutUsController {
     const { years, months, days } = requestForYearMonthDayDifference(this.startDate, this.now());
     runInAction(() => {
       this.operatingYears = String(years);
-      this.operatingMonths = two(months);
-      this.operatingDays = two(days);
+      this.operatingMonths = twoDigits(months);
+      this.operatingDays = twoDigits(days);
     });
     this.secondSubscription = TimerTool.instance.secondStream.listen(() => this.secondHandle());
     this.readyDataHandle();

@@ -1,4 +1,4 @@
-const two = (value: number) => String(value).padStart(2, '0');
+import { twoDigits } from '../../tools/common/number_formats';
 
 /**
  * The slider's place, from 0 to 1, by whole seconds. A video under one second long has no whole
@@ -13,7 +13,7 @@ export function videoProgressOf(positionSeconds: number, durationSeconds: number
 /** "mm:ss": minutes not wrapped at 60. */
 function clockText(seconds: number): string {
   const whole = Math.max(Math.floor(seconds), 0);
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
 
 /** The player's time label: position, then length. */

@@ -13,6 +13,7 @@ import type { FormValue } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
+import { twoDigits } from '../../tools/common/number_formats';
 
 const PAGE_SIZE = 10;
 
@@ -56,11 +57,9 @@ export const profitLossStatusList = (): FilterEntry[] => [
   { title: tr('亏损'), type: -1 },
 ];
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** A local date as the server's filter reads it: "2024-03-05". */
 export function historyDateText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** "+$12.50" from 0 on, "-$12.50" below it. */

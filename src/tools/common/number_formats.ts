@@ -32,13 +32,14 @@ export const silverPriceFormat = grouped(3, 3);
 // The one fixed pattern is read and written here: the start-up needs it (the member greeting), and a
 // date library would load with the first screen for it.
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-const two = (value: number) => String(value).padStart(2, '0');
+/** A whole number of at least two digits: 7 → "07", for dates, clocks and countdowns. */
+export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" in the phone's zone, the form of server date-times such as an account's opening time. */
 export const dateTimeFormat = {
   format: (date: Date): string =>
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`,
+    `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`,
   /** A text that is no such date-time (or names no real day or time) gives an invalid date (check with `Number.isNaN(date.getTime())`). */
   parse: (text: string): Date => {
     const parts = DATE_TIME.exec(text)?.slice(1).map(Number);

@@ -13,6 +13,7 @@ import { huaweiSendSrnRequest } from '../../../state/session/login_helpers';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { loadCrypto, md5Hex } from '../../../tools/rsa_md5';
 import { RequestGate } from './form_parts';
+import { twoDigits } from '../../../tools/common/number_formats';
 
 export const MT4_SERVER = 'Halvora-Live';
 
@@ -23,7 +24,7 @@ export interface DrawResultPrompt {
 
 /** The current local month as the draw names it, e.g. "2025-03". */
 export function yearMonthOf(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}`;
 }
 
 /** MD5 of the member id followed by the MT4 account, as the draw's proof of the member. */

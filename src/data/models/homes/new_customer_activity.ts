@@ -1,4 +1,5 @@
 import type { NewUserActivityPermissionsModel } from './new_user_activity_permissions_model';
+import { twoDigits } from '../../../tools/common/number_formats';
 
 const INACTIVE_TYPES: ReadonlySet<string> = new Set(['0', '5']);
 /** The activities whose offer adds the first-deposit bonus and counts down to its end. */
@@ -16,13 +17,15 @@ export interface Countdown {
   readonly seconds: string;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** The time left until `endSeconds` (Unix seconds) at `nowMs`: "00" each once less than a second is left. */
 export function countdownOf(endSeconds: number, nowMs: number): Countdown {
   const left = Math.floor((endSeconds * 1000 - nowMs) / 1000);
   if (left < 1) return { hours: '00', minutes: '00', seconds: '00' };
   const hours = Math.floor(left / 3600);
   const minutes = Math.floor(left / 60);
-  return { hours: two(hours), minutes: two(minutes - hours * 60), seconds: two(left - minutes * 60) };
+  return {
+    hours: twoDigits(hours),
+    minutes: twoDigits(minutes - hours * 60),
+    seconds: twoDigits(left - minutes * 60),
+  };
 }
