@@ -1,4 +1,5 @@
-import { countdownText, dealerDateTime, elapsedSeconds, secondsLeft } from './payment_window';
+import { countdownText } from './pay_countdown';
+import { dealerDateTime, elapsedSeconds, secondsLeft } from './payment_window';
 
 // 2025-03-01 10:00:00 in the dealer's zone (UTC+8).
 const ORDER_MS = Date.UTC(2025, 2, 1, 2, 0, 0);

@@ -1,5 +1,3 @@
-import { twoDigits } from '../../tools/common/number_formats';
-
 /** Seconds a member has to pay an offline order. */
 export const PAYMENT_WINDOW_SECONDS = 1200;
 
@@ -39,9 +37,4 @@ export function elapsedSeconds(orderMs: number, nowMs: number): number {
 /** Seconds left of the window after `elapsed` seconds: 0 once the window is used up. */
 export function secondsLeft(elapsed: number, total = PAYMENT_WINDOW_SECONDS): number {
   return elapsed > total ? 0 : total - elapsed;
-}
-
-/** "20:00s" for 1200 seconds. */
-export function countdownText(seconds: number): string {
-  return `${twoDigits(Math.trunc(seconds / 60))}:${twoDigits(seconds % 60)}s`;
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ReceivingSide } from '../../data/models/deposits/offline_payment_answer';
 import type { OfflinePaymentController } from '../../controllers/deposits/offline_payment_controller';
-import { countdownText } from '../../controllers/deposits/payment_window';
+import { countdownText } from '../../controllers/deposits/pay_countdown';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
