@@ -14,7 +14,7 @@ import type { TimerSource } from '../../platform/timer_source';
 import type { RandomSource } from '../../state/common_tool';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { type AnswerMap, decodeJson, readCode } from '../../tools/answer_reader';
-import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
+import { COMPANY_START_DATE, operatingTimeTexts } from '../../tools/common/operating_time';
 import { runDetached } from '../../tools/detached';
 import { DioTool } from '../../tools/dio_tool';
 import { postEndpoint } from '../../tools/post_endpoint';
@@ -74,7 +74,7 @@ export class HomeLowerController {
   readonly goldSilverHeadlinesModel = new HalvoraArticleModel();
   readonly newsFlashModel = new NewsFlashModel();
   readonly noticeGetMyNoticeListsModel = new NoticeGetMyNoticeListsModel();
-  readonly companyStartDate = new Date(2010, 0, 1);
+  readonly companyStartDate = COMPANY_START_DATE;
   operatingYears = ' ';
   operatingMonths = ' ';
   operatingDays = ' ';
@@ -125,13 +125,13 @@ export class HomeLowerController {
 
   onReady(): void {
     this.noticesReload = noticesFollowLogin(this.noticeGetMyNoticeListsModel);
-    const { years, months, days } = requestForYearMonthDayDifference(
+    const { years, months, days } = operatingTimeTexts(
       this.companyStartDate,
       new Date(this.dependencies.now()),
     );
-    this.operatingYears = String(years);
-    this.operatingMonths = twoDigits(months);
-    this.operatingDays = twoDigits(days);
+    this.operatingYears = years;
+    this.operatingMonths = months;
+    this.operatingDays = days;
     this.sendRequestHandle();
   }
 

@@ -5,7 +5,7 @@ import { launchExternalLink } from '../../platform/web_view/external_link';
 import { GlobalTool } from '../../state/global_tool';
 import { DEFAULT_MARGIN_PER_LOT, loadedMarginPerLot } from '../../state/trading/margin_per_lot';
 import { companyHistoryTable } from '../../tools/common/company_history_table';
-import { requestForYearMonthDayDifference } from '../../tools/common/date_difference';
+import { COMPANY_START_DATE, operatingTimeTexts } from '../../tools/common/operating_time';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -13,7 +13,6 @@ import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { timelineArrows, timelineTarget } from './timeline_paging';
 import { videoProgressOf, videoTimeText } from './video_progress';
-import { twoDigits } from '../../tools/common/number_formats';
 
 const VIDEO_HANT = '/public/video/halvora/halvora2025_tc.mp4';
 const VIDEO_CN = '/public/video/halvora/halvora2025_cn.mp4';
@@ -53,7 +52,7 @@ export interface AboutUsOptions {
 
 /** The about-us page: the operating counter, the timeline's arrows, the reasons and the company video. */
 export class AboutUsController {
-  readonly startDate = new Date(2010, 0, 1);
+  readonly startDate = COMPANY_START_DATE;
   operatingYears = ' ';
   operatingMonths = ' ';
   operatingDays = ' ';
@@ -110,11 +109,11 @@ export class AboutUsController {
         }),
       ),
     );
-    const { years, months, days } = requestForYearMonthDayDifference(this.startDate, this.now());
+    const { years, months, days } = operatingTimeTexts(this.startDate, this.now());
     runInAction(() => {
-      this.operatingYears = String(years);
-      this.operatingMonths = twoDigits(months);
-      this.operatingDays = twoDigits(days);
+      this.operatingYears = years;
+      this.operatingMonths = months;
+      this.operatingDays = days;
     });
     this.secondSubscription = TimerTool.instance.secondStream.listen(() => this.secondHandle());
     this.readyDataHandle();
