@@ -63,11 +63,15 @@ export interface FirstLoad {
 export function firstLoad(outDir: string): FirstLoad {
   const { code, languageTable } = firstLoadedScripts(outDir);
   const scripts = [...code, languageTable];
-  const bytes = scripts.map((path) => readFileSync(join(outDir, path)));
+  const sizes = scripts.map((path) => {
+    const file = readFileSync(join(outDir, path));
+    return { raw: file.length, gzip: gzipSize(file) };
+  });
   return {
     scripts,
-    raw: bytes.reduce((sum, file) => sum + file.length, 0),
-    gzip: bytes.reduce((sum, file) => sum + gzipSize(file), 0),
-    tableGzip: gzipSize(readFileSync(join(outDir, languageTable))),
+    raw: sizes.reduce((sum, size) => sum + size.raw, 0),
+    gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
+    // The table is the last of the scripts.
+    tableGzip: sizes.at(-1)?.gzip ?? 0,
   };
 }
