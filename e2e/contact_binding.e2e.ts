@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { openContactBinding, pickAreaCode, startingPage, type } from './support/contact_binding_steps';
-import { devPageUrl, sandbox, settled, SHOTS, tab } from './support/phone';
+import { devPageUrl, sandbox, shoot, tab } from './support/phone';
 import {
   button,
   dialogButton,
@@ -33,11 +33,10 @@ const codesSentTo = async (receiver: string) =>
 /** A code that is not the one sent: the journey's wrong try. */
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  // The page itself, without the toasts over it.
+/** The page itself, without the toasts over it. */
+async function shootPage(page: Page, name: string): Promise<void> {
   await page.getByRole('status').first().waitFor({ state: 'detached', timeout: 20_000 });
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shoot(page, name);
 }
 
 /** Asks for the code on the page shown and types it in. */
@@ -57,7 +56,7 @@ describe('binding and changing contacts', () => {
       await openContactBinding(page, '手机号码');
       await heading(page, '修改手机号').waitFor();
       await topPage(page).getByText('发送验证码至 +86 138*****000，有效期10分钟').waitFor();
-      await shoot(page, 'contact_binding_old_channel');
+      await shootPage(page, 'contact_binding_old_channel');
       await codeFrom(page, DEMO_PHONE, '短信验证码');
       await button(page, '下一步').click();
 
@@ -79,18 +78,18 @@ describe('binding and changing contacts', () => {
         await field(page, '新手机号码').inputValue(),
         await topPage(page).getByText('+852').count(),
       ]).toEqual([HK_PHONE, 1]);
-      await shoot(page, 'contact_binding_new_value');
+      await shootPage(page, 'contact_binding_new_value');
 
       await type(page, '短信验证码', code);
       await button(page, '确定').click();
       const dialog = page.getByRole('dialog').filter({ hasText: '修改成功' });
       await dialog.getByText('您已成功完成手机号码修改。如有任何疑问，请联系在线客服。').waitFor();
-      await shoot(page, 'contact_binding_change_dialog');
+      await shootPage(page, 'contact_binding_change_dialog');
       await dialogButton(page, '确定').click();
       await startingPage(page)
         .getByText(`+852 61****67`, { exact: true })
         .waitFor({ timeout: REFRESH_SEEN_MS });
-      await shoot(page, 'contact_binding_back_on_account_security');
+      await shootPage(page, 'contact_binding_back_on_account_security');
 
       // The old login is gone; the new number logs in. Back on the settings page, the member logs out.
       await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -134,7 +133,7 @@ describe('binding and changing contacts', () => {
       await button(page, '验证方式不可用？').click();
       await heading(page, '修改验证方式').waitFor();
       await topPage(page).getByText('手机号码+86 138*****000丢失或不可用，申请修改手机号').waitFor();
-      await shoot(page, 'contact_binding_other_channel');
+      await shootPage(page, 'contact_binding_other_channel');
       await codeFrom(page, DEMO_EMAIL, '邮箱验证码');
       await button(page, '下一步').click();
       await topPage(page).getByText('等待审核').waitFor();
@@ -162,7 +161,7 @@ describe('binding and changing contacts', () => {
       await heading(page, '绑定手机号').waitFor();
       await topPage(page).getByText('绑定手机号可用于登录会员中心').waitFor();
       await field(page, '手机号码').waitFor();
-      await shoot(page, 'contact_binding_bind');
+      await shootPage(page, 'contact_binding_bind');
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -187,7 +186,7 @@ describe('binding and changing contacts', () => {
       await type(page, '短信验证码', code);
       await button(page, '确定').click();
       await page.getByRole('dialog').filter({ hasText: '绑定成功' }).waitFor();
-      await shoot(page, 'contact_binding_bind_dialog');
+      await shootPage(page, 'contact_binding_bind_dialog');
       await dialogButton(page, '确定').click();
       await topPage(page).getByText('+852 61****67').waitFor({ timeout: REFRESH_SEEN_MS });
     },

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
-import { eventually, openApp, savePreference, sandbox, settled, SHOTS, tab } from './support/phone';
+import { eventually, openApp, savePreference, sandbox, settled, shoot, SHOTS, tab } from './support/phone';
 import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
 import { pullDown } from './support/quote_detail_steps';
 import { unlockSheet, unlockWith } from './support/trade_steps';
@@ -24,10 +24,9 @@ const shownDeal = (page: Page): Promise<string> =>
     });
 
 /** The home tab scrolled to `section`, its transitions over, in a picture. */
-async function shoot(page: Page, section: Locator, picture: string): Promise<void> {
+async function shootSection(page: Page, section: Locator, picture: string): Promise<void> {
   await section.scrollIntoViewIfNeeded();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${picture}.png` });
+  await shoot(page, picture);
 }
 
 /** The seed member logged in and on the home tab, its ideas in. */
@@ -68,11 +67,11 @@ describe('the home tab below the offer', () => {
         '资金安全24小时存取款',
       ]);
       expect(await lower(page).getByRole('tab', { name: '头条' }).count()).toBe(0);
-      await shoot(page, lower(page).locator('.guarantees'), 'home_lower_guest_guarantees');
+      await shootSection(page, lower(page).locator('.guarantees'), 'home_lower_guest_guarantees');
       await lower(page).getByRole('tab', { name: 'Halvora里程碑' }).click();
       await lower(page).locator('.milestone').first().waitFor();
       await expectInvestors(page);
-      await shoot(page, lower(page).locator('.years'), 'home_lower_guest_trust');
+      await shootSection(page, lower(page).locator('.years'), 'home_lower_guest_trust');
 
       await lower(page)
         .getByRole('button', { name: /资金安全24小时存取款/ })
@@ -95,7 +94,7 @@ describe('the home tab below the offer', () => {
         .getByRole('tabpanel')
         .getByRole('button', { name: /关于节假日期间交易时间调整的通知/ });
       await notice.getByRole('img', { name: '未读' }).waitFor();
-      await shoot(page, notice, 'home_lower_member_notices');
+      await shootSection(page, notice, 'home_lower_member_notices');
       await notice.click();
       await topPage(page).getByRole('heading', { name: 'MessageCenterDetailRoute' }).waitFor();
       expect((await sandbox().requests(READ_PATH)).map((request) => request.fields)).toEqual([
@@ -106,7 +105,7 @@ describe('the home tab below the offer', () => {
       await badge(page)
         .filter({ hasText: String(before - 1) })
         .waitFor();
-      await shoot(page, notice, 'home_lower_member_notice_read');
+      await shootSection(page, notice, 'home_lower_member_notice_read');
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -165,7 +164,7 @@ describe('the home tab below the offer', () => {
       await card.locator('.strategy-card__symbol strong', { hasText: '現貨黃金' }).waitFor();
       // The title and text as the server wrote them in simplified Chinese, converted.
       expect(await card.textContent()).not.toMatch(/[撑稳线涨压间动减弱冲内]/);
-      await shoot(page, strategyCard(page), 'home_lower_hant_strategies');
+      await shootSection(page, strategyCard(page), 'home_lower_hant_strategies');
     },
     JOURNEY_TIMEOUT_MS,
   );
