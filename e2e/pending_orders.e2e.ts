@@ -38,6 +38,12 @@ const QUESTION_ID = 'q-20417';
 const BELOW_BID = { gold: new Big(5), silver: new Big('0.5') };
 const LEVEL_SPAN = { gold: new Big(20), silver: new Big(1) };
 
+/** A price as an order request carries it: its shortest digits, "2645.2" for the field's "2645.20". */
+const wirePrice = (text: string | undefined): string => {
+  const plain = new Big(text ?? '').toFixed();
+  return plain.includes('.') ? plain : `${plain}.0`;
+};
+
 /** A gold buy limit below the bid, with its levels around the price. */
 async function goldBuyLimit(page: Page): Promise<Signal> {
   const price = (await shownPrice(page, 'gold-bid')).minus(BELOW_BID.gold);
@@ -102,7 +108,16 @@ describe('a trade signal to the pending-order sheet', () => {
           fields.aiQuestionLogId,
         ]),
       ).toEqual([
-        ['XAUUSD#', '2', signal.price, '0.1', signal.stopLoss, signal.takeProfit, '0', QUESTION_ID],
+        [
+          'XAUUSD#',
+          '2',
+          wirePrice(signal.price),
+          '0.1',
+          wirePrice(signal.stopLoss),
+          wirePrice(signal.takeProfit),
+          '0',
+          QUESTION_ID,
+        ],
       ]);
       expect(keptOrders(DEMO_PHONE, 'real').pending).toHaveLength(1);
 
@@ -158,7 +173,7 @@ describe('a trade signal to the pending-order sheet', () => {
 
       const orders = await sent(PENDING_PATH);
       expect(orders.map(({ fields }) => [fields.symbol, fields.demo_account, fields.price])).toEqual([
-        ['XAGUSD#', '60012345', signal.price],
+        ['XAGUSD#', '60012345', wirePrice(signal.price)],
       ]);
       expect(keptOrders(DEMO_PHONE, 'demo').pending.map((order) => order.symbol)).toEqual(['XAGUSD#']);
       expect(keptOrders(DEMO_PHONE, 'real').pending).toHaveLength(0);
