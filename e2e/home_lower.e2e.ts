@@ -136,14 +136,21 @@ describe('the home tab below the offer', () => {
     'a member’s trade button opens the market-order sheet after the trading password',
     async () => {
       const page = await memberOnHome(phone());
-      const side = (await tradeButton(page).textContent()) === '立即买入' ? '买入' : '卖出';
-      await tradeButton(page).click();
+      // The carousel turns by itself: read the idea's side in the same moment as the tap.
+      const shownSide = await tradeButton(page).evaluate((button: HTMLButtonElement) => {
+        const text = button.textContent;
+        button.click();
+        return text;
+      });
+      const side = shownSide === '立即买入' ? '买入' : '卖出';
       await unlockSheet(page).waitFor();
       await unlockWith(page, MT4_PASSWORD);
       const sheet = page.getByRole('dialog').filter({ has: page.locator('.market-order__submit') });
       await sheet.waitFor();
+      // Gold prices show two decimals, silver three.
+      const decimals = (await sheet.textContent())?.includes('现货白银') === true ? 3 : 2;
       expect(await sheet.locator('.market-order__submit').textContent()).toMatch(
-        new RegExp(`^市价 ${side} \\d+\\.\\d{2}$`),
+        new RegExp(`^市价 ${side} \\d+\\.\\d{${decimals}}$`),
       );
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/home_lower_member_order_sheet.png` });

@@ -37,6 +37,10 @@ describe('the quote detail formats', () => {
 });
 
 describe('the quote detail page', () => {
+  // The page's chunk is compiled on first import; pay that once here, not inside a test's wait.
+  beforeAll(async () => {
+    await import('./pages');
+  }, 30_000);
   beforeEach(() => {
     fake = installFakePlatform();
     fake.http.otherwise({ code: 404, data: '', error: '' });
