@@ -70,6 +70,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, 'src/**/*.integration.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // Above the screen queries' wait (src/test/setup.ts), so a slow page fails on what it lacks.
+          testTimeout: 15_000,
           // Ships ESM without file extensions, which Node's loader refuses.
           server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
         },

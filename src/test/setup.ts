@@ -1,4 +1,4 @@
-import '@testing-library/dom';
+import { configure } from '@testing-library/dom';
 import { installNetworkGuard } from '../../scripts/test_support/network_guard';
 import './silent_debug_sink';
 import { allTables } from '../tools/languages/all_tables';
@@ -6,6 +6,9 @@ import { translator } from '../tools/languages/translator';
 
 // Component and unit tests answer every request through FakeHttp; none leaves the test.
 installNetworkGuard('none');
+
+// A busy machine compiles a lazily loaded page on its first import: give screen queries room to wait for it.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every language's table, installed at once, so tests switch languages without waiting for a load. No
 // language is chosen, as in the app before the start locale: phrases show as written until a test picks one.

@@ -70,7 +70,7 @@ describe('the markets tab', () => {
       ]),
     });
     render(<NavigatorView navigator={appNavigator} />);
-    const list = await screen.findByTestId('physical-gold-list', {}, { timeout: 2000 });
+    const list = await screen.findByTestId('physical-gold-list');
     const texts = () =>
       [...list.querySelectorAll('.market-row')].map((bar) =>
         [...bar.children].map((cell) => cell.textContent),

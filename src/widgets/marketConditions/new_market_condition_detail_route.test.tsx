@@ -75,7 +75,7 @@ describe('the quote detail page', () => {
   async function openPage(): Promise<NewMarketConditionDetailController> {
     render(<NavigatorView navigator={appNavigator} />);
     act(() => void appNavigator.toNamed('/newMarketConditionDetailRoute'));
-    await screen.findByTestId('quote-detail-title', {}, { timeout: 3000 });
+    await screen.findByTestId('quote-detail-title');
     return appControllers.find(NewMarketConditionDetailController);
   }
 
