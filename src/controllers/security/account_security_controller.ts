@@ -7,6 +7,7 @@ import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { phoneStartPage } from '../mys/contactBindings/binding_pages';
 import { sharedViews } from '../../state/shared_views';
 
 export type AccountSecurityRow =
@@ -78,6 +79,6 @@ export class AccountSecurityController {
   }
 
   private phonePage(): RouteName {
-    return this.global.userModel.data.loginAccount === '' ? '/bindLoginPhoneRoute' : '/changeLoginPhoneRoute';
+    return phoneStartPage('loginPhone', this.global.userModel.data.loginAccount);
   }
 }

@@ -191,3 +191,13 @@ export const BINDING_PAGES: Readonly<Record<BindingRoute, BindingPage>> = Object
 /** The first steps take the member on to the new value; a bind and a second step end the flow. */
 export const isFirstStep = (page: BindingPage): boolean =>
   page.kind === 'oldChannel' || page.kind === 'otherChannel';
+
+const PHONE_START_PAGES = {
+  loginPhone: { bind: '/bindLoginPhoneRoute', change: '/changeLoginPhoneRoute' },
+  contactPhone: { bind: '/bindTelRoute', change: '/changeTelRoute' },
+} as const satisfies Record<Exclude<BindingFamily, 'email'>, Record<'bind' | 'change', BindingRoute>>;
+
+/** The page a phone row opens: the bind page while no number is on file, the change's first step after. */
+export function phoneStartPage(family: Exclude<BindingFamily, 'email'>, numberOnFile: string): BindingRoute {
+  return PHONE_START_PAGES[family][numberOnFile === '' ? 'bind' : 'change'];
+}

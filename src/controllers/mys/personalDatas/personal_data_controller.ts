@@ -12,6 +12,7 @@ import type { RouteName } from '../../../tools/route_names';
 import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../../commons/text_editing_controller';
 import { RequestGate } from '../../openAccounts/registerLogins/form_parts';
+import { phoneStartPage } from '../contactBindings/binding_pages';
 import { personalDataRows, type PersonalDataRowType } from './personal_data_rows';
 import type { PersonalDataViews } from './personal_data_views';
 
@@ -76,9 +77,9 @@ export class PersonalDataController {
         else open('/identityAuthenticationRoute');
         return;
       case 'bindPhone':
-        return open(record.loginAccount === '' ? '/bindLoginPhoneRoute' : '/changeLoginPhoneRoute');
+        return open(phoneStartPage('loginPhone', record.loginAccount));
       case 'mobilePhone':
-        return open(record.tel === '' ? '/bindTelRoute' : '/changeTelRoute');
+        return open(phoneStartPage('contactPhone', record.tel));
       case 'email':
         return open('/changeEmailRoute');
       case 'bankCard':
