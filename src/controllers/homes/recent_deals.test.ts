@@ -1,5 +1,6 @@
 import { seededRandom } from '../../dev/gold_series';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
+import { LOCALE_EN, LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 import { recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 
@@ -29,6 +30,15 @@ describe('a made-up deal of the ticker', () => {
       title2,
       color,
     });
+  });
+
+  it('reads as words in English: the symbol, the lots and the side a space apart', () => {
+    translator.updateLocale(LOCALE_EN);
+    try {
+      expect(recentTradeRow(deal(0, [0, 0, 0, 0, 0, 0], 1, 2)).title2).toBe('Spot Gold 0.3 lot short');
+    } finally {
+      translator.updateLocale(LOCALE_HANS);
+    }
   });
 
   it('puts the drawn digits and the largest lots where they belong', () => {

@@ -5,7 +5,7 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
-import { wordGap, writesWordGaps } from '../commons/phrases';
+import { wordGap, writesWordGaps } from '../../tools/languages/phrases';
 import './start_up_prompts.css';
 import type { RouteName } from '../../tools/route_names';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../tools/languages/translator';
 import { DecorationWidget } from './decoration_widget';
 import { ImageWidget } from './image_widget';
-import { joinPhrases } from './phrases';
+import { joinPhrases } from '../../tools/languages/phrases';
 import { faceHitArea } from './touch_target';
 import './benefit_block_widget.css';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
-import { joinPhrases } from '../commons/phrases';
+import { joinPhrases } from '../../tools/languages/phrases';
 import { iconHitArea } from '../commons/touch_target';
 import './deposits.css';
 

@@ -9,7 +9,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { BenefitBlockWidget, type BenefitTier } from '../commons/benefit_block_widget';
 import { ImageWidget } from '../commons/image_widget';
-import { wordGap } from '../commons/phrases';
+import { wordGap } from '../../tools/languages/phrases';
 import { LoginFloatWidget1, NoLoginFloatWidget1 } from './float_bubble_cards';
 
 const benefitTierOf = (tier: LimitRule): BenefitTier => ({

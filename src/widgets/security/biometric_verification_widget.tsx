@@ -7,7 +7,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { DecorationWidget } from '../commons/decoration_widget';
 import { ImageWidget } from '../commons/image_widget';
-import { joinPhrases } from '../commons/phrases';
+import { joinPhrases } from '../../tools/languages/phrases';
 import { faceHitArea } from '../commons/touch_target';
 import './biometric_verification_widget.css';
 

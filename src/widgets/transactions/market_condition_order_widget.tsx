@@ -10,7 +10,7 @@ import { appNavigator } from '../../platform/navigation';
 import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { useCloseOwnEntry } from '../commons/own_entry';
-import { joinPhrases } from '../commons/phrases';
+import { joinPhrases } from '../../tools/languages/phrases';
 import {
   AccountTag,
   LevelBlock,

@@ -5,7 +5,7 @@ import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { palette } from '../../../tools/palette';
 import { ImageWidget } from '../../commons/image_widget';
-import { joinPhrases, wordGap } from '../../commons/phrases';
+import { joinPhrases, wordGap } from '../../../tools/languages/phrases';
 import { InputBox, openAccountPicture } from '../../openAccounts/registerLogins/form_pieces';
 import { PhoneBox } from '../../openAccounts/registerLogins/form_sections';
 import type { BindingTexts } from './binding_texts';

@@ -6,7 +6,7 @@ import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../../commons/image_widget';
-import { joinPhrases } from '../../commons/phrases';
+import { joinPhrases } from '../../../tools/languages/phrases';
 import { faceHitArea, iconHitArea } from '../../commons/touch_target';
 import { openAccountPicture } from './form_pieces';
 import { drawResultPrompt } from './register_login_prompts';

@@ -5,7 +5,7 @@ import { CustomTextFieldWidget, type KeyboardKind } from '../../commons/custom_t
 import { DecorationWidget } from '../../commons/decoration_widget';
 import { ImageWidget } from '../../commons/image_widget';
 import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
-import { wordGap } from '../../commons/phrases';
+import { wordGap } from '../../../tools/languages/phrases';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { palette } from '../../../tools/palette';

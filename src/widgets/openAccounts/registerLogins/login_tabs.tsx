@@ -7,7 +7,7 @@ import { PhoneRegisterController } from '../../../controllers/openAccounts/regis
 import { useController } from '../../../platform/controllers';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
-import { joinPhrases } from '../../commons/phrases';
+import { joinPhrases } from '../../../tools/languages/phrases';
 import { InputBox, PasswordEye, SwitchLine } from './form_pieces';
 import { AgreeAndConfirm, InvitationAgreeAndConfirm, PhoneBox, VerificationCodeBox } from './form_sections';
 import {

@@ -8,7 +8,7 @@ import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
-import { joinPhrases } from '../../commons/phrases';
+import { joinPhrases } from '../../../tools/languages/phrases';
 import type { KeyboardKind } from '../../commons/custom_text_field_widget';
 import { InputBox, PasswordEye, StepsRow, SwitchLine } from './form_pieces';
 import { PhoneBox } from './form_sections';

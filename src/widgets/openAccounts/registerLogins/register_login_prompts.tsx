@@ -12,7 +12,7 @@ import { GlobalTool } from '../../../state/global_tool';
 import { verifyIdentity } from '../../../state/session/identity_check';
 import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
-import { joinPhrases } from '../../commons/phrases';
+import { joinPhrases } from '../../../tools/languages/phrases';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
 import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
 import { CaptchaDialog } from './captcha_dialog';

@@ -1,4 +1,4 @@
-import { translator } from '../../tools/languages/translator';
+import { translator } from './translator';
 
 // Marks that close what comes before them: no word gap goes in front of them.
 const CLOSING = /^[?!.,:;)%？！。，：；）、]/;

@@ -1,11 +1,4 @@
-import {
-  type AppLocale,
-  LOCALE_EN,
-  LOCALE_HANS,
-  LOCALE_HANT,
-  tr,
-  translator,
-} from '../../tools/languages/translator';
+import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr, translator } from './translator';
 import { joinPhrases } from './phrases';
 
 describe('joinPhrases', () => {
