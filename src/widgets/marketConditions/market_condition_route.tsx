@@ -5,7 +5,7 @@ import {
   QuoteTab,
 } from '../../controllers/marketConditions/market_condition_controller';
 import { useController } from '../../platform/controllers';
-import { EconomicCalendarDecoration } from '../commons/economic_calendar_decoration';
+import { PillTabBar } from '../commons/pill_tab_bar';
 import { tr } from '../../tools/languages/translator';
 import { IntradaySpeculationGoldWidget } from './intraday_speculation_gold_widget';
 import { PhysicalGoldList, SpotQuoteList } from './market_quote_lists';
@@ -16,11 +16,6 @@ const TOP_TABS = [
   { index: MarketTopTab.quotes, label: '金银行情' },
   { index: MarketTopTab.community, label: '晒单社区', badge: 'HOT' },
   { index: MarketTopTab.weeklyTop, label: '盈利周榜' },
-] as const;
-
-const QUOTE_TABS = [
-  { index: QuoteTab.spot, label: '现货金银' },
-  { index: QuoteTab.physicalGold, label: '实物黄金' },
 ] as const;
 
 const TopBar = observer(function TopBar({ controller }: { controller: MarketConditionController }) {
@@ -51,24 +46,7 @@ const QuoteArea = observer(function QuoteArea({ controller }: { controller: Mark
   const { pager, select, onScroll } = useSwipeTabs(tabs);
   return (
     <div className="market-quotes">
-      <div className="market-quotes__tabs" role="tablist">
-        <span
-          className="market-quotes__indicator"
-          style={{ ...EconomicCalendarDecoration, transform: `translateX(${tabs.index * 100}%)` }}
-        />
-        {QUOTE_TABS.map((tab) => (
-          <button
-            key={tab.index}
-            type="button"
-            role="tab"
-            aria-selected={tabs.index === tab.index}
-            className={`market-quotes__tab${tabs.index === tab.index ? ' market-quotes__tab--selected' : ''}`}
-            onClick={() => select(tab.index)}
-          >
-            {tr(tab.label)}
-          </button>
-        ))}
-      </div>
+      <PillTabBar labels={[tr('现货金银'), tr('实物黄金')]} selected={tabs.index} onSelect={select} />
       <div className="market-quotes__pager" ref={pager} onScroll={onScroll}>
         <div className="market-quotes__page" aria-hidden={tabs.index !== QuoteTab.spot}>
           <SpotQuoteList controller={controller} />

@@ -11,8 +11,8 @@ import { appNavigator } from '../../platform/navigation';
 import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
-import { EconomicCalendarDecoration } from '../commons/economic_calendar_decoration';
 import { ImageWidget } from '../commons/image_widget';
+import { PillTabBar } from '../commons/pill_tab_bar';
 import { iconHitArea } from '../commons/touch_target';
 import { AiStrategyWidget } from '../realTimeInfos/ai_strategy_widget';
 import { AnalysisStrategyListWidget } from '../realTimeInfos/analysis_strategy_list_widget';
@@ -152,30 +152,13 @@ const PillPages = observer(function PillPages({
   pages,
 }: {
   tabs: TabSelection;
-  labels: readonly string[];
+  labels: readonly [string, string];
   pages: readonly ReactNode[];
 }) {
   const { pager, select, onScroll } = useSwipeTabs(tabs);
   return (
     <div className="quote-pills">
-      <div className="quote-pills__bar" role="tablist">
-        <span
-          className="quote-pills__indicator"
-          style={{ ...EconomicCalendarDecoration, transform: `translateX(${tabs.index * 100}%)` }}
-        />
-        {labels.map((label, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={tabs.index === index}
-            className={`quote-pills__tab${tabs.index === index ? ' quote-pills__tab--selected' : ''}`}
-            onClick={() => select(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <PillTabBar className="quote-pills__bar" labels={labels} selected={tabs.index} onSelect={select} />
       <div className="quote-pills__pager" ref={pager} onScroll={onScroll}>
         {pages.map((page, index) => (
           <div key={index} className="quote-pills__page" aria-hidden={tabs.index !== index}>

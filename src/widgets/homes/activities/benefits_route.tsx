@@ -14,8 +14,8 @@ import { CommonTool } from '../../../state/common_tool';
 import { runDetached } from '../../../tools/detached';
 import { tr } from '../../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
-import { EconomicCalendarDecoration } from '../../commons/economic_calendar_decoration';
 import { PagedRefreshList } from '../../commons/paged_refresh_list';
+import { PillTabBar } from '../../commons/pill_tab_bar';
 import { useSwipeTabs } from '../../marketConditions/use_swipe_tabs';
 import { ActivityWidget, ShimmerActivityWidget } from './activity_widget';
 import './activities.css';
@@ -23,11 +23,6 @@ import './activities.css';
 const OUTER_TABS = [
   { index: BenefitsTab.hot, label: '热门活动' },
   { index: BenefitsTab.participated, label: '我参与的' },
-] as const;
-
-const INNER_TABS = [
-  { index: ParticipatedTab.inProgress, label: '进行中' },
-  { index: ParticipatedTab.completed, label: '已完结' },
 ] as const;
 
 interface EventListProps {
@@ -69,35 +64,18 @@ const EventList = observer(function EventList({
   );
 });
 
-/** The tabs of a tab bar; `pill` gives the rounded indicator of the calendar's sub-tabs. */
-const TabBar = observer(function TabBar({
-  tabs,
-  labels,
-  onSelect,
-  pill,
-}: {
-  tabs: TabSelection;
-  labels: readonly { index: number; label: string }[];
-  onSelect: (index: number) => void;
-  pill: boolean;
-}) {
-  const base = pill ? 'benefits__pill' : 'benefits__tab';
+/** The centre's two top tabs. */
+const TopTabs = observer(function TopTabs({ tabs }: { tabs: TabSelection }) {
   return (
-    <div className={pill ? 'benefits__pills' : 'benefits__tabs'} role="tablist">
-      {pill && (
-        <span
-          className="benefits__pill-indicator"
-          style={{ ...EconomicCalendarDecoration, transform: `translateX(${tabs.index * 100}%)` }}
-        />
-      )}
-      {labels.map((tab) => (
+    <div className="benefits__tabs" role="tablist">
+      {OUTER_TABS.map((tab) => (
         <button
           key={tab.index}
           type="button"
           role="tab"
           aria-selected={tabs.index === tab.index}
-          className={`${base}${tabs.index === tab.index ? ` ${base}--selected` : ''}`}
-          onClick={() => onSelect(tab.index)}
+          className={`benefits__tab${tabs.index === tab.index ? ' benefits__tab--selected' : ''}`}
+          onClick={() => tabs.animateTo(tab.index)}
         >
           {tr(tab.label)}
         </button>
@@ -141,7 +119,12 @@ const ParticipatedPage = observer(function ParticipatedPage({
   ];
   return (
     <>
-      <TabBar tabs={tabs} labels={INNER_TABS} onSelect={select} pill />
+      <PillTabBar
+        className="benefits__pills"
+        labels={[tr('进行中'), tr('已完结')]}
+        selected={tabs.index}
+        onSelect={select}
+      />
       <div className="benefits__pager" ref={pager} onScroll={onScroll}>
         {pages.map(({ tab, ...list }) => (
           <div key={tab} className="benefits__page" aria-hidden={tabs.index !== tab}>
@@ -167,7 +150,7 @@ export const BenefitsRoute = observer(function BenefitsRoute() {
   return (
     <div className="benefits">
       <CustomDetailAppBarWidget title={tr('活动中心')} isService centerTitle />
-      <TabBar tabs={tabs} labels={OUTER_TABS} onSelect={(index) => tabs.animateTo(index)} pill={false} />
+      <TopTabs tabs={tabs} />
       <div className="benefits__body">
         <section className="benefits__panel" role="tabpanel" hidden={tabs.index !== BenefitsTab.hot}>
           <EventList
