@@ -7,6 +7,7 @@ import { setBuildSettings } from '../../tools/build_settings';
 import { ActivityPopUp, GlobalTool } from '../global_tool';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { ToastTool } from '../../tools/toast_tool';
+import type { UserModel } from './user_model';
 
 const MEMBER_INFO = 'api/member/getMemberInfo';
 const LOGIN = 'api/login/loginMemberProcess';
@@ -250,7 +251,7 @@ describe('logout', () => {
     expect(await prefs().getBoolData(prefs().currentIsLogin)).toBe(false);
   });
 
-  it('leaves the next visitor no new-customer status, bubble texts or activities of the member', async () => {
+  it('leaves the next visitor no new-customer status, bubble texts, activities or pending review of the member', async () => {
     await loggedIn('member-key');
     const user = session();
     const ok = (data: unknown) => ({ code: 200, data, error: '' });
@@ -268,6 +269,7 @@ describe('logout', () => {
       );
       for (const events of [user.hotEventsModel, user.inProgressEventModel, user.completedEventModel])
         events.dataHandle(ok([{ events_type: 'promotionNewCustomersPro', activity_title: '新客礼' }]));
+      user.inProgressModel.dataHandle(ok({ id: 7 }));
     });
     await user.logOutAccountHandle();
     const activity = user.newUserActivityPermissionsModel;
@@ -281,18 +283,37 @@ describe('logout', () => {
         (events) => events.dataList.length,
       ),
     ).toEqual([0, 0, 0]);
+    // A review of the member's documents pending would block the next member's upload.
+    expect(user.inProgressModel.data.id).toBe(0);
   });
 
-  it('drops a new-customer status that was still under way at the logout', async () => {
+  it.each([
+    {
+      what: 'a new-customer status',
+      path: 'api/member/getNewUserActivityPermissions',
+      load: (user: UserModel) => user.newUserActivityPermissionsModel.sendRequest(),
+      answer: { code: 200, data: { type: '2', deposit_status: 0, end_timestamp: 9 }, error: '' },
+      shown: (user: UserModel) => user.newUserActivityPermissionsModel.type,
+      guest: '0',
+    },
+    {
+      what: 'a pending identity review',
+      path: 'api/member/getInprogressRequest',
+      load: (user: UserModel) => user.inProgressModel.sendRequest(),
+      answer: { code: 200, data: { id: 7 }, error: '' },
+      shown: (user: UserModel) => user.inProgressModel.data.id,
+      guest: 0,
+    },
+  ])('drops $what that was still under way at the logout', async ({ path, load, answer, shown, guest }) => {
     await loggedIn('member-key');
     const held = new HeldAnswers();
-    fake.http.answer('api/member/getNewUserActivityPermissions', held.responder);
-    const polled = session().newUserActivityPermissionsModel.sendRequest();
+    fake.http.answer(path, held.responder);
+    const loaded = load(session());
     await vi.waitFor(() => expect(held.requests).toHaveLength(1));
     await session().logOutAccountHandle();
-    held.release({ code: 200, data: { type: '2', deposit_status: 0, end_timestamp: 9 }, error: '' });
-    await polled;
-    expect(session().newUserActivityPermissionsModel.type).toBe('0');
+    held.release(answer);
+    await loaded;
+    expect(shown(session())).toBe(guest);
   });
 
   it('ends the session at once when the server never answers, naming the session it ends', async () => {

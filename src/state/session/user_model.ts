@@ -193,6 +193,7 @@ export class UserModel {
     this.inProgressEventModel.clear();
     this.completedEventModel.clear();
     this.getTotalMyNoticeReadingModel.clear();
+    this.inProgressModel.clear();
     // In memory only: the preferences keep the member's choices for the next login.
     global.isTransactionAutoLogin = false;
     global.isOneClickOpening = false;
