@@ -251,7 +251,7 @@ describe('logout', () => {
     expect(await prefs().getBoolData(prefs().currentIsLogin)).toBe(false);
   });
 
-  it('leaves the next visitor no new-customer status, bubble texts, activities or pending review of the member', async () => {
+  it('leaves the next visitor no new-customer status, bubble texts, activities, pending review or balance of the member', async () => {
     await loggedIn('member-key');
     const user = session();
     const ok = (data: unknown) => ({ code: 200, data, error: '' });
@@ -270,6 +270,7 @@ describe('logout', () => {
       for (const events of [user.hotEventsModel, user.inProgressEventModel, user.completedEventModel])
         events.dataHandle(ok([{ events_type: 'promotionNewCustomersPro', activity_title: '新客礼' }]));
       user.inProgressModel.dataHandle(ok({ id: 7 }));
+      user.realAccountBalanceModel.dataHandle(ok({ equity: '10000', balance: '9000' }));
     });
     await user.logOutAccountHandle();
     const activity = user.newUserActivityPermissionsModel;
@@ -285,6 +286,9 @@ describe('logout', () => {
     ).toEqual([0, 0, 0]);
     // A review of the member's documents pending would block the next member's upload.
     expect(user.inProgressModel.data.id).toBe(0);
+    expect([user.realAccountBalanceModel.data.equity, user.realAccountBalanceModel.data.balance]).toEqual([
+      0, 0,
+    ]);
   });
 
   it.each([
@@ -303,6 +307,30 @@ describe('logout', () => {
       answer: { code: 200, data: { id: 7 }, error: '' },
       shown: (user: UserModel) => user.inProgressModel.data.id,
       guest: 0,
+    },
+    {
+      what: 'the real account balance',
+      path: 'api/Trading/getMtAccountBalance',
+      load: (user: UserModel) => user.realAccountBalanceModel.sendRealAccountRequest(),
+      answer: { code: 200, data: { equity: '10000' }, error: '' },
+      shown: (user: UserModel) => user.realAccountBalanceModel.data.equity,
+      guest: 0,
+    },
+    {
+      what: 'the demo account and its password',
+      path: 'api/member/getMtDemoAccount',
+      load: (user: UserModel) => user.mtDemoAccountModel.sendRequest(),
+      answer: { code: 200, data: { group: 'g', account: '5001', pw: 'demo-pw' }, error: '' },
+      shown: (user: UserModel) => user.mtDemoAccountModel.data.pw,
+      guest: '',
+    },
+    {
+      what: 'the member record',
+      path: MEMBER_INFO,
+      load: (user: UserModel) => user.sendRequest(),
+      answer: MEMBER,
+      shown: (user: UserModel) => user.data.account,
+      guest: '',
     },
   ])('drops $what that was still under way at the logout', async ({ path, load, answer, shown, guest }) => {
     await loggedIn('member-key');

@@ -8,6 +8,7 @@ import { ActivityPopUp } from '../global_states';
 import { userNameAndUserPasswordLoginHandle } from './password_login';
 import { forgetPreviousMember, forgetTradingUnlock } from './saved_credentials';
 import { postEndpoint } from '../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../tools/member_session';
 import { screenProbe } from '../../tools/screen_probe';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
@@ -155,17 +156,16 @@ export class UserModel {
 
   /** The member refresh: the record and the sub-models; the periodic one skips the rarely changing parts. */
   async sendRequest({ refreshAll = true }: { refreshAll?: boolean } = {}): Promise<void> {
-    const keysAtRequest = this.authKey;
-    const answer = await postEndpoint('api/member/getMemberInfo');
+    // A refresh outliving its session would bring the member back into a guest's or another member's app.
+    const answer = await postMemberEndpoint('api/member/getMemberInfo');
+    if (answer === undefined) return;
     const code = readCode(answer);
     runInAction(() => {
       this.code = code;
       this.error = readText(answer, 'error');
     });
     if (code === CODE_OK) this.memberInfoHandle(answer, refreshAll);
-    // An expiry of keys that a login has replaced meanwhile says nothing about the new session.
-    else if (code === CODE_SESSION_EXPIRED && this.authKey === keysAtRequest)
-      await this.expiredSessionHandle();
+    else if (code === CODE_SESSION_EXPIRED) await this.expiredSessionHandle();
   }
 
   /**
@@ -194,6 +194,10 @@ export class UserModel {
     this.completedEventModel.clear();
     this.getTotalMyNoticeReadingModel.clear();
     this.inProgressModel.clear();
+    this.getInProgressOrderModel.orderClosedHandle();
+    // The next member's card and order checks start from no figures, not from these.
+    this.accountBalanceModel.clear();
+    this.realAccountBalanceModel.clear();
     // In memory only: the preferences keep the member's choices for the next login.
     global.isTransactionAutoLogin = false;
     global.isOneClickOpening = false;

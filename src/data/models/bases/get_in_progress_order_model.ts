@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_NOT_REQUESTED, CODE_OK } from './answer_code';
 
 /** Whether the member has a deposit order still open, and which payment page it belongs to. */
@@ -16,7 +16,8 @@ export class GetInProgressOrderModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/Deposit/getInProgressOrder');
+    const answer = await postMemberEndpoint('api/Deposit/getInProgressOrder');
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 

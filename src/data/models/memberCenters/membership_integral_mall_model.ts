@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_NOT_LOADED, CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 import { IntegralLevel } from './integral_level';
@@ -81,7 +81,8 @@ export class MembershipIntegralMallModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/Membership/integralMall');
+    const answer = await postMemberEndpoint('api/Membership/integralMall');
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_OK } from '../bases/answer_code';
 
 /** The member's first closed order that may be published as a share order. */
@@ -13,7 +13,8 @@ export class PurchaseOrderModel {
   }
 
   async oneSendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/Membership/getShowPurchaseOrderList', { limit: 1, page: 1 });
+    const answer = await postMemberEndpoint('api/Membership/getShowPurchaseOrderList', { limit: 1, page: 1 });
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readInt } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_OK } from '../bases/answer_code';
 
 const BADGE_LIMIT = 100;
@@ -14,7 +14,8 @@ export class GetTotalMyNoticeReadingModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/Notice/getTotalMyNoticeReading');
+    const answer = await postMemberEndpoint('api/Notice/getTotalMyNoticeReading');
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registerSecret } from '../../../platform/debug_log';
 import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 
@@ -37,7 +37,8 @@ export class MtDemoAccountModel {
 
   /** `replace` asks the server for a fresh demo account. */
   async sendRequest({ replace = false }: { replace?: boolean } = {}): Promise<void> {
-    const answer = await postEndpoint('api/member/getMtDemoAccount', { replace });
+    const answer = await postMemberEndpoint('api/member/getMtDemoAccount', { replace });
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 

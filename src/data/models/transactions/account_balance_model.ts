@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
+import { answerOfSameSession } from '../../../tools/member_session';
 import { TradeEncryptionTool } from '../../../tools/trade_encryption_tool';
 import { UrlTool } from '../../../tools/url_tool';
 import { CODE_OK } from '../bases/answer_code';
@@ -87,13 +88,11 @@ export class AccountBalanceModel {
   private async request(isFixedRealAccount: boolean): Promise<void> {
     const account = isFixedRealAccount ? REAL_ACCOUNT : accountInUse();
     const url = new UrlTool().httpHeadUrl0('api/Trading/getMtAccountBalance');
-    const answer = await new TradeEncryptionTool().tradeEncryptionSendRequest(
-      url,
-      {},
-      { isFixedRealAccount },
+    const answer = await answerOfSameSession(() =>
+      new TradeEncryptionTool().tradeEncryptionSendRequest(url, {}, { isFixedRealAccount }),
     );
-    // Asked before a switch: the figures of an account no longer shown.
-    if (!isFixedRealAccount && account !== accountInUse()) return;
+    // Asked before a logout, a login or a switch: the figures of an account no longer shown.
+    if (answer === undefined || (!isFixedRealAccount && account !== accountInUse())) return;
     runInAction(() => this.dataHandle(answer, account));
   }
 }

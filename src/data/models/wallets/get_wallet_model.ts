@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
 import { CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
 import type { FormParams } from '../../../tools/form_value';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 
@@ -144,7 +144,8 @@ export class GetWalletModel {
 
   /** `superParamMap`: extra form fields a server pop-up hands to the wallet page. */
   async sendRequest(superParamMap: FormParams = {}): Promise<void> {
-    const answer = await postEndpoint('api/deposit/getWallet', superParamMap);
+    const answer = await postMemberEndpoint('api/deposit/getWallet', superParamMap);
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 
