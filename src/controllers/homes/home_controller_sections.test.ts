@@ -205,6 +205,49 @@ describe('the notices across a login', () => {
   });
 });
 
+describe('a member’s notice reload still out at the logout', () => {
+  const member = ok({ lists: [{ id: 3, status: 1, title: '账户提示' }] });
+  const guest = ok({ lists: [{ id: 1, status: 1, title: '公告' }] });
+  const setLogin = (isLogin: boolean) => runInAction(() => (GlobalTool.instance.userModel.isLogin = isLogin));
+
+  it.each<[string, (held: HeldAnswers) => Promise<void>]>([
+    [
+      'started by the login',
+      async (held) => {
+        await readyHome();
+        held.release(guest);
+        setLogin(true);
+      },
+    ],
+    [
+      'started by reading a notice',
+      async (held) => {
+        setLogin(true);
+        fake.http.answer(READ, ok('')).answer(BADGE, ok(0));
+        await readyHome();
+        held.release(ok({ lists: [{ id: 3, status: 0, title: '账户提示' }] }));
+        await settle();
+        const [notice] = lowerOf(home).noticeGetMyNoticeListsModel.data.lists;
+        if (notice === undefined) throw new Error('no notice loaded');
+        lowerOf(home).messageCenterDetailHandle(notice);
+      },
+    ],
+  ])('is dropped when %s: the guest’s list stays', async (_case, memberReloadOut) => {
+    const held = new HeldAnswers();
+    fake.http.answer(NOTICES, held.responder);
+    await memberReloadOut(held);
+    await settle();
+    expect(held.requests).toHaveLength(1);
+    setLogin(false);
+    await settle();
+    held.releaseNewest(guest);
+    await settle();
+    held.release(member);
+    await settle();
+    expect(lowerOf(home).noticeGetMyNoticeListsModel.data.lists.map((row) => row.title)).toEqual(['公告']);
+  });
+});
+
 describe('the views tab behind "查看全部"', () => {
   const frame = () => {
     const selected: number[] = [];
