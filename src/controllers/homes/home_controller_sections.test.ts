@@ -123,6 +123,21 @@ describe('the strategy pager and its trade button', () => {
     expect(order.mock.calls).toEqual([[0, '2301.5', 'XAUUSD']]);
   });
 
+  it('shows the first idea again after a reload, and the trade button acts on the idea shown', async () => {
+    const order = vi.spyOn(CommonTool.prototype, 'aiMarketPriceHandle').mockResolvedValue();
+    await readyHome();
+    const lower = lowerOf(home);
+    // The pager settles on silver, as a swipe would leave it.
+    lower.aiStrategyPageController.jumpToPage(1);
+    lower.aiStrategyPageChangedHandle(1);
+    home.sendRequestHandle();
+    await settle();
+    lower.aiStrategyTradeHandle();
+    await settle();
+    expect([lower.aiStrategyPageController.page, lower.aiStrategyPageIndex]).toEqual([0, 0]);
+    expect(order.mock.calls).toEqual([[0, '2301.5', 'XAUUSD']]);
+  });
+
   it('sends a guest to the login page', async () => {
     await readyHome();
     lowerOf(home).aiStrategyTradeHandle();
