@@ -123,6 +123,21 @@ describe('the strategy pager and its trade button', () => {
     expect(order.mock.calls).toEqual([[0, '2301.5', 'XAUUSD']]);
   });
 
+  it('shows the first idea again after a reload, and the trade button acts on the idea shown', async () => {
+    const order = vi.spyOn(CommonTool.prototype, 'aiMarketPriceHandle').mockResolvedValue();
+    await readyHome();
+    const lower = lowerOf(home);
+    // The pager settles on silver, as a swipe would leave it.
+    lower.aiStrategyPageController.jumpToPage(1);
+    lower.aiStrategyPageChangedHandle(1);
+    home.sendRequestHandle();
+    await settle();
+    lower.aiStrategyTradeHandle();
+    await settle();
+    expect([lower.aiStrategyPageController.page, lower.aiStrategyPageIndex]).toEqual([0, 0]);
+    expect(order.mock.calls).toEqual([[0, '2301.5', 'XAUUSD']]);
+  });
+
   it('sends a guest to the login page', async () => {
     await readyHome();
     lowerOf(home).aiStrategyTradeHandle();
@@ -202,6 +217,49 @@ describe('the notices across a login', () => {
     await settle();
     expect(titles()).toEqual([['公告', 1]]);
     expect(fake.http.requestsTo(NOTICES)).toHaveLength(3);
+  });
+});
+
+describe('a member’s notice reload still out at the logout', () => {
+  const member = ok({ lists: [{ id: 3, status: 1, title: '账户提示' }] });
+  const guest = ok({ lists: [{ id: 1, status: 1, title: '公告' }] });
+  const setLogin = (isLogin: boolean) => runInAction(() => (GlobalTool.instance.userModel.isLogin = isLogin));
+
+  it.each<[string, (held: HeldAnswers) => Promise<void>]>([
+    [
+      'started by the login',
+      async (held) => {
+        await readyHome();
+        held.release(guest);
+        setLogin(true);
+      },
+    ],
+    [
+      'started by reading a notice',
+      async (held) => {
+        setLogin(true);
+        fake.http.answer(READ, ok('')).answer(BADGE, ok(0));
+        await readyHome();
+        held.release(ok({ lists: [{ id: 3, status: 0, title: '账户提示' }] }));
+        await settle();
+        const [notice] = lowerOf(home).noticeGetMyNoticeListsModel.data.lists;
+        if (notice === undefined) throw new Error('no notice loaded');
+        lowerOf(home).messageCenterDetailHandle(notice);
+      },
+    ],
+  ])('is dropped when %s: the guest’s list stays', async (_case, memberReloadOut) => {
+    const held = new HeldAnswers();
+    fake.http.answer(NOTICES, held.responder);
+    await memberReloadOut(held);
+    await settle();
+    expect(held.requests).toHaveLength(1);
+    setLogin(false);
+    await settle();
+    held.releaseNewest(guest);
+    await settle();
+    held.release(member);
+    await settle();
+    expect(lowerOf(home).noticeGetMyNoticeListsModel.data.lists.map((row) => row.title)).toEqual(['公告']);
   });
 });
 

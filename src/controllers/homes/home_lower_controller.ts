@@ -215,7 +215,8 @@ export class HomeLowerController {
 
   /**
    * The ideas read gold, silver, then gold again: the last page repeats the first, so the carousel
-   * returns to the start without a visible jump. A failed gold answer keeps the ideas shown.
+   * returns to the start without a visible jump. A failed gold answer keeps the ideas and the page
+   * shown.
    */
   private async strategiesLoad(): Promise<void> {
     const turn = this.strategyLoads.next();
@@ -227,9 +228,12 @@ export class HomeLowerController {
     if (!this.strategyLoads.isCurrent(turn)) return;
     await model.dataHandle(silver, false);
     await model.dataHandle(gold, false);
-    const [first] = model.data.resultList;
-    if (first !== undefined && this.strategyLoads.isCurrent(turn))
-      runInAction(() => model.data.currentResult.dataModelHandle(first));
+    if (!this.strategyLoads.isCurrent(turn)) return;
+    // The pager starts again at the first idea, so the page, its dot and the trade button agree.
+    runInAction(() => {
+      this.aiStrategyPageController.jumpToPage(0);
+      this.aiStrategyPageChangedHandle(0);
+    });
   }
 
   /** A failed page, or one that is no list, leaves the rows of the last load. */

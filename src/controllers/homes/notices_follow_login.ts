@@ -1,4 +1,4 @@
-import { type IReactionDisposer, reaction, runInAction } from 'mobx';
+import { type IReactionDisposer, reaction } from 'mobx';
 import type { NoticeGetMyNoticeListsModel } from '../../data/models/messages/notice_get_my_notice_lists_model';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
@@ -12,7 +12,7 @@ export function noticesFollowLogin(notices: NoticeGetMyNoticeListsModel): IReact
   return reaction(
     () => GlobalTool.instance.userModel.isLogin,
     () => {
-      runInAction(() => notices.data.lists.clear());
+      notices.clear();
       runDetached('company notices', notices.fiveSendRequest());
     },
   );

@@ -332,6 +332,24 @@ describe('logout', () => {
       shown: (user: UserModel) => user.data.account,
       guest: '',
     },
+    {
+      what: 'the bubble texts',
+      path: 'api/Events/getAppFirstDepositPromotionalText',
+      load: (user: UserModel) => user.loginFloatModel.sendRequest(),
+      answer: {
+        code: 200,
+        data: {
+          user_type: 2,
+          newCustomersNotReceivedSuspension: { mainTitle: { content0: '存款送' }, buttonText: '领取' },
+        },
+        error: '',
+      },
+      shown: (user: UserModel) => {
+        const bubble = user.loginFloatModel.data.notReceivedSuspension;
+        return `${bubble.mainTitle.content0}${bubble.buttonText}`;
+      },
+      guest: '',
+    },
   ])('drops $what that was still under way at the logout', async ({ path, load, answer, shown, guest }) => {
     await loggedIn('member-key');
     const held = new HeldAnswers();

@@ -188,7 +188,7 @@ export class UserModel {
     this.bannerModel.clear();
     // The next visitor sees guest content, and the new-customer status poll stops.
     this.newUserActivityPermissionsModel.clear();
-    this.loginFloatModel.data.dateZeroHandle();
+    this.loginFloatModel.clear();
     this.hotEventsModel.clear();
     this.inProgressEventModel.clear();
     this.completedEventModel.clear();

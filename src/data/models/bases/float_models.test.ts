@@ -1,5 +1,7 @@
 import type { AnswerMap } from '../../../tools/answer_reader';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { HeldAnswers } from '../../../test/fake_http';
+import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
+import { flushMicrotasks } from '../../../test/fake_timer_source';
 import { LoginFloatModel } from './login_float_model';
 import { NoLoginFloatModel } from './no_login_float_model';
 
@@ -10,8 +12,10 @@ const block = {
   buttonType: 'receiveRedEnvelope',
 };
 
+let fake: FakePlatform;
+
 beforeEach(() => {
-  installFakePlatform();
+  fake = installFakePlatform();
 });
 
 describe('LoginFloatModel', () => {
@@ -62,6 +66,42 @@ describe('LoginFloatModel', () => {
       sub0,
       sub2,
     ]);
+  });
+});
+
+describe('LoginFloatModel requests', () => {
+  const titled = (content0: string) => ({
+    code: 200,
+    data: { user_type: 2, newCustomersNotReceivedSuspension: { mainTitle: { content0 } } },
+  });
+  const mainTitle = (model: LoginFloatModel) => model.data.notReceivedSuspension.mainTitle.content0;
+
+  async function heldLoads(count: number) {
+    const held = new HeldAnswers();
+    fake.http.answer('api/Events/getAppFirstDepositPromotionalText', held.responder);
+    const model = new LoginFloatModel();
+    const loads = Array.from({ length: count }, () => model.sendRequest());
+    await flushMicrotasks();
+    return { held, model, settled: () => Promise.all(loads) };
+  }
+
+  it('keeps the newer texts when the older answer lands after them', async () => {
+    const { held, model, settled } = await heldLoads(2);
+    held.releaseNewest(titled('新'));
+    await flushMicrotasks();
+    held.release(titled('旧'));
+    await settled();
+    expect(mainTitle(model)).toBe('新');
+  });
+
+  it('drops an answer still under way when cleared, and empties the texts', async () => {
+    const { held, model, settled } = await heldLoads(1);
+    model.dataHandle(titled('存款送'));
+    model.clear();
+    expect(mainTitle(model)).toBe('');
+    held.release(titled('存款送'));
+    await settled();
+    expect([mainTitle(model), model.data.userType]).toEqual(['', 1]);
   });
 });
 

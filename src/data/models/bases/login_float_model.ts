@@ -3,6 +3,7 @@ import { type AnswerMap, readBool, readCode, readInt, readMap } from '../../../t
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_LOADED, CODE_OK } from './answer_code';
 import { fillTextBlock, MainTitle, SmallSubtitle } from './float_text_block';
+import { RequestTurns } from './request_turns';
 
 const EXISTING_CUSTOMER = 1;
 const NEW_CUSTOMER = 2;
@@ -61,14 +62,28 @@ const BLOCK_KEYS: Readonly<Record<number, readonly [string, string]>> = {
 export class LoginFloatModel {
   code = CODE_NOT_LOADED;
   readonly data = new LoginFloatData();
+  private readonly loads = new RequestTurns();
 
   constructor() {
-    makeObservable(this, { code: observable, dataHandle: action });
+    makeObservable<LoginFloatModel, 'loads'>(this, {
+      code: observable,
+      loads: false,
+      dataHandle: action,
+      clear: action,
+    });
   }
 
   async sendRequest(): Promise<void> {
+    const turn = this.loads.next();
     const answer = await postEndpoint('api/Events/getAppFirstDepositPromotionalText');
-    runInAction(() => this.dataHandle(answer));
+    if (this.loads.isCurrent(turn)) runInAction(() => this.dataHandle(answer));
+  }
+
+  /** Logout: the next visitor sees none of the member's texts, not even from an answer still under way. */
+  clear(): void {
+    this.loads.overtake();
+    this.code = CODE_NOT_LOADED;
+    this.data.dateZeroHandle();
   }
 
   dataHandle(answer: AnswerMap): void {

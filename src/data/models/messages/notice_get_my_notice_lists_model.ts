@@ -3,6 +3,7 @@ import { type AnswerMap, isAnswerMap, readCode, readList, readMap } from '../../
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
+import { RequestTurns } from '../bases/request_turns';
 
 const NEWEST_COUNT = 5;
 /** Any status but this one is read. */
@@ -48,15 +49,29 @@ export class NoticeListData {
 export class NoticeGetMyNoticeListsModel {
   code = CODE_OK;
   readonly data = new NoticeListData();
+  /** Only the newest load's answer is shown: an older one may be another session's. */
+  private readonly loads = new RequestTurns();
 
   constructor() {
-    makeObservable(this, { code: observable, dataHandle: action });
+    makeObservable<NoticeGetMyNoticeListsModel, 'loads'>(this, {
+      code: observable,
+      loads: false,
+      dataHandle: action,
+      clear: action,
+    });
   }
 
   /** The five newest company announcements; a failed answer keeps the ones shown. */
   async fiveSendRequest(): Promise<void> {
+    const turn = this.loads.next();
     const answer = await postEndpoint('dodivudadud/Notice/Notice', { limit: NEWEST_COUNT, page: 1 });
-    runInAction(() => this.dataHandle(answer, readCode(answer) === CODE_OK));
+    if (this.loads.isCurrent(turn)) runInAction(() => this.dataHandle(answer, readCode(answer) === CODE_OK));
+  }
+
+  /** A login or logout: the list goes, and so does any answer still under way. */
+  clear(): void {
+    this.loads.overtake();
+    this.data.lists.clear();
   }
 
   /** `replace` empties the list first, so a failed first page leaves it empty. */
