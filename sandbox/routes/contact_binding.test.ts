@@ -278,3 +278,64 @@ describe('binding a contact phone while none is bound', () => {
     ).toMatchObject({ code: 400, error: '请先完成原账户验证' });
   });
 });
+
+describe('an address another member holds', () => {
+  const standIn = memberStandIn();
+  const { post, logIn } = standIn;
+  let demo: Fields;
+  let other: Fields;
+
+  const send = (headers: Fields, updateType: string, to: Fields) =>
+    post(SEND, { ...to, update_type: updateType }, headers);
+  const sentCode = async (headers: Fields, updateType: string, to: Fields): Promise<string> => {
+    expect(await send(headers, updateType, to)).toMatchObject({ code: 200 });
+    return standIn.control().lastCode(to.receiver ?? '');
+  };
+  const emailOf = async (headers: Fields) =>
+    ((await post('api/member/getMemberInfo', {}, headers)).data as Fields).email;
+
+  beforeEach(async () => {
+    await standIn.control().setCodeInterval(0);
+    demo = (await logIn()).headers;
+    // A second member, opened by a first phone login: no address yet, the login number as contact phone.
+    const opened = await post('api/login/loginMemberProcess', { username: NEW_PHONE, login_type: '1' });
+    const { authKey = '', sessionId = '' } = opened.data as Fields;
+    other = { authKey, sessionId };
+    const code = await sentCode(other, 'update_email', sms(NEW_PHONE));
+    expect(await post(UPDATE_EMAIL, { step: '1', code }, other)).toMatchObject({ code: 200 });
+  });
+
+  it('refuses a code to it', async () => {
+    expect(await send(other, 'update_email', email(DEMO_EMAIL))).toEqual({
+      code: 400,
+      data: '',
+      error: '该邮箱已被绑定',
+    });
+  });
+
+  it('refuses the commit of an address taken since its code was sent', async () => {
+    const code = await sentCode(other, 'update_email', email(NEW_EMAIL));
+    const demoStep1 = await sentCode(demo, 'edit_email', email(DEMO_EMAIL));
+    expect(await post(EDIT_EMAIL, { step: '1', code: demoStep1 }, demo)).toMatchObject({ code: 200 });
+    const demoStep2 = await sentCode(demo, 'edit_email', email(NEW_EMAIL));
+    expect(await post(EDIT_EMAIL, { new_email: NEW_EMAIL, step: '2', code: demoStep2 }, demo)).toMatchObject({
+      code: 200,
+    });
+    expect(await post(UPDATE_EMAIL, { new_email: NEW_EMAIL, step: '2', code }, other)).toEqual({
+      code: 400,
+      data: '',
+      error: '该邮箱已被绑定',
+    });
+    expect(await emailOf(other)).toBe('');
+  });
+
+  it("takes the member's own address again", async () => {
+    const step1 = await sentCode(demo, 'edit_email', email(DEMO_EMAIL));
+    expect(await post(EDIT_EMAIL, { step: '1', code: step1 }, demo)).toMatchObject({ code: 200 });
+    const code = await sentCode(demo, 'edit_email', email(DEMO_EMAIL));
+    expect(await post(EDIT_EMAIL, { new_email: DEMO_EMAIL, step: '2', code }, demo)).toMatchObject({
+      code: 200,
+    });
+    expect(await emailOf(demo)).toBe(DEMO_EMAIL);
+  });
+});

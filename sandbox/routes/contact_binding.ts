@@ -22,7 +22,6 @@ const NOTHING_ON_FILE: Readonly<Record<CodeChannel, Envelope>> = {
   email: refused(CODE_REFUSED, '请先绑定邮箱'),
 };
 const FIRST_STEP_DUE = refused(CODE_REFUSED, '请先完成原账户验证');
-const LOGIN_TAKEN = refused(CODE_REFUSED, '该手机号已被注册');
 
 type Stored = 'loginPhone' | 'contactPhone' | 'email';
 
@@ -53,6 +52,12 @@ interface SecondStep {
   readonly areaCodeField?: string;
 }
 
+/** A new value someone else already holds, and the refusal that says so. */
+interface TakenRule {
+  readonly isTaken: (state: SandboxState, member: Member, value: string) => boolean;
+  readonly refusal: string;
+}
+
 interface Operation {
   readonly name: BindingOperation;
   readonly path: string;
@@ -60,7 +65,7 @@ interface Operation {
   readonly second: SecondStep;
   /** The second step alone binds while this holds nothing. */
   readonly bindsWhenEmpty?: Stored;
-  readonly isTaken?: (state: SandboxState, value: string) => boolean;
+  readonly taken?: TakenRule;
   readonly apply: (state: SandboxState, member: Member, value: string, areaCode: string) => void;
 }
 
@@ -87,6 +92,18 @@ function setEmail(_state: SandboxState, member: Member, email: string): void {
 const NEW_PHONE = { channel: 'sms', valueField: 'new_mobile', areaCodeField: 'tel_area_code' } as const;
 const NEW_EMAIL = { channel: 'email', valueField: 'new_email' } as const;
 
+const LOGIN_TAKEN: TakenRule = {
+  isTaken: (state, _member, phone) => state.members.has(phone),
+  refusal: '该手机号已被注册',
+};
+
+// Registration and password reset find a member by address, so an address stays with one member.
+const EMAIL_TAKEN: TakenRule = {
+  isTaken: (state, member, email) =>
+    [...state.members.values()].some((other) => other.id !== member.id && other.email === email),
+  refusal: '该邮箱已被绑定',
+};
+
 const OPERATIONS: readonly Operation[] = [
   {
     name: 'loginPhone',
@@ -102,7 +119,7 @@ const OPERATIONS: readonly Operation[] = [
       areaCodeField: 'login_area_code',
     },
     bindsWhenEmpty: 'loginPhone',
-    isTaken: (state, phone) => state.members.has(phone),
+    taken: LOGIN_TAKEN,
     apply: moveLogin,
   },
   {
@@ -125,6 +142,7 @@ const OPERATIONS: readonly Operation[] = [
     path: 'api/member/editEmailProcess',
     firstSteps: [{ purpose: 'edit_email', stored: 'email', marker: '' }],
     second: { purpose: 'edit_email', ...NEW_EMAIL },
+    taken: EMAIL_TAKEN,
     apply: setEmail,
   },
   {
@@ -132,6 +150,7 @@ const OPERATIONS: readonly Operation[] = [
     path: 'api/member/updateEmailProcess',
     firstSteps: [{ purpose: 'update_email', stored: 'contactPhone', marker: '' }],
     second: { purpose: 'update_email', ...NEW_EMAIL },
+    taken: EMAIL_TAKEN,
     apply: setEmail,
   },
 ];
@@ -143,11 +162,18 @@ function mayTakeNewValue(state: SandboxState, member: Member, operation: Operati
   return bound !== undefined && storedOf(member, bound).receiver === '';
 }
 
-/** The refusal of a new value's form, or of a login phone someone already logs in with. */
-function newValueFault(state: SandboxState, operation: Operation, value: string, areaCode: string): string {
+/** The refusal of a new value's form, or of a value someone else already holds. */
+function newValueFault(
+  state: SandboxState,
+  member: Member,
+  operation: Operation,
+  value: string,
+  areaCode: string,
+): string {
   const fault = operation.second.channel === 'sms' ? phoneFault(value, areaCode) : emailFault(value);
   if (fault !== '') return fault;
-  return operation.isTaken?.(state, value) === true ? LOGIN_TAKEN.error : '';
+  const { taken } = operation;
+  return taken?.isTaken(state, member, value) === true ? taken.refusal : '';
 }
 
 const isStoredReceiver = (stored: Receiver, channel: string, receiver: string, areaCode: string) =>
@@ -176,7 +202,7 @@ export function sendBindingCode(
   const { second } = operation;
   if (second.purpose !== purpose || second.channel !== type) return NOT_YOURS[type];
   if (!mayTakeNewValue(state, member, operation)) return FIRST_STEP_DUE;
-  const fault = newValueFault(state, operation, receiver, areaCode);
+  const fault = newValueFault(state, member, operation, receiver, areaCode);
   return fault === '' ? issueCode(state, type, purpose, receiver) : refused(CODE_REFUSED, fault);
 }
 
@@ -220,7 +246,7 @@ function secondStep(
   const { second } = operation;
   const value = fields[second.valueField] ?? '';
   const areaCode = second.areaCodeField === undefined ? '' : (fields[second.areaCodeField] ?? '');
-  const fault = newValueFault(state, operation, value, areaCode);
+  const fault = newValueFault(state, member, operation, value, areaCode);
   if (fault !== '') return refused(CODE_REFUSED, fault);
   const refusal = codeRefusal(state, second.channel, second.purpose, value, fields.code ?? '');
   if (refusal !== undefined) return refusal;
