@@ -1,6 +1,7 @@
 import type { PhotoPermission } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
+import { HeldAnswers } from '../../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import type { ImageCompressor } from '../../../tools/extends/image_compressor';
 import { ROUTE_NAMES } from '../../../tools/route_names';
@@ -147,6 +148,22 @@ describe('submitting', () => {
       successes.map((success) => success.text),
       ToastTool.instance.indicator,
     ]).toEqual(['/personalDataRoute', ['资料已提交'], undefined]);
+  });
+
+  it('leaves the page below alone when the member went back while the photos were on their way', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(UPLOAD, held.responder);
+    const controller = await ready();
+    const sent = controller.commitHandle();
+    await vi.waitFor(() => expect(held.requests).toHaveLength(1));
+    appNavigator.back();
+    controller.onClose();
+    held.release({ code: 200, data: '资料已提交', error: '' });
+    await sent;
+    expect([appNavigator.currentRoute, successes.map((success) => success.text)]).toEqual([
+      '/personalDataRoute',
+      ['资料已提交'],
+    ]);
   });
 
   it('keeps the page and both pictures on a refusal', async () => {

@@ -30,24 +30,34 @@ export class IdentityAuthenticationController {
   backRevision = NO_PICTURE;
   readonly picking = new RequestGate();
   readonly submitting = new RequestGate();
+  /** The member left the page while the photos were on their way. */
+  private isClosed = false;
 
   constructor(
     private readonly views: UploadViews,
     private readonly compressor = new ImageCompressor(),
     private readonly user: UserModel = GlobalTool.instance.userModel,
   ) {
-    makeObservable<IdentityAuthenticationController, 'store' | 'views' | 'compressor' | 'user'>(this, {
-      frontFile: observableRef,
-      backFile: observableRef,
-      frontRevision: observable,
-      backRevision: observable,
-      picking: false,
-      submitting: false,
-      views: false,
-      compressor: false,
-      user: false,
-      store: action,
-    });
+    makeObservable<IdentityAuthenticationController, 'store' | 'views' | 'compressor' | 'user' | 'isClosed'>(
+      this,
+      {
+        frontFile: observableRef,
+        backFile: observableRef,
+        frontRevision: observable,
+        backRevision: observable,
+        picking: false,
+        submitting: false,
+        views: false,
+        compressor: false,
+        user: false,
+        isClosed: false,
+        store: action,
+      },
+    );
+  }
+
+  onClose(): void {
+    this.isClosed = true;
   }
 
   uploadIdCardHandle(side: number): Promise<void> {
@@ -82,12 +92,15 @@ export class IdentityAuthenticationController {
     });
   }
 
-  /** A success reloads the pending review, leaves the page and shows "提交成功" over the page below. */
+  /**
+   * A success reloads the pending review, leaves the page and shows "提交成功" over the page below;
+   * a member who has gone back already stays where they are.
+   */
   uploadResult(answer: AnswerMap): void {
     showUploadOutcome(answer, this.views, {
       beforeDialog: () => {
         runDetached('identity review', this.user.inProgressModel.sendRequest());
-        appNavigator.back();
+        if (!this.isClosed) appNavigator.back();
       },
       onConfirm: () => {
         if (!isPage(appNavigator.top)) appNavigator.back();
