@@ -33,7 +33,20 @@ describe('replaceMiddleWithAsterisks', () => {
   });
 });
 
-describe('requestForYearMonthDayDifference', () => {
+describe.each([
+  ['in the zone the tests run in', undefined],
+  // Spring forward on 2025-03-09: that day has 23 hours.
+  ['where the clocks change', 'America/New_York'],
+])('requestForYearMonthDayDifference %s', (_zone, zone) => {
+  const runZone = process.env.TZ;
+  beforeAll(() => {
+    if (zone !== undefined) process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (runZone === undefined) delete process.env.TZ;
+    else process.env.TZ = runZone;
+  });
+
   it.each([
     ['2010-01-01T00:00', '2026-03-01T10:00', [16, 2, 0]],
     ['2010-01-01T00:00', '2026-02-01T00:00', [16, 1, 0]],
@@ -41,6 +54,7 @@ describe('requestForYearMonthDayDifference', () => {
     ['2024-02-29T00:00', '2025-03-10T00:00', [1, 0, 10]],
     ['2023-01-31T00:00', '2023-03-30T00:00', [0, 2, 2]],
     ['2024-01-31T00:00', '2026-01-29T00:00', [2, 0, 1]],
+    ['2025-03-01T00:00', '2025-03-09T23:30', [0, 0, 8]],
   ])('from %s to %s', (start, end, [years, months, days]) => {
     expect(requestForYearMonthDayDifference(new Date(start), new Date(end))).toEqual({ years, months, days });
   });

@@ -20,6 +20,16 @@ export function addMonths(date: Date): Date {
   return clampedDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
+/**
+ * Whole days from the local midnight `anchor` to `end`, counted by the calendar: a daylight-saving
+ * change in between makes one day 23 or 25 hours long without losing or adding a day.
+ */
+function calendarDaysBetween(anchor: Date, end: Date): number {
+  const dayNumber = (date: Date) =>
+    Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY;
+  return dayNumber(end) - dayNumber(anchor);
+}
+
 /** Whole years, months and days from `start` to `end`. */
 export function requestForYearMonthDayDifference(start: Date, end: Date): YearMonthDay {
   let years = end.getFullYear() - start.getFullYear();
@@ -35,7 +45,7 @@ export function requestForYearMonthDayDifference(start: Date, end: Date): YearMo
     anchor = next;
     months += 1;
   }
-  const days = Math.trunc((end.getTime() - anchor.getTime()) / MS_PER_DAY);
+  const days = calendarDaysBetween(anchor, end);
   if (months >= 12) {
     years += Math.floor(months / 12);
     months %= 12;
