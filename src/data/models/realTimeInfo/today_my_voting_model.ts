@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 
@@ -21,8 +21,8 @@ export class TodayMyVotingModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/Marketing/getTodayMyVoting', { symbol: 'XAUUSD#' });
-    runInAction(() => this.dataHandle(answer));
+    const answer = await postMemberEndpoint('api/Marketing/getTodayMyVoting', { symbol: 'XAUUSD#' });
+    if (answer !== undefined) runInAction(() => this.dataHandle(answer));
   }
 
   dataHandle(answer: AnswerMap): void {
