@@ -45,7 +45,8 @@ async function seedMember(phone: BrowserContext): Promise<Page> {
 /** The my tab's "Halvora钱包" row (not its rules row), to the wallet home with its questions in. */
 async function openWallet(page: Page): Promise<void> {
   await openWalletFromMyTab(page);
-  await topPage(page).getByRole('button', { name: 'Halvora钱包是什么？' }).waitFor();
+  // By text, not by role: the notice or the guide may already cover the page (and make it inert).
+  await page.locator('section.nav-page').getByText('Halvora钱包是什么？').waitFor();
   await settled(page);
 }
 
