@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorView, appNavigator } from '../../platform/navigation';
 import type { FakeAnswer } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
@@ -79,12 +79,13 @@ describe('the history tab', () => {
     ['no records', { code: 101, data: '', error: '暂无数据' }, { rows: 0, lots: '0', result: '+$0.00美元' }],
   ])('%s', async (_name, answer, expected) => {
     shown(answer);
-    await settle();
-    expect({
-      rows: screen.queryAllByTestId('position-card').length,
-      lots: screen.getByTestId('history-total-lots').textContent,
-      result: screen.getByTestId('history-total-result').textContent,
-    }).toEqual(expected);
+    await waitFor(() =>
+      expect({
+        rows: screen.queryAllByTestId('position-card').length,
+        lots: screen.getByTestId('history-total-lots').textContent,
+        result: screen.getByTestId('history-total-result').textContent,
+      }).toEqual(expected),
+    );
     if (expected.rows === 0) expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
@@ -93,7 +94,7 @@ describe('the history tab', () => {
     await settle();
     act(() => fireEvent.click(screen.getByRole('button', { name: '历史仓位' })));
     act(() => fireEvent.click(screen.getByRole('option', { name: '历史挂单' })));
-    await settle();
+    await screen.findAllByTestId('pending-order-card');
     expect(screen.queryByTestId('history-drop-down')).toBeNull();
     expect(screen.queryByTestId('history-summary')).toBeNull();
     expect(screen.getAllByTestId('pending-order-card')).toHaveLength(1);
@@ -110,7 +111,7 @@ describe('the history tab', () => {
         closingProfitLoss: 12.5,
       },
     });
-    await settle();
+    await screen.findAllByTestId('position-card');
     fake.http.answer(HISTORY, { code: 500, data: '', error: '系统繁忙' });
     const controller = appControllers.find(HvHistoricalPositionController);
     act(() =>
@@ -124,15 +125,14 @@ describe('the history tab', () => {
         time: TimeChoice.week,
       }),
     );
-    await settle();
+    await screen.findByRole('button', { name: '刷新' });
     expect(screen.getByTestId('history-time-label').textContent).toBe('近7天');
     expect(screen.queryAllByTestId('position-card')).toHaveLength(0);
     expect(screen.getByTestId('history-summary').textContent).toBe('总手数0总盈亏+$0.00美元');
     fake.http.answer(HISTORY, { code: 200, data: { total: 1, totalPage: 1, lists: [closed(2, -3, 0)] } });
     act(() => fireEvent.click(screen.getByRole('button', { name: '刷新' })));
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('position-card')).toHaveLength(1));
     expect(screen.queryByTestId('list-error')).toBeNull();
-    expect(screen.getAllByTestId('position-card')).toHaveLength(1);
     expect(fake.http.requestsTo(HISTORY).at(-1)?.fields.start_date).toBe('2024-03-01');
   });
 });
