@@ -11,6 +11,7 @@ import {
   FormField,
   RequestGate,
   requestCode,
+  sendCodeWhenIdle,
   showFailure,
 } from '../openAccounts/registerLogins/form_parts';
 import { showSaveOutcome } from './save_outcome';
@@ -83,8 +84,7 @@ export class UsdtWalletConfigController {
 
   /** Nothing is sent while the countdown runs or a request is under way. */
   async getEmailCodeHandle(): Promise<void> {
-    if (this.countdown.isRunning) return;
-    await this.codeRequest.run(() =>
+    await sendCodeWhenIdle(this.countdown, this.codeRequest, () =>
       requestCode('api/VerificationCode/sendVerificationCode', CODE_REQUEST, this.countdown),
     );
   }

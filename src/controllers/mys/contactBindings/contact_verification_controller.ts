@@ -19,6 +19,7 @@ import {
   FormField,
   RequestGate,
   requestCode,
+  sendCodeWhenIdle,
   showFailure,
 } from '../../openAccounts/registerLogins/form_parts';
 import { answerOf } from '../../openAccounts/registerLogins/reset_form_base';
@@ -115,8 +116,7 @@ export class ContactVerificationController {
 
   /** Nothing is sent while the countdown runs or a request is under way. */
   async getCodeHandle(): Promise<void> {
-    if (this.countdown.isRunning) return;
-    await this.codeRequest.run(() =>
+    await sendCodeWhenIdle(this.countdown, this.codeRequest, () =>
       requestCode('api/VerificationCode/sendVerificationCode', this.codeFields(), this.countdown),
     );
   }

@@ -155,6 +155,15 @@ export function showFailure(message: string | undefined): message is string {
   return true;
 }
 
+/** Runs a code request only while no countdown runs and no earlier request is under way. */
+export function sendCodeWhenIdle(
+  countdown: CodeCountdown,
+  gate: RequestGate,
+  request: () => Promise<void>,
+): Promise<void> {
+  return countdown.isRunning ? Promise.resolve() : gate.run(request);
+}
+
 /** Asks for a code: the answer's text shows without an icon and the wait starts, or its error shows. */
 export async function requestCode(
   path: EndpointPath,

@@ -7,7 +7,15 @@ import type { EndpointPath } from '../../../tools/endpoint_paths';
 import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
-import { CodeCountdown, CodeField, FormField, RequestGate, requestCode, showFailure } from './form_parts';
+import {
+  CodeCountdown,
+  CodeField,
+  FormField,
+  RequestGate,
+  requestCode,
+  sendCodeWhenIdle,
+  showFailure,
+} from './form_parts';
 
 export type ResetTab = 'sms' | 'email';
 
@@ -91,8 +99,7 @@ export abstract class ResetFormBase {
   /** The checks' failure first; nothing is sent while the countdown runs or a request is under way. */
   protected async requestCode(failure: string | undefined, request: () => Promise<void>): Promise<void> {
     if (showFailure(failure)) return;
-    if (this.countdown.isRunning) return;
-    await this.codeRequest.run(request);
+    await sendCodeWhenIdle(this.countdown, this.codeRequest, request);
   }
 
   /** An account check before the code; false, with `refusal`'s text shown, when the server refuses. */
