@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CODE_OK } from '../../../data/models/bases/answer_code';
+import { answerOf } from '../../../data/models/bases/normal_model';
 import {
   storedContact,
   type ContactValue,
@@ -22,7 +23,6 @@ import {
   sendCodeWhenIdle,
   showFailure,
 } from '../../openAccounts/registerLogins/form_parts';
-import { answerOf } from '../../openAccounts/registerLogins/reset_form_base';
 import { FAMILIES, isFirstStep, type BindingPage, type PageWay } from './binding_pages';
 import type { BindingViews } from './binding_views';
 

@@ -1,5 +1,5 @@
 import { CODE_OK } from '../../../data/models/bases/answer_code';
-import { NormalModel } from '../../../data/models/bases/normal_model';
+import { answerOf } from '../../../data/models/bases/normal_model';
 import { AccountSecurityLevelModel } from '../../../data/models/mys/personalDatas/account_security_level_model';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
@@ -111,8 +111,7 @@ export class PersonalDataController {
       return;
     }
     await this.committing.run(async () => {
-      const model = new NormalModel();
-      model.dataHandle(await postEndpoint(path, { [field]: text }));
+      const model = answerOf(await postEndpoint(path, { [field]: text }));
       if (model.code !== CODE_OK) {
         ToastTool.instance.showToast(model.error, TOAST_ERROR);
         return;

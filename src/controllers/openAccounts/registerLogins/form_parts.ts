@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CODE_OK } from '../../../data/models/bases/answer_code';
-import { NormalModel } from '../../../data/models/bases/normal_model';
+import { answerOf } from '../../../data/models/bases/normal_model';
 import type { EndpointPath } from '../../../tools/endpoint_paths';
 import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
@@ -170,8 +170,7 @@ export async function requestCode(
   fields: FormParams,
   countdown: CodeCountdown,
 ): Promise<void> {
-  const model = new NormalModel();
-  model.dataHandle(await postEndpoint(path, fields));
+  const model = answerOf(await postEndpoint(path, fields));
   if (model.code === CODE_OK) {
     ToastTool.instance.showToast(model.data, TOAST_PLAIN);
     countdown.startIfIdle();

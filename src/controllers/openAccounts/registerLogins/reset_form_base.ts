@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CODE_OK } from '../../../data/models/bases/answer_code';
-import { NormalModel } from '../../../data/models/bases/normal_model';
+import { answerOf, type NormalModel } from '../../../data/models/bases/normal_model';
 import { appNavigator } from '../../../platform/navigation';
-import type { AnswerMap } from '../../../tools/answer_reader';
 import type { EndpointPath } from '../../../tools/endpoint_paths';
 import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
@@ -42,12 +41,6 @@ export interface ResetPaths {
   readonly submitPath: EndpointPath;
   /** After the success toast, before the page closes; waited for. */
   readonly afterChange?: (newPassword: string) => Promise<void>;
-}
-
-export function answerOf(answer: AnswerMap): NormalModel {
-  const model = new NormalModel();
-  model.dataHandle(answer);
-  return model;
 }
 
 /** What every reset form shares: the code and its countdown, the two new passwords, the requests. */

@@ -18,3 +18,10 @@ export class NormalModel {
     else if (isAnswerMap(payload)) this.data = JSON.stringify(payload);
   }
 }
+
+/** An answer read as a `NormalModel`. */
+export function answerOf(answer: AnswerMap): NormalModel {
+  const model = new NormalModel();
+  model.dataHandle(answer);
+  return model;
+}
