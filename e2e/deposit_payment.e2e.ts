@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { memberUrl, sandbox, settled, SHOTS } from './support/phone';
+import { eventually, memberUrl, sandbox, settled, SHOTS } from './support/phone';
 import {
   depositOrders,
   loggedInMember,
@@ -65,6 +65,8 @@ describe('paying a deposit from its confirmation', () => {
       await page.screenshot({ path: `${SHOTS}/deposit_pay_link_page.png` });
       await button(page, '检测支付状态').click();
       await toast(page, '支付已完成');
+      // The pages above the tab frame slide out first; each stays in the stack until its slide ends.
+      await eventually(async () => (await stackDepth(page)) === 1, 2_000);
       expect(await stackDepth(page)).toBe(1);
     },
     JOURNEY_TIMEOUT_MS,
