@@ -18,7 +18,7 @@ import { realNumberText } from '../../tools/number_text';
 import { decimalOf } from '../../tools/common/most_suitable_limit_rule';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 import { amountText, fieldText, serverAmountFieldText, typedAmountOf } from './amount_field_text';
 import { dollarLabel, rateLine, submitRefusal, warningLine } from './deposit_form_texts';

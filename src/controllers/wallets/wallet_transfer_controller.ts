@@ -11,7 +11,7 @@ import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { groupedAmountText, isBelowAmount, transferAmountOf, wireAmountText } from './transfer_amount';
 import type { TransferDirection } from './wallet_transfer_direction';
 import type { WalletTransferViews } from './wallet_transfer_views';

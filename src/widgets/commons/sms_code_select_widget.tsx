@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { CallingCodePrompt } from '../../controllers/commons/register_login_views';
 import { tr } from '../../tools/languages/translator';
 import { openChoiceSheet } from './choice_sheet';
 import { ImageWidget } from './image_widget';
@@ -81,3 +82,12 @@ export function showSMSCodeSelectSheet({
     onSelected,
   );
 }
+
+/** The calling-code sheet as the forms ask for it: the tapped index, or undefined when closed. */
+export const callingCodePrompt: CallingCodePrompt = {
+  async pickCallingCode(selectedIndex, codeList) {
+    let picked: number | undefined;
+    await showSMSCodeSelectSheet({ selectedIndex, codeList, onSelected: (index) => (picked = index) });
+    return picked;
+  },
+};

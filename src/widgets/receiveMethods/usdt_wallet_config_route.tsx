@@ -9,11 +9,11 @@ import { DecorationWidget } from '../commons/decoration_widget';
 import { uploadSuccessViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { InputBox } from '../openAccounts/registerLogins/form_pieces';
-import { VerificationCodeBox } from '../openAccounts/registerLogins/form_sections';
+import { InputBox } from '../commons/form_pieces';
+import { VerificationCodeBox } from '../commons/form_sections';
 import { pickWalletFormat, walletFormatIcon } from './wallet_format_widget';
 import '../deposits/deposit_route.css';
-import '../openAccounts/registerLogins/register_logins.css';
+import '../commons/form_pieces.css';
 import './receive_methods.css';
 
 /** Addresses are 34 or 42 characters; the room lets a pasted wrong one show whole and be refused. */

@@ -7,7 +7,7 @@ import {
   resendText,
   summaryMethodText,
 } from '../../controllers/withdrawMoneys/withdrawal_texts';
-import { RequestGate } from '../../controllers/openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../../controllers/commons/form_parts';
 import type { ChooserRows, CodeKind } from '../../state/funds/withdrawal_views';
 import { GlobalTool } from '../../state/global_tool';
 import { decimalFormat } from '../../tools/common/number_formats';
