@@ -20,7 +20,7 @@ import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../commons/form_parts';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { amountText, fieldText, serverAmountFieldText, typedAmountOf } from './amount_field_text';
+import { amountText, fieldText, serverAmountFieldText, typedAmountOf } from '../commons/amount_field_text';
 import { dollarLabel, rateLine, submitRefusal, warningLine } from './deposit_form_texts';
 import type { DepositViews } from './deposit_views';
 import { countdownOf, isCountdownType, isOfferActive, offerTier } from './new_customer_offer';

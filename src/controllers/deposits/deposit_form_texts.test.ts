@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { PaymentMethod } from '../../data/models/deposits/deposit_rows';
 import { LimitRule } from '../../data/models/homes/promotion_new_customers_pro_rule_model';
 import { inTimeZone, TIME_ZONES } from '../../tools/kCharts/test/time_zones';
-import { fieldText, serverAmountFieldText, typedAmountOf } from './amount_field_text';
+import { fieldText, serverAmountFieldText, typedAmountOf } from '../commons/amount_field_text';
 import { dollarLabel, rateLine, submitRefusal, summaryAmount, warningLine } from './deposit_form_texts';
 import { countdownOf, offerHeadline, offerTier } from './new_customer_offer';
 

@@ -19,7 +19,8 @@ import { ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../commons/form_parts';
 import { earningsText, settlementPeriodOf, type WalletCardLook, walletCardLook } from './wallet_card';
 import { walletFormOf } from './wallet_form';
-import type { GuideAnchor, WalletViews } from './wallet_views';
+import type { GuideAnchor } from '../commons/guide_anchor';
+import type { WalletViews } from './wallet_views';
 
 const WALLET_ROUTE = '/walletRoute';
 /** The guide's preference is read this long after the page is ready. */

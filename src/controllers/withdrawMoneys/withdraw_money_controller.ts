@@ -18,7 +18,7 @@ import type { RouteName } from '../../tools/route_names';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { amountText, fieldText, typedAmountOf } from '../deposits/amount_field_text';
+import { amountText, fieldText, typedAmountOf } from '../commons/amount_field_text';
 import { RequestGate } from '../commons/form_parts';
 import type { WithdrawMoneyViews, WithdrawMoneyViewsFactory } from './withdraw_money_views';
 import { hasReceiveMethod, isBelowAmount, rateLine, USDT } from './withdrawal_texts';

@@ -12,8 +12,8 @@ import { tr } from '../../tools/languages/translator';
 import { openChoiceSheet } from '../commons/choice_sheet';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
 import { SheetHeader } from '../commons/sheet_header';
-import { SearchBox } from './bank_name_select_widget';
-import './bank_name_select_widget.css';
+import { SearchBox } from '../commons/bank_name_select_widget';
+import '../commons/bank_name_select_widget.css';
 import './region_sheets.css';
 
 const LEVEL_PROMPTS: Record<RegionLevel, string> = { 0: '选择省份', 1: '选择地级市', 2: '选择区县' };

@@ -3,19 +3,19 @@ import {
   type BankPick,
   BankNameSelectController,
   isSelectedBankRow,
-} from '../../controllers/receiveMethods/bank_name_select_controller';
+} from '../../controllers/commons/bank_name_select_controller';
 import type { FocusNode, TextEditingController } from '../../controllers/commons/text_editing_controller';
 import { useController } from '../../platform/controllers';
 import type { BankMessageDetailModel } from '../../data/models/receiveMethods/bank_message_model';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
-import { openChoiceSheet } from '../commons/choice_sheet';
-import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
-import { DecorationWidget } from '../commons/decoration_widget';
-import { ImageWidget } from '../commons/image_widget';
-import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { SheetHeader } from '../commons/sheet_header';
-import { iconHitArea } from '../commons/touch_target';
+import { openChoiceSheet } from './choice_sheet';
+import { CustomTextFieldWidget } from './custom_text_field_widget';
+import { DecorationWidget } from './decoration_widget';
+import { ImageWidget } from './image_widget';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { SheetHeader } from './sheet_header';
+import { iconHitArea } from './touch_target';
 import './bank_name_select_widget.css';
 
 const SEARCH_ICON = 20;
