@@ -103,6 +103,16 @@ export class RequestGate {
     }
   }
 
+  /**
+   * Runs the request that ends a sheet and stays shut after it: the sheet is still on screen for a
+   * tap in the same tick, or just after a quick answer, and that tap must not send again.
+   */
+  async runLast(task: () => Promise<void>): Promise<void> {
+    if (this.isBusy) return;
+    this.setBusy(true);
+    await task();
+  }
+
   private setBusy(busy: boolean): void {
     this.isBusy = busy;
   }
