@@ -32,7 +32,6 @@ const FEATURE_USES = {
     withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },
     wallets: { accessRecords: "The wallet's records show in the funding records' paged list." },
     transactions: {
-      marketConditions: "Trading's chart is the quote chart's host with its period and indicator rows.",
       security: "The trading unlock shows the security feature's password and biometric sheets.",
     },
     openAccounts: { transactions: 'The account tab shows the trading screen once the member is logged in.' },
