@@ -59,7 +59,7 @@ export const DepositRoute = observer(function DepositRoute({ argument }: { argum
             height={44}
             onPressed={() => runDetached('deposit submit', controller.commitHandle())}
           />
-          <p className="bar-page__service-note">{tr(SERVICE_NOTE)}</p>
+          <p className="deposit-page__service-note">{tr(SERVICE_NOTE)}</p>
         </div>
         <LoadingBox controller={controller} />
       </KeyboardDismissArea>
