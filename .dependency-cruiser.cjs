@@ -47,7 +47,8 @@ const FEATURE_USES = {
   },
 };
 
-/** The kit and the frame of a layer: every feature may use them. */
+// Every feature may use its layer's kit (commons/) and frame (bases/). The frame gathers the features'
+// tabs, so it may import them; the kit may not.
 const SHARED_FOLDERS = ['commons', 'bases'];
 
 const featureWalls = (layer, uses) => {
