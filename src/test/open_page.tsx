@@ -1,0 +1,119 @@
+import { act, render } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { onTestFinished } from 'vitest';
+import {
+  type AfterPaint,
+  appControllers,
+  ControllerRegistry,
+  ControllerRegistryContext,
+  manualFrames,
+} from '../platform/controllers';
+import {
+  appNavigator,
+  type Navigator,
+  NavigatorView,
+  type PageBuilder,
+  ROOT_ROUTE,
+} from '../platform/navigation';
+import { GlobalTool } from '../state/global_tool';
+import { type AppLocale, translator } from '../tools/languages/translator';
+import type { RouteName } from '../tools/route_names';
+
+export interface OpenPageOptions {
+  /** The pages the test opens or reaches, by name; the root is a placeholder unless given. */
+  readonly routes?: Partial<Record<RouteName, PageBuilder>>;
+  /** What a named page is opened with. */
+  readonly argument?: unknown;
+  /** Pages open beneath a named page, bottom first; those not in `routes` show their name. */
+  readonly under?: readonly RouteName[];
+  /** The language chosen before the page shows; the one before comes back when the test ends. */
+  readonly language?: AppLocale;
+  /** Whether a member is logged in. */
+  readonly member?: boolean;
+  /**
+   * Where the controllers live: a registry of the test's own (the default), or the app's, for pages whose
+   * code finds its controllers there; the app's gets them ready after a real paint.
+   */
+  readonly registry?: 'own' | 'app';
+  /** When the own registry's controllers get ready (`onReady`): at once, at each `paint()`, or never. */
+  readonly ready?: 'at once' | 'on paint' | 'never';
+}
+
+export interface OpenedPage {
+  /** The app's page stack, which the page's code opens and closes pages on. */
+  readonly navigator: Navigator<RouteName>;
+  readonly registry: ControllerRegistry;
+  /** Runs the paint the controllers wait for, with `ready: 'on paint'`. */
+  paint(): void;
+}
+
+const namePlaceholder =
+  (name: string): PageBuilder =>
+  () => <p>{name}</p>;
+
+let pageOpen = false;
+
+/**
+ * Shows `page` on the app's page stack with its controllers' registry: a route name is opened over the
+ * root (and the `under` pages), an element is the root itself. Everything it set up is undone when the
+ * test ends: the stack goes back to its root and forgets the routes, the registry stops following it.
+ *
+ * @example
+ *   openPage('/walletRoute', { routes: { '/walletRoute': () => <WalletRoute /> }, member: true });
+ *   openPage(<SettingRoute />, { language: LOCALE_HANS });
+ */
+export function openPage(page: RouteName | ReactElement, options: OpenPageOptions = {}): OpenedPage {
+  if (pageOpen) throw new Error('A page is open already: open the next one through the navigator');
+  const { routes = {}, argument, under = [], language, member, registry: where = 'own', ready } = options;
+  const frames = manualFrames();
+  const registry =
+    where === 'app' ? appControllers : new ControllerRegistry({ afterPaint: afterPaint(ready, frames) });
+  const stopFollowing = where === 'app' ? () => {} : registry.followNavigator(appNavigator);
+  const localeBefore = translator.current;
+  pageOpen = true;
+  onTestFinished(() => {
+    appNavigator.until(ROOT_ROUTE);
+    appNavigator.setRoutes({});
+    stopFollowing();
+    runInAction(() => (translator.current = localeBefore));
+    pageOpen = false;
+  });
+
+  appNavigator.setRoutes({
+    [ROOT_ROUTE]: typeof page === 'string' ? () => <p>tab frame</p> : () => page,
+    ...Object.fromEntries(under.map((name) => [name, namePlaceholder(name)])),
+    ...routes,
+  });
+  appNavigator.until(ROOT_ROUTE);
+  if (language !== undefined) translator.updateLocale(language);
+  if (member !== undefined) runInAction(() => (GlobalTool.instance.userModel.isLogin = member));
+  const stack = <NavigatorView navigator={appNavigator} />;
+  render(
+    where === 'app' ? (
+      stack
+    ) : (
+      <ControllerRegistryContext.Provider value={registry}>{stack}</ControllerRegistryContext.Provider>
+    ),
+  );
+  const paint = () => act(() => frames.paint());
+  if (typeof page === 'string') {
+    act(() => {
+      for (const name of under) void appNavigator.toNamed(name);
+      void appNavigator.toNamed(page, argument);
+    });
+    paint();
+  }
+  return { navigator: appNavigator, registry, paint };
+}
+
+function afterPaint(ready: OpenPageOptions['ready'], frames: ReturnType<typeof manualFrames>): AfterPaint {
+  switch (ready) {
+    case 'on paint':
+      return frames.afterPaint;
+    case 'never':
+      return () => () => {};
+    default:
+      return (callback) => (callback(), () => {});
+  }
+}
