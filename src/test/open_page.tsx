@@ -44,7 +44,7 @@ export interface OpenedPage {
   /** The app's page stack, which the page's code opens and closes pages on. */
   readonly navigator: Navigator<RouteName>;
   readonly registry: ControllerRegistry;
-  /** Runs the paint the controllers wait for, with `ready: 'on paint'`. */
+  /** Runs the paint the controllers wait for, with `ready: 'on paint'` (inside the test's `act`). */
   paint(): void;
 }
 
@@ -96,15 +96,14 @@ export function openPage(page: RouteName | ReactElement, options: OpenPageOption
       <ControllerRegistryContext.Provider value={registry}>{stack}</ControllerRegistryContext.Provider>
     ),
   );
-  const paint = () => act(() => frames.paint());
   if (typeof page === 'string') {
     act(() => {
       for (const name of under) void appNavigator.toNamed(name);
       void appNavigator.toNamed(page, argument);
     });
-    paint();
+    act(() => frames.paint());
   }
-  return { navigator: appNavigator, registry, paint };
+  return { navigator: appNavigator, registry, paint: frames.paint };
 }
 
 function afterPaint(ready: OpenPageOptions['ready'], frames: ReturnType<typeof manualFrames>): AfterPaint {
