@@ -18,14 +18,14 @@ import {
 } from '../platform/navigation';
 import { GlobalTool } from '../state/global_tool';
 import { type AppLocale, translator } from '../tools/languages/translator';
-import type { RouteName } from '../tools/route_names';
+import { ROUTE_NAMES, type RouteName } from '../tools/route_names';
 
 export interface OpenPageOptions {
-  /** The pages the test opens or reaches, by name; the root is a placeholder unless given. */
+  /** The pages the test shows; every other page of the app is a placeholder that shows its name. */
   readonly routes?: Partial<Record<RouteName, PageBuilder>>;
   /** What a named page is opened with. */
   readonly argument?: unknown;
-  /** Pages open beneath a named page, bottom first; those not in `routes` show their name. */
+  /** Pages open beneath a named page, bottom first. */
   readonly under?: readonly RouteName[];
   /** The language chosen before the page shows; the one before comes back when the test ends. */
   readonly language?: AppLocale;
@@ -48,9 +48,10 @@ export interface OpenedPage {
   paint(): void;
 }
 
-const namePlaceholder =
-  (name: string): PageBuilder =>
-  () => <p>{name}</p>;
+// The app's pages load in chunks; a test that only reaches a page sees its name at once.
+const PLACEHOLDERS: Readonly<Record<string, PageBuilder>> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, () => <p>{name}</p>]),
+);
 
 let pageOpen = false;
 
@@ -81,9 +82,10 @@ export function openPage(page: RouteName | ReactElement, options: OpenPageOption
   });
 
   appNavigator.setRoutes({
-    [ROOT_ROUTE]: typeof page === 'string' ? () => <p>tab frame</p> : () => page,
-    ...Object.fromEntries(under.map((name) => [name, namePlaceholder(name)])),
+    ...PLACEHOLDERS,
+    [ROOT_ROUTE]: () => <p>tab frame</p>,
     ...routes,
+    ...(typeof page === 'string' ? {} : { [ROOT_ROUTE]: () => page }),
   });
   appNavigator.until(ROOT_ROUTE);
   if (language !== undefined) translator.updateLocale(language);
