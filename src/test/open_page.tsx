@@ -77,7 +77,7 @@ export function openPage(page: RouteName | ReactElement, options: OpenPageOption
     appNavigator.until(ROOT_ROUTE);
     appNavigator.setRoutes({});
     stopFollowing();
-    runInAction(() => (translator.current = localeBefore));
+    if (language !== undefined) runInAction(() => (translator.current = localeBefore));
     pageOpen = false;
   });
 
