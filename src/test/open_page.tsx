@@ -9,13 +9,7 @@ import {
   ControllerRegistryContext,
   manualFrames,
 } from '../platform/controllers';
-import {
-  appNavigator,
-  type Navigator,
-  NavigatorView,
-  type PageBuilder,
-  ROOT_ROUTE,
-} from '../platform/navigation';
+import { appNavigator, NavigatorView, type PageBuilder, ROOT_ROUTE } from '../platform/navigation';
 import { GlobalTool } from '../state/global_tool';
 import { type AppLocale, translator } from '../tools/languages/translator';
 import { ROUTE_NAMES, type RouteName } from '../tools/route_names';
@@ -25,8 +19,6 @@ export interface OpenPageOptions {
   readonly routes?: Partial<Record<RouteName, PageBuilder>>;
   /** What a named page is opened with. */
   readonly argument?: unknown;
-  /** Pages open beneath a named page, bottom first. */
-  readonly under?: readonly RouteName[];
   /** The language chosen before the page shows; the one before comes back when the test ends. */
   readonly language?: AppLocale;
   /** Whether a member is logged in. */
@@ -41,8 +33,6 @@ export interface OpenPageOptions {
 }
 
 export interface OpenedPage {
-  /** The app's page stack, which the page's code opens and closes pages on. */
-  readonly navigator: Navigator<RouteName>;
   readonly registry: ControllerRegistry;
   /** Runs the paint the controllers wait for, with `ready: 'on paint'` (inside the test's `act`). */
   paint(): void;
@@ -56,9 +46,10 @@ const PLACEHOLDERS: Readonly<Record<string, PageBuilder>> = Object.fromEntries(
 let pageOpen = false;
 
 /**
- * Shows `page` on the app's page stack with its controllers' registry: a route name is opened over the
- * root (and the `under` pages), an element is the root itself. Everything it set up is undone when the
- * test ends: the stack goes back to its root and forgets the routes, the registry stops following it.
+ * Shows `page` on the app's page stack (`appNavigator`, which the page's code opens and closes pages on)
+ * with its controllers' registry: a route name is opened over a placeholder root, an element is the root
+ * itself. What it set up is undone when the test ends: the stack goes back to its root and forgets the
+ * routes, the registry stops following it.
  *
  * @example
  *   openPage('/walletRoute', { routes: { '/walletRoute': () => <WalletRoute /> }, member: true });
@@ -66,7 +57,7 @@ let pageOpen = false;
  */
 export function openPage(page: RouteName | ReactElement, options: OpenPageOptions = {}): OpenedPage {
   if (pageOpen) throw new Error('A page is open already: open the next one through the navigator');
-  const { routes = {}, argument, under = [], language, member, registry: where = 'own', ready } = options;
+  const { routes = {}, argument, language, member, registry: where = 'own', ready } = options;
   const frames = manualFrames();
   const registry =
     where === 'app' ? appControllers : new ControllerRegistry({ afterPaint: afterPaint(ready, frames) });
@@ -99,13 +90,10 @@ export function openPage(page: RouteName | ReactElement, options: OpenPageOption
     ),
   );
   if (typeof page === 'string') {
-    act(() => {
-      for (const name of under) void appNavigator.toNamed(name);
-      void appNavigator.toNamed(page, argument);
-    });
+    act(() => void appNavigator.toNamed(page, argument));
     act(() => frames.paint());
   }
-  return { navigator: appNavigator, registry, paint: frames.paint };
+  return { registry, paint: frames.paint };
 }
 
 function afterPaint(ready: OpenPageOptions['ready'], frames: ReturnType<typeof manualFrames>): AfterPaint {
