@@ -1,0 +1,84 @@
+import { formFieldText } from './form_value';
+import { groupedFieldText, Money } from './money';
+
+const field = (text: string): Money => {
+  const amount = Money.fromField(text);
+  if (amount === undefined) throw new Error(`no amount: ${text}`);
+  return amount;
+};
+
+describe('Money', () => {
+  it.each<[string, () => Money, string, string]>([
+    ['0.1 + 0.2', () => field('0.1').plus(field('0.2')), '0.3', '0.3'],
+    ['1234567.89', () => field('1234567.89'), '1,234,567.89', '1234567.89'],
+    ['12345678901234567', () => field('12345678901234567'), '12,345,678,901,234,567', '12345678901234567.0'],
+    ['a grouped field', () => field('1,234.5'), '1,234.5', '1234.5'],
+    ['cents of 115', () => Money.fromCents(115), '1.15', '1.15'],
+    ['cents of -500', () => Money.fromCents(-500), '-5', '-5.0'],
+    // The withdrawal's USDT amount is typed in dollars, two decimals as every amount field; the
+    // conversion answers in the currency's own decimals, which the fields show to three.
+    ['USDT of two decimals', () => field('99.99'), '99.99', '99.99'],
+    ['USDT converted to four', () => Money.fromNumber(137.9312), '137.931', '137.9312'],
+    ['an empty field', () => field(''), '0', '0.0'],
+    ['a number of an answer', () => Money.fromNumber(0.1 + 0.2), '0.3', '0.30000000000000004'],
+  ])('%s is grouped as %j and posted as %j', (_case, amount, grouped, wire) => {
+    expect(amount().groupedText()).toBe(grouped);
+    expect(amount().wireText()).toBe(wire);
+    expect(formFieldText(amount())).toBe(wire);
+  });
+
+  it.each(['abc', '-5', '1e3', '1.2.3', '$5', '5 0'])('reads no amount in the field text %j', (text) => {
+    expect(Money.fromField(text)).toBeUndefined();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['-12.5', '-12.5'],
+    [' 1,234.56 ', '1234.56'],
+    ['.5', '0.5'],
+    ['', undefined],
+    ['abc', undefined],
+    ['--5', undefined],
+  ])('reads the answer text %j as %j', (text, plain) => {
+    expect(Money.fromText(text)?.plainText()).toBe(plain);
+  });
+
+  it('refuses a number that is no amount', () => {
+    expect(() => Money.fromNumber(Number.NaN)).toThrow(RangeError);
+  });
+
+  it.each<[string, string, string]>([
+    ['1234.5', '1,234.50', '1234.50'],
+    ['0.005', '0.005', '0.01'],
+    ['-0.005', '-0.005', '-0.01'],
+    ['2.0004', '2.00', '2.00'],
+  ])('writes %s with two or three decimals as %j and to the cent as %j', (text, grouped, fixed) => {
+    const amount = Money.fromText(text);
+    expect(amount?.groupedText({ minimumDecimals: 2 })).toBe(grouped);
+    expect(amount?.fixedText()).toBe(fixed);
+  });
+
+  it('compares and subtracts exactly', () => {
+    const available = field('100.01');
+    expect(available.minus(field('0.01')).eq(field('100'))).toBe(true);
+    expect(available.lt(field('100.02'))).toBe(true);
+    expect(available.gt(field('100.02'))).toBe(false);
+    expect(field('0.00').isZero()).toBe(true);
+    expect(field('1.0005').roundedTo(3).plainText()).toBe('1.001');
+  });
+});
+
+describe('groupedFieldText', () => {
+  it.each<[string, string | undefined]>([
+    ['1234.5', '1,234.5'],
+    ['1234.50', '1,234.50'],
+    ['0.', '0.'],
+    ['.5', '0.5'],
+    ['1234567', '1,234,567'],
+    ['12345678901234567', '12,345,678,901,234,567'],
+    ['1,2345', '12,345'],
+    ['', undefined],
+    ['abc', undefined],
+  ])('shows the typed %j as %j', (typed, shown) => {
+    expect(groupedFieldText(typed)).toBe(shown);
+  });
+});
