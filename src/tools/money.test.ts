@@ -67,18 +67,28 @@ describe('Money', () => {
   });
 });
 
-describe('groupedFieldText', () => {
-  it.each<[string, string | undefined]>([
-    ['1234.5', '1,234.5'],
-    ['1234.50', '1,234.50'],
-    ['0.', '0.'],
-    ['.5', '0.5'],
-    ['1234567', '1,234,567'],
-    ['12345678901234567', '12,345,678,901,234,567'],
-    ['1,2345', '12,345'],
-    ['', undefined],
-    ['abc', undefined],
-  ])('shows the typed %j as %j', (typed, shown) => {
+describe('the amount fields', () => {
+  it.each<[string, string, string]>([
+    ['1234.5', '1,234.5', 'grouped'],
+    ['1234.50', '1,234.50', 'decimals as typed'],
+    ['.', '0.', 'a lone point (the formatter makes it "0.")'],
+    ['0.', '0.', 'a point still being typed'],
+    ['.5', '0.5', 'an empty whole part read as 0'],
+    ['', '0', 'a cleared field'],
+    ['abc', '0', 'no amount, read as 0'],
+    ['1234567', '1,234,567', 'a whole amount'],
+    ['12345678901234567', '12,345,678,901,234,567', 'more digits than a float holds'],
+    ['1,2345', '12,345', 'a digit typed into a grouped text'],
+  ])('typing %j shows %j (%s)', (typed, shown) => {
     expect(groupedFieldText(typed)).toBe(shown);
+  });
+
+  it.each<[number, string]>([
+    [1234.5, '1,234.5'],
+    [100, '100'],
+    [34.4827586, '34.4827586'],
+    [-1234.5, '-1,234.5'],
+  ])('the server amount %s shows its own decimals: %j', (value, shown) => {
+    expect(Money.fromNumber(value).fieldText()).toBe(shown);
   });
 });

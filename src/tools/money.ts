@@ -2,6 +2,8 @@ import Big from 'big.js';
 import { amountFormat, decimalFormat } from './common/number_formats';
 
 const FIELD_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
+/** A field's text while it is typed: a lone point is on its way to an amount. */
+const TYPED_DECIMALS = /^\d*\.\d*$/;
 const SIGNED_AMOUNT = /^-?(\d+\.?\d*|\.\d+)$/;
 const CENT_PLACES = 2;
 
@@ -88,6 +90,12 @@ export class Money {
     return plain.includes('.') ? plain : `${plain}.0`;
   }
 
+  /** As an amount field shows an amount the server gave: its whole part grouped, every decimal kept ("34.4827586"). */
+  fieldText(): string {
+    const [whole = '0', decimals] = this.amount.toFixed().split('.');
+    return wholeGrouped(whole, decimals);
+  }
+
   /** The shortest plain text: "100", "99.5". */
   plainText(): string {
     return this.amount.toFixed();
@@ -101,14 +109,17 @@ export class Money {
 
 /**
  * What an amount field shows for a typed text: its whole part grouped, a point and the decimals as
- * they stand ("1234.50" → "1,234.50", "0." stays while the member types, ".5" → "0.5"). Undefined
- * for an empty text or one that is no amount, which the field keeps as it is.
+ * they stand ("1234.50" → "1,234.50", "0." stays while the member types, ".5" → "0.5"). An empty
+ * text, or one that is no amount, reads as 0 and shows so.
  */
-export function groupedFieldText(text: string): string | undefined {
+export function groupedFieldText(text: string): string {
   const plain = ungrouped(text);
-  if (plain === '' || !FIELD_AMOUNT.test(plain)) return undefined;
+  const typed = Money.fromField(plain) ?? Money.ZERO;
   const point = plain.indexOf('.');
-  if (point < 0) return decimalFormat.format(plain);
-  // Intl groups a decimal text exactly, however many digits it has.
-  return `${decimalFormat.format(plain.slice(0, point) || '0')}${plain.slice(point)}`;
+  if (point < 0 || !TYPED_DECIMALS.test(plain)) return typed.groupedText();
+  return wholeGrouped(plain.slice(0, point) || '0', plain.slice(point + 1));
 }
+
+/** Intl groups a decimal text exactly, however many digits it has. */
+const wholeGrouped = (whole: string, decimals: string | undefined): string =>
+  decimals === undefined ? decimalFormat.format(whole) : `${decimalFormat.format(whole)}.${decimals}`;
