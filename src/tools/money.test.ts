@@ -8,20 +8,20 @@ const field = (text: string): Money => {
 };
 
 describe('Money', () => {
-  it.each<[string, () => Money, string, string]>([
-    ['0.1 + 0.2', () => field('0.1').plus(field('0.2')), '0.3', '0.3'],
-    ['1234567.89', () => field('1234567.89'), '1,234,567.89', '1234567.89'],
-    ['12345678901234567', () => field('12345678901234567'), '12,345,678,901,234,567', '12345678901234567.0'],
-    ['a grouped field', () => field('1,234.5'), '1,234.5', '1234.5'],
-    ['cents of 115', () => Money.fromCents(115), '1.15', '1.15'],
-    ['cents of -500', () => Money.fromCents(-500), '-5', '-5.0'],
+  it.each<[string, string, string, () => Money]>([
+    ['0.1 + 0.2', '0.3', '0.3', () => field('0.1').plus(field('0.2'))],
+    ['1234567.89', '1,234,567.89', '1234567.89', () => field('1234567.89')],
+    ['12345678901234567', '12,345,678,901,234,567', '12345678901234567.0', () => field('12345678901234567')],
+    ['a grouped field', '1,234.5', '1234.5', () => field('1,234.5')],
+    ['cents of 115', '1.15', '1.15', () => Money.fromCents(115)],
+    ['cents of -500', '-5', '-5.0', () => Money.fromCents(-500)],
     // The withdrawal's USDT amount is typed in dollars, two decimals as every amount field; the
     // conversion answers in the currency's own decimals, which the fields show to three.
-    ['USDT of two decimals', () => field('99.99'), '99.99', '99.99'],
-    ['USDT converted to four', () => Money.fromNumber(137.9312), '137.931', '137.9312'],
-    ['an empty field', () => field(''), '0', '0.0'],
-    ['a number of an answer', () => Money.fromNumber(0.1 + 0.2), '0.3', '0.30000000000000004'],
-  ])('%s is grouped as %j and posted as %j', (_case, amount, grouped, wire) => {
+    ['USDT of two decimals', '99.99', '99.99', () => field('99.99')],
+    ['USDT converted to four', '137.931', '137.9312', () => Money.fromNumber(137.9312)],
+    ['an empty field', '0', '0.0', () => field('')],
+    ['a number of an answer', '0.3', '0.30000000000000004', () => Money.fromNumber(0.1 + 0.2)],
+  ])('%s is grouped as %j and posted as %j', (_case, grouped, wire, amount) => {
     expect(amount().groupedText()).toBe(grouped);
     expect(amount().wireText()).toBe(wire);
     expect(formFieldText(amount())).toBe(wire);
