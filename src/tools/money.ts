@@ -10,6 +10,10 @@ const CENT_PLACES = 2;
 /** Blanks around and the grouping commas the fields and answers write dropped. */
 const ungrouped = (text: string): string => text.trim().replaceAll(',', '');
 
+/** A whole part grouped by thousands, its decimals after it as they stand. Intl groups a decimal text exactly, however long. */
+const wholeGrouped = (whole: string, decimals: string | undefined): string =>
+  decimals === undefined ? decimalFormat.format(whole) : `${decimalFormat.format(whole)}.${decimals}`;
+
 /**
  * An amount of money, decimal inside, from the field that reads it to the request that posts it:
  * `Money.fromField('12345678901234567').wireText()` is "12345678901234567.0", digit for digit.
@@ -101,9 +105,9 @@ export class Money {
     return this.amount.toFixed();
   }
 
-  /** Exactly `decimals` places, rounded half away from zero, ungrouped: "12.30". */
-  fixedText(decimals = CENT_PLACES): string {
-    return this.amount.toFixed(decimals, Big.roundHalfUp);
+  /** To the cent, rounded half away from zero, ungrouped: "12.30". */
+  fixedText(): string {
+    return this.amount.toFixed(CENT_PLACES, Big.roundHalfUp);
   }
 }
 
@@ -119,7 +123,3 @@ export function groupedFieldText(text: string): string {
   if (point < 0 || !TYPED_DECIMALS.test(plain)) return typed.groupedText();
   return wholeGrouped(plain.slice(0, point) || '0', plain.slice(point + 1));
 }
-
-/** Intl groups a decimal text exactly, however many digits it has. */
-const wholeGrouped = (whole: string, decimals: string | undefined): string =>
-  decimals === undefined ? decimalFormat.format(whole) : `${decimalFormat.format(whole)}.${decimals}`;
