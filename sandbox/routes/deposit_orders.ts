@@ -18,7 +18,8 @@ import {
 import { type DepositOrder, statusOf } from '../state/deposits';
 import type { Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
-import { BAD_AMOUNT, missingField, moneyOf } from './deposit_fields';
+import { moneyOf } from '../frame/money';
+import { BAD_AMOUNT, missingField } from './deposit_fields';
 import { gatewayPage, payLinkOf } from './deposit_gateway';
 import { offlineOrderOf, payLogOf } from './deposit_wire';
 import { forMember } from './member_session';

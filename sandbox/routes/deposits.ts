@@ -18,7 +18,8 @@ import {
   type DepositChannel,
   type PayCurrency,
 } from '../state/deposit_channels';
-import { BAD_AMOUNT, listedIds, missingField, moneyNumber, moneyOf } from './deposit_fields';
+import { moneyOf } from '../frame/money';
+import { BAD_AMOUNT, listedIds, missingField, moneyNumber } from './deposit_fields';
 import { forMember } from './member_session';
 
 const DEFAULT_DEPOSIT_USD = 500;

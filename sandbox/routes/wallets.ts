@@ -2,6 +2,7 @@
 // the questions, the activation and the transfers between wallet and real account.
 import Big from 'big.js';
 import { CODE_REFUSED, ok, refused, type Envelope } from '../frame/envelope';
+import { decimalOf, isWholeCents } from '../frame/money';
 import type { SandboxRoute } from '../frame/route';
 import type { Member } from '../state/members';
 import type { SandboxState } from '../state/sandbox_state';
@@ -25,7 +26,6 @@ import { missingField, moneyNumber } from './deposit_fields';
 import { forMember } from './member_session';
 
 const NOT_ACTIVE = refused(CODE_REFUSED, '钱包未激活，请先激活钱包');
-const DECIMAL = /^-?\d+(\.\d+)?$/;
 const CENT_PLACES = 2;
 
 const YIELD_PERCENT = `${ANNUAL_RETURN.times(100).toString()}%`;
@@ -131,11 +131,10 @@ function revenueDetails(state: SandboxState, member: Member, now: number) {
 
 /** A positive dollar amount of at most two decimals ("100.0" and "99.50" are; "1.005" is not). */
 function transferAmountOf(text: string): Outcome<Big> {
-  const value = text.trim();
-  if (!DECIMAL.test(value)) return { ok: false, error: '金额格式不正确' };
-  const amount = new Big(value);
+  const amount = decimalOf(text);
+  if (amount === undefined) return { ok: false, error: '金额格式不正确' };
   if (amount.lte(0)) return { ok: false, error: '转账金额必须大于0' };
-  if (!amount.round(CENT_PLACES).eq(amount)) return { ok: false, error: '转账金额最多保留两位小数' };
+  if (!isWholeCents(amount)) return { ok: false, error: '转账金额最多保留两位小数' };
   return { ok: true, value: amount };
 }
 

@@ -270,7 +270,7 @@ describe('submitting', () => {
     await settle();
     expect(errorToasts()).toEqual(toasts);
     expect(confirmations).toHaveLength(pages);
-    if (pages === 1) expect(confirmations[0]?.depositDataModel.depositPrice).toBe(250);
+    if (pages === 1) expect(confirmations[0]?.depositDataModel.depositPrice.plainText()).toBe('250');
   });
 
   it('without channels asks for one', async () => {
@@ -303,7 +303,7 @@ describe('submitting', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     held.releaseNewest(ok({ payrmb: 2175 }));
     for (let step = 0; step < 3; step += 1) await settle();
-    expect(confirmations.map((page) => page.depositDataModel.depositPrice)).toEqual([300]);
+    expect(confirmations.map((page) => page.depositDataModel.depositPrice.plainText())).toEqual(['300']);
   });
 });
 
