@@ -9,13 +9,13 @@ import { OFFER_SEEDS, seedOffer } from './seed_offers';
 import { seedPendingOrders } from './seed_pending';
 import { seedOpenPositions } from './seed_positions';
 import { seedActiveWallet } from './seed_wallets';
-import { DEMO_PHONE, demoMember, MT4_PASSWORD } from './seed_members';
+import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
 import { servePromotions } from './start_up_content';
 
 function defaultScenario(state: SandboxState): void {
   const member = demoMember();
   state.members.set(member.phone, member);
-  state.mt4Access.setPassword(member, MT4_PASSWORD);
+  state.mt4Access.setPasswordHash(member, mt4PasswordHash());
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
   seedHomeContent(state, Date.now());
