@@ -2,7 +2,7 @@
 // carry as JSON numbers rounded to the cent.
 import Big from 'big.js';
 import { CODE_REFUSED, refused, type Envelope } from '../frame/envelope';
-import { cents } from '../state/deposit_channels';
+import { cents } from '../state/deposits/deposit_channels';
 
 type Fields = Record<string, string>;
 

@@ -1,16 +1,16 @@
 // Named starting points for tests and development.
 import type { SandboxState } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
-import { seedActiveOffer, seedLapsedBankOrder } from './seed_deposits';
-import { seedFundingRecords } from './seed_funding_records';
-import { seedHistory } from './seed_history';
-import { seedHomeContent } from './seed_home';
-import { OFFER_SEEDS, seedOffer } from './seed_offers';
-import { seedPendingOrders } from './seed_pending';
-import { seedOpenPositions } from './seed_positions';
-import { seedActiveWallet } from './seed_wallets';
+import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
+import { seedFundingRecords } from './accessRecords/seed_funding_records';
+import { seedHistory } from './transactions/seed_history';
+import { seedHomeContent } from './homes/seed_home';
+import { OFFER_SEEDS, seedOffer } from './deposits/seed_offers';
+import { seedPendingOrders } from './transactions/seed_pending';
+import { seedOpenPositions } from './transactions/seed_positions';
+import { seedActiveWallet } from './wallets/seed_wallets';
 import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
-import { servePromotions } from './start_up_content';
+import { servePromotions } from './startUp/start_up_content';
 
 function defaultScenario(state: SandboxState): void {
   const member = demoMember();
