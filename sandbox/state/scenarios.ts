@@ -1,5 +1,5 @@
 // Named starting points for tests and development.
-import type { SandboxState } from './sandbox_state';
+import type { SandboxState, Scenario } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
 import { seedFundingRecords } from './accessRecords/seed_funding_records';
@@ -40,8 +40,6 @@ function openingIncomplete(state: SandboxState): void {
     addressDocument: '',
   });
 }
-
-type Scenario = (state: SandboxState) => void;
 
 /** One scenario a state of the seed member's new-customer offer. */
 const offerScenarios = Object.fromEntries(

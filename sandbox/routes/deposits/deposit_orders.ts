@@ -3,7 +3,8 @@
 // the member's own orders are found; another member's order reads as no order at all.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
 import { pictureTypeOf } from '../../frame/picture_bytes';
-import type { ReceivedForm, SandboxRoute, UploadedFile } from '../../frame/route';
+import type { ReceivedForm, UploadedFile } from '../../frame/received_form';
+import type { SandboxRoute } from '../../frame/route';
 import {
   channelByCode,
   HK_BANK_CHANNEL_ID,

@@ -2,7 +2,8 @@
 // upload with the review it opens.
 import { ok, refused, CODE_REFUSED } from '../../frame/envelope';
 import { pictureTypeOf } from '../../frame/picture_bytes';
-import type { SandboxRoute, UploadedFile } from '../../frame/route';
+import type { UploadedFile } from '../../frame/received_form';
+import type { SandboxRoute } from '../../frame/route';
 import type { Member } from '../../state/members';
 import { forMember } from '../member_session';
 

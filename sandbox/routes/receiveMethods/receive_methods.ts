@@ -2,7 +2,8 @@
 // replacing the member's bank card and USDT wallet. Every refusal leaves the bound method as it was.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
 import { pictureTypeOf } from '../../frame/picture_bytes';
-import type { ReceivedForm, SandboxRoute } from '../../frame/route';
+import type { ReceivedForm } from '../../frame/received_form';
+import type { SandboxRoute } from '../../frame/route';
 import { placeFault } from '../../state/receiveMethods/china_divisions';
 import { HK_BANKS, MAINLAND_BANKS, OTHER_BANK, type BankRow } from '../../state/deposits/deposit_channels';
 import type { Member } from '../../state/members';

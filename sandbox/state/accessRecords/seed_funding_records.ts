@@ -3,9 +3,20 @@
 import Big from 'big.js';
 import { marginPerLotOf } from '../../trading/instruments';
 import { serverTimeText } from '../../trading/server_time';
-import type { SandboxState } from '../sandbox_state';
 import { demoMember } from '../seed_members';
-import { applyForWithdrawal, type NewApplication, type SettledStatus } from '../withdrawMoneys/withdrawals';
+import {
+  applyForWithdrawal,
+  type NewApplication,
+  type SettledStatus,
+  type WithdrawalBooks,
+} from '../withdrawMoneys/withdrawals';
+import type { FundingRecords } from './funding_records';
+
+/** The records' own book beside the withdrawals, and the configuration that sets the margin a lot. */
+type FundingBooks = WithdrawalBooks & {
+  readonly fundingRecords: FundingRecords;
+  readonly config: ReadonlyMap<string, unknown>;
+};
 
 const HOUR_MS = 3600_000;
 const PAST_DEPOSITS = 25;
@@ -30,7 +41,7 @@ function applicationOf(dollars: string, fee: string): NewApplication {
 }
 
 /** The settled applications need nothing held; the waiting one holds its dollars as a real one does. */
-function seedWithdrawals(state: SandboxState, now: number): void {
+function seedWithdrawals(state: FundingBooks, now: number): void {
   SETTLED.forEach((status, index) => {
     state.withdrawals.addSettled(
       applicationOf(String(200 + index * 25), '2.5'),
@@ -43,7 +54,7 @@ function seedWithdrawals(state: SandboxState, now: number): void {
   if (!waiting.ok) throw new Error(`the seeded withdrawal was refused: ${waiting.error}`);
 }
 
-export function seedFundingRecords(state: SandboxState, now: number): void {
+export function seedFundingRecords(state: FundingBooks, now: number): void {
   const member = demoMember();
   const records = state.fundingRecords;
   records.pastDeposits.set(

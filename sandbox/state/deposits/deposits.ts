@@ -5,7 +5,13 @@ import type Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import { serverTimeText } from '../../trading/server_time';
 import { cents, type DepositChannel, rateOf, type UsdtWallet } from './deposit_channels';
-import type { SandboxState } from '../sandbox_state';
+import type { TradingEngine } from '../../trading/engine';
+
+/** What a payment moves: the dollars into the member's real account, the deposit into the offer. */
+export interface DepositBooks {
+  readonly trading: TradingEngine;
+  readonly deposits: DepositBook;
+}
 
 export const PAYMENT_WINDOW_MS = 20 * 60 * 1000;
 const TICKET_BYTES = 16;
@@ -174,7 +180,7 @@ function closedRefusal(order: DepositOrder): Transition | undefined {
  * The payment has arrived (the gateway's notice, or the review of an offline proof): the dollars go
  * to the member's real account once, and the new-customer offer counts the deposit as made.
  */
-export function payOrder(state: SandboxState, order: DepositOrder): Transition {
+export function payOrder(state: DepositBooks, order: DepositOrder): Transition {
   if (order.state === 'paid') return DONE;
   const closed = closedRefusal(order);
   if (closed !== undefined) return closed;

@@ -2,8 +2,7 @@
 // order left open past its payment window.
 import Big from 'big.js';
 import { channelByCode } from './deposit_channels';
-import { PAYMENT_WINDOW_MS } from './deposits';
-import type { SandboxState } from '../sandbox_state';
+import { type DepositBooks, PAYMENT_WINDOW_MS } from './deposits';
 import { demoMember } from '../seed_members';
 
 const OFFER_HOURS_LEFT = 5;
@@ -11,7 +10,7 @@ const HOUR_SECONDS = 3600;
 const STALE_ORDER_DOLLARS = '500';
 
 /** The offer's 48-hour type, not yet taken up, ending a few hours from now. */
-export function seedActiveOffer(state: SandboxState, now: number): void {
+export function seedActiveOffer(state: Pick<DepositBooks, 'deposits'>, now: number): void {
   state.deposits.setOffer(demoMember().id, {
     type: '2',
     depositStatus: 0,
@@ -20,7 +19,7 @@ export function seedActiveOffer(state: SandboxState, now: number): void {
 }
 
 /** A mainland bank-transfer order opened a minute longer ago than its payment window lasts. */
-export function seedLapsedBankOrder(state: SandboxState, now: number): void {
+export function seedLapsedBankOrder(state: Pick<DepositBooks, 'deposits'>, now: number): void {
   const member = demoMember();
   const channel = channelByCode('offlinepayment');
   if (channel === undefined) throw new Error('The bank-transfer channel is missing');

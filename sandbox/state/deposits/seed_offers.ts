@@ -1,7 +1,6 @@
 // The seed member's new-customer offer in each state the home tab tells apart: every activity type,
 // the two counted-down types with a deadline, and the deposit made.
-import type { NewCustomerOffer } from './deposits';
-import type { SandboxState } from '../sandbox_state';
+import type { DepositBooks, NewCustomerOffer } from './deposits';
 import { demoMember } from '../seed_members';
 
 interface OfferSeed {
@@ -31,7 +30,7 @@ export const OFFER_SEEDS = {
   newCustomerOfferDeposited: { type: '2', depositStatus: 1, secondsLeft: 5 * HOUR_SECONDS },
 } satisfies Record<string, OfferSeed>;
 
-export function seedOffer(state: SandboxState, seed: OfferSeed, now: number): void {
+export function seedOffer(state: Pick<DepositBooks, 'deposits'>, seed: OfferSeed, now: number): void {
   const offer: NewCustomerOffer = {
     type: seed.type,
     depositStatus: seed.depositStatus,

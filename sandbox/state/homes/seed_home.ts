@@ -1,9 +1,8 @@
 // The home tab's starting content: the company's announcements (one for the seed member alone, one
 // for a member who is not in the stand-in) and the activities, all dated from the moment of the reset.
 import { endOfServerMonth, serverTimeText } from '../../trading/server_time';
-import type { ActivityEvent } from './events';
-import type { Notice } from '../messages/notices';
-import type { SandboxState } from '../sandbox_state';
+import type { NoticeBook, Notice } from '../messages/notices';
+import type { ActivityEvent, EventBook } from './events';
 import { demoMember } from '../seed_members';
 
 const MINUTE_MS = 60 * 1000;
@@ -106,7 +105,10 @@ function activities(now: number): ActivityEvent[] {
 /** The seed member takes part in two running activities and took part in both that are over. */
 const SEED_MEMBER_JOINED = ['tradingChallenge', 'weeklyCashback', 'springCampaign', 'goldWeek'];
 
-export function seedHomeContent(state: SandboxState, now: number): void {
+export function seedHomeContent(
+  state: { readonly notices: NoticeBook; readonly events: EventBook },
+  now: number,
+): void {
   const seed = demoMember().id;
   state.notices.seed(
     NOTICES.map(({ hoursAgo, readBySeed: _read, ...notice }) => ({

@@ -1,12 +1,13 @@
 // The launch slide and the promotion windows the app shows at start. The default scenario is quiet
 // (no slide, no windows) so journeys that don't look at them aren't held up; "startUpPromotions" serves them.
-import type { SandboxState } from '../sandbox_state';
+/** Whether the start-up content is served. */
+type PromotionSwitch = { promotions: boolean };
 
-export function servePromotions(state: SandboxState): void {
+export function servePromotions(state: PromotionSwitch): void {
   state.promotions = true;
 }
 
-export function servesPromotions(state: SandboxState): boolean {
+export function servesPromotions(state: Readonly<PromotionSwitch>): boolean {
   return state.promotions;
 }
 

@@ -4,7 +4,7 @@
 // count and sum start at zero.
 import Big from 'big.js';
 import { DAY_MS, serverDayStart, serverDayText } from '../../trading/server_time';
-import type { SandboxState } from '../sandbox_state';
+import type { Member } from '../members';
 import { DEMO_PHONE } from '../seed_members';
 import { cycleDays, earningOf } from './wallet_earnings';
 import {
@@ -14,7 +14,14 @@ import {
   type SettlementCycle,
   type TransferType,
   type Wallet,
+  type WalletBook,
 } from './wallets';
+
+/** The seed member, found by phone, and the wallet book its history is played into. */
+interface SeededBooks {
+  readonly members: ReadonlyMap<string, Member>;
+  readonly wallets: WalletBook;
+}
 
 const FIRST_MOVE_DAYS_AGO = 200;
 const FIRST_MOVE = new Big(3000);
@@ -53,7 +60,7 @@ function payoutEvents(now: number, days: number): SeedEvent[] {
   }));
 }
 
-function play(state: SandboxState, wallet: Wallet, events: readonly SeedEvent[], days: number): void {
+function play(state: SeededBooks, wallet: Wallet, events: readonly SeedEvent[], days: number): void {
   for (const event of [...events].sort((a, b) => a.at - b.at)) {
     const id = state.wallets.rowId();
     if (event.kind === 'move') {
@@ -70,7 +77,7 @@ function play(state: SandboxState, wallet: Wallet, events: readonly SeedEvent[],
 }
 
 /** Activates the seed member's wallet with its history up to yesterday. */
-export function seedActiveWallet(state: SandboxState, now: number, cycle: SettlementCycle = '1'): Wallet {
+export function seedActiveWallet(state: SeededBooks, now: number, cycle: SettlementCycle = '1'): Wallet {
   const member = state.members.get(DEMO_PHONE);
   if (member === undefined) throw new Error('the seed member is missing');
   const wallet = state.wallets.walletOf(member.id);

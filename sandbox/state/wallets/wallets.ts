@@ -2,10 +2,10 @@
 // waits for its activation, then takes dollars from the real account and gives them back; every
 // move and every payout is kept, so the records and the earnings summary read the same rows.
 import Big from 'big.js';
-import type { AccountKind, Outcome } from '../../trading/engine';
+import type { WalkState } from '../../price_walk';
+import type { AccountKind, Outcome, TradingEngine } from '../../trading/engine';
 import { serverDayStart } from '../../trading/server_time';
 import type { Member } from '../members';
-import type { SandboxState } from '../sandbox_state';
 
 /** "-1" until the member activates the wallet, "0" from then on. */
 export type WalletStatus = '-1' | '0';
@@ -110,8 +110,15 @@ export function activateWallet(member: Member, wallet: Wallet): Outcome<Wallet> 
 export const movesOfDay = (wallet: Wallet, now: number): WalletMove[] =>
   wallet.moves.filter((move) => move.at >= serverDayStart(now));
 
+/** What a transfer moves between: the wallet and the real account, whose open positions hold margin at the walk's prices. */
+export interface WalletBooks {
+  readonly trading: TradingEngine;
+  readonly walk: WalkState;
+  readonly wallets: WalletBook;
+}
+
 /** What the real account can give the wallet: its balance, as far as no open position needs it. */
-function movableOut(state: SandboxState, memberId: number, marginPerLot: Big): Big {
+function movableOut(state: WalletBooks, memberId: number, marginPerLot: Big): Big {
   const account = state.trading.account(memberId, MOVES_ACCOUNT);
   const { balance, marginFree } = state.trading.figures(account, state.walk, marginPerLot);
   const movable = balance.lt(marginFree) ? balance : marginFree;
@@ -130,7 +137,7 @@ function limitRefusal(wallet: Wallet, amount: Big, now: number): string {
  * side giving them holds, or past the day's count or sum. `first` tells the member's first transfer in.
  */
 export function transferWallet(
-  state: SandboxState,
+  state: WalletBooks,
   wallet: Wallet,
   type: TransferType,
   amount: Big,

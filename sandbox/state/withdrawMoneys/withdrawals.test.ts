@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { SandboxState } from '../sandbox_state';
+import { SCENARIOS } from '../scenarios';
 import { applyForWithdrawal, cancelWithdrawal, type WithdrawalStatus } from './withdrawals';
 
 const MARGIN = new Big(700);
@@ -12,7 +13,7 @@ const CARD = {
 
 function standIn() {
   const state = new SandboxState({ memberUrl: '', contentUrl: '', quoteUrl: '' }, 3);
-  state.reset('receiveMethodsBound');
+  state.reset(SCENARIOS.receiveMethodsBound);
   const apply = (memberId: number, dollars: string) => {
     const outcome = applyForWithdrawal(
       state,

@@ -2,10 +2,10 @@
 // free margin from the moment it is made; the dealer's staff then process it, or the member cancels
 // it while it still waits, which frees the dollars again.
 import type Big from 'big.js';
-import type { AccountKind, Outcome } from '../../trading/engine';
+import type { WalkState } from '../../price_walk';
+import type { AccountKind, Outcome, TradingEngine } from '../../trading/engine';
 import type { PayCurrency } from '../deposits/deposit_channels';
 import type { BoundCard, BoundWallet } from '../receiveMethods/receive_methods';
-import type { SandboxState } from '../sandbox_state';
 
 /** 0 waiting, 1 being processed, 2 paid out, 7 handed to the bank, 10 returned, -5 cancelled. */
 export type WithdrawalStatus = 0 | 1 | 2 | 7 | 10 | -5;
@@ -97,9 +97,16 @@ export class WithdrawalBook {
   }
 }
 
+/** Where an application holds its dollars: the real account's free margin at the walk's prices. */
+export interface WithdrawalBooks {
+  readonly trading: TradingEngine;
+  readonly walk: WalkState;
+  readonly withdrawals: WithdrawalBook;
+}
+
 /** Files the application with its dollars held out of the member's free margin, or refuses it. */
 export function applyForWithdrawal(
-  state: SandboxState,
+  state: WithdrawalBooks,
   request: NewApplication,
   marginPerLot: Big,
   now = Date.now(),
@@ -113,7 +120,10 @@ export function applyForWithdrawal(
 }
 
 /** Only an application still waiting can be cancelled; its dollars are free again at once. */
-export function cancelWithdrawal(state: SandboxState, application: WithdrawalApplication): Outcome<true> {
+export function cancelWithdrawal(
+  state: Pick<WithdrawalBooks, 'trading'>,
+  application: WithdrawalApplication,
+): Outcome<true> {
   if (application.status === CANCELLED) return { ok: false, error: '该申请已取消' };
   if (application.status !== WAITING) return { ok: false, error: '该申请已在处理，无法取消' };
   application.status = CANCELLED;
