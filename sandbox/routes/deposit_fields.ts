@@ -2,7 +2,7 @@
 // rounded to the cent.
 import type Big from 'big.js';
 import { CODE_REFUSED, refused, type Envelope } from '../frame/envelope';
-import { cents } from '../state/deposit_channels';
+import { cents } from '../state/deposits/deposit_channels';
 
 type Fields = Record<string, string>;
 
