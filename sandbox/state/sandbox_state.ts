@@ -18,7 +18,7 @@ import { NoticeBook } from './messages/notices';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
-import { defaultActivityConfig, type SpreadAverages } from './seed_content';
+import { type ActivityConfig, defaultActivityConfig, type SpreadAverages } from './seed_content';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
 import { WalletBook } from './wallets/wallets';
@@ -77,8 +77,8 @@ export class SandboxState {
   barPriceAnswer: BarPriceAnswer = 'fourBars';
   /** What the receive methods page may add and show, for every member. */
   receiveOptions: ReceiveOptions = defaultReceiveOptions();
-  /** The answer's data of the activity configuration. */
-  activityConfig: Record<string, unknown>;
+  /** The answer's data of the activity configuration, by the request's language. */
+  activityConfig: ActivityConfig;
 
   constructor(
     readonly addresses: SandboxAddresses,

@@ -241,10 +241,11 @@ export const SCENARIOS = {
   },
   /** The activity configuration sends numbers where texts belong, its addresses included. */
   activityConfigNumbers: (state) => {
-    state.activityConfig = {
+    const numbers = {
       activityCenterEntrance: { title: 2026, tips: 1, url: 0 },
       recommend: { title: 2026, tips: 3, url: 12345, frontPageTips: 50 },
     };
+    state.activityConfig = { cn: numbers, tc: numbers, en: numbers };
     defaultScenario(state);
   },
   ...offerScenarios,

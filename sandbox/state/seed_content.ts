@@ -1,5 +1,6 @@
 // Seed values of the remote configuration and the advertised spreads.
 import { quotesOf, startWalk, WALK_SYMBOLS, type QuoteSymbol } from '../price_walk';
+import type { Language } from '../frame/language';
 import type { SandboxAddresses } from './addresses';
 
 const APP_PACKAGE_NAME = 'com.halvora.member';
@@ -20,21 +21,53 @@ export function defaultConfig({ memberUrl }: SandboxAddresses): Map<string, unkn
   ]);
 }
 
-/** The activity configuration: the activity centre's entrance and the referral entry. */
-export function defaultActivityConfig({ memberUrl }: SandboxAddresses): Record<string, unknown> {
-  return {
-    activityCenterEntrance: {
-      title: '活动中心',
-      tips: '精彩活动等你来',
-      url: `${memberUrl}/pages/activity-centre.html`,
-    },
-    recommend: {
-      title: '推荐有礼',
-      tips: '邀请好友开户',
-      url: `${memberUrl}/pages/referral.html`,
-      frontPageTips: '送$50',
-    },
+const ACTIVITY_TEXTS: Readonly<
+  Record<Language, Record<'centre' | 'centreTips' | 'referral' | 'referralTips' | 'badge', string>>
+> = {
+  cn: {
+    centre: '活动中心',
+    centreTips: '精彩活动等你来',
+    referral: '推荐有礼',
+    referralTips: '邀请好友开户',
+    badge: '送$50',
+  },
+  tc: {
+    centre: '活動中心',
+    centreTips: '精彩活動等你來',
+    referral: '推薦有禮',
+    referralTips: '邀請好友開戶',
+    badge: '送$50',
+  },
+  en: {
+    centre: 'Activity centre',
+    centreTips: 'Great activities await',
+    referral: 'Refer a friend',
+    referralTips: 'Invite a friend to open an account',
+    badge: 'Get $50',
+  },
+};
+
+export type ActivityConfig = Readonly<Record<Language, Record<string, unknown>>>;
+
+/** The activity configuration in each language: the activity centre's entrance and the referral entry. */
+export function defaultActivityConfig({ memberUrl }: SandboxAddresses): ActivityConfig {
+  const inLanguage = (language: Language) => {
+    const texts = ACTIVITY_TEXTS[language];
+    return {
+      activityCenterEntrance: {
+        title: texts.centre,
+        tips: texts.centreTips,
+        url: `${memberUrl}/pages/activity-centre.html`,
+      },
+      recommend: {
+        title: texts.referral,
+        tips: texts.referralTips,
+        url: `${memberUrl}/pages/referral.html`,
+        frontPageTips: texts.badge,
+      },
+    };
   };
+  return { cn: inLanguage('cn'), tc: inLanguage('tc'), en: inLanguage('en') };
 }
 
 /** The advertised average spread is the spread the stand-in quotes. */

@@ -3,7 +3,8 @@
 // offers `window.halvoraBridge`; framed in the browser build, they post the bridge's messages to
 // their parent window instead.
 import { headedPage } from '../../frame/headed_page';
-import type { RawAnswer, SandboxRoute } from '../../frame/route';
+import { HTML_LANG, requestLanguage, type Language } from '../../frame/language';
+import type { RawAnswer, RouteContext, SandboxRoute } from '../../frame/route';
 
 const BRIDGE_HELPER = `<script>
 var CHANNEL = 'halvora-web-view';
@@ -82,6 +83,56 @@ const CUSTOMER_SERVICE = dealerPage(
 <a class="button plain" href="halvora://" data-leave="halvora://">结束咨询</a>`,
 );
 
+interface ReferralTexts {
+  title: string;
+  lead: string;
+  steps: string;
+  open: string;
+  back: string;
+  stamp: string;
+}
+
+// Where the my tab's referral entry leads.
+const REFERRAL: Readonly<Record<Language, ReferralTexts>> = {
+  cn: {
+    title: '推荐有礼',
+    lead: '邀请好友开户交易，双方均可获得奖励',
+    steps: '好友通过您的邀请码开户并完成首次存款后，奖励将发放至双方账户。',
+    open: '立即开户',
+    back: '返回App',
+    stamp: '页面编号',
+  },
+  tc: {
+    title: '推薦有禮',
+    lead: '邀請好友開戶交易，雙方均可獲得獎勵',
+    steps: '好友通過您的邀請碼開戶並完成首次存款後，獎勵將發放至雙方賬戶。',
+    open: '立即開戶',
+    back: '返回App',
+    stamp: '頁面編號',
+  },
+  en: {
+    title: 'Refer a friend',
+    lead: 'Invite a friend to open an account and trade: you both get a reward',
+    steps:
+      'Once your friend opens an account with your invitation code and makes a first deposit, you both receive the reward.',
+    open: 'Open an account',
+    back: 'Back to the app',
+    stamp: 'Page',
+  },
+};
+
+const referralPage = (language: Language): string => {
+  const texts = REFERRAL[language];
+  return dealerPage(
+    texts.title,
+    texts.lead,
+    `<p>${texts.steps}</p>
+<button type="button" data-message="/register">${texts.open}</button>
+<a class="button plain" href="halvora://" data-leave="halvora://">${texts.back}</a>`,
+    { lang: HTML_LANG[language], stamp: texts.stamp },
+  );
+};
+
 // A page of another site, where a frame may end up: it asks whatever window frames it to log in.
 const ELSEWHERE = `<!doctype html>
 <html lang="zh-CN">
@@ -113,10 +164,15 @@ export const DEALER_PAGES: Readonly<Record<string, string>> = {
   'pages/elsewhere.html': ELSEWHERE,
 };
 
-export const dealerPageRoutes: SandboxRoute[] = Object.entries(DEALER_PAGES).map(([path, body]) => ({
-  path,
+export const dealerPageRoutes: SandboxRoute[] = [
+  ...Object.entries(DEALER_PAGES).map(([path, body]) => ({ path, handler: () => html(body) })),
+  {
+    path: 'pages/referral.html',
+    handler: ({ headers, form }: RouteContext) => html(referralPage(requestLanguage(headers, form.fields))),
+  },
+].map((route) => ({
+  ...route,
   method: 'GET',
   // A page the web view opens: no app token or session goes with it.
   access: 'public',
-  handler: () => html(body),
 }));

@@ -180,6 +180,19 @@ describe('the home tab content of the stand-in', () => {
       expect([bestCount(growths(tiers, true)), bestCount(growths(tiers, false))]).toEqual([1, 1]);
     });
 
+    it.each([
+      ['cn', '新客专享礼'],
+      ['tc', '新客專享禮'],
+      ['en', '新客专享礼'],
+    ])('gives a %s guest\u2019s "领取" a page the stand-in serves', async (language, title) => {
+      const { myPageButton } = dataOf<{ myPageButton: { url: string } }>(
+        await post(PUBLIC_RULES, {}, { 'ACCEPT-LANGUAGE': language }),
+      );
+      const page = await fetch(myPageButton.url);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(`<h1>${title}</h1>`);
+    });
+
     it('titles the rules in the language asked for', async () => {
       const titles = async (language: string) =>
         dataOf<{ forty_eight_title: string }>(await post(PUBLIC_RULES, {}, { 'ACCEPT-LANGUAGE': language }))

@@ -33,8 +33,16 @@ const TITLES: Readonly<Record<Language, Record<'first' | 'newFirst' | 'fortyEigh
   },
 };
 
-function rules({ headers }: RouteContext) {
-  const titles = TITLES[requestLanguage(headers)];
+export const SIMPLIFIED_SITE_PATH = 'promotions/app/new_customer_activity.html';
+export const TRADITIONAL_SITE_PATH = 'promotions/app/tw/new_customer_activity.html';
+
+/** The promotion site's page a guest's "领取" opens; the site has no English page. */
+const sitePageOf = (memberUrl: string, language: Language) =>
+  `${memberUrl}/${language === 'tc' ? TRADITIONAL_SITE_PATH : SIMPLIFIED_SITE_PATH}`;
+
+function rules({ headers, state }: RouteContext) {
+  const language = requestLanguage(headers);
+  const titles = TITLES[language];
   return ok({
     limitRule: OFFER_TIERS,
     reward_amount: 0,
@@ -43,7 +51,12 @@ function rules({ headers }: RouteContext) {
     first_title: titles.first,
     new_first_title: titles.newFirst,
     forty_eight_title: titles.fortyEight,
-    myPageButton: { buttonText: titles.claim, url: '', params: [], buttonType: '' },
+    myPageButton: {
+      buttonText: titles.claim,
+      url: sitePageOf(state.addresses.memberUrl, language),
+      params: [],
+      buttonType: '',
+    },
   });
 }
 

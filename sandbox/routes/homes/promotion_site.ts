@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import type { RawAnswer, SandboxRoute } from '../../frame/route';
 import { dealerPage, html } from '../content/dealer_pages';
-import { OFFER_TIERS } from './new_customer_offer';
+import { OFFER_TIERS, SIMPLIFIED_SITE_PATH, TRADITIONAL_SITE_PATH } from './new_customer_offer';
 
 interface SiteTexts {
   lang: string;
@@ -64,8 +64,8 @@ function sitePage(texts: SiteTexts): RawAnswer {
 }
 
 const PAGES: readonly [path: string, texts: SiteTexts][] = [
-  ['promotions/app/new_customer_activity.html', SIMPLIFIED],
-  ['promotions/app/tw/new_customer_activity.html', TRADITIONAL],
+  [SIMPLIFIED_SITE_PATH, SIMPLIFIED],
+  [TRADITIONAL_SITE_PATH, TRADITIONAL],
 ];
 
 export const promotionSiteRoutes: SandboxRoute[] = PAGES.map(([path, texts]) => ({

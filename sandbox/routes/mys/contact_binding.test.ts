@@ -277,6 +277,15 @@ describe('binding a contact phone while none is bound', () => {
       await post(SEND, { ...sms(NEW_PHONE), update_type: 'edit_mobile' }, session.headers),
     ).toMatchObject({ code: 400, error: '请先完成原账户验证' });
   });
+
+  it('tells a member asking for a code to the missing contact phone to bind one first', async () => {
+    const session = await logIn();
+    expect(await post(SEND, { ...sms(DEMO_PHONE), update_type: 'update_email' }, session.headers)).toEqual({
+      code: 400,
+      data: '',
+      error: '请先绑定手机号',
+    });
+  });
 });
 
 describe('an address another member holds', () => {

@@ -200,7 +200,13 @@ export function sendBindingCode(
   );
   if (first !== undefined) return issueCode(state, type, purpose, receiver);
   const { second } = operation;
-  if (second.purpose !== purpose || second.channel !== type) return NOT_YOURS[type];
+  if (second.purpose !== purpose || second.channel !== type) {
+    const unbound = operation.firstSteps.some((step) => {
+      const stored = storedOf(member, step.stored);
+      return step.purpose === purpose && stored.channel === type && stored.receiver === '';
+    });
+    return unbound ? NOTHING_ON_FILE[type] : NOT_YOURS[type];
+  }
   if (!mayTakeNewValue(state, member, operation)) return FIRST_STEP_DUE;
   const fault = newValueFault(state, member, operation, receiver, areaCode);
   return fault === '' ? issueCode(state, type, purpose, receiver) : refused(CODE_REFUSED, fault);

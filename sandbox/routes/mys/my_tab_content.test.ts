@@ -71,6 +71,27 @@ describe('the stand-in of the my tab', () => {
     });
   });
 
+  it.each([
+    ['cn', '推荐有礼', '送$50'],
+    ['tc', '推薦有禮', '送$50'],
+    ['en', 'Refer a friend', 'Get $50'],
+  ])(
+    'names the referral entry and its badge in %s, and its page is served in that language',
+    async (language, title, badge) => {
+      const answer = await post(
+        sandbox.contentUrl,
+        'dodivudadud/Config/getActivityConfig',
+        { config_type: 'activity' },
+        { 'ACCEPT-LANGUAGE': language },
+      );
+      const recommend = answer.data.recommend as { title: string; frontPageTips: string; url: string };
+      expect([recommend.title, recommend.frontPageTips]).toEqual([title, badge]);
+      const page = await fetch(`${recommend.url}?lang=${language}`);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(`<h1>${title}</h1>`);
+    },
+  );
+
   it.each<[ScenarioName, string]>([
     ['default', JSON.stringify(['新客户首次入金', '满$500', '即送', '$50', '赠金'])],
     ['depositTipShort', JSON.stringify(['新客户首次入金', '满$500', '即送', '$50'])],
