@@ -30,3 +30,10 @@ export function requestLanguage(headers: IncomingHttpHeaders, query: Record<stri
 
 /** The `lang` attribute of a page written in `language`. */
 export const HTML_LANG: Readonly<Record<Language, string>> = { cn: 'zh-CN', tc: 'zh-HK', en: 'en' };
+
+/** Texts an answer carries, in each language it may be written in. */
+export type Localised<T> = Readonly<Record<Language, T>>;
+
+/** The texts of `table` in the language of the request with these headers. */
+export const localised = <T>(table: Localised<T>, headers: IncomingHttpHeaders): T =>
+  table[requestLanguage(headers)];

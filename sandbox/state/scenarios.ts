@@ -176,8 +176,11 @@ export const SCENARIOS = {
   /** As walletActive, with the notice the wallet screens show once on entry. */
   walletNotice: (state) => {
     defaultScenario(state);
-    seedActiveWallet(state, Date.now()).notice =
-      '每日05:00至06:00为系统结算时间，期间的转账将顺延至结算完成后到账';
+    seedActiveWallet(state, Date.now()).notice = {
+      cn: '每日05:00至06:00为系统结算时间，期间的转账将顺延至结算完成后到账',
+      tc: '每日05:00至06:00為系統結算時間，期間的轉賬將順延至結算完成後到賬',
+      en: 'From 05:00 to 06:00 each day the system settles; transfers in that hour arrive once it is done',
+    };
   },
   /** The seed member's opening is not finished, so the wallet can't be activated. */
   walletOpeningIncomplete: (state) => {

@@ -41,7 +41,7 @@ const AMOUNT_WRITING: Readonly<Record<PayCurrency, (amount: string) => string>> 
 export function gatewayPage(memberUrl: string, order: DepositOrder): string {
   return page(
     '收银台',
-    order.channel.displayName,
+    order.channel.displayName.cn,
     `<p class="amount">${AMOUNT_WRITING[order.channel.currency](order.toPay.toFixed(2))}</p>
 <dl><dt>订单号</dt><dd>${order.orderid}</dd><dt>存款金额</dt><dd>$${order.dollars.toFixed(2)}</dd></dl>
 <form method="post" action="${memberUrl}/${GATEWAY_CONFIRM_PATH}" enctype="multipart/form-data">

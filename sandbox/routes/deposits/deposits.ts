@@ -2,7 +2,9 @@
 // and the pay currency, the channels with their limits, the USDT wallets, the deposit notes and
 // quick amounts, and the bank lists of the offline payment pages.
 import type Big from 'big.js';
+import type { IncomingHttpHeaders } from 'node:http';
 import { CODE_REFUSED, ok, refused } from '../../frame/envelope';
+import { localised, requestLanguage, type Language, type Localised } from '../../frame/language';
 import type { SandboxRoute } from '../../frame/route';
 import {
   cents,
@@ -52,28 +54,58 @@ function offeredChannels(fields: Record<string, string>): DepositChannel[] {
   );
 }
 
-const channelRow = (channel: DepositChannel, index: number) => ({
+const channelRow = (channel: DepositChannel, index: number, language: Language) => ({
   id: channel.id,
   min_usd: channel.minUsd,
   max_usd: channel.maxUsd,
   payment_method: channel.code,
-  display_name: channel.displayName,
+  display_name: channel.displayName[language],
   selected: index === 0 ? '1' : '0',
   icon_svg: channel.icon,
   app_open_way: channel.openWay,
 });
 
-const depositNotes = (memberUrl: string) => ({
-  coding_apply_tips: '存款须知',
-  deposit_p_note: [
-    '1. 单笔存款金额以所选支付方式的限额为准，不限笔数。',
-    '2. 请使用本人实名账户付款，他人代付的款项将原路退回。',
-    '3. 线下转账请在20分钟内完成付款并上传凭证，逾期订单将自动关闭。',
-    '4. 汇率以下单时的汇率为准，到账金额以美元计入交易账户。',
-    '5. 如有疑问，请联系24小时在线客服：',
-  ],
-  deposit_p_note_8_url: `${memberUrl}/pages/customer-service.html`,
-});
+const DEPOSIT_NOTES: Localised<{ title: string; lines: string[] }> = {
+  cn: {
+    title: '存款须知',
+    lines: [
+      '1. 单笔存款金额以所选支付方式的限额为准，不限笔数。',
+      '2. 请使用本人实名账户付款，他人代付的款项将原路退回。',
+      '3. 线下转账请在20分钟内完成付款并上传凭证，逾期订单将自动关闭。',
+      '4. 汇率以下单时的汇率为准，到账金额以美元计入交易账户。',
+      '5. 如有疑问，请联系24小时在线客服：',
+    ],
+  },
+  tc: {
+    title: '存款須知',
+    lines: [
+      '1. 單筆存款金額以所選支付方式的限額為準，不限筆數。',
+      '2. 請使用本人實名賬戶付款，他人代付的款項將原路退回。',
+      '3. 線下轉賬請在20分鐘內完成付款並上傳憑證，逾期訂單將自動關閉。',
+      '4. 匯率以下單時的匯率為準，到賬金額以美元計入交易賬戶。',
+      '5. 如有疑問，請聯繫24小時在線客服：',
+    ],
+  },
+  en: {
+    title: 'About deposits',
+    lines: [
+      '1. Each deposit is limited by the chosen payment method; there is no limit on the number of deposits.',
+      '2. Pay from an account in your own name; payments by others are returned.',
+      '3. Pay an offline transfer and upload its proof within 20 minutes; later orders close by themselves.',
+      '4. The rate of the moment you order applies; the amount reaches your trading account in US dollars.',
+      '5. Questions? Our customer service is online 24 hours:',
+    ],
+  },
+};
+
+const depositNotes = (memberUrl: string, headers: IncomingHttpHeaders) => {
+  const notes = localised(DEPOSIT_NOTES, headers);
+  return {
+    coding_apply_tips: notes.title,
+    deposit_p_note: notes.lines,
+    deposit_p_note_8_url: `${memberUrl}/pages/customer-service.html`,
+  };
+};
 
 export const depositRoutes: SandboxRoute[] = [
   {
@@ -104,11 +136,16 @@ export const depositRoutes: SandboxRoute[] = [
   },
   {
     path: 'api/Deposit/checkPaymentMethod',
-    handler: forMember((_member, { form }) => {
+    handler: forMember((_member, { form, headers }) => {
       const missing = missingField(form.fields, ['type', 'payinnum', 'pay_type']);
       if (missing !== undefined) return missing;
       if (moneyOf(form.fields.payinnum) === undefined) return BAD_AMOUNT;
-      return ok({ payment_method: offeredChannels(form.fields).map(channelRow) });
+      const language = requestLanguage(headers);
+      return ok({
+        payment_method: offeredChannels(form.fields).map((channel, index) =>
+          channelRow(channel, index, language),
+        ),
+      });
     }),
   },
   {
@@ -126,9 +163,9 @@ export const depositRoutes: SandboxRoute[] = [
   },
   {
     path: 'api/Deposit/deposit',
-    handler: forMember((member, { state }) =>
+    handler: forMember((member, { state, headers }) =>
       ok({
-        tips: depositNotes(state.addresses.memberUrl),
+        tips: depositNotes(state.addresses.memberUrl, headers),
         quick_amount: QUICK_AMOUNTS,
         minDepositUsd: OVERALL_LIMITS.minUsd,
         max_usd_deposit: OVERALL_LIMITS.maxUsd,

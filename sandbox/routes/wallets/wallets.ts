@@ -2,6 +2,7 @@
 // the questions, the activation and the transfers between wallet and real account.
 import Big from 'big.js';
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
+import { localised, requestLanguage, type Language, type Localised } from '../../frame/language';
 import { decimalOf, isWholeCents } from '../../frame/money';
 import type { SandboxRoute } from '../../frame/route';
 import type { Member } from '../../state/members';
@@ -29,51 +30,150 @@ const NOT_ACTIVE = refused(CODE_REFUSED, '钱包未激活，请先激活钱包')
 const CENT_PLACES = 2;
 
 const YIELD_PERCENT = `${ANNUAL_RETURN.times(100).toString()}%`;
-const REVENUE_CONFIG = {
+const DAILY_LIMIT_TEXT = DAILY_LIMIT.toString();
+
+interface WalletTexts {
+  yieldTitle: string;
+  entry: string;
+  relatively: string;
+  questions: readonly { title: string; content: string }[];
+  benefits: readonly string[];
+  activated: { msg: string; activateTips: string };
+  transfers: Readonly<Record<TransferType, { msg: string; detail: string }>>;
+  dollars: (amount: string) => string;
+  timesLeft: string;
+  times: string;
+}
+
+const WALLET_TEXTS: Localised<WalletTexts> = {
+  cn: {
+    yieldTitle: `年化${YIELD_PERCENT}`,
+    entry: '开通钱包赚收益',
+    relatively: '约为活期存款的2倍',
+    questions: [
+      {
+        title: 'Halvora钱包是什么？',
+        content: 'Halvora钱包是与您的MT4交易账户相连的美元账户，存放其中的资金每日计算收益。',
+      },
+      {
+        title: '收益如何计算？',
+        content: `按钱包余额与年化${YIELD_PERCENT}计算，一年按${YIELD_DAYS}天计；当期交易账户有交易时方可获得收益。`,
+      },
+      { title: '资金可以随时取出吗？', content: '可以。钱包资金可随时转出至MT4交易账户，即时到账。' },
+      {
+        title: '转账有限额吗？',
+        content: `每日最多转账${DAILY_TRANSFERS}次，合计不超过${DAILY_LIMIT_TEXT}美元。`,
+      },
+    ],
+    benefits: [
+      '1. 转入钱包的资金次日开始计算收益。',
+      '2. 钱包资金可随时转出至MT4交易账户。',
+      `3. 每日最多转账${DAILY_TRANSFERS}次，合计不超过${DAILY_LIMIT_TEXT}美元。`,
+    ],
+    activated: { msg: '钱包激活成功', activateTips: '转入资金即可开始赚取收益，资金可随时转出至交易账户' },
+    transfers: {
+      [TRANSFER_IN]: { msg: '转入成功', detail: '资金已从MT4账户转入Halvora钱包' },
+      [TRANSFER_OUT]: { msg: '转出成功', detail: '资金已从Halvora钱包转至MT4账户' },
+    },
+    dollars: (amount) => `${amount}美元`,
+    timesLeft: '今日剩余转账次数',
+    times: '次',
+  },
+  tc: {
+    yieldTitle: `年化${YIELD_PERCENT}`,
+    entry: '開通錢包賺收益',
+    relatively: '約為活期存款的2倍',
+    questions: [
+      {
+        title: 'Halvora錢包是什麼？',
+        content: 'Halvora錢包是與您的MT4交易賬戶相連的美元賬戶，存放其中的資金每日計算收益。',
+      },
+      {
+        title: '收益如何計算？',
+        content: `按錢包餘額與年化${YIELD_PERCENT}計算，一年按${YIELD_DAYS}天計；當期交易賬戶有交易時方可獲得收益。`,
+      },
+      { title: '資金可以隨時取出嗎？', content: '可以。錢包資金可隨時轉出至MT4交易賬戶，即時到賬。' },
+      {
+        title: '轉賬有限額嗎？',
+        content: `每日最多轉賬${DAILY_TRANSFERS}次，合計不超過${DAILY_LIMIT_TEXT}美元。`,
+      },
+    ],
+    benefits: [
+      '1. 轉入錢包的資金次日開始計算收益。',
+      '2. 錢包資金可隨時轉出至MT4交易賬戶。',
+      `3. 每日最多轉賬${DAILY_TRANSFERS}次，合計不超過${DAILY_LIMIT_TEXT}美元。`,
+    ],
+    activated: { msg: '錢包激活成功', activateTips: '轉入資金即可開始賺取收益，資金可隨時轉出至交易賬戶' },
+    transfers: {
+      [TRANSFER_IN]: { msg: '轉入成功', detail: '資金已從MT4賬戶轉入Halvora錢包' },
+      [TRANSFER_OUT]: { msg: '轉出成功', detail: '資金已從Halvora錢包轉至MT4賬戶' },
+    },
+    dollars: (amount) => `${amount}美元`,
+    timesLeft: '今日剩餘轉賬次數',
+    times: '次',
+  },
+  en: {
+    yieldTitle: `${YIELD_PERCENT} a year`,
+    entry: 'Open the wallet and earn',
+    relatively: 'About twice a demand deposit',
+    questions: [
+      {
+        title: 'What is the Halvora wallet?',
+        content:
+          'The Halvora wallet is a US dollar account linked to your MT4 trading account; its money earns every day.',
+      },
+      {
+        title: 'How are the earnings worked out?',
+        content: `From the wallet's balance at ${YIELD_PERCENT} a year, counting ${YIELD_DAYS} days a year; you earn in a period in which your trading account trades.`,
+      },
+      {
+        title: 'Can I take my money out at any time?',
+        content: 'Yes. Wallet money moves to your MT4 trading account at any time and arrives at once.',
+      },
+      {
+        title: 'Are transfers limited?',
+        content: `At most ${DAILY_TRANSFERS} transfers a day, together no more than ${DAILY_LIMIT_TEXT} US dollars.`,
+      },
+    ],
+    benefits: [
+      '1. Money moved into the wallet earns from the next day.',
+      '2. Wallet money moves to your MT4 trading account at any time.',
+      `3. At most ${DAILY_TRANSFERS} transfers a day, together no more than ${DAILY_LIMIT_TEXT} US dollars.`,
+    ],
+    activated: {
+      msg: 'Wallet activated',
+      activateTips: 'Move money in to start earning; you can move it out to your trading account at any time',
+    },
+    transfers: {
+      [TRANSFER_IN]: {
+        msg: 'Moved in',
+        detail: 'The money moved from your MT4 account into the Halvora wallet',
+      },
+      [TRANSFER_OUT]: {
+        msg: 'Moved out',
+        detail: 'The money moved from the Halvora wallet to your MT4 account',
+      },
+    },
+    dollars: (amount) => `${amount} US dollars`,
+    timesLeft: 'Transfers left today',
+    times: '',
+  },
+};
+
+const revenueConfig = (texts: WalletTexts) => ({
   min_volume: 0.1,
   annualized: YIELD_DAYS,
   annualized_return: ANNUAL_RETURN.toNumber(),
-  annualized_return_title: `年化${YIELD_PERCENT}`,
+  annualized_return_title: texts.yieldTitle,
   annualized_return_value: YIELD_PERCENT,
-  my_wallet_entry_text: '开通钱包赚收益',
-  relatively: '约为活期存款的2倍',
-};
+  my_wallet_entry_text: texts.entry,
+  relatively: texts.relatively,
+});
 
-const KNOWLEDGE = {
-  learn_about_wallets_now: [
-    {
-      title: 'Halvora钱包是什么？',
-      content: 'Halvora钱包是与您的MT4交易账户相连的美元账户，存放其中的资金每日计算收益。',
-    },
-    {
-      title: '收益如何计算？',
-      content: `按钱包余额与年化${YIELD_PERCENT}计算，一年按${YIELD_DAYS}天计；当期交易账户有交易时方可获得收益。`,
-    },
-    {
-      title: '资金可以随时取出吗？',
-      content: '可以。钱包资金可随时转出至MT4交易账户，即时到账。',
-    },
-    {
-      title: '转账有限额吗？',
-      content: `每日最多转账${DAILY_TRANSFERS}次，合计不超过${DAILY_LIMIT.toString()}美元。`,
-    },
-  ],
-  benefits_explanation: [
-    '1. 转入钱包的资金次日开始计算收益。',
-    '2. 钱包资金可随时转出至MT4交易账户。',
-    `3. 每日最多转账${DAILY_TRANSFERS}次，合计不超过${DAILY_LIMIT.toString()}美元。`,
-  ],
-};
-
-const ACTIVATED = {
-  msg: '钱包激活成功',
-  activateTips: '转入资金即可开始赚取收益，资金可随时转出至交易账户',
-};
-
-const TRANSFER_TEXTS: Readonly<Record<TransferType, { msg: string; detail: string }>> = {
-  [TRANSFER_IN]: { msg: '转入成功', detail: '资金已从MT4账户转入Halvora钱包' },
-  [TRANSFER_OUT]: { msg: '转出成功', detail: '资金已从Halvora钱包转至MT4账户' },
-};
+const knowledge = (texts: WalletTexts) => ({
+  learn_about_wallets_now: texts.questions,
+  benefits_explanation: texts.benefits,
+});
 
 const marginPerLot = (state: SandboxState) => marginPerLotOf(state.config.get('minimumMarginVolume'));
 
@@ -90,7 +190,8 @@ function realBalance(state: SandboxState, member: Member): Big {
   return state.trading.figures(account, state.walk, marginPerLot(state)).balance;
 }
 
-function walletRecord(state: SandboxState, member: Member, now: number) {
+function walletRecord(state: SandboxState, member: Member, now: number, language: Language) {
+  const texts = WALLET_TEXTS[language];
   const wallet = walletOf(state, member);
   const summary = summaryOf(state, wallet, now);
   const today = movesOfDay(wallet, now);
@@ -108,11 +209,11 @@ function walletRecord(state: SandboxState, member: Member, now: number) {
       thisWeekHasTradingOrder: summary.tradedThisWeek,
     },
     mt_balance: realBalance(state, member).toFixed(CENT_PLACES),
-    transferTips1: '今日剩余转账次数',
+    transferTips1: texts.timesLeft,
     has_times: DAILY_TRANSFERS - today.length,
-    transferTips2: '次',
-    isAllowTransfer: wallet.notice !== '',
-    notAllowedTransferContent: wallet.notice,
+    transferTips2: texts.times,
+    isAllowTransfer: wallet.notice !== undefined,
+    notAllowedTransferContent: wallet.notice?.[language] ?? '',
   };
 }
 
@@ -145,6 +246,7 @@ function transfer(
   member: Member,
   fields: Record<string, string>,
   now: number,
+  texts: WalletTexts,
 ): Envelope {
   const wallet = walletOf(state, member);
   if (wallet.status !== ACTIVE) return NOT_ACTIVE;
@@ -161,9 +263,9 @@ function transfer(
   const startsAt = now + DAY_MS;
   return ok({
     status: true,
-    msg: TRANSFER_TEXTS[type].msg,
-    amount_conent: `${amount.value.toFixed(CENT_PLACES)}美元`,
-    transfer_conent: TRANSFER_TEXTS[type].detail,
+    msg: texts.transfers[type].msg,
+    amount_conent: texts.dollars(amount.value.toFixed(CENT_PLACES)),
+    transfer_conent: texts.transfers[type].detail,
     start_date: first ? serverDayText(startsAt) : '',
     first_earnings_date: first ? serverDayText(startsAt + cycleDays(wallet.settlementCycle) * DAY_MS) : '',
   });
@@ -173,23 +275,35 @@ export const walletRoutes: SandboxRoute[] = [
   // Extra fields (a server pop-up's parameters) change nothing here.
   {
     path: 'api/deposit/getWallet',
-    handler: forMember((member, { state }) => ok(walletRecord(state, member, Date.now()))),
+    handler: forMember((member, { state, headers }) =>
+      ok(walletRecord(state, member, Date.now(), requestLanguage(headers))),
+    ),
   },
-  { path: 'api/deposit/getRevenueConfig', handler: forMember(() => ok(REVENUE_CONFIG)) },
+  {
+    path: 'api/deposit/getRevenueConfig',
+    handler: forMember((_member, { headers }) => ok(revenueConfig(localised(WALLET_TEXTS, headers)))),
+  },
   {
     path: 'api/deposit/getRevenueDetails',
     handler: forMember((member, { state }) => ok(revenueDetails(state, member, Date.now()))),
   },
-  { path: 'api/deposit/walletKnowledge', handler: forMember(() => ok(KNOWLEDGE)) },
+  {
+    path: 'api/deposit/walletKnowledge',
+    handler: forMember((_member, { headers }) => ok(knowledge(localised(WALLET_TEXTS, headers)))),
+  },
   {
     path: 'api/deposit/activateWalletProcess',
-    handler: forMember((member, { state }) => {
+    handler: forMember((member, { state, headers }) => {
       const activated = activateWallet(member, walletOf(state, member));
-      return activated.ok ? ok(ACTIVATED) : refused(CODE_REFUSED, activated.error);
+      return activated.ok
+        ? ok(localised(WALLET_TEXTS, headers).activated)
+        : refused(CODE_REFUSED, activated.error);
     }),
   },
   {
     path: 'api/deposit/walletTransferProcess',
-    handler: forMember((member, { form, state }) => transfer(state, member, form.fields, Date.now())),
+    handler: forMember((member, { form, state, headers }) =>
+      transfer(state, member, form.fields, Date.now(), localised(WALLET_TEXTS, headers)),
+    ),
   },
 ];

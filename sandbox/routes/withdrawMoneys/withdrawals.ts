@@ -2,7 +2,9 @@
 // the notes, the activity and permission checks, and the application itself, proved by the MT4
 // password of the real account or by a withdrawal code sent to the member's own phone or address.
 import Big from 'big.js';
+import type { IncomingHttpHeaders } from 'node:http';
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
+import { localised, type Localised } from '../../frame/language';
 import type { SandboxRoute } from '../../frame/route';
 import { cents, isPayCurrency, type PayCurrency } from '../../state/deposits/deposit_channels';
 import type { Member } from '../../state/members';
@@ -154,16 +156,44 @@ function apply(state: SandboxState, member: Member, fields: Record<string, strin
   return applied.ok ? { code: 200, data: '', error: APPLIED } : refused(CODE_REFUSED, applied.error);
 }
 
-const withdrawalNotes = (memberUrl: string) => ({
-  coding_apply_tips: '取款须知',
-  deposit_p_note: [
-    '1. 取款将以美元从交易账户扣除，按提交时的汇率支付至您绑定的收款方式。',
-    `2. 每笔取款收取手续费$${HANDLING_CHARGE}，交易满${FEE_WAIVING_LOTS}手可豁免。`,
-    '3. 申请提交后将在1个工作日内处理，处理前可在存取记录中取消。',
-    '4. 如有疑问，请联系24小时在线客服：',
-  ],
-  deposit_p_note_8_url: `${memberUrl}/pages/customer-service.html`,
-});
+const WITHDRAWAL_NOTES: Localised<{ title: string; lines: string[] }> = {
+  cn: {
+    title: '取款须知',
+    lines: [
+      '1. 取款将以美元从交易账户扣除，按提交时的汇率支付至您绑定的收款方式。',
+      `2. 每笔取款收取手续费$${HANDLING_CHARGE}，交易满${FEE_WAIVING_LOTS}手可豁免。`,
+      '3. 申请提交后将在1个工作日内处理，处理前可在存取记录中取消。',
+      '4. 如有疑问，请联系24小时在线客服：',
+    ],
+  },
+  tc: {
+    title: '取款須知',
+    lines: [
+      '1. 取款將以美元從交易賬戶扣除，按提交時的匯率支付至您綁定的收款方式。',
+      `2. 每筆取款收取手續費$${HANDLING_CHARGE}，交易滿${FEE_WAIVING_LOTS}手可豁免。`,
+      '3. 申請提交後將在1個工作日內處理，處理前可在存取記錄中取消。',
+      '4. 如有疑問，請聯繫24小時在線客服：',
+    ],
+  },
+  en: {
+    title: 'About withdrawals',
+    lines: [
+      '1. A withdrawal is taken from your trading account in US dollars and paid to your bound receive method at the rate of the moment you apply.',
+      `2. Each withdrawal costs a $${HANDLING_CHARGE} fee, waived once you have traded ${FEE_WAIVING_LOTS} lots.`,
+      '3. An application is handled within one working day; until then you can cancel it in the funding records.',
+      '4. Questions? Our customer service is online 24 hours:',
+    ],
+  },
+};
+
+const withdrawalNotes = (memberUrl: string, headers: IncomingHttpHeaders) => {
+  const notes = localised(WITHDRAWAL_NOTES, headers);
+  return {
+    coding_apply_tips: notes.title,
+    deposit_p_note: notes.lines,
+    deposit_p_note_8_url: `${memberUrl}/pages/customer-service.html`,
+  };
+};
 
 export const withdrawalRoutes: SandboxRoute[] = [
   {
@@ -201,7 +231,9 @@ export const withdrawalRoutes: SandboxRoute[] = [
   },
   {
     path: 'api/Withdrawal/index',
-    handler: forMember((_member, { state }) => ok({ tips: withdrawalNotes(state.addresses.memberUrl) })),
+    handler: forMember((_member, { state, headers }) =>
+      ok({ tips: withdrawalNotes(state.addresses.memberUrl, headers) }),
+    ),
   },
   {
     path: 'api/Withdrawal/getEquity',

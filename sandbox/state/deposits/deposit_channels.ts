@@ -1,6 +1,7 @@
 // What the dealer offers for deposits: the pay currencies with their rates, the payment channels
 // with their dollar limits, the USDT wallets, the bank lists and the dealer's receiving accounts.
 import Big from 'big.js';
+import type { Localised } from '../../frame/language';
 
 export type PayCurrency = 'CNY' | 'USDT' | 'HKD';
 
@@ -27,7 +28,7 @@ export interface DepositChannel {
   id: number;
   /** The code the order request names the channel by. */
   code: string;
-  displayName: string;
+  displayName: Localised<string>;
   currency: PayCurrency;
   kind: PayKind;
   minUsd: number;
@@ -46,7 +47,7 @@ export const DEPOSIT_CHANNELS: readonly DepositChannel[] = [
   {
     id: 1,
     code: 'offlinepayment',
-    displayName: '银行卡转账',
+    displayName: { cn: '银行卡转账', tc: '銀行卡轉賬', en: 'Bank card transfer' },
     currency: 'CNY',
     kind: 'upload',
     minUsd: 100,
@@ -57,7 +58,7 @@ export const DEPOSIT_CHANNELS: readonly DepositChannel[] = [
   {
     id: 2,
     code: 'quickpay',
-    displayName: '快捷支付',
+    displayName: { cn: '快捷支付', tc: '快捷支付', en: 'Quick pay' },
     currency: 'CNY',
     kind: 'url',
     minUsd: 50,
@@ -68,7 +69,7 @@ export const DEPOSIT_CHANNELS: readonly DepositChannel[] = [
   {
     id: 3,
     code: 'scanpay',
-    displayName: '扫码支付',
+    displayName: { cn: '扫码支付', tc: '掃碼支付', en: 'Scan to pay' },
     currency: 'CNY',
     kind: 'url',
     minUsd: 50,
@@ -79,7 +80,7 @@ export const DEPOSIT_CHANNELS: readonly DepositChannel[] = [
   {
     id: 4,
     code: 'onlinebanking',
-    displayName: '网银支付',
+    displayName: { cn: '网银支付', tc: '網銀支付', en: 'Online banking' },
     currency: 'CNY',
     kind: 'html',
     minUsd: 100,
@@ -90,7 +91,7 @@ export const DEPOSIT_CHANNELS: readonly DepositChannel[] = [
   {
     id: USDT_CHANNEL_ID,
     code: 'offlinepaymentWallet',
-    displayName: 'USDT转账',
+    displayName: { cn: 'USDT转账', tc: 'USDT轉賬', en: 'USDT transfer' },
     currency: 'USDT',
     kind: 'upload',
     minUsd: 10,
@@ -101,7 +102,7 @@ export const DEPOSIT_CHANNELS: readonly DepositChannel[] = [
   {
     id: HK_BANK_CHANNEL_ID,
     code: 'offlinepaymentHKD',
-    displayName: '香港银行转账',
+    displayName: { cn: '香港银行转账', tc: '香港銀行轉賬', en: 'Hong Kong bank transfer' },
     currency: 'HKD',
     kind: 'upload',
     minUsd: 100,

@@ -2,6 +2,7 @@
 // waits for its activation, then takes dollars from the real account and gives them back; every
 // move and every payout is kept, so the records and the earnings summary read the same rows.
 import Big from 'big.js';
+import type { Localised } from '../../frame/language';
 import type { WalkState } from '../../price_walk';
 import type { AccountKind, Outcome, TradingEngine } from '../../trading/engine';
 import { serverDayStart } from '../../trading/server_time';
@@ -50,8 +51,8 @@ export interface Wallet {
   account: string;
   balance: Big;
   settlementCycle: SettlementCycle;
-  /** The notice the wallet screens show once on entry; '' for none. */
-  notice: string;
+  /** The notice the wallet screens show once on entry, in each language; none unless set. */
+  notice?: Localised<string>;
   /** Oldest first. */
   readonly moves: WalletMove[];
   /** Oldest first. */
@@ -81,7 +82,6 @@ export class WalletBook {
         account: '',
         balance: new Big(0),
         settlementCycle: '1',
-        notice: '',
         moves: [],
         payouts: [],
       };
