@@ -19,6 +19,7 @@ const walletGuide = (page: Page): Locator =>
 /** The "未绑定" badge of the receive methods' grid item. */
 const unboundBadge = (page: Page): Locator =>
   entry(page, '收款方式').locator('.my-menu__badge').filter({ hasText: '未绑定' });
+const dealerPage = (page: Page, path: string) => page.frameLocator(`iframe[src$="${path}"]`);
 const loginPage = (page: Page): Locator => topPage(page).getByRole('tab', { name: '密码登录' });
 
 /** The seed member in `scenario`, logged in and on the my tab, the wallet guide still to come. */
@@ -76,6 +77,18 @@ describe('the my tab of a guest', () => {
     JOURNEY_TIMEOUT_MS,
   );
 
+  it(
+    'the tip\u2019s "领取" opens the promotion page',
+    async () => {
+      const page = await guestOnMyTab(phone());
+      await myPage(page).locator('.my-tip').getByRole('button', { name: '领取', exact: true }).click();
+      await dealerPage(page, 'new_customer_activity.html')
+        .getByRole('heading', { name: '新客专享礼' })
+        .waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
   it.each<ScenarioName>(['depositTipShort', 'depositTipNotJson'])(
     'shows no tip when its configuration is %s',
     async (scenario) => {
@@ -90,6 +103,19 @@ describe('the my tab of a guest', () => {
 
 describe('the my tab of a member', () => {
   const phone = freshPhonePerCase();
+
+  it(
+    '"推荐有礼" opens the referral page',
+    async () => {
+      const page = await memberOnMyTab(phone());
+      await confirmGuide(page);
+      await myPage(page)
+        .getByRole('button', { name: /推荐有礼/ })
+        .click();
+      await dealerPage(page, 'pages/referral.html').getByRole('heading', { name: '推荐有礼' }).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 
   it(
     'not yet active: continues the opening at the real-name step; the receive methods show "未绑定"',
