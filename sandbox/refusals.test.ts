@@ -10,6 +10,7 @@ import { CODE_REFUSED } from './frame/envelope';
 import { MAX_BODY_BYTES, UPLOAD_LIMITS } from './frame/multipart_form';
 import { CAPTCHA_SEND_PATH } from './routes/captcha_page';
 import { startSandbox, type Sandbox } from './start_sandbox';
+import { RECEIVERS_PER_HOUR } from './state/code_receivers';
 import { MAX_WRONG_TRIES } from './state/verification_codes';
 import { FREE_WRONG_PASSWORDS } from './state/password_attempts';
 import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from './state/seed_members';
@@ -187,6 +188,21 @@ describe('refusals of the stand-in', () => {
       refusal('验证码已失效，请重新获取'),
     ],
     [
+      'a text to a number no member holds without the captcha',
+      () => sendCode('sms', 'reg', NEW_PHONE),
+      refusal('请先完成安全验证'),
+    ],
+    [
+      'a code to one receiver more than an address may reach in an hour',
+      async () => {
+        const addresses = Array.from({ length: RECEIVERS_PER_HOUR + 1 }, (_, i) => `new${i}@example.com`);
+        for (const address of addresses.slice(0, -1))
+          expect((await sendCode('email', 'reg', address)).body).toMatchObject({ code: 200 });
+        return sendCode('email', 'reg', addresses.at(-1) ?? '');
+      },
+      refusal('验证码发送次数过多，请1小时后再试'),
+    ],
+    [
       'a second code to one receiver within the interval',
       async () => {
         await sendCode('sms', 'reset_password', DEMO_PHONE);
@@ -334,6 +350,16 @@ describe('refusals of the stand-in', () => {
     ],
   ])('%s', async (_case, act, expected) => {
     expect(await act()).toEqual(expected);
+  });
+
+  it('counts a receiver reached again once, and forgets the receivers at a reset', async () => {
+    await control.setCodeInterval(0);
+    const addresses = Array.from({ length: RECEIVERS_PER_HOUR }, (_, i) => `new${i}@example.com`);
+    for (const address of [...addresses, ...addresses])
+      expect((await sendCode('email', 'reg', address)).body).toMatchObject({ code: 200 });
+    expect((await sendCode('email', 'reg', 'one.more@example.com')).body).toMatchObject({ code: 400 });
+    await control.reset();
+    expect((await sendCode('email', 'reg', 'one.more@example.com')).body).toMatchObject({ code: 200 });
   });
 
   it('lets a test shorten the interval between code sends', async () => {

@@ -181,6 +181,7 @@ export async function buildHostServer(options: HostServerOptions): Promise<Fasti
     const result = await route.handler({
       form,
       headers: request.headers,
+      address: request.ip,
       cookies: request.cookies,
       setCookie: (name, value, cookieOptions) => void reply.setCookie(name, value, cookieOptions),
       state,

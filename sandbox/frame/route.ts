@@ -11,6 +11,8 @@ export type KeyName = 'trade' | 'push';
 export interface RouteContext {
   form: ReceivedForm;
   headers: IncomingHttpHeaders;
+  /** The address the request came from. */
+  address: string;
   cookies: Readonly<Record<string, string | undefined>>;
   setCookie(name: string, value: string, options?: CookieSerializeOptions): void;
   state: SandboxState;

@@ -6,6 +6,7 @@ import { startSandbox, type Sandbox } from '../start_sandbox';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../state/seed_members';
 import { postForm } from '../test_support/form_post';
 import { testSettings } from '../test_support/test_settings';
+import { CAPTCHA_SEND_PATH } from './captcha_page';
 import {
   CODE_FORM_TEXT,
   EMAIL_FORM_TEXT,
@@ -98,15 +99,26 @@ describe('the field checks of the member host', () => {
     expect(JSON.parse(answer.body)).toEqual({ code: CODE_REFUSED, data: '', error });
   });
 
-  it.each([
-    ['a mainland number', smsCode('13900001111', '+86')],
-    ['a Hong Kong number', smsCode('61234567', '+852')],
-    ['an e-mail', { type: 'email', update_type: 'reg', receiver: 'new.member@mail.example.com' }],
-  ])('takes %s of the right form', async (_case, fields) => {
+  it('takes an e-mail of the right form', async () => {
     const answer = await postForm(settings, `${sandbox.memberUrl}/${SEND_CODE}`, {
-      ...fields,
+      type: 'email',
       update_type: 'reg',
+      receiver: 'new.member@mail.example.com',
     });
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 200 });
+  });
+
+  it.each([
+    ['a mainland number', '13900001111', '+86'],
+    ['a Hong Kong number', '61234567', '+852'],
+  ])('texts %s of the right form once the captcha is passed', async (_case, receiver, areaCode) => {
+    const page = await fetch(
+      `${sandbox.memberUrl}/api/VerificationCodeByReceiver/humanMachineVerificationCode`,
+    );
+    const html = ((await page.json()) as { data: string }).data;
+    const ticket = /var TICKET = "([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+    const fields = { ticket, receiver, area_code: areaCode };
+    const answer = await postForm(settings, `${sandbox.memberUrl}/${CAPTCHA_SEND_PATH}`, fields);
     expect(JSON.parse(answer.body)).toMatchObject({ code: 200 });
   });
 });

@@ -7,6 +7,7 @@ import { TradingEngine } from '../trading/engine';
 import { Mt4Access } from '../trading/mt4_access';
 import type { SandboxAddresses } from './addresses';
 import { BindingSteps } from './mys/binding_steps';
+import { CodeReceivers } from './code_receivers';
 import { CaptchaTickets } from './openAccounts/captcha_tickets';
 import { DepositBook } from './deposits/deposits';
 import { DeviceReports } from './startUp/device_reports';
@@ -42,6 +43,7 @@ export class SandboxState {
   readonly passwordAttempts = new PasswordAttempts();
   /** Codes sent by SMS and e-mail. */
   readonly codes = new VerificationCodes();
+  readonly codeReceivers = new CodeReceivers();
   /** Contact changes whose first step was proved. */
   readonly bindingSteps = new BindingSteps();
   readonly captchaTickets = new CaptchaTickets();
@@ -96,6 +98,7 @@ export class SandboxState {
     this.usedRequests.clear();
     this.passwordAttempts.clear();
     this.codes.clear();
+    this.codeReceivers.clear();
     this.bindingSteps.clear();
     this.captchaTickets.clear();
     this.registrations.clear();

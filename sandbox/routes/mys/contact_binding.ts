@@ -3,6 +3,7 @@
 // code to the new value proves that one. A bind is the second step alone, while nothing is bound.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
 import type { SandboxRoute } from '../../frame/route';
+import type { CodeAsker } from '../../state/code_receivers';
 import type { BindingOperation } from '../../state/mys/binding_steps';
 import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
@@ -186,6 +187,7 @@ const isStoredReceiver = (stored: Receiver, channel: string, receiver: string, a
 export function sendBindingCode(
   member: Member,
   state: SandboxState,
+  asker: CodeAsker,
   purpose: BindingPurpose,
   fields: Record<string, string>,
 ): Envelope {
@@ -198,7 +200,7 @@ export function sendBindingCode(
     (step) =>
       step.purpose === purpose && isStoredReceiver(storedOf(member, step.stored), type, receiver, areaCode),
   );
-  if (first !== undefined) return issueCode(state, type, purpose, receiver);
+  if (first !== undefined) return issueCode(state, asker, type, purpose, receiver);
   const { second } = operation;
   if (second.purpose !== purpose || second.channel !== type) {
     const unbound = operation.firstSteps.some((step) => {
@@ -209,7 +211,7 @@ export function sendBindingCode(
   }
   if (!mayTakeNewValue(state, member, operation)) return FIRST_STEP_DUE;
   const fault = newValueFault(state, member, operation, receiver, areaCode);
-  return fault === '' ? issueCode(state, type, purpose, receiver) : refused(CODE_REFUSED, fault);
+  return fault === '' ? issueCode(state, asker, type, purpose, receiver) : refused(CODE_REFUSED, fault);
 }
 
 /** Format first, then the code: a malformed code spends no try. */

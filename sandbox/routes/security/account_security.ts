@@ -4,6 +4,7 @@
 // contact bindings, which may go to a new value, follow contact_binding.ts.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
 import type { SandboxRoute } from '../../frame/route';
+import type { CodeAsker } from '../../state/code_receivers';
 import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
 import {
@@ -15,7 +16,7 @@ import {
 import { sendBindingCode } from '../mys/contact_binding';
 import { forMember, sessionKeyOf } from '../member_session';
 import { newPasswordRefusal, setLoginPassword } from '../opening_rules';
-import { issueCode } from '../verification_codes';
+import { askerOf, issueCode } from '../verification_codes';
 
 const NOT_YOURS_PHONE = refused(CODE_REFUSED, '手机号码与账户不匹配');
 const NOT_YOURS_EMAIL = refused(CODE_REFUSED, '邮箱与账户不匹配');
@@ -48,13 +49,18 @@ function codeReceiver(member: Member, fields: Record<string, string>): [CodeChan
 const isBindingPurpose = (sent: string): sent is BindingPurpose =>
   (BINDING_PURPOSES as readonly string[]).includes(sent);
 
-function sendCode(member: Member, state: SandboxState, fields: Record<string, string>): Envelope {
+function sendCode(
+  member: Member,
+  state: SandboxState,
+  asker: CodeAsker,
+  fields: Record<string, string>,
+): Envelope {
   const sent = fields.update_type ?? '';
-  if (isBindingPurpose(sent)) return sendBindingCode(member, state, sent, fields);
+  if (isBindingPurpose(sent)) return sendBindingCode(member, state, asker, sent, fields);
   const purpose = Object.hasOwn(PURPOSES, sent) ? PURPOSES[sent] : undefined;
   if (purpose === undefined) return BAD_PARAMETERS;
   const receiver = codeReceiver(member, fields);
-  return Array.isArray(receiver) ? issueCode(state, receiver[0], purpose, receiver[1]) : receiver;
+  return Array.isArray(receiver) ? issueCode(state, asker, receiver[0], purpose, receiver[1]) : receiver;
 }
 
 /** The receiver the change names, when it is the member's own; the phone's calling code is the member's. */
@@ -98,7 +104,9 @@ export const accountSecurityRoutes: SandboxRoute[] = [
   },
   {
     path: 'api/VerificationCode/sendVerificationCode',
-    handler: forMember((member, { form, state }) => sendCode(member, state, form.fields)),
+    handler: forMember((member, context) =>
+      sendCode(member, context.state, askerOf(context, member), context.form.fields),
+    ),
   },
   {
     path: 'api/member/changePasswordProcess',
