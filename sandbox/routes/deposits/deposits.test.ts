@@ -5,6 +5,7 @@ import { DEMO_PHONE } from '../../state/seed_members';
 import type { PostOptions } from '../../test_support/form_post';
 import { type Fields, memberStandIn, type MemberSession } from '../../test_support/member_stand_in';
 import { PROOF_MAX_BYTES } from './deposit_orders';
+import { JPEG, PNG } from '../../test_support/pictures';
 
 const CONVERT = 'api/Deposit/depositGetPayValue';
 const CHANNELS = 'api/Deposit/checkPaymentMethod';
@@ -21,8 +22,6 @@ const USDT_ORDER = { payment_method: 'offlinepaymentWallet', pay: '500', walletB
 const LINK_ORDER = { payment_method: 'quickpay', pay: '500' };
 const HTML_ORDER = { payment_method: 'onlinebanking', pay: '500' };
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 const proofFile = (content: Uint8Array<ArrayBuffer> | string, name = 'proof.png', type = 'image/png') => ({
   uploadfile: { name, type, content },
 });

@@ -7,6 +7,7 @@ import {
   IDENTITY_PHOTO_MIN_BYTES,
   PERSONAL_DATA_REFUSALS as NO,
 } from './personal_data';
+import { JPEG, PNG } from '../../test_support/pictures';
 
 const LEVEL = 'api/member/getAccountSecurityLevel';
 const QQ = 'api/member/editQQProcess';
@@ -15,8 +16,8 @@ const UPLOAD = 'api/member/infoRealNameVerificationProcess';
 const PENDING = 'api/member/getInprogressRequest';
 const RECORD = 'api/member/getMemberInfo';
 
-const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
-const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_HEAD = [...JPEG];
+const PNG_HEAD = [...PNG];
 const GIF_HEAD = [0x47, 0x49, 0x46, 0x38];
 const bytes = (head: number[], size: number) => {
   const content = new Uint8Array(size);

@@ -6,6 +6,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../../state/seed_members'
 import { postForm } from '../../test_support/form_post';
 import { TEST_APP_ORIGIN, testSettings } from '../../test_support/test_settings';
 import { CAPTCHA_PASSED, CAPTCHA_SEND_PATH } from '../captcha_page';
+import { JPEG } from '../../test_support/pictures';
 
 interface Answer {
   code: number;
@@ -13,7 +14,6 @@ interface Answer {
   error: string;
 }
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 const NEW_PHONE = '13900001111';
 
 describe('account opening and password reset on the stand-in', () => {

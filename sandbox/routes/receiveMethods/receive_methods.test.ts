@@ -5,6 +5,7 @@ import type { ScenarioName } from '../../state/scenarios';
 import { DEMO_EMAIL } from '../../state/seed_members';
 import { type Fields, memberStandIn, type MemberSession } from '../../test_support/member_stand_in';
 import { CARD_PHOTO_MAX_BYTES } from './receive_methods';
+import { JPEG, PNG } from '../../test_support/pictures';
 
 const WAYS = 'api/member/receivingPaymentWay';
 const EDIT_BANK = 'api/member/editBankProcess';
@@ -12,8 +13,6 @@ const EDIT_WALLET = 'api/member/editCryptocurrencyProcess';
 const SEND = 'api/VerificationCode/sendVerificationCode';
 const RECORD = 'api/member/getMemberInfo';
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 const photo = (content: Uint8Array<ArrayBuffer> | string, name = 'card.png', type = 'image/png') => ({
   upload_bank: { name, type, content },
 });
