@@ -1,7 +1,8 @@
 // The image viewer: GET "…/viewImage?l=" or "…/viewPublicImage?l=" with the Base64 of a stored
 // picture's path answers an XML "img" element whose "src" is the picture as a data address.
-import type { RawAnswer, SandboxRoute } from '../../frame/route';
+import type { RawAnswer, RouteContext, SandboxRoute } from '../../frame/route';
 import { ACTIVITY_BANNERS } from '../../state/homes/seed_home';
+import { memberOf } from '../member_session';
 import { SLIDE_PICTURES } from './home_slides';
 
 /** A 96 by 48 gold card, as PNG. */
@@ -13,8 +14,6 @@ export const STORED_PICTURES: ReadonlySet<string> = new Set([
   'uploads/banner/launch.png',
   'uploads/activity/gold-card.png',
   'uploads/member/avatar.png',
-  'uploads/member/identity-front.png',
-  'uploads/member/address-proof.png',
   ...SLIDE_PICTURES,
   ...ACTIVITY_BANNERS,
 ]);
@@ -33,9 +32,16 @@ function pathOf(encoded: string | undefined): string {
   return Buffer.from(encoded.replaceAll(' ', '+'), 'base64').toString('utf8');
 }
 
-function viewerAnswer(encoded: string | undefined): RawAnswer {
-  const path = pathOf(encoded);
-  if (STORED_PICTURES.has(path))
+/** Whether `path` is a member's identity or address picture, and the asking session is that member's. */
+function isOwnDocument(context: RouteContext, path: string): boolean {
+  const member = memberOf(context);
+  return member !== undefined && (member.identityDocument === path || member.addressDocument === path);
+}
+
+// NOTE: another member's document answers as a missing picture, so its path tells nothing.
+function viewerAnswer(context: RouteContext): RawAnswer {
+  const path = pathOf(context.form.fields.l);
+  if (STORED_PICTURES.has(path) || (path !== '' && isOwnDocument(context, path)))
     return text(`<img src="data:image/png;base64,${GOLD_CARD_PNG}" alt="${path}"/>`);
   if (path === PATH_WITHOUT_DATA) return text(`<img src="${path}"/>`);
   return text(JSON.stringify({ code: 404, data: '', error: 'No such picture' }), 'application/json');
@@ -45,8 +51,9 @@ export const imageViewerRoutes: SandboxRoute[] = ['api/Upload/viewImage', 'api/U
   (path) => ({
     path,
     method: 'GET',
-    // The app fetches it with a plain GET, as a picture would be: no token, no session.
+    // The app fetches it with a plain GET, as a picture would be: no token; a member's own
+    // documents only with the member's session.
     access: 'public',
-    handler: ({ form }) => viewerAnswer(form.fields.l),
+    handler: viewerAnswer,
   }),
 );

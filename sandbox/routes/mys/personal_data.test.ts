@@ -8,6 +8,7 @@ import {
   PERSONAL_DATA_REFUSALS as NO,
 } from './personal_data';
 import { JPEG, PNG } from '../../test_support/pictures';
+import { openPhoneMember } from '../../state/new_members';
 
 const LEVEL = 'api/member/getAccountSecurityLevel';
 const QQ = 'api/member/editQQProcess';
@@ -41,6 +42,28 @@ describe('the personal data paths of the stand-in', () => {
     pendingId: async () =>
       ((await standIn.post(PENDING, { update_type: 'upload_sfz' }, session.headers)).data as { id: number })
         .id,
+  });
+
+  it.each<[string, () => Promise<Fields>, boolean]>([
+    ['its member\u2019s session', async () => (await standIn.logIn()).headers, true],
+    ['no session', () => Promise.resolve({}), false],
+    [
+      'another member\u2019s session',
+      () => {
+        const { state } = standIn.sandbox();
+        const { authKey, sessionId } = state.sessions.open(
+          openPhoneMember(state.members, '13900007777', '+86').phone,
+        );
+        return Promise.resolve({ authKey, sessionId });
+      },
+      false,
+    ],
+  ])('shows the identity and address pictures only to their member: %s', async (_case, headersOf, shown) => {
+    const headers = await headersOf();
+    for (const path of ['uploads/member/identity-front.png', 'uploads/member/address-proof.png']) {
+      const url = `${standIn.sandbox().memberUrl}/api/Upload/viewImage?l=${Buffer.from(path).toString('base64')}`;
+      expect((await (await fetch(url, { headers })).text()).includes('<img src="data:'), path).toBe(shown);
+    }
   });
 
   it('answers every path with 101 without a session', async () => {
