@@ -11,6 +11,7 @@ import {
   CODE_FORM_TEXT,
   EMAIL_FORM_TEXT,
   ID_FORM_TEXT,
+  NAME_FORM_TEXT,
   NAME_LENGTH_TEXT,
   PHONE_FORM_TEXT,
 } from './field_checks';
@@ -74,6 +75,21 @@ describe('the field checks of the member host', () => {
       EMAIL_FORM_TEXT,
     ],
     ['an e-mail without "@"', REGISTER, { email: 'a.example.com', code: '123456' }, EMAIL_FORM_TEXT],
+    ...[
+      ['a space', 'li si@example.com'],
+      ['a letter beyond ASCII before "@"', 'lisì@example.com'],
+      ['an emoji before "@"', 'li😀@example.com'],
+      ['a zero-width space in its domain', 'li@exam\u200bple.com'],
+      ['a right-to-left mark', 'li@example.com\u200f'],
+      ['a domain of one label', 'li@localhost'],
+    ].map(([fault, email]) => [
+      `an e-mail with ${fault}`,
+      SEND_CODE,
+      { type: 'email', update_type: 'reg', receiver: email ?? '' },
+      EMAIL_FORM_TEXT,
+    ]),
+    ['a name with a right-to-left mark', REAL_NAME, realName({ name: '李\u200f四' }), NAME_FORM_TEXT],
+    ['a name with a tab', REAL_NAME, realName({ name: '李\t四' }), NAME_FORM_TEXT],
     [
       'an e-mail of 65 characters',
       REGISTER,
@@ -99,11 +115,11 @@ describe('the field checks of the member host', () => {
     expect(JSON.parse(answer.body)).toEqual({ code: CODE_REFUSED, data: '', error });
   });
 
-  it('takes an e-mail of the right form', async () => {
+  it.each(['new.member+gold@mail.example.com', 'li@例子.中国'])('takes the e-mail %s', async (receiver) => {
     const answer = await postForm(settings, `${sandbox.memberUrl}/${SEND_CODE}`, {
       type: 'email',
       update_type: 'reg',
-      receiver: 'new.member@mail.example.com',
+      receiver,
     });
     expect(JSON.parse(answer.body)).toMatchObject({ code: 200 });
   });

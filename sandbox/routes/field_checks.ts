@@ -1,5 +1,6 @@
 // Form checks of the member host, as a real server makes them before it looks anything up: each
 // gives the refusal text of the first fault, or '' when the field is well formed.
+import { domainToASCII } from 'node:url';
 
 const MAINLAND = '+86';
 const HONG_KONG = '+852';
@@ -9,7 +10,13 @@ const PHONE_FORMS: Readonly<Record<string, RegExp>> = {
 };
 /** Numbers of other areas: digits only, of a length a national number can have. */
 const OTHER_PHONE = /^\d{5,15}$/;
-const EMAIL_FORM = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+/** An address's own part: printable ASCII but "@". */
+const EMAIL_LOCAL_PART = /^[!-?A-~]+$/;
+/** A domain as DNS writes it (a Unicode domain in its IDNA form): two labels or more. */
+const EMAIL_DOMAIN = /^([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z0-9]([a-z0-9-]*[a-z0-9])?$/;
+// Control characters, format characters (such as a right-to-left mark) and line or paragraph
+// separators: none belongs in a field of one line.
+const NOT_ONE_LINE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 const EMAIL_MAX = 64;
 const CODE_FORM = /^\d{6}$/;
 const NAME_MIN = 2;
@@ -24,6 +31,7 @@ export const EMAIL_FORM_TEXT = '电子邮箱格式不正确';
 export const CODE_FORM_TEXT = '验证码应为6位数字';
 export const NAME_EMPTY_TEXT = '真实姓名不能为空';
 export const NAME_LENGTH_TEXT = `真实姓名长度应为${NAME_MIN}至${NAME_MAX}个字符`;
+export const NAME_FORM_TEXT = '真实姓名格式不正确';
 export const ID_EMPTY_TEXT = '身份证号码不能为空';
 export const ID_FORM_TEXT = '证件号码格式不正确';
 
@@ -32,9 +40,18 @@ export function phoneFault(phone: string, areaCode = MAINLAND): string {
   return (PHONE_FORMS[areaCode] ?? OTHER_PHONE).test(phone) ? '' : PHONE_FORM_TEXT;
 }
 
+/** Whether the text holds a character no one-line field takes. */
+export const breaksOneLine = (text: string): boolean => NOT_ONE_LINE.test(text);
+
+function isEmailForm(email: string): boolean {
+  const at = email.lastIndexOf('@');
+  const domain = domainToASCII(email.slice(at + 1));
+  return at > 0 && EMAIL_LOCAL_PART.test(email.slice(0, at)) && EMAIL_DOMAIN.test(domain);
+}
+
 export function emailFault(email: string): string {
   if (email === '') return EMAIL_EMPTY_TEXT;
-  return email.length <= EMAIL_MAX && EMAIL_FORM.test(email) ? '' : EMAIL_FORM_TEXT;
+  return email.length <= EMAIL_MAX && !breaksOneLine(email) && isEmailForm(email) ? '' : EMAIL_FORM_TEXT;
 }
 
 export function codeFault(code: string): string {
@@ -44,7 +61,8 @@ export function codeFault(code: string): string {
 export function nameFault(name: string): string {
   const length = [...name.trim()].length;
   if (length === 0) return NAME_EMPTY_TEXT;
-  return length >= NAME_MIN && length <= NAME_MAX ? '' : NAME_LENGTH_TEXT;
+  if (length < NAME_MIN || length > NAME_MAX) return NAME_LENGTH_TEXT;
+  return breaksOneLine(name) ? NAME_FORM_TEXT : '';
 }
 
 export function idNumberFault(idNumber: string): string {

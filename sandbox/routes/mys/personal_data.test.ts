@@ -110,6 +110,8 @@ describe('the personal data paths of the stand-in', () => {
       ['an empty address', '', NO.addressEmpty],
       ['blanks only', '   ', NO.addressEmpty],
       ['a line break', '深圳市\n福田区', NO.addressForm],
+      ['a right-to-left mark', '深圳市\u200f福田区', NO.addressForm],
+      ['a line separator', '深圳市\u2028福田区', NO.addressForm],
       ['101 characters', '路'.repeat(101), NO.addressForm],
     ])('refuses %s', async (_case, address, error) => {
       const session = as(await standIn.logIn());

@@ -6,6 +6,7 @@ import type { UploadedFile } from '../../frame/received_form';
 import type { SandboxRoute } from '../../frame/route';
 import type { Member } from '../../state/members';
 import { forMember } from '../member_session';
+import { breaksOneLine } from '../field_checks';
 
 const KIB = 1024;
 export const IDENTITY_PHOTO_MIN_BYTES = 10 * KIB;
@@ -13,9 +14,6 @@ export const IDENTITY_PHOTO_MAX_BYTES = 4 * KIB * KIB;
 const ADDRESS_MAX_LENGTH = 100;
 /** QQ numbers are 5 to 11 digits and never start with 0. */
 const QQ_NUMBER = /^[1-9]\d{4,10}$/;
-// Line breaks, tabs and other control characters have no place in a one-line address.
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const REVIEW_TYPE = 'upload_sfz';
 
 export const PERSONAL_DATA_REFUSALS = {
@@ -48,7 +46,7 @@ export function securityLevelOf(member: Member): number {
 
 function addressFault(address: string): string {
   if (address.trim() === '') return PERSONAL_DATA_REFUSALS.addressEmpty;
-  if ([...address].length > ADDRESS_MAX_LENGTH || CONTROL_CHARACTERS.test(address))
+  if ([...address].length > ADDRESS_MAX_LENGTH || breaksOneLine(address))
     return PERSONAL_DATA_REFUSALS.addressForm;
   return '';
 }
