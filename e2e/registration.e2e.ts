@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { RECEIVERS_PER_HOUR } from '../sandbox/state/code_receivers';
 import { DEMO_EMAIL, DEMO_PHONE } from '../sandbox/state/seed_members';
 import { newPhone, sandbox, settled, SHOTS, tab } from './support/phone';
 import { drawnPicture, pickInto } from './support/pictures';
@@ -100,6 +101,27 @@ describe('opening an account by e-mail and resetting a password', () => {
       expect(await sandbox().approveReviews()).toBe(1);
       await button(page, '确定').click();
       await toast(page, '登录成功');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'says the codes of the hour are spent once phones at one address reached a few addresses',
+    async () => {
+      const askFor = async (page: Page, address: string) => {
+        await button(page, '电邮开户').click();
+        await field(page, '电子邮箱').fill(address);
+        await button(page, '获取验证码').click();
+      };
+      for (let n = 0; n < RECEIVERS_PER_HOUR; n += 1) {
+        const other = await openLoginPage(await newPhone('zh-CN'));
+        await askFor(other, `reach${n}@example.com`);
+        await toast(other, '验证码已发送，请注意查收');
+        await other.context().close();
+      }
+      const page = await openLoginPage(phone());
+      await askFor(page, 'one.more@example.com');
+      await toast(page, '验证码发送次数过多，请1小时后再试');
     },
     JOURNEY_TIMEOUT_MS,
   );
