@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { releaseSettings } from './scripts/release_settings.ts';
+import { traditionalChineseTable } from './scripts/traditional_chinese_table.ts';
 import { translationTables } from './scripts/translation_tables.ts';
 
 // The browser build has no package manager to ask for its version.
@@ -43,6 +44,7 @@ export default defineConfig({
     releaseSettings({ testBuild: E2E_BUILD || BENCH_BUILD }),
     contentSecurityPolicy({ anyLoopbackPort: E2E_BUILD }),
     translationTables(),
+    traditionalChineseTable(),
   ],
   // The end-to-end build takes its hosts from each page (src/tools/build_settings.ts); elsewhere the branch is dead.
   define: { __E2E_BUILD__: JSON.stringify(E2E_BUILD) },
