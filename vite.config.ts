@@ -38,6 +38,15 @@ function buildInputs(): Record<string, string> {
   };
 }
 
+const PICTURES = 'src/assets/images/';
+
+function assetFileName({ originalFileNames }: { originalFileNames: readonly string[] }): string {
+  const picture = originalFileNames.find((name) => name.startsWith(PICTURES));
+  return picture === undefined
+    ? 'assets/[name]-[hash][extname]'
+    : `assets/images/${picture.slice(PICTURES.length)}`;
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -55,7 +64,12 @@ export default defineConfig({
     sourcemap: false,
     // Pictures stay files beside the code, so the first-loaded script does not carry every icon.
     assetsInlineLimit: 0,
-    rollupOptions: { input: buildInputs() },
+    rollupOptions: {
+      input: buildInputs(),
+      // The app's own pictures keep their paths, unhashed: the address map of ImageWidget
+      // (src/widgets/commons/pictures/asset_pictures.ts) then repeats its keys and costs the first load little.
+      output: { assetFileNames: assetFileName },
+    },
   },
   test: {
     globals: true,
