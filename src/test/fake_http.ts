@@ -94,9 +94,21 @@ function untilAborted(answer: FakeAnswer | Promise<FakeAnswer>, signal: AbortSig
 /** Answers a path only when the test says so: each request waits for its own `release`. */
 export class HeldAnswers {
   private readonly waiting: { request: RecordedRequest; release: (answer: FakeAnswer) => void }[] = [];
+  private readonly watchers: { count: number; arrived: () => void }[] = [];
 
   readonly responder = (request: RecordedRequest): Promise<FakeAnswer> =>
-    new Promise((release) => this.waiting.push({ request, release }));
+    new Promise((release) => {
+      this.waiting.push({ request, release });
+      this.wakeWatchers();
+    });
+
+  /** Resolves once `count` requests are waiting, so a test acts while they are known to be out. */
+  untilWaiting(count = 1): Promise<void> {
+    return new Promise((arrived) => {
+      this.watchers.push({ count, arrived });
+      this.wakeWatchers();
+    });
+  }
 
   /** The requests still waiting, oldest first. */
   get requests(): RecordedRequest[] {
@@ -113,5 +125,12 @@ export class HeldAnswers {
     if (entry === undefined) throw new Error(`No request is waiting at ${index}`);
     entry.release(answer);
     return entry.request;
+  }
+
+  private wakeWatchers(): void {
+    for (const watcher of this.watchers.filter(({ count }) => this.waiting.length >= count)) {
+      this.watchers.splice(this.watchers.indexOf(watcher), 1);
+      watcher.arrived();
+    }
   }
 }

@@ -1,10 +1,10 @@
 import {
-  administrativeFeeHistoryModel,
-  depositHistoryModel,
+  AdministrativeFeeHistoryModel,
   type DepositHistoryDetailModel,
-  rewardHistoryModel,
-  withdrawalHistoryModel,
+  DepositHistoryModel,
+  RewardHistoryModel,
   type WithdrawalHistoryDetailModel,
+  WithdrawalHistoryModel,
 } from '../../data/models/accessRecords/history_models';
 import { appNavigator } from '../../platform/navigation';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -19,12 +19,12 @@ interface LoadOptions {
 
 /** The funding records: deposits, withdrawals, bonuses and fees, each a paged list of its own. */
 export class AccessRecordsController {
-  readonly deposits = new RecordTab('api/Deposit/DepositHistory', depositHistoryModel());
-  readonly withdrawals = new RecordTab('api/Withdrawal/WithdrawalHistory', withdrawalHistoryModel());
-  readonly rewards = new RecordTab('api/deposit/getRewardOrderList', rewardHistoryModel());
+  readonly deposits = new RecordTab('api/Deposit/DepositHistory', new DepositHistoryModel());
+  readonly withdrawals = new RecordTab('api/Withdrawal/WithdrawalHistory', new WithdrawalHistoryModel());
+  readonly rewards = new RecordTab('api/deposit/getRewardOrderList', new RewardHistoryModel());
   readonly administrativeFees = new RecordTab(
     'api/deposit/getAdministrativeFeesList',
-    administrativeFeeHistoryModel(),
+    new AdministrativeFeeHistoryModel(),
   );
   private subscription: Subscription | undefined;
 

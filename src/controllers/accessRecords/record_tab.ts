@@ -3,7 +3,7 @@ import { CODE_OK } from '../../data/models/bases/answer_code';
 import type { HistoryModel, HistoryRow } from '../../data/models/accessRecords/history_models';
 import type { EndpointPath } from '../../tools/endpoint_paths';
 import type { FormParams } from '../../tools/form_value';
-import { postEndpoint } from '../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../tools/member_session';
 import { ListRetry, PageLoads, type RefreshController } from '../commons/paged_refresh';
 
 export const RECORDS_PAGE_SIZE = 10;
@@ -11,9 +11,10 @@ export const RECORDS_PAGE_SIZE = 10;
 const NO_FILTERS = (): FormParams => ({});
 
 /**
- * One paged record list from its own path, such as a tab of the funding records. Answers to loads
- * since replaced are dropped, and a failed load is sent again by `retryHandle`. `filters` gives the
- * fields sent after "limit" and "page", read when each page is sent.
+ * One paged record list of the member from its own path, such as a tab of the funding records. Answers
+ * to loads since replaced, or outliving the session they were asked in, are dropped, and a failed load
+ * is sent again by `retryHandle`. `filters` gives the fields sent after "limit" and "page", read when
+ * each page is sent.
  */
 export class RecordTab<Row extends HistoryRow> {
   loading = true;
@@ -55,9 +56,9 @@ export class RecordTab<Row extends HistoryRow> {
   async load(page: number, refreshController?: RefreshController, placeholder = true): Promise<void> {
     if (page === 1 && placeholder) this.setLoading(true);
     const ticket = this.loads.send(page);
-    const answer = await postEndpoint(this.path, { limit: RECORDS_PAGE_SIZE, page, ...this.filters() });
+    const answer = await postMemberEndpoint(this.path, { limit: RECORDS_PAGE_SIZE, page, ...this.filters() });
     refreshController?.completed(page);
-    if (!this.loads.accepts(ticket, this.model.data.currentPage)) return;
+    if (answer === undefined || !this.loads.accepts(ticket, this.model.data.currentPage)) return;
     this.model.dataHandle(answer, page === 1);
     this.loads.settled(ticket, this.model.code === CODE_OK);
     this.setLoading(false);

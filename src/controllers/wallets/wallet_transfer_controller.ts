@@ -13,13 +13,13 @@ import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
 import { groupedAmountText, isBelowAmount, transferAmountOf, wireAmountText } from './transfer_amount';
-import type { TransferDirection } from './wallet_transfer_direction';
+import { TRANSFER_IN, TRANSFER_OUT, type TransferDirection } from './wallet_transfer_direction';
 import type { WalletTransferViews } from './wallet_transfer_views';
 
 const ZERO = new Big(0);
 
 /** A transfer page: dollars between the trading account and the wallet, in the page's direction. */
-export class WalletTransferController {
+export abstract class WalletTransferController {
   readonly amountTextController = new TextEditingController();
   readonly amountFocusNode = new FocusNode();
   /** The page's own copy, for the benefit lines of its notes. */
@@ -145,5 +145,19 @@ export class WalletTransferController {
   private stopSecondStream(): void {
     this.secondStreamSubscription?.cancel();
     this.secondStreamSubscription = undefined;
+  }
+}
+
+/** "/transferToWalletRoute": dollars from the trading account into the wallet. */
+export class TransferToWalletController extends WalletTransferController {
+  constructor(views: WalletTransferViews) {
+    super(TRANSFER_IN, views);
+  }
+}
+
+/** "/transferOutWalletRoute": dollars from the wallet back to the trading account. */
+export class TransferOutWalletController extends WalletTransferController {
+  constructor(views: WalletTransferViews) {
+    super(TRANSFER_OUT, views);
   }
 }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { WalletTransferController } from '../../controllers/wallets/wallet_transfer_controller';
 import {
-  TRANSFER_IN,
-  TRANSFER_OUT,
-  type TransferDirection,
-} from '../../controllers/wallets/wallet_transfer_direction';
+  TransferOutWalletController,
+  TransferToWalletController,
+  type WalletTransferController,
+} from '../../controllers/wallets/wallet_transfer_controller';
+import type { WalletTransferViews } from '../../controllers/wallets/wallet_transfer_views';
 import { useController } from '../../platform/controllers';
 import { useEntry } from '../../platform/navigation';
 import { runDetached } from '../../tools/detached';
@@ -17,18 +17,17 @@ import { AmountSection, DirectionSection, NotesSection } from './wallet_transfer
 import { walletTransferViews } from './wallet_transfer_views';
 import './wallet_transfer.css';
 
-/** A transfer page of either direction; the two routes below differ only in it. */
+type TransferPageController = new (views: WalletTransferViews) => WalletTransferController;
+
+/** A transfer page of either direction; the two routes below differ only in their controller. */
 const WalletTransferRoute = observer(function WalletTransferRoute({
-  direction,
+  pageController,
 }: {
-  direction: TransferDirection;
+  pageController: TransferPageController;
 }) {
   const pageKey = useEntry()?.key;
-  const controller = useController(
-    WalletTransferController,
-    () => new WalletTransferController(direction, walletTransferViews(pageKey)),
-    direction.type,
-  );
+  const controller = useController(pageController, () => new pageController(walletTransferViews(pageKey)));
+  const { direction } = controller;
   const { ref, height } = useKeyboardSteadyHeight<HTMLDivElement>();
   return (
     <div ref={ref} className="transfer-page" style={{ height }}>
@@ -53,10 +52,10 @@ const WalletTransferRoute = observer(function WalletTransferRoute({
 
 /** "/transferToWalletRoute": dollars from the trading account into the wallet. */
 export const TransferToWalletRoute = observer(function TransferToWalletRoute() {
-  return <WalletTransferRoute direction={TRANSFER_IN} />;
+  return <WalletTransferRoute pageController={TransferToWalletController} />;
 });
 
 /** "/transferOutWalletRoute": dollars from the wallet back to the trading account. */
 export const TransferOutWalletRoute = observer(function TransferOutWalletRoute() {
-  return <WalletTransferRoute direction={TRANSFER_OUT} />;
+  return <WalletTransferRoute pageController={TransferOutWalletController} />;
 });

@@ -102,14 +102,18 @@ const email = (updateType: string, receiver: CodeRequest['receiver']): CodeReque
   receiver,
 });
 
-const PAGES: readonly BindingPage[] = [
-  {
+/**
+ * The pages under the names their controllers go by; `ContactVerificationController` serves them all,
+ * each page's row telling it what to send.
+ */
+export const BINDING_CONTROLLERS = {
+  BindLoginPhoneController: {
     route: '/bindLoginPhoneRoute',
     family: 'loginPhone',
     kind: 'bind',
     way: { code: sms('bind_login_account', 'typed'), path: LOGIN },
   },
-  {
+  ChangeLoginPhoneController: {
     route: '/changeLoginPhoneRoute',
     family: 'loginPhone',
     kind: 'oldChannel',
@@ -117,7 +121,7 @@ const PAGES: readonly BindingPage[] = [
     next: '/changeLoginPhoneNextRoute',
     otherChannel: '/changeLoginPhoneFromEmailRoute',
   },
-  {
+  ChangeLoginPhoneFromEmailController: {
     route: '/changeLoginPhoneFromEmailRoute',
     family: 'loginPhone',
     kind: 'otherChannel',
@@ -125,20 +129,20 @@ const PAGES: readonly BindingPage[] = [
     firstStepMarker: { type: 'email' },
     next: '/changeLoginPhoneNextRoute',
   },
-  {
+  ChangeLoginPhoneNextController: {
     route: '/changeLoginPhoneNextRoute',
     family: 'loginPhone',
     kind: 'newValue',
     // One second step on both ways.
     way: { code: sms('bind_login_account', 'typed'), path: LOGIN },
   },
-  {
+  BindTelController: {
     route: '/bindTelRoute',
     family: 'contactPhone',
     kind: 'bind',
     way: { code: sms('edit_mobile', 'typed'), path: EDIT_MOBILE },
   },
-  {
+  ChangeTelController: {
     route: '/changeTelRoute',
     family: 'contactPhone',
     kind: 'oldChannel',
@@ -146,21 +150,21 @@ const PAGES: readonly BindingPage[] = [
     next: '/changeTelNextRoute',
     otherChannel: '/changeTelFromEmailRoute',
   },
-  {
+  ChangeTelFromEmailController: {
     route: '/changeTelFromEmailRoute',
     family: 'contactPhone',
     kind: 'otherChannel',
     way: { code: email('update_mobile', 'email'), path: UPDATE_MOBILE },
     next: '/changeTelNextRoute',
   },
-  {
+  ChangeTelNextController: {
     route: '/changeTelNextRoute',
     family: 'contactPhone',
     kind: 'newValue',
     way: { code: sms('edit_mobile', 'typed'), path: EDIT_MOBILE },
     otherWay: { code: sms('update_mobile', 'typed'), path: UPDATE_MOBILE },
   },
-  {
+  ChangeEmailController: {
     route: '/changeEmailRoute',
     family: 'email',
     kind: 'oldChannel',
@@ -168,24 +172,24 @@ const PAGES: readonly BindingPage[] = [
     next: '/changeEmailNextRoute',
     otherChannel: '/changeEmailFromPhoneRoute',
   },
-  {
+  ChangeEmailFromPhoneController: {
     route: '/changeEmailFromPhoneRoute',
     family: 'email',
     kind: 'otherChannel',
     way: { code: sms('update_email', 'contactPhone'), path: UPDATE_EMAIL },
     next: '/changeEmailNextRoute',
   },
-  {
+  ChangeEmailNextController: {
     route: '/changeEmailNextRoute',
     family: 'email',
     kind: 'newValue',
     way: { code: email('edit_email', 'typed'), path: EDIT_EMAIL },
     otherWay: { code: email('update_email', 'typed'), path: UPDATE_EMAIL },
   },
-];
+} satisfies Record<string, BindingPage>;
 
 export const BINDING_PAGES: Readonly<Record<BindingRoute, BindingPage>> = Object.fromEntries(
-  PAGES.map((page) => [page.route, page]),
+  Object.values(BINDING_CONTROLLERS).map((page) => [page.route, page]),
 ) as Record<BindingRoute, BindingPage>;
 
 /** The first steps take the member on to the new value; a bind and a second step end the flow. */

@@ -1,8 +1,8 @@
 import type { AnswerMap } from '../../../tools/answer_reader';
 import {
-  depositHistoryModel,
+  DepositHistoryModel,
   type DepositHistoryDetailModel,
-  withdrawalHistoryModel,
+  WithdrawalHistoryModel,
   type WithdrawalHistoryDetailModel,
 } from './history_models';
 
@@ -10,7 +10,7 @@ const page = (lists: unknown, extra: AnswerMap = {}): AnswerMap => ({
   code: 200,
   data: { total: 25, totalPage: 3, currentPage: 1, limit: '10', lists, ...extra },
 });
-const orders = (model: ReturnType<typeof depositHistoryModel>) =>
+const orders = (model: DepositHistoryModel) =>
   model.data.list.map((row: DepositHistoryDetailModel) => row.orderno);
 
 describe('a funding-record list model', () => {
@@ -35,14 +35,14 @@ describe('a funding-record list model', () => {
     ['no "lists"', { code: 200, data: { totalPage: 1 } }, [], 1, 1],
     ['"data" not an object', { code: 200, data: 'x' }, [], 0, 1],
   ])('reads a page with %s', (_case, answer, rows, totalPage, currentPage) => {
-    const model = depositHistoryModel();
+    const model = new DepositHistoryModel();
     model.dataHandle(answer, true);
     expect(orders(model)).toEqual(rows);
     expect([model.data.totalPage, model.data.currentPage]).toEqual([totalPage, currentPage]);
   });
 
   it('page 1 replaces the rows, a later page appends to them', () => {
-    const model = depositHistoryModel();
+    const model = new DepositHistoryModel();
     model.dataHandle(page([{ orderno: 'A' }]), true);
     model.dataHandle(page([{ orderno: 'B' }], { currentPage: 2 }), false);
     expect(orders(model)).toEqual(['A', 'B']);
@@ -54,7 +54,7 @@ describe('a funding-record list model', () => {
     ['a refusal', { code: 400, data: '', error: 'busy' }],
     ['a transport failure', { code: -1, data: '', error: '' }],
   ])('keeps its rows and paging after %s on page 1', (_case, answer) => {
-    const model = depositHistoryModel();
+    const model = new DepositHistoryModel();
     model.dataHandle(page([{ orderno: 'A' }], { currentPage: 2 }), true);
     model.dataHandle(answer, true);
     expect(orders(model)).toEqual(['A']);
@@ -75,13 +75,13 @@ describe('a funding-record list model', () => {
     ],
     ['a rate that is no number', { pc: 'n/a' }, { pc: 0, pcText: '0.0' }],
   ])('reads a deposit row with %s', (_case, row, expected) => {
-    const model = depositHistoryModel();
+    const model = new DepositHistoryModel();
     model.dataHandle(page([row]), true);
     expect(model.data.list[0]).toMatchObject(expected);
   });
 
   it('reads a withdrawal row by its own keys', () => {
-    const model = withdrawalHistoryModel();
+    const model = new WithdrawalHistoryModel();
     model.dataHandle(
       page([
         {

@@ -160,7 +160,26 @@ export class HistoryModel<Row extends HistoryRow> {
   }
 }
 
-export const depositHistoryModel = () => new HistoryModel(() => new DepositHistoryDetailModel());
-export const withdrawalHistoryModel = () => new HistoryModel(() => new WithdrawalHistoryDetailModel());
-export const rewardHistoryModel = () => new HistoryModel(() => new RewardModel());
-export const administrativeFeeHistoryModel = () => new HistoryModel(() => new AdministrativeFeeModel());
+export class DepositHistoryModel extends HistoryModel<DepositHistoryDetailModel> {
+  constructor() {
+    super(() => new DepositHistoryDetailModel());
+  }
+}
+
+export class WithdrawalHistoryModel extends HistoryModel<WithdrawalHistoryDetailModel> {
+  constructor() {
+    super(() => new WithdrawalHistoryDetailModel());
+  }
+}
+
+export class RewardHistoryModel extends HistoryModel<RewardModel> {
+  constructor() {
+    super(() => new RewardModel());
+  }
+}
+
+export class AdministrativeFeeHistoryModel extends HistoryModel<AdministrativeFeeModel> {
+  constructor() {
+    super(() => new AdministrativeFeeModel());
+  }
+}

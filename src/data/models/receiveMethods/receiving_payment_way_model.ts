@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type AnswerMap, hasValue, isAnswerMap, readCode } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_OK } from '../bases/answer_code';
 
 export const BANK_WAY = 'bank';
@@ -32,7 +32,8 @@ export class ReceivingPaymentWayModel {
   }
 
   async sendRequest(): Promise<void> {
-    this.dataHandle(await postEndpoint('api/member/receivingPaymentWay'));
+    const answer = await postMemberEndpoint('api/member/receivingPaymentWay');
+    if (answer !== undefined) this.dataHandle(answer);
   }
 
   /** A mistyped value ends the reading at its key; what was read before it stays. */

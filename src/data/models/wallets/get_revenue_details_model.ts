@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
 
@@ -47,7 +47,8 @@ export class GetRevenueDetailsModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/deposit/getRevenueDetails');
+    const answer = await postMemberEndpoint('api/deposit/getRevenueDetails');
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 

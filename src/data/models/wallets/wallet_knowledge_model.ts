@@ -7,7 +7,7 @@ import {
   readMap,
   readText,
 } from '../../../tools/answer_reader';
-import { postEndpoint } from '../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
 
 /** One question about the wallet and its answer, folded until the member opens it. */
@@ -52,7 +52,8 @@ export class WalletKnowledgeModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/deposit/walletKnowledge');
+    const answer = await postMemberEndpoint('api/deposit/walletKnowledge');
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 

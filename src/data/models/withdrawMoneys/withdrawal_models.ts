@@ -7,6 +7,7 @@ import {
   readNumber,
   readText,
 } from '../../../tools/answer_reader';
+import { postMemberEndpoint } from '../../../tools/member_session';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 
@@ -72,7 +73,8 @@ export class WithdrawalGetEquityModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/Withdrawal/getEquity');
+    const answer = await postMemberEndpoint('api/Withdrawal/getEquity');
+    if (answer === undefined) return;
     runInAction(() => {
       this.code = readCode(answer);
       if (this.code === CODE_OK) this.equity = readText(readMap(answer, 'data'), 'equity', '0.0');

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readInt, readMap } from '../../../../tools/answer_reader';
-import { postEndpoint } from '../../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../../tools/member_session';
 import { CODE_OK } from '../../bases/answer_code';
 
 const NOT_LOADED = 0;
@@ -18,7 +18,8 @@ export class AccountSecurityLevelModel {
   }
 
   async sendRequest(): Promise<void> {
-    const answer = await postEndpoint('api/member/getAccountSecurityLevel', {});
+    const answer = await postMemberEndpoint('api/member/getAccountSecurityLevel');
+    if (answer === undefined) return;
     runInAction(() => this.dataHandle(answer));
   }
 
