@@ -116,7 +116,8 @@ function tableIdOf(name: string): TableId {
  * The Vite plugin: `import('virtual:translations/<language>')` gives that language's entries, and
  * `virtual:translations/start/<language>` those of the first load. Each `import()` of a later chunk
  * that shows texts of its own loads the chunk's rows in the languages in use beside its code, and
- * gives the module once both are in. Tests have every table at once, so their imports stay as written.
+ * gives the module once both are in. Tests have every table at once, so their imports stay as written;
+ * the development server gives the first part every row.
  */
 export function translationTables({
   file = TRANSLATIONS_FILE,
@@ -125,16 +126,20 @@ export function translationTables({
 }: TranslationTablesOptions = {}): Plugin {
   let root = process.cwd();
   let path = resolve(file);
-  let splitsChunks = true;
+  let splitsRows = true;
+  let wrapsImports = true;
   let cached: { tables: Translations; parts: TextParts } | undefined;
   const resolvedIds = new Map<string, TableId>();
   const split = () => {
     if (cached === undefined) {
       const tables = parseTranslations(readFileSync(path, 'utf8'), file);
-      const parts = textParts(
-        [...tables[KEY_LANGUAGE].keys()],
-        startModules.map((module) => resolve(root, module)),
-      );
+      const keys = [...tables[KEY_LANGUAGE].keys()];
+      const parts = splitsRows
+        ? textParts(
+            keys,
+            startModules.map((module) => resolve(root, module)),
+          )
+        : { start: new Set(keys), chunks: new Map() };
       cached = { tables, parts };
     }
     return cached;
@@ -150,10 +155,12 @@ export function translationTables({
     configResolved(config) {
       root = config.root;
       path = resolve(root, file);
-      splitsChunks = config.mode !== 'test';
+      // The development server keeps every row in the first part, so a text added to a page shows at once.
+      splitsRows = config.command === 'build' || config.mode === 'test';
+      wrapsImports = config.command === 'build';
     },
-    watchChange() {
-      cached = undefined;
+    watchChange(id) {
+      if (/\.(tsx?|tsv)$/.test(id)) cached = undefined;
     },
     resolveId(id) {
       if (!id.startsWith(MODULE_PREFIX)) return undefined;
@@ -179,7 +186,7 @@ export function translationTables({
       return `${entries}\nexport const parts = { ${later.join(', ')} };`;
     },
     transform(code, id) {
-      if (!splitsChunks || !code.includes('import(')) return undefined;
+      if (!wrapsImports || !code.includes('import(')) return undefined;
       const { parts } = split();
       const source = new MagicString(code);
       for (const call of code.matchAll(/\bimport\((['"])([^'"]+)\1\)/g)) {
