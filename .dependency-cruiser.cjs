@@ -39,6 +39,65 @@ const stateFeatureRules = () => {
   ];
 };
 
+// The stand-in keeps its routes and state by feature too (sandbox/routes/<feature>/, sandbox/state/<feature>/). A
+// feature uses its own folders of both, what several share at each root, and the features named here.
+const STAND_IN_FEATURE_USES = {
+  // The records list the deposit orders and the withdrawal applications.
+  accessRecords: ['deposits', 'withdrawMoneys'],
+  // The promotion site is one of the dealer's pages; the home tab's seed posts the announcements.
+  homes: ['content', 'messages'],
+  // News and trading ideas show the home tab's pictures.
+  realTimeInfos: ['homes'],
+  // Bank cards are checked against the deposit channels' bank lists.
+  receiveMethods: ['deposits'],
+  // A new USDT wallet is proved by the contact bindings' code.
+  security: ['mys'],
+  // The launch slide is the visitors' slide show.
+  startUp: ['homes'],
+  // Withdrawals pay out in the deposits' currencies to the bound receive methods.
+  withdrawMoneys: ['deposits', 'receiveMethods'],
+};
+const STAND_IN_TESTS = '\\.test\\.ts$';
+
+const standInFeatureRules = () => [
+  {
+    name: 'stand-in-no-cycle',
+    comment:
+      'The stand-in imports one way round, type imports included: features below the state and its scenarios.',
+    severity: 'error',
+    from: { path: '^sandbox/', pathNot: STAND_IN_TESTS },
+    to: { circular: true },
+  },
+  {
+    name: 'stand-in-state-features-below-the-whole',
+    comment:
+      'A feature of the state takes the books it needs; only the root knows the whole state and the scenarios.',
+    severity: 'error',
+    from: { path: '^sandbox/state/[^/]+/', pathNot: STAND_IN_TESTS },
+    to: { path: '^sandbox/(state/(sandbox_state|scenarios)\\.ts$|routes/)' },
+  },
+  ...Object.entries(STAND_IN_FEATURE_USES).map(([feature, uses]) => ({
+    name: `stand-in-${feature}-uses-only-named-features`,
+    comment: `sandbox/*/${feature}/ may use sandbox/*/{${uses.join(',')}}/ beside the roots, no other feature folder.`,
+    severity: 'error',
+    from: { path: `^sandbox/(routes|state)/${feature}/`, pathNot: STAND_IN_TESTS },
+    to: {
+      path: '^sandbox/(routes|state)/[^/]+/',
+      pathNot: `^sandbox/(routes|state)/(${feature}|${uses.join('|')})/`,
+    },
+  })),
+  {
+    name: 'stand-in-features-stand-apart',
+    comment: 'A feature folder of the stand-in uses no other feature folder; they meet at the roots.',
+    severity: 'error',
+    from: {
+      path: '^sandbox/(routes|state)/([^/]+)/',
+      pathNot: `(^sandbox/(routes|state)/(${Object.keys(STAND_IN_FEATURE_USES).join('|')})/|${STAND_IN_TESTS})`,
+    },
+    to: { path: '^sandbox/(routes|state)/[^/]+/', pathNot: '^sandbox/(routes|state)/$2/' },
+  },
+];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -62,6 +121,7 @@ module.exports = {
       to: { path: above(index) },
     })),
     ...stateFeatureRules(),
+    ...standInFeatureRules(),
     {
       name: 'main-is-composition',
       comment: 'Nothing imports the start-up module.',

@@ -15,6 +15,12 @@ const E2E_BUILD = process.env.BUILD_FOR_E2E === 'true';
 const BENCH_BUILD = process.env.BUILD_FOR_BENCH === 'true';
 
 /**
+ * The Node projects' tests talk to a real stand-in on loopback: on a loaded machine a test of a dozen requests
+ * takes seconds. Above the waits of scripts/test_support/loopback_wait.ts, so a slow test fails on what it lacks.
+ */
+const LOOPBACK_TEST_TIMEOUT_MS = 15_000;
+
+/**
  * The development pages (chart, UI kit gallery, page index) are built beside the app only for the end-to-end run, so
  * they are served from the app's origin there and never ship in the phone build.
  */
@@ -100,6 +106,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.integration.test.ts'],
           setupFiles: ['scripts/test_support/loopback_setup.ts', 'src/test/silent_debug_sink.ts'],
+          testTimeout: LOOPBACK_TEST_TIMEOUT_MS,
           server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
         },
       },
@@ -110,6 +117,7 @@ export default defineConfig({
           environment: 'node',
           include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['scripts/test_support/loopback_setup.ts'],
+          testTimeout: LOOPBACK_TEST_TIMEOUT_MS,
         },
       },
     ],

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { privacyPolicyHtml } from '../sandbox/routes/web_documents';
+import { privacyPolicyHtml } from '../sandbox/routes/content/web_documents';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { eventually, memberUrl, newPhone, openApp, sandbox, settled, SHOTS, tab } from './support/phone';
 import {

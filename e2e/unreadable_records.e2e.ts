@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { FIRST_PENDING_TICKET, SEEDED_PENDING } from '../sandbox/state/seed_pending';
+import { FIRST_PENDING_TICKET, SEEDED_PENDING } from '../sandbox/state/transactions/seed_pending';
 import { sandbox, settled, SHOTS, tab } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS } from './support/register_login_steps';
 import { tradingScreen, unlockedTradingTab } from './support/trade_steps';

@@ -1,5 +1,5 @@
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { documentLeavingFor } from '../sandbox/routes/web_documents';
+import { documentLeavingFor } from '../sandbox/routes/content/web_documents';
 import { guestOfferLinking } from './support/home_steps';
 import { memberUrl, newPhone, openApp, sandbox, settled, SHOTS } from './support/phone';
 

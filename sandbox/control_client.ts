@@ -3,7 +3,7 @@ import { CONTROL_HEADER, CONTROL_PREFIX } from './control/control_contract';
 import type { Envelope } from './frame/envelope';
 import type { RecordedRequest } from './frame/request_log';
 import type { FailureKind, PathRule } from './frame/rules';
-import type { OrderState } from './state/deposits';
+import type { OrderState } from './state/deposits/deposits';
 import type { ScenarioName } from './state/scenarios';
 
 /** A deposit order as the control route lists it. */

@@ -1,5 +1,5 @@
 // The stand-in's view of the development settings.
-import forge from 'node-forge';
+import { createPrivateKey, type KeyObject } from 'node:crypto';
 import type { DevSettings } from '../scripts/dev_settings';
 import type { KeyName } from './frame/route';
 
@@ -9,7 +9,7 @@ export interface SandboxConfig {
   accessToken: string;
   signAppKey: string;
   signSecret: string;
-  privateKeys: Record<KeyName, forge.pki.rsa.PrivateKey>;
+  privateKeys: Record<KeyName, KeyObject>;
 }
 
 function port(
@@ -25,13 +25,17 @@ function port(
 function privateKey(
   settings: DevSettings,
   name: 'SANDBOX_TRADE_RSA_PRIVATE_KEY' | 'SANDBOX_PUSH_RSA_PRIVATE_KEY',
-) {
+): KeyObject {
+  const refused = new Error(`${name} is not an RSA private key in PEM form`);
+  let key: KeyObject;
   try {
-    return forge.pki.privateKeyFromPem(settings[name]);
+    key = createPrivateKey({ key: settings[name], format: 'pem' });
   } catch {
     // The message of the parser could quote the key; name the setting only.
-    throw new Error(`${name} is not an RSA private key in PEM form`);
+    throw refused;
   }
+  if (key.asymmetricKeyType !== 'rsa') throw refused;
+  return key;
 }
 
 export function readSandboxConfig(settings: DevSettings): SandboxConfig {

@@ -10,6 +10,7 @@ import { ALL_ROUTES } from './routes';
 import { readSandboxConfig } from './sandbox_config';
 import type { SandboxAddresses } from './state/addresses';
 import { SandboxState } from './state/sandbox_state';
+import { SCENARIOS } from './state/scenarios';
 
 export interface SandboxOptions {
   /** Seed of the price walk; the same seed gives the same prices after every reset. */
@@ -55,7 +56,7 @@ export async function startSandbox(settings: DevSettings, options: SandboxOption
   }
   addresses.quoteUrl = `ws://${LOOPBACK}:${quotes.port}`;
   // Seeded once the addresses are known: some seed values are links to the stand-in itself.
-  state.reset('default');
+  state.reset(SCENARIOS.default);
 
   return {
     ...addresses,

@@ -8,9 +8,9 @@ import { FAILURE_KINDS, type PathRule } from '../frame/rules';
 import { quotesOf, stepWalk } from '../price_walk';
 import { baojiaMessage, toWireQuote } from '../quotes/baojia_message';
 import type { QuoteSocketServer } from '../quotes/quote_socket';
-import { payOrder, statusOf } from '../state/deposits';
+import { payOrder, statusOf } from '../state/deposits/deposits';
 import type { SandboxState } from '../state/sandbox_state';
-import { isScenarioName } from '../state/scenarios';
+import { isScenarioName, SCENARIOS } from '../state/scenarios';
 import { CONTROL_HEADER, CONTROL_PREFIX } from './control_contract';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 
@@ -64,7 +64,7 @@ export function registerControlRoutes(
           const { scenario } = request.body;
           if (!isScenarioName(scenario))
             return reply.code(400).send({ error: `Unknown scenario "${scenario}"` });
-          state.reset(scenario);
+          state.reset(SCENARIOS[scenario]);
           return { scenario };
         },
       );

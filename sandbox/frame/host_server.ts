@@ -15,7 +15,8 @@ import { CODE_REFUSED, NOT_FOUND, refused, type Envelope } from './envelope';
 import { hostOfPath, type HostName } from './hosts';
 import { MAX_BODY_BYTES, readForm, UPLOAD_LIMITS } from './multipart_form';
 import { recordOf } from './request_log';
-import type { ReceivedForm, SandboxRoute } from './route';
+import type { ReceivedForm } from './received_form';
+import type { SandboxRoute } from './route';
 import { answersInstead, type FailureKind } from './rules';
 import { openSignedForm, SIGNED_REFUSAL_TEXTS, type OpenedForm } from './signed_form';
 

@@ -3,7 +3,7 @@
 // discarded unread so the answer still reaches the app, and the app shows the refusal's text.
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import type { ReceivedForm } from './route';
+import type { ReceivedForm } from './received_form';
 
 const MIB = 1024 * 1024;
 

@@ -2,7 +2,7 @@
 // never holds a session key, the access token or a password.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { HostName } from './hosts';
-import type { ReceivedForm } from './route';
+import type { ReceivedForm } from './received_form';
 
 export interface RecordedFile {
   field: string;

@@ -4,20 +4,9 @@ import type { CookieSerializeOptions } from '@fastify/cookie';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { SandboxState } from '../state/sandbox_state';
 import type { Envelope } from './envelope';
+import type { ReceivedForm } from './received_form';
 
 export type KeyName = 'trade' | 'push';
-
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  mimetype: string;
-  data: Buffer;
-}
-
-export interface ReceivedForm {
-  fields: Record<string, string>;
-  files: UploadedFile[];
-}
 
 export interface RouteContext {
   form: ReceivedForm;

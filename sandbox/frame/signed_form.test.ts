@@ -1,5 +1,4 @@
-import forge from 'node-forge';
-import { constants, createHash, publicEncrypt } from 'node:crypto';
+import { constants, createHash, createPrivateKey, publicEncrypt, type KeyObject } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testSettings } from '../test_support/test_settings';
 import { canonicalQuery, formEncode, openSignedForm } from './signed_form';
@@ -35,7 +34,7 @@ describe('request string', () => {
 
 describe('openSignedForm', () => {
   let publicPem: string;
-  let privateKey: forge.pki.rsa.PrivateKey;
+  let privateKey: KeyObject;
   const encrypt = (text: string) =>
     publicEncrypt(
       { key: publicPem, padding: constants.RSA_PKCS1_PADDING },
@@ -47,7 +46,7 @@ describe('openSignedForm', () => {
   beforeAll(() => {
     const settings = testSettings();
     publicPem = settings.VITE_TRADE_RSA_PUBLIC_KEY;
-    privateKey = forge.pki.privateKeyFromPem(settings.SANDBOX_TRADE_RSA_PRIVATE_KEY);
+    privateKey = createPrivateKey(settings.SANDBOX_TRADE_RSA_PRIVATE_KEY);
   });
 
   it('opens a well-formed request into its fields', () => {
@@ -89,6 +88,29 @@ describe('openSignedForm', () => {
     ],
   ])('refuses %s', (_case, encryptStr, reason) => {
     expect(openSignedForm(encryptStr(), privateKey, CHECK)).toEqual({ ok: false, reason });
+  });
+
+  /** A block of the key's size padded by hand: 00, the type, the padding, 00, then a signed order whose note fills the rest. */
+  const handPadded = (type: number, paddingBytes: number) => {
+    const withNote = (note: string) =>
+      signed(`appkey=ridaderureruz&cmd=0&note=${note}&symbol=XAUUSD%23&time=1700000000`);
+    const message = Buffer.from(withNote('x'.repeat(509 - paddingBytes - withNote('').length)), 'utf8');
+    const block = Buffer.concat([
+      Buffer.from([0, type]),
+      Buffer.alloc(paddingBytes, 0xff),
+      Buffer.from([0]),
+      message,
+    ]);
+    return publicEncrypt({ key: publicPem, padding: constants.RSA_NO_PADDING }, block).toString('base64');
+  };
+
+  it.each([
+    ['the least padding', 2, 8, 'opened'],
+    ['padding a byte short', 2, 7, 'not decryptable'],
+    ['the block type of a signature', 1, 8, 'not decryptable'],
+  ])('reads the padding of a block: %s', (_case, type, paddingBytes, outcome) => {
+    const opened = openSignedForm(handPadded(type, paddingBytes), privateKey, CHECK);
+    expect(opened.ok ? 'opened' : opened.reason).toBe(outcome);
   });
 
   it('takes each encryption once, for as long as its time passes the clock', () => {

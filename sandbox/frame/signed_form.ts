@@ -4,8 +4,7 @@
 // received, so a wrongly sorted or encoded request fails even though it decrypts. The signed
 // "time" must lie within a few minutes of the server's clock, so an old request can't be replayed;
 // within those minutes each encryption is taken once.
-import { createHash, timingSafeEqual } from 'node:crypto';
-import forge from 'node-forge';
+import { constants, createHash, privateDecrypt, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { UsedRequests } from './used_requests';
 
 /** How far the request's time may be from the server's clock. */
@@ -73,13 +72,28 @@ export function signOf(fields: Record<string, string>, signSecret: string): stri
     .digest('hex');
 }
 
-function decrypt(encryptStr: string, key: forge.pki.rsa.PrivateKey): string | undefined {
+/** Padding bytes before the message: at least eight, none of them zero. */
+const MIN_PADDING_BYTES = 8;
+
+/** The message of a PKCS #1 v1.5 block: 00 02, the non-zero padding, 00, then the message. */
+function unpadded(block: Buffer): Buffer | undefined {
+  if (block[0] !== 0 || block[1] !== 2) return undefined;
+  const separator = block.indexOf(0, 2);
+  return separator < 2 + MIN_PADDING_BYTES ? undefined : block.subarray(separator + 1);
+}
+
+// Node no longer takes PKCS #1 v1.5 padding for private decryption, so the block is opened raw, at native
+// speed, and its padding is read here.
+function decrypt(encryptStr: string, key: KeyObject): string | undefined {
   const cipher = Buffer.from(encryptStr, 'base64');
   // One block of the key's size; also rejects text that was not Base64 at all.
-  if (cipher.length * 8 !== key.n.bitLength() || cipher.toString('base64') !== encryptStr) return undefined;
+  if (
+    cipher.length * 8 !== key.asymmetricKeyDetails?.modulusLength ||
+    cipher.toString('base64') !== encryptStr
+  )
+    return undefined;
   try {
-    const plain = key.decrypt(cipher.toString('binary'), 'RSAES-PKCS1-V1_5');
-    return Buffer.from(plain, 'binary').toString('utf8');
+    return unpadded(privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, cipher))?.toString('utf8');
   } catch {
     return undefined;
   }
@@ -103,7 +117,7 @@ function sameText(a: string, b: string): boolean {
 /** Opens and checks one signed request; the fields returned are those signed, without "sign". */
 export function openSignedForm(
   encryptStr: string | undefined,
-  key: forge.pki.rsa.PrivateKey,
+  key: KeyObject,
   { appKey, signSecret, nowSeconds, used }: SignCheck,
 ): OpenedForm {
   if (encryptStr === undefined || encryptStr === '') return { ok: false, reason: 'no encryptStr' };

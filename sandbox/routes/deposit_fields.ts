@@ -1,20 +1,12 @@
-// Reading the deposit forms: required fields, amounts as decimal texts, and the money the answers
-// carry as JSON numbers rounded to the cent.
-import Big from 'big.js';
+// Reading the deposit forms: required fields, and the money the answers carry as JSON numbers
+// rounded to the cent.
+import type Big from 'big.js';
 import { CODE_REFUSED, refused, type Envelope } from '../frame/envelope';
-import { cents } from '../state/deposit_channels';
+import { cents } from '../state/deposits/deposit_channels';
 
 type Fields = Record<string, string>;
 
-/** A decimal text of at most two decimals, as the app's amount fields allow ("100", "100.0", "99.5"). */
-const MONEY = /^\d+(\.\d{1,2})?$/;
-
 export const BAD_AMOUNT = refused(CODE_REFUSED, '金额格式不正确');
-
-export function moneyOf(text: string | undefined): Big | undefined {
-  const value = text?.trim() ?? '';
-  return MONEY.test(value) ? new Big(value) : undefined;
-}
 
 /** The first of `names` the form lacks or leaves blank, refused by name. */
 export function missingField(fields: Fields, names: readonly string[]): Envelope | undefined {

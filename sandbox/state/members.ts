@@ -1,6 +1,6 @@
 // Members of the stand-in. Passwords are kept only as salted scrypt hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { BoundCard, BoundWallet } from './receive_methods';
+import type { BoundCard, BoundWallet } from './receiveMethods/receive_methods';
 
 export interface Member {
   id: number;

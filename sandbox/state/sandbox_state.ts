@@ -1,4 +1,4 @@
-// Everything the stand-in remembers, in memory. A reset empties it and seeds a named scenario.
+// Everything the stand-in remembers, in memory. A reset empties it and seeds a scenario (scenarios.ts).
 import { RequestLog } from '../frame/request_log';
 import { RuleBook } from '../frame/rules';
 import { UsedRequests } from '../frame/used_requests';
@@ -6,29 +6,26 @@ import { startWalk, type WalkState } from '../price_walk';
 import { TradingEngine } from '../trading/engine';
 import { Mt4Access } from '../trading/mt4_access';
 import type { SandboxAddresses } from './addresses';
-import { BindingSteps } from './binding_steps';
-import { CaptchaTickets } from './captcha_tickets';
-import { DepositBook } from './deposits';
-import { DeviceReports } from './device_reports';
-import { EventBook } from './events';
-import { FundingRecords } from './funding_records';
-import { IdentityReviews } from './identity_reviews';
+import { BindingSteps } from './mys/binding_steps';
+import { CaptchaTickets } from './openAccounts/captcha_tickets';
+import { DepositBook } from './deposits/deposits';
+import { DeviceReports } from './startUp/device_reports';
+import { EventBook } from './homes/events';
+import { FundingRecords } from './accessRecords/funding_records';
+import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
-import { NoticeBook } from './notices';
+import { NoticeBook } from './messages/notices';
 import { PasswordAttempts } from './password_attempts';
-import { defaultReceiveOptions, type ReceiveOptions } from './receive_methods';
-import { Registrations } from './registrations';
-import { SCENARIOS, type ScenarioName } from './scenarios';
-import { defaultActivityConfig } from './seed_content';
+import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
+import { Registrations } from './openAccounts/registrations';
+import { defaultActivityConfig, type SpreadAverages } from './seed_content';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
-import { WalletBook } from './wallets';
-import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawals';
+import { WalletBook } from './wallets/wallets';
+import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
 
-export interface SpreadAverages {
-  'XAUUSD#': string;
-  'XAGUSD#': string;
-}
+/** A starting point: what a reset seeds into the emptied state. */
+export type Scenario = (state: SandboxState) => void;
 
 /** How the bar-price data page answers: the four bars, an object, or only three of the bars. */
 export type BarPriceAnswer = 'fourBars' | 'object' | 'threeBars';
@@ -91,7 +88,7 @@ export class SandboxState {
     this.activityConfig = defaultActivityConfig(addresses);
   }
 
-  reset(scenario: ScenarioName): void {
+  reset(scenario: Scenario): void {
     this.rules.clear();
     this.requests.clear();
     this.members.clear();
@@ -121,6 +118,6 @@ export class SandboxState {
     this.barPriceAnswer = 'fourBars';
     this.receiveOptions = defaultReceiveOptions();
     this.activityConfig = defaultActivityConfig(this.addresses);
-    SCENARIOS[scenario](this);
+    scenario(this);
   }
 }

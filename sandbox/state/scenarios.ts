@@ -1,21 +1,21 @@
 // Named starting points for tests and development.
-import type { SandboxState } from './sandbox_state';
+import type { SandboxState, Scenario } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
-import { seedActiveOffer, seedLapsedBankOrder } from './seed_deposits';
-import { seedFundingRecords } from './seed_funding_records';
-import { seedHistory } from './seed_history';
-import { seedHomeContent } from './seed_home';
-import { OFFER_SEEDS, seedOffer } from './seed_offers';
-import { seedPendingOrders } from './seed_pending';
-import { seedOpenPositions } from './seed_positions';
-import { seedActiveWallet } from './seed_wallets';
-import { DEMO_PHONE, demoMember, MT4_PASSWORD } from './seed_members';
-import { servePromotions } from './start_up_content';
+import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
+import { seedFundingRecords } from './accessRecords/seed_funding_records';
+import { seedHistory } from './transactions/seed_history';
+import { seedHomeContent } from './homes/seed_home';
+import { OFFER_SEEDS, seedOffer } from './deposits/seed_offers';
+import { seedPendingOrders } from './transactions/seed_pending';
+import { seedOpenPositions } from './transactions/seed_positions';
+import { seedActiveWallet } from './wallets/seed_wallets';
+import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
+import { servePromotions } from './startUp/start_up_content';
 
 function defaultScenario(state: SandboxState): void {
   const member = demoMember();
   state.members.set(member.phone, member);
-  state.mt4Access.setPassword(member, MT4_PASSWORD);
+  state.mt4Access.setPasswordHash(member, mt4PasswordHash());
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
   seedHomeContent(state, Date.now());
@@ -40,8 +40,6 @@ function openingIncomplete(state: SandboxState): void {
     addressDocument: '',
   });
 }
-
-type Scenario = (state: SandboxState) => void;
 
 /** One scenario a state of the seed member's new-customer offer. */
 const offerScenarios = Object.fromEntries(

@@ -1,7 +1,6 @@
 // Seed values of the remote configuration and the advertised spreads.
 import { quotesOf, startWalk, WALK_SYMBOLS, type QuoteSymbol } from '../price_walk';
 import type { SandboxAddresses } from './addresses';
-import type { SpreadAverages } from './sandbox_state';
 
 const APP_PACKAGE_NAME = 'com.halvora.member';
 
@@ -39,6 +38,11 @@ export function defaultActivityConfig({ memberUrl }: SandboxAddresses): Record<s
 }
 
 /** The advertised average spread is the spread the stand-in quotes. */
+export interface SpreadAverages {
+  'XAUUSD#': string;
+  'XAGUSD#': string;
+}
+
 export function spreadAverages(): SpreadAverages {
   const quotes = quotesOf(startWalk(0, WALK_SYMBOLS));
   const spread = (symbol: QuoteSymbol) => {

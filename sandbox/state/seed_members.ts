@@ -8,13 +8,21 @@ export const DEMO_PASSWORD = 'Demo1234';
 // NOTE: the demo member's MT4 trading password, known for the same reason.
 export const MT4_PASSWORD = 'Trade5678';
 
+// scrypt is slow on purpose, and every reset seeds the same member: its hashes are made once per process.
+const hashedOnce = (password: string): (() => string) => {
+  let hash: string | undefined;
+  return () => (hash ??= hashPassword(password));
+};
+export const demoPasswordHash = hashedOnce(DEMO_PASSWORD);
+export const mt4PasswordHash = hashedOnce(MT4_PASSWORD);
+
 export function demoMember(): Member {
   return {
     id: 1,
     areaCode: '+86',
     phone: DEMO_PHONE,
     name: '张三',
-    passwordHash: hashPassword(DEMO_PASSWORD),
+    passwordHash: demoPasswordHash(),
     mt4RealAccount: '80012345',
     mt4DemoAccount: '60012345',
     mt4DemoPassword: demoPassword(),

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { quotesOf, startWalk, stepWalk, type WalkState } from '../price_walk';
 import { SandboxState } from '../state/sandbox_state';
+import { SCENARIOS } from '../state/scenarios';
 import { MARKET_CLOSED, TradingEngine, type Account, type OrderRequest } from './engine';
 
 const MARGIN = new Big(700);
@@ -366,12 +367,12 @@ describe('the trading engine', () => {
 
   it('starts every account afresh after a reset of the stand-in and of the demo account', () => {
     const state = new SandboxState({ memberUrl: '', contentUrl: '', quoteUrl: '' }, 3);
-    state.reset('default');
+    state.reset(SCENARIOS.default);
     const account = state.trading.account(1, 'demo');
     value(state.trading.openMarket(account, order({}), state.walk, MARGIN));
     expect(state.trading.resetAccount(1, 'demo')).toMatchObject({ positions: [], balance: new Big(100000) });
     value(state.trading.openMarket(state.trading.account(1, 'real'), order({}), state.walk, MARGIN));
-    state.reset('default');
+    state.reset(SCENARIOS.default);
     expect(state.trading.account(1, 'real')).toMatchObject({
       positions: [],
       history: [],

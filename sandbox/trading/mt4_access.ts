@@ -38,7 +38,12 @@ export class Mt4Access {
 
   /** The seed members' known passwords, and tests that want one of their own. */
   setPassword(member: Member, password: string): void {
-    this.hashes.set(member.id, hashPassword(password));
+    this.setPasswordHash(member, hashPassword(password));
+  }
+
+  /** As setPassword, with the password hashed already (the seed member's is hashed once per process). */
+  setPasswordHash(member: Member, hash: string): void {
+    this.hashes.set(member.id, hash);
     this.letters.delete(member.phone);
     this.attempts.forget(`${member.id}:${accountOf(member, 'real')}`);
   }

@@ -132,7 +132,7 @@ export class CommonTool {
   }
 
   /** The entry of an amount list (numbers or number texts) that suits `amount` best: see the helper. */
-  mostSuitableLimitRule(list: readonly unknown[], amount: Big | number): Big {
+  mostSuitableLimitRule(list: readonly unknown[], amount: Big.BigSource): Big {
     return mostSuitableLimitRule(list, amount);
   }
 

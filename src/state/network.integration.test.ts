@@ -2,6 +2,7 @@
 // The app's network layer in Node against the real stand-in on loopback.
 import { runInAction } from 'mobx';
 import { withPorts, type DevSettings } from '../../scripts/dev_settings';
+import { LOOPBACK_WAIT } from '../../scripts/test_support/loopback_wait';
 import { sharedDevSettings } from '../../scripts/test_support/shared_dev_settings';
 import { SandboxControl } from '../../sandbox/control_client';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sandbox/state/seed_members';
@@ -70,7 +71,7 @@ async function logInWithSavedCredentials(password = DEMO_PASSWORD): Promise<void
   await prefs().saveStringData(prefs().currentSaveUserName, DEMO_PHONE);
   await prefs().saveStringData(prefs().currentSaveUserPassword, password);
   await userNameAndUserPasswordLoginHandle(DEMO_PHONE, password, GlobalTool.instance.userModel);
-  await vi.waitFor(() => expect(session().data.loginAccount).toBe(DEMO_PHONE));
+  await vi.waitFor(() => expect(session().data.loginAccount).toBe(DEMO_PHONE), LOOPBACK_WAIT);
 }
 
 describe('signed and encrypted requests', () => {
@@ -157,7 +158,7 @@ describe('signed and encrypted requests', () => {
 
   it('carry the demo account in demo mode, which the stand-in checks', async () => {
     await logInWithSavedCredentials();
-    await vi.waitFor(() => expect(session().mtDemoAccountModel.data.account).not.toBe(''));
+    await vi.waitFor(() => expect(session().mtDemoAccountModel.data.account).not.toBe(''), LOOPBACK_WAIT);
     const balance = new AccountBalanceModel();
     await balance.sendRequest();
     expect(balance.data.balance).toBe(10000);
@@ -180,7 +181,7 @@ describe('an expired session', () => {
     await control.expireSessions();
     const before = await loginCount();
     await session().sendRequest({ refreshAll: false });
-    await vi.waitFor(() => expect(session().authKey).not.toBe(firstKey));
+    await vi.waitFor(() => expect(session().authKey).not.toBe(firstKey), LOOPBACK_WAIT);
     expect(await loginCount()).toBe(before + 1);
     await session().sendRequest({ refreshAll: false });
     expect([session().code, session().isLogin, session().isAutoReLogin]).toEqual([200, true, false]);

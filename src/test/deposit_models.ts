@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { DepositDataModel } from '../data/models/deposits/deposit_data_model';
 import { AllowPaymentCurrencyModel, PaymentMethod } from '../data/models/deposits/deposit_rows';
+import { Money } from '../tools/money';
 
 export interface ChannelSpec {
   readonly id?: number;
@@ -44,8 +45,8 @@ export function workingModel({
     model.selectedPaymentCurrency.setDataHandle(row);
     model.paymentMethodList.push(method);
     model.selectedPaymentMethod.setDataHandle(method);
-    model.depositPrice = depositPrice;
-    model.paymentPrice = paymentPrice;
+    model.depositPrice = Money.fromNumber(depositPrice);
+    model.paymentPrice = Money.fromNumber(paymentPrice);
   });
   return model;
 }

@@ -1,3 +1,5 @@
+import { Money } from './money';
+
 /** A decoded JSON object of an answer; every read goes through the helpers below. */
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
@@ -51,6 +53,14 @@ export function readNumber(map: unknown, key: string, fallback = 0): number {
   const value = present(map, key);
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
+  return fallback;
+}
+
+/** An amount: a JSON number by the digits it prints as, or a text holding a decimal number, exactly. */
+export function readMoney(map: unknown, key: string, fallback = Money.ZERO): Money {
+  const value = present(map, key);
+  if (typeof value === 'number' && Number.isFinite(value)) return Money.fromNumber(value);
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Money.fromText(value) ?? fallback;
   return fallback;
 }
 

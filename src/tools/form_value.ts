@@ -1,3 +1,4 @@
+import { Money } from './money';
 import { realNumberText } from './number_text';
 
 /** A real number posted in a form. JSON can't tell 1 from 1.0, so the caller says which it means. */
@@ -7,13 +8,14 @@ export class RealNumber {
 
 export const realValue = (value: number): RealNumber => new RealNumber(value);
 
-/** A form value: a text, a whole number, a real number, a boolean, or a file part. */
-export type FormValue = string | number | boolean | RealNumber | Blob;
+/** A form value: a text, a whole number, a real number, an amount, a boolean, or a file part. */
+export type FormValue = string | number | boolean | RealNumber | Money | Blob;
 export type FormParams = Readonly<Record<string, FormValue>>;
 
 /** The text of a non-file value. A plain number must be whole; a fraction there is a caller's fault. */
 export function formFieldText(value: Exclude<FormValue, Blob>): string {
   if (value instanceof RealNumber) return realNumberText(value.value);
+  if (value instanceof Money) return value.wireText();
   if (typeof value === 'number') {
     if (!Number.isSafeInteger(value))
       throw new TypeError(`Form value ${value} is not a whole number; post it as realValue()`);

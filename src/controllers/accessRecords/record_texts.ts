@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Money } from '../../tools/money';
 import { palette } from '../../tools/palette';
 
 /** A status word (a translation key) and its colour. */
@@ -38,44 +38,26 @@ export const withdrawalDetailStatusLook = (status: number): StatusLook =>
 export const PENDING_WITHDRAWAL = 0;
 export const FINISHED_WITHDRAWAL = 2;
 
-const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
-
-function decimalOf(text: string): Big | undefined {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? new Big(trimmed) : undefined;
-}
-
 /** What reaches the member: `money` less `sxf`; a fee that is not a number counts as none. */
-export function netWithdrawal(money: string, sxf: string): Big | undefined {
-  const gross = decimalOf(money);
-  if (gross === undefined) return undefined;
-  return gross.minus(decimalOf(sxf) ?? 0);
-}
-
-/** Shortest decimal form, a whole amount with ".0": 98 gives "98.0", 50.4 stays "50.4". */
-export function shortDecimalText(value: Big): string {
-  const text = value.toString();
-  return text.includes('.') ? text : `${text}.0`;
+function netWithdrawal(money: string, sxf: string): Money | undefined {
+  return Money.fromText(money)?.minus(Money.fromText(sxf) ?? Money.ZERO);
 }
 
 const UNKNOWN_AMOUNT = '--';
 
-/** The list's withdrawal amount: "-$50.4". */
+/** The list's withdrawal amount in its shortest form, a whole amount with ".0": "-$50.4", "-$98.0". */
 export function withdrawalRowAmount(money: string, sxf: string): string {
-  const net = netWithdrawal(money, sxf);
-  return `-$${net === undefined ? UNKNOWN_AMOUNT : shortDecimalText(net)}`;
+  return `-$${netWithdrawal(money, sxf)?.wireText() ?? UNKNOWN_AMOUNT}`;
 }
 
 /** The detail page's received amount, to the cent: "$97.50". */
 export function withdrawalReceivedAmount(money: string, sxf: string): string {
-  const net = netWithdrawal(money, sxf);
-  return `$${net === undefined ? UNKNOWN_AMOUNT : net.toFixed(2)}`;
+  return `$${netWithdrawal(money, sxf)?.fixedText() ?? UNKNOWN_AMOUNT}`;
 }
 
 /** The paid amount from hundredths: 12345 gives "123.45"; nothing paid gives "0.00". */
 export function paidAmountText(amount: number): string {
-  const value = new Big(amount);
-  return (value.gt(0) ? value.div(100) : value).toFixed(2);
+  return (amount > 0 ? Money.fromCents(amount) : Money.fromNumber(amount)).fixedText();
 }
 
 const CURRENCY_SIGNS: ReadonlyMap<string, string> = new Map([

@@ -14,13 +14,12 @@ import { GlobalTool } from '../../state/global_tool';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
-import { realNumberText } from '../../tools/number_text';
 import { decimalOf } from '../../tools/common/most_suitable_limit_rule';
+import { groupedFieldText, Money } from '../../tools/money';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { amountText, fieldText, serverAmountFieldText, typedAmountOf } from './amount_field_text';
 import { dollarLabel, rateLine, submitRefusal, warningLine } from './deposit_form_texts';
 import type { DepositViews } from './deposit_views';
 import { countdownOf, isCountdownType, isOfferActive, offerTier } from './new_customer_offer';
@@ -36,8 +35,10 @@ export interface QuickAmountChip {
 }
 
 /** The route's argument: a dollar amount to start from, or nothing. */
-export function depositAmountArgument(argument: unknown): number | undefined {
-  return typeof argument === 'number' && Number.isFinite(argument) && argument >= 0 ? argument : undefined;
+export function depositAmountArgument(argument: unknown): Money | undefined {
+  return typeof argument === 'number' && Number.isFinite(argument) && argument >= 0
+    ? Money.fromNumber(argument)
+    : undefined;
 }
 
 export interface DepositControllerOptions {
@@ -76,7 +77,7 @@ export class DepositController {
 
   constructor(
     private readonly views: DepositViews,
-    private readonly startAmount: number | undefined,
+    private readonly startAmount: Money | undefined,
     {
       activity = GlobalTool.instance.userModel.newUserActivityPermissionsModel,
       now = Date.now,
@@ -175,7 +176,7 @@ export class DepositController {
 
   async depositOnChangeHandle(text: string): Promise<void> {
     const change = ++this.exchangePriceKeepNum;
-    const typed = typedAmountOf(text);
+    const typed = Money.fromField(text) ?? Money.ZERO;
     const model = this.depositDataModel;
     const answered = await model.amountOfMoneySendRequest({
       subDepositPrice: typed,
@@ -183,9 +184,8 @@ export class DepositController {
     });
     if (answered !== this.exchangePriceKeepNum || this.isClosed) return;
     runInAction(() => {
-      if (typed === model.depositPrice)
-        this.depositTextController.setText(fieldText(text, model.depositPrice));
-      this.paymentTextController.setText(amountText(model.paymentPrice));
+      if (typed.eq(model.depositPrice)) this.depositTextController.setText(groupedFieldText(text));
+      this.paymentTextController.setText(model.paymentPrice.groupedText());
     });
   }
 
@@ -193,19 +193,19 @@ export class DepositController {
     const change = ++this.exchangePriceKeepNum;
     const model = this.depositDataModel;
     const answered = await model.amountOfMoneySendRequest({
-      subPaymentPrice: typedAmountOf(text),
+      subPaymentPrice: Money.fromField(text) ?? Money.ZERO,
       subExchangePriceKeepNum: change,
     });
     if (answered !== this.exchangePriceKeepNum || this.isClosed) return;
     runInAction(() => {
-      this.depositTextController.setText(serverAmountFieldText(model.depositPrice));
-      this.paymentTextController.setText(fieldText(text, model.paymentPrice));
+      this.depositTextController.setText(model.depositPrice.fieldText());
+      this.paymentTextController.setText(groupedFieldText(text));
     });
   }
 
-  /** A chip is the amount typed into the dollar field. */
+  /** A chip is its amount typed into the dollar field, as the requests write it ("1000.0"). */
   quickAmountHandle(chip: QuickAmountChip): Promise<void> {
-    return this.depositOnChangeHandle(realNumberText(chip.value.toNumber()));
+    return this.depositOnChangeHandle((Money.fromText(chip.value.toFixed()) ?? Money.ZERO).wireText());
   }
 
   async paymentCurrencyHandle(): Promise<void> {
@@ -277,7 +277,7 @@ export class DepositController {
   private get bestQuickAmount(): Big {
     return new CommonTool().mostSuitableLimitRule(
       this.depositModel.data.quickAmount,
-      this.depositDataModel.depositPrice,
+      this.depositDataModel.depositPrice.plainText(),
     );
   }
 
@@ -287,8 +287,8 @@ export class DepositController {
   }
 
   private writeBothFields(): void {
-    this.depositTextController.setText(amountText(this.depositDataModel.depositPrice));
-    this.paymentTextController.setText(amountText(this.depositDataModel.paymentPrice));
+    this.depositTextController.setText(this.depositDataModel.depositPrice.groupedText());
+    this.paymentTextController.setText(this.depositDataModel.paymentPrice.groupedText());
   }
 
   private tickHandle(): void {

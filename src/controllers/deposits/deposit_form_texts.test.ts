@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { PaymentMethod } from '../../data/models/deposits/deposit_rows';
 import { LimitRule } from '../../data/models/homes/promotion_new_customers_pro_rule_model';
 import { inTimeZone, TIME_ZONES } from '../../tools/kCharts/test/time_zones';
-import { fieldText, serverAmountFieldText, typedAmountOf } from './amount_field_text';
+import { Money } from '../../tools/money';
 import { dollarLabel, rateLine, submitRefusal, summaryAmount, warningLine } from './deposit_form_texts';
 import { countdownOf, offerHeadline, offerTier } from './new_customer_offer';
 
@@ -17,28 +17,6 @@ const tierOf = (base: number, bonus: number, type = '4'): LimitRule => {
   tier.fill({ base_amount: base, forty_eight_bonus: bonus }, type);
   return tier;
 };
-
-describe('the amount fields', () => {
-  it.each<[string, string, string]>([
-    ['1234.5', '1,234.5', 'grouped'],
-    ['1234.50', '1,234.50', 'decimals as typed'],
-    ['.', '0.', 'a lone point (the formatter makes it "0.")'],
-    ['0.', '0.', 'a point still being typed'],
-    ['.5', '0.5', 'an empty whole part read as 0'],
-    ['', '0', 'a cleared field'],
-    ['1234567', '1,234,567', 'a whole amount'],
-  ])('typing %j shows %j after the answer (%s)', (typed, shown) => {
-    expect(fieldText(typed, typedAmountOf(typed))).toBe(shown);
-  });
-
-  it.each<[number, string]>([
-    [1234.5, '1,234.5'],
-    [100, '100'],
-    [34.4827586, '34.4827586'],
-  ])('the server amount %s shows its own decimals: %j', (value, shown) => {
-    expect(serverAmountFieldText(value)).toBe(shown);
-  });
-});
 
 describe('display texts', () => {
   it.each<[number, string, string]>([
@@ -62,8 +40,9 @@ describe('display texts', () => {
     [7250, '7250.0'],
     [1234.5, '1234.5'],
     [0.12345, '0.123'],
+    [1.0005, '1.001'],
   ])('the channel sheet writes %s as %j', (value, text) => {
-    expect(summaryAmount(value)).toBe(text);
+    expect(summaryAmount(Money.fromNumber(value))).toBe(text);
   });
 });
 
@@ -80,7 +59,15 @@ describe('the warning line and the submit check', () => {
     ['no channels, inside the overall range', 20000, [], 300, undefined],
   ])('%s', (_case, maxUsdDeposit, list, depositPrice, line) => {
     const chosen = list[0] ?? new PaymentMethod();
-    expect(warningLine({ ...overall, maxUsdDeposit, channels: list, chosen, depositPrice })).toBe(line);
+    expect(
+      warningLine({
+        ...overall,
+        maxUsdDeposit,
+        channels: list,
+        chosen,
+        depositPrice: Money.fromNumber(depositPrice),
+      }),
+    ).toBe(line);
   });
 
   it.each<[string, readonly PaymentMethod[], PaymentMethod, number, string | undefined]>([
@@ -91,7 +78,7 @@ describe('the warning line and the submit check', () => {
     ['a channel without limits passes only 0', channels, channelOf(0, 0), 0, undefined],
     ['a channel without limits refuses 1', channels, channelOf(0, 0), 1, '超出单笔存款金额'],
   ])('submitting with %s', (_case, list, chosen, depositPrice, refusal) => {
-    expect(submitRefusal(list, chosen, depositPrice)).toBe(refusal);
+    expect(submitRefusal(list, chosen, Money.fromNumber(depositPrice))).toBe(refusal);
   });
 });
 

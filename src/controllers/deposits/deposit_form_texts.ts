@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { PaymentMethod } from '../../data/models/deposits/deposit_rows';
 import { decimalFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
+import { Money } from '../../tools/money';
 import { realNumberText } from '../../tools/number_text';
 
 /** "1美元 ≈ 7.25人民币": "≈" for a rate with decimals, "=" for a whole one (written "7.0"). */
@@ -18,9 +19,15 @@ export function channelLimitLine(channel: PaymentMethod): string {
   return `${channel.minUsd} ≤ ${tr('单笔')} ≤ ${channel.maxUsd}${tr('美元')}，${tr('不限笔数')}`;
 }
 
-/** An amount of the channel sheet's summary: as the fields would show it, but written as a decimal ("7250.0"). */
-export const summaryAmount = (value: number): string =>
-  realNumberText(decimalFormat.parse(decimalFormat.format(value)));
+/** The most decimals the amount fields show of a converted amount. */
+const FIELD_DECIMALS = 3;
+
+/** An amount of the channel sheet's summary: to three decimals as the fields show it, but written as a decimal ("7250.0"). */
+export const summaryAmount = (value: Money): string => value.roundedTo(FIELD_DECIMALS).wireText();
+
+/** `amount` lies inside the dollar range `min` to `max`. */
+const isWithin = (amount: Money, min: number, max: number): boolean =>
+  !amount.lt(Money.fromNumber(min)) && !amount.gt(Money.fromNumber(max));
 
 export interface DepositLimits {
   /** The overall limits of the deposit form data; a maximum of 0 means no channel takes deposits. */
@@ -28,7 +35,7 @@ export interface DepositLimits {
   readonly maxUsdDeposit: number;
   readonly channels: readonly PaymentMethod[];
   readonly chosen: PaymentMethod;
-  readonly depositPrice: number;
+  readonly depositPrice: Money;
 }
 
 /**
@@ -41,7 +48,7 @@ export function warningLine(limits: DepositLimits): string | undefined {
     limits.channels.length > 0
       ? [limits.chosen.minUsd, limits.chosen.maxUsd]
       : [limits.minDepositUsd, limits.maxUsdDeposit];
-  if (limits.depositPrice >= min && limits.depositPrice <= max) return undefined;
+  if (isWithin(limits.depositPrice, min, max)) return undefined;
   return `${tr('超出单笔存款金额')} ${decimalFormat.format(min)}-${decimalFormat.format(max)} ${tr('美元')}`;
 }
 
@@ -49,9 +56,9 @@ export function warningLine(limits: DepositLimits): string | undefined {
 export function submitRefusal(
   channels: readonly PaymentMethod[],
   chosen: PaymentMethod,
-  depositPrice: number,
+  depositPrice: Money,
 ) {
   if (channels.length === 0) return '请选择支付方式';
-  if (depositPrice < chosen.minUsd || depositPrice > chosen.maxUsd) return '超出单笔存款金额';
+  if (!isWithin(depositPrice, chosen.minUsd, chosen.maxUsd)) return '超出单笔存款金额';
   return undefined;
 }

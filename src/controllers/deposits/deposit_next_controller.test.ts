@@ -214,20 +214,20 @@ describe('the answer to the order', () => {
 });
 
 describe('the amount to pay, asked afresh', () => {
-  it.each<[string, FakeAnswer, number]>([
-    ['the server’s amount', { code: 200, data: { payrmb: 730.1, payusd: 100 }, error: '' }, 730.1],
-    ['a refusal keeps the form’s amount', { code: 500, data: '', error: '' }, 725],
-    ['a lost connection keeps the form’s amount', 'fail', 725],
-    ['an answer without the amount keeps the form’s', { code: 200, data: { payusd: 100 }, error: '' }, 725],
+  it.each<[string, FakeAnswer, string]>([
+    ['the server’s amount', { code: 200, data: { payrmb: 730.1, payusd: 100 }, error: '' }, '730.1'],
+    ['a refusal keeps the form’s amount', { code: 500, data: '', error: '' }, '725'],
+    ['a lost connection keeps the form’s amount', 'fail', '725'],
+    ['an answer without the amount keeps the form’s', { code: 200, data: { payusd: 100 }, error: '' }, '725'],
   ])('%s', async (_, answer, shown) => {
     fake.http.answer(PAY_VALUE, answer);
     const asked = vi.spyOn(DepositDataModel.prototype, 'depositNextAmountOfMoneySendRequest');
     const { controller, form } = openConfirmation();
     // The page's own handling of the amount runs before the test's.
     await asked.mock.results[0]?.value;
-    expect(controller.depositDataModel.paymentPrice).toBe(shown);
+    expect(controller.depositDataModel.paymentPrice.plainText()).toBe(shown);
     expect(fake.http.requestsTo(PAY_VALUE)[0]?.fields).toEqual({ pay_type: '1', user_payinnum: '100.0' });
-    expect(form.paymentPrice).toBe(725);
+    expect(form.paymentPrice.plainText()).toBe('725');
   });
 });
 

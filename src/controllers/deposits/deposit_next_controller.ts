@@ -62,7 +62,7 @@ export class DepositNextController implements DepositPageModels {
       model.depositPrice,
     );
     // 0 is the model's "the server can't say": the amount copied from the form stays.
-    if (amount === 0) return;
+    if (amount.isZero()) return;
     runInAction(() => {
       model.paymentPrice = amount;
     });

@@ -3,7 +3,7 @@ import { DepositProcessModel } from '../../data/models/deposits/deposit_process_
 import { UpopModel } from '../../data/models/deposits/upop_model';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { type AnswerMap, hasValue, readCode, readMap, readText } from '../../tools/answer_reader';
-import { type FormParams, realValue } from '../../tools/form_value';
+import type { FormParams } from '../../tools/form_value';
 import type { RouteName } from '../../tools/route_names';
 import { isUsdtDeposit } from './deposit_summary';
 
@@ -12,7 +12,7 @@ export function depositOrderForm(model: DepositDataModel): FormParams {
   const channel = model.selectedPaymentMethod;
   return {
     payment_method: channel.paymentMethod,
-    pay: realValue(model.depositPrice),
+    pay: model.depositPrice,
     ...(isUsdtDeposit(model) ? { walletBilledCurrency: channel.id } : {}),
   };
 }

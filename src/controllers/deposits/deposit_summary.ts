@@ -14,15 +14,14 @@ export const isUsdtDeposit = (model: DepositDataModel): boolean =>
   model.selectedPaymentCurrency.currency === USDT;
 
 /** What the copy button of the amount to pay copies: the number alone. */
-export const payAmountCopyText = (model: DepositDataModel): string => realNumberText(model.paymentPrice);
+export const payAmountCopyText = (model: DepositDataModel): string => model.paymentPrice.wireText();
 
 export function payAmountText(model: DepositDataModel): string {
   const form = PAY_AMOUNT_FORMS[model.selectedPaymentCurrency.currency] ?? ((amount) => `$ ${amount}`);
   return form(payAmountCopyText(model));
 }
 
-export const depositAmountText = (model: DepositDataModel): string =>
-  `$${realNumberText(model.depositPrice)}`;
+export const depositAmountText = (model: DepositDataModel): string => `$${model.depositPrice.wireText()}`;
 
 /** The rate of the chosen currency; on the pay-link page a USDT order shows it at par. */
 export function rateText(

@@ -1,16 +1,9 @@
 import Big from 'big.js';
 import type { PayLogModel } from '../../data/models/deposits/pay_log_model';
-
-/** A decimal in plain notation, always with a point ("1000.0", "0.05"). */
-function pointedText(value: Big): string {
-  const plain = value.toFixed();
-  return plain.includes('.') ? plain : `${plain}.0`;
-}
+import { Money } from '../../tools/money';
 
 /** Hundredths of a currency as the amount they stand for: 72350 → "723.5", 100000 → "1000.0", 5 → "0.05". */
-export function centsText(cents: number): string {
-  return pointedText(new Big(String(cents)).div(100));
-}
+export const centsText = (cents: number): string => Money.fromCents(cents).wireText();
 
 /** What the member pays, in the pay currency: "pay" for a discount of exactly "1", else "actually_pay". */
 export function payAmountText({

@@ -1,6 +1,5 @@
-import Big from 'big.js';
-import { decimalFormat } from '../../tools/common/number_formats';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
+import { Money } from '../../tools/money';
 
 export const MASKED_FIGURE = '******';
 export const MASKED_POINTS = '****';
@@ -19,7 +18,7 @@ export interface CardFigures {
 
 /** Exactly two decimals, no grouping, computed on the decimal digits the number prints as. */
 export function twoDecimals(value: number): string {
-  return Number.isFinite(value) ? new Big(String(value)).toFixed(2) : NO_FIGURE;
+  return Number.isFinite(value) ? Money.fromNumber(value).fixedText() : NO_FIGURE;
 }
 
 export function figureText(value: number, { isShown, account }: CardFigures): string {
@@ -69,11 +68,8 @@ export function walletColumnOf(wallet: WalletState, card: CardFigures): WalletCo
     : { isFloating: false, value: MASKED_FIGURE, hasArrow: false, opensWallet: true };
 }
 
-const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
-
 /** The member strip's points: grouped, at most three decimals; a text that is no number shows "--". */
 export function pointsText(numIntegral: string, isShown: boolean): string {
   if (!isShown) return MASKED_POINTS;
-  const text = numIntegral.trim();
-  return PLAIN_NUMBER.test(text) ? decimalFormat.format(new Big(text).toFixed()) : NO_FIGURE;
+  return Money.fromText(numIntegral)?.groupedText() ?? NO_FIGURE;
 }

@@ -1,7 +1,6 @@
-import Big from 'big.js';
 import type { GetRevenueDetailsData } from '../../data/models/wallets/get_revenue_details_model';
 import type { GetWalletData } from '../../data/models/wallets/get_wallet_model';
-import { amountFormat } from '../../tools/common/number_formats';
+import { Money } from '../../tools/money';
 
 export const HIDDEN_AMOUNT = '******';
 const NO_FIGURE = '--';
@@ -47,7 +46,8 @@ const DAY: SettlementPeriod = {
 export const settlementPeriodOf = (wallet: GetWalletData): SettlementPeriod => (wallet.isWeekly ? WEEK : DAY);
 
 /** "+" and the amount, grouped with two or three decimals; the number's own decimal digits are rounded, not its binary value. */
-export const earningsText = (value: number): string => `+${amountFormat.format(new Big(value).toFixed())}`;
+export const earningsText = (value: number): string =>
+  `+${Money.fromNumber(value).groupedText({ minimumDecimals: 2 })}`;
 
 export interface WalletFigure {
   /** A translation key. */

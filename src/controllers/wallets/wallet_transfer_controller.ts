@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { WalletKnowledgeModel } from '../../data/models/wallets/wallet_knowledge_model';
@@ -8,15 +7,13 @@ import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { CODE_TRANSPORT_FAILURE } from '../../tools/dio_tool';
 import { tr } from '../../tools/languages/translator';
+import { groupedFieldText, Money } from '../../tools/money';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
-import { groupedAmountText, isBelowAmount, transferAmountOf, wireAmountText } from './transfer_amount';
 import { TRANSFER_IN, TRANSFER_OUT, type TransferDirection } from './wallet_transfer_direction';
 import type { WalletTransferViews } from './wallet_transfer_views';
-
-const ZERO = new Big(0);
 
 /** A transfer page: dollars between the trading account and the wallet, in the page's direction. */
 export abstract class WalletTransferController {
@@ -25,7 +22,7 @@ export abstract class WalletTransferController {
   /** The page's own copy, for the benefit lines of its notes. */
   readonly walletKnowledgeModel = new WalletKnowledgeModel();
   /** The amount the field stands for; what a submit sends. */
-  transferAmount: Big = ZERO;
+  transferAmount = Money.ZERO;
   /** One transfer at a time, from "确认" until its dialog is closed. */
   readonly submitGate = new RequestGate();
 
@@ -58,7 +55,7 @@ export abstract class WalletTransferController {
 
   /** The amount typed is above what can move. Only a colour: the server decides. */
   get isOverAvailable(): boolean {
-    return isBelowAmount(this.availableText, this.transferAmount);
+    return Money.fromText(this.availableText)?.lt(this.transferAmount) ?? false;
   }
 
   onReady(): void {
@@ -77,15 +74,15 @@ export abstract class WalletTransferController {
 
   /** The field's text after its formatter (or the available text of "all"): the amount, and the text regrouped. */
   withdrawalAmountOnChangeHandle(text: string): void {
-    this.transferAmount = transferAmountOf(text) ?? ZERO;
-    const shown = groupedAmountText(text);
-    if (shown !== undefined) this.amountTextController.setText(shown);
+    this.transferAmount = Money.fromField(text) ?? Money.ZERO;
+    // An emptied field stays empty, so that "确认" says there is no amount.
+    if (text !== '') this.amountTextController.setText(groupedFieldText(text));
   }
 
   /** "全部转入"/"全部转出": the available text as if typed; nothing while it is no amount (the record not loaded yet). */
   allTransferHandle(): void {
     const available = this.availableText;
-    if (available !== '' && transferAmountOf(available) !== undefined)
+    if (available !== '' && Money.fromField(available) !== undefined)
       this.withdrawalAmountOnChangeHandle(available);
   }
 
@@ -103,7 +100,7 @@ export abstract class WalletTransferController {
       const transfer = new WalletTransferProcessModel();
       ToastTool.instance.showIndicator();
       try {
-        await transfer.sendRequest(this.direction.type, wireAmountText(this.transferAmount));
+        await transfer.sendRequest(this.direction.type, this.transferAmount);
       } finally {
         ToastTool.instance.dismissIndicator();
       }

@@ -192,6 +192,6 @@ describe('"提交"', () => {
     expect(shown).toEqual(['method CNY']);
     held.release(ok({ payrmb: 700 }));
     await Promise.all([change, ...taps]);
-    expect([shown, controller.dollars]).toEqual([['method CNY', 'summary'], 100]);
+    expect([shown, controller.dollars.plainText()]).toEqual([['method CNY', 'summary'], '100']);
   });
 });

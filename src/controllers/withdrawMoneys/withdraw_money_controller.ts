@@ -15,10 +15,10 @@ import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import type { RouteName } from '../../tools/route_names';
+import { groupedFieldText, Money } from '../../tools/money';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { amountText, fieldText, typedAmountOf } from '../deposits/amount_field_text';
 import { RequestGate } from '../openAccounts/registerLogins/form_parts';
 import type { WithdrawMoneyViews, WithdrawMoneyViewsFactory } from './withdraw_money_views';
 import { hasReceiveMethod, isBelowAmount, rateLine, USDT } from './withdrawal_texts';
@@ -92,7 +92,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
   onReady(): void {
     this.secondsSubscription = TimerTool.instance.secondStream.listen(() => this.tickHandle());
     const model = this.depositDataModel;
-    runDetached('withdrawal currencies', model.sendRequest(0, { isDepositPay: false }));
+    runDetached('withdrawal currencies', model.sendRequest(Money.ZERO, { isDepositPay: false }));
     runDetached('withdrawal fee', model.getHandlingVolumeSendRequest());
     runDetached('withdrawal equity', this.withdrawalGetEquityModel.sendRequest());
     runDetached('withdrawal notes', this.withdrawalIndexModel.sendRequest());
@@ -126,16 +126,16 @@ export class WithdrawMoneyController implements WithdrawalForm {
     const change = ++this.amountRequestNum;
     const model = this.depositDataModel;
     const answered = await model.amountOfMoneySendRequest({
-      subDepositPrice: typedAmountOf(text),
+      subDepositPrice: Money.fromField(text) ?? Money.ZERO,
       isDepositPay: false,
       subExchangePriceKeepNum: change,
     });
     if (answered !== this.amountRequestNum || this.isClosed) return;
     runInAction(() => {
       const now = this.withdrawalAmountController.text;
-      if (typedAmountOf(now) === model.depositPrice)
-        this.withdrawalAmountController.setText(fieldText(now, model.depositPrice));
-      this.receiveAmountController.setText(amountText(model.paymentPrice));
+      if ((Money.fromField(now) ?? Money.ZERO).eq(model.depositPrice))
+        this.withdrawalAmountController.setText(groupedFieldText(now));
+      this.receiveAmountController.setText(model.paymentPrice.groupedText());
     });
   }
 
@@ -158,7 +158,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
     });
     model.getRateAndAnalysisHandle({ isDepositPay: false });
     await conversion;
-    if (!this.isClosed) this.receiveAmountController.setText(amountText(model.paymentPrice));
+    if (!this.isClosed) this.receiveAmountController.setText(model.paymentPrice.groupedText());
   }
 
   async receiveMethodHandle(): Promise<void> {
@@ -185,7 +185,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
     return this.commitGate.run(async () => {
       await this.depositDataModel.whenSettled();
       if (this.isClosed) return;
-      if (this.depositDataModel.depositPrice === 0) {
+      if (this.depositDataModel.depositPrice.isZero()) {
         ToastTool.instance.showToast(tr('取款金额不能为空'), TOAST_ERROR);
         return;
       }
@@ -205,7 +205,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
   }
 
   /** What a submission reads: the dollars of the last accepted conversion. */
-  get dollars(): number {
+  get dollars(): Money {
     return this.depositDataModel.depositPrice;
   }
 

@@ -1,4 +1,5 @@
 import { MemberRecord } from '../../data/models/bases/member_record';
+import { Money } from '../../tools/money';
 import {
   cardTail,
   isBelowAmount,
@@ -85,8 +86,9 @@ describe('the free amount turns red below the amount', () => {
     ['decimals compared exactly', '50.3', 50.30000001, true],
     ['a negative free amount', '-1', 0.5, true],
     ['a text that is no number stays uncoloured', '--', 150, false],
+    ['a grouped free amount', '1,000.00', 1500, true],
   ])('%s', (_case, equity, dollars, red) => {
-    expect(isBelowAmount(equity, dollars)).toBe(red);
+    expect(isBelowAmount(equity, Money.fromNumber(dollars))).toBe(red);
   });
 });
 

@@ -3,7 +3,7 @@ import type { MemberRecord } from '../../data/models/bases/member_record';
 import type { CodeKind } from '../../state/funds/withdrawal_views';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
 import { tr } from '../../tools/languages/translator';
-import { readPlainDecimal } from '../../tools/number_text';
+import { Money } from '../../tools/money';
 
 export const USDT = 'USDT';
 
@@ -48,10 +48,8 @@ export function resendText(count: number): string {
 }
 
 /** The free amount is red while it is below the amount; a text that is no number is left uncoloured. */
-export function isBelowAmount(equity: string, dollars: number): boolean {
-  const free = readPlainDecimal(equity.startsWith('-') ? equity.slice(1) : equity);
-  if (free === undefined) return false;
-  return (equity.startsWith('-') ? free.neg() : free).lt(new Big(dollars));
+export function isBelowAmount(equity: string, dollars: Money): boolean {
+  return Money.fromText(equity)?.lt(dollars) ?? false;
 }
 
 /** "1美元 = 7人民币" for a whole rate, "1美元 ≈ 7.1324人民币" otherwise, in the rate's shortest form. */

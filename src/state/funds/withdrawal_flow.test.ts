@@ -7,6 +7,7 @@ import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { Money } from '../../tools/money';
 import { AccountMode } from '../../tools/shared_state';
 import { ToastTool } from '../../tools/toast_tool';
 import { GlobalTool } from '../global_tool';
@@ -83,7 +84,7 @@ beforeEach(async () => {
   appNavigator.until('/');
   shown = [];
   form = {
-    dollars: 100,
+    dollars: Money.fromNumber(100),
     currency: 'CNY',
     codeText: '',
     countdowns: 0,

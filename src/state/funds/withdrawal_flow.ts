@@ -3,7 +3,8 @@ import type { MemberRecord } from '../../data/models/bases/member_record';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import { registerSecret } from '../../platform/debug_log';
 import { readCode, readMap, readNumber, readText, type AnswerMap } from '../../tools/answer_reader';
-import { realValue, type FormParams } from '../../tools/form_value';
+import type { FormParams } from '../../tools/form_value';
+import type { Money } from '../../tools/money';
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -19,7 +20,7 @@ import type { CodeKind, WithdrawalViews } from './withdrawal_views';
 /** What the flow reads of the withdrawal form and what it changes there. */
 export interface WithdrawalForm {
   /** US dollars, as the last accepted conversion left them. */
-  readonly dollars: number;
+  readonly dollars: Money;
   /** "CNY", "USDT" or "HKD". */
   readonly currency: string;
   /** What the code sheet's field holds. */
@@ -79,7 +80,7 @@ export function codeRequestForm(kind: CodeKind, member: MemberRecord): FormParam
 /** The application's form, in the server's order. */
 export function applicationForm(form: WithdrawalForm, proof: Proof): FormParams {
   return {
-    money: realValue(form.dollars),
+    money: form.dollars,
     code: form.codeText,
     chujin_currency_type: form.currency,
     type: proof.type,

@@ -3,6 +3,7 @@
 import Big from 'big.js';
 import { runInAction } from 'mobx';
 import { withPorts, type DevSettings } from '../../../scripts/dev_settings';
+import { LOOPBACK_WAIT } from '../../../scripts/test_support/loopback_wait';
 import { sharedDevSettings } from '../../../scripts/test_support/shared_dev_settings';
 import { SandboxControl } from '../../../sandbox/control_client';
 import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../../../sandbox/state/seed_members';
@@ -89,7 +90,7 @@ beforeEach(async () => {
     },
   });
   await userNameAndUserPasswordLoginHandle(DEMO_PHONE, DEMO_PASSWORD, global().userModel);
-  await vi.waitFor(() => expect(global().userModel.data.loginAccount).toBe(DEMO_PHONE));
+  await vi.waitFor(() => expect(global().userModel.data.loginAccount).toBe(DEMO_PHONE), LOOPBACK_WAIT);
   await global().realSymbolModel.sendRequest();
   await global().productPriceModel.sendRequest();
   expect(global().goldAsk).toBeGreaterThan(0);

@@ -12,7 +12,7 @@ export function decimalOf(entry: unknown): Big | undefined {
  * entry when all are above it; 0 for an empty list. For an ascending list that is the largest entry
  * up to `amount`, else the smallest. Entries that are no number are passed over.
  */
-export function mostSuitableLimitRule(list: readonly unknown[], amount: Big | number): Big {
+export function mostSuitableLimitRule(list: readonly unknown[], amount: Big.BigSource): Big {
   const entries = list.map(decimalOf).filter((entry): entry is Big => entry !== undefined);
   const fitting = entries.findLast((entry) => entry.lte(amount));
   return fitting ?? entries[0] ?? new Big(0);

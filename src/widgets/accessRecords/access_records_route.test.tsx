@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { AccessRecordsController } from '../../controllers/accessRecords/access_records_controller';
 import { WithdrawalHistoryDetailModel } from '../../data/models/accessRecords/history_models';
-import {
-  appControllers,
-  ControllerRegistry,
-  ControllerRegistryContext,
-  manualFrames,
-} from '../../platform/controllers';
-import { appNavigator, NavigatorView } from '../../platform/navigation';
+import { appControllers } from '../../platform/controllers';
+import { appNavigator } from '../../platform/navigation';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { HeldAnswers } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
+import { openPage } from '../../test/open_page';
 import { ToastTool } from '../../tools/toast_tool';
 import { AccessRecordsRoute } from './access_records_route';
 import { DepositHistoryDetailRoute, WithdrawalHistoryDetailRoute } from './record_detail_routes';
@@ -46,24 +42,18 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  const frames = manualFrames();
-  paint = frames.paint;
-  appNavigator.setRoutes({
-    '/': () => <p>tab frame</p>,
-    '/accessRecordsRoute': () => <AccessRecordsRoute />,
-    '/depositHistoryDetailRoute': (argument) => <DepositHistoryDetailRoute argument={argument} />,
-    '/withdrawalHistoryDetailRoute': (argument) => <WithdrawalHistoryDetailRoute argument={argument} />,
-  });
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: frames.afterPaint })}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
+  ({ paint } = openPage(<p>tab frame</p>, {
+    routes: {
+      '/accessRecordsRoute': () => <AccessRecordsRoute />,
+      '/depositHistoryDetailRoute': (argument) => <DepositHistoryDetailRoute argument={argument} />,
+      '/withdrawalHistoryDetailRoute': (argument) => <WithdrawalHistoryDetailRoute argument={argument} />,
+    },
+    ready: 'on paint',
+  }));
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => appNavigator.until('/'));
   appControllers.delete(AccessRecordsController);
 });
 

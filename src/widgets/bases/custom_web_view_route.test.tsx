@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
-import { Navigator, NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { BRIDGE_CHANNEL } from '../../platform/web_view';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { CommonTool } from '../../state/common_tool';
 import { CustomWebViewRoute } from './custom_web_view_route';
 
@@ -27,12 +28,13 @@ afterAll(() => {
 });
 
 function openWebView(url = PAGE) {
-  appNavigator.setRoutes({
-    '/': () => <p>tab frame</p>,
-    '/customWebViewRoute': (argument) => <CustomWebViewRoute url={(argument as { url: string }).url} />,
+  openPage('/customWebViewRoute', {
+    routes: {
+      '/customWebViewRoute': (argument) => <CustomWebViewRoute url={(argument as { url: string }).url} />,
+    },
+    argument: { url },
+    registry: 'app',
   });
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.toNamed('/customWebViewRoute', { url }));
   const frame = document.querySelector<HTMLIFrameElement>('.web-view-page iframe');
   if (frame?.contentWindow == null) throw new Error('no web view frame');
   return frame;
@@ -61,10 +63,7 @@ describe('CustomWebViewRoute', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    act(() => appNavigator.until('/'));
   });
-  // The stack is shared by the app; tests leave it at the root.
-  afterAll(() => appNavigator.setRoutes({}));
 
   it('loads a dealer page in a sandboxed frame of its own origin, under the placeholder until it has loaded', async () => {
     const frame = openWebView();
@@ -137,10 +136,7 @@ describe('CustomWebViewRoute', () => {
   });
 
   it('shows its header and nothing else for an empty address', () => {
-    appNavigator.setRoutes({ '/': () => null });
-    render(
-      <NavigatorView navigator={new Navigator({ routes: { '/': () => <CustomWebViewRoute url="" /> } })} />,
-    );
+    openPage(<CustomWebViewRoute url="" />, { registry: 'app' });
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(document.querySelector<HTMLIFrameElement>('.web-view-page iframe')).toBeNull();
   });

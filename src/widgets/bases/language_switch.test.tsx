@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { GlobalTool, type LanguageCode } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import {
   type AppLocale,
   LOCALE_EN,
@@ -31,11 +31,7 @@ function switchLanguage(language: LanguageCode): void {
 }
 
 function renderPage(page: 'frame' | 'login'): void {
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: () => () => {} })}>
-      {page === 'frame' ? <TabBarRoute /> : <LoginRoute />}
-    </ControllerRegistryContext.Provider>,
-  );
+  openPage(page === 'frame' ? <TabBarRoute /> : <LoginRoute />, { ready: 'never' });
 }
 
 /** Opens the tab frame on the tab labelled `label` and waits for the page's first text. */

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { type ComponentType, useState } from 'react';
 import type { DeferredTab } from '../../controllers/bases/tab_bar_controller';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { GlobalTool } from '../../state/global_tool';
 import { TabBarRoute } from './tab_bar_route';
 
@@ -53,11 +53,7 @@ async function settle(index: DeferredTab, page: ComponentType | 'fail') {
 }
 
 function renderFrame() {
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: () => () => {} })}>
-      <TabBarRoute />
-    </ControllerRegistryContext.Provider>,
-  );
+  openPage(<TabBarRoute />, { ready: 'never' });
 }
 
 describe('TabBarRoute', () => {

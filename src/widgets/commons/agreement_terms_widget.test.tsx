@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AgreementTermsController } from '../../controllers/commons/agreement_terms_controller';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
+import type { ControllerRegistry } from '../../platform/controllers';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { holdFramePages, writeFramePage } from '../../test/frame_pages';
+import { openPage } from '../../test/open_page';
 import { AgreementTermsWidget } from './agreement_terms_widget';
 
 holdFramePages();
@@ -12,15 +13,11 @@ describe('AgreementTermsWidget', () => {
   let registry: ControllerRegistry;
   beforeEach(() => {
     fake = installFakePlatform();
-    registry = new ControllerRegistry({ afterPaint: (callback) => (callback(), () => {}) });
   });
 
-  const renderSheet = () =>
-    render(
-      <ControllerRegistryContext.Provider value={registry}>
-        <AgreementTermsWidget title="交易细则" type={2} />
-      </ControllerRegistryContext.Provider>,
-    );
+  const renderSheet = () => {
+    ({ registry } = openPage(<AgreementTermsWidget title="交易细则" type={2} />));
+  };
   // The panel's rendered height is checked in the browser (e2e/shell.e2e.ts); here, the height it takes.
   const documentHeight = () => registry.find(AgreementTermsController).documentHeight;
 

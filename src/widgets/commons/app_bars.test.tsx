@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { CommonTool } from '../../state/common_tool';
 import { CustomDetailAppBarWidget, type CustomDetailAppBarWidgetProps } from './custom_detail_app_bar_widget';
 
 function renderBar(props: Partial<CustomDetailAppBarWidgetProps>) {
-  const registry = new ControllerRegistry({ afterPaint: (callback) => (callback(), () => {}) });
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <CustomDetailAppBarWidget title="入金" isService={false} {...props} />
-    </ControllerRegistryContext.Provider>,
-  );
+  openPage(<CustomDetailAppBarWidget title="入金" isService={false} {...props} />);
 }
 
 describe('CustomDetailAppBarWidget', () => {

@@ -1,24 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { ControllerRegistry, ControllerRegistryContext, manualFrames } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
+import { openPage } from '../../test/open_page';
 import { showDateTimeSelectSheet } from './date_time_select_widget';
 
 const NOW = new Date(2025, 0, 11, 15, 30, 5);
 
 /** The sheet as the app opens it, over a page of the app's stack. */
 function openSheet(initialDate: Date) {
-  const frames = manualFrames();
   const onSelected = vi.fn<(date: Date) => void>();
-  appNavigator.setRoutes({ '/': () => <p>page</p> });
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: frames.afterPaint })}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
+  const { paint } = openPage(<p>page</p>, { ready: 'on paint' });
   let closed = false;
   act(() => void showDateTimeSelectSheet({ initialDate, onSelected }).then(() => (closed = true)));
-  act(() => frames.paint());
+  act(() => paint());
   /** The sheet has left the stack, and only after that was anything handed back. */
   const sheetClosed = async () => {
     await act(async () => {});
@@ -39,7 +33,6 @@ describe('DateTimeSelectWidget', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    act(() => appNavigator.until('/'));
   });
 
   it('shows the month of the given date with that day filled, today marked only in its own month', () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { PageStatusWidget } from './page_status_widget';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from './pop_up_widgets';
+import { openPage } from '../../test/open_page';
 
 describe('dialog cards', () => {
   beforeEach(() => {
-    appNavigator.setRoutes({ '/': () => <p>page</p> });
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<p>page</p>, { registry: 'app' });
   });
-  afterEach(() => act(() => appNavigator.until('/')));
 
   it("run the callers' callbacks and stay open; only their close button closes them, reporting nothing", () => {
     const onConfirm = vi.fn();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FocusNode, TextEditingController } from '../../controllers/commons/text_editing_controller';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import { CustomButtonWidget1 } from './custom_buttons';
 import { CustomSwitch } from './custom_switch';
 import { CustomTextFieldWidget } from './custom_text_field_widget';
 import { CALLING_CODES, showSMSCodeSelectSheet } from './sms_code_select_widget';
+import { openPage } from '../../test/open_page';
 
 const typeText = (field: HTMLElement, text: string) =>
   fireEvent.change(field, {
@@ -94,11 +95,8 @@ describe('buttons and the switch', () => {
 });
 
 describe('the calling-code sheet', () => {
-  afterEach(() => act(() => appNavigator.until('/')));
-
   it('opens on the chosen code, reports the tapped row and closes; the close button reports nothing', () => {
-    appNavigator.setRoutes({ '/': () => <p>page</p> });
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<p>page</p>, { registry: 'app' });
     const onSelected = vi.fn();
     act(() => void showSMSCodeSelectSheet({ selectedIndex: 1, codeList: CALLING_CODES, onSelected }));
     expect(screen.getByRole('button', { name: '中国香港 +852' }).getAttribute('aria-pressed')).toBe('true');

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { DepositModel } from '../../data/models/deposits/deposit_model';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
-import { appNavigator } from '../../platform/navigation';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { holdFramePages, writeFramePage } from '../../test/frame_pages';
 import { workingModel } from '../../test/deposit_models';
-import { resetNavigation } from '../../test/tab_frame_fixture';
+import { openPage } from '../../test/open_page';
 import { DepositNextRoute } from './deposit_next_route';
 import { ObligationOtherRoute } from './obligation_other_route';
 import { PayHtmlRoute } from './pay_html_route';
@@ -18,14 +16,9 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 200, data: {}, error: '' });
-  resetNavigation();
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
-const show = (page: ReactNode) => {
-  const registry = new ControllerRegistry({ afterPaint: (callback) => (callback(), () => {}) });
-  render(<ControllerRegistryContext.Provider value={registry}>{page}</ControllerRegistryContext.Provider>);
-};
+const show = (page: ReactElement) => openPage(page);
 const formModels = () => ({ depositDataModel: workingModel(), depositModel: new DepositModel() });
 const rowValue = (label: string) =>
   screen.getByText(label).closest('.dp-row')?.querySelector('.dp-row__text')?.textContent;

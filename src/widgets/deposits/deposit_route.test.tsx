@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import Big from 'big.js';
 import { runInAction } from 'mobx';
 import type { DepositDataModel } from '../../data/models/deposits/deposit_data_model';
 import type { DepositModel } from '../../data/models/deposits/deposit_model';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { HeldAnswers, type RecordedRequest } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { LOCALE_HANS, translator } from '../../tools/languages/translator';
+import { LOCALE_HANS } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { DepositRoute } from './deposit_route';
@@ -67,8 +67,6 @@ const FORM_DATA = {
 };
 
 let fake: FakePlatform;
-let registry: ControllerRegistry;
-let stopFollowing: () => void;
 let confirmations: { depositDataModel: DepositDataModel; depositModel: DepositModel }[];
 
 function serve(formData: Record<string, unknown> = FORM_DATA): void {
@@ -94,29 +92,18 @@ function serve(formData: Record<string, unknown> = FORM_DATA): void {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  translator.updateLocale(LOCALE_HANS);
   serve();
   confirmations = [];
-  appNavigator.setRoutes({
-    '/': () => <p>frame</p>,
-    '/depositRoute': (argument) => <DepositRoute argument={argument} />,
-    '/depositNextRoute': (argument) => {
-      confirmations.push(argument as (typeof confirmations)[number]);
-      return <p>confirmation</p>;
+  openPage(<p>frame</p>, {
+    routes: {
+      '/depositRoute': (argument) => <DepositRoute argument={argument} />,
+      '/depositNextRoute': (argument) => {
+        confirmations.push(argument as (typeof confirmations)[number]);
+        return <p>confirmation</p>;
+      },
     },
+    language: LOCALE_HANS,
   });
-  registry = new ControllerRegistry({ afterPaint: (run) => (run(), () => {}) });
-  // As in the app: a page's controllers go when the page leaves the stack.
-  stopFollowing = registry.followNavigator(appNavigator);
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
-});
-afterEach(() => {
-  act(() => appNavigator.until('/'));
-  stopFollowing();
 });
 
 async function openForm(argument?: number): Promise<void> {
@@ -283,7 +270,7 @@ describe('submitting', () => {
     await settle();
     expect(errorToasts()).toEqual(toasts);
     expect(confirmations).toHaveLength(pages);
-    if (pages === 1) expect(confirmations[0]?.depositDataModel.depositPrice).toBe(250);
+    if (pages === 1) expect(confirmations[0]?.depositDataModel.depositPrice.plainText()).toBe('250');
   });
 
   it('without channels asks for one', async () => {
@@ -316,7 +303,7 @@ describe('submitting', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     held.releaseNewest(ok({ payrmb: 2175 }));
     for (let step = 0; step < 3; step += 1) await settle();
-    expect(confirmations.map((page) => page.depositDataModel.depositPrice)).toEqual([300]);
+    expect(confirmations.map((page) => page.depositDataModel.depositPrice.plainText())).toEqual(['300']);
   });
 });
 

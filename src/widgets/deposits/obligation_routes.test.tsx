@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ControllerRegistry, ControllerRegistryContext, manualFrames } from '../../platform/controllers';
-import { appNavigator, NavigatorView } from '../../platform/navigation';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
+import { openPage as openStack } from '../../test/open_page';
 import type { RouteName } from '../../tools/route_names';
 import { TimerTool } from '../../tools/timer_tool';
 import { ObligationUnionPayHkRoute, ObligationUnionPayRoute, ObligationUSDTRoute } from './obligation_routes';
@@ -30,23 +30,17 @@ beforeEach(() => {
     ],
   });
   fake.http.answer('api/base/getHKBank', { code: 200, data: [] });
-  const frames = manualFrames();
-  paint = frames.paint;
-  appNavigator.setRoutes({
-    '/': () => <p>tab frame</p>,
-    '/obligationUnionPayRoute': (argument) => <ObligationUnionPayRoute argument={argument} />,
-    '/obligationUnionPayHkRoute': (argument) => <ObligationUnionPayHkRoute argument={argument} />,
-    '/obligationUSDTRoute': (argument) => <ObligationUSDTRoute argument={argument} />,
-  });
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: frames.afterPaint })}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
+  ({ paint } = openStack(<p>tab frame</p>, {
+    routes: {
+      '/obligationUnionPayRoute': (argument) => <ObligationUnionPayRoute argument={argument} />,
+      '/obligationUnionPayHkRoute': (argument) => <ObligationUnionPayHkRoute argument={argument} />,
+      '/obligationUSDTRoute': (argument) => <ObligationUSDTRoute argument={argument} />,
+    },
+    ready: 'on paint',
+  }));
 });
 
 afterEach(() => {
-  act(() => appNavigator.until('/'));
   vi.useRealTimers();
 });
 

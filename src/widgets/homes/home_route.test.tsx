@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HomeController } from '../../controllers/homes/home_controller';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
-import { removeTabFrame, resetNavigation, showTabFrame } from '../../test/tab_frame_fixture';
+import { openPage } from '../../test/open_page';
+import { removeTabFrame, showTabFrame } from '../../test/tab_frame_fixture';
 import { TabIndex } from '../../tools/tab_frame';
 import { AUTO_PAGE_MS } from './banner_carousel';
 import { HomeRoute } from './home_route';
@@ -22,13 +22,10 @@ const rulesAnswer = (limitRule: object[]) =>
   ok({ limitRule, first_title: 'first deposit title', forty_eight_title: '48-hour title' });
 
 let fake: FakePlatform;
-let registry: ControllerRegistry;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetNavigation();
   showTabFrame(TabIndex.home);
-  registry = new ControllerRegistry({ afterPaint: () => () => {} });
 });
 
 afterEach(() => {
@@ -43,12 +40,7 @@ function logIn(isLogin: boolean): void {
 
 /** The page with its controller; the first reload and the timers stay off unless a test starts them. */
 function renderHome(): HomeController {
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <HomeRoute />
-    </ControllerRegistryContext.Provider>,
-  );
-  return registry.find(HomeController);
+  return openPage(<HomeRoute />, { ready: 'never' }).registry.find(HomeController);
 }
 
 const offer = () => screen.queryByTestId('home-offer');

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { CustomKChartController0 } from '../../controllers/marketConditions/custom_k_chart_controller0';
 import { appControllers } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { KLineEntity, SecondaryState } from '../../tools/kCharts';
 import type { KChartWidgetProps } from '../../tools/kCharts';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -43,9 +43,8 @@ const pressed = (group: HTMLElement) =>
     .map((button) => button.textContent);
 const indicators = () => screen.getByRole('group', { name: 'MACD KDJ RSI WR NONE' });
 
-function show(view: ReactNode): void {
-  appNavigator.setRoutes({ '/': () => view });
-  render(<NavigatorView navigator={appNavigator} />);
+function show(view: ReactElement): void {
+  openPage(view, { registry: 'app' });
 }
 
 function showMetal(type: 'gold' | 'silver', candles: KLineEntity[]): void {
@@ -64,7 +63,6 @@ beforeEach(() => {
   fake.http.otherwise('hang');
   charts.props.length = 0;
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the quote-detail chart host', () => {
   const onChange = vi.fn();

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { SymbolRealTimeQuotesModel } from '../../data/models/marketConditions/symbol_real_time_quotes_model';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import type { KChartWidgetProps } from '../../tools/kCharts';
 import {
   MarketConditionDetailRoute,
@@ -59,15 +59,13 @@ function dollarQuote(): SymbolRealTimeQuotesModel {
 }
 
 function showPage(quote: SymbolRealTimeQuotesModel): void {
-  appNavigator.setRoutes({ '/': () => <MarketConditionDetailRoute argument={quote} /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<MarketConditionDetailRoute argument={quote} />, { registry: 'app' });
 }
 
 beforeEach(() => {
   fake = installFakePlatform();
   charts.props.length = 0;
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the head figures', () => {
   const FORMATS = { headNumberText, changeValueText, changePercentText };

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { resetNavigation } from '../../test/tab_frame_fixture';
-import { RouteTool } from '../../app/route_tool';
+import { openPage } from '../../test/open_page';
 import { MarketConditionRoute } from './market_condition_route';
 import { quotePriceText, spreadText } from './market_quote_lists';
 
@@ -22,13 +21,11 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetNavigation();
-  appNavigator.setRoutes({ ...RouteTool.routeTable(), '/': () => <MarketConditionRoute /> });
 });
 
 describe('the markets tab', () => {
   it("shows 0 in each row's decimals until quotes come, then the bid on the sell side and the ask on the buy side", async () => {
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketConditionRoute />, { registry: 'app' });
     await screen.findByText('金银行情');
     expect(['XAUUSD', 'XAGUSD', 'USDOLLAR-F'].map(boxes)).toEqual([
       ['0.00', '0.00'],
@@ -47,7 +44,7 @@ describe('the markets tab', () => {
   });
 
   it('opens the quote detail from a row and snaps the top bar back after a link tab', async () => {
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketConditionRoute />, { registry: 'app' });
     await screen.findByText('金银行情');
     fireEvent.click(screen.getByRole('tab', { name: /晒单社区/ }));
     expect(appNavigator.currentRoute).toBe('/memberCenterRoute');
@@ -69,7 +66,7 @@ describe('the markets tab', () => {
         { heraeus_50g: { bid: '32,615.50', ask: '33,445' } },
       ]),
     });
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketConditionRoute />, { registry: 'app' });
     const list = await screen.findByTestId('physical-gold-list');
     const texts = () =>
       [...list.querySelectorAll('.market-row')].map((bar) =>

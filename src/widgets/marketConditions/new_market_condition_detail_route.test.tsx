@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { NewMarketConditionDetailController } from '../../controllers/marketConditions/new_market_condition_detail_controller';
 import { CustomKChartController0 } from '../../controllers/marketConditions/custom_k_chart_controller0';
 import { appControllers } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { resetNavigation } from '../../test/tab_frame_fixture';
+import { openPage as openStack } from '../../test/open_page';
+import { RouteTool } from '../../app/route_tool';
 import {
   averageText,
   figureText,
@@ -44,7 +44,6 @@ describe('the quote detail page', () => {
   beforeEach(() => {
     fake = installFakePlatform();
     fake.http.otherwise({ code: 404, data: '', error: '' });
-    resetNavigation();
     runInAction(() => {
       for (const [model, prefix] of [
         [global().realSymbolModel, ''],
@@ -67,14 +66,12 @@ describe('the quote detail page', () => {
     });
   });
   afterEach(() => {
-    act(() => appNavigator.until('/'));
     appControllers.delete(NewMarketConditionDetailController);
     appControllers.delete(CustomKChartController0);
   });
 
   async function openPage(): Promise<NewMarketConditionDetailController> {
-    render(<NavigatorView navigator={appNavigator} />);
-    act(() => void appNavigator.toNamed('/newMarketConditionDetailRoute'));
+    openStack('/newMarketConditionDetailRoute', { routes: RouteTool.routeTable(), registry: 'app' });
     await screen.findByTestId('quote-detail-title');
     return appControllers.find(NewMarketConditionDetailController);
   }

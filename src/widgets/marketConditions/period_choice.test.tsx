@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { CustomKChartController0 } from '../../controllers/marketConditions/custom_k_chart_controller0';
 import { appControllers } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_SUCCESS, TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
 import { SelectTimePeriodRoute } from './select_time_period_route';
@@ -29,14 +30,12 @@ beforeEach(() => {
   runInAction(() =>
     GlobalTool.instance.realSymbolModel.currentSymbol.dataHandle({ type: 'gold', symbol: 'XAUUSD#' }),
   );
-  appNavigator.setRoutes({
-    '/': () => <p>detail</p>,
-    '/selectTimePeriodRoute': () => <SelectTimePeriodRoute />,
+  openPage(<p>detail</p>, {
+    routes: { '/selectTimePeriodRoute': () => <SelectTimePeriodRoute /> },
+    registry: 'app',
   });
-  render(<NavigatorView navigator={appNavigator} />);
 });
 afterEach(() => {
-  act(() => appNavigator.until('/'));
   appControllers.delete(CustomKChartController0);
 });
 

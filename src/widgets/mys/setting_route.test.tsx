@@ -1,21 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
 import { LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { SettingRoute } from './setting_route';
 
 function showSettings(): void {
-  render(
-    <ControllerRegistryContext.Provider
-      value={new ControllerRegistry({ afterPaint: (run) => (run(), () => {}) })}
-    >
-      <SettingRoute />
-    </ControllerRegistryContext.Provider>,
-  );
+  openPage(<SettingRoute />);
 }
 
 const rowTexts = () =>

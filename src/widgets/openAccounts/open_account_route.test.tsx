@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { OpenAccountController } from '../../controllers/openAccounts/open_account_controller';
 import { HvTransactionController } from '../../controllers/transactions/hv_transaction_controller';
@@ -6,6 +6,7 @@ import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { OpenAccountRoute } from './open_account_route';
 
 let fake: FakePlatform;
@@ -24,8 +25,6 @@ const tickerRows = () =>
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 404, data: '', error: '' });
-  appNavigator.setRoutes({ '/': () => null, '/loginRoute': () => null });
-  appNavigator.until('/');
 });
 
 afterEach(() => {
@@ -35,7 +34,7 @@ afterEach(() => {
 
 describe('the trading tab', () => {
   it('shows a visitor the selling points, with the spread and the margin as loaded', async () => {
-    render(<OpenAccountRoute />);
+    openPage(<OpenAccountRoute />, { registry: 'app' });
     await ready();
     expect(screen.getByText('黄金点差0.0')).toBeTruthy();
     expect(screen.getByText('支持EA交易保证金$700/手全行最优')).toBeTruthy();
@@ -47,7 +46,7 @@ describe('the trading tab', () => {
   });
 
   it('masks the ticker numbers and turns a row every 3 seconds', async () => {
-    render(<OpenAccountRoute />);
+    openPage(<OpenAccountRoute />, { registry: 'app' });
     await ready();
     const first = tickerRows();
     expect(first).toHaveLength(4);
@@ -62,7 +61,7 @@ describe('the trading tab', () => {
   });
 
   it('switches in place at login and logout, keeping its controller and the ticker rows', async () => {
-    render(<OpenAccountRoute />);
+    openPage(<OpenAccountRoute />, { registry: 'app' });
     await ready();
     const controller = appControllers.find(OpenAccountController);
     const rows = [...controller.openAccountUserList];

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { RegionEntry } from '../../data/models/receiveMethods/china_region';
-import { appNavigator, NavigatorView } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { flushMicrotasks } from '../../test/fake_timer_source';
 import { GlobalTool } from '../../state/global_tool';
 import { BankDebitCardConfigRoute } from './bank_debit_card_config_route';
@@ -17,12 +18,10 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.http.answer('api/base/getMainlandBank', { code: 200, data: [{ name: '中国银行', value: 'BOC' }] });
   fake.http.answer('api/base/getHKBank', { code: 200, data: [{ name: '其他', value: 'others' }] });
-  appNavigator.setRoutes({
-    '/': () => <p>page</p>,
-    '/bankDebitCardConfigRoute': () => <BankDebitCardConfigRoute />,
+  openPage(<p>page</p>, {
+    routes: { '/bankDebitCardConfigRoute': () => <BankDebitCardConfigRoute /> },
+    registry: 'app',
   });
-  appNavigator.until('/');
-  render(<NavigatorView navigator={appNavigator} />);
 });
 
 // The newest match: a closed sheet may still be leaving the screen.

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import {
   BankMessageDetailModel,
   BankMessageModel,
 } from '../../data/models/receiveMethods/bank_message_model';
-import { appNavigator, NavigatorView } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { showBankNameSelectSheet } from './bank_name_select_widget';
 
 const typeText = (field: HTMLElement, text: string) =>
@@ -33,9 +34,7 @@ const rowNames = () =>
 
 beforeEach(() => {
   installFakePlatform();
-  appNavigator.setRoutes({ '/': () => <p>page</p> });
-  appNavigator.until('/');
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { registry: 'app' });
 });
 
 describe('the bank picker sheet', () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ControllerRegistry, ControllerRegistryContext, manualFrames } from '../../platform/controllers';
-import { appNavigator, NavigatorView } from '../../platform/navigation';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
+import { openPage as openStack } from '../../test/open_page';
 import { ReceiveMethodRoute } from './receive_method_route';
 
 const WAYS = 'api/member/receivingPaymentWay';
@@ -19,22 +19,15 @@ let paint: () => void;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  const frames = manualFrames();
-  paint = frames.paint;
-  appNavigator.setRoutes({
-    '/': () => <p>tab frame</p>,
-    '/receiveMethodRoute': () => <ReceiveMethodRoute />,
-    '/bankDebitCardConfigRoute': () => <p>card form</p>,
-    '/usdtWalletConfigRoute': () => <p>wallet form</p>,
-  });
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: frames.afterPaint })}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
+  ({ paint } = openStack(<p>tab frame</p>, {
+    routes: {
+      '/receiveMethodRoute': () => <ReceiveMethodRoute />,
+      '/bankDebitCardConfigRoute': () => <p>card form</p>,
+      '/usdtWalletConfigRoute': () => <p>wallet form</p>,
+    },
+    ready: 'on paint',
+  }));
 });
-
-afterEach(() => act(() => appNavigator.until('/')));
 
 async function settle(): Promise<void> {
   await act(async () => {

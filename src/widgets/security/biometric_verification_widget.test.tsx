@@ -1,8 +1,9 @@
 import { type BiometricDialogOptions } from '../../state/trading/trading_views';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { BiometricLoginPopUp, GlobalTool, PrivacyConsent } from '../../state/global_tool';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { popUpViews } from '../../state/start_up/pop_up_sequence';
@@ -22,11 +23,9 @@ const dialogOpen = () => appNavigator.entries.some((entry) => entry.kind === 'di
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 404, data: '', error: '' });
-  appNavigator.setRoutes({ '/': () => <p>page</p>, '/loginRoute': () => <p>login page</p> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { routes: { '/loginRoute': () => <p>login page</p> }, registry: 'app' });
 });
 afterEach(() => {
-  act(() => appNavigator.until('/'));
   popUpViews.uninstall();
 });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -49,13 +50,11 @@ beforeEach(() => {
   fake = installFakePlatform();
   setBuildSettings({ ...TEST_BUILD_SETTINGS, tradeRsaPublicKey: keys.publicPem });
   fake.http.otherwise({ code: 404, data: '', error: '' }).answer(CHECK, byPassword);
-  appNavigator.setRoutes({
-    '/': () => <p>page</p>,
-    '/resetTransactionPasswordRoute': () => <p>reset page</p>,
+  openPage(<p>page</p>, {
+    routes: { '/resetTransactionPasswordRoute': () => <p>reset page</p> },
+    registry: 'app',
   });
-  render(<NavigatorView navigator={appNavigator} />);
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the unlock-trading sheet', () => {
   function open(options: { showAutoLoginBox?: boolean; showSuccessToast?: boolean } = {}) {

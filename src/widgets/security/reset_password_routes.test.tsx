@@ -1,21 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { ResetLoginPasswordRoute } from './reset_login_password_route';
 import { ResetTransactionPasswordRoute } from './reset_transaction_password_route';
 
 beforeEach(() => {
   installFakePlatform();
-  appNavigator.setRoutes({
-    '/': () => <p>page</p>,
-    '/resetLoginPasswordRoute': () => <ResetLoginPasswordRoute />,
-    '/resetTransactionPasswordRoute': () => <ResetTransactionPasswordRoute />,
+  openPage(<p>page</p>, {
+    routes: {
+      '/resetLoginPasswordRoute': () => <ResetLoginPasswordRoute />,
+      '/resetTransactionPasswordRoute': () => <ResetTransactionPasswordRoute />,
+    },
+    registry: 'app',
   });
-  render(<NavigatorView navigator={appNavigator} />);
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 async function open(route: '/resetLoginPasswordRoute' | '/resetTransactionPasswordRoute') {
   await act(async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage as openStack } from '../../test/open_page';
 import type { RouteName } from '../../tools/route_names';
 import { AccountSecurityRoute } from './account_security_route';
 import { BiometricAuthRoute } from './biometric_auth_route';
@@ -21,15 +22,15 @@ const DESTINATIONS: RouteName[] = [
 beforeEach(() => {
   const fake = installFakePlatform();
   fake.http.otherwise({ code: 404, data: '', error: '' });
-  appNavigator.setRoutes({
-    '/': () => <p>home</p>,
-    '/accountSecurityRoute': () => <AccountSecurityRoute />,
-    '/biometricAuthRoute': () => <BiometricAuthRoute />,
-    ...Object.fromEntries(DESTINATIONS.map((name) => [name, () => <p>{name}</p>])),
+  openStack(<p>home</p>, {
+    routes: {
+      '/accountSecurityRoute': () => <AccountSecurityRoute />,
+      '/biometricAuthRoute': () => <BiometricAuthRoute />,
+      ...Object.fromEntries(DESTINATIONS.map((name) => [name, () => <p>{name}</p>])),
+    },
+    registry: 'app',
   });
-  render(<NavigatorView navigator={appNavigator} />);
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 async function openPage(name: RouteName): Promise<void> {
   await act(async () => {

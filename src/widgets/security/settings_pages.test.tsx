@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import {
   type AppLocale,
   LOCALE_EN,
@@ -22,13 +22,7 @@ const ACCOUNT = '8001234';
 let fake: FakePlatform;
 
 function show(page: ReactElement): void {
-  render(
-    <ControllerRegistryContext.Provider
-      value={new ControllerRegistry({ afterPaint: (run) => (run(), () => {}) })}
-    >
-      {page}
-    </ControllerRegistryContext.Provider>,
-  );
+  openPage(page);
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FakeAnswer } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import {
   HvHistoricalPositionController,
   NO_CHOICE,
@@ -30,15 +30,13 @@ let fake: FakePlatform;
 
 function shown(answer: FakeAnswer) {
   fake.http.answer(HISTORY, answer);
-  appNavigator.setRoutes({ '/': () => <HvHistoricalPositionWidget /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<HvHistoricalPositionWidget />, { registry: 'app' });
 }
 
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 404, data: '', error: '' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the history tab', () => {
   it('before any answer: placeholders under a summary of 0 lots and +$0.00', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import {
   directionList0,
   directionList1,
@@ -9,8 +9,9 @@ import {
   type HistoryFilterResult,
 } from '../../controllers/transactions/hv_historical_position_controller';
 import { SymbolModel } from '../../data/models/transactions/symbol_model';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { openHistoryFilterSheet } from './hv_history_filter_widget';
 
 const sheetOpen = () => appNavigator.entries.some((entry) => entry.kind === 'sheet');
@@ -58,10 +59,8 @@ function open(overrides: Partial<HistoryFilterRequest> = {}): Opened {
 
 beforeEach(() => {
   installFakePlatform();
-  appNavigator.setRoutes({ '/': () => <p>page</p> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { registry: 'app' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the history filter sheet', () => {
   it('opened on "全部": the chosen chips, "-" for the begin date and the end date edited', () => {

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { MarketOrder } from '../../state/trading/order_dispatch_types';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
+import type { RouteName } from '../../tools/route_names';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -84,11 +86,9 @@ beforeEach(async () => {
     global.realSymbolModel.currentSymbol.dataHandle({ type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' });
     Object.assign(global, { goldBid: 2000, goldAsk: 2001, silverBid: 30.5, silverAsk: 30.6 });
   });
-  appNavigator.setRoutes({ '/': () => <p>home</p>, '/page': () => <p>page under</p> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>home</p>, { routes: { ['/page' as RouteName]: () => <p>page under</p> }, registry: 'app' });
   act(() => void appNavigator.toNamed('/page' as never));
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 async function submit(order: Partial<MarketOrder> = {}): Promise<void> {
   act(() => void openMarketPriceConfirmSheet({ ...ORDER, ...order }));

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { PendingOrder } from '../../state/trading/order_dispatch_types';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -99,10 +100,8 @@ beforeEach(async () => {
     global.realSymbolModel.currentSymbol.dataHandle({ type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' });
     Object.assign(global, { goldBid: 2350, goldAsk: 2351, silverBid: 30.5, silverAsk: 30.6 });
   });
-  appNavigator.setRoutes({ '/': () => <p>page</p> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { registry: 'app' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 async function submitted(order: PendingOrder): Promise<void> {
   act(() => void openPendingOrderConfirmSheet(order));

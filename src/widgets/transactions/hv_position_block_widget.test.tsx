@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
+import type { ControllerRegistry } from '../../platform/controllers';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { recordLots } from '../../controllers/transactions/hv_pending_order_controller';
 import { HvPositionController } from '../../controllers/transactions/hv_position_controller';
@@ -15,7 +16,6 @@ let registry: ControllerRegistry;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  registry = new ControllerRegistry({ afterPaint: (callback) => (callback(), () => {}) });
   runInAction(() => {
     const global = GlobalTool.instance;
     global.goldBid = 2000.5;
@@ -33,11 +33,7 @@ const recordOf = (fields: AnswerMap): PositionDetailsModel => {
 
 const renderCard = (fields: AnswerMap, isHistory = false) => {
   const record = recordOf(fields);
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <HvPositionBlockWidget record={record} isHistory={isHistory} />
-    </ControllerRegistryContext.Provider>,
-  );
+  openPage(<HvPositionBlockWidget record={record} isHistory={isHistory} />);
   const card = screen.getByTestId('position-card');
   return { record, card, text: card.textContent ?? '' };
 };
@@ -158,12 +154,9 @@ describe('summary texts', () => {
 });
 
 describe('the positions tab', () => {
-  const renderTab = () =>
-    render(
-      <ControllerRegistryContext.Provider value={registry}>
-        <HvPositionWidget showSummary />
-      </ControllerRegistryContext.Provider>,
-    );
+  const renderTab = () => {
+    ({ registry } = openPage(<HvPositionWidget showSummary />));
+  };
 
   it('masks the six account figures with the eye, and never the totals', async () => {
     fake.http.answer('api/Trading/positionDetailsLists', {

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { openPendingOrderSheet } from './market_condition_pending_order_widget';
@@ -38,7 +39,6 @@ const open = (cmd: number, extra: { superAiQuestionLogId?: string } = {}) =>
 beforeEach(() => {
   installFakePlatform();
   installFakes(tradingViews, { pendingOrderConfirmSheet: async () => undefined });
-  appNavigator.setRoutes({ '/': () => <p>page</p> });
   runInAction(() => {
     const global = GlobalTool.instance;
     Object.assign(global, { goldBid: 2349, goldAsk: 2350, silverBid: 30.12, silverAsk: 30.2 });
@@ -47,11 +47,10 @@ beforeEach(() => {
   });
   symbols('real', [{ type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' }]);
   symbols('demo', [{ type: 'silver', symbol: 'XAGUSD', title: '模拟白银' }]);
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { registry: 'app' });
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  return act(() => appNavigator.until('/'));
 });
 
 describe('the pending-order sheet', () => {

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HvTransactionController } from '../../controllers/transactions/hv_transaction_controller';
 import { MarketOrderController } from '../../controllers/transactions/market_order_controller';
 import { appControllers } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { MarketOrderWidget } from './market_order_widget';
 
 const global = () => GlobalTool.instance;
@@ -33,12 +34,10 @@ function symbol(type: 'gold' | 'silver'): void {
 beforeEach(() => {
   const fake = installFakePlatform();
   fake.http.otherwise({ code: 404, data: '', error: '' });
-  appNavigator.setRoutes({ '/': () => <MarketOrderWidget /> });
   trading();
 });
 
 afterEach(() => {
-  act(() => appNavigator.until('/'));
   appControllers.delete(MarketOrderController);
   appControllers.delete(HvTransactionController);
 });
@@ -53,7 +52,7 @@ describe('the market-order form', () => {
     ['silver', ['30.100', '0.02', '30.250']],
   ])('%s: bid, spread and ask in the metal format', (type, figures) => {
     symbol(type);
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketOrderWidget />, { registry: 'app' });
     expect([text('market-form-bid'), text('market-form-spread'), text('market-form-ask')]).toEqual(figures);
   });
 
@@ -63,7 +62,7 @@ describe('the market-order form', () => {
     ['above the maximum is', '6', '超出可设置范围'],
   ])('the line under the buttons: %s', (_case, lots, line) => {
     symbol('gold');
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketOrderWidget />, { registry: 'app' });
     typeLots(lots);
     expect(screen.getByText(line)).toBeTruthy();
   });
@@ -73,7 +72,7 @@ describe('the market-order form', () => {
     ['0.10', []],
   ])('lots "%s" mark the chips %j', (lots, marked) => {
     symbol('gold');
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketOrderWidget />, { registry: 'app' });
     typeLots(lots);
     const pressed = screen.queryAllByRole('button', { pressed: true }).map((chip) => chip.textContent ?? '');
     expect(pressed).toEqual(marked);
@@ -81,7 +80,7 @@ describe('the market-order form', () => {
 
   it('takes a "," typed for the point: "0,5" is 0.5 lots, not 5', () => {
     symbol('gold');
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketOrderWidget />, { registry: 'app' });
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: '手数' });
     typeLots('');
     for (const key of ['0', ',', '5']) fireEvent.change(field, { target: { value: field.value + key } });
@@ -94,14 +93,14 @@ describe('the market-order form', () => {
       global().accountMode = AccountMode.demo;
       global().demoSymbolModel.currentSymbol.dataHandle({ type: 'gold', symbol: 'XAUUSD', title: 'gold' });
     });
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketOrderWidget />, { registry: 'app' });
     expect(screen.getByRole('button', { name: '市价卖出 模拟' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '市价买入 模拟' })).toBeTruthy();
   });
 
   it('the one-click row opens the tip while one-click opening is off, and leaves it off', () => {
     symbol('gold');
-    render(<NavigatorView navigator={appNavigator} />);
+    openPage(<MarketOrderWidget />, { registry: 'app' });
     act(() => fireEvent.click(screen.getByRole('checkbox', { name: /一键开仓/ })));
     expect(appNavigator.entries.some((entry) => entry.kind === 'sheet')).toBe(true);
     expect(global().isOneClickOpening).toBe(false);

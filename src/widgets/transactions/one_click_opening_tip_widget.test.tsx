@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { DisclaimersRoute } from './disclaimers_route';
 import { openOneClickOpenTipSheet } from './one_click_opening_tip_widget';
 
@@ -28,10 +29,8 @@ async function openTip(mode: AccountMode = AccountMode.real): Promise<void> {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  appNavigator.setRoutes({ '/': () => <p>page</p>, '/disclaimersRoute': () => <DisclaimersRoute /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { routes: { '/disclaimersRoute': () => <DisclaimersRoute /> }, registry: 'app' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the one-click opening tip', () => {
   it.each([

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import type { MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -48,14 +49,12 @@ beforeEach(() => {
   fake = installFakePlatform();
   setBuildSettings({ ...TEST_BUILD_SETTINGS, tradeRsaPublicKey: keys.publicPem });
   fake.http.otherwise({ code: 404, data: '', error: '' });
-  appNavigator.setRoutes({ '/': () => <p>page</p> });
   runInAction(() =>
     Object.assign(GlobalTool.instance, { goldBid: 2000, goldAsk: 2001.5, silverBid: 30.5, silverAsk: 30.6 }),
   );
   symbol('gold', '现货黄金');
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { registry: 'app' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the market-order confirm sheet', () => {
   const open = (order: Partial<MarketOrder> = {}) =>

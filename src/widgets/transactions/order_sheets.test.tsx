@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { SymbolModel } from '../../data/models/transactions/symbol_model';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool } from '../../state/global_tool';
 import type { MarketOrder } from '../../state/trading/order_dispatch_types';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { TradeCmd } from '../../tools/trade/order_validation';
@@ -56,7 +57,6 @@ beforeEach(() => {
   });
   confirmSheets = [];
   installFakes(tradingViews, { marketPriceConfirmSheet: async (order) => void confirmSheets.push(order) });
-  appNavigator.setRoutes({ '/': () => <p>page</p>, '/disclaimersRoute': () => <p>disclaimers</p> });
   runInAction(() => {
     const global = GlobalTool.instance;
     Object.assign(global, { goldBid: 2349, goldAsk: 2350, silverBid: 30.12, silverAsk: 30.2 });
@@ -69,9 +69,8 @@ beforeEach(() => {
     { type: 'silver', symbol: 'XAGUSD#', title: '现货白银' },
   ]);
   symbols('demo', [{ type: 'silver', symbol: 'XAGUSD', title: '模拟白银' }]);
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { routes: { '/disclaimersRoute': () => <p>disclaimers</p> }, registry: 'app' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the market-order sheet', () => {
   const open = (cmd: number = TradeCmd.buy, presets = new PresetVolumeModel()) =>

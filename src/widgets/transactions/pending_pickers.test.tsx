@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { observable } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { allTables } from '../../tools/languages/all_tables';
 import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from '../../tools/languages/translator';
 import { openPendingTypeSheet } from './pending_order_type_widget';
@@ -18,10 +19,8 @@ const closeSheet = () => fireEvent.click(screen.getByRole('button', { name: '关
 
 beforeEach(() => {
   installFakePlatform();
-  appNavigator.setRoutes({ '/': () => <p>page</p> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { registry: 'app' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the pending-type picker', () => {
   it('checks the caller index, writes the choice into it and hands it back', async () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -98,15 +99,13 @@ beforeEach(() => {
   fake = installFakePlatform();
   setBuildSettings({ ...TEST_BUILD_SETTINGS, tradeRsaPublicKey: keys.publicPem });
   fake.http.otherwise({ code: 404, data: '', error: '' }).answer(CHECK, dealerCheck);
-  appNavigator.setRoutes({ '/': () => <p>page</p>, '/disclaimersRoute': () => <p>disclaimers</p> });
   typed = [];
   unlockSheets = [];
   unlockSheetDone = Promise.resolve();
   installFakes(tradingViews, { unlockTransactionSheet: scriptedUnlockSheet });
   runInAction(() => (global().userModel.isLogin = true));
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<p>page</p>, { routes: { '/disclaimersRoute': () => <p>disclaimers</p> }, registry: 'app' });
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the trade settings rows', () => {
   it.each<[string, AccountMode, Partial<Record<Flag, boolean>>, string[], boolean]>([

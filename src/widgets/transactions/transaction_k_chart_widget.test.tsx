@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import { DEFAULT_CHART_STYLE, KLineEntity, SecondaryState } from '../../tools/kCharts';
 import type { KChartWidgetProps } from '../../tools/kCharts';
 import { TransactionKChartWidget } from './transaction_k_chart_widget';
@@ -50,8 +50,7 @@ function showMetal(type: 'gold' | 'silver', candles: KLineEntity[], period = 'MI
 }
 
 function showPanel(): void {
-  appNavigator.setRoutes({ '/': () => <TransactionKChartWidget /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  openPage(<TransactionKChartWidget />, { registry: 'app' });
 }
 
 beforeEach(() => {
@@ -59,7 +58,6 @@ beforeEach(() => {
   fake.http.otherwise('hang');
   charts.props.length = 0;
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 describe('the trading chart panel', () => {
   it.each<[string, string, string[]]>([

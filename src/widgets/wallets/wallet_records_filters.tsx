@@ -8,8 +8,8 @@ import {
   type WalletRecordsController,
 } from '../../controllers/wallets/wallet_records_controller';
 import { signedAmount } from '../../controllers/wallets/wallet_record_rows';
-import { amountFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
+import { Money } from '../../tools/money';
 import { ImageWidget } from '../commons/image_widget';
 import { OptionsDropDown } from '../commons/options_drop_down';
 
@@ -34,7 +34,11 @@ export const WalletRecordsFilterBar = observer(function WalletRecordsFilterBar({
         <span className="wallet-records__earnings">
           {tr('累计收益')}
           <span className="wallet-records__earnings-value" data-testid="wallet-total-earnings">
-            {signedAmount(amountFormat.format(controller.getRevenueDetailsModel.data.totalEarnings))}
+            {signedAmount(
+              Money.fromNumber(controller.getRevenueDetailsModel.data.totalEarnings).groupedText({
+                minimumDecimals: 2,
+              }),
+            )}
           </span>
         </span>
       ) : (

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { WalletRecordsController } from '../../controllers/wallets/wallet_records_controller';
-import {
-  appControllers,
-  ControllerRegistry,
-  ControllerRegistryContext,
-  manualFrames,
-} from '../../platform/controllers';
-import { appNavigator, NavigatorView } from '../../platform/navigation';
+import { appControllers } from '../../platform/controllers';
+import { appNavigator } from '../../platform/navigation';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { HeldAnswers } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
+import { openPage } from '../../test/open_page';
 import { WalletRecordsRoute } from './wallet_records_route';
 
 const EARNINGS = 'api/deposit/getRevenueDetailsList';
@@ -53,21 +49,13 @@ beforeEach(() => {
     .answer(SUMMARY, { code: 200, data: { totalEarnings: 1234.5 } })
     .answer(FUNDS, pageOf(FUND_ROWS))
     .answer(EARNINGS, pageOf([]));
-  const frames = manualFrames();
-  paint = frames.paint;
-  appNavigator.setRoutes({
-    '/': () => <p>tab frame</p>,
-    '/walletRecordsRoute': (argument) => <WalletRecordsRoute argument={argument} />,
-  });
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: frames.afterPaint })}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
+  ({ paint } = openPage(<p>tab frame</p>, {
+    routes: { '/walletRecordsRoute': (argument) => <WalletRecordsRoute argument={argument} /> },
+    ready: 'on paint',
+  }));
 });
 
 afterEach(() => {
-  act(() => appNavigator.until('/'));
   appControllers.delete(WalletRecordsController);
 });
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
-import { GlobalTool } from '../../state/global_tool';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { appNavigator } from '../../platform/navigation';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { LOCALE_HANS, translator } from '../../tools/languages/translator';
+import { LOCALE_HANS } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TimerTool } from '../../tools/timer_tool';
 import { WalletRoute } from './wallet_route';
@@ -20,35 +18,26 @@ const QUESTIONS = ok({
 });
 
 let fake: FakePlatform;
-let stopFollowing: () => void;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  translator.updateLocale(LOCALE_HANS);
   fake.http
     .otherwise({ code: 404, data: '', error: '' })
     .answer('api/deposit/walletKnowledge', QUESTIONS)
     .answer('api/deposit/getRevenueDetails', ok({ totalEarnings: 12 }));
-  runInAction(() => (GlobalTool.instance.userModel.isLogin = true));
-  appNavigator.setRoutes({ '/': () => <p>frame</p>, '/walletRoute': () => <WalletRoute /> });
-  const registry = new ControllerRegistry({ afterPaint: (run) => (run(), () => {}) });
-  stopFollowing = registry.followNavigator(appNavigator);
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
 });
 
 afterEach(() => {
-  act(() => appNavigator.until('/'));
-  stopFollowing();
   vi.restoreAllMocks();
 });
 
 async function openWallet(status: string): Promise<void> {
   fake.http.answer('api/deposit/getWallet', ok({ status, balance: '88.00' }));
-  act(() => void appNavigator.toNamed('/walletRoute'));
+  openPage('/walletRoute', {
+    routes: { '/walletRoute': () => <WalletRoute /> },
+    language: LOCALE_HANS,
+    member: true,
+  });
   for (let step = 0; step < 4; step += 1) await settle();
 }
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { HeldAnswers } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { openPage as openStack } from '../../test/open_page';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { LOCALE_HANS, translator } from '../../tools/languages/translator';
+import { LOCALE_HANS } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { ToastTool } from '../../tools/toast_tool';
 import { TransferOutWalletRoute, TransferToWalletRoute } from './wallet_transfer_route';
@@ -33,7 +33,6 @@ const DONE = ok({
 });
 
 let fake: FakePlatform;
-let stopFollowing: () => void;
 
 /** The shared record as a loaded active wallet holds it. */
 function walletRecord(fields: AnswerMap = {}): void {
@@ -52,29 +51,16 @@ function walletRecord(fields: AnswerMap = {}): void {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  translator.updateLocale(LOCALE_HANS);
   fake.http
     .otherwise({ code: 404, data: '', error: '' })
     .answer('api/deposit/walletKnowledge', ok({ benefits_explanation: ['随时转入转出'] }))
     .answer(WALLET, ok({ status: '0', balance: '400.00', mt_balance: '900.00' }))
     .answer(TRANSFER, DONE);
   walletRecord();
-  appNavigator.setRoutes({
-    '/': () => <p>wallet home</p>,
-    [IN]: () => <TransferToWalletRoute />,
-    [OUT]: () => <TransferOutWalletRoute />,
+  openStack(<p>wallet home</p>, {
+    routes: { [IN]: () => <TransferToWalletRoute />, [OUT]: () => <TransferOutWalletRoute /> },
+    language: LOCALE_HANS,
   });
-  const registry = new ControllerRegistry({ afterPaint: (run) => (run(), () => {}) });
-  stopFollowing = registry.followNavigator(appNavigator);
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
-});
-afterEach(() => {
-  act(() => appNavigator.until('/'));
-  stopFollowing();
 });
 
 async function openPage(page: Page): Promise<void> {

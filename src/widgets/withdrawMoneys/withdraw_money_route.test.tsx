@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { ControllerRegistry, ControllerRegistryContext } from '../../platform/controllers';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { openPage } from '../../test/open_page';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { LOCALE_HANS, translator } from '../../tools/languages/translator';
+import { LOCALE_HANS } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { WithdrawMoneyRoute } from './withdraw_money_route';
 
@@ -16,11 +16,9 @@ const ok = (data: unknown): AnswerMap => ({ code: 200, data, error: '' });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve)));
 
 let fake: FakePlatform;
-let stopFollowing: () => void;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  translator.updateLocale(LOCALE_HANS);
   fake.http
     .otherwise({ code: 404, data: '', error: '' })
     .answer('api/Deposit/getPaymentCurrency', ok({ allowPaymentCurrency: ['CNY', 'USDT', 'HKD'] }))
@@ -44,18 +42,10 @@ beforeEach(() => {
       email: 'member@example.com',
     }),
   );
-  appNavigator.setRoutes({ '/': () => <p>frame</p>, '/withdrawMoneyRoute': () => <WithdrawMoneyRoute /> });
-  const registry = new ControllerRegistry({ afterPaint: (run) => (run(), () => {}) });
-  stopFollowing = registry.followNavigator(appNavigator);
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
-});
-afterEach(() => {
-  act(() => appNavigator.until('/'));
-  stopFollowing();
+  openPage(<p>frame</p>, {
+    routes: { '/withdrawMoneyRoute': () => <WithdrawMoneyRoute /> },
+    language: LOCALE_HANS,
+  });
 });
 
 async function settleAll(): Promise<void> {

@@ -10,7 +10,6 @@ import {
 import { RequestGate } from '../../controllers/openAccounts/registerLogins/form_parts';
 import type { ChooserRows, CodeKind } from '../../state/funds/withdrawal_views';
 import { GlobalTool } from '../../state/global_tool';
-import { decimalFormat } from '../../tools/common/number_formats';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
@@ -37,8 +36,8 @@ export const ConfirmationWithdrawalInfoWidget = observer(function ConfirmationWi
   // The fee line is decided when the sheet opens.
   const [showsFeeLine] = useState(handlingCharge !== 0);
   const rows: readonly (readonly [string, string])[] = [
-    [`${tr('取款金额')}（${tr('美元')}）`, decimalFormat.format(depositDataModel.depositPrice)],
-    [`${tr('收款金额')}（${title}）`, decimalFormat.format(depositDataModel.paymentPrice)],
+    [`${tr('取款金额')}（${tr('美元')}）`, depositDataModel.depositPrice.groupedText()],
+    [`${tr('收款金额')}（${title}）`, depositDataModel.paymentPrice.groupedText()],
     [tr('当前汇率'), realNumberText(rate)],
     [tr('收款方式'), summaryMethodText(GlobalTool.instance.userModel.data, currency)],
     [`${tr('手续费')}（${tr('美元')}）`, `$${handlingCharge}`],

@@ -3,6 +3,7 @@ import { GlobalTool } from '../../../state/global_tool';
 import { HeldAnswers } from '../../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
 import type { AnswerMap } from '../../../tools/answer_reader';
+import { Money } from '../../../tools/money';
 import { ToastTool } from '../../../tools/toast_tool';
 import { DepositDataModel } from './deposit_data_model';
 import { allowedCurrencyRow, DEFAULT_CURRENCY_LIST, PaymentMethod } from './deposit_rows';
@@ -37,6 +38,12 @@ function modelIn(code: string): DepositDataModel {
 }
 
 const idsOf = (model: DepositDataModel) => model.paymentMethodList.map((method) => method.id);
+const usd = (value: number): Money => Money.fromNumber(value);
+/** The model's dollars and amount in the chosen currency, as plain texts. */
+const amountsOf = (model: DepositDataModel) => [
+  model.depositPrice.plainText(),
+  model.paymentPrice.plainText(),
+];
 
 describe('loading', () => {
   it.each<[string, unknown[], string[], string]>([
@@ -51,7 +58,7 @@ describe('loading', () => {
       .answer('api/Deposit/depositGetPayValue', ok({ payrmb: 1, payusd: 1, payhkd: 1 }))
       .answer('api/Deposit/checkPaymentMethod', channelAnswer(1));
     const model = new DepositDataModel();
-    await model.sendRequest(250);
+    await model.sendRequest(usd(250));
     await model.whenSettled();
     expect(model.allowPaymentCurrencyList.map((row) => row.currency)).toEqual(rows);
     expect(model.selectedPaymentCurrency.currency).toBe(chosen);
@@ -94,9 +101,18 @@ describe('the conversion on the wire and back', () => {
     const model = modelIn(currency);
     if (currency === 'EUR') runInAction(() => (model.selectedPaymentCurrency.currency = 'EUR'));
     await model.amountOfMoneySendRequest(
-      side === 'dollars' ? { subDepositPrice: 100 } : { subPaymentPrice: 100 },
+      side === 'dollars' ? { subDepositPrice: usd(100) } : { subPaymentPrice: usd(100) },
     );
     expect(fake.http.requestsTo('api/Deposit/depositGetPayValue')[0]?.fields).toEqual(fields);
+  });
+
+  it('posts a typed amount digit for digit, however long', async () => {
+    fake.http.answer('api/Deposit/depositGetPayValue', refused);
+    const typed = Money.fromField('12345678901234567');
+    await modelIn('CNY').amountOfMoneySendRequest({ subDepositPrice: typed ?? Money.ZERO });
+    expect(fake.http.requestsTo('api/Deposit/depositGetPayValue')[0]?.fields.user_payinnum).toBe(
+      '12345678901234567.0',
+    );
   });
 
   it.each<[string, string, 'dollars' | 'pay', number, [number, number]]>([
@@ -113,9 +129,9 @@ describe('the conversion on the wire and back', () => {
       .answer('api/Deposit/checkPaymentMethod', channelAnswer(1));
     const model = modelIn(currency);
     await model.amountOfMoneySendRequest(
-      side === 'dollars' ? { subDepositPrice: typed } : { subPaymentPrice: typed },
+      side === 'dollars' ? { subDepositPrice: usd(typed) } : { subPaymentPrice: usd(typed) },
     );
-    expect([model.depositPrice, model.paymentPrice]).toEqual([dollars, paid]);
+    expect(amountsOf(model)).toEqual([dollars, paid].map(String));
   });
 
   it('a failed conversion keeps the amounts but still reloads the channels; a typed 0 zeroes both at once', async () => {
@@ -123,11 +139,11 @@ describe('the conversion on the wire and back', () => {
       .answer('api/Deposit/depositGetPayValue', 'fail')
       .answer('api/Deposit/checkPaymentMethod', channelAnswer(7));
     const model = modelIn('CNY');
-    runInAction(() => ((model.depositPrice = 50), (model.paymentPrice = 362.5)));
-    await model.amountOfMoneySendRequest({ subDepositPrice: 80 });
-    expect([model.depositPrice, model.paymentPrice]).toEqual([50, 362.5]);
-    const zero = model.amountOfMoneySendRequest({ subDepositPrice: 0 });
-    expect([model.depositPrice, model.paymentPrice]).toEqual([0, 0]);
+    runInAction(() => ((model.depositPrice = usd(50)), (model.paymentPrice = usd(362.5))));
+    await model.amountOfMoneySendRequest({ subDepositPrice: usd(80) });
+    expect(amountsOf(model)).toEqual(['50', '362.5']);
+    const zero = model.amountOfMoneySendRequest({ subDepositPrice: usd(0) });
+    expect(amountsOf(model)).toEqual(['0', '0']);
     await zero;
     await model.whenSettled();
     expect(idsOf(model)).toEqual([7]);
@@ -147,7 +163,7 @@ describe('the channel request', () => {
     'for %s names its channel filter after the account type, amount and pay_type',
     async (currency, filter) => {
       fake.http.answer('api/Deposit/checkPaymentMethod', refused);
-      await new DepositDataModel().paymentMethodSendRequest(currency, 1234.5);
+      await new DepositDataModel().paymentMethodSendRequest(currency, usd(1234.5));
       const [request] = fake.http.requestsTo('api/Deposit/checkPaymentMethod');
       expect(Object.entries(request?.fields ?? {})).toEqual(
         Object.entries({ type: '2', payinnum: '1234.5', pay_type: '1', ...filter }),
@@ -161,7 +177,7 @@ describe('the channel request', () => {
       ok({ payment_method: [channel(3, { app_open_way: 1 }), { id: 4, icon_svg: null }] }),
     );
     const model = new DepositDataModel();
-    await model.paymentMethodSendRequest('CNY', 100);
+    await model.paymentMethodSendRequest('CNY', usd(100));
     expect(
       model.paymentMethodList.map(({ id, minUsd, maxUsd, isRecommend, appOpenWay, iconSvg }) => ({
         id,
@@ -224,7 +240,7 @@ describe('the channel request', () => {
       .answer('api/Deposit/checkPaymentMethod', channels)
       .answer('api/Deposit/checkPaymentWalletList', ok(wallets));
     const model = new DepositDataModel();
-    await model.paymentMethodSendRequest('USDT', 100);
+    await model.paymentMethodSendRequest('USDT', usd(100));
     expect(idsOf(model)).toEqual(ids);
     expect(model.paymentMethodList.map((method) => method.displayName)).toEqual(names);
     expect(model.selectedPaymentMethod.id).toBe(ids[0] ?? 0);
@@ -239,7 +255,7 @@ describe('the channel request', () => {
       ]),
     );
     const model = new DepositDataModel();
-    await model.paymentMethodSendRequest('USDT', 100);
+    await model.paymentMethodSendRequest('USDT', usd(100));
     expect(
       model.paymentMethodList.map(({ minUsd, maxUsd, paymentMethod, isRecommend, iconSvg, appOpenWay }) => [
         minUsd,
@@ -270,7 +286,7 @@ describe('overtaken answers', () => {
     const changes: number[][] = [];
     observe(model.paymentMethodList, () => changes.push(idsOf(model)));
     const typed = [1, 12, 123].map((dollars, index) =>
-      model.amountOfMoneySendRequest({ subDepositPrice: dollars, subExchangePriceKeepNum: index + 1 }),
+      model.amountOfMoneySendRequest({ subDepositPrice: usd(dollars), subExchangePriceKeepNum: index + 1 }),
     );
     await settle();
     // The cancelled two end without an answer and without a toast.
@@ -281,7 +297,7 @@ describe('overtaken answers', () => {
     expect(channels.requests.map((request) => request.fields.payinnum)).toEqual(['123.0']);
     channels.release(channelAnswer(1, 2));
     await model.whenSettled();
-    expect([model.depositPrice, model.paymentPrice]).toEqual([123, 892.35]);
+    expect(amountsOf(model)).toEqual(['123', '892.35']);
     expect(changes).toEqual([[1, 2]]);
     expect(ToastTool.instance.toastQueue).toEqual([]);
   });
@@ -294,10 +310,10 @@ describe('overtaken answers', () => {
       .answer('api/Deposit/checkPaymentMethod', channels.responder)
       .answer('api/Deposit/checkPaymentWalletList', wallets.responder);
     const model = modelIn('USDT');
-    await model.amountOfMoneySendRequest({ subDepositPrice: 10, subExchangePriceKeepNum: 1 });
+    await model.amountOfMoneySendRequest({ subDepositPrice: usd(10), subExchangePriceKeepNum: 1 });
     channels.release(channelAnswer(1));
     await settle();
-    await model.amountOfMoneySendRequest({ subDepositPrice: 20, subExchangePriceKeepNum: 2 });
+    await model.amountOfMoneySendRequest({ subDepositPrice: usd(20), subExchangePriceKeepNum: 2 });
     channels.release(channelAnswer(2));
     await settle();
     // The newer reload's wallets come first; the older one's wallets land last and are dropped.
@@ -315,16 +331,16 @@ describe('overtaken answers', () => {
       .answer('api/Deposit/depositGetPayValue', conversions.responder)
       .answer('api/Deposit/checkPaymentMethod', channelAnswer(1));
     const model = modelIn('USDT');
-    const first = model.amountOfMoneySendRequest({ subDepositPrice: 100 });
+    const first = model.amountOfMoneySendRequest({ subDepositPrice: usd(100) });
     runInAction(() =>
       model.selectedPaymentCurrency.setDataHandle(allowedCurrencyRow(DEFAULT_CURRENCY_LIST[2])),
     );
-    const second = model.amountOfMoneySendRequest({ subDepositPrice: 100 });
+    const second = model.amountOfMoneySendRequest({ subDepositPrice: usd(100) });
     await first;
     conversions.releaseNewest(ok({ payhkd: 780.5 }));
     await second;
     await model.whenSettled();
-    expect(model.paymentPrice).toBe(780.5);
+    expect(model.paymentPrice.plainText()).toBe('780.5');
     expect(
       fake.http
         .requestsTo('api/Deposit/checkPaymentMethod')
@@ -385,10 +401,10 @@ describe('withdrawal mode', () => {
   it('converts the dollars through its own path and reloads no channels', async () => {
     fake.http.answer('api/Withdrawal/withdrawalGetPayValue', ok({ payusd: 99.5 }));
     const model = modelIn('USDT');
-    await model.amountOfMoneySendRequest({ isDepositPay: false, subDepositPrice: 100 });
+    await model.amountOfMoneySendRequest({ isDepositPay: false, subDepositPrice: usd(100) });
     await model.whenSettled();
     expect(fake.http.requestsTo('api/Withdrawal/withdrawalGetPayValue')[0]?.fields).toEqual({ pay: '100.0' });
-    expect([model.depositPrice, model.paymentPrice]).toEqual([100, 99.5]);
+    expect(amountsOf(model)).toEqual(['100', '99.5']);
     expect(fake.http.requestsTo('api/Deposit/checkPaymentMethod')).toEqual([]);
   });
 
@@ -417,7 +433,7 @@ it('whenSettled waits for the conversion and the channel reload it started', asy
     .answer('api/Deposit/checkPaymentMethod', channels.responder);
   const model = modelIn('CNY');
   let settled = false;
-  void model.amountOfMoneySendRequest({ subDepositPrice: 100 });
+  void model.amountOfMoneySendRequest({ subDepositPrice: usd(100) });
   void model.whenSettled().then(() => (settled = true));
   await settle();
   await settle();

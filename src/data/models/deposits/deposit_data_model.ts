@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readList, readMap, readNumber } from '../../../tools/answer_reader';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { type AnswerMap, readCode, readList, readMap, readMoney } from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
 import { CANCEL_REASON } from '../../../tools/dio_tool';
-import { realValue } from '../../../tools/form_value';
 import { tr } from '../../../tools/languages/translator';
+import { Money } from '../../../tools/money';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { sharedState } from '../../../tools/shared_state';
 import { CODE_OK } from '../bases/answer_code';
@@ -38,9 +38,9 @@ export class DepositDataModel {
   /** The chosen currency: its own object, into which a list row is copied. */
   readonly selectedPaymentCurrency = new AllowPaymentCurrencyModel();
   /** US dollars. */
-  depositPrice = 0;
+  depositPrice = Money.ZERO;
   /** The chosen currency: to pay (deposit) or to receive (withdrawal). */
-  paymentPrice = 0;
+  paymentPrice = Money.ZERO;
   readonly paymentMethodList = observable.array<PaymentMethod>([], { deep: false });
   /** The chosen channel: its own object, into which a list row is copied. */
   readonly selectedPaymentMethod = new PaymentMethod();
@@ -63,8 +63,8 @@ export class DepositDataModel {
 
   constructor() {
     makeObservable<DepositDataModel, 'currenciesHandle' | 'conversionHandle' | 'channelsHandle'>(this, {
-      depositPrice: observable,
-      paymentPrice: observable,
+      depositPrice: observableRef,
+      paymentPrice: observableRef,
       setDataHandle: action,
       clearChannels: action,
       currenciesHandle: action,
@@ -74,7 +74,7 @@ export class DepositDataModel {
   }
 
   /** Loads the currencies, the starting amount (`dollars`, else the server's default) and its conversion. */
-  sendRequest(dollars?: number, { isDepositPay = true }: ModeOption = {}): Promise<void> {
+  sendRequest(dollars?: Money, { isDepositPay = true }: ModeOption = {}): Promise<void> {
     return this.tracked(async () => {
       this.currenciesHandle(await postEndpoint('api/Deposit/getPaymentCurrency'), isDepositPay);
       const start = dollars ?? (await this.initPriceRequest());
@@ -88,10 +88,12 @@ export class DepositDataModel {
   }
 
   /** The server's default deposit amount; 0 when it can't say. */
-  async initPriceRequest(): Promise<number> {
+  async initPriceRequest(): Promise<Money> {
     const answer = await postEndpoint('api/Deposit/getDepositDefaultBaseValue');
     const data = readMap(answer, 'data');
-    return readCode(answer) === CODE_OK && data !== undefined ? readNumber(data, 'default_deposit_value') : 0;
+    return readCode(answer) === CODE_OK && data !== undefined
+      ? readMoney(data, 'default_deposit_value')
+      : Money.ZERO;
   }
 
   /** Gives the chosen currency its rate: from the cache, else asked for (it arrives later). */
@@ -117,7 +119,7 @@ export class DepositDataModel {
   }
 
   /** Replaces the channels for `currency` and `dollars` once they are known, unless a newer conversion came since. */
-  paymentMethodSendRequest(currency: string, dollars: number): Promise<void> {
+  paymentMethodSendRequest(currency: string, dollars: Money): Promise<void> {
     return this.tracked(async () => {
       const conversion = this.conversionCount;
       const channels = await requestChannels(currency, dollars, sharedState().userModel.data.accType);
@@ -126,12 +128,12 @@ export class DepositDataModel {
   }
 
   /** The amount to pay for `dollars` in `currency`, asked afresh; 0 when the server can't say. */
-  async depositNextAmountOfMoneySendRequest(currency: string, dollars: number): Promise<number> {
+  async depositNextAmountOfMoneySendRequest(currency: string, dollars: Money): Promise<Money> {
     const answer = await postEndpoint('api/Deposit/depositGetPayValue', {
       pay_type: '1',
-      user_payinnum: realValue(dollars),
+      user_payinnum: dollars,
     });
-    return payAmountOf(answer, currency) ?? 0;
+    return payAmountOf(answer, currency) ?? Money.ZERO;
   }
 
   /** Loads the withdrawal fee block. */
@@ -164,7 +166,8 @@ export class DepositDataModel {
     this.cancelToken?.abort(tr(CANCEL_REASON));
     const cancel = new AbortController();
     this.cancelToken = cancel;
-    if (typedValueOf(request) === 0) runInAction(() => (this.depositPrice = this.paymentPrice = 0));
+    if (typedValueOf(request).isZero())
+      runInAction(() => (this.depositPrice = this.paymentPrice = Money.ZERO));
     const currency = this.selectedPaymentCurrency.currency;
     const options = { cancelSignal: cancel.signal };
     const answer = isDepositPay
@@ -173,11 +176,7 @@ export class DepositDataModel {
           depositConversionForm(currency, request),
           options,
         )
-      : await postEndpoint(
-          'api/Withdrawal/withdrawalGetPayValue',
-          { pay: realValue(typedValueOf(request)) },
-          options,
-        );
+      : await postEndpoint('api/Withdrawal/withdrawalGetPayValue', { pay: typedValueOf(request) }, options);
     if (conversion !== this.conversionCount) return subExchangePriceKeepNum;
     this.conversionHandle(answer, request, currency);
     if (isDepositPay)
@@ -192,7 +191,7 @@ export class DepositDataModel {
       this.depositPrice = typed.subDepositPrice;
       this.paymentPrice = payAmountOf(answer, currency) ?? this.paymentPrice;
     } else {
-      this.depositPrice = readNumber(data, 'payusd');
+      this.depositPrice = readMoney(data, 'payusd');
       this.paymentPrice = typed.subPaymentPrice;
     }
   }
@@ -264,9 +263,9 @@ export const PAY_VALUE_KEYS: Readonly<Record<string, string>> = {
 };
 
 /** The converted amount in `currency` of a conversion answer; undefined for a failed answer or another currency. */
-export function payAmountOf(answer: AnswerMap, currency: string): number | undefined {
+export function payAmountOf(answer: AnswerMap, currency: string): Money | undefined {
   const key = PAY_VALUE_KEYS[currency];
   const data = readMap(answer, 'data');
   if (answer.code !== CODE_OK || data === undefined || key === undefined) return undefined;
-  return readNumber(data, key);
+  return readMoney(data, key);
 }

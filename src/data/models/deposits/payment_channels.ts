@@ -1,5 +1,6 @@
 import { type AnswerMap, hasValue, readCode, readInt, readList, readMap } from '../../../tools/answer_reader';
-import { type FormParams, realValue } from '../../../tools/form_value';
+import type { FormParams } from '../../../tools/form_value';
+import type { Money } from '../../../tools/money';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from '../bases/answer_code';
 import { PaymentMethod } from './deposit_rows';
@@ -14,10 +15,10 @@ const CHANNEL_FILTERS: Readonly<Record<string, FormParams>> = {
 };
 
 /** The form of a channel request: the account type, the dollar amount and the currency's channel filter. */
-export function channelForm(currency: string, dollars: number, accType: number): FormParams {
+export function channelForm(currency: string, dollars: Money, accType: number): FormParams {
   return {
     type: String(accType),
-    payinnum: realValue(dollars),
+    payinnum: dollars,
     pay_type: '1',
     ...CHANNEL_FILTERS[currency],
   };
@@ -54,7 +55,7 @@ export function walletChannelsOf(answer: AnswerMap, first: PaymentMethod): Payme
 /** The channels for `currency` and `dollars`; for USDT the member's wallets stand in for them when there are any. */
 export async function requestChannels(
   currency: string,
-  dollars: number,
+  dollars: Money,
   accType: number,
 ): Promise<PaymentMethod[]> {
   const channels = channelsOf(

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type AnswerMap, readCode, readMap, readText } from '../../../tools/answer_reader';
+import type { Money } from '../../../tools/money';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
 import { field, fieldTable } from '../bases/field_table';
@@ -51,8 +52,7 @@ export class WalletTransferProcessModel {
     makeObservable(this, { dataHandle: action });
   }
 
-  /** `amount`: a plain decimal text with at least one decimal ("100.0"). */
-  async sendRequest(type: TransferType, amount: string): Promise<void> {
+  async sendRequest(type: TransferType, amount: Money): Promise<void> {
     this.dataHandle(await postEndpoint('api/deposit/walletTransferProcess', { type, amount }));
   }
 

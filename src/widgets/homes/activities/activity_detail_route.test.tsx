@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { installAppViews } from '../../../app/install_views';
-import { ControllerRegistry, ControllerRegistryContext, manualFrames } from '../../../platform/controllers';
-import { appNavigator, NavigatorView } from '../../../platform/navigation';
+import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { type FakeAnswer, HeldAnswers } from '../../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
 import { flushMicrotasks } from '../../../test/fake_timer_source';
 import { holdFramePages, writeFramePage } from '../../../test/frame_pages';
+import { openPage } from '../../../test/open_page';
 import type { RouteName } from '../../../tools/route_names';
 import { ToastTool } from '../../../tools/toast_tool';
 import { ActivityDetailRoute } from './activity_detail_route';
@@ -65,34 +65,24 @@ const say = (...args: unknown[]) =>
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.answer('api/Deposit/getInProgressOrder', { code: 200, data: {}, error: '' });
-  const frames = manualFrames();
-  paint = frames.paint;
-  const registry = new ControllerRegistry({ afterPaint: frames.afterPaint });
-  registry.followNavigator(appNavigator);
-  appNavigator.setRoutes({
-    '/': () => <p>tab frame</p>,
-    [DETAIL]: (argument) => <ActivityDetailRoute argument={argument} />,
-    ...Object.fromEntries(OTHER_PAGES.map((name) => [name, () => <p>{name}</p>])),
-  });
   runInAction(() => {
     user().isLogin = true;
     user().authKey = 'key-1';
     user().sessionId = 'session-1';
     GlobalTool.instance.onlineCustomerServiceConfig.value = 'https://service.test/chat';
   });
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
+  ({ paint } = openPage(<p>tab frame</p>, {
+    routes: {
+      [DETAIL]: (argument) => <ActivityDetailRoute argument={argument} />,
+      ...Object.fromEntries(OTHER_PAGES.map((name) => [name, () => <p>{name}</p>])),
+    },
+    ready: 'on paint',
+  }));
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => appNavigator.until('/'));
 });
-
-afterAll(() => appNavigator.setRoutes({}));
 
 describe('the activity page', () => {
   it.each<[string, unknown, Record<string, string>]>([

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { RefreshController } from '../../../controllers/commons/paged_refresh';
 import { BenefitsController } from '../../../controllers/homes/benefits_controller';
 import type { EventsModel } from '../../../data/models/homes/events_model';
-import { ControllerRegistry, ControllerRegistryContext, manualFrames } from '../../../platform/controllers';
-import { appNavigator, NavigatorView } from '../../../platform/navigation';
+import type { ControllerRegistry } from '../../../platform/controllers';
+import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { HeldAnswers } from '../../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
 import { flushMicrotasks } from '../../../test/fake_timer_source';
+import { openPage } from '../../../test/open_page';
 import type { AnswerMap } from '../../../tools/answer_reader';
 import { BenefitsRoute } from './benefits_route';
 
@@ -55,28 +56,15 @@ const stack = () => appNavigator.entries.map((entry) => (entry.kind === 'page' ?
 
 beforeEach(() => {
   fake = installFakePlatform();
-  const frames = manualFrames();
-  paint = frames.paint;
-  registry = new ControllerRegistry({ afterPaint: frames.afterPaint });
-  registry.followNavigator(appNavigator);
-  appNavigator.setRoutes({
-    '/': () => <p>tab frame</p>,
-    '/benefitsRoute': () => <BenefitsRoute />,
-    '/activityDetailRoute': () => <p>activity</p>,
-    '/loginRoute': () => <p>login</p>,
-  });
-  render(
-    <ControllerRegistryContext.Provider value={registry}>
-      <NavigatorView navigator={appNavigator} />
-    </ControllerRegistryContext.Provider>,
-  );
+  ({ paint, registry } = openPage(<p>tab frame</p>, {
+    routes: {
+      '/benefitsRoute': () => <BenefitsRoute />,
+      '/activityDetailRoute': () => <p>activity</p>,
+      '/loginRoute': () => <p>login</p>,
+    },
+    ready: 'on paint',
+  }));
 });
-
-afterEach(() => {
-  act(() => appNavigator.until('/'));
-});
-
-afterAll(() => appNavigator.setRoutes({}));
 
 describe('the activity centre', () => {
   it('shows the three lists the session holds without asking for them, each under its tab', async () => {

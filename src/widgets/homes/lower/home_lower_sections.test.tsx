@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { seededRandom } from '../../../dev/gold_series';
 import { HomeController } from '../../../controllers/homes/home_controller';
@@ -8,6 +8,7 @@ import { GlobalTool } from '../../../state/global_tool';
 import { viewsScreenSlot } from '../../../state/views_screen_slot';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../../test/fake_platform';
+import { openPage } from '../../../test/open_page';
 import { flushMicrotasks } from '../../../test/fake_timer_source';
 import type { AnswerMap } from '../../../tools/answer_reader';
 import { LOCALE_HANS, LOCALE_HANT, translator } from '../../../tools/languages/translator';
@@ -65,7 +66,7 @@ async function showSections({ now = Date.now() }: { now?: number } = {}): Promis
   const controller = new HomeController({ timers: fake.timers, random: seededRandom(3), now: () => now });
   home = controller;
   controller.onInit();
-  render(<HomeLowerSections controller={controller} />);
+  openPage(<HomeLowerSections controller={controller} />, { registry: 'app' });
   controller.onReady();
   TimerTool.instance.startTimer();
   await settle();
@@ -80,21 +81,6 @@ beforeEach(() => {
     'dodivudadud/TradingAnalysis/getProductQuotes',
     bySymbol({ XAUUSD: ideas(GOLD_IDEA), XAGUSD: ideas(SILVER_IDEA) }),
   );
-  appNavigator.setRoutes(
-    Object.fromEntries(
-      [
-        '/',
-        '/messageCenterDetailRoute',
-        '/companyNotificationRoute',
-        '/halvoraArticleDetailRoute',
-        '/goldMarketNewsDetailRoute',
-        '/customWebViewBodyRoute',
-        '/aiAnalystRoute',
-        '/memberCenterRoute',
-      ].map((name) => [name, () => null]),
-    ),
-  );
-  appNavigator.until('/');
 });
 
 afterEach(() => {

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { BINDING_PAGES, type BindingRoute } from '../../../controllers/mys/contactBindings/binding_pages';
-import { NavigatorView, appNavigator } from '../../../platform/navigation';
+import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { installFakePlatform } from '../../../test/fake_platform';
+import { openPage } from '../../../test/open_page';
 import { LOCALE_HANS, translator } from '../../../tools/languages/translator';
 import { ContactBindingRoute } from './contact_binding_route';
 
@@ -18,18 +19,16 @@ beforeEach(() => {
   installFakePlatform();
   translator.updateLocale(LOCALE_HANS);
   GlobalTool.instance.userModel.data.dataHandle(RECORD);
-  appNavigator.setRoutes({
-    '/': () => <p>page</p>,
-    ...Object.fromEntries(
+  openPage(<p>page</p>, {
+    routes: Object.fromEntries(
       Object.keys(BINDING_PAGES).map((route) => [
         route,
         (argument: unknown) => <ContactBindingRoute route={route as BindingRoute} argument={argument} />,
       ]),
     ),
+    registry: 'app',
   });
-  render(<NavigatorView navigator={appNavigator} />);
 });
-afterEach(() => act(() => appNavigator.until('/')));
 
 async function open(route: BindingRoute, argument?: unknown) {
   await act(async () => {

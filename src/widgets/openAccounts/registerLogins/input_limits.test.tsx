@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { ControllerRegistry, ControllerRegistryContext } from '../../../platform/controllers';
 import { installFakePlatform } from '../../../test/fake_platform';
+import { openPage } from '../../../test/open_page';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { CodeLoginWidget, EmailRegisterWidget, PasswordLoginWidget, PhoneRegisterWidget } from './login_tabs';
 import { RealNameAuthEmailRoute, RealNameAuthPhoneRoute } from './real_name_auth_routes';
@@ -27,11 +27,7 @@ const { PHONE, CODE, LOGIN_ACCOUNT, TRADING_ACCOUNT, PASSWORD, NAME, EMAIL, ID_N
 
 function renderForm(form: keyof typeof FORMS): void {
   const Form = FORMS[form];
-  render(
-    <ControllerRegistryContext.Provider value={new ControllerRegistry({ afterPaint: () => () => {} })}>
-      <Form />
-    </ControllerRegistryContext.Provider>,
-  );
+  openPage(<Form />, { ready: 'never' });
   const tab = REVEAL[form];
   if (tab !== undefined) fireEvent.click(screen.getByRole('tab', { name: tab }));
   const fold = screen.queryByRole('button', { name: /邀请码/ });
