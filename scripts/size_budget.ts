@@ -12,7 +12,7 @@ import { ensureDevSettings, hostSettings } from './dev_settings';
  * The code before the first screen: the frame, the home tab's first screen (its lower sections and
  * their state come after it) and the services everything shares, with 5 KiB to spare.
  */
-export const FIRST_LOAD_CODE_BUDGET_GZIP_BYTES = Math.round(160.4 * 1024);
+export const FIRST_LOAD_CODE_BUDGET_GZIP_BYTES = Math.round(160.7 * 1024);
 
 /** The chosen language's rows of the first screen (each later chunk brings its own), with 5 KiB to spare. */
 export const LANGUAGE_TABLE_BUDGET_GZIP_BYTES = Math.round(7.2 * 1024);

@@ -12,9 +12,11 @@ const lines = (path: string) =>
 
 /** The Chinese texts the stand-in's feeds are made of: the calendar's, the events' and the trading ideas'. */
 const feedTexts = ['calendar_rows', 'economic_calendar', 'trading_ideas'].flatMap((route) =>
-  [...readFileSync(`sandbox/routes/${route}.ts`, 'utf8').matchAll(/'([^'\n]*[\u4e00-\u9fff][^'\n]*)'/g)].map(
-    ([, text]) => text ?? '',
-  ),
+  [
+    ...readFileSync(`sandbox/routes/realTimeInfos/${route}.ts`, 'utf8').matchAll(
+      /'([^'\n]*[\u4e00-\u9fff][^'\n]*)'/g,
+    ),
+  ].map(([, text]) => text ?? ''),
 );
 
 const differences = (texts: readonly string[]) =>
