@@ -6,35 +6,84 @@ const TESTS = '(\\.test\\.tsx?$|^src/test/)';
 
 const above = (index) => `^src/(${LAYERS.slice(index + 1).join('|')})/`;
 
-// The shared state keeps a folder per feature (src/state/<feature>/); a feature reaches another only
-// through the root's shared pieces (GlobalTool, CommonTool, the views and gates at src/state/*.ts),
-// except for the uses named here.
-const STATE_FEATURE_USES = {
-  // The start-up offers biometric log-in only when a log-in is saved.
-  start_up: ['session'],
-  // Withdrawals ask for the MT4 password through the trading unlock's sheet.
-  funds: ['trading'],
+// Features stand apart in every layer that has a folder per feature: a feature folder imports only
+// itself, its layer's commons/ and bases/, and the layers below, except for the links named here,
+// each with its reason. A piece that a second feature needs moves to commons/ instead. The shared
+// state's features otherwise meet at its root (GlobalTool, CommonTool, the views and gates at
+// src/state/*.ts).
+const FEATURE_USES = {
+  state: {
+    start_up: { session: 'The start-up offers biometric log-in only when a log-in is saved.' },
+    funds: { trading: "Withdrawals ask for the MT4 password through the trading unlock's sheet." },
+  },
+  'data/models': {
+    wallets: { accessRecords: "The wallet's records page through the funding records' history models." },
+  },
+  controllers: {
+    withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },
+    wallets: { accessRecords: "The wallet's records page their lists as the funding records do." },
+    transactions: { marketConditions: "Trading picks its product with the markets' product picker." },
+    marketConditions: {
+      transactions: 'The quote detail embeds the order panel and reloads its order lists.',
+    },
+    security: { mys: 'The security page opens the phone binding pages.' },
+  },
+  widgets: {
+    withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },
+    wallets: { accessRecords: "The wallet's records show in the funding records' paged list." },
+    transactions: {
+      security: "The trading unlock shows the security feature's password and biometric sheets.",
+    },
+    openAccounts: { transactions: 'The account tab shows the trading screen once the member is logged in.' },
+    marketConditions: {
+      transactions: 'The quote detail embeds the order panel, the positions and the pending orders.',
+      realTimeInfos: 'The quote detail embeds the perspective, news, analysis and AI strategy lists.',
+    },
+    homes: {
+      realTimeInfos: 'The home embeds the news flash, articles, calendar and AI strategy lists.',
+      messages: "The home's news tabs embed the message centre's list.",
+      marketConditions: "The home's AI strategy section embeds the intraday speculation card.",
+    },
+  },
 };
 
-const stateFeatureRules = () => {
-  const named = Object.entries(STATE_FEATURE_USES).map(([feature, uses]) => ({
-    name: `state-${feature}-uses-only-named-features`,
-    comment: `src/state/${feature}/ may use src/state/{${uses.join(',')}}/ beside the root, no other feature folder.`,
+// Every feature may use its layer's kit (commons/) and frame (bases/). The frame gathers the features'
+// tabs, so it may import them; the kit may not.
+const SHARED_FOLDERS = ['commons', 'bases'];
+
+const featureWalls = (layer, uses) => {
+  const folder = `^src/${layer}/`;
+  const shared = SHARED_FOLDERS.join('|');
+  const named = Object.entries(uses).map(([feature, links]) => ({
+    name: `${layer.replace('/', '-')}-${feature}-uses-only-named-features`,
+    comment: Object.entries(links)
+      .map(([use, reason]) => `${layer}/${feature}/ uses ${layer}/${use}/: ${reason}`)
+      .join(' '),
     severity: 'error',
-    from: { path: `^src/state/${feature}/`, pathNot: TESTS },
-    to: { path: '^src/state/[^/]+/', pathNot: `^src/state/(${feature}|${uses.join('|')})/` },
+    from: { path: `${folder}${feature}/`, pathNot: TESTS },
+    to: {
+      path: `${folder}[^/]+/`,
+      pathNot: `${folder}(${[feature, ...Object.keys(links), shared].join('|')})/`,
+    },
   }));
   return [
     ...named,
     {
-      name: 'state-features-stand-apart',
-      comment: 'A feature folder of the shared state imports no other feature folder; they meet at the root.',
+      name: `${layer.replace('/', '-')}-features-stand-apart`,
+      comment: `A feature folder of ${layer}/ imports no other feature folder of it, only ${SHARED_FOLDERS.join('/ and ')}/.`,
       severity: 'error',
       from: {
-        path: '^src/state/([^/]+)/',
-        pathNot: `(^src/state/(${Object.keys(STATE_FEATURE_USES).join('|')})/|${TESTS})`,
+        path: `${folder}([^/]+)/`,
+        pathNot: `(${folder}(${[...Object.keys(uses), shared].join('|')})/|${TESTS})`,
       },
-      to: { path: '^src/state/[^/]+/', pathNot: '^src/state/$1/' },
+      to: { path: `${folder}[^/]+/`, pathNot: `${folder}($1|${shared})/` },
+    },
+    {
+      name: `${layer.replace('/', '-')}-commons-is-the-kit`,
+      comment: `${layer}/commons/ serves every feature, so it imports none of them.`,
+      severity: 'error',
+      from: { path: `${folder}commons/`, pathNot: TESTS },
+      to: { path: `${folder}[^/]+/`, pathNot: `${folder}(${shared})/` },
     },
   ];
 };
@@ -120,7 +169,7 @@ module.exports = {
       from: { path: `^src/${layer}/`, pathNot: TESTS },
       to: { path: above(index) },
     })),
-    ...stateFeatureRules(),
+    ...Object.entries(FEATURE_USES).flatMap(([layer, uses]) => featureWalls(layer, uses)),
     ...standInFeatureRules(),
     {
       name: 'main-is-composition',

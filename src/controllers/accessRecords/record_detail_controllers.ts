@@ -10,7 +10,7 @@ import { appNavigator } from '../../platform/navigation';
 import { runDetached } from '../../tools/detached';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { AccessRecordsController } from './access_records_controller';
 import { currencySign, paidAmountText, PENDING_WITHDRAWAL } from './record_texts';
 

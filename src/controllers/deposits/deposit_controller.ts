@@ -18,7 +18,7 @@ import { decimalOf } from '../../tools/common/most_suitable_limit_rule';
 import { groupedFieldText, Money } from '../../tools/money';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 import { dollarLabel, rateLine, submitRefusal, warningLine } from './deposit_form_texts';
 import type { DepositViews } from './deposit_views';

@@ -9,7 +9,7 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { depositOrderForm, type OrderOutcome, type OrderPayment, readOrderAnswer } from './deposit_order';
 import { copyPassedModels, type DepositPageModels } from './passed_models';
 

@@ -13,7 +13,7 @@ import type { UploadSuccess } from '../commons/upload_outcome';
 import { ObligationUnionPayController, ObligationUnionPayHkController } from './bank_transfer_controllers';
 import { ObligationUSDTController } from './obligation_usdt_controller';
 import type { OfflinePaymentDeps } from './offline_payment_controller';
-import type { BankPick } from '../receiveMethods/bank_name_select_controller';
+import type { BankPick } from '../commons/bank_name_select_controller';
 import type { ClosingChoice, OfflinePaymentViews } from './offline_payment_views';
 
 const UPLOAD = 'api/Deposit/depositUploadProcess';

@@ -19,7 +19,7 @@ import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { pickUploadablePicture } from '../commons/picture_pick';
 import { showUploadOutcome } from '../commons/upload_outcome';
 import type { TextEditingController } from '../commons/text_editing_controller';
-import { RequestGate, showFailure } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate, showFailure } from '../commons/form_parts';
 import type { OfflinePaymentViews } from './offline_payment_views';
 import { dealerDateTime, elapsedSeconds, PAYMENT_WINDOW_SECONDS, secondsLeft } from './payment_window';
 

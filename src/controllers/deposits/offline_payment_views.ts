@@ -1,4 +1,4 @@
-import type { BankPick } from '../receiveMethods/bank_name_select_controller';
+import type { BankPick } from '../commons/bank_name_select_controller';
 import type { UploadViews } from '../commons/upload_outcome';
 
 export interface ClosingChoice {

@@ -5,7 +5,7 @@ import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import type { UserModel } from '../../state/session/user_model';
 import type { RefreshController } from '../commons/paged_refresh';
-import { TabSelection } from '../marketConditions/market_condition_controller';
+import { TabSelection } from '../commons/tab_selection';
 
 export const BENEFITS_ROUTE = '/benefitsRoute';
 

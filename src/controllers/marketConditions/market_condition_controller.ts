@@ -13,8 +13,6 @@ import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
 import { TabSelection } from '../commons/tab_selection';
 
-export { TabSelection } from '../commons/tab_selection';
-
 /** Tabs of the page's top bar; only the first has a page, the others are links. */
 export const MarketTopTab = { quotes: 0, community: 1, weeklyTop: 2 } as const;
 /** Tabs of the quote area. */

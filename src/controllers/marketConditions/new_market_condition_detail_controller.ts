@@ -25,7 +25,7 @@ import { TextEditingController } from '../commons/text_editing_controller';
 import type { MarketOrderSheetArgs } from '../transactions/market_condition_order_controller';
 import { reloadOrderListsPageOne } from '../transactions/order_list_reload';
 import { CustomKChartController0 } from './custom_k_chart_controller0';
-import { TabSelection } from './market_condition_controller';
+import { TabSelection } from '../commons/tab_selection';
 
 const ROUTE = '/newMarketConditionDetailRoute';
 /** Candle reloads come when the counter, counting 100 per tick event, reaches this. */

@@ -8,7 +8,7 @@ import { LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TabIndex } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
-import type { GuideOutcome } from '../wallets/wallet_views';
+import type { GuideOutcome } from '../commons/guide_anchor';
 import { MyController } from './my_controller';
 import type { MyViews } from './my_views';
 

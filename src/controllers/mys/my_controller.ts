@@ -9,7 +9,7 @@ import { runDetached } from '../../tools/detached';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { registeredTabFrame, TabIndex } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
-import type { GuideAnchor } from '../wallets/wallet_views';
+import type { GuideAnchor } from '../commons/guide_anchor';
 import { type MyBlockList, myBlocksOf } from './my_blocks';
 import {
   functionGridColumns,

@@ -1,4 +1,4 @@
-import type { GuideAnchor, GuideOutcome } from '../wallets/wallet_views';
+import type { GuideAnchor, GuideOutcome } from '../commons/guide_anchor';
 
 /** What the my tab asks of its sheets and its guide bubble. */
 export interface MyViews {

@@ -15,7 +15,7 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { isVersionBelow, isVersionText } from '../../tools/version_text';
 import { opensInWebView } from '../bases/dealer_origins';
-import { languageIndexOf, languageList } from '../security/language_controller';
+import { languageIndexOf, languageList } from '../commons/language_rows';
 import type { SettingViews } from './setting_views';
 
 export type SettingRowType =

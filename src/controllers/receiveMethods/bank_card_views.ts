@@ -1,5 +1,5 @@
 import type { BankRegion } from './bank_card_form';
-import type { BankPick } from './bank_name_select_controller';
+import type { BankPick } from '../commons/bank_name_select_controller';
 import type { ChinaRegionPick } from './china_region_controller';
 
 /** What the bank-region sheet is opened with. */

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../../test/fake_platform
 import { flushMicrotasks } from '../../test/fake_timer_source';
 import type { ImageCompressor } from '../../tools/extends/image_compressor';
 import { ToastTool } from '../../tools/toast_tool';
-import type { BankPick } from './bank_name_select_controller';
+import type { BankPick } from '../commons/bank_name_select_controller';
 import type { AreaPick, BankCardViews } from './bank_card_views';
 import { BankDebitCardConfigController } from './bank_debit_card_config_controller';
 import type { ChinaRegionPick } from './china_region_controller';

@@ -21,7 +21,7 @@ import { postEndpoint } from '../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
 import { pickUploadablePicture } from '../commons/picture_pick';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { RequestGate, showFailure } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate, showFailure } from '../commons/form_parts';
 import {
   type BankCardForm,
   bankCardFailure,

@@ -13,7 +13,7 @@ import {
   requestCode,
   sendCodeWhenIdle,
   showFailure,
-} from '../openAccounts/registerLogins/form_parts';
+} from '../commons/form_parts';
 import { showSaveOutcome } from './save_outcome';
 import { WALLET_FORMATS, type WalletFormat, walletFormFailure } from './wallet_form_checks';
 

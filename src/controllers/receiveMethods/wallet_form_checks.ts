@@ -1,4 +1,4 @@
-import { firstFailure } from '../openAccounts/registerLogins/form_checks';
+import { firstFailure } from '../commons/form_checks';
 
 export type WalletType = 'ERC20' | 'TRC20';
 

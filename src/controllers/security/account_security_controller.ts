@@ -6,7 +6,7 @@ import type { RouteName } from '../../tools/route_names';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { phoneStartPage } from '../mys/contactBindings/binding_pages';
 import { sharedViews } from '../../state/shared_views';
 

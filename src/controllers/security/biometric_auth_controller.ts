@@ -8,7 +8,7 @@ import { verifyIdentity } from '../../state/session/identity_check';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_SUCCESS, TOAST_WARNING, ToastTool } from '../../tools/toast_tool';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 
 type BiometricSwitch =
   'isOpenBiometric' | 'isOpenBiometricAppLogin' | 'isOpenBiometricUnlockTXV' | 'isOpenBiometricUnlockWDV';

@@ -6,7 +6,8 @@ import { LOCALE_HANS, LOCALE_HANT, tr, translator } from '../../tools/languages/
 import type { LanguageCode } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
-import { LanguageController, languageList } from './language_controller';
+import { languageList } from '../commons/language_rows';
+import { LanguageController } from './language_controller';
 
 const toasts = () => ToastTool.instance.toastQueue.map((toast) => [toast.title, toast.type]);
 const savedLocale = () => SharedPreferencesTool.instance.getStringData('currentLocale');

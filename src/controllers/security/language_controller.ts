@@ -4,35 +4,9 @@ import { GlobalTool } from '../../state/global_tool';
 import { applyStartLocale } from '../../state/start_up/start_locale';
 import { LanguageTool, TABLE_OF_LANGUAGE } from '../../tools/languages/language_tool';
 import { tr } from '../../tools/languages/translator';
-import type { LanguageCode } from '../../tools/shared_state';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { LANGUAGE_ROWS, languageIndexOf } from '../commons/language_rows';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
-
-export interface LanguageRow {
-  /** Translated when the list is made. */
-  readonly title: string;
-  readonly type: LanguageCode;
-}
-
-/** The languages the app offers, in the order the settings and language pages list them. */
-export const LANGUAGE_ROWS: readonly LanguageRow[] = [
-  { title: '简体中文', type: 'Hans' },
-  { title: '繁体中文', type: 'Hant' },
-  { title: '英语', type: 'EN' },
-];
-
-/** The language rows with their titles in the current language. */
-export function languageList(): LanguageRow[] {
-  return LANGUAGE_ROWS.map((row) => ({ title: tr(row.title), type: row.type }));
-}
-
-/** The row of a language code; a code the app does not know marks the first row. */
-export function languageIndexOf(language: string): number {
-  return Math.max(
-    LANGUAGE_ROWS.findIndex((row) => row.type === language),
-    0,
-  );
-}
 
 /**
  * The language page: a chosen language's texts load, then the choice is saved and shown. Texts that

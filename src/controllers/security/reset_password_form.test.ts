@@ -7,7 +7,7 @@ import { installFakePlatform, type FakePlatform } from '../../test/fake_platform
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { AccountMode } from '../../tools/shared_state';
 import { ToastTool } from '../../tools/toast_tool';
-import { isCodeShapeValid } from '../openAccounts/registerLogins/form_checks';
+import { isCodeShapeValid } from '../commons/form_checks';
 import {
   ResetLoginPasswordEmailController,
   ResetLoginPasswordSmsController,

@@ -1,10 +1,10 @@
 import type { EndpointPath } from '../../tools/endpoint_paths';
 import type { FormParams } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
-import { firstFailure, isPasswordShapeValid } from '../openAccounts/registerLogins/form_checks';
-import { AreaCodeChoice, FormField } from '../openAccounts/registerLogins/form_parts';
-import { ResetFormBase } from '../openAccounts/registerLogins/reset_form_base';
-import type { CallingCodePrompt } from '../openAccounts/registerLogins/register_login_views';
+import { firstFailure, isPasswordShapeValid } from '../commons/form_checks';
+import { AreaCodeChoice, FormField } from '../commons/form_parts';
+import { ResetFormBase } from '../commons/reset_form_base';
+import type { CallingCodePrompt } from '../commons/register_login_views';
 
 /** What tells the two password resets apart: the code's purpose, the change's path, what success leaves. */
 export interface ResetTarget {
@@ -14,7 +14,7 @@ export interface ResetTarget {
   readonly afterChange: (newPassword: string) => Promise<void>;
 }
 
-export { ResetTabs, type ResetTab } from '../openAccounts/registerLogins/reset_form_base';
+export { ResetTabs, type ResetTab } from '../commons/reset_form_base';
 
 const empty = (text: string) => text === '';
 

@@ -1,7 +1,7 @@
 import { GlobalTool } from '../../state/global_tool';
 import { forgetTradingUnlock } from '../../state/session/saved_credentials';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import type { CallingCodePrompt } from '../openAccounts/registerLogins/register_login_views';
+import type { CallingCodePrompt } from '../commons/register_login_views';
 import {
   ResetPasswordEmailForm,
   ResetPasswordSmsForm,

@@ -131,6 +131,13 @@ describe('the lots of the close sheet', () => {
     expect(journal.events).toEqual(['presets', 'sheet closed', 'close']);
   });
 
+  it('a tap after a quick answer, while the sheet slides away, closes nothing more', async () => {
+    const { controller, journal } = sheet(100, 0.01, 5);
+    await controller.commitHandle();
+    await controller.commitHandle();
+    expect(journal.events).toEqual(['presets', 'sheet closed', 'close']);
+  });
+
   it("leaves the trading screen's product as it is", () => {
     const global = GlobalTool.instance;
     // Both metals listed, so the sheet could pick the position's silver for the screen.

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { action, computed, makeObservable } from 'mobx';
+import { RequestGate } from '../commons/form_parts';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { CommonTool } from '../../state/common_tool';
@@ -52,8 +53,8 @@ export class HvClosePositionConfirmController {
   readonly lots: OrderLotsForm;
   /** Decided when the sheet opens: a position of 0.1 lot or less has no half to offer. */
   readonly isShowHalf: boolean;
-  /** True from the accepted tap of "平仓" on; it never comes back, since the sheet closes. */
-  private isSubmitting = false;
+  /** Shut from the accepted tap of "平仓" on; it never opens again, since the sheet closes. */
+  private readonly submitting = new RequestGate();
 
   constructor(
     readonly record: PositionDetailsModel,
@@ -62,9 +63,9 @@ export class HvClosePositionConfirmController {
   ) {
     this.lots = new OrderLotsForm(this.presetVolumeModel);
     this.isShowHalf = new Big(volumeToLots(record.volume)).gt(HALF_BUTTON_ABOVE);
-    makeObservable<HvClosePositionConfirmController, 'close' | 'ports' | 'isSubmitting'>(this, {
+    makeObservable<HvClosePositionConfirmController, 'close' | 'ports' | 'submitting'>(this, {
       record: false,
-      isSubmitting: false,
+      submitting: false,
       presetVolumeModel: false,
       lots: false,
       isShowHalf: false,
@@ -133,14 +134,15 @@ export class HvClosePositionConfirmController {
    * The sheet is still on screen for a tap in the same tick, which must not close a second time.
    */
   async commitHandle(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.submitting.isBusy) return;
     if (this.isLotOutOfRange) {
       this.ports.errorToast(tr('超出可设置范围'));
       return;
     }
     const lots = closingLotsText(this.lotSize);
-    this.isSubmitting = true;
-    this.close();
-    await this.ports.closePosition(this.record, lots);
+    await this.submitting.runLast(async () => {
+      this.close();
+      await this.ports.closePosition(this.record, lots);
+    });
   }
 }

@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
+import { RequestGate } from '../commons/form_parts';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { editPositionLevelsHandle } from '../../state/trading/order_dispatch';
 import { checkSessionTradeParams } from '../../state/trading/trade_entry_account';
@@ -37,7 +38,7 @@ const ownText = (value: number): string => new Big(value).toFixed();
 export class HvTpSlConfirmController {
   readonly levels: OrderLevelsForm;
   /** A change is being sent: "修改" does nothing meanwhile. */
-  isSubmitting = false;
+  readonly submitting = new RequestGate();
 
   constructor(
     readonly record: PositionDetailsModel,
@@ -50,7 +51,7 @@ export class HvTpSlConfirmController {
       levels: false,
       close: false,
       ports: false,
-      isSubmitting: observable,
+      submitting: false,
       levelBase: computed,
       errorText: computed,
       onReady: action,
@@ -153,7 +154,7 @@ export class HvTpSlConfirmController {
 
   /** "修改": refused when nothing changed or a changed level breaks its rule; else both levels go. */
   async confirmHandle(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.submitting.isBusy) return;
     const slChanged = this.isChanged('sl');
     const tpChanged = this.isChanged('tp');
     if (!slChanged && !tpChanged) {
@@ -173,18 +174,6 @@ export class HvTpSlConfirmController {
 
   /** Sends the levels; success closes the sheet, a refusal keeps it open with what was entered. */
   async commitHandle(sl: string, tp: string): Promise<void> {
-    if (this.isSubmitting) return;
-    this.setSubmitting(true);
-    try {
-      await this.ports.editLevels(this.record, sl, tp, this.close);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(on: boolean): void {
-    runInAction(() => {
-      this.isSubmitting = on;
-    });
+    await this.submitting.run(() => this.ports.editLevels(this.record, sl, tp, this.close));
   }
 }

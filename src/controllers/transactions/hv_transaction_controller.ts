@@ -28,7 +28,7 @@ import { TabIndex } from '../../tools/tab_frame';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { openProductPicker, type ProductPickerRequest } from '../marketConditions/product_picker';
-import { TabSelection } from '../marketConditions/market_condition_controller';
+import { TabSelection } from '../commons/tab_selection';
 import { HvHistoricalPositionController } from './hv_historical_position_controller';
 import { reloadOrderListsPageOne } from './order_list_reload';
 import { tradingViews } from '../../state/trading/trading_views';

@@ -1,5 +1,6 @@
 import { type SignalOrderSheetArgs } from '../../state/trading/trading_views';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, runInAction } from 'mobx';
+import { RequestGate } from '../commons/form_parts';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appControllers } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
@@ -78,7 +79,7 @@ export class MarketConditionOrderController {
   readonly levels: OrderLevelsForm;
 
   /** A submission is being checked: a second tap meanwhile does nothing. */
-  isSubmitting = false;
+  readonly submitting = new RequestGate();
   private closed = false;
 
   constructor(
@@ -107,12 +108,16 @@ export class MarketConditionOrderController {
       closed: false,
       close: false,
       ports: false,
-      isSubmitting: observable,
+      submitting: false,
       marginFigure: computed,
       onInit: action,
       lotSizeBtnHandle: action,
       clickOpenHandle: action,
     });
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting.isBusy;
   }
 
   get isSell(): boolean {
@@ -170,16 +175,13 @@ export class MarketConditionOrderController {
    * (the confirm sheet). With one-click opening it closes and is sent as it stands.
    */
   async marketPriceHandle(cmd: number = this.cmd): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.submitting.isBusy) return;
     const order = this.sheetOrder(cmd);
     if (!GlobalTool.instance.isOneClickOpening) {
-      this.setSubmitting(true);
       let refusal: MarketOrderRefusal | undefined;
-      try {
+      await this.submitting.run(async () => {
         refusal = await this.ports.refusal(order, this.presetVolumeModel);
-      } finally {
-        this.setSubmitting(false);
-      }
+      });
       // Closed by the user while the checks ran: nothing goes on.
       if (this.closed) return;
       if (refusal !== undefined) {
@@ -189,11 +191,5 @@ export class MarketConditionOrderController {
     }
     this.close();
     await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
-  }
-
-  private setSubmitting(on: boolean): void {
-    runInAction(() => {
-      this.isSubmitting = on;
-    });
   }
 }

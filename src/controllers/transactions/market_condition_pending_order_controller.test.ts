@@ -248,6 +248,14 @@ describe('submit', () => {
     ]);
   });
 
+  it('hands on nothing more for a tap after a quick answer, while the sheet slides away', async () => {
+    const { controller, record } = submitting();
+    controller.priceChangeHandle('2000');
+    await controller.pendingOrderHandle();
+    await controller.pendingOrderHandle();
+    expect([record.closed, record.placed.length, controller.isSubmitting]).toEqual([1, 1, true]);
+  });
+
   it('follows the type picker: the cell writes the row the order goes with', () => {
     const { controller } = submitting();
     controller.pendingTypeCell.set(1);

@@ -1,5 +1,6 @@
 import { type SignalOrderSheetArgs } from '../../state/trading/trading_views';
 import { action, computed, makeObservable, observable } from 'mobx';
+import { RequestGate } from '../commons/form_parts';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { CommonTool } from '../../state/common_tool';
 import { pendingOrderRefusal } from '../../state/trading/order_dispatch';
@@ -90,8 +91,8 @@ export class MarketConditionPendingOrderController {
 
   pendingTypeIndex = 0;
   price = '';
-  /** The order has been handed on: a second tap does nothing. */
-  isSubmitting = false;
+  /** Shut once the order has been handed on: a second tap does nothing. */
+  readonly submitting = new RequestGate();
 
   constructor(
     private readonly args: PendingOrderSheetArgs,
@@ -118,7 +119,7 @@ export class MarketConditionPendingOrderController {
         pendingTypeCell: false,
         pendingTypeIndex: observable,
         price: observable,
-        isSubmitting: observable,
+        submitting: false,
         pendingOrderDataList: computed,
         priceHint: computed,
         checkLine: computed,
@@ -130,6 +131,10 @@ export class MarketConditionPendingOrderController {
         pendingOrderHandle: action,
       },
     );
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting.isBusy;
   }
 
   get cmd(): number {
@@ -211,16 +216,17 @@ export class MarketConditionPendingOrderController {
    * one that passes closes the sheet and goes to the order handler (the confirm sheet).
    */
   async pendingOrderHandle(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.submitting.isBusy) return;
     const order = this.sheetOrder();
     const refusal = this.ports.refusal(order, this.presetVolumeModel);
     if (refusal !== undefined) {
       this.ports.showRefusal(refusal);
       return;
     }
-    this.isSubmitting = true;
-    this.close();
-    await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+    await this.submitting.runLast(async () => {
+      this.close();
+      await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+    });
   }
 
   otherTransactionHandle(): void {

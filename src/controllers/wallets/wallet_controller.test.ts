@@ -9,7 +9,8 @@ import { LOCALE_HANS, translator } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TimerTool } from '../../tools/timer_tool';
 import { GUIDE_READ_DELAY_MS, WalletController } from './wallet_controller';
-import type { GuideOutcome, WalletViews } from './wallet_views';
+import type { GuideOutcome } from '../commons/guide_anchor';
+import type { WalletViews } from './wallet_views';
 
 const WALLET = 'api/deposit/getWallet';
 const EARNINGS = 'api/deposit/getRevenueDetails';

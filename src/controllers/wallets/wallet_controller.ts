@@ -16,10 +16,11 @@ import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TimerTool } from '../../tools/timer_tool';
 import { ToastTool } from '../../tools/toast_tool';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { earningsText, settlementPeriodOf, type WalletCardLook, walletCardLook } from './wallet_card';
 import { walletFormOf } from './wallet_form';
-import type { GuideAnchor, WalletViews } from './wallet_views';
+import type { GuideAnchor } from '../commons/guide_anchor';
+import type { WalletViews } from './wallet_views';
 
 const WALLET_ROUTE = '/walletRoute';
 /** The guide's preference is read this long after the page is ready. */

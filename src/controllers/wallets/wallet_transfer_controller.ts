@@ -11,7 +11,7 @@ import { groupedFieldText, Money } from '../../tools/money';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import { TRANSFER_IN, TRANSFER_OUT, type TransferDirection } from './wallet_transfer_direction';
 import type { WalletTransferViews } from './wallet_transfer_views';
 

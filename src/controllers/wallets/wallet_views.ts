@@ -1,10 +1,4 @@
-/** The element the guide bubble points at; a React ref fits it. Empty while the element isn't shown. */
-export interface GuideAnchor {
-  current: HTMLDivElement | null;
-}
-
-/** How the guide bubble ended: "好的", closed another way, or never shown because its target wasn't on screen. */
-export type GuideOutcome = 'confirmed' | 'closed' | 'unshown';
+import type { GuideAnchor, GuideOutcome } from '../commons/guide_anchor';
 
 /** What the wallet home asks of its dialogs, bubble and sheet. Texts arrive translated. */
 export interface WalletViews {

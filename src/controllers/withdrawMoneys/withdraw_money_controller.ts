@@ -19,7 +19,7 @@ import { groupedFieldText, Money } from '../../tools/money';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { RequestGate } from '../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../commons/form_parts';
 import type { WithdrawMoneyViews, WithdrawMoneyViewsFactory } from './withdraw_money_views';
 import { hasReceiveMethod, isBelowAmount, rateLine, USDT } from './withdrawal_texts';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
-import './access_records.css';
+import '../commons/record_rows.css';
 
 export interface DepositHistoryDetailWidgetProps {
   readonly statusColor: string;

@@ -17,7 +17,7 @@ import { palette } from '../../tools/palette';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../commons/image_widget';
-import { CopyButton } from '../deposits/deposit_summary_rows';
+import { CopyButton } from '../commons/copy_button';
 import './access_records.css';
 
 const STATUS_ICON = 16;

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { CallingCodePrompt } from '../../controllers/commons/register_login_views';
 import { tr } from '../../tools/languages/translator';
 import { openChoiceSheet } from './choice_sheet';
-import { ImageWidget } from './image_widget';
-import { useCloseOwnEntry } from './own_entry';
-import { iconHitArea } from './touch_target';
+import { SheetHeader } from './sheet_header';
 import './sms_code_select_widget.css';
 
 export interface CallingCode {
@@ -18,36 +17,22 @@ export const CALLING_CODES: readonly CallingCode[] = [
   { title: '中国香港', code: '+852' },
 ];
 
-const CLOSE_ICON = 24;
-
 export interface SMSCodeSelectWidgetProps {
   readonly selectedIndex: number;
   readonly codeList: readonly CallingCode[];
   readonly onSelected: (index: number) => void;
 }
 
-/** The calling-code chooser's content: the tapped row is marked and reported; the close button closes the sheet. */
+/** The calling-code chooser's content: the tapped row is marked and reported; the header's close button closes the sheet. */
 export const SMSCodeSelectWidget = observer(function SMSCodeSelectWidget({
   selectedIndex,
   codeList,
   onSelected,
 }: SMSCodeSelectWidgetProps) {
   const [highlightedIndex, setHighlightedIndex] = useState(selectedIndex);
-  const close = useCloseOwnEntry();
   return (
     <div className="sms-code-select">
-      <div className="sms-code-select__header">
-        <span className="sms-code-select__title">{tr('选择区号')}</span>
-        <button
-          type="button"
-          className="sms-code-select__close"
-          style={iconHitArea(CLOSE_ICON)}
-          aria-label={tr('关闭')}
-          onClick={close}
-        >
-          {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_ICON })}
-        </button>
-      </div>
+      <SheetHeader title={tr('选择区号')} className="sms-code-select__header" />
       <div className="sms-code-select__body">
         <span className="sms-code-select__section">{tr('常用')}</span>
         {codeList.map((entry, index) => (
@@ -81,3 +66,12 @@ export function showSMSCodeSelectSheet({
     onSelected,
   );
 }
+
+/** The calling-code sheet as the forms ask for it: the tapped index, or undefined when closed. */
+export const callingCodePrompt: CallingCodePrompt = {
+  async pickCallingCode(selectedIndex, codeList) {
+    let picked: number | undefined;
+    await showSMSCodeSelectSheet({ selectedIndex, codeList, onSelected: (index) => (picked = index) });
+    return picked;
+  },
+};

@@ -4,7 +4,8 @@ import type { AllowPaymentCurrencyModel } from '../../data/models/deposits/depos
 import { appNavigator } from '../../platform/navigation';
 import { palette } from '../../tools/palette';
 import { ImageWidget } from '../commons/image_widget';
-import { SheetHeader } from './sheet_header';
+import { SheetHeader } from '../commons/sheet_header';
+import '../commons/sheet_panel.css';
 import './deposit_sheets.css';
 
 const ICON = 24;
@@ -22,9 +23,9 @@ export const CurrencySelectWidget = observer(function CurrencySelectWidget({
 }: CurrencySelectWidgetProps) {
   const pictures = new ImageWidget();
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={title} />
-      <div className="deposit-sheet__body" role="listbox" aria-label={title}>
+      <div className="sheet-panel__body" role="listbox" aria-label={title}>
         {modelList.map((row) => (
           <button
             key={row.currency}

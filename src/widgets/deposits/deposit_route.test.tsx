@@ -241,7 +241,7 @@ describe('the currency and channel sheets', () => {
     fireEvent.click(screen.getByRole('button', { name: /更多支付方式/ }));
     await settle();
     // A closed sheet stays in the page while it slides away: the newest one is the open one.
-    const sheet = () => [...document.querySelectorAll<HTMLElement>('.deposit-sheet')].at(-1) as HTMLElement;
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.sheet-panel')].at(-1) as HTMLElement;
     expect(within(sheet()).getByText('1812.5 CNY')).toBeTruthy();
     expect(within(sheet()).getByText('存款到账=$250.0')).toBeTruthy();
     expect(channelNames(sheet())).toEqual(['银联支付', '支付宝', '微信支付']);

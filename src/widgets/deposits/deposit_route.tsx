@@ -11,7 +11,8 @@ import { AmountSection } from './deposit_amount_section';
 import { ChannelSection, CurrencySection, DepositStepLine, NotesSection } from './deposit_sections';
 import { SERVICE_NOTE } from './deposit_texts';
 import { depositViews } from './deposit_views';
-import { useKeyboardSteadyHeight } from './use_keyboard_steady_height';
+import { useKeyboardSteadyHeight } from '../commons/use_keyboard_steady_height';
+import '../commons/bar_page.css';
 import './deposit_route.css';
 
 /** The dark box in the middle of the page while a currency change converts; a tap takes it away. */
@@ -40,10 +41,10 @@ export const DepositRoute = observer(function DepositRoute({ argument }: { argum
   );
   const { ref, height } = useKeyboardSteadyHeight<HTMLDivElement>();
   return (
-    <div ref={ref} className="deposit-page" style={{ height }}>
-      <KeyboardDismissArea className="deposit-page__area">
+    <div ref={ref} className="bar-page" style={{ height }}>
+      <KeyboardDismissArea className="bar-page__area">
         <CustomDetailAppBarWidget title={tr('存款')} isService isServiceTip />
-        <div className="deposit-page__scroll">
+        <div className="bar-page__scroll">
           <DepositStepLine />
           <div className="deposit-card">
             <CurrencySection controller={controller} />
@@ -52,7 +53,7 @@ export const DepositRoute = observer(function DepositRoute({ argument }: { argum
             <NotesSection controller={controller} />
           </div>
         </div>
-        <div className="deposit-page__bottom">
+        <div className="bar-page__bottom">
           <CustomButtonWidget1
             text={tr('提交')}
             height={44}

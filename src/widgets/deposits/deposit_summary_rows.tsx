@@ -1,28 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
-import { ImageWidget } from '../commons/image_widget';
-import { joinPhrases } from '../../tools/languages/phrases';
-import { iconHitArea } from '../commons/touch_target';
+import { CopyButton } from '../commons/copy_button';
 import './deposits.css';
-
-const COPY_ICON = 16;
-
-/** The small bordered copy square beside a value. */
-export const CopyButton = observer(function CopyButton({ text, label }: { text: string; label: string }) {
-  return (
-    <button
-      type="button"
-      className="dp-copy"
-      style={iconHitArea(COPY_ICON)}
-      aria-label={joinPhrases(tr('复制'), tr(label))}
-      onClick={() => void new CommonTool().copyTextToClipboardHandle(text)}
-    >
-      <span className="dp-copy__face">{new ImageWidget().svgOpenAccounts('copy.svg')}</span>
-    </button>
-  );
-});
 
 /** One row of a summary card: a grey label, the value at the right, and a copy button when it has one. */
 export const SummaryRow = observer(function SummaryRow({

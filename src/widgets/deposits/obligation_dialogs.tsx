@@ -5,7 +5,7 @@ import { tr } from '../../tools/languages/translator';
 import { decisionDialogOptions, dialogPicture, uploadSuccessViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpTwoButtonWidget } from '../commons/pop_up_widgets';
-import { showBankNameSelectSheet } from '../receiveMethods/bank_name_select_widget';
+import { showBankNameSelectSheet } from '../commons/bank_name_select_widget';
 
 const ClosingDialog = observer(function ClosingDialog({ onOnlineService, onConfirm }: ClosingChoice) {
   return (

@@ -7,8 +7,9 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { PaymentMethodRow } from './payment_method_rows';
-import { SheetHeader } from './sheet_header';
+import { SheetHeader } from '../commons/sheet_header';
 import { SERVICE_NOTE } from './deposit_texts';
+import '../commons/sheet_panel.css';
 import './deposit_sheets.css';
 
 export interface PaymentMethodSelectWidgetProps {
@@ -29,9 +30,9 @@ export const PaymentMethodSelectWidget = observer(function PaymentMethodSelectWi
   });
   const { paymentPrice, depositPrice, selectedPaymentCurrency } = depositDataModel;
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={tr('支付方式')} subtitle={tr(SERVICE_NOTE)} />
-      <div className="deposit-sheet__body deposit-sheet__body--channels">
+      <div className="sheet-panel__body channel-sheet__body">
         {depositDataModel.paymentMethodList.map((channel) => (
           <PaymentMethodRow
             key={channel.id}

@@ -7,7 +7,7 @@ import {
   KChartWidget,
 } from '../../tools/kCharts';
 import { tr } from '../../tools/languages/translator';
-import { FIXED_PERIODS, IndicatorRow, ignoreSecondaryTap, PeriodChipRow } from './chart_host_parts';
+import { FIXED_PERIODS, IndicatorRow, ignoreSecondaryTap, PeriodChipRow } from '../commons/chart_host_parts';
 
 /** The dollar index's periods: the seven fixed ones of the compact charts. */
 export const DOLLAR_INDEX_PERIODS = FIXED_PERIODS;

@@ -12,7 +12,7 @@ import {
   PeriodChipRow,
   SharedCandleChart,
   sharedPeriodChip,
-} from './chart_host_parts';
+} from '../commons/chart_host_parts';
 
 export interface CustomKChartWidget0Props {
   /** The indicator pane's choice; the page's controller keeps it, so it outlives the host. */

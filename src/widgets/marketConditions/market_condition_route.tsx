@@ -10,7 +10,7 @@ import { tr } from '../../tools/languages/translator';
 import { IntradaySpeculationGoldWidget } from './intraday_speculation_gold_widget';
 import { PhysicalGoldList, SpotQuoteList } from './market_quote_lists';
 import './market_condition_route.css';
-import { useSwipeTabs } from './use_swipe_tabs';
+import { useSwipeTabs } from '../commons/use_swipe_tabs';
 
 const TOP_TABS = [
   { index: MarketTopTab.quotes, label: '金银行情' },

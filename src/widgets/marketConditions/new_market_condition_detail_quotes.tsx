@@ -16,7 +16,7 @@ import {
   headerPriceText,
   metalPriceText,
   signedChangeText,
-} from './new_market_condition_detail_formats';
+} from '../commons/new_market_condition_detail_formats';
 import { palette } from '../../tools/palette';
 
 const GOLD = 'gold';

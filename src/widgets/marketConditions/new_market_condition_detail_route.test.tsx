@@ -13,7 +13,7 @@ import {
   freeMarginText,
   headerPriceText,
   signedChangeText,
-} from './new_market_condition_detail_formats';
+} from '../commons/new_market_condition_detail_formats';
 
 const global = () => GlobalTool.instance;
 let fake: FakePlatform;

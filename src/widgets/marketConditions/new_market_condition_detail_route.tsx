@@ -5,7 +5,7 @@ import {
   NewMarketConditionDetailController,
   type QuoteDetailSheets,
 } from '../../controllers/marketConditions/new_market_condition_detail_controller';
-import type { TabSelection } from '../../controllers/marketConditions/market_condition_controller';
+import type { TabSelection } from '../../controllers/commons/tab_selection';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { activeSymbolModel } from '../../state/trading/trade_entry_account';
@@ -24,10 +24,10 @@ import { openMarketOrderSheet } from '../transactions/market_condition_order_wid
 import { openProductTypeSheet } from '../transactions/product_type_widget';
 import { openTradeSettingSheet } from '../transactions/trade_setting_sheet_widget';
 import { openTransactionTypeSheet } from '../transactions/transaction_type_widget';
-import { metalPriceText } from './new_market_condition_detail_formats';
+import { metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { QuotesTabPage } from './new_market_condition_detail_quotes';
 import './new_market_condition_detail_route.css';
-import { useSwipeTabs } from './use_swipe_tabs';
+import { useSwipeTabs } from '../commons/use_swipe_tabs';
 
 const TRADING_RULES_TYPE = 2;
 const ICON = 24;

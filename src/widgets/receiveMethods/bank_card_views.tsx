@@ -5,7 +5,7 @@ import { tr } from '../../tools/languages/translator';
 import { decisionDialogOptions, dialogPicture } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
-import { showBankNameSelectSheet } from './bank_name_select_widget';
+import { showBankNameSelectSheet } from '../commons/bank_name_select_widget';
 import { showAreaSheet, showChinaRegionSheet } from './region_sheets';
 
 const SaveSuccessDialog = observer(function SaveSuccessDialog({

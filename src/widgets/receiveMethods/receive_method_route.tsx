@@ -7,7 +7,7 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { MethodBar, type MethodMark, openReceiveMethodSheet } from './receive_method_widget';
-import '../deposits/deposit_route.css';
+import '../commons/bar_page.css';
 import './receive_methods.css';
 
 const ARROW = 20;
@@ -51,10 +51,10 @@ export const ReceiveMethodRoute = observer(function ReceiveMethodRoute() {
   const record = GlobalTool.instance.userModel.data;
   const data = controller.receivingPaymentWayModel.data;
   return (
-    <div className="deposit-page">
-      <div className="deposit-page__area">
+    <div className="bar-page">
+      <div className="bar-page__area">
         <CustomDetailAppBarWidget title={tr('收款方式')} isService={false} centerTitle />
-        <div className="deposit-page__scroll rm-page__scroll">
+        <div className="bar-page__scroll rm-page__scroll">
           {data.receivingPaymentWayNote.length > 0 && (
             <p className="rm-note">{data.receivingPaymentWayNote.join('\n')}</p>
           )}
@@ -82,7 +82,7 @@ export const ReceiveMethodRoute = observer(function ReceiveMethodRoute() {
             />
           )}
         </div>
-        <div className="deposit-page__bottom">
+        <div className="bar-page__bottom">
           <CustomButtonWidget1
             text={tr('添加收款方式')}
             child={

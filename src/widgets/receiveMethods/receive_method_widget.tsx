@@ -5,8 +5,8 @@ import type {
 } from '../../controllers/receiveMethods/receive_method_views';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
-import { SheetHeader } from '../deposits/sheet_header';
-import '../deposits/deposit_sheets.css';
+import { SheetHeader } from '../commons/sheet_header';
+import '../commons/sheet_panel.css';
 import './receive_methods.css';
 
 export type MethodMark = 'bank' | 'usdt';
@@ -40,9 +40,9 @@ export const ReceiveMethodWidget = observer(function ReceiveMethodWidget({
   onSelected,
 }: ReceiveMethodSheet) {
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={tr('添加收款方式')} />
-      <div className="deposit-sheet__body rm-options">
+      <div className="sheet-panel__body rm-options">
         {canAddBank && (
           <OptionRow mark="bank" title={tr('银行借记卡')} onPressed={() => onSelected('bankDebitCard')} />
         )}

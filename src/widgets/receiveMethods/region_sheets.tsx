@@ -11,8 +11,9 @@ import { useController } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
 import { openChoiceSheet } from '../commons/choice_sheet';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { PickerSheetHeader, SearchBox } from './bank_name_select_widget';
-import './bank_name_select_widget.css';
+import { SheetHeader } from '../commons/sheet_header';
+import { SearchBox } from '../commons/bank_name_select_widget';
+import '../commons/bank_name_select_widget.css';
 import './region_sheets.css';
 
 const LEVEL_PROMPTS: Record<RegionLevel, string> = { 0: '选择省份', 1: '选择地级市', 2: '选择区县' };
@@ -26,7 +27,7 @@ export const AreaWidget = observer(function AreaWidget({
   const [selectedIndex, setSelectedIndex] = useState(regionIndex);
   return (
     <div className="bank-select">
-      <PickerSheetHeader title="地区" />
+      <SheetHeader title={tr('地区')} className="bank-select__header" />
       <div className="bank-select__list">
         {regionTypeList.map((region, index) => (
           <button
@@ -57,7 +58,7 @@ export const ChinaRegionWidget = observer(function ChinaRegionWidget(pick: China
   });
   return (
     <KeyboardDismissArea className="bank-select">
-      <PickerSheetHeader title="银行地址" />
+      <SheetHeader title={tr('银行地址')} className="bank-select__header" />
       <SearchBox controller={controller} />
       <span className="region-select__prompt">{tr(LEVEL_PROMPTS[level])}</span>
       <div className="bank-select__list">

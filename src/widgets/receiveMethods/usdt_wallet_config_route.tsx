@@ -9,11 +9,11 @@ import { DecorationWidget } from '../commons/decoration_widget';
 import { uploadSuccessViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { InputBox } from '../openAccounts/registerLogins/form_pieces';
-import { VerificationCodeBox } from '../openAccounts/registerLogins/form_sections';
+import { InputBox } from '../commons/form_pieces';
+import { VerificationCodeBox } from '../commons/form_sections';
 import { pickWalletFormat, walletFormatIcon } from './wallet_format_widget';
-import '../deposits/deposit_route.css';
-import '../openAccounts/registerLogins/register_logins.css';
+import '../commons/bar_page.css';
+import '../commons/form_pieces.css';
 import './receive_methods.css';
 
 /** Addresses are 34 or 42 characters; the room lets a pasted wrong one show whole and be refused. */
@@ -56,10 +56,10 @@ export const UsdtWalletConfigRoute = observer(function UsdtWalletConfigRoute() {
     () => new UsdtWalletConfigController({ ...uploadSuccessViews, pickWalletFormat }),
   );
   return (
-    <div className="deposit-page">
-      <KeyboardDismissArea className="deposit-page__area">
+    <div className="bar-page">
+      <KeyboardDismissArea className="bar-page__area">
         <CustomDetailAppBarWidget title={tr(controller.title)} isService={false} centerTitle />
-        <div className="deposit-page__scroll rm-form">
+        <div className="bar-page__scroll rm-form">
           <FormatBox controller={controller} />
           <InputBox
             label="钱包地址"
@@ -74,7 +74,7 @@ export const UsdtWalletConfigRoute = observer(function UsdtWalletConfigRoute() {
             onSend={() => runDetached('wallet code', controller.getEmailCodeHandle())}
           />
         </div>
-        <div className="deposit-page__bottom">
+        <div className="bar-page__bottom">
           <CustomButtonWidget1
             text={tr('保存')}
             height={44}

@@ -3,8 +3,8 @@ import type { WalletFormat } from '../../controllers/receiveMethods/wallet_form_
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
-import { SheetHeader } from '../deposits/sheet_header';
-import '../deposits/deposit_sheets.css';
+import { SheetHeader } from '../commons/sheet_header';
+import '../commons/sheet_panel.css';
 import './receive_methods.css';
 
 const FORMAT_ICON = 24;
@@ -21,9 +21,9 @@ export const WalletFormatWidget = observer(function WalletFormatWidget({
   onSelected: (index: number) => void;
 }) {
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={tr('钱包格式')} />
-      <div className="deposit-sheet__body rm-formats">
+      <div className="sheet-panel__body rm-formats">
         {walletFormatList.map((format, index) => (
           <button key={format.type} type="button" className="rm-format" onClick={() => onSelected(index)}>
             {walletFormatIcon(format)}

@@ -11,6 +11,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { SwitchRow } from './switch_row';
+import '../commons/page_frame.css';
 import './security_settings_pages.css';
 import { palette } from '../../tools/palette';
 
@@ -142,9 +143,9 @@ export const AccountSecurityRoute = observer(function AccountSecurityRoute() {
   const [showsBiometricRow] = useState(() => GlobalTool.instance.isBiometricSupported);
   const open: Open = (row) => controller.rowHandle(row);
   return (
-    <div className="security-page">
+    <div className="page-frame security-page">
       <CustomDetailAppBarWidget title={tr('账号与安全')} isService={false} />
-      <div className="security-page__body">
+      <div className="page-frame__body security-page__body">
         <BodyWidget0 open={open} />
         <BodyWidget1 open={open} controller={controller} />
         <BodyWidget2 open={open} controller={controller} />

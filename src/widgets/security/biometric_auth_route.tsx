@@ -4,6 +4,7 @@ import { useController } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
+import '../commons/page_frame.css';
 import './security_settings_pages.css';
 import { SwitchRow } from './switch_row';
 
@@ -16,9 +17,9 @@ export const BiometricAuthRoute = observer(function BiometricAuthRoute() {
       ? global.biometricTypeText
       : tr('面容指纹ID');
   return (
-    <div className="security-page">
+    <div className="page-frame security-page">
       <CustomDetailAppBarWidget title={tr('生物识别验证')} isService={false} />
-      <div className="security-page__body">
+      <div className="page-frame__body security-page__body">
         <div className="security-page__card">
           <SwitchRow
             label={kindText}

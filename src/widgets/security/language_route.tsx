@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { LanguageController, languageList } from '../../controllers/security/language_controller';
+import { languageList } from '../../controllers/commons/language_rows';
+import { LanguageController } from '../../controllers/security/language_controller';
 import { useController } from '../../platform/controllers';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';

@@ -6,12 +6,12 @@ import type {
 import { INPUT_LIMITS } from '../../tools/extends/input_limits';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
-import { InputBox } from '../openAccounts/registerLogins/form_pieces';
-import { PhoneBox, VerificationCodeBox } from '../openAccounts/registerLogins/form_sections';
-import { ResetPasswordBoxes, type PasswordLabels } from '../openAccounts/registerLogins/reset_password_route';
-import '../openAccounts/registerLogins/register_logins.css';
+import { InputBox } from '../commons/form_pieces';
+import { PhoneBox, VerificationCodeBox } from '../commons/form_sections';
+import { ResetPasswordBoxes, type PasswordLabels } from '../commons/reset_password_page';
+import '../commons/form_page.css';
 
-export { ResetPasswordPage, type PasswordLabels } from '../openAccounts/registerLogins/reset_password_route';
+export { ResetPasswordPage, type PasswordLabels } from '../commons/reset_password_page';
 
 /** "重置": tappable while a change is under way, but it sends one at a time. */
 const ResetButton = observer(function ResetButton({ onPressed }: { onPressed: () => void }) {

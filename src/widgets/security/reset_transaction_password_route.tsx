@@ -5,7 +5,7 @@ import {
   ResetTransactionPasswordSmsController,
 } from '../../controllers/security/reset_transaction_password_controller';
 import { useController } from '../../platform/controllers';
-import { callingCodePrompt } from '../openAccounts/registerLogins/register_login_prompts';
+import { callingCodePrompt } from '../commons/sms_code_select_widget';
 import { ResetEmailForm, ResetPasswordPage, ResetSmsForm, type PasswordLabels } from './reset_password_views';
 
 const LABELS: PasswordLabels = { newPassword: '新交易密码', confirmPassword: '确认新交易密码' };

@@ -8,7 +8,7 @@ import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
-import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
+import { metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { Figure, levelFigure, OrderConfirmFrame, OrderLine } from './order_confirm_parts';
 
 const CHECK_SIZE = 18;

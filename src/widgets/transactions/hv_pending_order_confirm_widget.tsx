@@ -6,7 +6,7 @@ import type { PendingOrder } from '../../state/trading/order_dispatch_types';
 import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { useCloseOwnEntry } from '../commons/own_entry';
-import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
+import { metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { Figure, levelFigure, OrderConfirmFrame, OrderLine, plainFigure } from './order_confirm_parts';
 
 /** The pending-order confirm sheet "挂单信息确认". */

@@ -14,7 +14,7 @@ import { tr } from '../../tools/languages/translator';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { ImageWidget } from '../commons/image_widget';
-import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
+import { metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { openClosePositionSheet } from './close_position_sheet_widget';
 import { DemoMark, shortTime } from './hv_pending_order_block_widget';
 import { openTakeProfitStopLossSheet } from './take_profit_stop_loss_sheet_widget';

@@ -12,7 +12,7 @@ import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
-import { metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
+import { metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { HvHistoricalPositionWidget } from './hv_historical_position_widget';
 import { HvPendingOrderWidget } from './hv_pending_order_widget';
 import { MarketOrderWidget } from './market_order_widget';
@@ -24,7 +24,7 @@ import { TransactionDecoration, decorationRect } from './price_points_tab_indica
 import { TransactionKChartWidget } from './transaction_k_chart_widget';
 import { openTradeSettingSheet } from './trade_setting_sheet_widget';
 import { openTransactionTypeExchangeSheet } from './transaction_type_exchange_widget';
-import { useSwipeTabs } from '../marketConditions/use_swipe_tabs';
+import { useSwipeTabs } from '../commons/use_swipe_tabs';
 import './hv_transaction_route.css';
 import { palette } from '../../tools/palette';
 import { hideKeyboardOutsideFields } from '../commons/keyboard_dismiss_area';

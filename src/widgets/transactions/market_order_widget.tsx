@@ -10,7 +10,7 @@ import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { TradeCmd } from '../../tools/trade/order_validation';
-import { averageText, metalPriceText } from '../marketConditions/new_market_condition_detail_formats';
+import { averageText, metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { openOneClickOpenTipSheet } from './one_click_opening_tip_widget';
 import { LevelBlock, LotRow, MarginFiguresRow, OneClickOpeningRow, PresetLotChips } from './order_level_rows';
 import './market_order_widget.css';

@@ -6,7 +6,7 @@ import {
   PeriodChipRow,
   SharedCandleChart,
   sharedPeriodChip,
-} from '../marketConditions/chart_host_parts';
+} from '../commons/chart_host_parts';
 import './transaction_k_chart_widget.css';
 
 /** The compact chart never shows its volume pane. */

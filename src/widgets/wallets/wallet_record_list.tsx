@@ -6,7 +6,7 @@ import type { HistoryRow } from '../../data/models/accessRecords/history_models'
 import { tr } from '../../tools/languages/translator';
 import { RecordTabList } from '../accessRecords/record_tab_list';
 // The rows share the record lists' layout, so they line up with the shared placeholder row.
-import '../accessRecords/access_records.css';
+import '../commons/record_rows.css';
 
 /** One wallet record: lines of a label over its value, left and right. */
 const WalletRecordRow = observer(function WalletRecordRow({ lines }: { lines: readonly RecordLine[] }) {

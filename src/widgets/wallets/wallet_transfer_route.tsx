@@ -12,7 +12,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { useKeyboardSteadyHeight } from '../deposits/use_keyboard_steady_height';
+import { useKeyboardSteadyHeight } from '../commons/use_keyboard_steady_height';
 import { AmountSection, DirectionSection, NotesSection } from './wallet_transfer_sections';
 import { walletTransferViews } from './wallet_transfer_views';
 import './wallet_transfer.css';

@@ -4,8 +4,8 @@ import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
-import { SheetHeader } from '../deposits/sheet_header';
-import '../deposits/deposit_sheets.css';
+import { SheetHeader } from '../commons/sheet_header';
+import '../commons/sheet_panel.css';
 import './withdraw_sheets.css';
 
 interface MethodSheetProps {
@@ -19,7 +19,7 @@ const MethodSheet = observer(function MethodSheet({
   children,
 }: MethodSheetProps & { children: React.ReactNode }) {
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={tr('收款方式')} subtitle={tr('您最多可绑定1张银行借记卡1个USDT钱包')} />
       <div className="withdraw-sheet__body">{children}</div>
       <div className="withdraw-sheet__buttons">

@@ -9,7 +9,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { useKeyboardSteadyHeight } from '../deposits/use_keyboard_steady_height';
+import { useKeyboardSteadyHeight } from '../commons/use_keyboard_steady_height';
 import { AmountSection, CurrencySection, MethodSection, NotesSection } from './withdraw_sections';
 import { withdrawMoneyViews } from './withdraw_views';
 import './withdraw_money.css';

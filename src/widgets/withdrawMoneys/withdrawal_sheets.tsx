@@ -7,7 +7,7 @@ import {
   resendText,
   summaryMethodText,
 } from '../../controllers/withdrawMoneys/withdrawal_texts';
-import { RequestGate } from '../../controllers/openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../../controllers/commons/form_parts';
 import type { ChooserRows, CodeKind } from '../../state/funds/withdrawal_views';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
@@ -16,8 +16,8 @@ import { realNumberText } from '../../tools/number_text';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
-import { SheetHeader } from '../deposits/sheet_header';
-import '../deposits/deposit_sheets.css';
+import { SheetHeader } from '../commons/sheet_header';
+import '../commons/sheet_panel.css';
 import './withdraw_sheets.css';
 
 const CODE_LENGTH = 6;
@@ -43,7 +43,7 @@ export const ConfirmationWithdrawalInfoWidget = observer(function ConfirmationWi
     [`${tr('手续费')}（${tr('美元')}）`, `$${handlingCharge}`],
   ];
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={tr('取款信息确认')} />
       <div className="withdraw-sheet__divider" />
       <dl className="withdraw-summary">
@@ -90,7 +90,7 @@ export const SecurityConfirmWidget = observer(function SecurityConfirmWidget({
     ...(rows.sms ? [['sms', 'icon26.svg', tr('短信验证')] as const] : []),
   ];
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={tr('安全验证')} subtitle={tr('为确保资金安全请选择一种验证方式')} />
       <div className="withdraw-sheet__divider" />
       <div className="withdraw-chooser">
@@ -160,7 +160,7 @@ export const EmailConfirmWidget = observer(function EmailConfirmWidget({
   const count = controller.codeCountdown;
   const receiver = maskedReceiver(GlobalTool.instance.userModel.data, kind);
   return (
-    <div className="deposit-sheet">
+    <div className="sheet-panel">
       <SheetHeader title={tr('安全验证')} />
       <div className="withdraw-sheet__divider" />
       <h3 className="withdraw-code__heading">{tr(kind === 'sms' ? '短信验证' : '邮箱验证码')}</h3>

@@ -1,7 +1,4 @@
-import type {
-  CallingCodePrompt,
-  KeyboardControl,
-} from '../../openAccounts/registerLogins/register_login_views';
+import type { CallingCodePrompt, KeyboardControl } from '../../commons/register_login_views';
 import type { BindingFamily } from './binding_pages';
 
 export interface BindingSuccess {

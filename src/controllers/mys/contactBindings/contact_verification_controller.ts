@@ -22,7 +22,7 @@ import {
   requestCode,
   sendCodeWhenIdle,
   showFailure,
-} from '../../openAccounts/registerLogins/form_parts';
+} from '../../commons/form_parts';
 import { FAMILIES, isFirstStep, type BindingPage, type PageWay } from './binding_pages';
 import type { BindingViews } from './binding_views';
 

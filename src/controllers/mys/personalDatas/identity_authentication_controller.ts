@@ -11,7 +11,7 @@ import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
 import { pickUploadablePicture } from '../../commons/picture_pick';
 import type { UploadRules } from '../../commons/picture_upload_file';
 import { showUploadOutcome, type UploadViews } from '../../commons/upload_outcome';
-import { RequestGate } from '../../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../../commons/form_parts';
 
 export const FRONT_SIDE = 0;
 export const BACK_SIDE = 1;

@@ -11,7 +11,7 @@ import { postEndpoint } from '../../../tools/post_endpoint';
 import type { RouteName } from '../../../tools/route_names';
 import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../../commons/text_editing_controller';
-import { RequestGate } from '../../openAccounts/registerLogins/form_parts';
+import { RequestGate } from '../../commons/form_parts';
 import { phoneStartPage } from '../contactBindings/binding_pages';
 import { personalDataRows, type PersonalDataRowType } from './personal_data_rows';
 import type { PersonalDataViews } from './personal_data_views';

@@ -12,7 +12,7 @@ import { tr } from '../../../tools/languages/translator';
 import { huaweiSendSrnRequest } from '../../../state/session/login_helpers';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { loadCrypto, md5Hex } from '../../../tools/rsa_md5';
-import { RequestGate } from './form_parts';
+import { RequestGate } from '../../commons/form_parts';
 import { twoDigits } from '../../../tools/common/number_formats';
 
 export const MT4_SERVER = 'Halvora-Live';

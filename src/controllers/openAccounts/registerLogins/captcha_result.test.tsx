@@ -5,7 +5,7 @@ import { holdFramePages, writeFramePage } from '../../../test/frame_pages';
 import { TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { CaptchaDialog } from '../../../widgets/openAccounts/registerLogins/captcha_dialog';
 import { CodeLoginController } from './code_login_controller';
-import type { CaptchaRequest } from './register_login_views';
+import type { CaptchaRequest } from '../../commons/register_login_views';
 
 const CAPTCHA = 'api/VerificationCodeByReceiver/humanMachineVerificationCode';
 const TICKET = 'tkt-5f2a9c31e7d04b68';

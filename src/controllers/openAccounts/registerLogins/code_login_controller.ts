@@ -4,10 +4,10 @@ import { HumanMachineVerificationModel } from '../../../data/models/openAccounts
 import { debugLog } from '../../../platform/debug_log';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
-import { codeLoginFailure, phoneFailure } from './form_checks';
-import { CodeCountdown, CodeField, RequestGate, showFailure } from './form_parts';
+import { codeLoginFailure, phoneFailure } from '../../commons/form_checks';
+import { CodeCountdown, CodeField, RequestGate, showFailure } from '../../commons/form_parts';
 import { PhoneLoginForm } from './phone_login_form';
-import type { CaptchaPrompt, LoginFormViews } from './register_login_views';
+import type { CaptchaPrompt, LoginFormViews } from '../../commons/register_login_views';
 
 export type CodeLoginViews = LoginFormViews & CaptchaPrompt;
 

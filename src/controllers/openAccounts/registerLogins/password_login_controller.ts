@@ -6,10 +6,10 @@ import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
-import { passwordLoginFailure } from './form_checks';
-import { FormField, RequestGate, showFailure } from './form_parts';
-import { AgreementForm } from './agreement_forms';
-import type { AgreementPrompt, BiometricOfferPrompt } from './register_login_views';
+import { passwordLoginFailure } from '../../commons/form_checks';
+import { FormField, RequestGate, showFailure } from '../../commons/form_parts';
+import { AgreementForm } from '../../commons/agreement_forms';
+import type { AgreementPrompt, BiometricOfferPrompt } from '../../commons/register_login_views';
 import { loginMemberProcess, resetActivityPopUps } from './session_steps';
 
 export type PasswordLoginViews = AgreementPrompt & BiometricOfferPrompt;

@@ -1,6 +1,6 @@
-import { InvitationAgreementForm } from './agreement_forms';
-import { AreaCodeChoice, FormField, RequestGate } from './form_parts';
-import type { LoginFormViews } from './register_login_views';
+import { InvitationAgreementForm } from '../../commons/agreement_forms';
+import { AreaCodeChoice, FormField, RequestGate } from '../../commons/form_parts';
+import type { LoginFormViews } from '../../commons/register_login_views';
 import { GlobalTool } from '../../../state/global_tool';
 import { forgetSavedCredentials } from '../../../state/session/saved_credentials';
 import { loginMemberProcess, phoneSessionStartedHandle } from './session_steps';

@@ -1,5 +1,5 @@
-import { phoneFailure } from './form_checks';
-import { showFailure } from './form_parts';
+import { phoneFailure } from '../../commons/form_checks';
+import { showFailure } from '../../commons/form_parts';
 import { PhoneLoginForm } from './phone_login_form';
 
 /** Opening an account by phone: a phone login without a code, which only a new number passes. */

@@ -4,11 +4,11 @@ import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
-import { realNameEmailFailure } from './form_checks';
-import { AreaCodeChoice, FormField, showFailure } from './form_parts';
+import { realNameEmailFailure } from '../../commons/form_checks';
+import { AreaCodeChoice, FormField, showFailure } from '../../commons/form_parts';
 import { type IdentityFields, RealNameForm, sendRealNameVerification } from './real_name_form';
 import { ACCOUNT_OPENED_ROUTE } from './real_name_auth_phone_controller';
-import type { CallingCodePrompt } from './register_login_views';
+import type { CallingCodePrompt } from '../../commons/register_login_views';
 
 export const DOCUMENT_UPLOAD_ROUTE = '/realNameAuthEmailNextRoute';
 

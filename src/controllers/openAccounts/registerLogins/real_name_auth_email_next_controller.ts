@@ -5,8 +5,8 @@ import { ImageCompressor } from '../../../tools/extends/image_compressor';
 import { tr } from '../../../tools/languages/translator';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
-import { documentsFailure } from './form_checks';
-import { RequestGate, showFailure } from './form_parts';
+import { documentsFailure } from '../../commons/form_checks';
+import { RequestGate, showFailure } from '../../commons/form_parts';
 import { pickUploadablePicture } from '../../commons/picture_pick';
 import { showUploadOutcome, type UploadViews } from '../../commons/upload_outcome';
 

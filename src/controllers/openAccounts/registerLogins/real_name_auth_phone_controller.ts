@@ -3,8 +3,8 @@ import { runDetached } from '../../../tools/detached';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
-import { realNamePhoneFailure } from './form_checks';
-import { FormField, showFailure } from './form_parts';
+import { realNamePhoneFailure } from '../../commons/form_checks';
+import { FormField, showFailure } from '../../commons/form_parts';
 import { type IdentityFields, RealNameForm, sendRealNameVerification } from './real_name_form';
 
 export const ACCOUNT_OPENED_ROUTE = '/accountOpenedSuccessfullyRoute';

@@ -5,7 +5,7 @@ import type { PostOptions } from '../../../tools/dio_tool';
 import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { TOAST_ERROR, ToastTool } from '../../../tools/toast_tool';
-import { FormField, RequestGate } from './form_parts';
+import { FormField, RequestGate } from '../../commons/form_parts';
 
 /** The identity fields both real-name pages ask for, and the eye of the password field. */
 export class RealNameForm {

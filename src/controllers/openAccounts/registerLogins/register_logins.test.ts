@@ -7,10 +7,10 @@ import { GlobalTool } from '../../../state/global_tool';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { ToastTool } from '../../../tools/toast_tool';
 import { CodeLoginController } from './code_login_controller';
-import { CodeCountdown } from './form_parts';
+import { CodeCountdown } from '../../commons/form_parts';
 import { PasswordLoginController } from './password_login_controller';
 import { PhoneRegisterController } from './phone_register_controller';
-import type { BiometricOffer, CaptchaRequest } from './register_login_views';
+import type { BiometricOffer, CaptchaRequest } from '../../commons/register_login_views';
 
 const LOGIN = 'api/login/loginMemberProcess';
 const ROUTES = ['/loginRoute', '/realNameAuthPhoneRoute', '/resetPasswordRoute'];

@@ -1,7 +1,12 @@
-import { phoneFailure, resetByEmailFailure, resetBySmsFailure, resetEmailCodeFailure } from './form_checks';
-import { AreaCodeChoice, FormField } from './form_parts';
-import type { CallingCodePrompt } from './register_login_views';
-import { ResetFormBase, ResetTabs } from './reset_form_base';
+import {
+  phoneFailure,
+  resetByEmailFailure,
+  resetBySmsFailure,
+  resetEmailCodeFailure,
+} from '../../commons/form_checks';
+import { AreaCodeChoice, FormField } from '../../commons/form_parts';
+import type { CallingCodePrompt } from '../../commons/register_login_views';
+import { ResetFormBase, ResetTabs } from '../../commons/reset_form_base';
 
 /** The reset page: which of its two tabs shows. */
 export class ResetPasswordController extends ResetTabs {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { GuideAnchor, GuideOutcome } from '../../../controllers/wallets/wallet_views';
+import type { GuideAnchor, GuideOutcome } from '../../../controllers/commons/guide_anchor';
 import { afterNextPaint } from '../../../platform/controllers';
 import { appNavigator } from '../../../platform/navigation';
 import { TutorialBubbleOverlay } from './tutorial_bubble_overlay';

@@ -6,7 +6,7 @@ import {
   ParticipatedTab,
 } from '../../../controllers/homes/benefits_controller';
 import { RefreshController } from '../../../controllers/commons/paged_refresh';
-import type { TabSelection } from '../../../controllers/marketConditions/market_condition_controller';
+import type { TabSelection } from '../../../controllers/commons/tab_selection';
 import type { DataDetail, EventsModel } from '../../../data/models/homes/events_model';
 import { useController } from '../../../platform/controllers';
 import { useEntry } from '../../../platform/navigation';
@@ -16,7 +16,7 @@ import { tr } from '../../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { PagedRefreshList } from '../../commons/paged_refresh_list';
 import { PillTabBar } from '../../commons/pill_tab_bar';
-import { useSwipeTabs } from '../../marketConditions/use_swipe_tabs';
+import { useSwipeTabs } from '../../commons/use_swipe_tabs';
 import { ActivityWidget, ShimmerActivityWidget } from './activity_widget';
 import './activities.css';
 

@@ -6,9 +6,10 @@ import { tr } from '../../../tools/languages/translator';
 import { palette } from '../../../tools/palette';
 import { ImageWidget } from '../../commons/image_widget';
 import { joinPhrases, wordGap } from '../../../tools/languages/phrases';
-import { InputBox, openAccountPicture } from '../../openAccounts/registerLogins/form_pieces';
-import { PhoneBox } from '../../openAccounts/registerLogins/form_sections';
+import { InputBox, openAccountPicture } from '../../commons/form_pieces';
+import { PhoneBox } from '../../commons/form_sections';
 import type { BindingTexts } from './binding_texts';
+import '../../commons/form_pieces.css';
 
 /** The value on file, masked like the information line under it; nothing in the row takes a tap. */
 const CurrentValueRow = observer(function CurrentValueRow({

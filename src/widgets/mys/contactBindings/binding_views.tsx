@@ -6,7 +6,7 @@ import { decisionDialogOptions, dialogPicture } from '../../commons/decision_dia
 import { ImageWidget } from '../../commons/image_widget';
 import { dismissKeyboard } from '../../commons/keyboard_dismiss_area';
 import { PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
-import { callingCodePrompt } from '../../openAccounts/registerLogins/register_login_prompts';
+import { callingCodePrompt } from '../../commons/sms_code_select_widget';
 import { successTexts } from './binding_texts';
 
 const DIALOG_PICTURE = 60;

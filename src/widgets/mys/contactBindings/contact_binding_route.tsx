@@ -6,11 +6,11 @@ import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { hideKeyboardOutsideFields } from '../../commons/keyboard_dismiss_area';
-import { VerificationCodeBox } from '../../openAccounts/registerLogins/form_sections';
+import { VerificationCodeBox } from '../../commons/form_sections';
 import { bindingTexts } from './binding_texts';
 import { SentToLine, StepIndicator, ValueRows } from './binding_rows';
 import { bindingViews } from './binding_views';
-import '../../openAccounts/registerLogins/register_logins.css';
+import '../../commons/form_page.css';
 import './contact_bindings.css';
 
 /** Any of the eleven binding pages: the row of the table of pages for `route` makes it. */

@@ -16,6 +16,7 @@ import { palette } from '../../../tools/palette';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../../commons/image_widget';
 import { openQqAddressSheet } from './qq_address_widget';
+import '../../commons/page_frame.css';
 import './personal_data.css';
 
 const CHEVRON_SIZE = 18;
@@ -76,9 +77,9 @@ export const PersonalDataRoute = observer(function PersonalDataRoute() {
     return page;
   });
   return (
-    <div className="personal-data">
+    <div className="page-frame page-frame--white personal-data">
       <CustomDetailAppBarWidget title={tr('个人资料')} isService={false} />
-      <div className="personal-data__body">
+      <div className="page-frame__body personal-data__body">
         <SecurityLevelHeader model={controller.accountSecurityLevelModel} />
         <div className="personal-data__rows">
           {controller.rowList.map((row, index) => (

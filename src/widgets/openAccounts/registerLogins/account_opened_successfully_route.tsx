@@ -8,9 +8,9 @@ import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_wi
 import { ImageWidget } from '../../commons/image_widget';
 import { joinPhrases } from '../../../tools/languages/phrases';
 import { faceHitArea, iconHitArea } from '../../commons/touch_target';
-import { openAccountPicture } from './form_pieces';
+import { openAccountPicture } from '../../commons/form_pieces';
 import { drawResultPrompt } from './register_login_prompts';
-import './register_logins.css';
+import '../../commons/form_page.css';
 import './account_opened_successfully_route.css';
 
 const COPY_ICON = 16;

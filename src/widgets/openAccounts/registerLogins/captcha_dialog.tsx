@@ -6,6 +6,7 @@ import { WebView, type WebViewController } from '../../../platform/web_view';
 import { tr } from '../../../tools/languages/translator';
 import { TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
 import { UrlTool } from '../../../tools/url_tool';
+import './register_logins.css';
 
 const RESULT_HANDLER = 'onCaptchaResult';
 const ERROR_PREFIX = 'ERROR:';

@@ -9,7 +9,7 @@ import { tr } from '../../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { CodeLoginWidget, EmailRegisterWidget, PasswordLoginWidget, PhoneRegisterWidget } from './login_tabs';
 import { hideKeyboardOutsideFields } from '../../commons/keyboard_dismiss_area';
-import './register_logins.css';
+import '../../commons/form_page.css';
 
 const TAB_PAGES: Readonly<Record<LoginTab, ComponentType>> = {
   codeLogin: CodeLoginWidget,

@@ -8,14 +8,22 @@ import { useController } from '../../../platform/controllers';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { joinPhrases } from '../../../tools/languages/phrases';
-import { InputBox, PasswordEye, SwitchLine } from './form_pieces';
-import { AgreeAndConfirm, InvitationAgreeAndConfirm, PhoneBox, VerificationCodeBox } from './form_sections';
+import { InputBox, PasswordEye, SwitchLine } from '../../commons/form_pieces';
+import {
+  AgreeAndConfirm,
+  InvitationAgreeAndConfirm,
+  PhoneBox,
+  VerificationCodeBox,
+} from '../../commons/form_sections';
 import {
   agreementPrompt,
   biometricOfferPrompt,
   captchaPrompt,
   loginFormViews,
 } from './register_login_prompts';
+import '../../commons/form_page.css';
+import '../../commons/form_pieces.css';
+import './register_logins.css';
 
 const useLoginPage = () => useController(LoginController, () => new LoginController());
 

@@ -9,9 +9,10 @@ import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { PictureSlot } from '../../commons/picture_slot';
-import { openAccountPicture, StepsRow } from './form_pieces';
+import { openAccountPicture, StepsRow } from '../../commons/form_pieces';
 import { uploadSuccessViews } from '../../commons/decision_dialogs';
-import './register_logins.css';
+import '../../commons/form_page.css';
+import '../../commons/form_pieces.css';
 import './real_name_auth_email_next_route.css';
 
 const Slot = observer(function Slot({

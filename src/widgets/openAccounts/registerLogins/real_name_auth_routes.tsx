@@ -10,11 +10,11 @@ import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
 import { joinPhrases } from '../../../tools/languages/phrases';
 import type { KeyboardKind } from '../../commons/custom_text_field_widget';
-import { InputBox, PasswordEye, StepsRow, SwitchLine } from './form_pieces';
-import { PhoneBox } from './form_sections';
+import { InputBox, PasswordEye, StepsRow, SwitchLine } from '../../commons/form_pieces';
+import { PhoneBox } from '../../commons/form_sections';
 import { hideKeyboardOutsideFields } from '../../commons/keyboard_dismiss_area';
-import { callingCodePrompt } from './register_login_prompts';
-import './register_logins.css';
+import { callingCodePrompt } from '../../commons/sms_code_select_widget';
+import '../../commons/form_page.css';
 
 /** The page around both real-name forms: the app bar, the heading and the steps. */
 const RealNamePage = observer(function RealNamePage({

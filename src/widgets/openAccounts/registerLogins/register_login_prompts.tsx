@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type {
   AgreementPrompt,
   BiometricOfferPrompt,
-  CallingCodePrompt,
   CaptchaPrompt,
   KeyboardControl,
-} from '../../../controllers/openAccounts/registerLogins/register_login_views';
+} from '../../../controllers/commons/register_login_views';
 import type { DrawResultPrompt } from '../../../controllers/openAccounts/registerLogins/account_opened_successfully_controller';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
@@ -14,11 +13,12 @@ import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
 import { joinPhrases } from '../../../tools/languages/phrases';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../../commons/pop_up_widgets';
-import { showSMSCodeSelectSheet } from '../../commons/sms_code_select_widget';
+import { callingCodePrompt } from '../../commons/sms_code_select_widget';
 import { CaptchaDialog } from './captcha_dialog';
 import { palette } from '../../../tools/palette';
 import { dismissKeyboard } from '../../commons/keyboard_dismiss_area';
 import { decisionDialogOptions, dialogPicture as sharedDialogPicture } from '../../commons/decision_dialogs';
+import './register_logins.css';
 
 const pictures = new ImageWidget();
 const dialogPicture = (name: string) => sharedDialogPicture(pictures.svg(name, { width: 60 }));
@@ -56,14 +56,6 @@ export const agreementPrompt: AgreementPrompt = {
       (close) => <AgreementDialog onAgree={onAgree} close={() => close()} />,
       modal(),
     );
-  },
-};
-
-export const callingCodePrompt: CallingCodePrompt = {
-  async pickCallingCode(selectedIndex, codeList) {
-    let picked: number | undefined;
-    await showSMSCodeSelectSheet({ selectedIndex, codeList, onSelected: (index) => (picked = index) });
-    return picked;
   },
 };
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CODE_OK } from '../../../data/models/bases/answer_code';
-import { answerOf, type NormalModel } from '../../../data/models/bases/normal_model';
-import { appNavigator } from '../../../platform/navigation';
-import type { EndpointPath } from '../../../tools/endpoint_paths';
-import type { FormParams } from '../../../tools/form_value';
-import { postEndpoint } from '../../../tools/post_endpoint';
-import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../../tools/toast_tool';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import { answerOf, type NormalModel } from '../../data/models/bases/normal_model';
+import { appNavigator } from '../../platform/navigation';
+import type { EndpointPath } from '../../tools/endpoint_paths';
+import type { FormParams } from '../../tools/form_value';
+import { postEndpoint } from '../../tools/post_endpoint';
+import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import {
   CodeCountdown,
   CodeField,

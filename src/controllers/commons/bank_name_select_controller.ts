@@ -3,7 +3,7 @@ import {
   type BankMessageDetailModel,
   BankMessageModel,
 } from '../../data/models/receiveMethods/bank_message_model';
-import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 
 /** What a form hands the bank picker: its own selected bank, its list, and where a tapped row goes. */
 export interface BankPick {

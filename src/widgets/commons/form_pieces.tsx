@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { CodeCountdown, FormField } from '../../../controllers/openAccounts/registerLogins/form_parts';
-import { CustomTextFieldWidget, type KeyboardKind } from '../../commons/custom_text_field_widget';
-import { DecorationWidget } from '../../commons/decoration_widget';
-import { ImageWidget } from '../../commons/image_widget';
-import { showAgreementTermsSheet } from '../../commons/agreement_terms_widget';
-import { wordGap } from '../../../tools/languages/phrases';
-import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
-import { tr } from '../../../tools/languages/translator';
-import { palette } from '../../../tools/palette';
+import type { CodeCountdown, FormField } from '../../controllers/commons/form_parts';
+import { CustomTextFieldWidget, type KeyboardKind } from './custom_text_field_widget';
+import { DecorationWidget } from './decoration_widget';
+import { ImageWidget } from './image_widget';
+import { showAgreementTermsSheet } from './agreement_terms_widget';
+import { wordGap } from '../../tools/languages/phrases';
+import { INPUT_LIMITS } from '../../tools/extends/input_limits';
+import { tr } from '../../tools/languages/translator';
+import { palette } from '../../tools/palette';
+import './form_pieces.css';
 
 const FOCUSED = palette.text;
 const IDLE = palette.line;

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CODE_OK } from '../../../data/models/bases/answer_code';
-import { answerOf } from '../../../data/models/bases/normal_model';
-import type { EndpointPath } from '../../../tools/endpoint_paths';
-import type { FormParams } from '../../../tools/form_value';
-import { postEndpoint } from '../../../tools/post_endpoint';
-import type { Subscription } from '../../../tools/broadcast_stream';
-import { tr } from '../../../tools/languages/translator';
-import { TimerTool } from '../../../tools/timer_tool';
-import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../../tools/toast_tool';
-import { FocusNode, TextEditingController } from '../../commons/text_editing_controller';
+import { CODE_OK } from '../../data/models/bases/answer_code';
+import { answerOf } from '../../data/models/bases/normal_model';
+import type { EndpointPath } from '../../tools/endpoint_paths';
+import type { FormParams } from '../../tools/form_value';
+import { postEndpoint } from '../../tools/post_endpoint';
+import type { Subscription } from '../../tools/broadcast_stream';
+import { tr } from '../../tools/languages/translator';
+import { TimerTool } from '../../tools/timer_tool';
+import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 import { isCodeShapeValid } from './form_checks';
 import type { CallingCodePrompt } from './register_login_views';
 
@@ -101,6 +101,16 @@ export class RequestGate {
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /**
+   * Runs the request that ends a sheet and stays shut after it: the sheet is still on screen for a
+   * tap in the same tick, or just after a quick answer, and that tap must not send again.
+   */
+  async runLast(task: () => Promise<void>): Promise<void> {
+    if (this.isBusy) return;
+    this.setBusy(true);
+    await task();
   }
 
   private setBusy(busy: boolean): void {

@@ -1,4 +1,4 @@
-import { CommonTool } from '../../../state/common_tool';
+import { CommonTool } from '../../state/common_tool';
 
 /** A check of a form: when `failed`, its message (a translation key) is shown and the form stops. */
 type Check = readonly [failed: boolean, message: string];

@@ -3,22 +3,21 @@ import {
   type BankPick,
   BankNameSelectController,
   isSelectedBankRow,
-} from '../../controllers/receiveMethods/bank_name_select_controller';
+} from '../../controllers/commons/bank_name_select_controller';
 import type { FocusNode, TextEditingController } from '../../controllers/commons/text_editing_controller';
 import { useController } from '../../platform/controllers';
 import type { BankMessageDetailModel } from '../../data/models/receiveMethods/bank_message_model';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
-import { openChoiceSheet } from '../commons/choice_sheet';
-import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
-import { DecorationWidget } from '../commons/decoration_widget';
-import { ImageWidget } from '../commons/image_widget';
-import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
-import { useCloseOwnEntry } from '../commons/own_entry';
-import { iconHitArea } from '../commons/touch_target';
+import { openChoiceSheet } from './choice_sheet';
+import { CustomTextFieldWidget } from './custom_text_field_widget';
+import { DecorationWidget } from './decoration_widget';
+import { ImageWidget } from './image_widget';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { SheetHeader } from './sheet_header';
+import { iconHitArea } from './touch_target';
 import './bank_name_select_widget.css';
 
-const CLOSE_ICON = 24;
 const SEARCH_ICON = 20;
 
 export type BankNameSelectWidgetProps = BankPick;
@@ -72,25 +71,6 @@ export const SearchBox = observer(function SearchBox({ controller }: { controlle
   );
 });
 
-/** A picker sheet's title with its close button, which closes the sheet and hands nothing back. */
-export const PickerSheetHeader = observer(function PickerSheetHeader({ title }: { title: string }) {
-  const close = useCloseOwnEntry();
-  return (
-    <div className="bank-select__header">
-      <span className="bank-select__title">{tr(title)}</span>
-      <button
-        type="button"
-        className="bank-select__close"
-        style={iconHitArea(CLOSE_ICON)}
-        aria-label={tr('关闭')}
-        onClick={close}
-      >
-        {new ImageWidget().svg('closeGrey.svg', { width: CLOSE_ICON })}
-      </button>
-    </div>
-  );
-});
-
 /** The bank picker: a search over the list the form holds now; a tapped row goes back to the form. */
 export const BankNameSelectWidget = observer(function BankNameSelectWidget({
   selectedBank,
@@ -104,7 +84,7 @@ export const BankNameSelectWidget = observer(function BankNameSelectWidget({
   });
   return (
     <KeyboardDismissArea className="bank-select">
-      <PickerSheetHeader title="银行名称" />
+      <SheetHeader title={tr('银行名称')} className="bank-select__header" />
       <SearchBox controller={controller} />
       <div className="bank-select__list">
         {controller.shownBankModel.data.list.map((row, index) => (

@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type {
-  AgreementForm,
-  InvitationAgreementForm,
-} from '../../../controllers/openAccounts/registerLogins/agreement_forms';
-import type {
-  CodeCountdown,
-  CodeField,
-  FormField,
-} from '../../../controllers/openAccounts/registerLogins/form_parts';
-import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
-import { tr } from '../../../tools/languages/translator';
-import { CustomButtonWidget1 } from '../../commons/custom_buttons';
+import type { AgreementForm, InvitationAgreementForm } from '../../controllers/commons/agreement_forms';
+import type { CodeCountdown, CodeField, FormField } from '../../controllers/commons/form_parts';
+import { INPUT_LIMITS } from '../../tools/extends/input_limits';
+import { tr } from '../../tools/languages/translator';
+import { CustomButtonWidget1 } from './custom_buttons';
 import {
   AgreementRow,
   AreaCodeButton,

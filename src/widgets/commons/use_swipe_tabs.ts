@@ -1,5 +1,5 @@
 import { type RefObject, useRef } from 'react';
-import type { TabSelection } from '../../controllers/marketConditions/market_condition_controller';
+import type { TabSelection } from '../../controllers/commons/tab_selection';
 
 export interface SwipeTabs {
   /** The horizontally scrolling pager holding one page per tab. */
