@@ -61,7 +61,7 @@ describe('the field checks of the member host', () => {
   });
   afterAll(() => sandbox.close());
 
-  it.each([
+  it.each<[string, string, Record<string, string>, string]>([
     ['a mainland number of 10 digits', SEND_CODE, smsCode('1380013800', '+86'), PHONE_FORM_TEXT],
     ['a mainland number of 12 digits', LOGIN, phoneLogin('138001380001'), PHONE_FORM_TEXT],
     ['a mainland number not starting with 1', LOGIN, phoneLogin('23800138000'), PHONE_FORM_TEXT],
@@ -82,7 +82,7 @@ describe('the field checks of the member host', () => {
       ['a zero-width space in its domain', 'li@exam\u200bple.com'],
       ['a right-to-left mark', 'li@example.com\u200f'],
       ['a domain of one label', 'li@localhost'],
-    ].map(([fault, email]) => [
+    ].map(([fault, email]): [string, string, Record<string, string>, string] => [
       `an e-mail with ${fault}`,
       SEND_CODE,
       { type: 'email', update_type: 'reg', receiver: email ?? '' },
