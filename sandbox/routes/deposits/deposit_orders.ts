@@ -21,7 +21,7 @@ import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
 import { moneyOf } from '../../frame/money';
 import { BAD_AMOUNT, missingField } from '../deposit_fields';
-import { gatewayPage, payLinkOf } from './deposit_gateway';
+import { appPayLinkOf, gatewayPage, payLinkOf } from './deposit_gateway';
 import { offlineOrderOf, payLogOf } from './deposit_wire';
 import { forMember } from '../member_session';
 
@@ -43,14 +43,15 @@ function walletOf(
   return walletById(Number(given)) ?? refused(CODE_REFUSED, '该钱包暂不可用');
 }
 
-function createdOrderOf(memberUrl: string, order: DepositOrder) {
+function createdOrderOf({ addresses: { memberUrl }, deposits }: SandboxState, order: DepositOrder) {
   const created = {
     status: 'success',
     type: order.channel.kind,
     orderid: order.orderid,
     payment_method: order.channel.code,
   };
-  if (order.channel.kind === 'url') return { ...created, url: payLinkOf(memberUrl, order) };
+  if (order.channel.kind === 'url')
+    return { ...created, url: deposits.payLinksToApp ? appPayLinkOf(order) : payLinkOf(memberUrl, order) };
   if (order.channel.kind === 'html')
     return {
       ...created,
@@ -86,7 +87,7 @@ function createOrder(member: Member, fields: Record<string, string>, state: Sand
     wallet,
     dollars,
   });
-  return ok(createdOrderOf(state.addresses.memberUrl, order));
+  return ok(createdOrderOf(state, order));
 }
 
 /** A path about one of the member's orders, named by "orderid". */

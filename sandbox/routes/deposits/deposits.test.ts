@@ -518,6 +518,14 @@ describe('the deposit paths of the stand-in', () => {
       await placed(session, BANK_ORDER);
     });
 
+    it('hands out a link into the payment app for a pay-link order, which its status still reports', async () => {
+      await standIn.control().reset('payLinksToApp');
+      const member = as(await logIn());
+      const { orderid, url } = dataOf<CreatedOrder>(await member.post(ORDER, LINK_ORDER));
+      expect(url).toMatch(/^quickwallet:\/\/pay\?ticket=[0-9a-f]{32}$/);
+      expect(dataOf(await member.post(STATUS, { orderid }))).toEqual({ status: 0 });
+    });
+
     it('runs the new-customer offer for a few hours with tiers on the quick amounts, until a deposit is paid', async () => {
       const member = as(await logIn());
       expect(dataOf(await member.post('api/member/getNewUserActivityPermissions'))).toEqual({
