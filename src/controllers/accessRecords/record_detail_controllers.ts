@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   DepositHistoryDetailModel,
   WithdrawalHistoryDetailModel,
@@ -41,6 +41,7 @@ export class DepositHistoryDetailController {
       pcText: observable,
       amountText: observable,
       currencySignText: observable,
+      onReady: action,
     });
   }
 
@@ -80,6 +81,7 @@ export class WithdrawalHistoryDetailController {
       aplTimeText: observable,
       rateChujinText: observable,
       cancelGate: false,
+      onReady: action,
     });
   }
 
