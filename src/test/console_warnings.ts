@@ -4,7 +4,17 @@ import { configure } from 'mobx';
 const FAULTS: readonly RegExp[] = [
   // A write to an observed value outside an action.
   /^\[MobX\]/,
+  // A React update the test did not wait for.
+  /not wrapped in act\(/,
 ];
+
+/** The line as the console prints it: React passes a format ("An update to %s …") and its values. */
+function printedText([format, ...values]: unknown[]): string {
+  if (typeof format !== 'string') return [format, ...values].map(String).join(' ');
+  const rest = [...values];
+  const filled = format.replace(/%[sdio]/g, () => String(rest.shift()));
+  return [filled, ...rest.map(String)].join(' ');
+}
 
 /**
  * Makes MobX insist on actions, and fails the test during which a warning of `FAULTS` was printed
@@ -16,7 +26,7 @@ export function failOnFaultWarnings(): void {
   for (const method of ['warn', 'error'] as const) {
     const print = console[method].bind(console);
     console[method] = (...args: unknown[]) => {
-      const text = args.map(String).join(' ');
+      const text = printedText(args);
       if (FAULTS.some((fault) => fault.test(text))) caught.push(text);
       print(...args);
     };
