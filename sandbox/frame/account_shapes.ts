@@ -23,10 +23,11 @@ export const isWalletFormat = (text: string): text is WalletFormat =>
 export const isAnyWalletAddress = (text: string): boolean =>
   Object.values(WALLET_ADDRESS_FORMS).some((form) => form.test(text));
 
-/** Up to 34 digits (or, `withLetters`, letters and digits), groups split by single spaces or dashes; blanks around ignored. */
+/** Up to 34 digits (or, `withLetters`, letters and digits), groups split by single spaces or dashes; blanks around let be, a line break not. */
 export function isCardNumber(text: string, { withLetters = false } = {}): boolean {
   const number = text.trim();
   return (
+    !UNSHOWN.test(text) &&
     (withLetters ? LETTERED_NUMBER : CARD_NUMBER).test(number) &&
     number.replace(/[ -]/g, '').length <= CARD_CHARACTERS_MAX
   );

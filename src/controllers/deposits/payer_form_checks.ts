@@ -31,10 +31,10 @@ const namesOtherBank = (form: BankPayerForm) => form.bankValue === OTHER_BANK_VA
 const BANK_CHECKS: readonly Check<BankPayerForm>[] = [
   [(form) => form.bankName !== '', '支付银行不能为空'],
   [(form) => isFilled(form.cardNumber), '银行卡号不能为空'],
-  [(form) => isCardNumberShaped(form.cardNumber.trim()), '银行卡号格式不正确'],
+  [(form) => isCardNumberShaped(form.cardNumber), '银行卡号格式不正确'],
   [(form) => form.hasProof, '请上传凭证'],
   [(form) => !namesOtherBank(form) || isFilled(form.otherBankName), '银行名称不能为空'],
-  [(form) => !namesOtherBank(form) || isNameShaped(form.otherBankName.trim()), '银行名称格式不正确'],
+  [(form) => !namesOtherBank(form) || isNameShaped(form.otherBankName), '银行名称格式不正确'],
 ];
 
 const WALLET_CHECKS: readonly Check<WalletPayerForm>[] = [

@@ -25,6 +25,8 @@ describe('account shapes', () => {
     ['6225-', false],
     ['６２２５', false],
     ['6225\u200f8812', false],
+    [' 6225 8812 ', true],
+    ['6225 8812\n', false],
     ['😀', false],
     ['', false],
   ])('card number %j: %s', (text, shaped) => {
@@ -43,6 +45,8 @@ describe('account shapes', () => {
     ['Bank\nName', false],
     ['Bank\u2028Name', false],
     ['Bank\ufeff', false],
+    ['  Bank  ', true],
+    [`${'银'.repeat(100)} `, true],
   ])('name %j: %s', (text, shaped) => {
     expect(isNameShaped(text)).toBe(shaped);
   });

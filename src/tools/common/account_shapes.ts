@@ -13,14 +13,22 @@ const NAME_MAX = 100;
 
 export const hasUnshownCharacters = (text: string): boolean => UNSHOWN.test(text);
 
-/** An account or card number: up to 34 digits (or, `withLetters`, letters and digits), grouped by spaces or dashes. */
-export const isCardNumberShaped = (text: string, { withLetters = false } = {}): boolean =>
-  (withLetters ? LETTERED_NUMBER : CARD_NUMBER).test(text) &&
-  text.replace(/[ -]/g, '').length <= CARD_CHARACTERS_MAX;
+/**
+ * An account or card number: up to 34 digits (or, `withLetters`, letters and digits), grouped by
+ * spaces or dashes; blanks around are let be, a line break is not.
+ */
+export function isCardNumberShaped(text: string, { withLetters = false } = {}): boolean {
+  const number = text.trim();
+  return (
+    !hasUnshownCharacters(text) &&
+    (withLetters ? LETTERED_NUMBER : CARD_NUMBER).test(number) &&
+    number.replace(/[ -]/g, '').length <= CARD_CHARACTERS_MAX
+  );
+}
 
-/** A bank's or branch's name or code: up to 100 characters, each one shown. */
+/** A bank's or branch's name or code: up to 100 characters besides blanks around, each one shown. */
 export const isNameShaped = (text: string): boolean =>
-  characterCount(text) <= NAME_MAX && !hasUnshownCharacters(text);
+  characterCount(text.trim()) <= NAME_MAX && !hasUnshownCharacters(text);
 
 export type WalletType = 'ERC20' | 'TRC20';
 
