@@ -89,7 +89,7 @@ export abstract class WalletTransferController {
   allTransferHandle(): void {
     const available = this.availableText === '' ? undefined : Money.fromField(this.availableText);
     if (available !== undefined)
-      this.withdrawalAmountOnChangeHandle(available.truncatedTo(FIELD_DECIMALS).plainText());
+      this.withdrawalAmountOnChangeHandle(available.truncatedTo(FIELD_DECIMALS).fixedText());
   }
 
   walletDetailsHandle(): void {

@@ -115,17 +115,20 @@ describe('the amount entry', () => {
   it.each<[string, Page, string, string, string, string]>([
     ['what can move in', IN, '1234.5678', '全部转入', '1,234.56', '1234.56'],
     ['what can move in, a cent short of rounding up', IN, '99.999', '全部转入', '99.99', '99.99'],
-    ['a whole amount that can move in', IN, '5000', '全部转入', '5,000', '5000.0'],
+    ['a whole amount that can move in', IN, '5000', '全部转入', '5,000.00', '5000.0'],
     ['the wallet balance', OUT, '300.25', '全部转出', '300.25', '300.25'],
-    ['a grouped wallet balance', OUT, '1,250.40', '全部转出', '1,250.4', '1250.4'],
-  ])('"all" takes %s as if typed, cut to cents', async (_case, page, available, all, shown, sent) => {
-    walletRecord({ mt_balance: available, balance: available });
-    await openPage(page);
-    await tapButton(all);
-    expect(amountField().value).toBe(shown);
-    await tapButton(page === IN ? '确认转入' : '确认转出');
-    expect(sentAmounts()).toEqual([sent]);
-  });
+    ['a grouped wallet balance', OUT, '1,250.40', '全部转出', '1,250.40', '1250.4'],
+  ])(
+    '"all" takes %s as if typed, to the cent, never rounded up',
+    async (_case, page, available, all, shown, sent) => {
+      walletRecord({ mt_balance: available, balance: available });
+      await openPage(page);
+      await tapButton(all);
+      expect(amountField().value).toBe(shown);
+      await tapButton(page === IN ? '确认转入' : '确认转出');
+      expect(sentAmounts()).toEqual([sent]);
+    },
+  );
 
   it.each(['', '--'])(
     '"all" leaves the field and its amount alone while the available text is %j',
