@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { openContactBinding, pickAreaCode, startingPage, type } from './support/contact_binding_steps';
-import { devPageUrl, sandbox, shoot, tab } from './support/phone';
+import { devPageUrl, eventually, sandbox, shoot, tab } from './support/phone';
 import {
   button,
   dialogButton,
@@ -17,6 +17,7 @@ import {
 
 const SEND = 'api/VerificationCode/sendVerificationCode';
 const LOGIN_PROCESS = 'api/member/bindLoginAccountProcess';
+const PASSWORD_LOGIN = 'api/login/loginMemberProcess';
 const HK_PHONE = '61234567';
 const NEW_EMAIL = 'lisi@example.com';
 const CODE_SENT = '验证码已发送，请注意查收';
@@ -25,6 +26,8 @@ const CODE_SENT = '验证码已发送，请注意查收';
  * the rest is room for a busy test machine.
  */
 const REFRESH_SEEN_MS = 6_000;
+/** The seconds job reloads the member every 10 s; the rest is room for a busy test machine. */
+const RE_LOGIN_SEEN_MS = 20_000;
 
 const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true });
 const codesSentTo = async (receiver: string) =>
@@ -99,6 +102,40 @@ describe('binding and changing contacts', () => {
       await button(page, '开户/登录').click();
       await passwordLogin(page, HK_PHONE, DEMO_PASSWORD);
       await toast(page, '登录成功');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'stays logged in after the login phone changed and the session expired: the re-login uses the new number',
+    async () => {
+      const { page } = await seedMemberOnTabFrame(phone());
+      await openContactBinding(page, '手机号码');
+      await codeFrom(page, DEMO_PHONE, '短信验证码');
+      await button(page, '下一步').click();
+      await pickAreaCode(page, '中国香港');
+      await type(page, '新手机号码', HK_PHONE);
+      await codeFrom(page, HK_PHONE, '短信验证码');
+      await button(page, '确定').click();
+      await dialogButton(page, '确定').click();
+      await startingPage(page)
+        .getByText(`+852 61****67`, { exact: true })
+        .waitFor({ timeout: REFRESH_SEEN_MS });
+
+      const loginsBefore = (await sandbox().requests(PASSWORD_LOGIN)).length;
+      await sandbox().expireSessions();
+      // The seconds job's member refresh meets the expiry and logs in again with the saved name.
+      await eventually(
+        async () => (await sandbox().requests(PASSWORD_LOGIN)).length > loginsBefore,
+        RE_LOGIN_SEEN_MS,
+      );
+      const reLogin = (await sandbox().requests(PASSWORD_LOGIN)).at(-1);
+      expect(reLogin?.fields.username).toBe(HK_PHONE);
+      // Back through the settings page to the my tab, which shows the member, not a guest.
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await button(page, '退出登录').waitFor();
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await page.locator('header.my-navi-bar').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

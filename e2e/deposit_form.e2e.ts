@@ -18,6 +18,7 @@ import {
 import { thinMarginTip, unlockedMarketForm } from './support/trade_steps';
 
 const NEW_PHONE = '13987654321';
+const CONVERT_PATH = 'api/Deposit/depositGetPayValue';
 
 const dollarField = (page: Page): Locator => field(page, '存款金额');
 const payField = (page: Page): Locator => field(page, '需支付金额');
@@ -109,6 +110,32 @@ describe('the deposit form', () => {
       await warning(page).waitFor({ state: 'detached' });
       await button(page, '提交').click();
       await topPage(page).getByRole('heading', { name: '支付信息确认' }).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a pay amount whose conversion was refused goes on only once it is converted',
+    async () => {
+      await sandbox().reset();
+      const { page } = await seedMemberOnTabFrame(phone());
+      await openFromMyTab(page, '存款');
+      await showsAmounts(page, '500', '3,625');
+      const conversions = async () => (await sandbox().requests(CONVERT_PATH)).length;
+      await sandbox().answerPath(CONVERT_PATH, { code: 400, error: '金额超出可存范围' }, 2);
+      const asked = await conversions();
+      await payField(page).fill('7250');
+      await expect.poll(conversions).toBe(asked + 1);
+      // The dollar field still shows the $500 of before, which must not go on beside ¥7,250.
+      expect(await dollarField(page).inputValue()).toBe('500');
+      await button(page, '提交').click();
+      await toast(page, '金额超出可存范围');
+      expect(await conversions()).toBe(asked + 2);
+      expect(await topPage(page).getByRole('heading', { name: '支付信息确认' }).count()).toBe(0);
+      await button(page, '提交').click();
+      await topPage(page).getByRole('heading', { name: '支付信息确认' }).waitFor();
+      await topPage(page).locator('.dp-row__text', { hasText: '$1000.0' }).waitFor();
+      await topPage(page).locator('.dp-row__text', { hasText: '¥ 7250.0' }).waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -22,5 +22,9 @@ describe('a forced update', () => {
     await page.waitForTimeout(500);
     expect(await page.getByText('有最新版本下载').isVisible()).toBe(true);
     await page.screenshot({ path: 'e2e/screenshots/forced_update.png' });
+    // The download address reads "99.0.0" too: no address, and the button says so.
+    await page.getByRole('button', { name: '去更新' }).click();
+    await page.getByRole('status').getByText('下载地址无效').waitFor();
+    await page.getByText('有最新版本下载').waitFor();
   });
 });

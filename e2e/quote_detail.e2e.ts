@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
-import { appUrl, eventually, newPhone, settled, SHOTS, tab } from './support/phone';
+import type { Page } from 'playwright-core';
+import { appUrl, eventually, newPhone, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
   BUY_MARKER_RGB,
   candleLoads,
@@ -23,7 +24,13 @@ import {
   spotPrice,
   visitorMarkets,
 } from './support/quote_detail_steps';
-import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast } from './support/register_login_steps';
+import {
+  freshPhonePerCase,
+  JOURNEY_TIMEOUT_MS,
+  openFromMyTab,
+  toast,
+  topPage,
+} from './support/register_login_steps';
 import { confirmSheet, ORDER_PATH, sent, submitButton, unlockSheet, unlockWith } from './support/trade_steps';
 
 /** Fewer pixels than a marker's label box covers at the phone's pixel ratio. */
@@ -128,6 +135,46 @@ describe('the gold quote detail', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/quote_detail_silver.png` });
   });
+});
+
+describe('the gold quote detail right after start and after a language switch', () => {
+  const phone = freshPhonePerCase();
+  const SYMBOLS_PATH = 'dodivudadud/Trading/getSymbol';
+  const title = (page: Page) => quoteDetail(page).getByTestId('quote-detail-title');
+
+  it(
+    'draws its candles while the symbol list the start-up asks for is still on its way',
+    async () => {
+      // Longer than the journey: the list never comes while it runs.
+      await sandbox().delayPath(SYMBOLS_PATH, 120_000);
+      const page = await visitorMarkets(phone());
+      await markets(page).locator('[data-symbol="XAUUSD"]').click();
+      await title(page).getByText('现货黄金', { exact: true }).waitFor();
+      await eventually(async () => (await candleLoads('XAUUSD')).length > 0);
+      const finger = await Finger.on(page, chart(page));
+      expect(await candleTimeAt(page, finger, finger.at(0.5, 0.3))).not.toBe('');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'is titled in traditional Chinese after the member switches to it mid-session',
+    async () => {
+      const page = await visitorMarkets(phone());
+      await eventually(async () => (await sandbox().requests(SYMBOLS_PATH)).length > 0);
+      await openGold(page);
+      await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+      await openFromMyTab(page, '语言设置');
+      await topPage(page).getByRole('radio', { name: '繁体中文', exact: true }).click();
+      await toast(page, '重啟生效');
+      await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+      await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+      await tab(page, '行情').click();
+      await markets(page).locator('[data-symbol="XAUUSD"]').click();
+      await title(page).getByText('現貨黃金', { exact: true }).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 });
 
 describe('the gold quote detail on a phone in another language', () => {

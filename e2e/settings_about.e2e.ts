@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { ScenarioName } from '../sandbox/state/scenarios';
+import { APP_DOWNLOAD_PATH } from '../sandbox/state/seed_content';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { devPageUrl, eventually, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
@@ -137,6 +138,18 @@ describe('the settings page', () => {
       const page = await memberOnSettings(phone(), 'appVersionNewer');
       await row(page, '版本检测').click();
       await page.getByRole('dialog').getByText('有最新版本下载').waitFor();
+
+      // "去更新" hands the stand-in's package address to the browser, which downloads it in a new tab.
+      const served = phone().waitForEvent('response', (response) =>
+        response.url().endsWith(`/${APP_DOWNLOAD_PATH}`),
+      );
+      await dialogButton(page, '去更新').click();
+      const response = await served;
+      expect([response.status(), response.headers()['content-type']]).toEqual([
+        200,
+        'application/vnd.android.package-archive',
+      ]);
+      expect(await page.getByRole('status').getByText('下载地址无效').count()).toBe(0);
     },
     JOURNEY_TIMEOUT_MS,
   );

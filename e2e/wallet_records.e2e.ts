@@ -40,6 +40,8 @@ async function choose(page: Page, button: string, name: string): Promise<void> {
   await topPage(page).getByRole('listbox').waitFor({ state: 'detached' });
 }
 
+const fontOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).fontFamily);
+
 const lastFields = async (path: string) => (await sent(path)).at(-1)?.fields;
 
 describe('the wallet records', () => {
@@ -81,6 +83,14 @@ describe('the wallet records', () => {
       expect(await option(page, '近7天').getAttribute('aria-selected')).toBe('true');
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/wallet_records_period_drop_down.png` });
+      // The tabs, the filter buttons and the period list are in the app's font, not the system's.
+      const appFont = await fontOf(topPage(page));
+      const fonts = [
+        topPage(page).locator('.wallet-records__tab').first(),
+        filterButton(page, '全部类型'),
+        option(page, '近7天'),
+      ].map(fontOf);
+      expect(await Promise.all(fonts)).toEqual([appFont, appFont, appFont]);
       const scrim = topPage(page).getByTestId('wallet-records-scrim');
       const box = await scrim.boundingBox();
       if (box === null) throw new Error('the drop-down has no scrim');

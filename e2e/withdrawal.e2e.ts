@@ -15,6 +15,7 @@ import {
 } from './support/register_login_steps';
 
 const APPLY_PATH = 'api/Withdrawal/withdrawalProcess';
+const CONVERT_PATH = 'api/Withdrawal/withdrawalGetPayValue';
 
 const overlay = (page: Page): Locator => page.getByRole('dialog').last();
 const overlayButton = (page: Page, name: string): Locator =>
@@ -53,6 +54,10 @@ async function confirmMethod(page: Page, prompt: string): Promise<void> {
   await overlayButton(page, '确定').click();
   await topPage(page).locator('.withdraw-box').filter({ hasText: ' (' }).waitFor();
 }
+
+/** Waits until the receive field shows `amount`, the answer to the amount typed. */
+const receives = (page: Page, amount: string): Promise<void> =>
+  topPage(page).locator(`input[aria-label="收款金额"][value="${amount}"]`).waitFor();
 
 /** "提交", then the summary's "确定"; the chooser shows once the server's two checks passed. */
 async function submitToChooser(page: Page, picture?: string): Promise<void> {
@@ -144,6 +149,52 @@ describe('the withdrawal', () => {
         ['email', 'USDT'],
         ['email', 'USDT'],
       ]);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'an amount whose conversion was lost or refused goes on only once it is converted',
+    async () => {
+      await sandbox().reset('receiveMethodsBound');
+      const page = await seedMember(phone());
+      await openWithAmount(page, '100');
+      await receives(page, '713.24');
+      await confirmMethod(page, '绑定银行借记卡');
+      const amount = field(page, '取款金额');
+      const conversions = async () => (await sandbox().requests(CONVERT_PATH)).length;
+
+      // A 0 more whose conversion is lost: "提交" asks again, and the summary shows the $1,000.
+      await sandbox().failPath(CONVERT_PATH, 'transport', 1);
+      let asked = await conversions();
+      await amount.press('End');
+      await amount.pressSequentially('0');
+      await toast(page, '网络连接中');
+      expect(await amount.inputValue()).toBe('1000');
+      await button(page, '提交').click();
+      await overlay(page).getByText('取款信息确认').waitFor();
+      await overlay(page).getByText('1,000', { exact: true }).waitFor();
+      await overlay(page).getByText('7,132.4', { exact: true }).waitFor();
+      expect(await conversions()).toBe(asked + 2);
+      await shoot(page, 'withdrawal_summary_converted_again');
+      await overlay(page).getByRole('button', { name: '关闭' }).click();
+      await overlay(page).waitFor({ state: 'detached' });
+
+      // Refused as typed and again on "提交": the refusal, no summary; the third time it goes.
+      await sandbox().answerPath(CONVERT_PATH, { code: 400, error: '金额超出可取范围' }, 2);
+      asked = await conversions();
+      await amount.press('End');
+      await amount.pressSequentially('0');
+      await expect.poll(conversions).toBe(asked + 1);
+      await button(page, '提交').click();
+      await toast(page, '金额超出可取范围');
+      expect(await conversions()).toBe(asked + 2);
+      expect(await page.getByText('取款信息确认').count()).toBe(0);
+      await button(page, '提交').click();
+      await overlay(page).getByText('取款信息确认').waitFor();
+      await overlay(page).getByText('10,000', { exact: true }).waitFor();
+      await overlay(page).getByText('71,324', { exact: true }).waitFor();
+      expect(await applications()).toBe(0);
     },
     JOURNEY_TIMEOUT_MS,
   );

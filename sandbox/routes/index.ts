@@ -1,6 +1,7 @@
 // Every feature's paths. Add a feature's list here; its host follows from each path.
 import type { SandboxRoute } from '../frame/route';
 import { activityConfigRoutes } from './homes/activity_config';
+import { appDownloadRoutes } from './startUp/app_download';
 import { barPriceRoutes } from './marketConditions/bar_prices';
 import { biometricValidationRoutes } from './security/biometric_validation';
 import { candleRoutes } from './marketConditions/candles';
@@ -49,6 +50,7 @@ import { walletRoutes } from './wallets/wallets';
 
 export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...configRoutes,
+  ...appDownloadRoutes,
   ...quoteAddressRoutes,
   ...memberRoutes,
   ...memberRefreshRoutes,

@@ -4,12 +4,14 @@ import type { Language } from '../frame/language';
 import type { SandboxAddresses } from './addresses';
 
 const APP_PACKAGE_NAME = 'com.halvora.member';
+/** Where the member host publishes the installation package. */
+export const APP_DOWNLOAD_PATH = 'downloads/member-app.apk';
 
 export function defaultConfig({ memberUrl }: SandboxAddresses): Map<string, unknown> {
   return new Map<string, unknown>([
     ['market_data_update_frequency', '500'],
     ['forced_update_app_version', '0.1.0'],
-    ['androidDownloadLink', JSON.stringify({ [APP_PACKAGE_NAME]: `${memberUrl}/downloads/member-app.apk` })],
+    ['androidDownloadLink', JSON.stringify({ [APP_PACKAGE_NAME]: `${memberUrl}/${APP_DOWNLOAD_PATH}` })],
     ['SMSVerificationCode', 'Y'],
     ['onlineCustomerServiceLlink', `${memberUrl}/pages/customer-service.html`],
     ['minimumMarginVolume', '700'],

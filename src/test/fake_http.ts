@@ -16,7 +16,7 @@ export interface RecordedRequest {
 /** An answer envelope (status 200), a raw HTTP answer, a network failure, or no answer at all. */
 export type FakeAnswer = AnswerMap | { status: number; body: string } | 'fail' | 'hang';
 /** A function may answer later: the request waits for its promise, and its cancel still ends it. */
-type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
+export type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 const isRaw = (answer: FakeAnswer): answer is { status: number; body: string } =>
   typeof answer === 'object' && typeof answer.status === 'number' && typeof answer.body === 'string';

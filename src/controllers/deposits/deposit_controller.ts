@@ -1,5 +1,6 @@
 import type Big from 'big.js';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { TypedAmount } from '../../data/models/deposits/conversion_form';
 import { DepositDataModel } from '../../data/models/deposits/deposit_data_model';
 import { DepositModel } from '../../data/models/deposits/deposit_model';
 import type { PaymentMethod } from '../../data/models/deposits/deposit_rows';
@@ -243,12 +244,25 @@ export class DepositController {
     if (channel.id !== chosen.id) chosen.setDataHandle(channel);
   }
 
-  /** "提交": checks the amount once the conversion under way has answered; one confirmation page at a time. */
+  /**
+   * "提交": the typed amount converted (again, when the newest conversion was not of it), then its
+   * checks; one confirmation page at a time.
+   */
   commitHandle(): Promise<void> {
     return this.commitGate.run(async () => {
       const model = this.depositDataModel;
-      await model.whenSettled();
+      const failure = await model.conversionFailureOf(
+        () => this.typedAmount(),
+        () =>
+          model.isPaySideTyped
+            ? this.paymentRequiredOnChangeHandle(this.paymentTextController.text)
+            : this.depositOnChangeHandle(this.depositTextController.text),
+      );
       if (this.isClosed) return;
+      if (failure !== undefined) {
+        ToastTool.instance.showToast(failure, TOAST_ERROR);
+        return;
+      }
       const refusal = submitRefusal(model.paymentMethodList, model.selectedPaymentMethod, model.depositPrice);
       if (refusal !== undefined) {
         ToastTool.instance.showToast(tr(refusal), TOAST_ERROR);
@@ -272,6 +286,14 @@ export class DepositController {
   /** The link after the last note line, in the phone's browser. */
   notesLinkHandle(): void {
     runDetached('notes link', launchExternalLink(this.depositModel.data.tips.depositPNote8Url));
+  }
+
+  /** The amount in the field the member typed last. */
+  private typedAmount(): TypedAmount {
+    const amountOf = (field: TextEditingController) => Money.fromField(field.text) ?? Money.ZERO;
+    return this.depositDataModel.isPaySideTyped
+      ? { subPaymentPrice: amountOf(this.paymentTextController) }
+      : { subDepositPrice: amountOf(this.depositTextController) };
   }
 
   private get bestQuickAmount(): Big {

@@ -126,6 +126,17 @@ describe('AboutUsController reasons', () => {
     expect(marginTitle(controller)).toBe(title);
   });
 
+  it('asks again when it opens after a failed load, and shows the answer', async () => {
+    const CONFIG = 'dodivudadud/Config/getConfig';
+    fake.http.answer(CONFIG, 'fail');
+    readyController().onClose();
+    await vi.waitFor(() => expect(fake.http.requestsTo(CONFIG)).toHaveLength(1));
+    fake.http.answer(CONFIG, { code: 200, data: { value: '500' }, error: '' });
+    const controller = readyController();
+    await vi.waitFor(() => expect(marginTitle(controller)).toBe('保证金$500/手'));
+    expect(fake.http.requestsTo(CONFIG)).toHaveLength(2);
+  });
+
   it('shows the gold spread as the spread model holds it', () => {
     const controller = readyController();
     expect(controller.whySelectHalvoraList[1]?.[0]?.title).toBe('黄金点差0.0');

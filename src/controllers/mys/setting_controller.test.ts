@@ -179,6 +179,39 @@ describe('SettingController clear cache', () => {
   });
 });
 
+describe('SettingController clear cache that fails', () => {
+  class FailingPictureCache extends MemoryPictureCache {
+    constructor(private readonly fails: 'network' | 'viewer') {
+      super();
+    }
+
+    override async clearNetworkPictures() {
+      return this.fails === 'network' ? false : super.clearNetworkPictures();
+    }
+
+    override async clearBase64() {
+      if (this.fails === 'viewer') throw new Error('storage refused');
+      await super.clearBase64();
+    }
+  }
+
+  it.each(['network', 'viewer'] as const)(
+    'says so when the %s pictures stay, and still clears the rest',
+    async (fails) => {
+      const pictures = new FailingPictureCache(fails);
+      setPictureCache(pictures);
+      pictures.networkEntries.set('https://member.test/a.png', new Blob(['a']));
+      await fake.preferences.set(VIEWER_KEY, 'QQ==');
+      const controller = newController();
+      controller.rowHandle('clearCache');
+      await dialogs[0]?.onConfirm();
+      expect(toasts()).toEqual(['清除缓存失败']);
+      expect(await fake.preferences.get(VIEWER_KEY)).toBeNull();
+      expect(pictures.networkEntries.size).toBe(fails === 'network' ? 1 : 0);
+    },
+  );
+});
+
 describe('SettingController logout', () => {
   it.each<[string, FakeAnswer]>([
     ['answered', { code: 200, data: '', error: '' }],

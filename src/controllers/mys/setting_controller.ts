@@ -12,7 +12,7 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import type { RouteName } from '../../tools/route_names';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
-import { TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { isVersionBelow, isVersionText } from '../../tools/version_text';
 import { opensInWebView } from '../bases/dealer_origins';
 import { languageIndexOf, languageList } from '../commons/language_rows';
@@ -180,11 +180,24 @@ export class SettingController {
     });
   }
 
-  /** Network pictures and image-viewer pictures go; the login, settings and other preferences stay. */
+  /**
+   * Network pictures and image-viewer pictures go; the login, settings and other preferences stay.
+   * Either failing to go is said, and the other is still cleared.
+   */
   async clearCacheHandle(): Promise<void> {
-    if (!(await pictureCache().clearNetworkPictures())) debugLog('The network pictures were not cleared');
-    await SharedPreferencesTool.instance.clearBase64Data();
-    ToastTool.instance.showToast(tr('清除缓存成功'), TOAST_SUCCESS);
+    const networkCleared = await pictureCache().clearNetworkPictures();
+    if (!networkCleared) debugLog('The network pictures were not cleared');
+    const viewerCleared = await SharedPreferencesTool.instance.clearBase64Data().then(
+      () => true,
+      (error: unknown) => {
+        debugLog(
+          `The viewer pictures were not cleared: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        return false;
+      },
+    );
+    if (networkCleared && viewerCleared) ToastTool.instance.showToast(tr('清除缓存成功'), TOAST_SUCCESS);
+    else ToastTool.instance.showToast(tr('清除缓存失败'), TOAST_ERROR);
   }
 
   /** Copies the number; the filing page opens only at a web address, so a failed answer only copies. */

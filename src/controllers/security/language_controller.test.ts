@@ -110,3 +110,32 @@ describe('LanguageController', () => {
     expect(await choiceOf(controller)).toEqual(['Hant', 'Hant', 1, LOCALE_HANT]);
   });
 });
+
+describe('the symbol titles after a switch', () => {
+  const listIn = (gold: string, silver: string) => ({
+    code: 200,
+    data: [
+      { type: 'gold', symbol: 'XAUUSD#', title: gold },
+      { type: 'silver', symbol: 'XAGUSD#', title: silver },
+    ],
+  });
+
+  it('asks the loaded lists again in the new language and keeps the symbols chosen', async () => {
+    const fake = installFakePlatform();
+    const global = GlobalTool.instance;
+    runInAction(() => {
+      global.realSymbolModel.dataHandle(listIn('现货黄金', '现货白银'));
+      const silver = global.realSymbolModel.symbolList[1];
+      if (silver !== undefined) global.realSymbolModel.currentSymbol.copyDataHandle(silver);
+    });
+    fake.http.answer('dodivudadud/Trading/getSymbol', (request) =>
+      request.headers['ACCEPT-LANGUAGE'] === 'en' ? listIn('Spot Gold', 'Spot Silver') : { code: 500 },
+    );
+    await startIn('Hans').languageChangeHandle(2);
+    await vi.waitFor(() => expect(global.realSymbolModel.currentSymbol.title).toBe('Spot Silver'));
+    expect([
+      fake.http.requestsTo('api/Trading/getSymbol'),
+      global.realSymbolModel.currentSymbol.symbol,
+    ]).toEqual([[], 'XAGUSD#']);
+  });
+});

@@ -2,6 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../../platform/debug_log';
 import { GlobalTool } from '../../state/global_tool';
 import { applyStartLocale } from '../../state/start_up/start_locale';
+import { retitleSymbolLists } from '../../state/trading/symbol_titles';
+import { runDetached } from '../../tools/detached';
 import { LanguageTool, TABLE_OF_LANGUAGE } from '../../tools/languages/language_tool';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -56,5 +58,7 @@ export class LanguageController {
     // The locale comes from the saved choice, as at the next start.
     await applyStartLocale(GlobalTool.instance);
     ToastTool.instance.showToast(tr('重启生效'), TOAST_PLAIN);
+    // The trading screens show the symbols' titles as the server writes them, in the language asked in.
+    runDetached('symbol titles', retitleSymbolLists());
   }
 }

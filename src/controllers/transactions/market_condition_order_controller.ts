@@ -127,7 +127,7 @@ export class MarketConditionOrderController {
   onInit(): void {
     this.lots.lotSizeResetHandle();
     this.levels.prefill(this.superStopLoss, this.superTakeProfit);
-    // Starts the one request for the configured margin per lot; the figure follows its answer.
+    // Asks for the configured margin per lot unless it was answered; the figure follows its answer.
     marginPerLotConfig();
   }
 

@@ -143,7 +143,7 @@ export class MarketOrderController implements OrderFormResets {
 
   onInit(): void {
     this.lotSizeResetHandle();
-    // Starts the one request for the configured margin per lot; the estimate follows its answer.
+    // Asks for the configured margin per lot unless it was answered; the estimate follows its answer.
     marginPerLotConfig();
     this.unregister = this.transactionController.registerOrderForm(this);
   }

@@ -180,6 +180,47 @@ describe('"提交"', () => {
     expect([controller.isReceiveMethodConfirmed, errorToasts()]).toEqual([false, ['请选择USDT钱包']]);
   });
 
+  const REFUSED: FakeAnswer = { code: 400, data: '', error: '金额超出范围' };
+  const converted = ok({ payrmb: 7000, payusd: 1000, payhkd: 7800 });
+
+  it.each<[string, boolean, FakeAnswer, FakeAnswer, string[]]>([
+    ['refused, and refused again', true, REFUSED, REFUSED, ['金额超出范围']],
+    ['lost, and lost again', true, 'fail', 'fail', ['网络连接中']],
+    ['refused with no amount before it', false, REFUSED, REFUSED, ['金额超出范围']],
+    ['lost with no amount before it', false, 'fail', 'fail', ['网络连接中']],
+    ['refused, then converted', true, REFUSED, converted, []],
+    ['lost, then converted', true, 'fail', converted, []],
+  ])(
+    'an amount whose conversion was %s: "提交" converts it again and goes on only with it',
+    async (_case, earlier, first, again, toasts) => {
+      const controller = await readyScreen();
+      await controller.receiveMethodHandle();
+      if (earlier) await typed(controller, '100');
+      fake.http.answer(CONVERT, first);
+      await typed(controller, '1000');
+      fake.http.answer(CONVERT, again);
+      ToastTool.reset();
+      await controller.commitHandle();
+      const asked = fake.http.requestsTo(CONVERT).map((request) => request.fields.pay);
+      expect(asked.slice(-2)).toEqual(['1000.0', '1000.0']);
+      expect([errorToasts(), shown.includes('summary')]).toEqual([toasts, toasts.length === 0]);
+      if (toasts.length === 0)
+        expect([controller.dollars.plainText(), controller.receiveAmountController.text]).toEqual([
+          '1000',
+          '7,000',
+        ]);
+    },
+  );
+
+  it('asks nothing again for an amount whose conversion answered', async () => {
+    const controller = await readyScreen();
+    await controller.receiveMethodHandle();
+    await typed(controller, '100');
+    const asked = fake.http.requestsTo(CONVERT).length;
+    await controller.commitHandle();
+    expect([fake.http.requestsTo(CONVERT).length, shown.includes('summary')]).toEqual([asked, true]);
+  });
+
   it('waits for the conversion in flight and opens one summary however often it is tapped', async () => {
     const controller = await readyScreen();
     await controller.receiveMethodHandle();

@@ -180,11 +180,22 @@ export class WithdrawMoneyController implements WithdrawalForm {
     runDetached('withdrawal notes link', launchExternalLink(this.withdrawalIndexModel.depositPNote8Url));
   }
 
-  /** "提交": the checks on the amount of the conversion under way once it answered, then the whole flow. */
+  /**
+   * "提交": the field's amount converted (again, when the newest conversion was not of it), the checks
+   * on it, then the whole flow.
+   */
   commitHandle(): Promise<void> {
     return this.commitGate.run(async () => {
-      await this.depositDataModel.whenSettled();
+      const field = this.withdrawalAmountController;
+      const failure = await this.depositDataModel.conversionFailureOf(
+        () => ({ subDepositPrice: Money.fromField(field.text) ?? Money.ZERO }),
+        () => this.withdrawalAmountOnChangeHandle(field.text),
+      );
       if (this.isClosed) return;
+      if (failure !== undefined) {
+        ToastTool.instance.showToast(failure, TOAST_ERROR);
+        return;
+      }
       if (this.depositDataModel.depositPrice.isZero()) {
         ToastTool.instance.showToast(tr('取款金额不能为空'), TOAST_ERROR);
         return;

@@ -19,6 +19,16 @@ export async function savedMember(): Promise<SavedMember> {
   };
 }
 
+/**
+ * A changed login phone renames the saved login name when the member logged in with the old number,
+ * so the re-login after an expiry posts the number the server now knows; an e-mail login name stays.
+ */
+export async function renameSavedLoginPhone(oldPhone: string, newPhone: string): Promise<void> {
+  const prefs = SharedPreferencesTool.instance;
+  if (oldPhone === '' || (await prefs.getStringData(prefs.currentSaveUserName)) !== oldPhone) return;
+  await prefs.saveStringData(prefs.currentSaveUserName, newPhone);
+}
+
 /** Both credentials the re-logins need; one without the other logs nobody in. */
 export async function hasSavedCredentials(): Promise<boolean> {
   const prefs = SharedPreferencesTool.instance;

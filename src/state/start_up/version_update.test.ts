@@ -1,5 +1,7 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
+import { setBuildSettings } from '../../tools/build_settings';
+import { ToastTool } from '../../tools/toast_tool';
 import { GlobalTool } from '../global_tool';
 import { isVersionBelow } from '../../tools/version_text';
 import { androidOrIosVersionUpdateHandle } from './version_update';
@@ -32,22 +34,37 @@ describe('the forced update download', () => {
   const answerLinks = (links: unknown) =>
     fake.http.answer('dodivudadud/Config/getConfig', { code: 200, data: { value: JSON.stringify(links) } });
 
+  const toasts = () => ToastTool.instance.toastQueue.map((toast) => toast.title);
+
   it.each([
-    ['an https address on a dealer host', `https://${dealer}/downloads/app.apk`, true],
-    ['a plain http address', `http://${dealer}/downloads/app.apk`, false],
-    ['another host', 'https://downloads.example.org/app.apk', false],
-  ])('hands the updater %s only when it is trusted', async (_name, url, handed) => {
-    answerLinks({ 'com.halvora.member': url });
-    await androidOrIosVersionUpdateHandle();
-    expect(fake.updater.downloads.map((download) => download.url)).toEqual(handed ? [url] : []);
-  });
+    ['an https address on a dealer host', `https://${dealer}/downloads/app.apk`, false, true],
+    ['a plain http address', `http://${dealer}/downloads/app.apk`, false, false],
+    ['a plain http address where development allows it', `http://${dealer}/downloads/app.apk`, true, true],
+    ['another host', 'https://downloads.example.org/app.apk', true, false],
+  ])(
+    'hands the updater %s only when it is trusted, and says a refusal',
+    async (_name, url, plainHttp, handed) => {
+      setBuildSettings({ ...TEST_BUILD_SETTINGS, allowPlainHttp: plainHttp });
+      answerLinks({ 'com.halvora.member': url });
+      await androidOrIosVersionUpdateHandle();
+      expect([fake.updater.downloads.map((download) => download.url), toasts()]).toEqual(
+        handed ? [[url], []] : [[], ['下载地址无效']],
+      );
+    },
+  );
 
   it.each([
     ['no address for the package', { 'com.other.app': 'https://x/app.apk' }],
     ['a list', ['https://x/app.apk']],
-  ])('downloads nothing for %s', async (_name, links) => {
+  ])('downloads nothing for %s, and says so', async (_name, links) => {
     answerLinks(links);
     await androidOrIosVersionUpdateHandle();
-    expect(fake.updater.downloads).toEqual([]);
+    expect([fake.updater.downloads, toasts()]).toEqual([[], ['下载地址无效']]);
+  });
+
+  it('says nothing of the address when the request is lost: the network toast has', async () => {
+    fake.http.answer('dodivudadud/Config/getConfig', 'fail');
+    await androidOrIosVersionUpdateHandle();
+    expect([fake.updater.downloads, toasts()]).toEqual([[], ['网络连接中']]);
   });
 });

@@ -2,6 +2,8 @@ import { ConfigModel } from '../../data/models/bases/config_model';
 import { debugLog } from '../../platform/debug_log';
 import { platform } from '../../platform/platform';
 import { buildSettings } from '../../tools/build_settings';
+import { tr } from '../../tools/languages/translator';
+import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { GlobalTool } from '../global_tool';
 
 const DOWNLOAD_LINK_KEY = 'androidDownloadLink';
@@ -40,29 +42,46 @@ export function downloadAddressOf(configValue: string, packageName: string): str
   }
 }
 
-/** Only an https address on one of the dealer's hosts may install a new version of the app. */
+/**
+ * Only an https address on one of the dealer's hosts may install a new version of the app; a plain
+ * http one only where development allows it, as the stand-in serves its hosts.
+ */
 export function isTrustedDownload(address: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && dealerHostNames().has(url.hostname);
+    const isSecure =
+      url.protocol === 'https:' || (url.protocol === 'http:' && buildSettings().allowPlainHttp);
+    return isSecure && dealerHostNames().has(url.hostname);
   } catch {
     return false;
   }
 }
 
-/** The forced update's button: fetches the download address and hands it to the updater. */
+/**
+ * The update buttons: fetch the download address and hand it to the updater. An address that is
+ * missing or refused says so; a lost request has said so already.
+ */
 export async function androidOrIosVersionUpdateHandle(): Promise<void> {
   const config = new ConfigModel();
   config.value = '0';
-  await config.sendRequest(DOWNLOAD_LINK_KEY);
+  if (!(await config.sendRequest(DOWNLOAD_LINK_KEY))) return;
   const address = downloadAddressOf(config.value, GlobalTool.instance.packageName);
   if (address === undefined) {
     debugLog('Update refused: no download address for this package');
+    showNoDownload();
     return;
   }
   if (!isTrustedDownload(address)) {
-    debugLog(`Update refused: not an https address on the dealer's hosts: ${address}`);
+    debugLog(`Update refused: not a secure address on the dealer's hosts: ${address}`);
+    showNoDownload();
     return;
   }
-  await platform().updater.update({ url: address, fileName: 'halvora.apk', notificationIcon: 'ic_launcher' });
+  const started = await platform().updater.update({
+    url: address,
+    fileName: 'halvora.apk',
+    notificationIcon: 'ic_launcher',
+  });
+  if (!started) showNoDownload();
 }
+
+const showNoDownload = () => ToastTool.instance.showToast(tr('下载地址无效'), TOAST_ERROR);

@@ -11,6 +11,7 @@ const PLAIN_DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 
 interface MarginConfig {
   readonly model: ConfigModel;
+  /** The request under way or answered; none before the first and after a failed one. */
   loaded: Promise<void> | undefined;
 }
 
@@ -31,29 +32,37 @@ function marginConfig(): MarginConfig {
   return config;
 }
 
-/**
- * The configured margin per lot, shared by the order sheets (which show it) and the order checks
- * (which use it), so both always agree. Asked for once per run; a failed request keeps 700.
- */
-export function marginPerLotConfig(): ConfigModel {
+function loadedConfig(): MarginConfig {
   const config = marginConfig();
   if (config.loaded === undefined) {
     const request = config.model.sendRequest(MARGIN_CONFIG_KEY);
     runDetached('margin per lot', request);
-    config.loaded = request.catch(() => undefined);
+    const forgetFailure = () => {
+      config.loaded = undefined;
+    };
+    config.loaded = request.then((answered) => (answered ? undefined : forgetFailure()), forgetFailure);
   }
-  return config.model;
+  return config;
+}
+
+/**
+ * The configured margin per lot, shared by the order sheets (which show it) and the order checks
+ * (which use it), so both always agree. Asked for once per run once answered; a failed request
+ * keeps 700 until the next use asks again.
+ */
+export function marginPerLotConfig(): ConfigModel {
+  return loadedConfig().model;
 }
 
 /** The margin of one lot as the configuration says now: 700 while it is missing or not a number. */
 export function marginPerLot(): Big {
-  const text = marginPerLotConfig().value;
+  // Read only: the sheets ask when they open, and a render must not ask again after a failure.
+  const text = marginConfig().model.value;
   return new Big(PLAIN_DECIMAL.test(text) ? text.trim() : DEFAULT_MARGIN_PER_LOT);
 }
 
-/** As `marginPerLot`, once the one request for the configuration has been answered. */
+/** As `marginPerLot`, once the request for the configuration has ended; after a failed one it asks again. */
 export async function loadedMarginPerLot(): Promise<Big> {
-  marginPerLotConfig();
-  await marginConfig().loaded;
+  await loadedConfig().loaded;
   return marginPerLot();
 }

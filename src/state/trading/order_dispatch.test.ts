@@ -220,7 +220,7 @@ describe('marketOrderHandle', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('asks for the configured margin once', async () => {
+  it('asks for the configured margin once it was answered', async () => {
     const presets = new PresetVolumeModel();
     await marketOrderHandle(0, presets, 1, 0, 0);
     await marketOrderHandle(0, presets, 1, 0, 0);
@@ -228,6 +228,23 @@ describe('marketOrderHandle', () => {
       { config_type: 'minimumMarginVolume' },
     ]);
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['lost', 'fail'],
+    ['refused', { code: 500, data: '', error: '系统繁忙' }],
+  ])(
+    'asks again before the next check after a %s request, which checked with 700',
+    async (_case, failure) => {
+      arrange({ marginFree: 999 });
+      fake.http.answer(CONFIG, failure);
+      const presets = new PresetVolumeModel();
+      await marketOrderHandle(0, presets, 1, 0, 0);
+      expect(outcome()).toBe('confirm sheet');
+      fake.http.answer(CONFIG, { code: 200, data: { value: '1000' }, error: '' });
+      await marketOrderHandle(0, presets, 1, 0, 0);
+      expect([fake.http.requestsTo(CONFIG).length, marginDialogs]).toEqual([2, 1]);
+    },
+  );
 });
 
 describe('marketOrderRefusal', () => {

@@ -6,7 +6,12 @@ import { tabFrameSlot, TabIndex } from '../../tools/tab_frame';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../global_tool';
 import { tradingScreenSlot } from './order_dispatch_ports';
-import { quickTransactionHandle, selectMTAccountHandle, toHvTransactionHandle } from './trade_entry';
+import {
+  quickTransactionHandle,
+  selectMTAccountHandle,
+  showRealMetalDetail,
+  toHvTransactionHandle,
+} from './trade_entry';
 import { tradingViews } from './trading_views';
 import { installFakes } from '../../test/fake_ports';
 
@@ -165,4 +170,22 @@ it('toHvTransactionHandle selects the trading tab and its first top tab', () => 
   toHvTransactionHandle();
   expect(selectedTabs).toEqual([TabIndex.trading]);
   expect(screenCalls).toEqual(['trade tab']);
+});
+
+describe('the quote detail opened before the real symbol list came', () => {
+  const CANDLES = 'dodivudadud/TradingAnalysis/getCommonProductTrend';
+
+  it.each<['gold' | 'silver', string]>([
+    ['gold', 'XAUUSD#'],
+    ['silver', 'XAGUSD#'],
+  ])('%s: loads the candles of its usual symbol at once', async (type, symbol) => {
+    appNavigator.setRoutes({ '/': () => null, '/newMarketConditionDetailRoute': () => null });
+    showRealMetalDetail(type);
+    await global().kLineEntityDataHandle('MI1');
+    expect([
+      fake.http.requestsTo(CANDLES).map((request) => request.fields.symbol),
+      fake.http.requestsTo(REAL_SYMBOLS),
+      global().realSymbolModel.currentSymbol.type,
+    ]).toEqual([[symbol], [], type]);
+  });
 });

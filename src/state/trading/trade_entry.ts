@@ -80,13 +80,26 @@ export async function openOnRealAccount(open: () => void): Promise<void> {
   }
 }
 
-/** The quote detail of a metal on the real account's first symbol of that metal, its candles emptied. */
+/** The real account's usual symbol of each metal, which the start-up's list names 2 s after the network is up. */
+const USUAL_REAL_SYMBOLS = {
+  gold: { symbol: 'XAUUSD#', title: '现货黄金' },
+  silver: { symbol: 'XAGUSD#', title: '现货白银' },
+} as const;
+
+/**
+ * The quote detail of a metal on the real account's first symbol of that metal, its candles emptied.
+ * Before the real list has come it shows the metal's usual symbol, so its chart need not wait.
+ */
 export function showRealMetalDetail(type: 'gold' | 'silver'): void {
   const global = GlobalTool.instance;
   const symbols = global.realSymbolModel;
   runInAction(() => {
     const entry = symbols.symbolList.find((candidate) => candidate.type === type);
     if (entry !== undefined) symbols.currentSymbol.copyDataHandle(entry);
+    else if (symbols.symbolList.length === 0) {
+      const usual = USUAL_REAL_SYMBOLS[type];
+      symbols.currentSymbol.dataHandle({ type, symbol: usual.symbol, title: tr(usual.title) });
+    }
     global.sharedCandles.clear();
   });
   void appNavigator.toNamed('/newMarketConditionDetailRoute');

@@ -3,20 +3,25 @@ import { AMOUNT_WHOLE_DIGITS } from './input_limits';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
 
 const AMOUNT_CHARACTER = /[0-9.]/;
-const DIGIT = /[0-9]/;
+const PASTABLE = /^[0-9.,]*$/;
+// Full-width keyboards and copied Chinese text give "５００．５" for 500.5.
+const FULL_WIDTH_AMOUNT_CHARACTER = /[０-９．，]/g;
+const FULL_WIDTH_OFFSET = 0xfee0;
 
 /**
  * Money amounts, prices and lots: digits and "." only, at most `decimalDigits` after the point,
  * one point and `AMOUNT_WHOLE_DIGITS` before it; a lone "." becomes "0." and a "," typed for the
- * point is one. A refused edit gives the field back the text it had before the edit, with the
- * cursor at its end, so a prefilled amount survives a wrong keystroke.
+ * point is one; full-width digits are the same digits. A refused edit gives the field back the text
+ * it had before the edit, with the cursor at its end, so a prefilled amount survives a wrong
+ * keystroke and a paste is taken whole or not at all.
  */
 export class AmountTextFieldFormatter implements TextInputFormatter {
   constructor(readonly decimalDigits: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const refused = collapsedAt(oldValue.text, oldValue.text.length);
-    const filtered = amountCharacters(oldValue.text, commaAsPoint(oldValue.text, newValue));
+    const ascii = { ...newValue, text: asciiAmountCharacters(newValue.text) };
+    const filtered = amountCharacters(oldValue.text, commaAsPoint(oldValue.text, ascii));
     if (filtered === undefined) return refused;
     let { text, cursor } = filtered;
     if (text === '.') {
@@ -28,27 +33,25 @@ export class AmountTextFieldFormatter implements TextInputFormatter {
   }
 }
 
+function asciiAmountCharacters(text: string): string {
+  return text.replace(FULL_WIDTH_AMOUNT_CHARACTER, (character) =>
+    String.fromCharCode(character.charCodeAt(0) - FULL_WIDTH_OFFSET),
+  );
+}
+
 /**
- * The digits and points of an edited text, the cursor kept among them. Grouping commas drop out;
- * undefined when the edit put another character between two digits ("1 5" is no 15).
+ * The digits and points of an edited text, the cursor kept among them. Grouping commas and blanks
+ * around what the edit put in drop out; undefined when the edit put in any other character, so
+ * "-100" or "1 5" is refused rather than kept as 100 or 15.
  */
 function amountCharacters(
   oldText: string,
   { text, selectionEnd }: TextEditingValue,
 ): { text: string; cursor: number } | undefined {
   const { start, end } = insertedRange(oldText, text);
+  if (!PASTABLE.test(text.slice(start, end).trim())) return undefined;
   const characters = text.split('');
-  const kept = characters.map((character) => AMOUNT_CHARACTER.test(character));
-  const isDigitAt = (index: number, step: number): boolean => {
-    let at = index + step;
-    while (at >= 0 && at < characters.length && !kept[at]) at += step;
-    return DIGIT.test(characters[at] ?? '');
-  };
-  for (let index = start; index < end; index += 1) {
-    if (kept[index] || characters[index] === ',') continue;
-    if (isDigitAt(index, -1) && isDigitAt(index, 1)) return undefined;
-  }
-  const digits = characters.filter((_character, index) => kept[index]).join('');
+  const digits = characters.filter((character) => AMOUNT_CHARACTER.test(character)).join('');
   const cursor = characters
     .slice(0, selectionEnd)
     .filter((character) => AMOUNT_CHARACTER.test(character)).length;

@@ -45,6 +45,17 @@ describe('AmountTextFieldFormatter', () => {
     [2, ['1 5'], '|0'],
     [2, ['1', '2', '3 4'], '12|2'],
     [2, ['1', '$5'], '1|1'],
+    // A paste is taken whole or not at all: no sign, unit or letter is dropped from it.
+    [2, ['-100'], '|0'],
+    [2, ['5', '-100'], '5|1'],
+    [2, ['100元'], '|0'],
+    [2, ['USD 100'], '|0'],
+    [2, [' 100 '], '100|3'],
+    // Full-width digits are the same digits.
+    [2, ['５００'], '500|3'],
+    [2, ['5００'], '500|3'],
+    [2, ['1', '０'], '10|2'],
+    [2, ['１２．５'], '12.5|4'],
     // Whole digits are capped, decimals still go after them.
     [2, ['123456789012', '3'], '123456789012|12'],
     [2, ['1234567890123'], '|0'],
@@ -61,12 +72,12 @@ describe('AmountTextFieldFormatter', () => {
 
   it('keeps the cursor where it was typed when filtering drops characters before it', () => {
     const formatter = new AmountTextFieldFormatter(2);
-    const edited = formatter.formatEditUpdate(collapsedAt('12', 1), {
-      text: '1.x52',
-      selectionStart: 4,
-      selectionEnd: 4,
+    const edited = formatter.formatEditUpdate(collapsedAt('1,234', 2), {
+      text: '1,5234',
+      selectionStart: 3,
+      selectionEnd: 3,
     });
-    expect(shown(edited)).toBe('1.52|3');
+    expect(shown(edited)).toBe('15234|2');
   });
 
   it.each([

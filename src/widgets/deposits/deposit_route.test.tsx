@@ -5,7 +5,7 @@ import type { DepositDataModel } from '../../data/models/deposits/deposit_data_m
 import type { DepositModel } from '../../data/models/deposits/deposit_model';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { HeldAnswers, type RecordedRequest } from '../../test/fake_http';
+import { HeldAnswers, type RecordedRequest, type Responder } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { openPage } from '../../test/open_page';
 import type { AnswerMap } from '../../tools/answer_reader';
@@ -279,6 +279,83 @@ describe('submitting', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await settle();
     expect(errorToasts()).toEqual(['请选择支付方式']);
+  });
+
+  const CONVERT = 'api/Deposit/depositGetPayValue';
+  const REFUSED: AnswerMap = { code: 400, data: '', error: '金额超出范围' };
+  const failing = (answer: Responder) => () => void fake.http.answer(CONVERT, answer);
+
+  it.each<[string, () => Promise<void>, Responder, string[], [string, string] | undefined]>([
+    [
+      'a dollar amount refused after an earlier one: refused again',
+      async () => {
+        await openForm(250);
+        failing(REFUSED)();
+        await type(dollarField(), '1000');
+      },
+      REFUSED,
+      ['金额超出范围'],
+      undefined,
+    ],
+    [
+      'a dollar amount lost after an earlier one: converted this time',
+      async () => {
+        await openForm(250);
+        failing('fail')();
+        await type(dollarField(), '1000');
+      },
+      conversion,
+      [],
+      ['1000', '7250'],
+    ],
+    [
+      'a pay amount lost: lost again',
+      async () => {
+        await openForm(250);
+        failing('fail')();
+        await type(payField(), '7250');
+      },
+      'fail',
+      ['网络连接中'],
+      undefined,
+    ],
+    [
+      'a pay amount refused: converted this time',
+      async () => {
+        await openForm(250);
+        failing(REFUSED)();
+        await type(payField(), '7250');
+      },
+      conversion,
+      [],
+      ['1000', '7250'],
+    ],
+    [
+      'the starting amount lost: converted this time',
+      async () => {
+        failing('fail')();
+        await openForm(250);
+      },
+      conversion,
+      [],
+      ['250', '1812.5'],
+    ],
+  ])('%s', async (_case, steps, again, toasts, confirmed) => {
+    await steps();
+    fake.http.answer(CONVERT, again);
+    ToastTool.reset();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    for (let step = 0; step < 4; step += 1) await settle();
+    expect(errorToasts()).toEqual(toasts);
+    // The confirmation gets the amounts of the fields as they show them after the answer.
+    const amounts = confirmations.map(({ depositDataModel: model }) =>
+      [model.depositPrice, model.paymentPrice].map((amount) => amount.plainText()),
+    );
+    expect(amounts).toEqual(confirmed === undefined ? [] : [confirmed]);
+    if (confirmed !== undefined)
+      expect([dollarField().value, payField().value].map((text) => text.replace(/,/g, ''))).toEqual(
+        confirmed,
+      );
   });
 
   it('waits for the conversion under way and checks its amount; a double tap opens one page', async () => {

@@ -3,6 +3,7 @@ import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { HeldAnswers } from '../../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { ToastTool } from '../../../tools/toast_tool';
 import { BINDING_PAGES, type BindingRoute } from './binding_pages';
 import type { BindingSuccess, BindingViews } from './binding_views';
@@ -411,5 +412,30 @@ describe('the success dialog', () => {
     views.successes[0]?.onOnlineService();
     const shown = appNavigator.entries.map((entry) => ('name' in entry ? entry.name : entry.kind));
     expect(shown).toEqual(['/', ...stack.slice(0, 2), '/customWebViewRoute']);
+  });
+});
+
+describe('the saved login name after a change', () => {
+  const prefs = () => SharedPreferencesTool.instance;
+  const OLD = RECORD.login_account;
+
+  it.each<[string, string, BindingRoute, string, number, string]>([
+    ['the old login phone becomes the new one', OLD, '/changeLoginPhoneNextRoute', LOGIN, 200, TYPED_PHONE],
+    ['a refused change keeps the old one', OLD, '/changeLoginPhoneNextRoute', LOGIN, 400, OLD],
+    ['a contact phone change keeps the login phone', OLD, '/changeTelNextRoute', EDIT_MOBILE, 200, OLD],
+    [
+      'a login by e-mail keeps its name',
+      RECORD.email,
+      '/changeLoginPhoneNextRoute',
+      LOGIN,
+      200,
+      RECORD.email,
+    ],
+  ])('%s', async (_case, before, route, path, code, after) => {
+    await prefs().saveStringData(prefs().currentSaveUserName, before);
+    fake.http.answer(path, { code, data: 'ok', error: code === 200 ? '' : '验证码错误' });
+    const { page } = await startedPage(route, { fromEmailChange: false });
+    await page.codeCommitHandle();
+    expect(await prefs().getStringData(prefs().currentSaveUserName)).toBe(after);
   });
 });

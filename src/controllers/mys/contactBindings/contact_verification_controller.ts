@@ -9,6 +9,7 @@ import {
 import { appNavigator, isPage, type Entry } from '../../../platform/navigation';
 import { CommonTool } from '../../../state/common_tool';
 import { GlobalTool } from '../../../state/global_tool';
+import { renameSavedLoginPhone } from '../../../state/session/saved_credentials';
 import { runDetached } from '../../../tools/detached';
 import type { FormParams } from '../../../tools/form_value';
 import { postEndpoint } from '../../../tools/post_endpoint';
@@ -127,6 +128,7 @@ export class ContactVerificationController {
     if (showFailure(this.emptyFieldFailure())) return;
     await this.committing.run(async () => {
       const model = answerOf(await postEndpoint(this.way.path, this.commitFields()));
+      if (model.code === CODE_OK && this.takesNewValue) await this.keepSavedLoginName();
       if (this.isClosed) return;
       if (model.code !== CODE_OK) {
         ToastTool.instance.showToast(model.error, TOAST_ERROR);
@@ -169,6 +171,12 @@ export class ContactVerificationController {
     if (this.takesNewValue)
       return FAMILIES[this.page.family].newValueFields(this.newValue.text, code, this.areaCode);
     return { step: '1', code, ...this.page.firstStepMarker };
+  }
+
+  /** Read before the member record reloads: it still holds the old number. */
+  private async keepSavedLoginName(): Promise<void> {
+    if (this.page.family !== 'loginPhone') return;
+    await renameSavedLoginPhone(this.stored('loginPhone').value, this.newValue.text);
   }
 
   private openNewValuePage(): void {

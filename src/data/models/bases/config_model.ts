@@ -11,9 +11,11 @@ export class ConfigModel {
     makeObservable(this, { value: observable, dataHandle: action });
   }
 
-  async sendRequest(key: string): Promise<void> {
+  /** Whether the server answered: a lost request or a refusal is a failure its owner may retry. */
+  async sendRequest(key: string): Promise<boolean> {
     const answer = await postEndpoint('dodivudadud/Config/getConfig', { config_type: key });
     runInAction(() => this.dataHandle(answer));
+    return readCode(answer) === CODE_OK;
   }
 
   dataHandle(answer: AnswerMap): void {

@@ -1,7 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { type AnswerMap, readCode, readList, readMap, readMoney } from '../../../tools/answer_reader';
+import {
+  type AnswerMap,
+  readCode,
+  readList,
+  readMap,
+  readMoney,
+  readText,
+} from '../../../tools/answer_reader';
 import { runDetached } from '../../../tools/detached';
-import { CANCEL_REASON } from '../../../tools/dio_tool';
+import { CANCEL_REASON, CODE_TRANSPORT_FAILURE } from '../../../tools/dio_tool';
 import { tr } from '../../../tools/languages/translator';
 import { Money } from '../../../tools/money';
 import { postEndpoint } from '../../../tools/post_endpoint';
@@ -51,6 +58,13 @@ export class DepositDataModel {
   cancelToken: AbortController | undefined;
   /** Number of the newest conversion request. */
   subExchangePriceKeepNum = 0;
+  /**
+   * Why the newest conversion left the amounts as they were: the server's refusal, or "网络连接中"
+   * for a lost answer; undefined while none failed.
+   */
+  conversionFailure: string | undefined;
+  /** The newest conversion was asked for the amount in the chosen currency, not the dollars. */
+  isPaySideTyped = false;
   readonly defaultCurrencyList = DEFAULT_CURRENCY_LIST;
 
   /**
@@ -148,6 +162,29 @@ export class DepositDataModel {
     return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
+  /** The amounts are those of `typed`, converted by the newest answer; a zero needs no answer. */
+  hasConverted(typed: TypedAmount): boolean {
+    const value = typedValueOf(typed);
+    if (value.isZero()) return this.depositPrice.isZero() && this.paymentPrice.isZero();
+    if (this.conversionFailure !== undefined) return false;
+    return (isDollarSide(typed) ? this.depositPrice : this.paymentPrice).eq(value);
+  }
+
+  /**
+   * Once the conversions under way have answered, makes sure the amounts are those of `typed()`, the
+   * amount the member sees typed, running `convertAgain` when they are not. Gives why they are not.
+   */
+  async conversionFailureOf(
+    typed: () => TypedAmount,
+    convertAgain: () => Promise<unknown>,
+  ): Promise<string | undefined> {
+    await this.whenSettled();
+    if (this.hasConverted(typed())) return undefined;
+    await convertAgain();
+    await this.whenSettled();
+    return this.hasConverted(typed()) ? undefined : (this.conversionFailure ?? tr('网络连接中'));
+  }
+
   /** Copies another model's rows, choices, amounts and rates by value, so neither page changes the other. */
   setDataHandle(other: DepositDataModel): void {
     this.allowPaymentCurrencyList.replace(other.allowPaymentCurrencyList.map(copyOfCurrency));
@@ -163,6 +200,7 @@ export class DepositDataModel {
     const { isDepositPay = true, subExchangePriceKeepNum = 0 } = request;
     const conversion = ++this.conversionCount;
     this.subExchangePriceKeepNum = subExchangePriceKeepNum;
+    this.isPaySideTyped = !isDollarSide(request);
     this.cancelToken?.abort(tr(CANCEL_REASON));
     const cancel = new AbortController();
     this.cancelToken = cancel;
@@ -186,7 +224,11 @@ export class DepositDataModel {
 
   private conversionHandle(answer: AnswerMap, typed: TypedAmount, currency: string): void {
     const data = readMap(answer, 'data');
-    if (readCode(answer) !== CODE_OK || data === undefined) return;
+    if (readCode(answer) !== CODE_OK || data === undefined) {
+      this.conversionFailure = failureText(answer);
+      return;
+    }
+    this.conversionFailure = undefined;
     if (isDollarSide(typed)) {
       this.depositPrice = typed.subDepositPrice;
       this.paymentPrice = payAmountOf(answer, currency) ?? this.paymentPrice;
@@ -241,6 +283,11 @@ export class DepositDataModel {
       if (this.busyCount === 0) for (const settled of this.settledWaiters.splice(0)) settled();
     }
   }
+}
+
+function failureText(answer: AnswerMap): string {
+  const refusal = readText(answer, 'error');
+  return readCode(answer) === CODE_TRANSPORT_FAILURE || refusal === '' ? tr('网络连接中') : refusal;
 }
 
 function copyOfCurrency(row: AllowPaymentCurrencyModel): AllowPaymentCurrencyModel {

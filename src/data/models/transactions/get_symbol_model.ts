@@ -14,6 +14,8 @@ export interface SymbolRequestOptions {
   isSimulation?: boolean;
   /** A retry of a failed list: its failure spends the budget instead of refilling it. */
   isRetry?: boolean;
+  /** Asked again for its titles in another language: the symbol chosen stays chosen. */
+  keepsSelection?: boolean;
 }
 
 /** The tradable symbols of one trading account, and the one its trading screens trade. */
@@ -27,13 +29,17 @@ export class GetSymbolModel {
     makeObservable(this, { symbolList: observableShallow, dataHandle: action });
   }
 
-  async sendRequest({ isSimulation = false, isRetry = false }: SymbolRequestOptions = {}): Promise<void> {
+  async sendRequest({
+    isSimulation = false,
+    isRetry = false,
+    keepsSelection = false,
+  }: SymbolRequestOptions = {}): Promise<void> {
     const answer = isSimulation
       ? await postEndpoint('api/Trading/getSymbol', {
           demo_account: sharedState().userModel.mtDemoAccountModel.data.account,
         })
       : await postEndpoint('dodivudadud/Trading/getSymbol');
-    runInAction(() => this.dataHandle(answer, { isRetry }));
+    runInAction(() => this.dataHandle(answer, { isRetry, keepsSelection }));
   }
 
   /**
@@ -46,7 +52,18 @@ export class GetSymbolModel {
     runDetached('symbol list retry', this.sendRequest({ isSimulation, isRetry: true }));
   }
 
-  dataHandle(answer: AnswerMap, { isRetry = false }: { isRetry?: boolean } = {}): void {
+  /**
+   * Fills the list and selects its first entry, except that a symbol chosen before the first list
+   * came (a quote page opened right after start), or one kept by a list asked again for its titles,
+   * stays selected with the list's title when the list has it.
+   */
+  dataHandle(
+    answer: AnswerMap,
+    {
+      isRetry = false,
+      keepsSelection = false,
+    }: Pick<SymbolRequestOptions, 'isRetry' | 'keepsSelection'> = {},
+  ): void {
     this.code = readCode(answer);
     if (this.code !== CODE_OK) {
       if (!isRetry) this.retryBudget = SYMBOL_RETRY_BUDGET;
@@ -55,13 +72,15 @@ export class GetSymbolModel {
     this.retryBudget = 0;
     const entries = readList(answer, 'data');
     if (entries === undefined) return;
+    const chosen = keepsSelection || this.symbolList.length === 0 ? this.currentSymbol.symbol : '';
     this.symbolList.length = 0;
     for (const entry of entries) {
       const symbol = new SymbolModel();
       symbol.dataHandle(isAnswerMap(entry) ? entry : {});
       this.symbolList.push(symbol);
     }
-    const first = this.symbolList[0];
-    if (first !== undefined) this.currentSymbol.copyDataHandle(first);
+    const selected =
+      this.symbolList.find((symbol) => chosen !== '' && symbol.symbol === chosen) ?? this.symbolList[0];
+    if (selected !== undefined) this.currentSymbol.copyDataHandle(selected);
   }
 }

@@ -64,6 +64,28 @@ describe('GetSymbolModel', () => {
     ]).toEqual([code, budget, symbols, current]);
   });
 
+  const TITLED = {
+    code: 200,
+    data: [
+      { type: 'gold', symbol: 'XAUUSD#', title: 'Spot Gold' },
+      { type: 'silver', symbol: 'XAGUSD#', title: 'Spot Silver' },
+    ],
+  };
+
+  it.each<[string, boolean, boolean, [string, string]]>([
+    ['a list again selects its first symbol', true, false, ['XAUUSD#', 'Spot Gold']],
+    ['a list asked again for its titles keeps silver', true, true, ['XAGUSD#', 'Spot Silver']],
+    ['the first list keeps the symbol chosen before it came', false, false, ['XAGUSD#', 'Spot Silver']],
+  ])('%s, with the list\u2019s title', (_case, listed, keepsSelection, [symbol, title]) => {
+    const model = new GetSymbolModel();
+    runInAction(() => {
+      if (listed) model.dataHandle(LIST);
+      model.currentSymbol.dataHandle({ type: 'silver', symbol: 'XAGUSD#', title: '现货白银' });
+      model.dataHandle(TITLED, { keepsSelection });
+    });
+    expect([model.currentSymbol.symbol, model.currentSymbol.title]).toEqual([symbol, title]);
+  });
+
   it('asks for the real list on the content host and for the demo list with the demo account', async () => {
     runInAction(() => (GlobalTool.instance.userModel.mtDemoAccountModel.data.account = '60012345'));
     fake.http.answer('dodivudadud/Trading/getSymbol', LIST).answer('api/Trading/getSymbol', LIST);
