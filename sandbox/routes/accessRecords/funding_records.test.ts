@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { MT4_PASSWORD } from '../../state/seed_members';
 import { type Fields, memberStandIn } from '../../test_support/member_stand_in';
+import { PNG } from '../../test_support/pictures';
 
 const DEPOSITS = 'api/Deposit/DepositHistory';
 const WITHDRAWALS = 'api/Withdrawal/WithdrawalHistory';
@@ -10,7 +11,6 @@ const FEES = 'api/deposit/getAdministrativeFeesList';
 const CANCEL = 'api/Withdrawal/withdrawalCancelNewApplyChujin';
 const APPLY = 'api/Withdrawal/withdrawalProcess';
 const EQUITY = 'api/Withdrawal/getEquity';
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
 
 interface Page {
   total: number;
