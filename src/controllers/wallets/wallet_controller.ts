@@ -12,6 +12,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { backAllRouteToTabBar, depositToPageHandle, openOnLineService } from '../../state/link_navigation';
 import { settleUnknownOutcome } from '../../state/unknown_outcome';
 import type { Subscription } from '../../tools/broadcast_stream';
+import type { FormParams } from '../../tools/form_value';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -70,7 +71,7 @@ export class WalletController {
 
   onReady(): void {
     runDetached('wallet questions', this.walletKnowledgeModel.sendRequest());
-    runDetached('wallet', this.walletSendRequest());
+    runDetached('wallet', this.walletSendRequest(walletFormOf(this.argument)));
     runDetached('wallet eye', this.readEye());
     this.guideReadTimer = platform().timers.setTimeout(() => {
       this.guideReadTimer = undefined;
@@ -108,7 +109,7 @@ export class WalletController {
       const outcome = submitOutcomeOf(activation.code);
       if (outcome === 'unknown') {
         // The wallet may be active already: its record says, before "激活钱包" can be tapped again.
-        await settleUnknownOutcome(this.views, UNKNOWN_TEXT, () => this.reloadWallet());
+        await settleUnknownOutcome(this.views, UNKNOWN_TEXT, () => this.walletSendRequest());
         return;
       }
       if (outcome === 'refused') {
@@ -171,17 +172,10 @@ export class WalletController {
     item.toggle();
   }
 
-  /** The route's extra fields go into this request only; the earnings follow an active wallet. */
-  private async walletSendRequest(): Promise<void> {
+  /** The shared record, and the earnings once it is active; the route's extra fields go into the page's first request only. */
+  private async walletSendRequest(form: FormParams = {}): Promise<void> {
     const wallet = user().getWalletModel;
-    await wallet.sendRequest(walletFormOf(this.argument));
-    if (!this.isClosed && wallet.data.isActive) await this.getRevenueDetailsModel.sendRequest();
-  }
-
-  /** The shared record as it is now, and the earnings once it is active. */
-  private async reloadWallet(): Promise<void> {
-    const wallet = user().getWalletModel;
-    await wallet.sendRequest();
+    await wallet.sendRequest(form);
     if (!this.isClosed && wallet.data.isActive) await this.getRevenueDetailsModel.sendRequest();
   }
 
