@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { eventually, memberUrl, sandbox, settled, SHOTS } from './support/phone';
+import { eventually, memberUrl, sandbox, settled, shoot, SHOTS } from './support/phone';
 import {
   depositOrders,
   loggedInMember,
@@ -11,8 +11,10 @@ import {
   toConfirmation,
   webViewFrame,
 } from './support/deposit_steps';
+import { answerLate } from './support/late_answers';
 import {
   button,
+  dialogButton,
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
   toast,
@@ -20,6 +22,7 @@ import {
 } from './support/register_login_steps';
 
 const REFUSED_LINK = '支付链接无法打开，请检测支付状态或联系客服';
+const ORDER_UNKNOWN = '存款订单结果未知，请查看待支付订单后再提交';
 
 describe('paying a deposit from its confirmation', () => {
   const phone: () => BrowserContext = freshPhonePerCase();
@@ -120,19 +123,42 @@ describe('paying a deposit from its confirmation', () => {
   );
 
   it(
-    'a lost connection while ordering says so and keeps the page; the next tap makes one order',
+    'a lost connection while ordering is an unknown outcome; with no order waiting the form opens again, and its next order is one',
     async () => {
       const page = await loggedInMember(phone());
       await toConfirmation(page, '银行卡转账');
       const orderUrl = `${memberUrl()}/${ORDER_PATH}`;
       await page.route(orderUrl, (route) => route.abort('internetdisconnected'), { times: 1 });
       await payButton(page).click();
-      await toast(page, '网络连接中');
-      await topPage(page).getByRole('heading', { name: '支付信息确认' }).waitFor();
-      expect(await depositOrders()).toHaveLength(0);
+      await page.getByRole('dialog').getByText(ORDER_UNKNOWN).waitFor();
+      await dialogButton(page, '我知道了').click();
+      await topPage(page).locator('.channel-row').first().waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('section.nav-page').length === 2);
+      expect(await depositOrders()).toEqual([]);
+      await page.goBack();
+      await toConfirmation(page, '银行卡转账');
       await payButton(page).click();
       await page.waitForFunction(() => document.querySelectorAll('section.nav-page').length === 2);
       expect(await depositOrders()).toHaveLength(1);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'an order answered after the timeout is an unknown outcome; after the dialog the order made opens, and none more is sent',
+    async () => {
+      const page = await loggedInMember(phone());
+      await toConfirmation(page, '银行卡转账');
+      const late = await answerLate(page, ORDER_PATH);
+      await payButton(page).click();
+      await page.getByRole('dialog').getByText(ORDER_UNKNOWN).waitFor();
+      await shoot(page, 'deposit_order_unknown');
+      await late.answered;
+      await dialogButton(page, '我知道了').click();
+      await topPage(page).locator('.ob-page').getByText('银联支付').waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('section.nav-page').length === 2);
+      expect(await depositOrders()).toHaveLength(1);
+      expect(await sandbox().requests(ORDER_PATH)).toHaveLength(1);
     },
     JOURNEY_TIMEOUT_MS,
   );

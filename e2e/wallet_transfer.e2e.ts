@@ -13,9 +13,12 @@ import {
   toast,
   topPage,
 } from './support/register_login_steps';
+import { answerLate } from './support/late_answers';
 import { openWalletFromMyTab } from './support/wallet_steps';
 
 const TRANSFER_PATH = 'api/deposit/walletTransferProcess';
+const ACTIVATE_PATH = 'api/deposit/activateWalletProcess';
+const TRANSFER_UNKNOWN = '转账结果未知，请查看钱包资金明细';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const transfers = async () => (await sandbox().requests(TRANSFER_PATH)).map((request) => request.fields);
@@ -135,7 +138,7 @@ describe('transfers between the wallet and the trading account', () => {
   );
 
   it(
-    'an empty amount toasts; a lost answer keeps page and amount, and the next tap goes through',
+    'an empty amount toasts; a lost answer is an unknown outcome that keeps page and amount, and the next tap goes through',
     async () => {
       const page = await onWalletHome(phone(), 'walletActive');
       await passGuide(page);
@@ -149,9 +152,10 @@ describe('transfers between the wallet and the trading account', () => {
       await page.route(`**/${TRANSFER_PATH}`, (route) => route.abort());
       await field(page, '转入金额').fill('50');
       await button(page, '确认转入').click();
-      await toast(page, '网络连接中');
+      await overlay(page).getByText(TRANSFER_UNKNOWN).waitFor();
       await shoot(page, 'wallet_transfer_lost');
-      expect(await page.getByRole('dialog').count()).toBe(0);
+      await dialogButton(page, '我知道了').click();
+      await overlay(page).waitFor({ state: 'detached' });
       expect(await field(page, '转入金额').inputValue()).toBe('50');
       expect(await transfers()).toEqual([]);
 
@@ -165,6 +169,47 @@ describe('transfers between the wallet and the trading account', () => {
       await overlay(page).waitFor({ state: 'detached' });
       expect(await field(page, '转入金额').inputValue()).toBe('50');
       expect(await transfers()).toEqual([{ type: '1', amount: '50.0' }]);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a transfer answered after the timeout is an unknown outcome; the record shows the dollars moved before the next tap',
+    async () => {
+      const page = await onWalletHome(phone(), 'walletActive');
+      await passGuide(page);
+      await openTransfer(page, '转入', '转入钱包');
+      const before = await realBalance();
+      const late = await answerLate(page, TRANSFER_PATH);
+      await field(page, '转入金额').fill('100');
+      await button(page, '确认转入').click();
+      await overlay(page).getByText(TRANSFER_UNKNOWN).waitFor();
+      await shoot(page, 'wallet_transfer_unknown');
+      await late.answered;
+      expect((await realBalance()).toFixed(2)).toBe(before.minus(100).toFixed(2));
+      await dialogButton(page, '我知道了').click();
+      await overlay(page).waitFor({ state: 'detached' });
+      await availableLine(page)
+        .getByText(`$${before.minus(100).toFixed(2)}`)
+        .waitFor();
+      expect(await transfers()).toEqual([{ type: '1', amount: '100.0' }]);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'an activation answered after the timeout is neither "激活失败" nor a success: the wallet shows active after the dialog',
+    async () => {
+      const page = await onWalletHome(phone(), 'default');
+      const late = await answerLate(page, ACTIVATE_PATH);
+      await button(page, '激活钱包').click();
+      await overlay(page).getByText('钱包激活结果未知，请查看钱包状态').waitFor();
+      await shoot(page, 'wallet_activation_unknown');
+      await late.answered;
+      await dialogButton(page, '我知道了').click();
+      await button(page, '转入').waitFor();
+      expect(await button(page, '激活钱包').count()).toBe(0);
+      expect(await page.getByText('激活失败').count()).toBe(0);
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -1,5 +1,7 @@
+import Big from 'big.js';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, MT4_PASSWORD } from '../sandbox/state/seed_members';
+import { answerLate } from './support/late_answers';
 import { sandbox, shoot } from './support/phone';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import {
@@ -67,8 +69,48 @@ async function submitToChooser(page: Page, picture?: string): Promise<void> {
   await overlayButton(page, '确定').click();
 }
 
+/** The free amount the form shows, in dollars. */
+async function freeAmount(page: Page): Promise<Big> {
+  const text = await topPage(page).locator('.withdraw-equity__value').innerText();
+  return new Big(text.replace(/[$,]/g, ''));
+}
+
 describe('the withdrawal', () => {
   const phone = freshPhonePerCase();
+
+  it(
+    'an application answered after the timeout is an unknown outcome; the free amount shows it on file before the next "提交"',
+    async () => {
+      await sandbox().reset('receiveMethodsBound');
+      // A still market keeps the free amount where the application leaves it.
+      await sandbox().silenceQuotes(true);
+      const page = await seedMember(phone());
+      await openWithAmount(page, '100');
+      await confirmMethod(page, '绑定银行借记卡');
+      await topPage(page)
+        .locator('.withdraw-equity__value')
+        .getByText(/^\$\d+\.\d\d$/)
+        .waitFor();
+      const before = await freeAmount(page);
+      const late = await answerLate(page, APPLY_PATH);
+      await submitToChooser(page);
+      await overlayButton(page, '交易密码验证').click();
+      await overlay(page).getByPlaceholder('输入交易密码').fill(MT4_PASSWORD);
+      await overlayButton(page, '确定').click();
+      await overlay(page).getByText('取款申请结果未知，请在存取记录中查看').waitFor();
+      await shoot(page, 'withdrawal_unknown');
+      await late.answered;
+      await dialogButton(page, '我知道了').click();
+      await overlay(page).waitFor({ state: 'detached' });
+      await topPage(page)
+        .locator('.withdraw-equity__value')
+        .getByText(`$${before.minus(100).toFixed(2)}`)
+        .waitFor();
+      expect(await page.getByText(/提交成功|特别提示/).count()).toBe(0);
+      expect(await applications()).toBe(1);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 
   it(
     'a member without a bound method is sent to the bank card form',
@@ -200,7 +242,7 @@ describe('the withdrawal', () => {
   );
 
   it(
-    'a transport failure of the application shows the failure dialog and keeps the form',
+    'a cut-off answer to the application is an unknown outcome, not a failure, and keeps the form',
     async () => {
       await sandbox().reset('receiveMethodsBound');
       await sandbox().failPath(APPLY_PATH, 'transport');
@@ -211,8 +253,8 @@ describe('the withdrawal', () => {
       await overlayButton(page, '交易密码验证').click();
       await overlay(page).getByPlaceholder('输入交易密码').fill(MT4_PASSWORD);
       await overlayButton(page, '确定').click();
-      await overlay(page).getByText('特别提示').waitFor();
-      await dialogButton(page, '确定').click();
+      await overlay(page).getByText('取款申请结果未知，请在存取记录中查看').waitFor();
+      await dialogButton(page, '我知道了').click();
       expect(await field(page, '取款金额').inputValue()).toBe('100');
       expect(await applications()).toBe(1);
       await topPage(page).locator('.withdraw-box').filter({ hasText: ' (' }).waitFor();

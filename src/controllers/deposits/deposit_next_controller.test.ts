@@ -6,6 +6,8 @@ import { type FakePlatform, installFakePlatform } from '../../test/fake_platform
 import { workingModel, type WorkingModelSpec } from '../../test/deposit_models';
 import { resetNavigation } from '../../test/tab_frame_fixture';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
+import type { UnknownOutcomeViews } from '../../state/unknown_outcome';
+import { REQUEST_TIMEOUT_MS } from '../../tools/dio_tool';
 import { DepositNextController } from './deposit_next_controller';
 
 const ORDER = 'api/Deposit/depositProcess';
@@ -20,18 +22,24 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.http.otherwise({ code: 200, data: {}, error: '' });
   resetNavigation();
+  unknownShown = [];
 });
 afterEach(() => {
   appNavigator.until('/');
   vi.restoreAllMocks();
 });
 
+const UNKNOWN = '存款订单结果未知请查看待支付订单后再提交';
+let unknownShown: string[];
+/** The unknown outcome's dialog, closed at once. */
+const closedAtOnce: UnknownOutcomeViews = { outcomeUnknown: async (text) => void unknownShown.push(text) };
+
 /** The confirmation over the form over the tab frame, ready, with the form's models. */
-function openConfirmation(spec: WorkingModelSpec = {}) {
+function openConfirmation(spec: WorkingModelSpec = {}, views = closedAtOnce) {
   const argument = { depositDataModel: workingModel(spec), depositModel: new DepositModel() };
   void appNavigator.toNamed('/depositRoute');
   void appNavigator.toNamed('/depositNextRoute', argument);
-  const controller = new DepositNextController(argument);
+  const controller = new DepositNextController(argument, views);
   controller.onReady();
   return { controller, form: argument.depositDataModel };
 }
@@ -163,14 +171,6 @@ describe('the answer to the order', () => {
       undefined,
     ],
     ['an answer without data', { code: 200, data: '', error: '' }, stays, [], undefined],
-    [
-      'a text instead of an answer',
-      { status: 200, body: '系统繁忙' },
-      stays,
-      [['网络连接中', TOAST_ERROR]],
-      undefined,
-    ],
-    ['a lost connection', 'fail', stays, [['网络连接中', TOAST_ERROR]], undefined],
   ])('%s', async (_, answer, expected, shown, reportedOrder) => {
     fake.http.answer(ORDER, answer);
     const { controller } = openConfirmation();
@@ -210,6 +210,48 @@ describe('the answer to the order', () => {
     await controller.commitHandle();
     await vi.waitFor(() => expect(pages()).toEqual(['/', '/obligationUnionPayHkRoute']));
     expect(topArgument()).toEqual({ orderId: 'D9' });
+  });
+});
+
+describe('an answer that came late or was lost', () => {
+  const waiting: FakeAnswer = { code: 200, data: { orderid: 'D9', type: '98' }, error: '' };
+  it.each<[string, FakeAnswer, FakeAnswer, string[]]>([
+    ['lost, an order waits: that order', 'fail', waiting, ['/', '/obligationUnionPayHkRoute']],
+    [
+      'lost, no order waits: the form again',
+      'fail',
+      { code: 200, data: {}, error: '' },
+      ['/', '/depositRoute'],
+    ],
+    [
+      'unreadable, an order waits: that order',
+      { status: 200, body: '系统繁忙' },
+      waiting,
+      ['/', '/obligationUnionPayHkRoute'],
+    ],
+  ])('%s, after the unknown outcome was told', async (_, answer, openOrder, expected) => {
+    fake.http.answer(ORDER, answer).answer(OPEN_ORDER, openOrder);
+    const { controller } = openConfirmation();
+    await controller.commitHandle();
+    expect([unknownShown, pages()]).toEqual([[UNKNOWN], expected]);
+  });
+
+  it('an answer later than the timeout: no tap is taken until the open order was asked, once the dialog closed', async () => {
+    let close = () => {};
+    const held: UnknownOutcomeViews = {
+      outcomeUnknown: (text) => (unknownShown.push(text), new Promise<void>((closed) => (close = closed))),
+    };
+    fake.http.answer(ORDER, 'hang');
+    const { controller } = openConfirmation({}, held);
+    const first = controller.commitHandle();
+    await vi.waitFor(() => expect(fake.http.requestsTo(ORDER)).toHaveLength(1));
+    await fake.timers.advance(REQUEST_TIMEOUT_MS);
+    await vi.waitFor(() => expect(unknownShown).toEqual([UNKNOWN]));
+    await controller.commitHandle();
+    expect([fake.http.requestsTo(ORDER).length, fake.http.requestsTo(OPEN_ORDER).length]).toEqual([1, 0]);
+    close();
+    await first;
+    expect([fake.http.requestsTo(OPEN_ORDER).length, pages()]).toEqual([1, ['/', '/depositRoute']]);
   });
 });
 
@@ -257,16 +299,12 @@ describe('one order at a time', () => {
     detach();
   });
 
-  it('takes the next tap after a lost connection, and removes the card', async () => {
+  it('removes the card after a lost connection', async () => {
     const detach = ToastTool.instance.attachOverlay();
     fake.http.answer(ORDER, 'fail');
     const { controller } = openConfirmation();
     await controller.commitHandle();
     expect(ToastTool.instance.indicator).toBeUndefined();
-    fake.http.answer(ORDER, created({ type: 'upload', payment_method: 'offlinepayment', orderid: 'D3' }));
-    await controller.commitHandle();
-    expect(fake.http.requestsTo(ORDER)).toHaveLength(2);
-    expect(pages()).toEqual(['/', '/obligationUnionPayRoute']);
     detach();
   });
 });

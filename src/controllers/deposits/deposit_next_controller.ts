@@ -4,6 +4,7 @@ import { DepositModel } from '../../data/models/deposits/deposit_model';
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { huaweiSendSrnRequest } from '../../state/session/login_helpers';
+import { settleUnknownOutcome, type UnknownOutcomeViews } from '../../state/unknown_outcome';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
@@ -20,6 +21,7 @@ export interface CredentialCard {
 }
 
 const CREDENTIAL_CAPTIONS = ['监管牌照', '合规认证', '资金托管'] as const;
+const UNKNOWN_TEXT = '存款订单结果未知请查看待支付订单后再提交';
 
 /**
  * The deposit confirmation: the page's own copy of the form's models, the amount to pay asked
@@ -35,7 +37,10 @@ export class DepositNextController implements DepositPageModels {
   /** Held from the tap to the answer, whatever the progress card's close button does meanwhile. */
   readonly ordering = new RequestGate();
 
-  constructor(private readonly argument: unknown) {}
+  constructor(
+    private readonly argument: unknown,
+    private readonly views: UnknownOutcomeViews,
+  ) {}
 
   onReady(): void {
     copyPassedModels(this.argument, this);
@@ -78,13 +83,20 @@ export class DepositNextController implements DepositPageModels {
     } finally {
       toasts.dismissIndicator();
     }
-    this.follow(readOrderAnswer(answer));
+    await this.follow(readOrderAnswer(answer));
   }
 
-  private follow(outcome: OrderOutcome): void {
+  private async follow(outcome: OrderOutcome): Promise<void> {
     const common = new CommonTool();
     const showError = (text: string) => ToastTool.instance.showToast(text, TOAST_ERROR);
     switch (outcome.kind) {
+      case 'unknown':
+        // The deposit entry opens an order that waits for payment, or the form when there is none.
+        await settleUnknownOutcome(this.views, UNKNOWN_TEXT, () => {
+          common.backAllRouteToTabBar();
+          return common.depositToPageHandle();
+        });
+        return;
       case 'refused':
         showError(outcome.error);
         return;

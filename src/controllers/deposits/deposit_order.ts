@@ -1,7 +1,7 @@
 import type { DepositDataModel } from '../../data/models/deposits/deposit_data_model';
 import { DepositProcessModel } from '../../data/models/deposits/deposit_process_model';
 import { UpopModel } from '../../data/models/deposits/upop_model';
-import { CODE_OK } from '../../data/models/bases/answer_code';
+import { submitOutcomeOf } from '../../data/models/bases/submit_outcome';
 import { type AnswerMap, hasValue, readCode, readMap, readText } from '../../tools/answer_reader';
 import type { FormParams } from '../../tools/form_value';
 import type { RouteName } from '../../tools/route_names';
@@ -34,6 +34,8 @@ export type OrderPayment =
 export type OrderOutcome =
   /** The page stays and shows the server's error (nothing when it is empty). */
   | { readonly kind: 'refused'; readonly error: string }
+  /** The answer came late or was lost: the order may have been made. */
+  | { readonly kind: 'unknown' }
   /** The page stays and shows nothing. */
   | { readonly kind: 'unreadable' }
   /** The member has an order waiting: back to the tab frame, and on to it through the deposit entry. */
@@ -69,7 +71,9 @@ function paymentOf(answer: AnswerMap, data: AnswerMap): OrderPayment | undefined
 }
 
 export function readOrderAnswer(answer: AnswerMap): OrderOutcome {
-  if (readCode(answer) !== CODE_OK) return { kind: 'refused', error: readText(answer, 'error') };
+  const outcome = submitOutcomeOf(readCode(answer));
+  if (outcome === 'unknown') return { kind: 'unknown' };
+  if (outcome === 'refused') return { kind: 'refused', error: readText(answer, 'error') };
   const data = readMap(answer, 'data');
   if (data === undefined) return { kind: 'unreadable' };
   if (hasValue(data, 'deposit_upload')) return { kind: 'waitingOrder' };

@@ -46,6 +46,7 @@ const views: WalletViews = {
   transferNotice: async (text) => void (await dialog(`notice ${text}`)),
   walletGuide: async () => (await dialog<GuideOutcome>('guide')) ?? 'closed',
   walletRules: () => void shown.push('rules'),
+  outcomeUnknown: async (text) => void (await dialog(`unknown ${text}`)),
 };
 
 async function readyPage(argument?: unknown): Promise<WalletController> {
@@ -185,7 +186,6 @@ describe('activation', () => {
       { code: 400, data: '', error: '开户未完成，暂不能激活' },
       'failure 开户未完成，暂不能激活',
     ],
-    ['a lost answer shows the title alone', 'fail', 'failure '],
   ])('%s and reloads nothing; "立即存款" goes to the deposit entry', async (_case, answer, line) => {
     fake.http.answer(ACTIVATE, answer).answer('api/Deposit/getInProgressOrder', ok({}));
     const controller = await readyPage();
@@ -196,6 +196,29 @@ describe('activation', () => {
     await activation;
     expect(stack()).toEqual(['/', '/walletRoute', '/depositRoute']);
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['lost', 'fail'],
+    ['unreadable', { status: 200, body: '<html>' }],
+  ])(
+    'an answer %s: the outcome is unknown, and the record and earnings are asked once the dialog closed',
+    async (_case, answer) => {
+      fake.http.answer(WALLET, ok({ status: '-1' })).answer(ACTIVATE, answer);
+      const controller = await readyPage();
+      // The server had activated it.
+      fake.http.answer(WALLET, activeWallet());
+      const activation = controller.activateWalletProcessHandle();
+      await settle();
+      expect([shown, fake.http.requestsTo(WALLET).length]).toEqual([
+        ['unknown 钱包激活结果未知，请查看钱包状态'],
+        1,
+      ]);
+      closeDialog();
+      await activation;
+      expect([fake.http.requestsTo(WALLET).length, fake.http.requestsTo(EARNINGS).length]).toEqual([2, 1]);
+      expect([user().getWalletModel.data.isActive, stack()]).toEqual([true, ['/', '/walletRoute']]);
+    },
+  );
 
   it('"在线客服" of the success dialog is handed the online service', async () => {
     let service: (() => void) | undefined;

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { CODE_OK } from '../../data/models/bases/answer_code';
+import { submitOutcomeOf } from '../../data/models/bases/submit_outcome';
 import { ActivateWalletProcessModel } from '../../data/models/wallets/activate_wallet_process_model';
 import { GetRevenueDetailsModel } from '../../data/models/wallets/get_revenue_details_model';
 import {
@@ -10,7 +10,9 @@ import { appNavigator, isPage } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { GlobalTool } from '../../state/global_tool';
 import { backAllRouteToTabBar, depositToPageHandle, openOnLineService } from '../../state/link_navigation';
+import { settleUnknownOutcome } from '../../state/unknown_outcome';
 import type { Subscription } from '../../tools/broadcast_stream';
+import type { FormParams } from '../../tools/form_value';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -23,6 +25,7 @@ import type { GuideAnchor } from '../commons/guide_anchor';
 import type { WalletViews } from './wallet_views';
 
 const WALLET_ROUTE = '/walletRoute';
+const UNKNOWN_TEXT = '钱包激活结果未知请查看钱包状态';
 /** The guide's preference is read this long after the page is ready. */
 export const GUIDE_READ_DELAY_MS = 500;
 
@@ -69,7 +72,7 @@ export class WalletController {
 
   onReady(): void {
     runDetached('wallet questions', this.walletKnowledgeModel.sendRequest());
-    runDetached('wallet', this.walletSendRequest());
+    runDetached('wallet', this.walletSendRequest(walletFormOf(this.argument)));
     runDetached('wallet eye', this.readEye());
     this.guideReadTimer = platform().timers.setTimeout(() => {
       this.guideReadTimer = undefined;
@@ -105,7 +108,13 @@ export class WalletController {
         toast.dismissIndicator();
       }
       if (this.isClosed) return;
-      if (activation.code !== CODE_OK) {
+      const outcome = submitOutcomeOf(activation.code);
+      if (outcome === 'unknown') {
+        // The wallet may be active already: its record says, before "激活钱包" can be tapped again.
+        await settleUnknownOutcome(this.views, UNKNOWN_TEXT, () => this.walletSendRequest());
+        return;
+      }
+      if (outcome === 'refused') {
         const choice = await this.views.activationFailed(activation.error, openOnLineService);
         if (choice === 'deposit') await depositToPageHandle();
         return;
@@ -165,10 +174,10 @@ export class WalletController {
     item.toggle();
   }
 
-  /** The route's extra fields go into this request only; the earnings follow an active wallet. */
-  private async walletSendRequest(): Promise<void> {
+  /** The shared record, and the earnings once it is active; the route's extra fields go into the page's first request only. */
+  private async walletSendRequest(form: FormParams = {}): Promise<void> {
     const wallet = user().getWalletModel;
-    await wallet.sendRequest(walletFormOf(this.argument));
+    await wallet.sendRequest(form);
     if (!this.isClosed && wallet.data.isActive) await this.getRevenueDetailsModel.sendRequest();
   }
 

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { CODE_OK } from '../../data/models/bases/answer_code';
+import { submitOutcomeOf } from '../../data/models/bases/submit_outcome';
 import { WalletKnowledgeModel } from '../../data/models/wallets/wallet_knowledge_model';
 import { WalletTransferProcessModel } from '../../data/models/wallets/wallet_transfer_process_model';
 import { GlobalTool } from '../../state/global_tool';
+import { settleUnknownOutcome } from '../../state/unknown_outcome';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
-import { CODE_TRANSPORT_FAILURE } from '../../tools/dio_tool';
 import { tr } from '../../tools/languages/translator';
 import { groupedFieldText, Money } from '../../tools/money';
 import { TimerTool } from '../../tools/timer_tool';
@@ -17,6 +17,8 @@ import type { WalletTransferViews } from './wallet_transfer_views';
 
 /** The decimals the amount field takes. */
 const FIELD_DECIMALS = 2;
+const UNKNOWN_TEXT = '转账结果未知请查看钱包资金明细';
+const walletModel = () => GlobalTool.instance.userModel.getWalletModel;
 
 /** A transfer page: dollars between the trading account and the wallet, in the page's direction. */
 export abstract class WalletTransferController {
@@ -53,7 +55,7 @@ export abstract class WalletTransferController {
 
   /** What can move, as the shared wallet record states it. */
   get availableText(): string {
-    return this.direction.availableOf(GlobalTool.instance.userModel.getWalletModel.data);
+    return this.direction.availableOf(walletModel().data);
   }
 
   /** The amount typed is above what can move. Only a colour: the server decides. */
@@ -115,31 +117,35 @@ export abstract class WalletTransferController {
   }
 
   private async answerHandle(transfer: WalletTransferProcessModel): Promise<void> {
-    const lost = transfer.code === CODE_TRANSPORT_FAILURE;
-    // A lost answer may hide a done transfer: the record says which.
-    if (transfer.code === CODE_OK || lost) this.reloadWallet();
-    if (this.isClosed) return;
-    if (lost) {
-      ToastTool.instance.showToast(tr('网络连接中'), TOAST_ERROR);
-    } else if (transfer.code === CODE_OK) {
+    const outcome = submitOutcomeOf(transfer.code);
+    if (this.isClosed) {
+      // The wallet home below shows the shared record.
+      if (outcome !== 'refused') this.reloadWallet();
+      return;
+    }
+    if (outcome === 'refused') {
+      await this.views.transferRefused(transfer.error);
+    } else if (outcome === 'unknown') {
+      // The dollars may have moved: the record says, and "确认" waits for it.
+      await settleUnknownOutcome(this.views, UNKNOWN_TEXT, () => walletModel().sendRequest());
+    } else {
+      this.reloadWallet();
       const choice = await this.views.transferSucceeded(
         this.direction.successDialogOf(transfer.data),
         transfer.data,
       );
       if (choice === 'leave') this.views.leavePage();
-    } else {
-      await this.views.transferRefused(transfer.error);
     }
   }
 
   private reloadWallet(): void {
-    runDetached('wallet record', GlobalTool.instance.userModel.getWalletModel.sendRequest());
+    runDetached('wallet record', walletModel().sendRequest());
   }
 
   /** Once per visit, on the first seconds event: the record's notice, when it has one. */
   private transferNoticeHandle(): void {
     this.stopSecondStream();
-    const { isAllowTransfer, notAllowedTransferContent } = GlobalTool.instance.userModel.getWalletModel.data;
+    const { isAllowTransfer, notAllowedTransferContent } = walletModel().data;
     if (isAllowTransfer && notAllowedTransferContent !== '') {
       runDetached('transfer notice', this.views.transferNotice(notAllowedTransferContent));
     }

@@ -1,11 +1,12 @@
 import type { WalletTransferProcessData } from '../../data/models/wallets/wallet_transfer_process_model';
+import type { UnknownOutcomeViews } from '../../state/unknown_outcome';
 import type { TransferSuccessDialog } from './wallet_transfer_direction';
 
 /** How a member closed the success dialog: its button leaves the page, its close mark stays. */
 export type TransferSuccessChoice = 'leave' | 'stay';
 
 /** What a transfer page asks of its views. */
-export interface WalletTransferViews {
+export interface WalletTransferViews extends UnknownOutcomeViews {
   /** "温馨提示" with the record's notice; settles when "我知道了" closed it. */
   transferNotice(text: string): Promise<void>;
   transferSucceeded(

@@ -1,7 +1,8 @@
+import type { UnknownOutcomeViews } from '../../state/unknown_outcome';
 import type { GuideAnchor, GuideOutcome } from '../commons/guide_anchor';
 
 /** What the wallet home asks of its dialogs, bubble and sheet. Texts arrive translated. */
-export interface WalletViews {
+export interface WalletViews extends UnknownOutcomeViews {
   /** Settles with 'transferIn' after "立即转入" (the dialog closed), undefined after its close mark. "在线客服" runs `onService` and leaves it open. */
   activationSucceeded(title: string, text: string, onService: () => void): Promise<'transferIn' | undefined>;
   /** "激活失败" with the server's text: 'deposit' after "立即存款", undefined after its close mark. */

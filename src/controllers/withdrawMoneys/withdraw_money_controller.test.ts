@@ -32,6 +32,7 @@ function views(pickCurrency = 'HKD'): WithdrawMoneyViews {
     codeSheet: closed,
     success: async () => 'done',
     failure: async () => 'done',
+    outcomeUnknown: async () => undefined,
   };
 }
 

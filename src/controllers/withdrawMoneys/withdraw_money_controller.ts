@@ -228,6 +228,10 @@ export class WithdrawMoneyController implements WithdrawalForm {
     this.withdrawalAmountFocusNode.unfocus();
   }
 
+  reloadFreeAmount(): Promise<void> {
+    return this.withdrawalGetEquityModel.sendRequest();
+  }
+
   private tickHandle(): void {
     if (this.codeCountdown > 0) this.codeCountdown -= 1;
   }

@@ -7,6 +7,7 @@ import { installFakes } from '../../test/fake_ports';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
+import { REQUEST_TIMEOUT_MS } from '../../tools/dio_tool';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { Money } from '../../tools/money';
 import { AccountMode } from '../../tools/shared_state';
@@ -52,6 +53,7 @@ function scriptedViews(method: Method): WithdrawalViews {
     },
     success: async (text) => (shown.push(`success ${text}`), 'done'),
     failure: async (text) => (shown.push(`failure ${text}`), 'done'),
+    outcomeUnknown: async (text) => void shown.push(`unknown ${text}`),
   };
 }
 
@@ -93,6 +95,7 @@ beforeEach(async () => {
       this.countdowns += 1;
     },
     blurAmount: () => undefined,
+    reloadFreeAmount: async () => void shown.push('free amount reloaded'),
   };
   installFakes(tradingViews, {
     transactionPasswordConfirmSheet: async (options) => {
@@ -266,17 +269,29 @@ describe('the security step', () => {
 });
 
 describe('the application', () => {
-  it.each<[string, FakeAnswer, string]>([
+  const UNKNOWN = ['unknown 取款申请结果未知请在存取记录中查看', 'free amount reloaded'];
+
+  it.each<[string, FakeAnswer, string[]]>([
     [
       'refused: the failure dialog with the server text',
       { code: 400, data: '', error: '可用金额不足' },
-      'failure 可用金额不足',
+      ['failure 可用金额不足'],
     ],
-    ['a transport failure: the failure dialog without text', 'fail', 'failure '],
+    // It may be on file: neither a failure nor a success, and the free amount is asked again.
+    ['a lost answer: the outcome is unknown', 'fail', UNKNOWN],
+    ['an unreadable answer: the outcome is unknown', { status: 200, body: '{"code":' }, UNKNOWN],
   ])('%s', async (_case, answer, last) => {
     fake.http.answer(APPLY, answer);
     const end = await new WithdrawalFlow(form, scriptedViews('password')).run();
-    expect([shown.at(-1), end, applications().length]).toEqual([last, 'form', 1]);
+    expect([shown.slice(-last.length), end, applications().length]).toEqual([last, 'form', 1]);
+  });
+
+  it('an answer later than the timeout: the outcome is unknown, the free amount asked again after the dialog', async () => {
+    fake.http.answer(APPLY, 'hang');
+    const ended = new WithdrawalFlow(form, scriptedViews('password')).run();
+    await vi.waitFor(() => expect(applications()).toHaveLength(1));
+    await fake.timers.advance(REQUEST_TIMEOUT_MS);
+    expect([await ended, shown.slice(-2)]).toEqual(['form', UNKNOWN]);
   });
 
   it('"确定" on success returns to the tab frame', async () => {

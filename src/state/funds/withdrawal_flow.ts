@@ -1,6 +1,7 @@
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import type { MemberRecord } from '../../data/models/bases/member_record';
 import { NormalModel } from '../../data/models/bases/normal_model';
+import { submitOutcomeOf, type SubmitOutcome } from '../../data/models/bases/submit_outcome';
 import { registerSecret } from '../../platform/debug_log';
 import { readCode, readMap, readNumber, readText, type AnswerMap } from '../../tools/answer_reader';
 import type { FormParams } from '../../tools/form_value';
@@ -12,9 +13,15 @@ import { AccountMode } from '../../tools/shared_state';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
 import { GlobalTool } from '../global_tool';
 import { backAllRouteToTabBar, openOnLineService } from '../link_navigation';
+import { settleUnknownOutcome } from '../unknown_outcome';
 import { checkTradePassword, openPasswordConfirmSheet } from '../trading/trade_unlock';
 import { tradingViews } from '../trading/trading_views';
-import { runWithdrawalSteps, type StepHandlers, type WithdrawalEnd } from './withdrawal_steps';
+import {
+  runWithdrawalSteps,
+  type StepHandlers,
+  type StepOutcome,
+  type WithdrawalEnd,
+} from './withdrawal_steps';
 import type { CodeKind, WithdrawalViews } from './withdrawal_views';
 
 /** What the flow reads of the withdrawal form and what it changes there. */
@@ -27,6 +34,8 @@ export interface WithdrawalForm {
   readonly codeText: string;
   startCodeCountdown(): void;
   blurAmount(): void;
+  /** Asks the server again for the free amount, which an application on file has lowered. */
+  reloadFreeAmount(): Promise<void>;
 }
 
 /** The proof an application carries. */
@@ -36,6 +45,12 @@ interface Proof {
 }
 
 const SMS_ON = 'Y';
+const UNKNOWN_TEXT = '取款申请结果未知请在存取记录中查看';
+const APPLICATION_STEP = {
+  done: 'ok',
+  refused: 'failed',
+  unknown: 'unknown',
+} as const satisfies Record<SubmitOutcome, StepOutcome<'application'>>;
 const CODE_INTERVAL = 10;
 const CODE_TYPE: Readonly<Record<CodeKind, 'email' | 'sms'>> = { email: 'email', sms: 'sms' };
 const APPLICATION_TYPE: Readonly<Record<CodeKind, Proof['type']>> = { email: 'email', sms: 'mobile' };
@@ -152,6 +167,10 @@ export class WithdrawalFlow {
       application: () => this.application(),
       success: () => views.success(this.resultText),
       failure: () => views.failure(this.resultText),
+      unknown: async () => {
+        await settleUnknownOutcome(views, UNKNOWN_TEXT, () => this.form.reloadFreeAmount());
+        return 'done';
+      },
     };
   }
 
@@ -211,7 +230,7 @@ export class WithdrawalFlow {
     return outcome;
   }
 
-  private async application(): Promise<'ok' | 'failed'> {
+  private async application(): Promise<StepOutcome<'application'>> {
     const proof = this.proof;
     this.proof = undefined;
     if (proof === undefined) return 'failed';
@@ -223,6 +242,6 @@ export class WithdrawalFlow {
       await postEndpoint('api/Withdrawal/withdrawalProcess', applicationForm(this.form, proof)),
     );
     this.resultText = model.error;
-    return model.code === CODE_OK ? 'ok' : 'failed';
+    return APPLICATION_STEP[submitOutcomeOf(model.code)];
   }
 }

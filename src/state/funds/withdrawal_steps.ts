@@ -23,9 +23,10 @@ export const WITHDRAWAL_STEPS = {
   password: { accepted: 'application', other: 'chooser', close: 'form' },
   emailCode: { confirm: 'application', other: 'chooser', close: 'form' },
   smsCode: { confirm: 'application', other: 'chooser', close: 'form' },
-  application: { ok: 'success', failed: 'failure' },
+  application: { ok: 'success', failed: 'failure', unknown: 'unknown' },
   success: { done: 'tabFrame', service: 'service' },
   failure: { done: 'form', service: 'service' },
+  unknown: { done: 'form' },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type WithdrawalStep = keyof typeof WITHDRAWAL_STEPS;

@@ -1,3 +1,5 @@
+import type { UnknownOutcomeViews } from '../unknown_outcome';
+
 /** The code sheets: by e-mail or by SMS. */
 export type CodeKind = 'email' | 'sms';
 
@@ -11,7 +13,7 @@ export interface ChooserRows {
  * The sheets and dialogs of a withdrawal, one at a time. Each settles once with what the member
  * chose (a second tap on the same button changes nothing), after it has closed.
  */
-export interface WithdrawalViews {
+export interface WithdrawalViews extends UnknownOutcomeViews {
   /** The summary sheet. */
   summary(): Promise<'confirm' | 'close'>;
   /** "特别提示" about the activity the withdrawal ends. */

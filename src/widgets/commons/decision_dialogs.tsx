@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { UploadSuccess, UploadViews } from '../../controllers/commons/upload_outcome';
 import { appNavigator, type DialogOptions } from '../../platform/navigation';
+import type { UnknownOutcomeViews } from '../../state/unknown_outcome';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from './image_widget';
-import { PopUpTwoButtonWidget } from './pop_up_widgets';
+import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from './pop_up_widgets';
 
 const DIALOG_PICTURE = 60;
 
@@ -47,6 +48,28 @@ export const uploadSuccessViews: UploadViews = {
   showUploadSuccess(success) {
     void appNavigator.openDialog(
       (close) => <UploadSuccessDialog {...success} close={() => close()} />,
+      decisionDialogOptions(),
+    );
+  },
+};
+
+const UnknownOutcomeDialog = observer(function UnknownOutcomeDialog({
+  text,
+  close,
+}: {
+  text: string;
+  close: () => void;
+}) {
+  return (
+    <PopUpOneButtonWidget title={tr('温馨提示')} text={text} buttonText={tr('我知道了')} onPressed={close} />
+  );
+});
+
+/** "温馨提示" with the unknown outcome of a money submit: no success picture, no failure picture. */
+export const unknownOutcomeViews: UnknownOutcomeViews = {
+  async outcomeUnknown(text) {
+    await appNavigator.openDialog<true>(
+      (close) => <UnknownOutcomeDialog text={text} close={() => close(true)} />,
       decisionDialogOptions(),
     );
   },

@@ -12,6 +12,7 @@ import { useController } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
+import { unknownOutcomeViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { DepositTrustBlock } from './deposit_trust_block';
 import { ChannelBar, SummaryRow } from './deposit_summary_rows';
@@ -19,7 +20,10 @@ import './deposits.css';
 
 /** The deposit confirmation: what the member is about to pay, why to trust it, and the order. */
 export const DepositNextRoute = observer(function DepositNextRoute({ argument }: { argument: unknown }) {
-  const controller = useController(DepositNextController, () => new DepositNextController(argument));
+  const controller = useController(
+    DepositNextController,
+    () => new DepositNextController(argument, unknownOutcomeViews),
+  );
   const model = controller.depositDataModel;
   return (
     <div className="dp-page">

@@ -217,19 +217,22 @@ describe('the submit', () => {
     expect([dialogCount(), amountField().value, walletLoads()]).toEqual([0, '5,000', loadsBefore]);
   });
 
-  it('a lost answer toasts the network, opens no dialog, keeps page and amount, and reloads the record', async () => {
+  it('a lost answer is an unknown outcome: its dialog, page and amount kept, the record reloaded once it closed', async () => {
     fake.http.answer(TRANSFER, 'fail');
     await openPage(OUT);
     typeKeys('20');
     const loadsBefore = walletLoads();
     await tapButton('确认转出');
-    expect([errorToasts(), dialogCount(), pageNames(), amountField().value]).toEqual([
-      ['网络连接中'],
-      0,
-      ['/', OUT],
+    topDialog().getByText('转账结果未知，请查看钱包资金明细');
+    expect([dialogCount(), pageNames(), amountField().value, walletLoads()]).toEqual([
+      1,
+      ['/', OUT, 'dialog'],
       '20',
+      loadsBefore,
     ]);
-    expect(walletLoads()).toBe(loadsBefore + 1);
+    fireEvent.click(topDialog().getByRole('button', { name: '我知道了' }));
+    await settleAll();
+    expect([dialogCount(), amountField().value, walletLoads()]).toEqual([0, '20', loadsBefore + 1]);
   });
 
   it('two taps in the same instant send one transfer', async () => {

@@ -4,7 +4,7 @@ import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
-import { decisionDialogOptions, dialogPicture } from '../commons/decision_dialogs';
+import { decisionDialogOptions, dialogPicture, unknownOutcomeViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../commons/pop_up_widgets';
 import { openGuideBubble } from '../commons/tutorialBubbles/guide_bubble';
@@ -124,6 +124,7 @@ const WalletGuideBubble = observer(function WalletGuideBubble({ onConfirm }: { o
 
 /** The wallet home's dialogs, guide bubble and rules sheet. */
 export const walletViews: WalletViews = {
+  outcomeUnknown: unknownOutcomeViews.outcomeUnknown,
   activationSucceeded: (title, text, onService) =>
     twoButtonDialog({
       title,

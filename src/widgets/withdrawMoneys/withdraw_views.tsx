@@ -3,6 +3,7 @@ import type { WithdrawMoneyController } from '../../controllers/withdrawMoneys/w
 import type { WithdrawMoneyViews } from '../../controllers/withdrawMoneys/withdraw_money_views';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
+import { unknownOutcomeViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../commons/pop_up_widgets';
 import { openCurrencySelectSheet } from '../deposits/currency_select_widget';
@@ -61,6 +62,7 @@ function twoButtonDialog<T>({ title, text, success = false, confirm, secondary, 
 export const withdrawMoneyViews = (controller: WithdrawMoneyController): WithdrawMoneyViews => ({
   pickCurrency: openCurrencySelectSheet,
   confirmReceiveMethod,
+  outcomeUnknown: unknownOutcomeViews.outcomeUnknown,
   async preCheckDialog(text) {
     await decisionDialog<true>((close) => (
       <PopUpOneButtonWidget
