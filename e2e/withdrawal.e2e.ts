@@ -15,6 +15,7 @@ import {
 } from './support/register_login_steps';
 
 const APPLY_PATH = 'api/Withdrawal/withdrawalProcess';
+const CODE_PATH = 'api/VerificationCode/sendVerificationCode';
 
 const overlay = (page: Page): Locator => page.getByRole('dialog').last();
 const overlayButton = (page: Page, name: string): Locator =>
@@ -60,6 +61,21 @@ async function submitToChooser(page: Page, picture?: string): Promise<void> {
   await overlay(page).getByText('取款信息确认').waitFor();
   if (picture !== undefined) await shoot(page, picture);
   await overlayButton(page, '确定').click();
+}
+
+/** Records, for every touch from now on, the phase of the top layer it landed on. */
+async function recordTapPhases(page: Page): Promise<() => Promise<(string | null)[]>> {
+  await page.evaluate(() => {
+    const phases: (string | null)[] = [];
+    Object.assign(window, { tapPhases: phases });
+    document.addEventListener(
+      'pointerdown',
+      () =>
+        phases.push(document.querySelector('.nav-stack > :last-child')?.getAttribute('data-phase') ?? null),
+      { capture: true },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { tapPhases: (string | null)[] }).tapPhases);
 }
 
 describe('the withdrawal', () => {
@@ -144,6 +160,38 @@ describe('the withdrawal', () => {
         ['email', 'USDT'],
         ['email', 'USDT'],
       ]);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a second tap 150 ms after the summary\u2019s "确定" picks nothing on the chooser sliding in',
+    async () => {
+      await sandbox().reset('receiveMethodsBound');
+      const page = await seedMember(phone());
+      await openWithAmount(page, '100');
+      await confirmMethod(page, '绑定银行借记卡');
+      await button(page, '提交').click();
+      const confirm = overlayButton(page, '确定');
+      await confirm.click({ trial: true });
+      const box = await confirm.boundingBox();
+      if (box === null) throw new Error('the summary has no "确定" on screen');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const tapPhases = await recordTapPhases(page);
+      const entering = page.locator(".nav-stack > :last-child[data-phase='entering']");
+      const settled = page.locator(".nav-stack > :last-child[data-phase='shown']");
+
+      const firstTapAt = Date.now();
+      await page.touchscreen.tap(x, y);
+      await entering.filter({ hasText: '交易密码验证' }).waitFor();
+      // The deliberate gap of a quick double tap: the second lands while the chooser slides in.
+      await page.waitForTimeout(Math.max(0, 150 - (Date.now() - firstTapAt)));
+      await page.touchscreen.tap(x, y);
+      await settled.waitFor();
+
+      expect(await tapPhases()).toEqual(['shown', 'entering']);
+      expect(await settled.getByRole('button', { name: '交易密码验证' }).count()).toBe(1);
+      expect(await sandbox().requests(CODE_PATH)).toEqual([]);
     },
     JOURNEY_TIMEOUT_MS,
   );
