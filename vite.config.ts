@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { releaseSettings } from './scripts/release_settings.ts';
+import { traditionalChineseTable } from './scripts/traditional_chinese_table.ts';
 import { translationTables } from './scripts/translation_tables.ts';
 
 // The browser build has no package manager to ask for its version.
@@ -43,12 +44,22 @@ function buildInputs(): Record<string, string> {
   };
 }
 
+const PICTURES = 'src/assets/images/';
+
+function assetFileName({ originalFileNames }: { originalFileNames: readonly string[] }): string {
+  const picture = originalFileNames.find((name) => name.startsWith(PICTURES));
+  return picture === undefined
+    ? 'assets/[name]-[hash][extname]'
+    : `assets/images/${picture.slice(PICTURES.length)}`;
+}
+
 export default defineConfig({
   plugins: [
     react(),
     releaseSettings({ testBuild: E2E_BUILD || BENCH_BUILD }),
     contentSecurityPolicy({ anyLoopbackPort: E2E_BUILD }),
     translationTables(),
+    traditionalChineseTable(),
   ],
   // The end-to-end build takes its hosts from each page (src/tools/build_settings.ts); elsewhere the branch is dead.
   define: { __E2E_BUILD__: JSON.stringify(E2E_BUILD) },
@@ -59,7 +70,12 @@ export default defineConfig({
     sourcemap: false,
     // Pictures stay files beside the code, so the first-loaded script does not carry every icon.
     assetsInlineLimit: 0,
-    rollupOptions: { input: buildInputs() },
+    rollupOptions: {
+      input: buildInputs(),
+      // The app's own pictures keep their paths, unhashed: the address map of ImageWidget
+      // (src/widgets/commons/pictures/asset_pictures.ts) then repeats its keys and costs the first load little.
+      output: { assetFileNames: assetFileName },
+    },
   },
   test: {
     globals: true,

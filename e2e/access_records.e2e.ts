@@ -99,7 +99,7 @@ describe('the funding records', () => {
       await rows(page, 'deposit-records').nth(1).click();
       await topPage(page).getByRole('heading', { name: '存款详情' }).waitFor();
       await topPage(page).getByText('+ $110').waitFor();
-      await topPage(page).getByText('¥797.50').waitFor();
+      await topPage(page).getByText('¥ 797.50').waitFor();
       await topPage(page).getByText('已处理').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/deposit_history_detail.png` });

@@ -19,6 +19,8 @@ import {
   topPage,
 } from './support/register_login_steps';
 
+const REFUSED_LINK = '支付链接无法打开，请检测支付状态或联系客服';
+
 describe('paying a deposit from its confirmation', () => {
   const phone: () => BrowserContext = freshPhonePerCase();
 
@@ -68,6 +70,33 @@ describe('paying a deposit from its confirmation', () => {
       // The pages above the tab frame slide out first; each stays in the stack until its slide ends.
       await eventually(async () => (await stackDepth(page)) === 1, 2_000);
       expect(await stackDepth(page)).toBe(1);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it.each([
+    ['in the app', '快捷支付'],
+    ['in the browser', '扫码支付'],
+  ])(
+    'a pay link into a payment app, to open %s, is refused with a message; the order keeps its status check',
+    async (_, channel) => {
+      await sandbox().reset('payLinksToApp');
+      const page = await loggedInMember(phone());
+      await toConfirmation(page, channel);
+      await payButton(page).click();
+      await toast(page, REFUSED_LINK);
+      await topPage(page).getByText('待付款').waitFor();
+      expect(await summaryValue(page, '支付链接').innerText()).toMatch(/^quickwallet:\/\/pay\?ticket=/);
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/deposit_pay_link_refused.png` });
+      await page.getByRole('status').getByText(REFUSED_LINK).waitFor({ state: 'detached' });
+      await button(page, '跳到浏览器').click();
+      await toast(page, REFUSED_LINK);
+      await button(page, '检测支付状态').click();
+      await toast(page, '处理中');
+      expect(await page.locator('.web-view-page').count()).toBe(0);
+      expect(phone().pages()).toHaveLength(1);
+      expect(await stackDepth(page)).toBe(2);
     },
     JOURNEY_TIMEOUT_MS,
   );

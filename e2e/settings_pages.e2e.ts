@@ -110,7 +110,7 @@ describe('the settings pages', () => {
       let failing = true;
       await page
         .context()
-        .route(/_translations_en-.*\.js$/, (route) => (failing ? route.abort() : route.continue()));
+        .route(/_translations_\w+_en-.*\.js$/, (route) => (failing ? route.abort() : route.continue()));
       await openFromMyTab(page, '语言设置');
       await languageRow(page, '英语').click();
       await toast(page, '网络连接中');

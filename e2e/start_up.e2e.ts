@@ -42,7 +42,7 @@ describe('starting the app', () => {
     const device = await newPhone('en-US');
     let releaseTexts: () => void = () => {};
     const textsHeld = new Promise<void>((resolve) => (releaseTexts = resolve));
-    await device.route(/_translations_en-.*\.js$/, async (route) => {
+    await device.route(/_translations_start_en-.*\.js$/, async (route) => {
       await textsHeld;
       await route.continue();
     });
@@ -65,7 +65,9 @@ describe('starting the app', () => {
   it("shows the retry when the language's texts fail to load, and loads them on a tap", async () => {
     const device = await newPhone('en-US');
     let failing = true;
-    await device.route(/_translations_en-.*\.js$/, (route) => (failing ? route.abort() : route.continue()));
+    await device.route(/_translations_start_en-.*\.js$/, (route) =>
+      failing ? route.abort() : route.continue(),
+    );
     const page = await openApp(device);
     // No language's texts are in yet: the phrase shows as written.
     await page.getByText('加载失败请重新刷新').waitFor();
@@ -73,6 +75,27 @@ describe('starting the app', () => {
     failing = false;
     await page.getByText('加载失败请重新刷新').tap();
     await page.getByText('Home', { exact: true }).waitFor();
+    await device.close();
+  });
+
+  it("shows a later chunk's page in English on an English phone, its texts loaded beside its code", async () => {
+    const device = await newPhone('en-US');
+    const chunkTexts: string[] = [];
+    device.on('request', (request) => {
+      const name = /_translations_(\w+)-[\w-]+\.js$/.exec(request.url())?.[1];
+      if (name !== undefined) chunkTexts.push(name);
+    });
+    const page = await openApp(device);
+    await page.getByText('Home', { exact: true }).waitFor();
+    expect(chunkTexts.filter((name) => name.includes('registerLogins'))).toEqual([]);
+    await page.getByRole('button', { name: 'Open / Login' }).click();
+    await page.getByRole('tab', { name: 'Password login' }).waitFor();
+    expect(await page.getByRole('tab', { name: 'Code login' }).count()).toBe(1);
+    // The English rows only: no other language's texts were fetched.
+    expect(chunkTexts.filter((name) => !name.endsWith('_en'))).toEqual([]);
+    expect(chunkTexts.filter((name) => name.includes('registerLogins'))).toEqual([
+      'src_widgets_openAccounts_registerLogins_pages_en',
+    ]);
     await device.close();
   });
 

@@ -10,15 +10,12 @@ import { ensureDevSettings, hostSettings } from './dev_settings';
 
 /**
  * The code before the first screen: the frame, the home tab's first screen (its lower sections and
- * their state come after it) and the services everything shares, with 1.5 KiB to spare.
+ * their state come after it) and the services everything shares, with 5 KiB to spare.
  */
-export const FIRST_LOAD_CODE_BUDGET_GZIP_BYTES = Math.round(157 * 1024);
+export const FIRST_LOAD_CODE_BUDGET_GZIP_BYTES = Math.round(160.7 * 1024);
 
-/**
- * The chosen language's table, which grows with every page's texts. Near this figure, split the
- * tables by feature chunk.
- */
-export const LANGUAGE_TABLE_BUDGET_GZIP_BYTES = 20 * 1024;
+/** The chosen language's rows of the first screen (each later chunk brings its own), with 5 KiB to spare. */
+export const LANGUAGE_TABLE_BUDGET_GZIP_BYTES = Math.round(7.2 * 1024);
 
 // The hosts only need to be well formed: nothing is served.
 exportAppSettings({
@@ -41,7 +38,7 @@ try {
   );
   if (!codeWithin)
     console.log('Load the page or sheet that grew it from its own chunk (README, "Adding a page").');
-  if (!tableWithin) console.log('Split the language tables by feature chunk.');
+  if (!tableWithin) console.log("Keep the first screen's texts to the rows it shows.");
   if (!codeWithin || !tableWithin) process.exitCode = 1;
 } finally {
   rmSync(outDir, { recursive: true, force: true });

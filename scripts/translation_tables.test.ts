@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { isTableChunk, parseTranslations, translationTables } from './translation_tables';
+import { isStartTableChunk, parseTranslations, translationTables } from './translation_tables';
 
 const HEADER = 'key\tzh_Hans\tzh_Hant\ten';
 
@@ -45,21 +45,32 @@ describe('the plugin in Vite', () => {
     root = undefined;
   });
 
-  /** A project holding the translations file and an entry module; built as a library to `dist`. */
-  async function buildWith(tsv: string, entry: string, manifest = false): Promise<string> {
+  /**
+   * A project holding the translations file, an entry module (the first load) and `modules` beside it;
+   * built as a library to `dist`.
+   */
+  async function buildWith(
+    tsv: string,
+    entry: string,
+    manifest = false,
+    modules: Record<string, string> = {},
+  ): Promise<string> {
     root = mkdtempSync(join(tmpdir(), 'translation-tables-'));
     writeFileSync(join(root, 't.tsv'), tsv);
-    writeFileSync(join(root, 'main.js'), entry);
+    writeFileSync(join(root, 'main.ts'), entry);
+    for (const [name, text] of Object.entries(modules)) writeFileSync(join(root, name), text);
     await build({
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: [translationTables({ file: 't.tsv' })],
+      plugins: [
+        translationTables({ file: 't.tsv', startModules: ['main.ts'], languageTool: 'language_tool.ts' }),
+      ],
       build: {
         outDir: join(root, 'dist'),
         manifest,
         minify: false,
-        lib: { entry: join(root, 'main.js'), formats: ['es'], fileName: 'main' },
+        lib: { entry: join(root, 'main.ts'), formats: ['es'], fileName: 'main' },
       },
     });
     return join(root, 'dist');
@@ -90,20 +101,70 @@ describe('the plugin in Vite', () => {
     });
   });
 
-  it('makes a chunk of each language loaded on demand, named for the size budget', async () => {
+  it("makes a chunk of each language's first-screen rows loaded on demand, named for the size budget", async () => {
     const loads = ['zh_Hans', 'zh_Hant', 'en'].map(
-      (language) => `import('virtual:translations/${language}')`,
+      (language) => `import('virtual:translations/start/${language}')`,
     );
     const dist = await buildWith(TSV, `export const loads = () => [${loads.join(', ')}];`, true);
     const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
       string,
       { isDynamicEntry?: boolean }
     >;
-    const tables = Object.entries(manifest).filter(([key]) => isTableChunk(key));
+    const tables = Object.entries(manifest).filter(([key]) => isStartTableChunk(key));
     expect(tables.map(([key, chunk]) => [key.split('/').pop(), chunk.isDynamicEntry])).toEqual(
-      ['en', 'zh_Hans', 'zh_Hant'].map((language) => [`translations_${language}`, true]),
+      ['en', 'zh_Hans', 'zh_Hant'].map((language) => [`translations_start_${language}`, true]),
     );
-    expect(Object.keys(manifest).filter((key) => !isTableChunk(key))).toEqual(['main.js']);
+    expect(Object.keys(manifest).filter((key) => !isStartTableChunk(key))).toEqual(['main.ts']);
+  });
+
+  it("splits the rows by chunk: the first load's, and a later chunk's loaded beside its code", async () => {
+    const tsv = [
+      HEADER,
+      '确定\t确定\t確定\tOK',
+      '行情\t行情\t行情\tQuotes',
+      '荣誉认证1\t荣誉认证1\t榮譽認證1\tHonour 1',
+      '服务器文字\t服务器文字\t伺服器文字\tServer text',
+    ].join('\n');
+    const dist = await buildWith(
+      tsv,
+      [
+        "import en, { parts } from 'virtual:translations/start/en';",
+        "import { rows } from './language_tool';",
+        'declare const tr: (phrase: string) => string;',
+        "export const label = (index: number) => [tr('确定'), tr(`荣誉认证${index}`)];",
+        "export const openQuotes = () => import('./quotes');",
+        'export { en, parts, rows };',
+      ].join('\n'),
+      false,
+      {
+        'quotes.ts': "export const title = '行情';",
+        // Records the chunks whose rows were asked for, as the app's withTexts loads them.
+        'language_tool.ts': [
+          'export const rows: string[] = [];',
+          'export function withTexts<M>(code: Promise<M>, name: string): Promise<M> {',
+          '  rows.push(name);',
+          '  return code;',
+          '}',
+        ].join('\n'),
+      },
+    );
+    const built = (await import(pathToFileURL(join(dist, 'main.mjs')).href)) as {
+      en: [string, string][];
+      parts: Record<string, () => Promise<{ default: [string, string][] }>>;
+      openQuotes: () => Promise<{ title: string }>;
+      rows: string[];
+    };
+    // A composed key and one no module names stay in the first load.
+    expect(built.en).toEqual([
+      ['确定', 'OK'],
+      ['荣誉认证1', 'Honour 1'],
+      ['服务器文字', 'Server text'],
+    ]);
+    expect(Object.keys(built.parts)).toEqual(['quotes']);
+    expect((await built.parts.quotes?.())?.default).toEqual([['行情', 'Quotes']]);
+    expect(built.rows).toEqual([]);
+    expect((await built.openQuotes()).title).toBe('行情');
+    expect(built.rows).toEqual(['quotes']);
   });
 
   it.each([

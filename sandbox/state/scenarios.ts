@@ -105,6 +105,11 @@ export const SCENARIOS = {
     defaultScenario(state);
     seedLapsedBankOrder(state, Date.now());
   },
+  /** The pay-link channels answer an order with a link into their payment app, not a web address. */
+  payLinksToApp: (state) => {
+    defaultScenario(state);
+    state.deposits.payLinksToApp = true;
+  },
   /** The seed member has a bank card and a USDT wallet bound. */
   /** Three pages of deposits, withdrawals in every status with one pending, bonuses and fees. */
   fundingRecords: (state) => {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { isTableChunk } from '../translation_tables';
+import { isStartTableChunk } from '../translation_tables';
 
 /** The chunk of the first screen: the tab frame, which the entry starts loading at once. */
 const FIRST_SCREEN_CHUNK = 'tab_bar_route';
@@ -20,7 +20,7 @@ interface ManifestChunk {
 export interface FirstLoadedScripts {
   /** The entry with everything it imports, plus the first screen's chunk and its imports. */
   readonly code: string[];
-  /** The largest language table: the first screen waits for the table of its language too. */
+  /** The largest language table of the first screen, which waits for its language's rows too. */
   readonly languageTable: string;
 }
 
@@ -42,7 +42,7 @@ export function firstLoadedScripts(outDir: string): FirstLoadedScripts {
   for (const [key, chunk] of Object.entries(manifest))
     if (chunk.isEntry && key === 'index.html') add(key, true);
   const tables = Object.entries(manifest)
-    .filter(([key]) => isTableChunk(key))
+    .filter(([key]) => isStartTableChunk(key))
     .map(([, chunk]) => ({ file: chunk.file, gzip: gzipSize(readFileSync(join(outDir, chunk.file))) }));
   const largest = tables.reduce<(typeof tables)[number] | undefined>(
     (found, table) => (found === undefined || table.gzip > found.gzip ? table : found),

@@ -22,6 +22,7 @@ import type { PushService } from '../platform/push_service';
 import { applyStartLocale } from './start_up/start_locale';
 import { readBiometricCapability } from '../tools/biometric_capability';
 import { Chunk } from '../tools/chunk';
+import { MadeOnFirstUse } from '../tools/made_on_first_use';
 import type { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
 import { SharedCandleLoader, SharedCandles } from './k_line_data';
 import { checkNotificationHandle } from './start_up/notification_check';
@@ -90,18 +91,34 @@ export class GlobalTool implements SharedState {
   positionPollElapsed = 0;
   priceBoardSecondCount = 0;
   lifecycleState: LifecycleState = 'resumed';
-  readonly marketDataUpdateFrequencyConfig = new ConfigModel();
-  readonly forcedUpdateVersionConfig = new ConfigModel();
-  readonly systemConfigsModel = new SystemConfigsGetConfigModel();
-  readonly goldQuotesModel = new SymbolRealTimeQuotesModel('XAUUSD');
-  readonly silverQuotesModel = new SymbolRealTimeQuotesModel('XAGUSD');
-  readonly usDollarQuotesModel = new SymbolRealTimeQuotesModel('USDOLLAR-F');
-  readonly noLoginFloatModel = new NoLoginFloatModel();
+  get marketDataUpdateFrequencyConfig(): ConfigModel {
+    return this.madeOnFirstUse.get('marketDataUpdateFrequencyConfig', () => new ConfigModel());
+  }
+  get forcedUpdateVersionConfig(): ConfigModel {
+    return this.madeOnFirstUse.get('forcedUpdateVersionConfig', () => new ConfigModel());
+  }
+  get systemConfigsModel(): SystemConfigsGetConfigModel {
+    return this.madeOnFirstUse.get('systemConfigsModel', () => new SystemConfigsGetConfigModel());
+  }
+  get goldQuotesModel(): SymbolRealTimeQuotesModel {
+    return this.madeOnFirstUse.get('goldQuotesModel', () => new SymbolRealTimeQuotesModel('XAUUSD'));
+  }
+  get silverQuotesModel(): SymbolRealTimeQuotesModel {
+    return this.madeOnFirstUse.get('silverQuotesModel', () => new SymbolRealTimeQuotesModel('XAGUSD'));
+  }
+  get usDollarQuotesModel(): SymbolRealTimeQuotesModel {
+    return this.madeOnFirstUse.get('usDollarQuotesModel', () => new SymbolRealTimeQuotesModel('USDOLLAR-F'));
+  }
+  get noLoginFloatModel(): NoLoginFloatModel {
+    return this.madeOnFirstUse.get('noLoginFloatModel', () => new NoLoginFloatModel());
+  }
   isAdvertisementFinished = false;
   privacyConsentState: PrivacyConsent = PrivacyConsent.notStarted;
   activityPopUpState: ActivityPopUp = ActivityPopUp.done;
   isShowAddToDesktopFloat = true;
-  readonly productPriceModel = new ProductPriceModel(this);
+  get productPriceModel(): ProductPriceModel {
+    return this.madeOnFirstUse.get('productPriceModel', () => new ProductPriceModel(this));
+  }
   notificationPermissionState: NotificationAccess = NotificationAccess.undecided;
   isMessagePushPromptShown = false;
   registrationId = '';
@@ -130,26 +147,51 @@ export class GlobalTool implements SharedState {
   readonly sharedCandles = new SharedCandles();
   kLinePeriod = 'MI1';
   currentKLinePeriod = 'MI1';
-  readonly commonProductTrendModel = new CommonProductTrendModel();
+  get commonProductTrendModel(): CommonProductTrendModel {
+    return this.madeOnFirstUse.get('commonProductTrendModel', () => new CommonProductTrendModel());
+  }
   accountMode: AccountMode = AccountMode.real;
-  readonly realSymbolModel = new GetSymbolModel();
-  readonly demoSymbolModel = new GetSymbolModel();
+  get realSymbolModel(): GetSymbolModel {
+    return this.madeOnFirstUse.get('realSymbolModel', () => new GetSymbolModel());
+  }
+  get demoSymbolModel(): GetSymbolModel {
+    return this.madeOnFirstUse.get('demoSymbolModel', () => new GetSymbolModel());
+  }
   notificationPermissionStatus: PermissionStatus = 'granted';
-  readonly positionOrderModel = new GetMtPositionOrderModel();
-  readonly purchaseListModel = new PurchaseListModel();
+  get positionOrderModel(): GetMtPositionOrderModel {
+    return this.madeOnFirstUse.get('positionOrderModel', () => new GetMtPositionOrderModel());
+  }
+  get purchaseListModel(): PurchaseListModel {
+    return this.madeOnFirstUse.get('purchaseListModel', () => new PurchaseListModel());
+  }
   goldBid = 0;
   goldAsk = 0;
   silverBid = 0;
   silverAsk = 0;
-  readonly showPurchaseConfigModel = new ShowPurchaseConfigModel();
-  readonly smsVerificationCodeConfig = new ConfigModel();
+  get showPurchaseConfigModel(): ShowPurchaseConfigModel {
+    return this.madeOnFirstUse.get('showPurchaseConfigModel', () => new ShowPurchaseConfigModel());
+  }
+  get smsVerificationCodeConfig(): ConfigModel {
+    return this.madeOnFirstUse.get('smsVerificationCodeConfig', () => new ConfigModel());
+  }
   isOpenPendingOrderTab = false;
-  readonly noLoginPopUpWindowModel = new LoginAppPopUpWindowModel();
-  readonly promotionNewCustomersProRuleModel = new PromotionNewCustomersProRuleModel();
+  get noLoginPopUpWindowModel(): LoginAppPopUpWindowModel {
+    return this.madeOnFirstUse.get('noLoginPopUpWindowModel', () => new LoginAppPopUpWindowModel());
+  }
+  get promotionNewCustomersProRuleModel(): PromotionNewCustomersProRuleModel {
+    return this.madeOnFirstUse.get(
+      'promotionNewCustomersProRuleModel',
+      () => new PromotionNewCustomersProRuleModel(),
+    );
+  }
   appVersion = '';
   packageName = '';
-  readonly onlineCustomerServiceConfig = new ConfigModel();
-  readonly averageModel = new GetAverageModel();
+  get onlineCustomerServiceConfig(): ConfigModel {
+    return this.madeOnFirstUse.get('onlineCustomerServiceConfig', () => new ConfigModel());
+  }
+  get averageModel(): GetAverageModel {
+    return this.madeOnFirstUse.get('averageModel', () => new GetAverageModel());
+  }
   biometricLoginPopUpState: BiometricLoginPopUp = BiometricLoginPopUp.notStarted;
   activityPopUpIndex = 0;
   isConfigLoaded = false;
@@ -161,11 +203,14 @@ export class GlobalTool implements SharedState {
   readonly startLocale = new Chunk(() => applyStartLocale(this));
   private readonly candleLoader = new SharedCandleLoader(this);
 
+  /** The models: each made when first read, so the start makes only those it reads. */
+  private readonly madeOnFirstUse = new MadeOnFirstUse();
+
   private constructor() {
     this.localAuthentication = platform().localAuthentication;
     // Fields marked false are deliberately plain: services and models that make themselves observable,
     // counters of the periodic jobs and steps of the start-up sequence that no view reads.
-    makeObservable<GlobalTool, 'isStarted' | 'candleLoader' | 'resumeHandle'>(this, {
+    makeObservable<GlobalTool, 'isStarted' | 'candleLoader' | 'resumeHandle' | 'madeOnFirstUse'>(this, {
       userModel: false,
       language: observable,
       localAuthentication: false,
@@ -236,6 +281,7 @@ export class GlobalTool implements SharedState {
       isStarted: false,
       startLocale: false,
       candleLoader: false,
+      madeOnFirstUse: false,
       handleLifecycleMessage: action,
       resumeHandle: false,
     });

@@ -1,11 +1,15 @@
 import { configure } from '@testing-library/dom';
 import { installNetworkGuard } from '../../scripts/test_support/network_guard';
 import './silent_debug_sink';
+import { failOnFaultWarnings } from './console_warnings';
 import { allTables } from '../tools/languages/all_tables';
 import { translator } from '../tools/languages/translator';
 
 // Component and unit tests answer every request through FakeHttp; none leaves the test.
 installNetworkGuard('none');
+
+// A state write outside an action fails its test rather than printing a line nobody reads.
+failOnFaultWarnings();
 
 // A busy machine compiles a lazily loaded page on its first import: give screen queries room to wait for it.
 configure({ asyncUtilTimeout: 5000 });

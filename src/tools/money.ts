@@ -79,6 +79,11 @@ export class Money {
     return new Money(this.amount.round(decimals, Big.roundHalfUp));
   }
 
+  /** Cut toward zero to `decimals` places: an amount that must not exceed this one. */
+  truncatedTo(decimals: number): Money {
+    return new Money(this.amount.round(decimals, Big.roundDown));
+  }
+
   /**
    * Grouped by thousands as the screens write amounts: at most three decimals ("1,234.5"), or with
    * `minimumDecimals` 2 two or three ("1,234.50").

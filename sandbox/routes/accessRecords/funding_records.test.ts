@@ -10,6 +10,7 @@ const FEES = 'api/deposit/getAdministrativeFeesList';
 const CANCEL = 'api/Withdrawal/withdrawalCancelNewApplyChujin';
 const APPLY = 'api/Withdrawal/withdrawalProcess';
 const EQUITY = 'api/Withdrawal/getEquity';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
 
 interface Page {
   total: number;
@@ -136,15 +137,37 @@ describe('the funding-record paths of the stand-in', () => {
     });
   });
 
-  it('lists a deposit order the member makes, ahead of the past ones', async () => {
+  it('lists the orders the member paid or sent a proof for, ahead of the past ones; no cancelled or open one', async () => {
     const { headers } = await logIn();
-    const made = await post(
-      'api/Deposit/depositProcess',
-      { payment_method: 'offlinepayment', pay: '100' },
-      headers,
-    );
-    expect(made.code).toBe(200);
-    const [first] = (await page(DEPOSITS, { limit: '10', page: '1' }, headers)).lists;
-    expect(first).toMatchObject({ status: '0', pay2: 100, currencycode: 'CNY' });
+    const offlineOrder = async () => {
+      const made = await post(
+        'api/Deposit/depositProcess',
+        { payment_method: 'offlinepayment', pay: '100' },
+        headers,
+      );
+      expect(made.code).toBe(200);
+      return (made.data as { orderid: string }).orderid;
+    };
+    const pastRows = (await page(DEPOSITS, { limit: '50', page: '1' }, headers)).total;
+    const cancelled = await offlineOrder();
+    expect((await post('api/Deposit/depositCancel', { orderid: cancelled }, headers)).code).toBe(200);
+    const paid = await offlineOrder();
+    await standIn.control().payDeposit(paid);
+    const proved = await offlineOrder();
+    const proof = { uploadfile: { name: 'proof.png', type: 'image/png', content: PNG } };
+    const paidFrom = {
+      orderid: proved,
+      BankName: '招商银行',
+      AccountNo: '6225880012345678',
+      BankNameOthers: '',
+    };
+    expect((await post('api/Deposit/depositUploadProcess', paidFrom, headers, proof)).code).toBe(200);
+    await offlineOrder();
+    const listed = await page(DEPOSITS, { limit: '50', page: '1' }, headers);
+    expect(listed.total).toBe(pastRows + 2);
+    expect(listed.lists.slice(0, 2)).toMatchObject([
+      { orderno: proved, status: '0', pay2: 100, currencycode: 'CNY' },
+      { orderno: paid, status: '1' },
+    ]);
   });
 });

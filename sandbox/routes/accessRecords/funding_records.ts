@@ -2,7 +2,7 @@
 // and the cancellation of a withdrawal application that still waits.
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
 import type { SandboxRoute } from '../../frame/route';
-import { statusOf, type DepositOrder } from '../../state/deposits/deposits';
+import type { DepositOrder } from '../../state/deposits/deposits';
 import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
 import {
@@ -41,7 +41,7 @@ function depositRowOf(order: DepositOrder) {
     transdate: serverTimeText(order.createdAt),
     orderno: order.orderid,
     amount: Number(order.toPay.times(100).toFixed(0)),
-    status: statusOf(order) === 1 ? '1' : '0',
+    status: order.state === 'paid' ? '1' : '0',
     currencycode: order.channel.currency,
     pay2: Number(order.dollars.round(0, 0).toFixed(0)),
     type: String(order.channel.id),
@@ -93,9 +93,13 @@ function withdrawalRowOf(member: Member, application: WithdrawalApplication) {
   };
 }
 
+/** Orders the member paid, or sent the proof of paying; a cancelled, lapsed or unpaid order is no deposit. */
+const isPaidFor = (order: DepositOrder) => order.state === 'paid' || order.state === 'proofSent';
+
 function depositRows(member: Member, state: SandboxState): unknown[] {
   const orders = state.deposits
     .ordersOf(member.id)
+    .filter(isPaidFor)
     .sort((a, b) => b.createdAt - a.createdAt)
     .map(depositRowOf);
   return [...orders, ...(state.fundingRecords.pastDeposits.get(member.id) ?? [])];

@@ -54,6 +54,10 @@ export function gatewayPage(memberUrl: string, order: DepositOrder): string {
 export const payLinkOf = (memberUrl: string, order: DepositOrder): string =>
   `${memberUrl}/${GATEWAY_PAY_PATH}?ticket=${order.gatewayTicket}`;
 
+/** A channel's link into its own payment app: no web page, so neither the app nor a browser opens it. */
+export const appPayLinkOf = (order: DepositOrder): string =>
+  `quickwallet://pay?ticket=${order.gatewayTicket}`;
+
 const html = (body: string): RawAnswer => ({ raw: true, contentType: 'text/html; charset=utf-8', body });
 
 const INVALID_LINK = html(

@@ -1,6 +1,7 @@
 // Deposit orders: creation, the status the pay-link page asks for, the offline order's page data,
 // its proof of payment and its cancellation, and the open order the deposit entry reopens. Only
 // the member's own orders are found; another member's order reads as no order at all.
+import { isAnyWalletAddress, isCardNumber, isShownName } from '../../frame/account_shapes';
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
 import { pictureTypeOf } from '../../frame/picture_bytes';
 import type { ReceivedForm, UploadedFile } from '../../frame/received_form';
@@ -21,7 +22,7 @@ import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
 import { moneyOf } from '../../frame/money';
 import { BAD_AMOUNT, missingField } from '../deposit_fields';
-import { gatewayPage, payLinkOf } from './deposit_gateway';
+import { appPayLinkOf, gatewayPage, payLinkOf } from './deposit_gateway';
 import { offlineOrderOf, payLogOf } from './deposit_wire';
 import { forMember } from '../member_session';
 
@@ -43,14 +44,15 @@ function walletOf(
   return walletById(Number(given)) ?? refused(CODE_REFUSED, '该钱包暂不可用');
 }
 
-function createdOrderOf(memberUrl: string, order: DepositOrder) {
+function createdOrderOf({ addresses: { memberUrl }, deposits }: SandboxState, order: DepositOrder) {
   const created = {
     status: 'success',
     type: order.channel.kind,
     orderid: order.orderid,
     payment_method: order.channel.code,
   };
-  if (order.channel.kind === 'url') return { ...created, url: payLinkOf(memberUrl, order) };
+  if (order.channel.kind === 'url')
+    return { ...created, url: deposits.payLinksToApp ? appPayLinkOf(order) : payLinkOf(memberUrl, order) };
   if (order.channel.kind === 'html')
     return {
       ...created,
@@ -86,7 +88,7 @@ function createOrder(member: Member, fields: Record<string, string>, state: Sand
     wallet,
     dollars,
   });
-  return ok(createdOrderOf(state.addresses.memberUrl, order));
+  return ok(createdOrderOf(state, order));
 }
 
 /** A path about one of the member's orders, named by "orderid". */
@@ -110,14 +112,19 @@ function paidFromOf(order: DepositOrder, fields: Record<string, string>): Record
   const missing = missingField(fields, names);
   if (missing !== undefined) return missing;
   const paidFrom = Object.fromEntries(names.map((name) => [name, fields[name] ?? '']));
-  if (order.channel.id === USDT_CHANNEL_ID) return paidFrom;
+  if (order.channel.id === USDT_CHANNEL_ID)
+    return isAnyWalletAddress((paidFrom.payment_wallet_address ?? '').trim())
+      ? paidFrom
+      : refused(CODE_REFUSED, '钱包地址格式不正确');
   if (!banksOf(order).some((bank) => bank.name === paidFrom.BankName))
     return refused(CODE_REFUSED, '请选择支付银行');
+  if (!isCardNumber(paidFrom.AccountNo ?? '')) return refused(CODE_REFUSED, '银行卡号格式不正确');
   if (paidFrom.BankName !== OTHER_BANK.name) return paidFrom;
   const others = fields.BankNameOthers ?? '';
-  return others.trim() === ''
-    ? refused(CODE_REFUSED, '请输入银行名称')
-    : { ...paidFrom, BankNameOthers: others };
+  if (others.trim() === '') return refused(CODE_REFUSED, '请输入银行名称');
+  return isShownName(others)
+    ? { ...paidFrom, BankNameOthers: others }
+    : refused(CODE_REFUSED, '银行名称格式不正确');
 }
 
 function proofRefusal(file: UploadedFile | undefined): Envelope | undefined {

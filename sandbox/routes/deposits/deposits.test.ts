@@ -27,7 +27,7 @@ const proofFile = (content: Uint8Array<ArrayBuffer> | string, name = 'proof.png'
   uploadfile: { name, type, content },
 });
 const BANK_PAID_FROM = { BankName: '招商银行', AccountNo: '6225880012345678', BankNameOthers: '' };
-const WALLET_PAID_FROM = { payment_wallet_address: 'TMemberOwnWa11etAddr3ss', txid: 'a1b2c3d4e5' };
+const WALLET_PAID_FROM = { payment_wallet_address: 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8', txid: 'a1b2c3d4e5' };
 
 /** The order answer's keys of the online channels. */
 interface CreatedOrder {
@@ -409,6 +409,30 @@ describe('the deposit paths of the stand-in', () => {
         '请输入银行名称',
       ],
       ['a USDT order without its TxID', USDT_ORDER, { ...WALLET_PAID_FROM, txid: '' }, '缺少必填参数：txid'],
+      [
+        'an emoji for a wallet address',
+        USDT_ORDER,
+        { ...WALLET_PAID_FROM, payment_wallet_address: '😀' },
+        '钱包地址格式不正确',
+      ],
+      [
+        'an emoji for a card number',
+        BANK_ORDER,
+        { ...BANK_PAID_FROM, AccountNo: '😀' },
+        '银行卡号格式不正确',
+      ],
+      [
+        'a card number with a right-to-left mark',
+        BANK_ORDER,
+        { ...BANK_PAID_FROM, AccountNo: '6225\u200f880012345678' },
+        '银行卡号格式不正确',
+      ],
+      [
+        '"其他银行" named with a control character',
+        BANK_ORDER,
+        { ...BANK_PAID_FROM, BankName: '其他银行', BankNameOthers: '某\u0007银行' },
+        '银行名称格式不正确',
+      ],
       ['a pay-link order', LINK_ORDER, BANK_PAID_FROM, '该订单无需上传凭证'],
     ])('refuses a proof with %s', async (_case, order, paidFrom, error) => {
       const session = await logIn();
@@ -516,6 +540,14 @@ describe('the deposit paths of the stand-in', () => {
       expect(dataOf(await member.post(STATUS, { orderid: orderid ?? '' }))).toEqual({ status: -1 });
       expect(dataOf(await member.post(IN_PROGRESS))).toEqual({});
       await placed(session, BANK_ORDER);
+    });
+
+    it('hands out a link into the payment app for a pay-link order, which its status still reports', async () => {
+      await standIn.control().reset('payLinksToApp');
+      const member = as(await logIn());
+      const { orderid, url } = dataOf<CreatedOrder>(await member.post(ORDER, LINK_ORDER));
+      expect(url).toMatch(/^quickwallet:\/\/pay\?ticket=[0-9a-f]{32}$/);
+      expect(dataOf(await member.post(STATUS, { orderid }))).toEqual({ status: 0 });
     });
 
     it('runs the new-customer offer for a few hours with tiers on the quick amounts, until a deposit is paid', async () => {

@@ -116,6 +116,7 @@ describe('the receive-method paths of the stand-in', () => {
         '富邦银行',
       ],
       ['an overseas card', OVERSEAS, {}, 'NatWest'],
+      ['a name of 100 characters', { ...OVERSEAS, new_yhname: '银'.repeat(100) }, {}, '银'.repeat(100)],
     ])('binds %s; the member record then holds it', async (_case, fields, files, bankName) => {
       const member = as(await logIn());
       expect(await member.post(EDIT_BANK, fields, files)).toMatchObject({ code: 200, error: '' });
@@ -167,6 +168,38 @@ describe('the receive-method paths of the stand-in', () => {
       ['a county of another city', { ...MAINLAND, s_county: '天河区' }, {}, '所选区县不属于该城市'],
       ['a text file named .png', HONG_KONG, photo('not a picture'), '银行卡照片仅支持JPG或PNG格式'],
       ['a photo over 4 MB', HONG_KONG, photo(overSizedPng()), '银行卡照片不能超过4MB'],
+      [
+        'a card number with a right-to-left mark',
+        { ...MAINLAND, new_yhaccountno: '11\u200f98765' },
+        {},
+        '银行账号卡号格式不正确',
+      ],
+      ['an emoji for a card number', { ...HONG_KONG, new_yhaccountno: '😀' }, {}, '银行账号卡号格式不正确'],
+      [
+        'a card number of 35 digits',
+        { ...HONG_KONG, new_yhaccountno: '1'.repeat(35) },
+        {},
+        '银行账号卡号格式不正确',
+      ],
+      [
+        'letters in a mainland card number',
+        { ...MAINLAND, new_yhaccountno: 'GB29NWBK6016' },
+        {},
+        '银行账号卡号格式不正确',
+      ],
+      [
+        'a typed bank name of 101 characters',
+        { ...OVERSEAS, new_yhname: 'B'.repeat(101) },
+        {},
+        '银行名称格式不正确',
+      ],
+      ['a branch with a line break', { ...MAINLAND, new_fhname: '福田\n支行' }, {}, '开户支行格式不正确'],
+      [
+        'a bank code with a zero-width space',
+        { ...OVERSEAS, swiftcode: 'NWBK\u200bGB2L' },
+        {},
+        '银行代码格式不正确',
+      ],
     ])('refuses %s and keeps the bound card', async (_case, fields, files, error) => {
       await standIn.control().reset('receiveMethodsBound');
       const member = as(await logIn());

@@ -1,5 +1,6 @@
 // The receive methods withdrawals are paid to: what the page may add and show, and binding or
 // replacing the member's bank card and USDT wallet. Every refusal leaves the bound method as it was.
+import { isCardNumber, isShownName, isWalletFormat, WALLET_ADDRESS_FORMS } from '../../frame/account_shapes';
 import { CODE_REFUSED, ok, refused, type Envelope } from '../../frame/envelope';
 import { pictureTypeOf } from '../../frame/picture_bytes';
 import type { ReceivedForm } from '../../frame/received_form';
@@ -7,12 +8,7 @@ import type { SandboxRoute } from '../../frame/route';
 import { placeFault } from '../../state/receiveMethods/china_divisions';
 import { HK_BANKS, MAINLAND_BANKS, OTHER_BANK, type BankRow } from '../../state/deposits/deposit_channels';
 import type { Member } from '../../state/members';
-import {
-  isWalletFormat,
-  RECEIVE_NOTES,
-  WALLET_ADDRESS_FORMS,
-  type BoundCard,
-} from '../../state/receiveMethods/receive_methods';
+import { RECEIVE_NOTES, type BoundCard } from '../../state/receiveMethods/receive_methods';
 import type { SandboxState } from '../../state/sandbox_state';
 import { codeFault } from '../field_checks';
 import { forMember } from '../member_session';
@@ -44,6 +40,28 @@ const REGION_FIELDS: Readonly<Record<Region, readonly (readonly [string, string]
     ['swiftcode', '银行代码不能为空'],
   ],
 };
+
+/** The shape each typed field must have, with the text a field of another shape is refused with. */
+const FIELD_SHAPES: Readonly<Record<string, readonly [(text: string, region: Region) => boolean, string]>> = {
+  new_yhname: [isShownName, '银行名称格式不正确'],
+  new_yhaccountno: [
+    (text, region) => isCardNumber(text, { withLetters: region === 'overseas' }),
+    '银行账号卡号格式不正确',
+  ],
+  new_fhname: [isShownName, '开户支行格式不正确'],
+  swiftcode: [isShownName, '银行代码格式不正确'],
+};
+
+/** The text of the first of the region's fields that is blank or of the wrong shape; '' when all are well formed. */
+function fieldFault(region: Region, fields: Record<string, string>): string {
+  for (const [name, blankText] of REGION_FIELDS[region]) {
+    const text = fields[name] ?? '';
+    if (isBlank(text)) return blankText;
+    const shape = FIELD_SHAPES[name];
+    if (shape !== undefined && !shape[0](text, region)) return shape[1];
+  }
+  return '';
+}
 
 const LISTED_BANKS: Readonly<Record<Exclude<Region, 'overseas'>, readonly BankRow[]>> = {
   mainland: MAINLAND_BANKS,
@@ -77,10 +95,9 @@ function cardOf(form: ReceivedForm): BoundCard | Envelope {
   const sent = fields.select_diqubank ?? '';
   const region = Object.hasOwn(REGIONS, sent) ? REGIONS[sent] : undefined;
   if (region === undefined) return reject('请选择银行地区');
-  const blank = REGION_FIELDS[region].find(([name]) => isBlank(fields[name]));
-  if (blank !== undefined) return reject(blank[1]);
   const bankName = fields.new_yhname ?? '';
   const fault =
+    fieldFault(region, fields) ||
     (region === 'overseas' ? '' : bankNameFault(region, bankName)) ||
     (region === 'mainland'
       ? placeFault(fields.s_province ?? '', fields.s_city ?? '', fields.s_county ?? '')

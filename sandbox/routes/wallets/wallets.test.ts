@@ -171,6 +171,8 @@ describe('the wallet paths of the stand-in', () => {
       };
       const free = new Big(marginFree);
       expect(free.lt(10000)).toBe(true);
+      // What "全部转入" fills: the free margin, not the larger balance.
+      expect((await walletOf(member)).mt_balance).toBe(free.round(2, Big.roundDown).toFixed(2));
       expect(await member(TRANSFER, into(free.plus('0.01').toFixed(2)))).toEqual(
         refusal('交易账户可用余额不足'),
       );

@@ -12,6 +12,7 @@ import {
   activateWallet,
   DAILY_LIMIT,
   DAILY_TRANSFERS,
+  movableOut,
   movesOfDay,
   TRANSFER_IN,
   TRANSFER_OUT,
@@ -83,11 +84,12 @@ function summaryOf(state: SandboxState, wallet: Wallet, now: number) {
   return earningsSummary(wallet, state.trading.account(wallet.memberId, 'real'), now);
 }
 
-/** The real account's balance, as the trading engine holds it; nothing before the account is opened. */
-function realBalance(state: SandboxState, member: Member): Big {
-  if (member.mt4RealAccount === '') return new Big(0);
-  const account = state.trading.account(member.id, 'real');
-  return state.trading.figures(account, state.walk, marginPerLot(state)).balance;
+/** What a transfer in may move, to the cent below so that all of it is taken; nothing before the account is opened. */
+function movableText(state: SandboxState, member: Member): string {
+  if (member.mt4RealAccount === '') return new Big(0).toFixed(CENT_PLACES);
+  return movableOut(state, member.id, marginPerLot(state))
+    .round(CENT_PLACES, Big.roundDown)
+    .toFixed(CENT_PLACES);
 }
 
 function walletRecord(state: SandboxState, member: Member, now: number) {
@@ -107,7 +109,7 @@ function walletRecord(state: SandboxState, member: Member, now: number) {
       expectedThisWeekEarnings: moneyNumber(summary.expectedThisWeek),
       thisWeekHasTradingOrder: summary.tradedThisWeek,
     },
-    mt_balance: realBalance(state, member).toFixed(CENT_PLACES),
+    mt_balance: movableText(state, member),
     transferTips1: '今日剩余转账次数',
     has_times: DAILY_TRANSFERS - today.length,
     transferTips2: '次',

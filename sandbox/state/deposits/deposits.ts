@@ -74,6 +74,8 @@ export class DepositBook {
   private readonly offers = new Map<number, NewCustomerOffer>();
   private readonly suspects = new Set<number>();
   private serial = 0;
+  /** The pay-link channels hand out a link into their payment app instead of their web page. */
+  payLinksToApp = false;
 
   open(request: OrderRequest, now = Date.now()): DepositOrder {
     this.serial += 1;

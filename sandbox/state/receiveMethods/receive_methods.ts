@@ -1,6 +1,7 @@
 // Where a member's withdrawals are paid: the bound bank card and USDT wallet, and what the receive
 // methods page may offer and show.
-export type WalletFormat = 'ERC20' | 'TRC20';
+import type { WalletFormat } from '../../frame/account_shapes';
+
 export type ReceiveKind = 'bank' | 'usdt';
 
 export interface BoundCard {
@@ -31,12 +32,3 @@ export const RECEIVE_NOTES = [
   '2. 修改收款方式后，之后的取款申请以最新绑定的信息为准，处理中的申请不受影响。',
   '3. 如需协助，请联系24小时在线客服。',
 ];
-
-/** ERC20 addresses are "0x" and 40 hexadecimal digits; TRC20 ones "T" and 33 base58 characters. */
-export const WALLET_ADDRESS_FORMS: Readonly<Record<WalletFormat, RegExp>> = {
-  ERC20: /^0x[0-9a-fA-F]{40}$/,
-  TRC20: /^T[1-9A-HJ-NP-Za-km-z]{33}$/,
-};
-
-export const isWalletFormat = (text: string): text is WalletFormat =>
-  Object.hasOwn(WALLET_ADDRESS_FORMS, text);

@@ -118,7 +118,8 @@ export interface WalletBooks {
 }
 
 /** What the real account can give the wallet: its balance, as far as no open position needs it. */
-function movableOut(state: WalletBooks, memberId: number, marginPerLot: Big): Big {
+/** What a transfer in may take from the real account: its balance, at most the free margin open positions leave. */
+export function movableOut(state: WalletBooks, memberId: number, marginPerLot: Big): Big {
   const account = state.trading.account(memberId, MOVES_ACCOUNT);
   const { balance, marginFree } = state.trading.figures(account, state.walk, marginPerLot);
   const movable = balance.lt(marginFree) ? balance : marginFree;

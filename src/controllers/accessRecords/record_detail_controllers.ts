@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   DepositHistoryDetailModel,
   WithdrawalHistoryDetailModel,
@@ -12,7 +12,7 @@ import { postEndpoint } from '../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../commons/form_parts';
 import { AccessRecordsController } from './access_records_controller';
-import { currencySign, paidAmountText, PENDING_WITHDRAWAL } from './record_texts';
+import { paidAmountText, PENDING_WITHDRAWAL } from './record_texts';
 
 /** The page's argument when it is the row it expects; otherwise a row of defaults. */
 function recordOf<T extends object>(argument: unknown, kind: new () => T): T {
@@ -27,8 +27,8 @@ export class DepositHistoryDetailController {
   ordernoText = '';
   transdateText = '';
   pcText = '';
+  /** The paid amount with its currency. */
   amountText = '';
-  currencySignText = '';
 
   constructor(private readonly argument: unknown) {
     makeObservable<DepositHistoryDetailController, 'argument'>(this, {
@@ -40,7 +40,7 @@ export class DepositHistoryDetailController {
       transdateText: observable,
       pcText: observable,
       amountText: observable,
-      currencySignText: observable,
+      onReady: action,
     });
   }
 
@@ -52,8 +52,7 @@ export class DepositHistoryDetailController {
     this.ordernoText = record.orderno;
     this.transdateText = record.transdate;
     this.pcText = record.pcText;
-    this.amountText = paidAmountText(record.amount);
-    this.currencySignText = currencySign(record.currencycode);
+    this.amountText = paidAmountText(record.amount, record.currencycode);
   }
 }
 
@@ -80,6 +79,7 @@ export class WithdrawalHistoryDetailController {
       aplTimeText: observable,
       rateChujinText: observable,
       cancelGate: false,
+      onReady: action,
     });
   }
 

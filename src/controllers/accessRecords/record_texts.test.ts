@@ -1,7 +1,6 @@
 import { palette } from '../../tools/palette';
 import { administrativeFeeRowLook, depositRowLook, rewardRowLook, withdrawalRowLook } from './record_rows';
 import {
-  currencySign,
   depositStatusLook,
   feeAmount,
   paidAmountText,
@@ -54,22 +53,17 @@ describe('funding-record texts', () => {
     expect(withdrawalReceivedAmount(money, sxf)).toBe(detail);
   });
 
-  it.each([
-    [12345, '123.45'],
-    [1, '0.01'],
-    [5070, '50.70'],
-    [0, '0.00'],
-  ])('paid hundredths %i show as %s', (amount, text) => {
-    expect(paidAmountText(amount)).toBe(text);
-  });
-
-  it.each([
-    ['CNY', '¥'],
-    ['', '¥'],
-    ['HKD', 'HK$'],
-    ['USDT', 'USDT '],
-  ])('a deposit paid in %j is written with %j', (code, sign) => {
-    expect(currencySign(code)).toBe(sign);
+  it.each<[number, string, string]>([
+    [12345, 'CNY', '¥ 123.45'],
+    [1, '', '¥ 0.01'],
+    [5070, 'USD', '$ 50.70'],
+    [0, 'CNY', '¥ 0.00'],
+    [-12345, 'CNY', '¥ -123.45'],
+    [72500, 'HKD', 'HKD 725.00'],
+    [10000, ' usdt ', '100.00 USDT'],
+    [10000, 'EUR', 'EUR 100.00'],
+  ])('paid hundredths %i in %j show as %s', (amount, code, text) => {
+    expect(paidAmountText(amount, code)).toBe(text);
   });
 
   it.each([

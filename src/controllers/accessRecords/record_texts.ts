@@ -1,3 +1,4 @@
+import { currencyAmountText } from '../../tools/currency_amount';
 import { Money } from '../../tools/money';
 import { palette } from '../../tools/palette';
 
@@ -55,21 +56,17 @@ export function withdrawalReceivedAmount(money: string, sxf: string): string {
   return `$${netWithdrawal(money, sxf)?.fixedText() ?? UNKNOWN_AMOUNT}`;
 }
 
-/** The paid amount from hundredths: 12345 gives "123.45"; nothing paid gives "0.00". */
-export function paidAmountText(amount: number): string {
-  return (amount > 0 ? Money.fromCents(amount) : Money.fromNumber(amount)).fixedText();
+const DEFAULT_PAY_CURRENCY = 'CNY';
+
+/**
+ * The paid amount from hundredths, to the cent, with its currency as the deposit pages write it:
+ * 12345 in "HKD" gives "HKD 123.45"; no currency is yuan, and one without a form is named by its code.
+ */
+export function paidAmountText(amount: number, currencycode: string): string {
+  const paid = Money.fromCents(amount).fixedText();
+  const code = currencycode.trim() || DEFAULT_PAY_CURRENCY;
+  return currencyAmountText(code, paid) ?? `${code} ${paid}`;
 }
-
-const CURRENCY_SIGNS: ReadonlyMap<string, string> = new Map([
-  ['', '¥'],
-  ['CNY', '¥'],
-  ['HKD', 'HK$'],
-  ['USD', '$'],
-]);
-
-/** The sign a paid amount is written with; a currency without one is named by its code. */
-export const currencySign = (currencycode: string): string =>
-  CURRENCY_SIGNS.get(currencycode.trim().toUpperCase()) ?? `${currencycode.trim()} `;
 
 /** A fee is always shown as a charge, whatever signs it came with. */
 export const feeAmount = (profit: string): string => `-$${profit.replaceAll('-', '')}`;

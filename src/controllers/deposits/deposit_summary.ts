@@ -1,14 +1,8 @@
 import type { DepositDataModel } from '../../data/models/deposits/deposit_data_model';
+import { currencyAmountText } from '../../tools/currency_amount';
 import { realNumberText } from '../../tools/number_text';
 
 const USDT = 'USDT';
-
-/** The amount to pay with its currency's sign or code; a currency the app does not know pays in dollars. */
-const PAY_AMOUNT_FORMS: Readonly<Record<string, (amount: string) => string>> = {
-  CNY: (amount) => `¥ ${amount}`,
-  USDT: (amount) => `${amount} USDT`,
-  HKD: (amount) => `HKD ${amount}`,
-};
 
 export const isUsdtDeposit = (model: DepositDataModel): boolean =>
   model.selectedPaymentCurrency.currency === USDT;
@@ -16,9 +10,10 @@ export const isUsdtDeposit = (model: DepositDataModel): boolean =>
 /** What the copy button of the amount to pay copies: the number alone. */
 export const payAmountCopyText = (model: DepositDataModel): string => model.paymentPrice.wireText();
 
+/** The amount to pay with its currency's sign or code; a currency the app does not know pays in dollars. */
 export function payAmountText(model: DepositDataModel): string {
-  const form = PAY_AMOUNT_FORMS[model.selectedPaymentCurrency.currency] ?? ((amount) => `$ ${amount}`);
-  return form(payAmountCopyText(model));
+  const amount = payAmountCopyText(model);
+  return currencyAmountText(model.selectedPaymentCurrency.currency, amount) ?? `$ ${amount}`;
 }
 
 export const depositAmountText = (model: DepositDataModel): string => `$${model.depositPrice.wireText()}`;

@@ -5,7 +5,7 @@ import { type FakeAnswer } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { workingModel } from '../../test/deposit_models';
 import { resetNavigation } from '../../test/tab_frame_fixture';
-import { TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { ObligationOtherController } from './obligation_other_controller';
 import { countdownText } from './pay_countdown';
 
@@ -101,11 +101,30 @@ describe('the pay link', () => {
   it.each<[string, number, string, unknown[][], string[]]>([
     ['opens in the app for a channel that asks so', 0, LINK, [['/customWebViewRoute', { url: LINK }]], []],
     ['opens in the browser for any other channel', 1, LINK, [], [LINK]],
-    ['is not opened when there is none', 0, '', [], []],
   ])('%s, at once', (_, appOpenWay, payUrl, webPages, browser) => {
     openPayLink({ appOpenWay, payUrl });
     expect(pages().slice(2)).toEqual(webPages);
     expect(opened).toEqual(browser);
+    expect(toasts()).toEqual([]);
+  });
+
+  // Plain http is a development allowance, off here as in a release build.
+  describe.each([0, 1])('for a channel opening it %s (0 in the app)', (appOpenWay) => {
+    it.each([
+      '',
+      'http://pay.test/checkout',
+      'javascript:alert(1)',
+      'wallet-app://pay?o=D1',
+      'pay.test/checkout',
+    ])('refuses "%s" with a message and keeps the order, from "跳到浏览器" too', (payUrl) => {
+      const { controller } = openPayLink({ appOpenWay, payUrl });
+      expect(toasts()).toEqual([['支付链接无法打开', TOAST_ERROR]]);
+      ToastTool.instance.toastQueue.splice(0);
+      controller.jumpToWebViewHandle();
+      expect(toasts()).toEqual([['支付链接无法打开', TOAST_ERROR]]);
+      expect(pages().map(([name]) => name)).toEqual(['/', '/obligationOtherRoute']);
+      expect(opened).toEqual([]);
+    });
   });
 
   it('opens again from "跳到浏览器", and the tip closes for good', () => {

@@ -9,8 +9,9 @@ import type { BroadcastStream, Subscription } from '../../tools/broadcast_stream
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { TimerTool } from '../../tools/timer_tool';
-import { TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { secondsUntil } from '../../tools/unix_time';
+import { opensInWebView } from '../bases/dealer_origins';
 import { countdownText, deadlineFrom, PAY_WINDOW_SECONDS } from './pay_countdown';
 import { copyPassedModels, type DepositPageModels } from './passed_models';
 
@@ -84,9 +85,15 @@ export class ObligationOtherController implements DepositPageModels {
     this.subscription = undefined;
   }
 
-  /** Opens the link where its channel wants it; without a link there is nothing to open. */
+  /**
+   * Opens the link where its channel wants it. Only a web address goes, in the app or the browser: any
+   * other (or none) is refused with a message, and the member stays with the order and its status check.
+   */
   jumpToWebViewHandle(): void {
-    if (this.payUrl === '') return;
+    if (!opensInWebView(this.payUrl)) {
+      ToastTool.instance.showToast(tr('支付链接无法打开'), TOAST_ERROR);
+      return;
+    }
     if (this.depositDataModel.selectedPaymentMethod.appOpenWay === OPEN_IN_APP)
       new CommonTool().openPayService(this.payUrl);
     else void launchExternalLink(this.payUrl);

@@ -334,14 +334,19 @@ describe('sending the USDT form', () => {
     fake.http.answer(UPLOAD, { code: 200, data: 'ok' });
     const page = new ObligationUSDTController({ orderId: 'U9' }, views, deps());
     page.onReady();
-    page.walletAddressController.setText(' TXa1');
+    page.walletAddressController.setText(' TJRabPrwbZy45sbavfcjinPJC18kjpRTv8');
     page.txidController.setText('f00d ');
     fake.imagePicker.queue.push(picture(JPEG, 'shot.jpg'));
     await page.uploadIdCardHandle();
     await page.commitHandle();
     const [sent] = fake.http.requestsTo(UPLOAD);
     expect([sent?.fields, sent?.files.uploadfile?.type]).toEqual([
-      { orderid: 'U9', uploadfile: '<file shot.jpg>', payment_wallet_address: ' TXa1', txid: 'f00d ' },
+      {
+        orderid: 'U9',
+        uploadfile: '<file shot.jpg>',
+        payment_wallet_address: ' TJRabPrwbZy45sbavfcjinPJC18kjpRTv8',
+        txid: 'f00d ',
+      },
       'image/jpeg',
     ]);
   });

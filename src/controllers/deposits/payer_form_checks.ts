@@ -1,4 +1,9 @@
 import { OTHER_BANK_VALUE } from '../../data/models/receiveMethods/bank_message_model';
+import {
+  isAnyWalletAddressShaped,
+  isCardNumberShaped,
+  isNameShaped,
+} from '../../tools/common/account_shapes';
 
 /** What the member filled in on a bank-transfer page. */
 export interface BankPayerForm {
@@ -21,15 +26,20 @@ type Check<F> = readonly [passes: (form: F) => boolean, message: string];
 // Blanks alone name no card, wallet or transfer: the server would only refuse them later.
 const isFilled = (text: string): boolean => text.trim() !== '';
 
+const namesOtherBank = (form: BankPayerForm) => form.bankValue === OTHER_BANK_VALUE;
+
 const BANK_CHECKS: readonly Check<BankPayerForm>[] = [
   [(form) => form.bankName !== '', '支付银行不能为空'],
   [(form) => isFilled(form.cardNumber), '银行卡号不能为空'],
+  [(form) => isCardNumberShaped(form.cardNumber), '银行卡号格式不正确'],
   [(form) => form.hasProof, '请上传凭证'],
-  [(form) => form.bankValue !== OTHER_BANK_VALUE || form.otherBankName !== '', '银行名称不能为空'],
+  [(form) => !namesOtherBank(form) || isFilled(form.otherBankName), '银行名称不能为空'],
+  [(form) => !namesOtherBank(form) || isNameShaped(form.otherBankName), '银行名称格式不正确'],
 ];
 
 const WALLET_CHECKS: readonly Check<WalletPayerForm>[] = [
   [(form) => isFilled(form.walletAddress), '您支付的钱包地址不能为空'],
+  [(form) => isAnyWalletAddressShaped(form.walletAddress.trim()), '钱包地址格式不正确'],
   [(form) => isFilled(form.txid), '您的TxID不能为空'],
   [(form) => form.hasProof, '请上传凭证'],
 ];

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
@@ -27,6 +27,7 @@ export class SelectTimePeriodController {
       allPeriods: observableRef,
       selectedPeriods: observableRef,
       isSaving: false,
+      onReady: action,
     });
   }
 

@@ -1,5 +1,6 @@
 import { OTHER_BANK_VALUE } from '../../data/models/receiveMethods/bank_message_model';
 import type { RegionEntry } from '../../data/models/receiveMethods/china_region';
+import { isCardNumberShaped, isNameShaped } from '../../tools/common/account_shapes';
 import type { FormParams } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
 import type { ChosenRegion } from './china_region_controller';
@@ -50,10 +51,17 @@ const isMainland = (form: BankCardForm) => form.regionType === MAINLAND_TYPE;
 const CHECKS: readonly Check[] = [
   [(form) => usesList(form) && form.selectedBank.name === '', '请选择银行'],
   [(form) => typesBankName(form) && !isFilled(form.bankName), '银行名称不能为空'],
+  [(form) => typesBankName(form) && !isNameShaped(form.bankName), '银行名称格式不正确'],
   [(form) => !isFilled(form.accountNumber), '银行账号卡号不能为空'],
+  [
+    (form) => !isCardNumberShaped(form.accountNumber, { withLetters: !usesList(form) }),
+    '银行账号卡号格式不正确',
+  ],
   [(form) => isMainland(form) && form.provinceMap === undefined, '请选择银行地址'],
   [(form) => isMainland(form) && !isFilled(form.branch), '开户支行不能为空'],
+  [(form) => isMainland(form) && !isNameShaped(form.branch), '开户支行格式不正确'],
   [(form) => form.regionType === OVERSEAS_TYPE && !isFilled(form.bankCode), '银行代码不能为空'],
+  [(form) => form.regionType === OVERSEAS_TYPE && !isNameShaped(form.bankCode), '银行代码格式不正确'],
 ];
 
 /** The message of the first check the form fails, in the order the page asks them; none when it passes. */

@@ -152,6 +152,36 @@ describe('the checks of "保存", in order', () => {
       { region: 'overseas', bankName: 'Chase', number: '99', code: '  ' },
       '银行代码不能为空',
     ],
+    [
+      'mainland, a number with a right-to-left mark',
+      { bank: '中国银行', number: '11\u200f98765' },
+      '银行账号卡号格式不正确',
+    ],
+    [
+      'mainland, a number of 35 digits',
+      { bank: '中国银行', number: '1'.repeat(35) },
+      '银行账号卡号格式不正确',
+    ],
+    [
+      'Hong Kong, an emoji for a number',
+      { region: 'hk', bank: '汇丰银行', number: '😀' },
+      '银行账号卡号格式不正确',
+    ],
+    [
+      'mainland, a branch with a line break',
+      { bank: '中国银行', number: '6217', province: true, branch: '朝阳\n支行' },
+      '开户支行格式不正确',
+    ],
+    [
+      'overseas, a name of 101 characters',
+      { region: 'overseas', bankName: 'B'.repeat(101) },
+      '银行名称格式不正确',
+    ],
+    [
+      'overseas, a bank code with a zero-width space',
+      { region: 'overseas', bankName: 'Chase', number: '99', code: 'CHAS\u200bUS33' },
+      '银行代码格式不正确',
+    ],
   ])('%s', async (_case, filling, message) => {
     const page = await filled(filling);
     await page.saveHandle();

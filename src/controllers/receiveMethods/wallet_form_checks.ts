@@ -1,6 +1,5 @@
+import { isWalletAddressShaped, type WalletType } from '../../tools/common/account_shapes';
 import { firstFailure } from '../commons/form_checks';
-
-export type WalletType = 'ERC20' | 'TRC20';
 
 export interface WalletFormat {
   readonly title: string;
@@ -13,17 +12,8 @@ export const WALLET_FORMATS: readonly WalletFormat[] = [
   { title: 'TRC20', type: 'TRC20', img: 'TRC20.svg' },
 ];
 
-/** An Ethereum address; a TRON address in base58 (no 0, O, I or l). */
-const ADDRESS_SHAPES: Readonly<Record<WalletType, RegExp>> = {
-  ERC20: /^0x[0-9a-fA-F]{40}$/,
-  TRC20: /^T[1-9A-HJ-NP-Za-km-z]{33}$/,
-};
-
 /** A field of blanks is as good as empty: the server would only refuse it later. */
 export const isBlank = (text: string) => text.trim() === '';
-
-export const isWalletAddressShaped = (type: WalletType, address: string) =>
-  ADDRESS_SHAPES[type].test(address);
 
 interface WalletFields {
   readonly format: WalletFormat | undefined;

@@ -143,6 +143,17 @@ describe('the eye', () => {
     expect((await readyPage()).isShowAccountNetWorth).toBe(true);
   });
 
+  it('a tap before the stored "shown" is read hides the amounts, and that is stored', async () => {
+    await prefs().saveBoolData(prefs().currentWalletAccountNetWorth, true);
+    void appNavigator.toNamed('/walletRoute');
+    const controller = new WalletController(views);
+    controller.onReady();
+    controller.showAccountNetWorthHandle();
+    await settle();
+    expect(controller.balanceCard.balance).toBe('******');
+    expect(await prefs().getBoolData(prefs().currentWalletAccountNetWorth)).toBe(false);
+  });
+
   it("the my tab's eye does not open the wallet's", async () => {
     await prefs().saveBoolData(prefs().currentAccountNetWorth, true);
     expect((await readyPage()).isShowAccountNetWorth).toBe(false);

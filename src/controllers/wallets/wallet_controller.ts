@@ -44,6 +44,7 @@ export class WalletController {
 
   private guideReadTimer: number | undefined;
   private isClosed = false;
+  private isEyeTapped = false;
   private readonly prefs = SharedPreferencesTool.instance;
 
   constructor(
@@ -85,6 +86,7 @@ export class WalletController {
   }
 
   showAccountNetWorthHandle(): void {
+    this.isEyeTapped = true;
     this.isShowAccountNetWorth = !this.isShowAccountNetWorth;
     runDetached(
       'wallet eye',
@@ -172,7 +174,8 @@ export class WalletController {
 
   private async readEye(): Promise<void> {
     const shown = await this.prefs.getBoolData(this.prefs.currentWalletAccountNetWorth);
-    if (!this.isClosed) this.setShown(shown);
+    // A tap made while the stored choice was read is the newer choice.
+    if (!this.isClosed && !this.isEyeTapped) this.setShown(shown);
   }
 
   private setShown(shown: boolean): void {

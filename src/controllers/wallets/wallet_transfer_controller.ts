@@ -15,6 +15,9 @@ import { RequestGate } from '../commons/form_parts';
 import { TRANSFER_IN, TRANSFER_OUT, type TransferDirection } from './wallet_transfer_direction';
 import type { WalletTransferViews } from './wallet_transfer_views';
 
+/** The decimals the amount field takes. */
+const FIELD_DECIMALS = 2;
+
 /** A transfer page: dollars between the trading account and the wallet, in the page's direction. */
 export abstract class WalletTransferController {
   readonly amountTextController = new TextEditingController();
@@ -79,11 +82,14 @@ export abstract class WalletTransferController {
     if (text !== '') this.amountTextController.setText(groupedFieldText(text));
   }
 
-  /** "全部转入"/"全部转出": the available text as if typed; nothing while it is no amount (the record not loaded yet). */
+  /**
+   * "全部转入"/"全部转出": what can move, cut to the cents the field takes, as if typed; nothing while
+   * it is no amount (the record not loaded yet).
+   */
   allTransferHandle(): void {
-    const available = this.availableText;
-    if (available !== '' && Money.fromField(available) !== undefined)
-      this.withdrawalAmountOnChangeHandle(available);
+    const available = this.availableText === '' ? undefined : Money.fromField(this.availableText);
+    if (available !== undefined)
+      this.withdrawalAmountOnChangeHandle(available.truncatedTo(FIELD_DECIMALS).fixedText());
   }
 
   walletDetailsHandle(): void {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { debugLog, forgetSecret, setDebugSink } from '../../platform/debug_log';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
@@ -283,5 +284,41 @@ describe('the application', () => {
     void appNavigator.toNamed('/withdrawMoneyRoute');
     const end = await new WithdrawalFlow(form, scriptedViews('password')).run();
     expect([end, appNavigator.entries.length]).toEqual(['tabFrame', 1]);
+  });
+});
+
+describe('the debug log', () => {
+  const DEVICE_ID = 'test-device';
+  let lines: string[];
+
+  beforeEach(() => {
+    forgetSecret(RIGHT);
+    forgetSecret(TYPED_CODE);
+    lines = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    runInAction(() => {
+      // Consent sends the device id with every request; SMS is offered.
+      global().privacyConsentState = 2;
+      global().smsVerificationCodeConfig.value = 'Y';
+    });
+    return () => setDebugSink(previous);
+  });
+
+  // The application fails in transport, so the client writes its failure lines as well.
+  it.each<[Method, string]>([
+    ['password', RIGHT],
+    ['biometric', RIGHT],
+    ['email', TYPED_CODE],
+    ['sms', TYPED_CODE],
+  ])('by %s: masks what proved it in any later line, and no line carries a secret', async (method, proof) => {
+    fake.http.answer(APPLY, 'fail');
+    await new WithdrawalFlow(form, scriptedViews(method)).run();
+    expect(fake.http.requestsTo(APPLY)[0]?.headers['Serial-Number']).toBe(DEVICE_ID);
+    expect(lines.some((line) => line.includes(APPLY))).toBe(true);
+    debugLog(`proof = ${proof}`);
+    expect(lines.at(-1)).toBe('proof = ***');
+    expect(
+      lines.filter((line) => [RIGHT, TYPED_CODE, DEVICE_ID].some((value) => line.includes(value))),
+    ).toEqual([]);
   });
 });

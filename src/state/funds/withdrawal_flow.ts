@@ -216,7 +216,9 @@ export class WithdrawalFlow {
     this.proof = undefined;
     if (proof === undefined) return 'failed';
     this.form.blurAmount();
-    if (this.form.codeText !== '') registerSecret(this.form.codeText);
+    // Whatever proves the application is masked in any debug line from here on, whichever sheet gave it.
+    registerSecret(proof.mt4Password);
+    registerSecret(this.form.codeText);
     const model = normalOf(
       await postEndpoint('api/Withdrawal/withdrawalProcess', applicationForm(this.form, proof)),
     );

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registerSecret } from '../../platform/debug_log';
 import { type AnswerMap, readCode, readMap, readText } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';
+import { MadeOnFirstUse } from '../../tools/made_on_first_use';
 import { EncryptionTool } from '../../tools/encryption_tool';
 import type { GlobalTool } from '../global_tool';
 import { ActivityPopUp } from '../global_states';
@@ -44,34 +45,78 @@ export class UserModel {
   code = 0;
   readonly data = new MemberRecord();
   error = '';
-  readonly accountBalanceModel = new AccountBalanceModel();
-  readonly realAccountBalanceModel = new AccountBalanceModel();
-  readonly hotEventsModel = new EventsModel();
-  readonly inProgressEventModel = new EventsModel();
-  readonly completedEventModel = new EventsModel();
-  readonly newUserActivityPermissionsModel = new NewUserActivityPermissionsModel();
-  readonly inProgressModel = new InProgressModel();
-  readonly getInProgressOrderModel = new GetInProgressOrderModel();
-  readonly getTotalMyNoticeReadingModel = new GetTotalMyNoticeReadingModel();
-  readonly loginFloatModel = new LoginFloatModel();
-  readonly bannerModel = new BannerModel();
-  readonly mtDemoAccountModel = new MtDemoAccountModel();
-  readonly purchaseOrderModel = new PurchaseOrderModel();
-  readonly membershipIntegralMallModel = new MembershipIntegralMallModel();
+  get accountBalanceModel(): AccountBalanceModel {
+    return this.madeOnFirstUse.get('accountBalanceModel', () => new AccountBalanceModel());
+  }
+  get realAccountBalanceModel(): AccountBalanceModel {
+    return this.madeOnFirstUse.get('realAccountBalanceModel', () => new AccountBalanceModel());
+  }
+  get hotEventsModel(): EventsModel {
+    return this.madeOnFirstUse.get('hotEventsModel', () => new EventsModel());
+  }
+  get inProgressEventModel(): EventsModel {
+    return this.madeOnFirstUse.get('inProgressEventModel', () => new EventsModel());
+  }
+  get completedEventModel(): EventsModel {
+    return this.madeOnFirstUse.get('completedEventModel', () => new EventsModel());
+  }
+  get newUserActivityPermissionsModel(): NewUserActivityPermissionsModel {
+    return this.madeOnFirstUse.get(
+      'newUserActivityPermissionsModel',
+      () => new NewUserActivityPermissionsModel(),
+    );
+  }
+  get inProgressModel(): InProgressModel {
+    return this.madeOnFirstUse.get('inProgressModel', () => new InProgressModel());
+  }
+  get getInProgressOrderModel(): GetInProgressOrderModel {
+    return this.madeOnFirstUse.get('getInProgressOrderModel', () => new GetInProgressOrderModel());
+  }
+  get getTotalMyNoticeReadingModel(): GetTotalMyNoticeReadingModel {
+    return this.madeOnFirstUse.get('getTotalMyNoticeReadingModel', () => new GetTotalMyNoticeReadingModel());
+  }
+  get loginFloatModel(): LoginFloatModel {
+    return this.madeOnFirstUse.get('loginFloatModel', () => new LoginFloatModel());
+  }
+  get bannerModel(): BannerModel {
+    return this.madeOnFirstUse.get('bannerModel', () => new BannerModel());
+  }
+  get mtDemoAccountModel(): MtDemoAccountModel {
+    return this.madeOnFirstUse.get('mtDemoAccountModel', () => new MtDemoAccountModel());
+  }
+  get purchaseOrderModel(): PurchaseOrderModel {
+    return this.madeOnFirstUse.get('purchaseOrderModel', () => new PurchaseOrderModel());
+  }
+  get membershipIntegralMallModel(): MembershipIntegralMallModel {
+    return this.madeOnFirstUse.get('membershipIntegralMallModel', () => new MembershipIntegralMallModel());
+  }
   /** An automatic re-login was made for the current expiry and has not succeeded yet. */
   isAutoReLogin = false;
-  readonly todayMyVotingModel = new TodayMyVotingModel();
-  readonly loginAppPopUpWindowModel = new LoginAppPopUpWindowModel();
-  readonly getWalletModel = new GetWalletModel();
-  readonly getRevenueConfigModel = new GetRevenueConfigModel();
-  readonly getMtPriceLimitSettingModel = new GetMtPriceLimitSettingModel();
+  get todayMyVotingModel(): TodayMyVotingModel {
+    return this.madeOnFirstUse.get('todayMyVotingModel', () => new TodayMyVotingModel());
+  }
+  get loginAppPopUpWindowModel(): LoginAppPopUpWindowModel {
+    return this.madeOnFirstUse.get('loginAppPopUpWindowModel', () => new LoginAppPopUpWindowModel());
+  }
+  get getWalletModel(): GetWalletModel {
+    return this.madeOnFirstUse.get('getWalletModel', () => new GetWalletModel());
+  }
+  get getRevenueConfigModel(): GetRevenueConfigModel {
+    return this.madeOnFirstUse.get('getRevenueConfigModel', () => new GetRevenueConfigModel());
+  }
+  get getMtPriceLimitSettingModel(): GetMtPriceLimitSettingModel {
+    return this.madeOnFirstUse.get('getMtPriceLimitSettingModel', () => new GetMtPriceLimitSettingModel());
+  }
 
   /** The re-login under way; further expiries meanwhile wait for its outcome instead of acting. */
   private reLogin: Promise<void> | undefined;
 
+  /** The models: each made when first read, so the start makes only those it reads. */
+  private readonly madeOnFirstUse = new MadeOnFirstUse();
+
   constructor(private readonly global: GlobalTool) {
     // The sub-models make themselves observable; the re-login under way is no view's business.
-    makeObservable<UserModel, 'reLogin'>(this, {
+    makeObservable<UserModel, 'reLogin' | 'madeOnFirstUse'>(this, {
       isLogin: observable,
       authKey: observable,
       sessionId: observable,
@@ -99,6 +144,7 @@ export class UserModel {
       getRevenueConfigModel: false,
       getMtPriceLimitSettingModel: false,
       reLogin: false,
+      madeOnFirstUse: false,
       dataZeroHandle: action,
     });
   }

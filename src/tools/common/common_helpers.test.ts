@@ -28,6 +28,10 @@ describe('replaceMiddleWithAsterisks', () => {
     ['abcde', 'a**de'],
     ['abcdefghijk', 'abc*****ijk'],
     ['abcdefghijklmnopqr', 'abcd*********nopqr'],
+    ['😀😁', '*😁'],
+    ['a😀b', 'a*b'],
+    ['👍🏽x👨‍👩‍👧y', '👍🏽**y'],
+    ['用户😀@例子.cn', '用户****.cn'],
   ])('%j gives %j', (text, masked) => {
     expect(replaceMiddleWithAsterisks(text)).toBe(masked);
   });

@@ -4,13 +4,20 @@
  */
 export type DecimalInput = number | string;
 
+// The formatter is made at the first number it writes: the browser's first Intl.NumberFormat costs
+// tens of milliseconds on a slow phone, which the start would otherwise pay before its first screen.
 function grouped(minimumFractionDigits: number, maximumFractionDigits: number) {
-  const formatter = new Intl.NumberFormat('en-US', {
-    minimumFractionDigits,
-    maximumFractionDigits,
-    useGrouping: true,
-  });
-  return { format: (value: DecimalInput) => formatter.format(value as number) };
+  let formatter: Intl.NumberFormat | undefined;
+  return {
+    format: (value: DecimalInput) => {
+      formatter ??= new Intl.NumberFormat('en-US', {
+        minimumFractionDigits,
+        maximumFractionDigits,
+        useGrouping: true,
+      });
+      return formatter.format(value as number);
+    },
+  };
 }
 
 /** "#,##0.###": grouped, at most three fraction digits. */

@@ -1,22 +1,14 @@
+import { graphemesOf } from '../common/graphemes';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
 
 /** Code points, as the servers' text columns count them: a surrogate pair is one character. */
 export const characterCount = (text: string): number => [...text].length;
 
-// NOTE: old Android web views lack Intl.Segmenter; code points then still keep surrogate pairs whole.
-const graphemes =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
-
-const piecesOf = (text: string): Iterable<string> =>
-  graphemes === undefined ? text : Array.from(graphemes.segment(text), ({ segment }) => segment);
-
 /** The longest start of `text` made of whole graphemes and at most `max` code points. */
 function headWithin(text: string, max: number): string {
   let count = 0;
   let end = 0;
-  for (const piece of piecesOf(text)) {
+  for (const piece of graphemesOf(text)) {
     count += characterCount(piece);
     if (count > max) break;
     end += piece.length;

@@ -7,26 +7,26 @@ export type TextConverter = (text: string) => string;
 
 const unchanged: TextConverter = (text) => text;
 
-// NOTE: the phrase tables weigh about a megabyte, so they load in their own chunk at the first row
-// that needs them, never with the first screen. The Taiwan set matches the app's own traditional texts.
-const traditional = new Chunk<TextConverter>(async () => {
-  const { Converter } = await import('opencc-js/cn2t');
-  return Converter({ from: 'cn', to: 'tw' });
-});
+// The conversion table loads in its own chunk at the first row that needs it, never with the first
+// screen. The Taiwan forms match the app's own traditional texts.
+const traditional = new Chunk<TextConverter>(() =>
+  import('./traditional_chinese').then((module) => module.toTraditional),
+);
 
 /**
- * How the feeds' simplified-Chinese texts read in the language of this moment: converted to
+ * How the feeds' simplified-Chinese texts of `rows` read in the language of this moment: converted to
  * traditional Chinese under "Hant", else as sent. Rows take it once, when they are parsed, so a
- * later language change leaves them as they are. Without its tables (a lost network) the rows keep
- * the server's text, and the next parse tries the load again.
+ * later language change leaves them as they are. No rows, no table: an empty or failed answer loads
+ * nothing. Without its table (a lost network) the rows keep the server's text, and the next parse
+ * tries the load again.
  */
-export async function feedTextConverter(): Promise<TextConverter> {
-  if (sharedState().language !== 'Hant') return unchanged;
+export async function feedTextConverter(rows: readonly unknown[]): Promise<TextConverter> {
+  if (rows.length === 0 || sharedState().language !== 'Hant') return unchanged;
   try {
     return await traditional.load();
   } catch (error) {
     debugLog(
-      `The traditional-Chinese tables did not load: ${error instanceof Error ? error.message : 'unknown'}`,
+      `The traditional-Chinese table did not load: ${error instanceof Error ? error.message : 'unknown'}`,
     );
     return unchanged;
   }

@@ -8,15 +8,33 @@ interface TableModule {
   readonly default: readonly (readonly [string, string])[];
 }
 
-const tableChunk = (importer: () => Promise<TableModule>) =>
-  new Chunk<TranslationTable>(() => importer().then((module) => new Map(module.default)));
+interface StartTableModule extends TableModule {
+  /** The language's rows of each later chunk that has some. */
+  readonly parts: Readonly<Record<string, () => Promise<TableModule>>>;
+}
 
-// One chunk per language: a phone downloads only the texts it shows.
-const TABLES: Readonly<Record<LocaleKey, Chunk<TranslationTable>>> = {
-  zh_Hans: tableChunk(() => import('virtual:translations/zh_Hans')),
-  zh_Hant: tableChunk(() => import('virtual:translations/zh_Hant')),
-  en: tableChunk(() => import('virtual:translations/en')),
+// The first screen's rows, one chunk per language: a phone downloads only the texts it shows. Each
+// later chunk's rows come with it (withTexts).
+const START_TABLES: Readonly<Record<LocaleKey, Chunk<StartTableModule>>> = {
+  zh_Hans: new Chunk(() => import('virtual:translations/start/zh_Hans')),
+  zh_Hant: new Chunk(() => import('virtual:translations/start/zh_Hant')),
+  en: new Chunk(() => import('virtual:translations/start/en')),
 };
+
+/** The later chunks loaded so far that have rows of their own, by the build's names. */
+const loadedParts = new Set<string>();
+const partTables = new Map<string, Chunk<TranslationTable>>();
+const EMPTY_TABLE: TranslationTable = new Map();
+
+async function partTable(key: LocaleKey, name: string): Promise<TranslationTable> {
+  const importer = (await START_TABLES[key].load()).parts[name];
+  if (importer === undefined) return EMPTY_TABLE;
+  const id = `${key}/${name}`;
+  let table = partTables.get(id);
+  if (table === undefined)
+    partTables.set(id, (table = new Chunk(() => importer().then((module) => new Map(module.default)))));
+  return table.load();
+}
 
 export const LOCALE_OF_LANGUAGE: Readonly<Record<LanguageCode, AppLocale>> = {
   Hans: LOCALE_HANS,
@@ -30,24 +48,59 @@ export const TABLE_OF_LANGUAGE: Readonly<Record<LanguageCode, LocaleKey>> = {
   EN: 'en',
 };
 
-/** The translation provider: a language's table, loaded once; a failed load is tried again at the next call. */
+/** The language shown, and those being loaded to be shown: a chunk loaded now needs their rows. */
+let shownKey: LocaleKey | undefined;
+const loading = new Map<LocaleKey, number>();
+const keysInUse = (): LocaleKey[] => [...new Set([...(shownKey ? [shownKey] : []), ...loading.keys()])];
+
+/**
+ * The translation provider: a language's rows of every part loaded so far, each loaded once; a failed
+ * load is tried again at the next call.
+ */
 export const LanguageTool = {
-  load(key: LocaleKey): Promise<TranslationTable> {
-    return TABLES[key].load();
+  async load(key: LocaleKey): Promise<TranslationTable> {
+    const [start, ...later] = await Promise.all([
+      START_TABLES[key].load(),
+      ...[...loadedParts].map((name) => partTable(key, name)),
+    ]);
+    return new Map([...start.default, ...later.flatMap((table) => [...table])]);
   },
 };
 
 /**
- * Loads the language's table, then shows the language; views that read `tr` follow. When the table
- * does not load, the promise fails and the language stays as it was.
+ * A later chunk's module once its rows are in too, in the languages in use; the build wraps each
+ * `import()` of a chunk with texts of its own in it. A chunk loaded before the start language is
+ * known gets its rows with the start language's.
+ */
+export function withTexts<Module>(code: Promise<Module>, name: string): Promise<Module> {
+  loadedParts.add(name);
+  const texts = keysInUse().map(async (key) => {
+    const table = await partTable(key, name);
+    runInAction(() => translator.add(key, table));
+  });
+  return Promise.all([code, ...texts]).then(([module]) => module);
+}
+
+/**
+ * Loads the language's rows, then shows the language; views that read `tr` follow. When the rows do
+ * not load, the promise fails and the language stays as it was.
  */
 export async function showLanguage(language: LanguageCode): Promise<AppLocale> {
   const key = TABLE_OF_LANGUAGE[language];
-  const table = await LanguageTool.load(key);
+  loading.set(key, (loading.get(key) ?? 0) + 1);
+  let table: TranslationTable;
+  try {
+    table = await LanguageTool.load(key);
+  } finally {
+    const left = (loading.get(key) ?? 1) - 1;
+    if (left > 0) loading.set(key, left);
+    else loading.delete(key);
+  }
   const locale = LOCALE_OF_LANGUAGE[language];
   runInAction(() => {
     translator.add(key, table);
     translator.updateLocale(locale);
   });
+  shownKey = key;
   return locale;
 }

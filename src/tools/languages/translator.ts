@@ -44,9 +44,15 @@ export class Translator {
     this.fallback = fallback;
   }
 
-  /** Adds one locale's table; the current locale stays. */
+  /** Adds rows to one locale's table (the build splits each language's rows by chunk); the current locale stays. */
   add(key: string, table: TranslationTable): void {
-    if (this.tables.get(key) !== table) this.setTables(new Map([...this.tables, [key, table]]));
+    const held = this.tables.get(key);
+    if (held === undefined) {
+      this.setTables(new Map([...this.tables, [key, table]]));
+      return;
+    }
+    if ([...table].every(([phrase, text]) => held.get(phrase) === text)) return;
+    this.setTables(new Map([...this.tables, [key, new Map([...held, ...table])]]));
   }
 
   private setTables(tables: ReadonlyMap<string, TranslationTable>): void {

@@ -122,7 +122,7 @@ describe('the funding-records screen', () => {
     await settle();
     expect(screen.getByTestId('record-detail-amount').textContent).toBe('+ $100');
     expect(screen.getByTestId('record-detail-status').textContent).toBe('正在处理');
-    expect(screen.getByText('HK$725.00')).toBeTruthy();
+    expect(screen.getByText('HKD 725.00')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
   });
 });

@@ -81,7 +81,7 @@ export const DepositHistoryDetailRoute = observer(function DepositHistoryDetailR
         ) : (
           <StatusLine icon="state0.svg" text="正在处理" color={palette.red} />
         )}
-        <DetailRow label="支付金额">{`${controller.currencySignText}${controller.amountText}`}</DetailRow>
+        <DetailRow label="支付金额">{controller.amountText}</DetailRow>
         <DetailRow label="订单号">
           <OrderNumber text={controller.ordernoText} />
         </DetailRow>

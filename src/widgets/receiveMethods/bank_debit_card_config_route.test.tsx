@@ -24,9 +24,10 @@ beforeEach(() => {
   });
 });
 
-// The newest match: a closed sheet may still be leaving the screen.
+// The newest match: a closed sheet may still be leaving the screen. The page takes a choice once
+// its sheet's promise settles, so the tap waits for that too.
 const tap = (name: string) =>
-  act(() => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement));
+  act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement));
 const shownLabels = () =>
   [...document.querySelectorAll('.card-form__label')].map((label) => label.textContent);
 
@@ -50,11 +51,11 @@ describe('the bank card page', () => {
     act(() => void appNavigator.toNamed('/bankDebitCardConfigRoute'));
     await settle();
     const mainland = shownLabels();
-    tap('地区');
-    tap('海外');
+    await tap('地区');
+    await tap('海外');
     const overseas = shownLabels();
-    tap('地区');
-    tap('中国香港');
+    await tap('地区');
+    await tap('中国香港');
     expect([mainland, overseas, shownLabels()]).toEqual([
       ['地区', '姓名', '银行名称', '银行账号卡号', '银行地址', '支行', '上传银行卡选填'],
       ['地区', '姓名', '银行名称', '银行账号卡号', '银行代码', '上传银行卡选填'],
@@ -70,7 +71,7 @@ describe('the China region sheet', () => {
     { code: 'B2', name: 'Baoding', initial: 'B', city: [] },
   ];
 
-  it('lists the level under its prompt, the chosen entry marked, and hands back the tapped entry', () => {
+  it('lists the level under its prompt, the chosen entry marked, and hands back the tapped entry', async () => {
     const onSelected = vi.fn();
     act(() =>
       showChinaRegionSheet({
@@ -91,7 +92,7 @@ describe('the China region sheet', () => {
         void fireEvent.change(screen.getByRole('textbox', { name: '搜索' }), { target: { value: 'Bao' } }),
     );
     const searched = [...document.querySelectorAll('.region-select__row')].map((row) => row.textContent);
-    tap('Baoding');
+    await tap('Baoding');
     expect([screen.getByText('选择省份') === null, rows, searched]).toEqual([
       false,
       [

@@ -107,7 +107,8 @@ describe('the tabs and the header', () => {
   ])('tab %i with %i positions: badges %j', async (tab, count, badges) => {
     render(<HvTransactionWidget />);
     const controller = appControllers.find(HvTransactionController);
-    act(() => {
+    // The positions and pending tabs load their lists as they open.
+    await act(async () => {
       controller.setPositionDataTotalNum(count);
       controller.selectTopTabHandle(tab);
     });
@@ -118,10 +119,10 @@ describe('the tabs and the header', () => {
     ).toEqual(badges);
   });
 
-  it('shows the symbol header on 交易 only', () => {
+  it('shows the symbol header on 交易 only', async () => {
     render(<HvTransactionWidget />);
     expect(screen.getByText('现货黄金')).toBeTruthy();
-    act(() => appControllers.find(HvTransactionController).selectTopTabHandle(TopTab.positions));
+    await act(async () => appControllers.find(HvTransactionController).selectTopTabHandle(TopTab.positions));
     expect(screen.queryByText('现货黄金')).toBeNull();
   });
 

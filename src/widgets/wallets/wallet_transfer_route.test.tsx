@@ -113,18 +113,22 @@ describe('the amount entry', () => {
   });
 
   it.each<[string, Page, string, string, string, string]>([
-    ['the trading balance', IN, '1234.5678', '全部转入', '1,234.5678', '1234.5678'],
-    ['a whole trading balance', IN, '5000', '全部转入', '5,000', '5000.0'],
+    ['what can move in', IN, '1234.5678', '全部转入', '1,234.56', '1234.56'],
+    ['what can move in, a cent short of rounding up', IN, '99.999', '全部转入', '99.99', '99.99'],
+    ['a whole amount that can move in', IN, '5000', '全部转入', '5,000.00', '5000.0'],
     ['the wallet balance', OUT, '300.25', '全部转出', '300.25', '300.25'],
     ['a grouped wallet balance', OUT, '1,250.40', '全部转出', '1,250.40', '1250.4'],
-  ])('"all" takes %s as if typed, unrounded', async (_case, page, available, all, shown, sent) => {
-    walletRecord({ mt_balance: available, balance: available });
-    await openPage(page);
-    await tapButton(all);
-    expect(amountField().value).toBe(shown);
-    await tapButton(page === IN ? '确认转入' : '确认转出');
-    expect(sentAmounts()).toEqual([sent]);
-  });
+  ])(
+    '"all" takes %s as if typed, to the cent, never rounded up',
+    async (_case, page, available, all, shown, sent) => {
+      walletRecord({ mt_balance: available, balance: available });
+      await openPage(page);
+      await tapButton(all);
+      expect(amountField().value).toBe(shown);
+      await tapButton(page === IN ? '确认转入' : '确认转出');
+      expect(sentAmounts()).toEqual([sent]);
+    },
+  );
 
   it.each(['', '--'])(
     '"all" leaves the field and its amount alone while the available text is %j',

@@ -69,13 +69,13 @@ async function filledScreen(): Promise<void> {
 }
 
 describe('the withdrawal screen', () => {
-  it('shows the amounts, the red free amount, the rate, the confirmed card and the one note line twice', async () => {
+  it('shows the amounts, the red free amount, the rate, the confirmed card and the one note line once', async () => {
     await filledScreen();
     expect((screen.getByRole('textbox', { name: '收款金额' }) as HTMLInputElement).value).toBe('700');
     expect(document.querySelector('.withdraw-equity')?.getAttribute('data-over')).toBe('true');
     expect(document.querySelector('.withdraw-rate')?.textContent).toBe('1美元 = 7人民币');
     expect(screen.getByRole('button', { name: '招商银行 (34567890)' })).toBeTruthy();
-    expect(screen.getAllByText(/只有一行/)).toHaveLength(2);
+    expect(screen.getAllByText(/只有一行/)).toHaveLength(1);
   });
 
   it('a double tap on the summary\u2019s "确定" asks once; the code sheet sends one application', async () => {

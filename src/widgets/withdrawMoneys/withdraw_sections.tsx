@@ -144,7 +144,7 @@ export const MethodSection = observer(function MethodSection({
 /** The server's notes: a heading, the lines, and the last line followed by its link. */
 export const NotesSection = observer(function NotesSection({ controller }: SectionProps) {
   const { codingApplyTips, depositPNote, depositPNote8Url } = controller.withdrawalIndexModel;
-  const lines = depositPNote.length >= 2 ? depositPNote.slice(0, -1) : depositPNote.slice();
+  const lines = depositPNote.slice(0, -1);
   const last = depositPNote.at(-1);
   return (
     <Section>

@@ -1,9 +1,11 @@
+import { runInAction } from 'mobx';
 import type { PhotoPermission } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import { HeldAnswers } from '../../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import type { ImageCompressor } from '../../../tools/extends/image_compressor';
+import { LOCALE_EN, LOCALE_HANT, translator } from '../../../tools/languages/translator';
 import { ROUTE_NAMES } from '../../../tools/route_names';
 import { ToastTool } from '../../../tools/toast_tool';
 import type { UploadSuccess } from '../../commons/upload_outcome';
@@ -108,6 +110,19 @@ describe('choosing a side', () => {
     Object.assign(failing, { frontFile: controller.frontFile });
     await pick(failing, FRONT_SIDE, picture(JPEG, 'broken.jpg'));
     expect([failing.frontFile?.name, toasts()]).toEqual(['kept.jpg', ['图片处理失败']]);
+  });
+
+  it.each([
+    [LOCALE_HANT, '圖片處理失敗'],
+    [LOCALE_EN, 'The picture could not be processed'],
+  ])('says a failed compression in the app language (%j)', async (locale, text) => {
+    const before = translator.current;
+    onTestFinished(() => {
+      runInAction(() => (translator.current = before));
+    });
+    translator.updateLocale(locale);
+    await pick(page(passThrough(true)), FRONT_SIDE, picture(JPEG, 'broken.jpg'));
+    expect(toasts()).toEqual([text]);
   });
 });
 

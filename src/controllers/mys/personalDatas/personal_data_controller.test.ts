@@ -3,6 +3,7 @@ import { appNavigator } from '../../../platform/navigation';
 import { GlobalTool } from '../../../state/global_tool';
 import type { FakeAnswer } from '../../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { LOCALE_EN, LOCALE_HANT, translator } from '../../../tools/languages/translator';
 import { ROUTE_NAMES } from '../../../tools/route_names';
 import { ToastTool } from '../../../tools/toast_tool';
 import { PersonalDataController } from './personal_data_controller';
@@ -68,6 +69,20 @@ describe('where the rows lead', () => {
     });
     page().rowHandle(ROW.identityAuth);
     expect([appNavigator.currentRoute, toasts()]).toEqual(['/', [['请耐心等待审核', -1]]]);
+  });
+
+  it.each([
+    [LOCALE_HANT, '請耐心等待審核'],
+    [LOCALE_EN, 'Please wait patiently for the review'],
+  ])('says a pending review in the app language (%j)', (locale, text) => {
+    const before = translator.current;
+    onTestFinished(() => {
+      runInAction(() => (translator.current = before));
+    });
+    translator.updateLocale(locale);
+    runInAction(() => (member().inProgressModel.data.id = 5));
+    page().rowHandle(ROW.identityAuth);
+    expect(toasts()).toEqual([[text, -1]]);
   });
 
   it.each<[keyof typeof ROW, Parameters<typeof setRecord>[0], string[]]>([

@@ -48,12 +48,12 @@ class CalendarRowList<Row extends object> {
   }
 
   async refreshData(rows: readonly unknown[]): Promise<void> {
-    const convert = await feedTextConverter();
+    const convert = await feedTextConverter(rows);
     this.append(rows, convert, { replace: true });
   }
 
   async addData(rows: readonly unknown[]): Promise<void> {
-    const convert = await feedTextConverter();
+    const convert = await feedTextConverter(rows);
     this.append(rows, convert, { replace: false });
   }
 
@@ -62,8 +62,9 @@ class CalendarRowList<Row extends object> {
     rows: readonly unknown[],
     { insertNum = HOME_ROWS }: { insertNum?: number } = {},
   ): Promise<void> {
-    const convert = await feedTextConverter();
-    this.append(rows.slice(0, Math.max(0, insertNum)), convert, { replace: true });
+    const taken = rows.slice(0, Math.max(0, insertNum));
+    const convert = await feedTextConverter(taken);
+    this.append(taken, convert, { replace: true });
   }
 
   /** A malformed row (not a map) ends the feed: the rows before it stay. */

@@ -119,18 +119,24 @@ export class ProductQuotesModel {
 
   /** `isRefresh` empties the list first, also for a failed answer; otherwise the rows are appended. */
   async dataHandle(answer: AnswerMap, isRefresh: boolean): Promise<void> {
-    const convert = await feedTextConverter();
-    this.fill(answer, isRefresh, convert);
+    const value = readCode(answer) === CODE_OK ? readMap(readMap(answer, 'data'), 'value') : undefined;
+    const rows = (value && readList(value, 'resultList')) ?? [];
+    const convert = await feedTextConverter(rows);
+    this.fill(answer, isRefresh, value, rows, convert);
   }
 
-  private fill(answer: AnswerMap, isRefresh: boolean, convert: TextConverter): void {
+  private fill(
+    answer: AnswerMap,
+    isRefresh: boolean,
+    value: AnswerMap | undefined,
+    rows: readonly unknown[],
+    convert: TextConverter,
+  ): void {
     if (isRefresh) this.data.resultList.clear();
     this.code = readCode(answer);
-    if (this.code !== CODE_OK) return;
-    const value = readMap(readMap(answer, 'data'), 'value');
     if (value === undefined) return;
     this.data.currentPage = readInt(value, 'currentPage', 1);
-    for (const row of readList(value, 'resultList') ?? []) {
+    for (const row of rows) {
       if (!isAnswerMap(row)) break;
       this.data.resultList.push(Result.parse(row, convert));
     }

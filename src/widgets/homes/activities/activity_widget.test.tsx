@@ -70,9 +70,11 @@ describe('ActivityWidget', () => {
     expect(cache.base64Entries.get(viewer)).toBe(PNG_BASE64);
   });
 
-  it('reacts to "查看详情" alone', () => {
+  it('reacts to "查看详情" alone', async () => {
     const onTap = vi.fn();
     render(<ActivityWidget data={row({})} onTap={onTap} />);
+    // The banner's cache lookup settles first.
+    await flush();
     fireEvent.click(screen.getByText('黄金周'));
     fireEvent.click(screen.getByTestId('activity-time-left'));
     expect(onTap).not.toHaveBeenCalled();

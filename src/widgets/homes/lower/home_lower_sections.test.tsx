@@ -88,7 +88,8 @@ afterEach(() => {
   home = undefined;
   tabFrameSlot.clear();
   viewsScreenSlot.clear();
-  translator.updateLocale(LOCALE_HANS);
+  // The sections are still shown: they redraw in the language.
+  act(() => translator.updateLocale(LOCALE_HANS));
   setPictureCache(undefined);
 });
 
