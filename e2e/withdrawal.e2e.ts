@@ -18,6 +18,7 @@ import {
 
 const APPLY_PATH = 'api/Withdrawal/withdrawalProcess';
 const CONVERT_PATH = 'api/Withdrawal/withdrawalGetPayValue';
+const CODE_PATH = 'api/VerificationCode/sendVerificationCode';
 
 const overlay = (page: Page): Locator => page.getByRole('dialog').last();
 const overlayButton = (page: Page, name: string): Locator =>
@@ -73,6 +74,21 @@ async function submitToChooser(page: Page, picture?: string): Promise<void> {
 async function freeAmount(page: Page): Promise<Big> {
   const text = await topPage(page).locator('.withdraw-equity__value').innerText();
   return new Big(text.replace(/[$,]/g, ''));
+}
+
+/** Records, for every touch from now on, the phase of the top layer it landed on. */
+async function recordTapPhases(page: Page): Promise<() => Promise<(string | null)[]>> {
+  await page.evaluate(() => {
+    const phases: (string | null)[] = [];
+    Object.assign(window, { tapPhases: phases });
+    document.addEventListener(
+      'pointerdown',
+      () =>
+        phases.push(document.querySelector('.nav-stack > :last-child')?.getAttribute('data-phase') ?? null),
+      { capture: true },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { tapPhases: (string | null)[] }).tapPhases);
 }
 
 describe('the withdrawal', () => {
@@ -237,6 +253,38 @@ describe('the withdrawal', () => {
       await overlay(page).getByText('10,000', { exact: true }).waitFor();
       await overlay(page).getByText('71,324', { exact: true }).waitFor();
       expect(await applications()).toBe(0);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a second tap 150 ms after the summary\u2019s "确定" picks nothing on the chooser sliding in',
+    async () => {
+      await sandbox().reset('receiveMethodsBound');
+      const page = await seedMember(phone());
+      await openWithAmount(page, '100');
+      await confirmMethod(page, '绑定银行借记卡');
+      await button(page, '提交').click();
+      const confirm = overlayButton(page, '确定');
+      await confirm.click({ trial: true });
+      const box = await confirm.boundingBox();
+      if (box === null) throw new Error('the summary has no "确定" on screen');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const tapPhases = await recordTapPhases(page);
+      const entering = page.locator(".nav-stack > :last-child[data-phase='entering']");
+      const settled = page.locator(".nav-stack > :last-child[data-phase='shown']");
+
+      const firstTapAt = Date.now();
+      await page.touchscreen.tap(x, y);
+      await entering.filter({ hasText: '交易密码验证' }).waitFor();
+      // The deliberate gap of a quick double tap: the second lands while the chooser slides in.
+      await page.waitForTimeout(Math.max(0, 150 - (Date.now() - firstTapAt)));
+      await page.touchscreen.tap(x, y);
+      await settled.waitFor();
+
+      expect(await tapPhases()).toEqual(['shown', 'entering']);
+      expect(await settled.getByRole('button', { name: '交易密码验证' }).count()).toBe(1);
+      expect(await sandbox().requests(CODE_PATH)).toEqual([]);
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -10,6 +10,7 @@ import {
   field,
   lastCode,
   openMyTab,
+  passCaptcha,
   passwordLogin,
   startOnLoginPage,
   toast,
@@ -90,7 +91,7 @@ export async function newMemberOnTabFrame(phone: BrowserContext, phoneNumber: st
   await startOnLoginPage(page);
   await field(page, '手机号码').fill(phoneNumber);
   await button(page, '获取验证码').click();
-  await page.frameLocator('iframe[title="安全验证"]').getByRole('button', { name: '我不是机器人' }).click();
+  await passCaptcha(page);
   await toast(page, '验证码已发送');
   await field(page, '短信验证码').fill(await lastCode(phoneNumber));
   await agree(page);

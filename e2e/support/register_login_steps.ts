@@ -169,6 +169,14 @@ export async function passwordLogin(page: Page, account: string, password: strin
   await button(page, '确定').click();
 }
 
+/** Ticks the captcha page's box once its dialog has come in: the dialog takes no tap before. */
+export async function passCaptcha(page: Page): Promise<void> {
+  const tick = page.frameLocator('iframe[title="安全验证"]').getByRole('button', { name: '我不是机器人' });
+  await tick.waitFor();
+  await settled(page);
+  await tick.click();
+}
+
 /** Waits for a toast with this text (the page may show the same words elsewhere). */
 export const toast = (page: Page, text: string) =>
   page.getByRole('status').getByText(text, { exact: true }).waitFor({ timeout: 20_000 });

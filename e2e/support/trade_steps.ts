@@ -14,6 +14,7 @@ import {
   field,
   lastCode,
   nextSmsSettingAnswer,
+  passCaptcha,
   passwordLogin,
   startOnLoginPage,
   toast,
@@ -50,8 +51,7 @@ export async function openNewAccount(page: Page, phoneNumber: string, password: 
   await toLoginPage(page);
   await field(page, '手机号码').fill(phoneNumber);
   await button(page, '获取验证码').click();
-  const captcha = page.frameLocator('iframe[title="安全验证"]');
-  await captcha.getByRole('button', { name: '我不是机器人' }).click();
+  await passCaptcha(page);
   await toast(page, '验证码已发送');
   await field(page, '短信验证码').fill(await lastCode(phoneNumber));
   await agree(page);

@@ -4,6 +4,8 @@ export interface TimerSource {
   clearInterval(handle: number): void;
   setTimeout(callback: () => void, ms: number): number;
   clearTimeout(handle: number): void;
+  /** The wall clock in epoch milliseconds: it moves on while the app is in the background. */
+  currentTimeMs(): number;
 }
 
 export const browserTimerSource = {
@@ -11,4 +13,5 @@ export const browserTimerSource = {
   clearInterval: (handle) => window.clearInterval(handle),
   setTimeout: (callback, ms) => window.setTimeout(callback, ms),
   clearTimeout: (handle) => window.clearTimeout(handle),
+  currentTimeMs: () => Date.now(),
 } satisfies TimerSource;

@@ -26,6 +26,10 @@ export class FakeTimerSource implements TimerSource {
     this.scheduled.delete(handle);
   }
 
+  currentTimeMs(): number {
+    return this.now;
+  }
+
   get intervalCount(): number {
     return [...this.scheduled.values()].filter((entry) => entry.period !== undefined).length;
   }

@@ -36,6 +36,11 @@ export class TimerTool {
     TimerTool.shared = undefined;
   }
 
+  /** The wall clock, for waits that must last their time also while the ticks are dropped. */
+  now(): number {
+    return this.timers.currentTimeMs();
+  }
+
   startTimer(): void {
     if (this.timer !== undefined) return;
     this.timer = this.timers.setInterval(() => this.tick(), TICK_MS);

@@ -7,6 +7,7 @@ import { postEndpoint } from '../../tools/post_endpoint';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
+import { secondsUntil } from '../../tools/unix_time';
 import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import { isCodeShapeValid } from './form_checks';
@@ -42,21 +43,27 @@ export class CodeField extends FormField {
 }
 
 const COUNTDOWN_SECONDS = 60;
+const MS_PER_SECOND = 1000;
 const IDLE = -1;
 
 /**
- * The wait before another code may be asked for, counted on the app clock's seconds events, so
- * it pauses in the background: 60 down to 1, then 0 for one event, then idle (-1).
+ * The wait before another code may be asked for, to a deadline on the wall clock, so it lasts its
+ * time also while the app is in the background. Read on the app clock's seconds events: the seconds
+ * left down to 1, then 0 for one event, then idle (-1).
  */
 export class CodeCountdown {
   countdown = IDLE;
+  private deadline = 0;
   private subscription: Subscription | undefined;
+  private readonly seconds: number;
+  private readonly clock: TimerTool;
 
-  constructor() {
-    makeObservable<CodeCountdown, 'subscription' | 'onSecond'>(this, {
+  constructor({ seconds = COUNTDOWN_SECONDS, clock = TimerTool.instance } = {}) {
+    this.seconds = seconds;
+    this.clock = clock;
+    makeObservable<CodeCountdown, 'onSecond'>(this, {
       countdown: observable,
-      subscription: false,
-      startIfIdle: action,
+      start: action,
       onSecond: action,
     });
   }
@@ -66,8 +73,8 @@ export class CodeCountdown {
     return this.countdown >= 1;
   }
 
-  listen(seconds = TimerTool.instance.secondStream): void {
-    this.subscription ??= seconds.listen(() => this.onSecond());
+  listen(): void {
+    this.subscription ??= this.clock.secondStream.listen(() => this.onSecond());
   }
 
   cancel(): void {
@@ -75,13 +82,14 @@ export class CodeCountdown {
     this.subscription = undefined;
   }
 
-  /** A code was sent: the wait starts, unless one is under way (or in its last second). */
-  startIfIdle(): void {
-    if (this.countdown === IDLE) this.countdown = COUNTDOWN_SECONDS;
+  /** A code was sent: the whole wait starts again, as the server counts from its last code. */
+  start(): void {
+    this.deadline = this.clock.now() + this.seconds * MS_PER_SECOND;
+    this.countdown = this.seconds;
   }
 
   private onSecond(): void {
-    this.countdown = this.countdown >= 1 ? this.countdown - 1 : IDLE;
+    this.countdown = this.countdown < 1 ? IDLE : secondsUntil(this.deadline, this.clock.now());
   }
 }
 
@@ -183,7 +191,7 @@ export async function requestCode(
   const model = answerOf(await postEndpoint(path, fields));
   if (model.code === CODE_OK) {
     ToastTool.instance.showToast(model.data, TOAST_PLAIN);
-    countdown.startIfIdle();
+    countdown.start();
   } else {
     ToastTool.instance.showToast(model.error, TOAST_ERROR);
   }

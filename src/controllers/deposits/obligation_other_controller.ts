@@ -10,8 +10,9 @@ import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, TOAST_PLAIN, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { secondsUntil } from '../../tools/unix_time';
 import { opensInWebView } from '../bases/dealer_origins';
-import { countdownText, deadlineFrom, PAY_WINDOW_SECONDS, secondsLeft } from './pay_countdown';
+import { countdownText, deadlineFrom, PAY_WINDOW_SECONDS } from './pay_countdown';
 import { copyPassedModels, type DepositPageModels } from './passed_models';
 
 /** The channel opens its pay link in the app's own web page; any other value, in the phone's browser. */
@@ -110,6 +111,6 @@ export class ObligationOtherController implements DepositPageModels {
   }
 
   private onSecond(): void {
-    this.remainingSeconds = secondsLeft(this.deadline, this.now());
+    this.remainingSeconds = secondsUntil(this.deadline, this.now());
   }
 }

@@ -12,12 +12,4 @@ export function countdownText(seconds: number): string {
   return `${twoDigits(minutes)}:${twoDigits(seconds - minutes * SECONDS_PER_MINUTE)}s`;
 }
 
-/**
- * The seconds left before `deadline` (epoch milliseconds) at `now`, whole seconds rounded up, never
- * below 0. Read from the clock: the app's seconds events stop while the member pays in the browser.
- */
-export function secondsLeft(deadline: number, now: number): number {
-  return Math.max(0, Math.ceil((deadline - now) / MS_PER_SECOND));
-}
-
 export const deadlineFrom = (openedAt: number): number => openedAt + PAY_WINDOW_SECONDS * MS_PER_SECOND;

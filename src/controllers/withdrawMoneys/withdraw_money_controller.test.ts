@@ -3,8 +3,10 @@ import { appNavigator } from '../../platform/navigation';
 import { HeldAnswers, type FakeAnswer } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { GlobalTool } from '../../state/global_tool';
+import { TimerTool } from '../../tools/timer_tool';
 import { ToastTool } from '../../tools/toast_tool';
 import { WithdrawMoneyController } from './withdraw_money_controller';
+import { resendText } from './withdrawal_texts';
 import type { WithdrawMoneyViews } from './withdraw_money_views';
 
 const PRE_CHECK = 'api/Withdrawal/checkBindPaperwork';
@@ -235,5 +237,19 @@ describe('"提交"', () => {
     held.release(ok({ payrmb: 700 }));
     await Promise.all([change, ...taps]);
     expect([shown, controller.dollars.plainText()]).toEqual([['method CNY', 'summary'], '100']);
+  });
+});
+
+describe('the code wait', () => {
+  it('"10分0秒后重试" lasts ten minutes of the clock, also while the app is in the background', async () => {
+    const controller = await readyScreen();
+    TimerTool.instance.startTimer();
+    controller.startCodeCountdown();
+    expect(resendText(controller.codeCountdown.countdown)).toBe('10分0秒后重试');
+    GlobalTool.instance.handleLifecycleMessage('AppLifecycleState.paused');
+    await fake.timers.advance(599_000);
+    GlobalTool.instance.handleLifecycleMessage('AppLifecycleState.resumed');
+    await fake.timers.advance(1100);
+    expect(resendText(controller.codeCountdown.countdown)).toBe('重新获取');
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { DepositDataModel } from '../../data/models/deposits/deposit_data_model';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import {
@@ -11,20 +11,18 @@ import { launchExternalLink } from '../../platform/web_view/external_link';
 import { WithdrawalFlow, type WithdrawalForm } from '../../state/funds/withdrawal_flow';
 import { GlobalTool } from '../../state/global_tool';
 import { backAllRouteToTabBar } from '../../state/link_navigation';
-import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import type { RouteName } from '../../tools/route_names';
 import { groupedFieldText, Money } from '../../tools/money';
-import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
-import { RequestGate } from '../commons/form_parts';
+import { CodeCountdown, RequestGate } from '../commons/form_parts';
 import type { WithdrawMoneyViews, WithdrawMoneyViewsFactory } from './withdraw_money_views';
 import { hasReceiveMethod, isBelowAmount, rateLine, USDT } from './withdrawal_texts';
 
-/** Seconds-stream events between two codes. */
-export const CODE_COUNTDOWN = 600;
+/** Seconds between two codes. */
+const CODE_WAIT_SECONDS = 600;
 
 /** The page each pre-check answer sends the member to, from the tab frame; 4 and 5 only go back. */
 const PRE_CHECK_PAGES: Readonly<Record<number, RouteName | undefined>> = {
@@ -47,8 +45,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
   readonly withdrawalGetEquityModel = new WithdrawalGetEquityModel();
   isReceiveMethodConfirmed = false;
   readonly withdrawalIndexModel = new WithdrawalIndexModel();
-  codeCountdown = 0;
-  secondsSubscription: Subscription | undefined;
+  readonly codeCountdown = new CodeCountdown({ seconds: CODE_WAIT_SECONDS });
   amountRequestNum = 0;
 
   /** One submission at a time, from "提交" to its last dialog. */
@@ -59,15 +56,12 @@ export class WithdrawMoneyController implements WithdrawalForm {
 
   constructor(views: WithdrawMoneyViewsFactory<WithdrawMoneyController>) {
     this.views = views(this);
-    makeObservable<WithdrawMoneyController, 'tickHandle' | 'views'>(this, {
+    makeObservable<WithdrawMoneyController, 'views'>(this, {
       views: false,
       isReceiveMethodConfirmed: observable,
-      codeCountdown: observable,
       isWithdrawalAmountFocused: computed,
       isOverEquity: computed,
       rateLine: computed,
-      tickHandle: action,
-      startCodeCountdown: action,
     });
   }
 
@@ -90,7 +84,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
   }
 
   onReady(): void {
-    this.secondsSubscription = TimerTool.instance.secondStream.listen(() => this.tickHandle());
+    this.codeCountdown.listen();
     const model = this.depositDataModel;
     runDetached('withdrawal currencies', model.sendRequest(Money.ZERO, { isDepositPay: false }));
     runDetached('withdrawal fee', model.getHandlingVolumeSendRequest());
@@ -101,8 +95,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
 
   onClose(): void {
     this.isClosed = true;
-    this.secondsSubscription?.cancel();
-    this.secondsSubscription = undefined;
+    this.codeCountdown.cancel();
     this.depositDataModel.cancelToken?.abort();
   }
 
@@ -212,7 +205,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
   }
 
   startCodeCountdown(): void {
-    this.codeCountdown = CODE_COUNTDOWN;
+    this.codeCountdown.start();
   }
 
   /** What a submission reads: the dollars of the last accepted conversion. */
@@ -230,9 +223,5 @@ export class WithdrawMoneyController implements WithdrawalForm {
 
   reloadFreeAmount(): Promise<void> {
     return this.withdrawalGetEquityModel.sendRequest();
-  }
-
-  private tickHandle(): void {
-    if (this.codeCountdown > 0) this.codeCountdown -= 1;
   }
 }

@@ -91,8 +91,8 @@ describe('the withdrawal screen', () => {
       sheet().getByText('为了您的账户资金安全，已发送验证码至memb*********e.com，有效期10分钟。'),
     ).toBeTruthy();
     expect(sheet().getByRole('button', { name: '10分0秒后重试' })).toBeTruthy();
-    act(() => TimerTool.instance.secondStream.add(1));
-    await settleAll();
+    TimerTool.instance.startTimer();
+    await act(() => fake.timers.advance(1100));
     expect(sheet().getByRole('button', { name: '9分59秒后重试' })).toBeTruthy();
     fireEvent.change(sheet().getByRole('textbox', { name: '验证码' }), { target: { value: 'ab12345678' } });
     await settleAll();

@@ -157,7 +157,7 @@ export const EmailConfirmWidget = observer(function EmailConfirmWidget({
     controller.codeController.clear();
     runDetached('withdrawal code', requests.run(requestCode));
   }, [controller, requests, requestCode]);
-  const count = controller.codeCountdown;
+  const count = controller.codeCountdown.countdown;
   const receiver = maskedReceiver(GlobalTool.instance.userModel.data, kind);
   return (
     <div className="sheet-panel">

@@ -56,7 +56,7 @@ export class CodeLoginController extends PhoneLoginForm {
       onSuccess: () => {
         // The page sent the code itself.
         debugLog('Captcha passed, login code sent');
-        this.countdown.startIfIdle();
+        this.countdown.start();
         ToastTool.instance.showToast('验证码已发送', TOAST_PLAIN);
       },
     });
@@ -78,7 +78,7 @@ export class CodeLoginController extends PhoneLoginForm {
     model.dataHandle(answer);
     if (model.code === CODE_OK) {
       toast.showToast(model.data, TOAST_PLAIN);
-      this.countdown.startIfIdle();
+      this.countdown.start();
     } else {
       toast.showToast(model.error, TOAST_ERROR);
     }

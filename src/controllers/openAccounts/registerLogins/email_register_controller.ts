@@ -50,7 +50,7 @@ export class EmailRegisterController extends InvitationAgreementForm {
       model.dataHandle(answer);
       if (model.code === CODE_OK) {
         ToastTool.instance.showToast(model.data, TOAST_PLAIN);
-        this.countdown.startIfIdle();
+        this.countdown.start();
       } else {
         ToastTool.instance.showToast(model.error, TOAST_ERROR);
       }

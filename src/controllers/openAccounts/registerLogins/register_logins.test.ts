@@ -1,13 +1,11 @@
 import { runInAction } from 'mobx';
 import { appNavigator } from '../../../platform/navigation';
-import { BroadcastStream } from '../../../tools/broadcast_stream';
 import type { FakeAnswer } from '../../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { GlobalTool } from '../../../state/global_tool';
 import { SharedPreferencesTool } from '../../../tools/shared_preferences_tool';
 import { ToastTool } from '../../../tools/toast_tool';
 import { CodeLoginController } from './code_login_controller';
-import { CodeCountdown } from '../../commons/form_parts';
 import { PasswordLoginController } from './password_login_controller';
 import { PhoneRegisterController } from './phone_register_controller';
 import type { BiometricOffer, CaptchaRequest } from '../../commons/register_login_views';
@@ -194,21 +192,5 @@ describe('the code button', () => {
     expect(controller.countdown.countdown).toBe(60);
     await controller.getSMSCodeHandle();
     expect(prompts.captchas).toHaveLength(1);
-  });
-
-  it('counts 60 down to 1, then 0 for one event, then idle', async () => {
-    const seconds = new BroadcastStream<number>();
-    const countdown = new CodeCountdown();
-    countdown.listen(seconds);
-    countdown.startIfIdle();
-    const seen: number[] = [];
-    for (let event = 0; event < 62; event += 1) {
-      seconds.add(event);
-      await Promise.resolve();
-      seen.push(countdown.countdown);
-    }
-    expect([seen[0], seen[58], seen[59], seen[60], seen[61]]).toEqual([59, 1, 0, -1, -1]);
-    countdown.startIfIdle();
-    expect(countdown.isRunning).toBe(true);
   });
 });
