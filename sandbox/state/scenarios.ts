@@ -81,6 +81,11 @@ export const SCENARIOS = {
     defaultScenario(state);
     seedPendingOrders(state.trading.account(demoMember().id, 'real'), Date.now());
   },
+  /** SMS login is off: the app offers the phone opening, which logs in without a code. */
+  smsLoginOff: (state) => {
+    defaultScenario(state);
+    state.config.set('SMSVerificationCode', 'N');
+  },
   /** The remote configuration asks 1000 of margin a lot instead of the seeded 700. */
   minimumMarginVolume1000: (state) => {
     defaultScenario(state);

@@ -289,7 +289,7 @@ describe('binding a contact phone while none is bound', () => {
 });
 
 describe('an address another member holds', () => {
-  const standIn = memberStandIn();
+  const standIn = memberStandIn('smsLoginOff');
   const { post, logIn } = standIn;
   let demo: Fields;
   let other: Fields;

@@ -65,7 +65,16 @@ describe('account opening and password reset on the stand-in', () => {
   beforeEach(() => control.reset());
 
   describe('the phone login', () => {
-    it('opens an account without a code only for a number it does not know', async () => {
+    it.each([DEMO_PHONE, NEW_PHONE])('refuses %s without a code while SMS login is on', async (phone) => {
+      const refused = await phoneLogin(phone, '');
+      expect(refused).toMatchObject({ code: 400, error: '请输入验证码' });
+      expect(refused.data).not.toHaveProperty('authKey');
+      await control.reset('smsLoginOff');
+      expect(await phoneLogin(NEW_PHONE, '')).toMatchObject({ code: 200, data: { status_code: 2 } });
+    });
+
+    it('with SMS login off, opens an account without a code only for a number it does not know', async () => {
+      await control.reset('smsLoginOff');
       expect(await phoneLogin(DEMO_PHONE, '')).toMatchObject({
         code: 400,
         error: expect.stringContaining('已开户'),
@@ -86,6 +95,7 @@ describe('account opening and password reset on the stand-in', () => {
     });
 
     it('gives a new member a demo number that no reset has handed out before', async () => {
+      await control.reset('smsLoginOff');
       const demoOf = async (keys: Record<string, string>, replace: string) =>
         ((await post('api/member/getMtDemoAccount', { replace }, keys)).data as { account: string }).account;
       const seeded = keysOf(await passwordLogin(DEMO_PHONE, DEMO_PASSWORD));
@@ -214,6 +224,8 @@ describe('account opening and password reset on the stand-in', () => {
   });
 
   describe('the phone path of the real-name step and the red envelope', () => {
+    beforeEach(() => control.reset('smsLoginOff'));
+
     it('completes the opening with a fresh session and draws the envelope once', async () => {
       const login = keysOf(await phoneLogin(NEW_PHONE, ''));
       const form = {

@@ -13,14 +13,18 @@ const PASSWORD_LOGIN = '2';
 const PHONE_LOGIN = '1';
 const LOGIN_REFUSED = refused(400, '账号或密码错误');
 const UNDER_REVIEW = refused(400, '您的开户资料正在审核中，审核通过后即可登录');
+const CODE_MISSING = refused(400, '请输入验证码');
 const STATUS_DONE = 1;
 const STATUS_REAL_NAME_DUE = 2;
 
 const statusOf = (member: Member) => (member.isRealNameVerified ? STATUS_DONE : STATUS_REAL_NAME_DUE);
 
+/** The phone opening posts no code; it is offered only while SMS login is switched off. */
+const isSmsLoginOn = (state: SandboxState) => state.config.get('SMSVerificationCode') === 'Y';
+
 /**
  * The phone login: with a code it logs in, opening an account for a number it does not know;
- * without one (the phone opening) it only opens accounts, as a known number must prove itself.
+ * without one (the phone opening, SMS login off) it only opens accounts, as a known number must prove itself.
  */
 function phoneLogin(state: SandboxState, fields: Record<string, string>): Envelope {
   const { username: phone = '', code = '', login_area_code: areaCode = '+86' } = fields;
@@ -28,6 +32,7 @@ function phoneLogin(state: SandboxState, fields: Record<string, string>): Envelo
   if (fault !== '') return refused(400, fault);
   const known = state.members.get(phone);
   if (code === '') {
+    if (isSmsLoginOn(state)) return CODE_MISSING;
     if (known !== undefined) return refused(400, '该手机号已开户，请使用验证码或密码登录');
   } else {
     const check = state.codes.check('sms', 'login', phone, code);
