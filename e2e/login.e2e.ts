@@ -154,7 +154,7 @@ describe('logging in', () => {
     'the agreement dialog ticks the box and goes on; the phone opening refuses a known number',
     async () => {
       // With SMS login off, the page opens on the account-opening tabs.
-      await sandbox().answerPath('dodivudadud/Config/getConfig', { code: 200, data: { value: 'N' } });
+      await sandbox().reset('smsLoginOff');
       const page = await openLoginPage(phone());
       await page.getByRole('heading', { name: '开户', exact: true }).waitFor();
       await field(page, '手机号码').fill(DEMO_PHONE);

@@ -188,16 +188,8 @@ describe('resetting the passwords from a logged-in session', () => {
   it(
     'with SMS verification off the MT4 reset offers the e-mail form alone',
     async () => {
+      await sandbox().reset('smsLoginOff');
       const page = await phone().newPage();
-      await page.route('**/dodivudadud/Config/getConfig', async (route) => {
-        const response = await route.fetch();
-        if (!(route.request().postData() ?? '').includes('SMSVerificationCode')) {
-          await route.fulfill({ response });
-          return;
-        }
-        const answer = (await response.json()) as { data?: object };
-        await route.fulfill({ response, json: { ...answer, data: { ...answer.data, value: 'N' } } });
-      });
       // With SMS login off, the login page opens on the openings.
       await openMt4PasswordReset(page, async () => {
         await toLoginPage(page);

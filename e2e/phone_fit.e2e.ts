@@ -82,13 +82,16 @@ const isSmsSetting = (route: Route) =>
   route.request().url().endsWith('/dodivudadud/Config/getConfig') &&
   (route.request().postData() ?? '').includes('SMSVerificationCode');
 
-/** The SMS-login setting answered "N" for this page only, so the login page opens on the openings. */
-async function smsLoginOff(page: Page): Promise<void> {
+/**
+ * The stand-in runs with SMS login off, so that its phone login takes the phone opening's post without
+ * a code; this page is answered "Y", so its login page opens on the code login.
+ */
+async function smsLoginOn(page: Page): Promise<void> {
   await page.route('**/dodivudadud/Config/getConfig', async (route) => {
     if (!isSmsSetting(route)) return route.fallback();
     const response = await route.fetch();
     const answer = (await response.json()) as { data?: object };
-    await route.fulfill({ response, json: { ...answer, data: { ...answer.data, value: 'N' } } });
+    await route.fulfill({ response, json: { ...answer, data: { ...answer.data, value: 'Y' } } });
   });
 }
 
@@ -166,7 +169,6 @@ async function openByEmail(page: Page, words: Words): Promise<void> {
 
 /** The phone opening, up to the real-name page. */
 async function openByPhone(page: Page, words: Words): Promise<void> {
-  await smsLoginOff(page);
   await openLogin(page, words);
   await visibleFields(page).nth(0).fill(mainlandPhone(takeNumber()));
   await agree(page);
@@ -179,6 +181,8 @@ interface Screen {
   readonly shot: string;
   /** On a phone that has never run the app. */
   readonly firstStart?: boolean;
+  /** Opened with SMS login off, as the stand-in has it; the others see it on. */
+  readonly smsLoginOff?: boolean;
   /** Labels in a box of fixed width, which must show their whole text. */
   readonly fittedLabels?: string;
   open(page: Page, words: Words): Promise<void>;
@@ -225,6 +229,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'the my tab of a member still to verify',
     shot: 'my_tab_new_member',
+    smsLoginOff: true,
     open: async (page, words) => {
       await openByPhone(page, words);
       await page.goBack();
@@ -293,10 +298,8 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'the phone opening',
     shot: 'opening_phone',
-    open: async (page, words) => {
-      await smsLoginOff(page);
-      await openLogin(page, words);
-    },
+    smsLoginOff: true,
+    open: (page, words) => openLogin(page, words),
   },
   {
     name: 'the e-mail opening',
@@ -320,11 +323,13 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'the real-name page of the phone opening',
     shot: 'real_name_phone',
+    smsLoginOff: true,
     open: (page, words) => openByPhone(page, words),
   },
   {
     name: 'the account-opened page',
     shot: 'account_opened',
+    smsLoginOff: true,
     open: async (page, words) => {
       await openByPhone(page, words);
       const fields = visibleFields(page);
@@ -422,6 +427,8 @@ const outsideSafeArea = (target: Target) =>
   target.left < INSETS.left - TOLERANCE ||
   target.right > PHONE.width - INSETS.right + TOLERANCE;
 
+beforeAll(() => sandbox().reset('smsLoginOff'));
+
 describe.each(LANGUAGES)('on a phone drawn edge to edge, in $language,', ({ language, locale, words }) => {
   let phone: BrowserContext;
   beforeAll(async () => {
@@ -439,6 +446,7 @@ describe.each(LANGUAGES)('on a phone drawn edge to edge, in $language,', ({ lang
       const page = await context.newPage();
       const client = await context.newCDPSession(page);
       await client.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+      if (screen.smsLoginOff !== true) await smsLoginOn(page);
       await screen.open(page, words);
       await page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
       await settled(page);
