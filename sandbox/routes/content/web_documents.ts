@@ -1,7 +1,7 @@
 // The HTML documents the app shows in its web views: the three introduction pages of the home tab
 // and the five terms documents. Each defines updateDocumentHeight(), the height of its content.
 import { ok } from '../../frame/envelope';
-import { HTML_LANG, requestLanguage, type Language } from '../../frame/language';
+import { HTML_LANG, requestLanguage, type Language, type Localised } from '../../frame/language';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
 
 interface DocumentText {
@@ -58,9 +58,7 @@ const repeat = (sentence: string, times: number): string =>
 const articles = (count: number, heading: (n: number) => string, sentence: string, times: number) =>
   Array.from({ length: count }, (_, index) => [heading(index + 1), repeat(sentence, times)] as const);
 
-type Trilingual = Readonly<Record<Language, DocumentText>>;
-
-export const WEB_DOCUMENTS: Readonly<Record<string, Trilingual>> = {
+export const WEB_DOCUMENTS: Readonly<Record<string, Localised<DocumentText>>> = {
   'dodivudadud/TradingAnalysis/productIntroduction': {
     cn: {
       title: '产品介绍',
@@ -299,7 +297,7 @@ document.getElementById('leave').addEventListener('click', function () {
   );
 }
 
-const PRIVACY_POLICY: Trilingual = {
+const PRIVACY_POLICY: Localised<DocumentText> = {
   cn: {
     title: '隐私政策',
     sections: [

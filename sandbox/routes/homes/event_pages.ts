@@ -3,7 +3,7 @@
 // others, written exactly so); its script says whether they arrived, shows the banner from the member
 // host, and offers one button for every command the app's page bridge knows.
 import { headedPage } from '../../frame/headed_page';
-import { HTML_LANG, type Language } from '../../frame/language';
+import { HTML_LANG, type Language, type Localised } from '../../frame/language';
 import { picturePath, type PictureName } from './home_pictures';
 
 interface EventTexts {
@@ -12,10 +12,8 @@ interface EventTexts {
   lead: string;
 }
 
-type Trilingual<T> = Readonly<Record<Language, T>>;
-
 interface EventCopy {
-  texts: Trilingual<EventTexts>;
+  texts: Localised<EventTexts>;
   picture: PictureName;
   /** The activity its "other activity" button leads to. */
   next: string;
@@ -96,7 +94,7 @@ export const EVENT_COPY: Readonly<Record<string, EventCopy>> = {
   },
 };
 
-export const STANDING_TITLE: Trilingual<string> = { cn: '长期有效', tc: '長期有效', en: 'No end date' };
+export const STANDING_TITLE: Localised<string> = { cn: '长期有效', tc: '長期有效', en: 'No end date' };
 
 /** The amount the deposit button asks for. */
 const PAGE_DEPOSIT_DOLLARS = 1000;
@@ -113,7 +111,7 @@ type ButtonKey =
   | 'refresh'
   | 'next';
 
-const LABELS: Trilingual<Record<ButtonKey | 'signedIn' | 'signedOut' | 'month' | 'stamp', string>> = {
+const LABELS: Localised<Record<ButtonKey | 'signedIn' | 'signedOut' | 'month' | 'stamp', string>> = {
   cn: {
     depositAmount: `存入$${PAGE_DEPOSIT_DOLLARS}`,
     deposit: '立即存款',
