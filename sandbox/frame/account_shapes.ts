@@ -3,6 +3,9 @@
 
 /** Control and format characters (a right-to-left mark among them) and line breaks: they reorder or hide what is shown. */
 const UNSHOWN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+/** Whether the text holds a character no one-line field takes: the card fields and the member's own fields alike. */
+export const breaksOneLine = (text: string): boolean => UNSHOWN.test(text);
 const CARD_NUMBER = /^\d+(?:[ -]\d+)*$/;
 /** An overseas account (an IBAN) has Latin letters among its digits. */
 const LETTERED_NUMBER = /^[0-9A-Za-z]+(?:[ -][0-9A-Za-z]+)*$/;
@@ -27,7 +30,7 @@ export const isAnyWalletAddress = (text: string): boolean =>
 export function isCardNumber(text: string, { withLetters = false } = {}): boolean {
   const number = text.trim();
   return (
-    !UNSHOWN.test(text) &&
+    !breaksOneLine(text) &&
     (withLetters ? LETTERED_NUMBER : CARD_NUMBER).test(number) &&
     number.replace(/[ -]/g, '').length <= CARD_CHARACTERS_MAX
   );
@@ -35,4 +38,4 @@ export function isCardNumber(text: string, { withLetters = false } = {}): boolea
 
 /** A name or code of at most 100 characters (code points, as a text column counts them), each one shown. */
 export const isShownName = (text: string): boolean =>
-  [...text.trim()].length <= NAME_MAX && !UNSHOWN.test(text);
+  [...text.trim()].length <= NAME_MAX && !breaksOneLine(text);

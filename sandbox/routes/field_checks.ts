@@ -1,6 +1,7 @@
 // Form checks of the member host, as a real server makes them before it looks anything up: each
 // gives the refusal text of the first fault, or '' when the field is well formed.
 import { domainToASCII } from 'node:url';
+import { breaksOneLine } from '../frame/account_shapes';
 
 const MAINLAND = '+86';
 const HONG_KONG = '+852';
@@ -14,9 +15,6 @@ const OTHER_PHONE = /^\d{5,15}$/;
 const EMAIL_LOCAL_PART = /^[!-?A-~]+$/;
 /** A domain as DNS writes it (a Unicode domain in its IDNA form): two labels or more. */
 const EMAIL_DOMAIN = /^([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z0-9]([a-z0-9-]*[a-z0-9])?$/;
-// Control characters, format characters (such as a right-to-left mark) and line or paragraph
-// separators: none belongs in a field of one line.
-const NOT_ONE_LINE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 const EMAIL_MAX = 64;
 const CODE_FORM = /^\d{6}$/;
 const NAME_MIN = 2;
@@ -39,9 +37,6 @@ export function phoneFault(phone: string, areaCode = MAINLAND): string {
   if (phone === '') return PHONE_EMPTY_TEXT;
   return (PHONE_FORMS[areaCode] ?? OTHER_PHONE).test(phone) ? '' : PHONE_FORM_TEXT;
 }
-
-/** Whether the text holds a character no one-line field takes. */
-export const breaksOneLine = (text: string): boolean => NOT_ONE_LINE.test(text);
 
 function isEmailForm(email: string): boolean {
   const at = email.lastIndexOf('@');

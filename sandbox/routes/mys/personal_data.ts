@@ -1,12 +1,12 @@
 // The personal data page: the security level, the QQ number and postal address, and the identity-card
 // upload with the review it opens.
+import { breaksOneLine } from '../../frame/account_shapes';
 import { ok, refused, CODE_REFUSED } from '../../frame/envelope';
 import { pictureTypeOf } from '../../frame/picture_bytes';
 import type { UploadedFile } from '../../frame/received_form';
 import type { SandboxRoute } from '../../frame/route';
 import type { Member } from '../../state/members';
 import { forMember } from '../member_session';
-import { breaksOneLine } from '../field_checks';
 
 const KIB = 1024;
 export const IDENTITY_PHOTO_MIN_BYTES = 10 * KIB;
