@@ -11,7 +11,8 @@ afterEach(() => {
   act(() => appNavigator.until('/'));
   removeTabFrame();
   vi.restoreAllMocks();
-  translator.updateLocale(LOCALE_HANS);
+  // The frame is still mounted: its change of language is an update like any other.
+  act(() => translator.updateLocale(LOCALE_HANS));
 });
 
 describe('the first screen', () => {

@@ -9,7 +9,8 @@ beforeAll(() => import('../widgets/bases/tab_bar_route'), 30_000);
 afterEach(() => {
   act(() => appNavigator.until('/'));
   removeTabFrame();
-  translator.updateLocale(LOCALE_HANS);
+  // The frame may still be mounted: its change of language is an update like any other.
+  act(() => translator.updateLocale(LOCALE_HANS));
 });
 
 describe('MyApp', () => {
