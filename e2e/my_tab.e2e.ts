@@ -62,7 +62,7 @@ describe('the my tab of a guest', () => {
     async () => {
       const page = await guestOnMyTab(phone());
       await block(page, '3步开启黄金投资之旅')
-        .getByRole('button', { name: '开户/登录', exact: true })
+        .getByRole('button', { name: '开户 / 登录', exact: true })
         .waitFor();
       await myPage(page).locator('.my-tip').getByText('满$500').waitFor();
       await block(page, '常用功能').waitFor();

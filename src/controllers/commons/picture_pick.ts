@@ -4,8 +4,9 @@ import type { ImageCompressor } from '../../tools/extends/image_compressor';
 import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { uploadablePicture, type UploadRules } from './picture_upload_file';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
-const showError = (message: string) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
+const showError = (message: TranslationKey) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
 
 /**
  * A picture from the gallery, compressed and checked for upload. Undefined when the member picked

@@ -13,6 +13,7 @@ import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { timelineArrows, timelineTarget } from './timeline_paging';
 import { videoProgressOf, videoTimeText } from './video_progress';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const VIDEO_HANT = '/public/video/halvora/halvora2025_tc.mp4';
 const VIDEO_CN = '/public/video/halvora/halvora2025_cn.mp4';
@@ -31,7 +32,7 @@ export interface GuaranteeItem {
   readonly detail: string;
 }
 
-const GUARANTEES: readonly (readonly [number, string, string])[] = [
+const GUARANTEES: readonly (readonly [number, TranslationKey, TranslationKey])[] = [
   [8, '安全保障', '关于Halvora安全保障说明'],
   [9, '交易公平', 'STP模式100订单执行提供交易编码'],
   [10, '风险可控', '100负数余额保障风险更可控更安全'],

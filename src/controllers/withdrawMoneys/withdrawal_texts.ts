@@ -4,6 +4,7 @@ import type { CodeKind } from '../../state/funds/withdrawal_views';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
 import { tr } from '../../tools/languages/translator';
 import { Money } from '../../tools/money';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 export const USDT = 'USDT';
 
@@ -55,5 +56,5 @@ export function isBelowAmount(equity: string, dollars: Money): boolean {
 /** "1美元 = 7人民币" for a whole rate, "1美元 ≈ 7.1324人民币" otherwise, in the rate's shortest form. */
 export function rateLine(rate: number, currencyTitle: string): string {
   const sign = Number.isInteger(rate) ? '=' : '≈';
-  return `1${tr('美元')} ${sign} ${new Big(rate).toFixed()}${currencyTitle}`;
+  return `${joinPhrases('1', tr('美元'))} ${sign} ${joinPhrases(new Big(rate).toFixed(), currencyTitle)}`;
 }

@@ -15,6 +15,7 @@ import { offlinePaymentViews } from './obligation_dialogs';
 import { ObligationFrame, type ObligationVariant } from './obligation_frame';
 import { ChannelBar, Icon, IconButton, InfoRow, InputRow, TextRow } from './obligation_parts';
 import { QrCodeView } from './qr_code_view';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const pictures = new ImageWidget();
 
@@ -71,7 +72,7 @@ const BankPayerRows = observer(function BankPayerRows({
 const BankReceiving = observer(function BankReceiving({
   rows,
 }: {
-  rows: readonly (readonly [string, string])[];
+  rows: readonly (readonly [TranslationKey, string])[];
 }) {
   return (
     <>
@@ -87,7 +88,7 @@ const BankReceiving = observer(function BankReceiving({
 function bankVariant(
   controller: BankTransferController<ReceivingSide>,
   sign: string,
-  rows: readonly (readonly [string, string])[],
+  rows: readonly (readonly [TranslationKey, string])[],
 ): ObligationVariant {
   const { paylog } = controller.offlinePaymentModel.data;
   const amount = payAmountText(paylog);

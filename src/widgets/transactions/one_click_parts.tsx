@@ -4,6 +4,7 @@ import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { CloseButton } from './order_sheet_parts';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './one_click_sheets.css';
 import './order_confirm_sheets.css';
 
@@ -35,7 +36,7 @@ export const OneClickNotice = observer(function OneClickNotice({
   textKey,
   onDisclaimer,
 }: {
-  textKey: string;
+  textKey: TranslationKey;
   onDisclaimer: () => void;
 }) {
   return (
