@@ -145,7 +145,7 @@ export class HvTpSlConfirmController {
 
   /** Beside each label: "≥200点" in points, the bound while a price is empty, else the estimate. */
   hintText(key: LevelKey): string {
-    if (this.priceOrPoint === LevelUnit.points) return `${POINTS_HINT}${tr('点')}`;
+    if (this.priceOrPoint === LevelUnit.points) return joinPhrases(POINTS_HINT, tr('点'));
     if (this.levels.value(KIND_OF[key]) !== '') return this.estimatedPriceHandle(key);
     const bounds = this.check({});
     const [sign, bound] =

@@ -45,7 +45,7 @@ export function maskedReceiver(record: MemberRecord, kind: CodeKind): string {
 export function resendText(count: number): string {
   if (count < 1) return tr('重新获取');
   if (count < 60) return `${count}${tr('秒后重试')}`;
-  return `${Math.floor(count / 60)}${tr('分')}${count % 60}${tr('秒后重试')}`;
+  return joinPhrases(String(Math.floor(count / 60)), tr('分'), String(count % 60), tr('秒后重试'));
 }
 
 /** The free amount is red while it is below the amount; a text that is no number is left uncoloured. */

@@ -16,6 +16,7 @@ import { ObligationFrame, type ObligationVariant } from './obligation_frame';
 import { ChannelBar, Icon, IconButton, InfoRow, InputRow, TextRow } from './obligation_parts';
 import { QrCodeView } from './qr_code_view';
 import type { TranslationKey } from '../../tools/languages/translation_keys';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const pictures = new ImageWidget();
 
@@ -148,7 +149,7 @@ const WalletReceiving = observer(function WalletReceiving({
   const address = paylog.receiveWalletAddress;
   return (
     <>
-      <ChannelBar title={`${requestUrl.arrData.markedCurrency}${tr('支付')}`} />
+      <ChannelBar title={joinPhrases(requestUrl.arrData.markedCurrency, tr('支付'))} />
       <InfoRow label="收款地址" value={address} copy={address} wraps />
       <div className="ob-row">
         <span className="ob-row__label">{tr('收款二维码')}</span>

@@ -6,6 +6,7 @@ import { AutoScrollRow } from '../../tools/extends/auto_scroll_row';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import type { TranslationKey } from '../../tools/languages/translation_keys';
+import { wordGap } from '../../tools/languages/phrases';
 
 const PARTNER_COUNT = 8;
 
@@ -36,6 +37,7 @@ export const BodyWidget0 = observer(function BodyWidget0() {
       <span className="about-page__map">{images.svgMys('mapPoint.svg')}</span>
       <h1 className="about-page__tagline">
         {tr('黄金投资尽在')}
+        {wordGap()}
         <span className="about-page__gold">Halvora</span>
       </h1>
       <ul className="about-page__credentials">

@@ -7,6 +7,7 @@ import { CloseButton } from './order_sheet_parts';
 import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './one_click_sheets.css';
 import './order_confirm_sheets.css';
+import { wordGap } from '../../tools/languages/phrases';
 
 const BUTTON_HEIGHT = 44;
 
@@ -42,6 +43,7 @@ export const OneClickNotice = observer(function OneClickNotice({
   return (
     <p className="one-click__notice">
       {tr(textKey)}
+      {wordGap()}
       <button type="button" className="one-click__disclaimer" onClick={onDisclaimer}>
         {tr('免责声明')}
       </button>

@@ -137,8 +137,11 @@ const LevelRow = observer(function LevelRow({ levels, kind }: { levels: OrderLev
   const limits = GlobalTool.instance.userModel.getMtPriceLimitSettingModel;
   const hint =
     levels.priceOrPointIndex === LevelUnit.points
-      ? `${POINTS_HINT}${tr('点')}`
-      : `${tr('至少离市价')}$${limitFigure(levels.base().isGold ? limits.goldLimit : limits.silverLimit)}`;
+      ? joinPhrases(POINTS_HINT, tr('点'))
+      : joinPhrases(
+          tr('至少离市价'),
+          `$${limitFigure(levels.base().isGold ? limits.goldLimit : limits.silverLimit)}`,
+        );
   return (
     <StepperRow
       label={tr(isStopLoss ? '止损' : '止盈')}

@@ -86,7 +86,7 @@ export const SecurityConfirmWidget = observer(function SecurityConfirmWidget({
     global.isOpenBiometricUnlockWDV;
   const methods: readonly (readonly [Method, string, string])[] = [
     ...(biometricOn
-      ? [['biometric', global.biometricIcon1, `${global.biometricTypeText}${tr('验证')}`] as const]
+      ? [['biometric', global.biometricIcon1, joinPhrases(global.biometricTypeText, tr('验证'))] as const]
       : []),
     ['password', 'icon24.svg', tr('交易密码验证')],
     ['email', 'icon25.svg', tr('邮箱验证')],
