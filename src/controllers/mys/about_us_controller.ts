@@ -158,7 +158,7 @@ export class AboutUsController {
         },
       ],
       [
-        { img: 6, title: `${tr('黄金点差')}${spread}`, detail: tr('交易成本全行最优') },
+        { img: 6, title: joinPhrases(tr('黄金点差'), spread), detail: tr('交易成本全行最优') },
         { img: 7, title: tr('24小时存取款'), detail: tr('100用户资金独立存管') },
       ],
     ];

@@ -51,7 +51,7 @@ const SellingPoints = observer(function SellingPoints({ controller }: { controll
       />
       <SellingPoint
         picture="openAccount2.svg"
-        title={`${tr('黄金点差')}${average}`}
+        title={joinPhrases(tr('黄金点差'), average)}
         detail={joinPhrases(
           tr('支持EA交易保证金'),
           `$${controller.minimumMarginVolumeText}/${tr('手全行最优')}`,
