@@ -74,7 +74,7 @@ describe('the home tab below the offer', () => {
       await shootSection(page, lower(page).locator('.years'), 'home_lower_guest_trust');
 
       await lower(page)
-        .getByRole('button', { name: /资金安全24小时存取款/ })
+        .getByRole('button', { name: /资金安全，24小时存取款/ })
         .click();
       await topPage(page).getByRole('heading', { name: '公司账户' }).waitFor();
       await button(page, '返回').click();

@@ -57,7 +57,7 @@ export const BodyWidget1 = observer(function BodyWidget1({ controller }: { contr
   const parts: [string, TranslationKey][] = [
     [controller.operatingYears, '年'],
     [controller.operatingMonths, '月'],
-    [controller.operatingDays, '日'],
+    [controller.operatingDays, '日0'],
   ];
   return (
     <section className="about-page__section" aria-label={tr('Halvora国际已安全运营')}>
