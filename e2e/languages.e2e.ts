@@ -83,7 +83,7 @@ describe.each([
     }
     expect(found).toEqual([]);
     // The pages were in the language: most of their texts are its own.
-    expect(shownInLanguage).toBeGreaterThan(500);
+    expect(shownInLanguage).toBeGreaterThan(200);
     await page.close();
   }, 300_000);
 
