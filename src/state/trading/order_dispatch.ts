@@ -1,4 +1,6 @@
 import Big from 'big.js';
+import type { InstantClosingModel } from '../../data/models/transactions/instant_closing_model';
+import type { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appNavigator } from '../../platform/navigation';
@@ -15,6 +17,8 @@ import { loadedMarginPerLot } from './margin_per_lot';
 import { refreshAfterOrderAction, registeredQuoteDetail } from './order_dispatch_ports';
 import {
   dispatchWithUnlock,
+  type TradeOutcome,
+  toastRefusal,
   sendCloseOrder,
   sendOpenOrder,
   sendPendingOrder,
@@ -244,34 +248,41 @@ export async function oneClickOpeningHandle(
   oneClickHolds.add(clock);
   const order: MarketOrder = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
   try {
-    await dispatchWithUnlock(() => sendOpenOrder(order), {
-      onSuccess: (model) => {
-        refreshAfterOrderAction();
-        const quoteDetail = registeredQuoteDetail();
-        if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
-          quoteDetail.orderNoticeHandle({
-            side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
-            lots: lotText(lots),
-            title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
-            openPrice: model.data.openPrice,
-          });
-        }
-        ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
-      },
-    });
+    const outcome = await dispatchWithUnlock(() => sendOpenOrder(order));
+    if (outcome.kind !== 'done') {
+      toastRefusal(outcome);
+      return;
+    }
+    refreshAfterOrderAction();
+    const quoteDetail = registeredQuoteDetail();
+    if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
+      quoteDetail.orderNoticeHandle({
+        side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
+        lots: lotText(lots),
+        title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
+        openPrice: outcome.model.data.openPrice,
+      });
+    }
+    ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
   } finally {
     releaseAfter(clock, ONE_CLICK_HOLD_TICKS);
   }
 }
 
-/** Closes `lots` (a lot text; the whole position is VOLUME / 100) of a position without confirmation. */
-export async function closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
-  await dispatchWithUnlock(() => sendCloseOrder(record, lots), {
-    onSuccess: () => {
-      refreshAfterOrderAction();
-      ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
-    },
-  });
+/**
+ * Closes `lots` (a lot text; the whole position is VOLUME / 100) of a position without confirmation;
+ * a refusal is its toast.
+ */
+export async function closePositionConfirmHandle(
+  record: PositionDetailsModel,
+  lots: string,
+): Promise<TradeOutcome<InstantClosingModel>> {
+  const outcome = await dispatchWithUnlock(() => sendCloseOrder(record, lots));
+  if (outcome.kind === 'done') {
+    refreshAfterOrderAction();
+    ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
+  } else toastRefusal(outcome);
+  return outcome;
 }
 
 /**
@@ -283,27 +294,31 @@ export async function editPositionLevelsHandle(
   sl: string,
   tp: string,
   onEdited: () => void,
-): Promise<void> {
-  await dispatchWithUnlock(() => sendPositionLevels(record, sl, tp), {
-    onSuccess: () => {
-      refreshAfterOrderAction();
-      onEdited();
-      ToastTool.instance.showToast(tr('止损止盈修改成功'), TOAST_SUCCESS);
-    },
-  });
+): Promise<TradeOutcome<InstantOpeningModel>> {
+  const outcome = await dispatchWithUnlock(() => sendPositionLevels(record, sl, tp));
+  if (outcome.kind === 'done') {
+    refreshAfterOrderAction();
+    onEdited();
+    ToastTool.instance.showToast(tr('止损止盈修改成功'), TOAST_SUCCESS);
+  } else toastRefusal(outcome);
+  return outcome;
 }
 
 /** The market confirm sheet's submission; `onFirstAnswer` closes the sheet. */
-export function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<void> {
-  return dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+export async function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<void> {
+  orderEnded(await dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer }));
 }
 
 /** The pending confirm sheet's submission; `onFirstAnswer` closes the sheet. */
-export function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<void> {
-  return dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+export async function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<void> {
+  orderEnded(await dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer }));
 }
 
-function orderPlaced(): void {
+function orderEnded(outcome: TradeOutcome<InstantOpeningModel>): void {
+  if (outcome.kind !== 'done') {
+    toastRefusal(outcome);
+    return;
+  }
   refreshAfterOrderAction();
   ToastTool.instance.showToast(tr('下单成功'), TOAST_SUCCESS);
 }
