@@ -10,7 +10,7 @@ import type { Subscription } from '../../tools/broadcast_stream';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { lotText, readLots } from '../../tools/trade/lot_steps';
-import { TradeCmd } from '../../tools/trade/order_validation';
+import { TradeCmd, type TradeLevels, type TradeParamsResult } from '../../tools/trade/order_validation';
 import { GlobalTool } from '../global_tool';
 import { depositToPageHandle } from '../link_navigation';
 import { loadedMarginPerLot } from './margin_per_lot';
@@ -69,6 +69,9 @@ async function marginDialog(): Promise<void> {
   if (await tradingViews.use.marginShortfallDialog()) await depositToPageHandle();
 }
 
+/** The order rules an order is checked by: the session's distance limits unless a screen has its own. */
+export type LevelCheck = (cmd: number, levels: TradeLevels) => TradeParamsResult;
+
 /** Why a market order is refused before it is shown for confirmation: an error toast, or the margin dialog. */
 export type MarketOrderRefusal =
   { readonly kind: 'toast'; readonly text: string } | { readonly kind: 'margin' };
@@ -84,13 +87,14 @@ export async function marketOrderRefusal(
   lots: number,
   sl: number,
   tp: number,
+  check: LevelCheck = checkCurrentTradeParams,
 ): Promise<MarketOrderRefusal | undefined> {
   if (!hasLiveQuote(currentTradeSymbol().type)) return { kind: 'toast', text: noQuoteText() };
   if (lots === 0) return { kind: 'toast', text: minimumLotsText(presets.data.min) };
   if (await marginFallsShort(lots)) return { kind: 'margin' };
   if (outsideRange(new Big(lots), presets)) return { kind: 'toast', text: tr('手数超出可设置范围') };
   // The rule messages are shown as built, in every language.
-  const message = checkCurrentTradeParams(cmd, { sl, tp }).error_msg;
+  const message = check(cmd, { sl, tp }).error_msg;
   return message === '' ? undefined : { kind: 'toast', text: message };
 }
 
@@ -147,6 +151,7 @@ export function pendingOrderRefusal(
   tpText: string,
   presets: PresetVolumeModel,
   pendingType: PendingTypeEntry,
+  check: LevelCheck = checkCurrentTradeParams,
 ): string | undefined {
   if (!hasLiveQuote(currentTradeSymbol().type)) return noQuoteText();
   if (priceText.trim() === '') return tr('价格不能为空');
@@ -155,7 +160,7 @@ export function pendingOrderRefusal(
   const lots = readLots(lotsText);
   if (lots === undefined || outsideRange(lots, presets)) return tr('手数超出可设置范围');
   const levels = pendingLevels(priceText, slText, tpText);
-  const message = checkCurrentTradeParams(Number(pendingType.symbol), levels).error_msg;
+  const message = check(Number(pendingType.symbol), levels).error_msg;
   return message === '' ? undefined : message;
 }
 
