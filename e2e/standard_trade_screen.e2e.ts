@@ -110,6 +110,8 @@ describe('the standard trade screen', () => {
       await ticketField(page, '止损').fill(bid.minus(10).toFixed(2));
       const error = screen(page).getByTestId('ticket-stopLoss-error');
       await error.filter({ hasText: '止损价必须高于' }).waitFor();
+      // Typing has folded the chart.
+      await eventually(async () => (await chartHeight(page)) === 0);
       await shot(page, 'standard_trade_wrong_stop_loss');
       await orderButton(page).click();
       await toast(page, (await error.innerText()).trim());

@@ -66,7 +66,7 @@ export const OrderConfirmFrame = observer(function OrderConfirmFrame({
         </button>
       </div>
       <div className="order-confirm__body">{children}</div>
-      <div className="order-confirm__buttons">
+      <div className={`order-confirm__buttons${withCancel ? '' : ' order-confirm__buttons--single'}`}>
         {withCancel && <CustomButtonWidget2 text={tr('取消')} height={BUTTON_HEIGHT} onPressed={onClose} />}
         <CustomButtonWidget1
           text={submitText}
