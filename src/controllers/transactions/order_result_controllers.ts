@@ -123,8 +123,9 @@ export class OrderResultController {
     return this.page === 'market' ? activeSymbolModel().currentSymbol.title : this.productTitle;
   }
 
+  /** A market order (or a level edit of a position) opens; a pending order, as its sheet says, is "挂单". */
   get typeKey(): string {
-    return this.page === 'market' ? '开仓' : '挂单';
+    return this.page === 'market' && isMarketCmd(this.cmdType) ? '开仓' : '挂单';
   }
 
   /** The market page prices a market order "市价". */

@@ -83,7 +83,7 @@ describe('the result pages', () => {
       'a pending order: its price and validity',
       '2',
       '撤单前',
-      { 类型: '开仓', 价格: '2,345.6', 有效期: '撤单前' },
+      { 类型: '挂单', 价格: '2,345.6', 有效期: '撤单前' },
     ],
     ['no validity given: 收市前', '3', undefined, { 有效期: '收市前' }],
   ])('market page rows, %s', (_case, cmdType, validityPeriod, rows) => {
