@@ -27,13 +27,12 @@ interface Requested {
   readonly price?: number;
 }
 
+type Answered = Exclude<TradeOutcome<InstantOpeningModel>, { kind: 'abandoned' }>;
+
 /** The answer as the result page shows it: a success's own figures, else what was asked. */
-export function resultModel(
-  outcome: TradeOutcome<InstantOpeningModel>,
-  requested: Requested,
-): InstantOpeningModel {
-  if (outcome.kind === 'done') return outcome.model;
-  const model = outcome.kind === 'abandoned' ? new InstantOpeningModel() : outcome.model;
+function resultModel(outcome: Answered, requested: Requested): InstantOpeningModel {
+  const { model } = outcome;
+  if (outcome.kind === 'done') return model;
   runInAction(() => {
     model.data.sl = requested.sl;
     model.data.tp = requested.tp;

@@ -19,18 +19,18 @@ export interface TicketScreen {
 
 const FIRST_STEP = new Big('0.1');
 
-export const isGoldProduct = (): boolean => currentTradeSymbol().type === 'gold';
+const isGoldProduct = (): boolean => currentTradeSymbol().type === 'gold';
 
 /**
  * One press of a ticket's price, stop-loss or take-profit stepper: ±0.1 from the value, an empty
  * one counting as 0 (plus gives 0.1, minus leaves it empty); '' at 0 or less; the metal's decimals.
  */
-export function ticketStep(value: string, up: boolean): string {
+function ticketStep(value: string, up: boolean): string {
   return priceStepText(value, up, () => (up ? FIRST_STEP : new Big(0)), isGoldProduct());
 }
 
 /** A bound as the hints print it: the sign, then the bound with the metal's decimals. */
-export function boundText(symbol: string, bound: number): string {
+function boundText(symbol: string, bound: number): string {
   return `${symbol}${new Big(bound).toFixed(priceDecimals(isGoldProduct()))}`;
 }
 

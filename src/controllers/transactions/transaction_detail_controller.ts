@@ -30,13 +30,13 @@ import {
 } from './standard_tickets';
 
 /** The distance limits until the server's configuration answers with numbers. */
-export const DEFAULT_GOLD_LIMIT = '2';
-export const DEFAULT_SILVER_LIMIT = '0.2';
+const DEFAULT_GOLD_LIMIT = '2';
+const DEFAULT_SILVER_LIMIT = '0.2';
 const GOLD_LIMIT_KEY = 'XAUUSD#PRICE';
 const SILVER_LIMIT_KEY = 'XAGUSD#PRICE';
 
 /** The candle reload comes when the counter, counting 100 per tick event, reaches this. */
-export const CANDLE_RELOAD_AT = 500;
+const CANDLE_RELOAD_AT = 500;
 /** After a product choice: the new candles load on the second counted event. */
 const CANDLE_RELOAD_AFTER_PRODUCT = 400;
 const TICK_STEP = 100;

@@ -580,4 +580,16 @@ describe('dispatchWithUnlock: how a send ended, shown by no toast of its own', (
       [],
     );
   });
+
+  it('keeps its overlay up against taps until the answer', async () => {
+    const detach = ToastTool.instance.attachOverlay();
+    onTestFinished(detach);
+    let shown: unknown;
+    await dispatchWithUnlock(() => {
+      shown = ToastTool.instance.indicator;
+      return sendOpenOrder(ORDER);
+    });
+    expect(shown).toEqual({ kind: 'spinner', tapAway: false });
+    expect(ToastTool.instance.indicator).toBeUndefined();
+  });
 });

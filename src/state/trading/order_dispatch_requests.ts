@@ -156,7 +156,8 @@ export async function dispatchWithUnlock<M extends TradeAnswer>(
   let first = true;
   for (;;) {
     const toasts = ToastTool.instance;
-    toasts.showIndicator();
+    // The overlay stays until the answer: a tap must not let the member act on an order still out.
+    toasts.showIndicator({ tapAway: false });
     let model: M;
     try {
       model = await send();

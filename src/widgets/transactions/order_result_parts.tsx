@@ -11,7 +11,7 @@ export const levelText = (value: number): string => (value === 0 ? tr('未设置
 export const lotsText = (value: number): string => `${plainFigure(value)}${tr('手')}`;
 
 /** The direction chip: its text in its colour on a light ground of the same colour. */
-export const DirectionChip = observer(function DirectionChip({ chip }: { chip: ResultChip }) {
+const DirectionChip = observer(function DirectionChip({ chip }: { chip: ResultChip }) {
   return (
     <span
       className={`order-confirm__side order-confirm__side--${chip.isSell ? 'sell' : 'buy'}`}
