@@ -47,6 +47,8 @@ describe('joinPhrases', () => {
       () => [tr('黄金点差'), '0.17', sentenceMark('，'), tr('全行最低'), sentenceMark('。')],
       'Gold Spread 0.17, lowest in the trade.',
     ],
+    ['a bound in English', LOCALE_EN, () => [sentenceMark('＜'), '2651.60'], '< 2651.60'],
+    ['a bound in Chinese', LOCALE_HANS, () => [sentenceMark('＜'), '2651.60'], '＜2651.60'],
     ['an amount after a phrase', LOCALE_EN, () => [tr('存'), '$1000'], 'Deposit $1000'],
     ['a percentage after a number', LOCALE_EN, () => [tr('本金膨胀'), '150', '%'], 'Principal growth 150%'],
     ['empty pieces', LOCALE_EN, () => ['', tr('登录'), ''], 'Log in'],
