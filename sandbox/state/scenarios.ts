@@ -9,6 +9,7 @@ import { OFFER_SEEDS, seedOffer } from './deposits/seed_offers';
 import { seedPendingOrders } from './transactions/seed_pending';
 import { seedOpenPositions } from './transactions/seed_positions';
 import { seedActiveWallet } from './wallets/seed_wallets';
+import { seedPoints } from './memberCenters/points';
 import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
 import { servePromotions } from './startUp/start_up_content';
 
@@ -196,6 +197,16 @@ export const SCENARIOS = {
   walletOpeningIncomplete: (state) => {
     defaultScenario(state);
     openingIncomplete(state);
+  },
+  /** The seed member at V3 (4000 points earned), with a points history of two pages and points to expire. */
+  memberPointsV3: (state) => {
+    defaultScenario(state);
+    seedPoints(state.points, demoMember().id, 4000, Date.now());
+  },
+  /** The seed member at the top level, V8. */
+  memberPointsV8: (state) => {
+    defaultScenario(state);
+    seedPoints(state.points, demoMember().id, 120000, Date.now());
   },
   /** The server's version is the installed one: the settings' check finds nothing newer. */
   /** The seed member has no contact phone yet, so it can be bound. */
