@@ -33,6 +33,7 @@ const FEATURE_USES = {
   widgets: {
     withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },
     wallets: { accessRecords: "The wallet's records show in the funding records' paged list." },
+    memberCenters: { accessRecords: "The points history loads under the funding records' placeholder row." },
     transactions: {
       security: "The trading unlock shows the security feature's password and biometric sheets.",
     },
