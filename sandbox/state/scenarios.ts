@@ -42,6 +42,14 @@ function openingIncomplete(state: SandboxState): void {
   });
 }
 
+/** The seed member with a finished opening and `earned` points to their name. */
+function seedPointsMember(state: SandboxState, earned: number): void {
+  defaultScenario(state);
+  const member = state.members.get(DEMO_PHONE);
+  if (member !== undefined) member.isAccountActive = true;
+  seedPoints(state.points, demoMember().id, earned, Date.now());
+}
+
 /** One scenario a state of the seed member's new-customer offer. */
 const offerScenarios = Object.fromEntries(
   Object.entries(OFFER_SEEDS).map(([name, seed]): [string, Scenario] => [
@@ -198,16 +206,10 @@ export const SCENARIOS = {
     defaultScenario(state);
     openingIncomplete(state);
   },
-  /** The seed member at V3 (4000 points earned), with a points history of two pages and points to expire. */
-  memberPointsV3: (state) => {
-    defaultScenario(state);
-    seedPoints(state.points, demoMember().id, 4000, Date.now());
-  },
-  /** The seed member at the top level, V8. */
-  memberPointsV8: (state) => {
-    defaultScenario(state);
-    seedPoints(state.points, demoMember().id, 120000, Date.now());
-  },
+  /** The seed member, opening complete, at V3 (4000 points earned) with two pages of history and points to expire. */
+  memberPointsV3: (state) => seedPointsMember(state, 4000),
+  /** The same at the top level, V8. */
+  memberPointsV8: (state) => seedPointsMember(state, 120000),
   /** The server's version is the installed one: the settings' check finds nothing newer. */
   /** The seed member has no contact phone yet, so it can be bound. */
   contactPhoneUnbound: (state) => {
