@@ -93,6 +93,26 @@ describe('the member centre', () => {
   );
 
   it(
+    'shows a V8 member light texts over the dark header, and the last card reached',
+    async () => {
+      const page = await memberOnMyTab(phone(), 'memberPointsV8');
+      await quickEntry(page, '积分任务').click();
+      await shownTab(page).locator('.member-bar--light').waitFor();
+      await shot(page, 'member_centre_tasks_v8');
+      await shownTab(page).getByTestId('level-badge').click();
+      const last = topPage(page).locator('[data-testid="level-card"][data-level="8"]');
+      await last.getByText('您已达成该会员等级').waitFor();
+      expect(await last.getByTestId('level-progress').count()).toBe(0);
+      await button(topPage(page), '›').click();
+      await topPage(page).locator('.level-strip__chip--current').getByText('V1').waitFor();
+      await button(topPage(page), '‹').click();
+      await topPage(page).locator('.level-strip__chip--current').getByText('V8').waitFor();
+      await shot(page, 'member_levels_v8');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
     'redeems a bonus once for a double tap: the prompt shows, the points fall, the card is used up, the history lists it',
     async () => {
       const page = await memberOnMyTab(phone());

@@ -27,7 +27,7 @@ const TABS = [TASKS_TAB, COMMUNITY_TAB, REDEMPTION_TAB];
 /** Scrolled this far, a tab's app bar turns white. */
 export const APP_BAR_SCROLL = 44;
 /** Keys from this one up (V7, V8) have dark headers: light texts on a transparent bar. */
-const DARK_HEADER_KEY = 6;
+export const DARK_HEADER_KEY = 6;
 
 /** The tab an argument asks for: {"currentIndex": 1} or 2; anything else, none included, the tasks. */
 export function memberCenterTabOf(argument: unknown): number {

@@ -48,7 +48,7 @@ const LevelCard = observer(function LevelCard({
       <div className="level-card__head">{`VIP${index + 1}`}</div>
       <div
         className="level-card__face"
-        style={{ ...levelBackground(style), borderColor: cssColor(style.borderColor) }}
+        style={{ ...levelBackground(style, index), borderColor: cssColor(style.borderColor) }}
       >
         <span
           className={`level-card__badge level-card__badge--${look.badge}`}

@@ -179,14 +179,15 @@ export const MemberTaskTab = observer(function MemberTaskTab({
 }: {
   controller: MemberCenterController;
 }) {
-  const style = new CommonTool().memberLevelStyle(account().integralLevel.key);
+  const { key } = account().integralLevel;
+  const style = new CommonTool().memberLevelStyle(key);
   const light = controller.isTaskBarLight;
   return (
     <div className="member-tab">
       <div
         className="member-tab__backdrop"
         style={{
-          ...levelBackground(style),
+          ...levelBackground(style, key),
           height: Math.max(0, HEADER_HEIGHT + controller.taskHeaderOffset),
         }}
       />
