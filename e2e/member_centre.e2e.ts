@@ -225,6 +225,19 @@ describe('the member centre', () => {
   );
 
   it(
+    'opens on the tasks from the home tab\'s "赚积分当钱花"',
+    async () => {
+      const page = await openApp(phone());
+      const section = page.getByRole('region', { name: '赚积分当钱花', exact: true });
+      await section.scrollIntoViewIfNeeded();
+      await button(section, '更多').click();
+      await centreTab(page, '积分任务').and(page.locator('[aria-selected="true"]')).waitFor();
+      await shownTab(page).getByText('交易积分任务').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
     'a visitor\'s "积分记录" leads to the login, and back in the mall the member\'s goods show',
     async () => {
       await sandbox().reset('memberPointsV3');
