@@ -107,6 +107,14 @@ describe('the member centre', () => {
       await topPage(page).locator('.level-strip__chip--current').getByText('V1').waitFor();
       await button(topPage(page), '‹').click();
       await topPage(page).locator('.level-strip__chip--current').getByText('V8').waitFor();
+      const cards = topPage(page).getByTestId('level-carousel');
+      const box = await cards.boundingBox();
+      if (box === null) throw new Error('The cards are not shown');
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+      await page.mouse.up();
+      await topPage(page).locator('.level-strip__chip--current').getByText('V1').waitFor();
       await shot(page, 'member_levels_v8');
     },
     JOURNEY_TIMEOUT_MS,

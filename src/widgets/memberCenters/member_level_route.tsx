@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { documentNavigation } from '../../controllers/bases/dealer_origins';
 import {
   levelCardLook,
@@ -24,6 +24,8 @@ import './member_level.css';
 
 const TERMS_PATH = 'dodivudadud/Membership/integralLevelTerms';
 const PLACEHOLDER_BARS = 5;
+/** A drag this far across the cards turns to the next or the previous one, wrapping round. */
+const SWIPE_DISTANCE = 40;
 
 const LevelCard = observer(function LevelCard({
   index,
@@ -176,11 +178,23 @@ export const MemberLevelRoute = observer(function MemberLevelRoute() {
     return new MemberLevelController(centre?.integralParamsModel, () => memberCenterViews.pointsRules());
   });
   const rows = new CommonTool().memberLevelTable.length;
+  const [swipeStart, setSwipeStart] = useState<number | undefined>(undefined);
   return (
     <div className="level-page">
       <CustomDetailAppBarWidget title={tr('会员等级')} isService centerTitle />
       <div className="level-page__scroll">
-        <div className="level-carousel" data-testid="level-carousel">
+        <div
+          className="level-carousel"
+          data-testid="level-carousel"
+          onPointerDown={(event) => setSwipeStart(event.clientX)}
+          onPointerUp={(event) => {
+            if (swipeStart === undefined) return;
+            const moved = event.clientX - swipeStart;
+            setSwipeStart(undefined);
+            if (moved <= -SWIPE_DISTANCE) controller.rightHandle();
+            else if (moved >= SWIPE_DISTANCE) controller.leftHandle();
+          }}
+        >
           <div className="level-carousel__line" />
           <div
             className="level-carousel__track"
