@@ -11,7 +11,7 @@ const LEAST = 1;
  */
 export function mostUnitsOf(good: MembershipGoodsDetailModel, numIntegral: string): number {
   const cap = Money.fromText(good.redemptionQuantityLimit);
-  if (cap !== undefined) return Math.max(LEAST, cap.wholeUnitsOf(Money.fromNumber(1)));
+  if (cap !== undefined) return Math.max(LEAST, Math.trunc(Number(cap.plainText())));
   const price = priceOf(good);
   return Math.max(LEAST, price === undefined ? LEAST : balanceOf(numIntegral).wholeUnitsOf(price));
 }

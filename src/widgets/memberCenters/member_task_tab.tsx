@@ -4,7 +4,7 @@ import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
-import { balanceText } from './points_header';
+import { balanceText } from './points_text';
 import { cssColor, levelBackground, levelGradientText } from './level_look';
 import { BarLink, MemberCenterAppBarWidget } from './member_center_app_bar';
 import { MemberBannerWidget } from './member_banner';

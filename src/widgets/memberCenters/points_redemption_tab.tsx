@@ -7,7 +7,7 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { BarLink, MemberCenterAppBarWidget } from './member_center_app_bar';
-import { balanceText } from './points_header';
+import { balanceText } from './points_text';
 import { RedEnvelopeWidget } from './red_envelope_widget';
 
 const HEADER_HEIGHT = 209;
