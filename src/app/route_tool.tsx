@@ -73,6 +73,13 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   )),
   '/newMarketConditionDetailRoute': chunkPage(marketConditions, (m) => <m.NewMarketConditionDetailRoute />),
   '/disclaimersRoute': chunkPage(transactions, (m) => <m.DisclaimersRoute />),
+  '/transactionDetailRoute': chunkPage(transactions, (m) => <m.TransactionDetailRoute />),
+  '/marketPriceOrderRoute': chunkPage(transactions, (m, argument) => (
+    <m.MarketPriceOrderRoute argument={argument} />
+  )),
+  '/pendingOrderOrderRoute': chunkPage(transactions, (m, argument) => (
+    <m.PendingOrderOrderRoute argument={argument} />
+  )),
   '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),
   '/resetTransactionPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetTransactionPasswordRoute />),
   '/biometricAuthRoute': chunkPage(securitySettings, (m) => <m.BiometricAuthRoute />),

@@ -25,6 +25,8 @@ import {
 import { safeAreaInset, SCROLL_BOTTOM_EXTRA } from '../tools/common/safe_area';
 import { replaceMiddleWithAsterisks } from '../tools/common/text_masking';
 import { GlobalTool } from './global_tool';
+import type { InstantClosingModel } from '../data/models/transactions/instant_closing_model';
+import type { TradeOutcome } from './trading/order_dispatch_requests';
 import { type AppLocale, tr } from '../tools/languages/translator';
 import {
   type ActivityDetailOptions,
@@ -310,7 +312,10 @@ export class CommonTool {
     return oneClickOpeningHandle(cmd, lots, sl, tp, options);
   }
 
-  closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
+  closePositionConfirmHandle(
+    record: PositionDetailsModel,
+    lots: string,
+  ): Promise<TradeOutcome<InstantClosingModel>> {
     return closePositionConfirmHandle(record, lots);
   }
 
