@@ -39,6 +39,7 @@ import { memberSlideRoutes } from './homes/home_slides';
 import { homeStatisticRoutes } from './homes/home_statistics';
 import { newsFeedRoutes } from './realTimeInfos/news_feeds';
 import { noticeRoutes } from './messages/notices';
+import { pointsRoutes } from './memberCenters/points';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
 import { shareOrderRoutes } from './transactions/share_orders';
@@ -54,6 +55,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...quoteAddressRoutes,
   ...memberRoutes,
   ...memberRefreshRoutes,
+  ...pointsRoutes,
   ...deviceReportRoutes,
   ...priceBoardRoutes,
   ...candleRoutes,

@@ -16,6 +16,7 @@ import { FundingRecords } from './accessRecords/funding_records';
 import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
+import { PointsBook } from './memberCenters/points';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -67,6 +68,8 @@ export class SandboxState {
   withdrawalRules: WithdrawalRules = defaultWithdrawalRules();
   /** Each member's wallet, its moves to and from the real account and its payouts. */
   wallets = new WalletBook();
+  /** Each member's points entries and redemptions, and the mall's goods. */
+  points = new PointsBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
   /** The activities and who takes part in them. */
@@ -113,6 +116,7 @@ export class SandboxState {
     this.withdrawals = new WithdrawalBook();
     this.withdrawalRules = defaultWithdrawalRules();
     this.wallets = new WalletBook();
+    this.points = new PointsBook();
     this.notices = new NoticeBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();

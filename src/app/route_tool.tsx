@@ -26,6 +26,7 @@ const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
 const mys = new Chunk(() => import('../widgets/mys/pages'));
 const personalDatas = new Chunk(() => import('../widgets/mys/personalDatas/pages'));
 const contactBindings = new Chunk(() => import('../widgets/mys/contactBindings/pages'));
+const memberCenters = new Chunk(() => import('../widgets/memberCenters/pages'));
 
 /** The binding pages: one form, which its route sets up. */
 const BINDING_ROUTES = [
@@ -126,6 +127,11 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/aboutUsRoute': chunkPage(mys, (m) => <m.AboutUsRoute />),
   '/personalDataRoute': chunkPage(personalDatas, (m) => <m.PersonalDataRoute />),
   '/identityAuthenticationRoute': chunkPage(personalDatas, (m) => <m.IdentityAuthenticationRoute />),
+  '/memberCenterRoute': chunkPage(memberCenters, (m, argument) => (
+    <m.MemberCenterRoute argument={argument} />
+  )),
+  '/memberLevelRoute': chunkPage(memberCenters, (m) => <m.MemberLevelRoute />),
+  '/memberRecordRoute': chunkPage(memberCenters, (m) => <m.MemberRecordRoute />),
   ...Object.fromEntries(
     BINDING_ROUTES.map((route) => [
       route,
