@@ -1,0 +1,8 @@
+// The messages chunk: the pages the route table opens by name.
+export { MessageCenterRoute } from './message_center_route';
+export {
+  CompanyNotificationRoute,
+  PriceAlertNotificationRoute,
+  SystemNotificationRoute,
+} from './notice_list_routes';
+export { MessageCenterDetailRoute } from './message_center_detail_route';
