@@ -39,6 +39,7 @@ import { memberSlideRoutes } from './homes/home_slides';
 import { homeStatisticRoutes } from './homes/home_statistics';
 import { newsFeedRoutes } from './realTimeInfos/news_feeds';
 import { noticeRoutes } from './messages/notices';
+import { notificationSettingRoutes } from './messages/notification_settings';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
 import { shareOrderRoutes } from './transactions/share_orders';
@@ -91,6 +92,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...economicCalendarRoutes,
   ...newsFeedRoutes,
   ...noticeRoutes,
+  ...notificationSettingRoutes,
   ...eventRoutes,
   ...promotionSiteRoutes,
   ...companyVideoRoutes,

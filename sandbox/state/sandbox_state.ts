@@ -16,6 +16,7 @@ import { FundingRecords } from './accessRecords/funding_records';
 import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
+import { NotificationSettingsBook } from './messages/notification_settings';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -69,6 +70,8 @@ export class SandboxState {
   wallets = new WalletBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
+  /** Each member's notification settings. */
+  notificationSettings = new NotificationSettingsBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
   /** Identity-card photos waiting for review. */
@@ -114,6 +117,7 @@ export class SandboxState {
     this.withdrawalRules = defaultWithdrawalRules();
     this.wallets = new WalletBook();
     this.notices = new NoticeBook();
+    this.notificationSettings = new NotificationSettingsBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;

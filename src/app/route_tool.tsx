@@ -125,6 +125,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/companyNotificationRoute': chunkPage(messages, (m) => <m.CompanyNotificationRoute />),
   '/priceAlertNotificationRoute': chunkPage(messages, (m) => <m.PriceAlertNotificationRoute />),
   '/messageCenterDetailRoute': chunkPage(messages, (m) => <m.MessageCenterDetailRoute />),
+  '/messageNotificationRoute': chunkPage(messages, (m) => <m.MessageNotificationRoute />),
   ...Object.fromEntries(
     BINDING_ROUTES.map((route) => [
       route,

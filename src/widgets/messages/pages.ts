@@ -6,3 +6,4 @@ export {
   SystemNotificationRoute,
 } from './notice_list_routes';
 export { MessageCenterDetailRoute } from './message_center_detail_route';
+export { MessageNotificationRoute } from './message_notification_route';
