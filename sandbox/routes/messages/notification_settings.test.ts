@@ -26,7 +26,7 @@ describe('the notification settings in the stand-in', () => {
   it('gives the defaults, then keeps a whole set saved', async () => {
     const { headers } = await logIn();
     const before = (await post(INDEX, {}, headers)).data as Record<string, unknown>;
-    expect([before.by_app, before.margin_level_value, before.margin_level_interval]).toEqual(['Y', 150, 6]);
+    expect([before.by_app, before.margin_level_value, before.margin_level_interval]).toEqual(['Y', 100, 6]);
     expect(await post(SAVE, WHOLE_SET, headers)).toEqual({ code: 200, data: '设置成功', error: '' });
     const after = (await post(INDEX, {}, headers)).data as Record<string, unknown>;
     expect([after.by_app, after.transfer, after.margin_level_value, after.margin_level_interval]).toEqual([

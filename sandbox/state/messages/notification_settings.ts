@@ -39,7 +39,7 @@ const DEFAULTS: NotificationSettings = {
     margin_level: 'Y',
     price_remind: 'Y',
   },
-  marginLevelValue: 150,
+  marginLevelValue: 100,
   marginLevelInterval: 6,
 };
 
