@@ -40,6 +40,7 @@ import { homeStatisticRoutes } from './homes/home_statistics';
 import { newsFeedRoutes } from './realTimeInfos/news_feeds';
 import { noticeRoutes } from './messages/notices';
 import { notificationSettingRoutes } from './messages/notification_settings';
+import { priceAlertRoutes } from './messages/price_alerts';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
 import { shareOrderRoutes } from './transactions/share_orders';
@@ -93,6 +94,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...newsFeedRoutes,
   ...noticeRoutes,
   ...notificationSettingRoutes,
+  ...priceAlertRoutes,
   ...eventRoutes,
   ...promotionSiteRoutes,
   ...companyVideoRoutes,

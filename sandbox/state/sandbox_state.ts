@@ -17,6 +17,7 @@ import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
 import { NotificationSettingsBook } from './messages/notification_settings';
+import { PriceAlertBook } from './messages/price_alerts';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -72,6 +73,8 @@ export class SandboxState {
   notices = new NoticeBook();
   /** Each member's notification settings. */
   notificationSettings = new NotificationSettingsBook();
+  /** Each member's price alerts. */
+  priceAlerts = new PriceAlertBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
   /** Identity-card photos waiting for review. */
@@ -118,6 +121,7 @@ export class SandboxState {
     this.wallets = new WalletBook();
     this.notices = new NoticeBook();
     this.notificationSettings = new NotificationSettingsBook();
+    this.priceAlerts = new PriceAlertBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;

@@ -8,6 +8,7 @@ import type { Notice, NoticeCategory } from '../../state/messages/notices';
 import { MEMBER_HOST_MARK, PUSH_MESSAGES } from '../../state/messages/seed_notices';
 import { serverTimeText } from '../../trading/server_time';
 import { forMember, memberOf } from '../member_session';
+import { syncPriceAlerts } from './price_alerts';
 
 const DEFAULT_LIMIT = 10;
 const NOTICE_ID = /^\d+$/;
@@ -48,8 +49,10 @@ export const noticeRoutes: SandboxRoute[] = [
   },
   {
     path: 'api/Notice/getMyNoticeLists',
-    handler: forMember((member, { form, state }) => {
+    handler: forMember((member, context) => {
+      const { form, state } = context;
       const category = CATEGORIES[form.fields.category_id ?? ''];
+      syncPriceAlerts(context);
       if (category === undefined) return BAD_REQUEST;
       const rows = state.notices
         .listOf(member.id, category)
@@ -94,6 +97,9 @@ export const noticeRoutes: SandboxRoute[] = [
   },
   {
     path: 'api/Notice/getTotalMyNoticeReading',
-    handler: forMember((member, { state }) => ok(state.notices.unreadCount(member.id))),
+    handler: forMember((member, context) => {
+      syncPriceAlerts(context);
+      return ok(context.state.notices.unreadCount(member.id));
+    }),
   },
 ];
