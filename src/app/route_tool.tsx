@@ -126,6 +126,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/priceAlertNotificationRoute': chunkPage(messages, (m) => <m.PriceAlertNotificationRoute />),
   '/messageCenterDetailRoute': chunkPage(messages, (m) => <m.MessageCenterDetailRoute />),
   '/messageNotificationRoute': chunkPage(messages, (m) => <m.MessageNotificationRoute />),
+  '/newReminderRoute': chunkPage(messages, (m) => <m.NewReminderRoute />),
+  '/allReminderRoute': chunkPage(messages, (m) => <m.AllReminderRoute />),
   ...Object.fromEntries(
     BINDING_ROUTES.map((route) => [
       route,

@@ -7,3 +7,5 @@ export {
 } from './notice_list_routes';
 export { MessageCenterDetailRoute } from './message_center_detail_route';
 export { MessageNotificationRoute } from './message_notification_route';
+export { NewReminderRoute } from './new_reminder_route';
+export { AllReminderRoute } from './all_reminder_route';
