@@ -37,8 +37,8 @@ export function seedMemberNotices(state: { readonly notices: NoticeBook }, now: 
     {
       ...priceAlert,
       id: 3001,
-      title: '现货黄金到价提醒',
-      content: '<p>现货黄金价格已上涨至您设置的提醒价格。</p>',
+      title: '现货白银到价提醒',
+      content: '<p>现货白银价格已上涨至您设置的提醒价格。</p>',
       time: at(48),
     },
   ]);
