@@ -41,6 +41,7 @@ import { newsFeedRoutes } from './realTimeInfos/news_feeds';
 import { noticeRoutes } from './messages/notices';
 import { notificationSettingRoutes } from './messages/notification_settings';
 import { priceAlertRoutes } from './messages/price_alerts';
+import { feedbackRoutes } from './messages/feedback';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
 import { shareOrderRoutes } from './transactions/share_orders';
@@ -95,6 +96,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...noticeRoutes,
   ...notificationSettingRoutes,
   ...priceAlertRoutes,
+  ...feedbackRoutes,
   ...eventRoutes,
   ...promotionSiteRoutes,
   ...companyVideoRoutes,

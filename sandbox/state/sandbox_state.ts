@@ -18,6 +18,7 @@ import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
 import { NotificationSettingsBook } from './messages/notification_settings';
 import { PriceAlertBook } from './messages/price_alerts';
+import { FeedbackBook } from './messages/feedback';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -75,6 +76,8 @@ export class SandboxState {
   notificationSettings = new NotificationSettingsBook();
   /** Each member's price alerts. */
   priceAlerts = new PriceAlertBook();
+  /** Each member's feedback messages. */
+  feedback = new FeedbackBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
   /** Identity-card photos waiting for review. */
@@ -122,6 +125,7 @@ export class SandboxState {
     this.notices = new NoticeBook();
     this.notificationSettings = new NotificationSettingsBook();
     this.priceAlerts = new PriceAlertBook();
+    this.feedback = new FeedbackBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;

@@ -32,10 +32,15 @@ function pathOf(encoded: string | undefined): string {
   return Buffer.from(encoded.replaceAll(' ', '+'), 'base64').toString('utf8');
 }
 
-/** Whether `path` is a member's identity or address picture, and the asking session is that member's. */
+/** Whether `path` is a member's identity or address picture or feedback picture, and the asking session is that member's. */
 function isOwnDocument(context: RouteContext, path: string): boolean {
   const member = memberOf(context);
-  return member !== undefined && (member.identityDocument === path || member.addressDocument === path);
+  if (member === undefined) return false;
+  return (
+    member.identityDocument === path ||
+    member.addressDocument === path ||
+    context.state.feedback.isPictureOf(member.id, path)
+  );
 }
 
 // NOTE: another member's document answers as a missing picture, so its path tells nothing.
