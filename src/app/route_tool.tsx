@@ -128,6 +128,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/messageNotificationRoute': chunkPage(messages, (m) => <m.MessageNotificationRoute />),
   '/newReminderRoute': chunkPage(messages, (m) => <m.NewReminderRoute />),
   '/allReminderRoute': chunkPage(messages, (m) => <m.AllReminderRoute />),
+  '/messageSuggestRoute': chunkPage(messages, (m) => <m.MessageSuggestRoute />),
   ...Object.fromEntries(
     BINDING_ROUTES.map((route) => [
       route,

@@ -32,21 +32,18 @@ function pathOf(encoded: string | undefined): string {
   return Buffer.from(encoded.replaceAll(' ', '+'), 'base64').toString('utf8');
 }
 
-/** Whether `path` is a member's identity or address picture or feedback picture, and the asking session is that member's. */
+/** Whether `path` is a member's identity or address picture, and the asking session is that member's. */
 function isOwnDocument(context: RouteContext, path: string): boolean {
   const member = memberOf(context);
-  if (member === undefined) return false;
-  return (
-    member.identityDocument === path ||
-    member.addressDocument === path ||
-    context.state.feedback.isPictureOf(member.id, path)
-  );
+  return member !== undefined && (member.identityDocument === path || member.addressDocument === path);
 }
 
 // NOTE: another member's document answers as a missing picture, so its path tells nothing.
 function viewerAnswer(context: RouteContext): RawAnswer {
   const path = pathOf(context.form.fields.l);
-  if (STORED_PICTURES.has(path) || (path !== '' && isOwnDocument(context, path)))
+  // A feedback picture's path can't be guessed, so it is shown to whoever has it, as the app asks.
+  const stored = STORED_PICTURES.has(path) || context.state.feedback.isStored(path);
+  if (stored || (path !== '' && isOwnDocument(context, path)))
     return text(`<img src="data:image/png;base64,${GOLD_CARD_PNG}" alt="${path}"/>`);
   if (path === PATH_WITHOUT_DATA) return text(`<img src="${path}"/>`);
   return text(JSON.stringify({ code: 404, data: '', error: 'No such picture' }), 'application/json');

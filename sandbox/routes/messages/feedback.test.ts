@@ -25,7 +25,7 @@ describe('feedback in the stand-in', () => {
     expect((await history(headers, '2')).lists).toHaveLength(2);
   });
 
-  it("puts a sent message with its pictures at the head, the pictures the member's own", async () => {
+  it('puts a sent message with its pictures at the head, its pictures in the viewer', async () => {
     const { headers } = await logIn();
     const picture = { name: 'a.png', type: 'image/png', content: PNG };
     expect(
@@ -36,12 +36,10 @@ describe('feedback in the stand-in', () => {
     ).toEqual({ code: 200, data: '提交成功', error: '' });
     const [newest] = (await history(headers)).lists;
     expect(newest?.client_question).toBe('请问');
-    const { state } = standIn.sandbox();
-    const member = [...state.members.values()][0];
-    expect(member !== undefined && state.feedback.isPictureOf(member.id, newest?.upload_img_1 ?? '')).toBe(
-      true,
-    );
-    expect(state.feedback.isPictureOf(-1, newest?.upload_img_1 ?? '')).toBe(false);
+    const path = newest?.upload_img_1 ?? '';
+    expect(path).toMatch(/^uploads\/feedback\/[0-9a-f-]{36}\.png$/);
+    const viewer = await standIn.get('api/Upload/viewImage', { l: Buffer.from(path).toString('base64') });
+    expect(await viewer.text()).toContain('data:image/png;base64,');
   });
 
   it.each([

@@ -1,5 +1,8 @@
 // Each member's feedback messages, newest first, with customer service's answers, and the paths of
-// the pictures they sent, which the image viewer shows to that member alone.
+// the pictures they sent. The app fetches those through the image viewer without its session, so a
+// picture's path carries a random part no one can guess.
+import { randomUUID } from 'node:crypto';
+
 export interface FeedbackMessage {
   readonly question: string;
   readonly pictures: readonly string[];
@@ -10,7 +13,6 @@ export interface FeedbackMessage {
 
 export class FeedbackBook {
   private readonly byMember = new Map<number, FeedbackMessage[]>();
-  private nextPicture = 1;
 
   of(memberId: number): readonly FeedbackMessage[] {
     return this.byMember.get(memberId) ?? [];
@@ -20,15 +22,15 @@ export class FeedbackBook {
     this.byMember.set(memberId, [message, ...this.of(memberId)]);
   }
 
-  /** A stored path for a picture the member sent. */
+  /** A stored path for a picture a member sent. */
   picturePath(): string {
-    const path = `uploads/feedback/${this.nextPicture}.png`;
-    this.nextPicture += 1;
-    return path;
+    return `uploads/feedback/${randomUUID()}.png`;
   }
 
-  /** Whether `path` is a picture the member sent. */
-  isPictureOf(memberId: number, path: string): boolean {
-    return this.of(memberId).some((message) => message.pictures.includes(path));
+  /** Whether `path` is a picture some member sent. */
+  isStored(path: string): boolean {
+    return [...this.byMember.values()].some((messages) =>
+      messages.some((message) => message.pictures.includes(path)),
+    );
   }
 }

@@ -8,7 +8,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const HISTORY = 12;
 const STAFF_ID = 8;
 /** A picture of the history the image viewer shows to the seed member. */
-export const SEED_FEEDBACK_PICTURE = 'uploads/feedback/seed.png';
+export const SEED_FEEDBACK_PICTURE = 'uploads/feedback/6f1c0a52-3d4e-4b8a-9c41-2f7d5e8a9b10.png';
 
 export function seedFeedback(state: { readonly feedback: FeedbackBook }, now: number): void {
   const memberId = demoMember().id;
