@@ -100,7 +100,7 @@ describe('the home tab below the offer', () => {
       expect((await sandbox().requests(READ_PATH)).map((request) => request.fields)).toEqual([
         { id: '1007' },
       ]);
-      await button(page, 'back').click();
+      await button(page, '返回').click();
       await notice.getByRole('img', { name: '未读' }).waitFor({ state: 'detached' });
       await badge(page)
         .filter({ hasText: String(before - 1) })
