@@ -32,8 +32,9 @@ export function noticeBarActions({
   return [
     <button
       type="button"
-      className="app-bar-button notice-bar__read-all"
-      style={iconHitArea(READ_ALL_ICON)}
+      className="app-bar-button"
+      // Its whole finger-wide box stays left of the settings button's.
+      style={{ ...iconHitArea(READ_ALL_ICON), marginRight: 0 }}
       aria-label={tr('全部已读')}
       disabled={readAllBusy}
       onClick={onReadAll}
