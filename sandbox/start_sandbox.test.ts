@@ -43,8 +43,8 @@ describe('the stand-in', () => {
       ['forced_update_app_version', '0.1.0'],
       ['SMSVerificationCode', 'Y'],
       ['minimumMarginVolume', '700'],
-      ['XAUUSD#PRICE', '0.5'],
-      ['XAGUSD#PRICE', '0.05'],
+      ['XAUUSD#PRICE', '2'],
+      ['XAGUSD#PRICE', '0.2'],
       ['app_version', '1.3.9'],
     ])('answers %s with %j', async (key, value) => {
       expect(await answer('content', 'dodivudadud/Config/getConfig', { config_type: key })).toEqual({

@@ -42,6 +42,7 @@ import { noticeRoutes } from './messages/notices';
 import { notificationSettingRoutes } from './messages/notification_settings';
 import { priceAlertRoutes } from './messages/price_alerts';
 import { feedbackRoutes } from './messages/feedback';
+import { pointsRoutes } from './memberCenters/points';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
 import { shareOrderRoutes } from './transactions/share_orders';
@@ -57,6 +58,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...quoteAddressRoutes,
   ...memberRoutes,
   ...memberRefreshRoutes,
+  ...pointsRoutes,
   ...deviceReportRoutes,
   ...priceBoardRoutes,
   ...candleRoutes,

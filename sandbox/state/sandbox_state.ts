@@ -19,6 +19,7 @@ import { NoticeBook } from './messages/notices';
 import { NotificationSettingsBook } from './messages/notification_settings';
 import { PriceAlertBook } from './messages/price_alerts';
 import { FeedbackBook } from './messages/feedback';
+import { PointsBook } from './memberCenters/points';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -70,6 +71,8 @@ export class SandboxState {
   withdrawalRules: WithdrawalRules = defaultWithdrawalRules();
   /** Each member's wallet, its moves to and from the real account and its payouts. */
   wallets = new WalletBook();
+  /** Each member's points entries and redemptions, and the mall's goods. */
+  points = new PointsBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
   /** Each member's notification settings. */
@@ -122,6 +125,7 @@ export class SandboxState {
     this.withdrawals = new WithdrawalBook();
     this.withdrawalRules = defaultWithdrawalRules();
     this.wallets = new WalletBook();
+    this.points = new PointsBook();
     this.notices = new NoticeBook();
     this.notificationSettings = new NotificationSettingsBook();
     this.priceAlerts = new PriceAlertBook();

@@ -2,6 +2,7 @@
 import { quotesOf, startWalk, WALK_SYMBOLS, type QuoteSymbol } from '../price_walk';
 import type { Language } from '../frame/language';
 import type { SandboxAddresses } from './addresses';
+import { INSTRUMENTS } from '../trading/instruments';
 
 const APP_PACKAGE_NAME = 'com.halvora.member';
 /** Where the member host publishes the installation package. */
@@ -15,8 +16,8 @@ export function defaultConfig({ memberUrl }: SandboxAddresses): Map<string, unkn
     ['SMSVerificationCode', 'Y'],
     ['onlineCustomerServiceLlink', `${memberUrl}/pages/customer-service.html`],
     ['minimumMarginVolume', '700'],
-    ['XAUUSD#PRICE', '0.5'],
-    ['XAGUSD#PRICE', '0.05'],
+    // The distances the engine holds orders to, so a screen that reads them passes what it accepts.
+    ...INSTRUMENTS.map(({ symbol, distance }) => [`${symbol}PRICE`, distance] as const),
     ['promotionNewCustomersPro133', JSON.stringify(['新客户首次入金', '满$500', '即送', '$50', '赠金'])],
     ['app_version', '1.3.9'],
     ['filingLlink', `${memberUrl}/pages/filing.html`],

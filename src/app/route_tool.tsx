@@ -27,6 +27,7 @@ const mys = new Chunk(() => import('../widgets/mys/pages'));
 const personalDatas = new Chunk(() => import('../widgets/mys/personalDatas/pages'));
 const contactBindings = new Chunk(() => import('../widgets/mys/contactBindings/pages'));
 const messages = new Chunk(() => import('../widgets/messages/pages'));
+const memberCenters = new Chunk(() => import('../widgets/memberCenters/pages'));
 
 /** The binding pages: one form, which its route sets up. */
 const BINDING_ROUTES = [
@@ -73,6 +74,13 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   )),
   '/newMarketConditionDetailRoute': chunkPage(marketConditions, (m) => <m.NewMarketConditionDetailRoute />),
   '/disclaimersRoute': chunkPage(transactions, (m) => <m.DisclaimersRoute />),
+  '/transactionDetailRoute': chunkPage(transactions, (m) => <m.TransactionDetailRoute />),
+  '/marketPriceOrderRoute': chunkPage(transactions, (m, argument) => (
+    <m.MarketPriceOrderRoute argument={argument} />
+  )),
+  '/pendingOrderOrderRoute': chunkPage(transactions, (m, argument) => (
+    <m.PendingOrderOrderRoute argument={argument} />
+  )),
   '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),
   '/resetTransactionPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetTransactionPasswordRoute />),
   '/biometricAuthRoute': chunkPage(securitySettings, (m) => <m.BiometricAuthRoute />),
@@ -129,6 +137,11 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/newReminderRoute': chunkPage(messages, (m) => <m.NewReminderRoute />),
   '/allReminderRoute': chunkPage(messages, (m) => <m.AllReminderRoute />),
   '/messageSuggestRoute': chunkPage(messages, (m) => <m.MessageSuggestRoute />),
+  '/memberCenterRoute': chunkPage(memberCenters, (m, argument) => (
+    <m.MemberCenterRoute argument={argument} />
+  )),
+  '/memberLevelRoute': chunkPage(memberCenters, (m) => <m.MemberLevelRoute />),
+  '/memberRecordRoute': chunkPage(memberCenters, (m) => <m.MemberRecordRoute />),
   ...Object.fromEntries(
     BINDING_ROUTES.map((route) => [
       route,

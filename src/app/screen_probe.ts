@@ -1,7 +1,7 @@
 import { appNavigator } from '../platform/navigation';
 import { AccountMode, GlobalTool } from '../state/global_tool';
 import { frontTab } from '../state/request_gates';
-import { quoteDetailSlot, tradingScreenSlot } from '../state/trading/order_dispatch_ports';
+import { quoteDetailSlot, standardTradeSlot, tradingScreenSlot } from '../state/trading/order_dispatch_ports';
 import type { RouteName } from '../tools/route_names';
 import type { ProductType, ScreenProbe } from '../tools/screen_probe';
 import { TabIndex } from '../tools/tab_frame';
@@ -10,16 +10,15 @@ import { TabIndex } from '../tools/tab_frame';
 const PRICE_LIMIT_ROUTES: ReadonlySet<string> = new Set<RouteName>(['/marketConditionDetailRoute']);
 
 const QUOTE_DETAIL_ROUTE: RouteName = '/newMarketConditionDetailRoute';
-// The trade page always shows its chart of the shared candles. The dollar-index detail has candles
-// of its own.
+// The dollar-index detail has candles of its own.
 const TRADE_PAGE_ROUTE: RouteName = '/transactionDetailRoute';
 
 const tradingTabInFront = (): boolean => frontTab() === TabIndex.trading;
 
-/** A chart of the shared candles is drawn in front: the trade page, or the screen's own chart. */
+/** A chart of the shared candles is drawn in front: the trade page's or the quote detail's, or the trading tab's. */
 function sharedChartInFront(): boolean {
   const route = appNavigator.currentRoute;
-  if (route === TRADE_PAGE_ROUTE) return true;
+  if (route === TRADE_PAGE_ROUTE) return standardTradeSlot.current?.isChartShown() === true;
   if (route === QUOTE_DETAIL_ROUTE) return quoteDetailSlot.current?.isChartShown() === true;
   return tradingTabInFront() && tradingScreenSlot.current?.isChartShown() === true;
 }

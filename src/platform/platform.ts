@@ -6,6 +6,7 @@ import { type CredentialStore, credentialStore } from './credential_store';
 import { type DeviceInfoSource, capacitorDeviceInfo } from './device_info';
 import { type GallerySaver, gallerySaver } from './gallery_saver';
 import { type ImagePicker, imagePicker } from './image_picker';
+import { type KeyboardVisibility, keyboardVisibility } from './keyboard_visibility';
 import { type LifecycleSource, lifecycleSource } from './lifecycle';
 import { type NotificationPermission, notificationPermission } from './notification_permission';
 import { type OaidProvider, unsupportedOaidProvider } from './oaid';
@@ -35,6 +36,7 @@ export interface PlatformServices {
   updater: AppUpdater;
   appExit: AppExit;
   statusBar: StatusBarStyle;
+  keyboard: KeyboardVisibility;
 }
 
 let services: PlatformServices | undefined;
@@ -58,6 +60,7 @@ export function platform(): PlatformServices {
     updater: browserAppUpdater,
     appExit,
     statusBar: statusBar(),
+    keyboard: keyboardVisibility(),
   };
   return services;
 }

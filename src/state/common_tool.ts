@@ -8,7 +8,11 @@ import { requestForYearMonthDayDifference, type YearMonthDay } from '../tools/co
 import { unescapeHtmlHandle } from '../tools/common/html_text';
 import { kLinePeriodNames, type KLinePeriod } from '../tools/common/k_line_period_names';
 import { LineNormal, type LineNormalProps } from '../tools/common/line_normal';
-import { memberLevelTable, type MemberLevelStyle } from '../tools/common/member_level_table';
+import {
+  memberLevelStyle,
+  memberLevelTable,
+  type MemberLevelStyle,
+} from '../tools/common/member_level_table';
 import type Big from 'big.js';
 import { mostSuitableLimitRule } from '../tools/common/most_suitable_limit_rule';
 import {
@@ -21,6 +25,8 @@ import {
 import { safeAreaInset, SCROLL_BOTTOM_EXTRA } from '../tools/common/safe_area';
 import { replaceMiddleWithAsterisks } from '../tools/common/text_masking';
 import { GlobalTool } from './global_tool';
+import type { InstantClosingModel } from '../data/models/transactions/instant_closing_model';
+import type { TradeOutcome } from './trading/order_dispatch_requests';
 import { type AppLocale, tr } from '../tools/languages/translator';
 import {
   type ActivityDetailOptions,
@@ -111,6 +117,11 @@ export class CommonTool {
   /** V1 to V8, indexed by the server's level key. */
   get memberLevelTable(): MemberLevelStyle[] {
     return memberLevelTable();
+  }
+
+  /** The row that draws a level key; a key outside the table draws the nearest level. */
+  memberLevelStyle(key: number): MemberLevelStyle {
+    return memberLevelStyle(key);
   }
 
   get companyHistoryTable(): CompanyHistoryEntry[] {
@@ -301,7 +312,10 @@ export class CommonTool {
     return oneClickOpeningHandle(cmd, lots, sl, tp, options);
   }
 
-  closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
+  closePositionConfirmHandle(
+    record: PositionDetailsModel,
+    lots: string,
+  ): Promise<TradeOutcome<InstantClosingModel>> {
     return closePositionConfirmHandle(record, lots);
   }
 

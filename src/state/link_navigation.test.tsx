@@ -208,7 +208,7 @@ describe('CommonTool.depositToPageHandle', () => {
     const detach = ToastTool.instance.attachOverlay();
     fake.http.answer('api/Deposit/getInProgressOrder', 'fail');
     const done = new CommonTool().depositToPageHandle({ price: 250 });
-    expect(ToastTool.instance.indicator).toEqual({ kind: 'spinner' });
+    expect(ToastTool.instance.indicator).toEqual({ kind: 'spinner', tapAway: true });
     await done;
     expect([appNavigator.currentRoute, appNavigator.argument, ToastTool.instance.indicator]).toEqual([
       '/depositRoute',

@@ -1,3 +1,4 @@
+import { browserKeyboardVisibility } from '../platform/keyboard_visibility';
 import type { BiometricKind, LocalAuthentication } from '../platform/biometrics';
 import type { Clipboard } from '../platform/clipboard';
 import { MemoryCredentialStore } from '../platform/credential_store';
@@ -239,6 +240,8 @@ export function installFakePlatform(): FakePlatform {
     updater: new FakeAppUpdater(),
     appExit: new FakeAppExit(),
     statusBar: new FakeStatusBar(),
+    // The browser's own: a focused field stands for the keyboard, as in the app run in a browser.
+    keyboard: browserKeyboardVisibility,
     http: new FakeHttp(),
     device: {
       tag: 'zh-CN',

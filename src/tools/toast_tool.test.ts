@@ -184,7 +184,7 @@ describe('ToastTool progress overlays', () => {
     toasts.dismissIndicator();
     toasts.showIndicator();
     toasts.showIndicator1('保存中');
-    expect(toasts.indicator).toEqual({ kind: 'spinner' });
+    expect(toasts.indicator).toEqual({ kind: 'spinner', tapAway: true });
     toasts.dismissIndicator();
     expect(toasts.indicator).toBeUndefined();
   });

@@ -18,7 +18,8 @@ export interface ToastRecord {
   type: ToastType;
 }
 
-export type IndicatorState = { kind: 'spinner' } | { kind: 'card'; text: string; closeVisible: boolean };
+export type IndicatorState =
+  { kind: 'spinner'; tapAway: boolean } | { kind: 'card'; text: string; closeVisible: boolean };
 
 /** The page stack as far as toasts care: which page is in front, what is open, and when that may have changed. */
 export interface ToastPages {
@@ -181,9 +182,10 @@ export class ToastTool {
     }
   }
 
-  showIndicator(): void {
+  /** The spinner; a tap removes it unless `tapAway` is false (a trade request must be seen to its end). */
+  showIndicator({ tapAway = true }: { tapAway?: boolean } = {}): void {
     if (this.indicator || this.overlayCount === 0) return;
-    this.indicator = { kind: 'spinner' };
+    this.indicator = { kind: 'spinner', tapAway };
   }
 
   /** The modal progress card; its close button appears after 5 seconds. */

@@ -21,7 +21,9 @@ export interface ClosePositionPorts {
 
 export const closePositionPorts: ClosePositionPorts = {
   loadPresets: (model) => model.sendRequest(),
-  closePosition: (record, lots) => new CommonTool().closePositionConfirmHandle(record, lots),
+  closePosition: async (record, lots) => {
+    await new CommonTool().closePositionConfirmHandle(record, lots);
+  },
   errorToast: (text) => ToastTool.instance.showToast(text, TOAST_ERROR),
 };
 

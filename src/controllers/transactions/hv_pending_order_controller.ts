@@ -9,6 +9,7 @@ import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { GlobalTool } from '../../state/global_tool';
 import {
   dispatchWithUnlock,
+  toastRefusal,
   passwordField,
   postTradeRequest,
 } from '../../state/trading/order_dispatch_requests';
@@ -167,13 +168,14 @@ export class HvPendingOrderBlockController {
     if (this.cancelling.has(record.ticket)) return;
     this.cancelling.add(record.ticket);
     try {
-      await dispatchWithUnlock(() => this.sendCancel(record), {
-        onSuccess: () => {
-          closeDialog();
-          refreshAfterOrderAction();
-          ToastTool.instance.showToast(tr('撤单成功'), TOAST_SUCCESS);
-        },
-      });
+      const outcome = await dispatchWithUnlock(() => this.sendCancel(record));
+      if (outcome.kind !== 'done') {
+        toastRefusal(outcome);
+        return;
+      }
+      closeDialog();
+      refreshAfterOrderAction();
+      ToastTool.instance.showToast(tr('撤单成功'), TOAST_SUCCESS);
     } finally {
       this.cancelling.delete(record.ticket);
     }

@@ -372,7 +372,7 @@ describe('the card actions', () => {
     const { CommonTool } = await import('../../state/common_tool');
     vi.spyOn(CommonTool.prototype, 'closePositionConfirmHandle').mockImplementation((_record, lots) => {
       closed.push(lots);
-      return Promise.resolve();
+      return Promise.resolve({ kind: 'abandoned' });
     });
     const closeSheet = vi.fn(() => Promise.resolve());
     const controller = new HvPositionBlockController({ closeSheet, takeProfitStopLossSheet: vi.fn() });

@@ -145,9 +145,9 @@ export class HvPositionBlockController {
   }
 
   /** One-click closing closes the whole position at once; otherwise the close sheet asks how much. */
-  closePositionHandle(record: PositionDetailsModel): Promise<void> {
+  async closePositionHandle(record: PositionDetailsModel): Promise<void> {
     if (GlobalTool.instance.isOneClickClosePosition)
-      return new CommonTool().closePositionConfirmHandle(record, lotText(volumeToLots(record.volume)));
-    return this.views.closeSheet(record);
+      await new CommonTool().closePositionConfirmHandle(record, lotText(volumeToLots(record.volume)));
+    else await this.views.closeSheet(record);
   }
 }

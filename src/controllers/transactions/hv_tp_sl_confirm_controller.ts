@@ -19,7 +19,9 @@ export interface TpSlPorts {
 }
 
 export const tpSlPorts: TpSlPorts = {
-  editLevels: editPositionLevelsHandle,
+  editLevels: async (record, sl, tp, onEdited) => {
+    await editPositionLevelsHandle(record, sl, tp, onEdited);
+  },
   errorToast: (text) => ToastTool.instance.showToast(text, TOAST_ERROR),
 };
 

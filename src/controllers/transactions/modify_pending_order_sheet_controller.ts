@@ -5,6 +5,7 @@ import type { PositionDetailsModel } from '../../data/models/transactions/positi
 import { refreshAfterOrderAction } from '../../state/trading/order_dispatch_ports';
 import {
   dispatchWithUnlock,
+  toastRefusal,
   passwordField,
   postTradeRequest,
 } from '../../state/trading/order_dispatch_requests';
@@ -209,13 +210,14 @@ export class HvEditPendingOrderConfirmController {
   async commitHandle(stopLoss: string, takeProfit: string): Promise<void> {
     this.setCommitting(true);
     try {
-      await dispatchWithUnlock(() => this.sendChange(stopLoss, takeProfit), {
-        onSuccess: () => {
-          refreshAfterOrderAction();
-          this.close();
-          ToastTool.instance.showToast(tr('挂单修改成功'), TOAST_SUCCESS);
-        },
-      });
+      const outcome = await dispatchWithUnlock(() => this.sendChange(stopLoss, takeProfit));
+      if (outcome.kind !== 'done') {
+        toastRefusal(outcome);
+        return;
+      }
+      refreshAfterOrderAction();
+      this.close();
+      ToastTool.instance.showToast(tr('挂单修改成功'), TOAST_SUCCESS);
     } finally {
       this.setCommitting(false);
     }

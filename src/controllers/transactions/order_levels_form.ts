@@ -216,10 +216,12 @@ export class OrderLevelsForm {
     return checkedLevelPrice(this.value(kind), this.priceOrPointIndex, kind, this.base());
   }
 
+  /** One press of a level's stepper: an empty level starts from the reference price. */
+  protected stepText(kind: LevelKind, up: boolean): string {
+    return levelStep(this.value(kind), up, this.priceOrPointIndex, kind, this.base());
+  }
+
   private levelMoves(kind: LevelKind, up: boolean): void {
-    this.levelOnChangeHandle(
-      kind,
-      levelStep(this.value(kind), up, this.priceOrPointIndex, kind, this.base()),
-    );
+    this.levelOnChangeHandle(kind, this.stepText(kind, up));
   }
 }

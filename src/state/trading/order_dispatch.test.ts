@@ -24,6 +24,7 @@ import {
   submitPendingOrder,
 } from './order_dispatch';
 import { quoteDetailSlot, tradingScreenSlot } from './order_dispatch_ports';
+import { dispatchWithUnlock, sendOpenOrder } from './order_dispatch_requests';
 import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
 import { tradingViews, type UnlockSheetOptions } from './trading_views';
 import { installFakes } from '../../test/fake_ports';
@@ -558,6 +559,37 @@ describe('failed orders', () => {
     expect(closes).toBe(1);
     expect(sheetsOpened).toEqual([]);
     expect(refreshes).toBe(0);
+    expect(ToastTool.instance.indicator).toBeUndefined();
+  });
+});
+
+describe('dispatchWithUnlock: how a send ended, shown by no toast of its own', () => {
+  const ORDER: MarketOrder = { cmd: 0, lots: 1, sl: 0, tp: 0, aiQuestionLogId: '' };
+
+  it.each<[string, FakeAnswer, string, string]>([
+    ['done', OK, 'done', ''],
+    ['refused with the server text', { code: 400, data: '', error: '保证金不足' }, 'refused', '保证金不足'],
+    ['unknown after a transport failure', 'fail', 'unknown', ''],
+    ['abandoned when the unlock sheet closes', LOCKED_ANSWER, 'abandoned', ''],
+  ])('%s', async (_case, answer, kind, error) => {
+    fake.http.answer(OPEN, answer);
+    const outcome = await dispatchWithUnlock(() => sendOpenOrder(ORDER));
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind !== 'abandoned') expect(outcome.model.error).toBe(error);
+    expect(toasts().filter((toast) => toast.type !== TOAST_ERROR || toast.title !== '网络连接中')).toEqual(
+      [],
+    );
+  });
+
+  it('keeps its overlay up against taps until the answer', async () => {
+    const detach = ToastTool.instance.attachOverlay();
+    onTestFinished(detach);
+    let shown: unknown;
+    await dispatchWithUnlock(() => {
+      shown = ToastTool.instance.indicator;
+      return sendOpenOrder(ORDER);
+    });
+    expect(shown).toEqual({ kind: 'spinner', tapAway: false });
     expect(ToastTool.instance.indicator).toBeUndefined();
   });
 });

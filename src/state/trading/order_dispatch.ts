@@ -1,4 +1,6 @@
 import Big from 'big.js';
+import type { InstantClosingModel } from '../../data/models/transactions/instant_closing_model';
+import type { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appNavigator } from '../../platform/navigation';
@@ -8,13 +10,15 @@ import type { Subscription } from '../../tools/broadcast_stream';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { lotText, readLots } from '../../tools/trade/lot_steps';
-import { TradeCmd } from '../../tools/trade/order_validation';
+import { TradeCmd, type TradeLevels, type TradeParamsResult } from '../../tools/trade/order_validation';
 import { GlobalTool } from '../global_tool';
 import { depositToPageHandle } from '../link_navigation';
 import { loadedMarginPerLot } from './margin_per_lot';
 import { refreshAfterOrderAction, registeredQuoteDetail } from './order_dispatch_ports';
 import {
   dispatchWithUnlock,
+  type TradeOutcome,
+  toastRefusal,
   sendCloseOrder,
   sendOpenOrder,
   sendPendingOrder,
@@ -65,6 +69,9 @@ async function marginDialog(): Promise<void> {
   if (await tradingViews.use.marginShortfallDialog()) await depositToPageHandle();
 }
 
+/** The order rules an order is checked by: the session's distance limits unless a screen has its own. */
+export type LevelCheck = (cmd: number, levels: TradeLevels) => TradeParamsResult;
+
 /** Why a market order is refused before it is shown for confirmation: an error toast, or the margin dialog. */
 export type MarketOrderRefusal =
   { readonly kind: 'toast'; readonly text: string } | { readonly kind: 'margin' };
@@ -80,13 +87,14 @@ export async function marketOrderRefusal(
   lots: number,
   sl: number,
   tp: number,
+  check: LevelCheck = checkCurrentTradeParams,
 ): Promise<MarketOrderRefusal | undefined> {
   if (!hasLiveQuote(currentTradeSymbol().type)) return { kind: 'toast', text: noQuoteText() };
   if (lots === 0) return { kind: 'toast', text: minimumLotsText(presets.data.min) };
   if (await marginFallsShort(lots)) return { kind: 'margin' };
   if (outsideRange(new Big(lots), presets)) return { kind: 'toast', text: tr('手数超出可设置范围') };
   // The rule messages are shown as built, in every language.
-  const message = checkCurrentTradeParams(cmd, { sl, tp }).error_msg;
+  const message = check(cmd, { sl, tp }).error_msg;
   return message === '' ? undefined : { kind: 'toast', text: message };
 }
 
@@ -143,6 +151,7 @@ export function pendingOrderRefusal(
   tpText: string,
   presets: PresetVolumeModel,
   pendingType: PendingTypeEntry,
+  check: LevelCheck = checkCurrentTradeParams,
 ): string | undefined {
   if (!hasLiveQuote(currentTradeSymbol().type)) return noQuoteText();
   if (priceText.trim() === '') return tr('价格不能为空');
@@ -151,7 +160,7 @@ export function pendingOrderRefusal(
   const lots = readLots(lotsText);
   if (lots === undefined || outsideRange(lots, presets)) return tr('手数超出可设置范围');
   const levels = pendingLevels(priceText, slText, tpText);
-  const message = checkCurrentTradeParams(Number(pendingType.symbol), levels).error_msg;
+  const message = check(Number(pendingType.symbol), levels).error_msg;
   return message === '' ? undefined : message;
 }
 
@@ -244,34 +253,41 @@ export async function oneClickOpeningHandle(
   oneClickHolds.add(clock);
   const order: MarketOrder = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
   try {
-    await dispatchWithUnlock(() => sendOpenOrder(order), {
-      onSuccess: (model) => {
-        refreshAfterOrderAction();
-        const quoteDetail = registeredQuoteDetail();
-        if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
-          quoteDetail.orderNoticeHandle({
-            side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
-            lots: lotText(lots),
-            title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
-            openPrice: model.data.openPrice,
-          });
-        }
-        ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
-      },
-    });
+    const outcome = await dispatchWithUnlock(() => sendOpenOrder(order));
+    if (outcome.kind !== 'done') {
+      toastRefusal(outcome);
+      return;
+    }
+    refreshAfterOrderAction();
+    const quoteDetail = registeredQuoteDetail();
+    if (appNavigator.currentRoute === QUOTE_DETAIL_ROUTE && quoteDetail !== undefined) {
+      quoteDetail.orderNoticeHandle({
+        side: tr(cmd === TradeCmd.buy ? '买入' : '卖出'),
+        lots: lotText(lots),
+        title: GlobalTool.instance.realSymbolModel.currentSymbol.title,
+        openPrice: outcome.model.data.openPrice,
+      });
+    }
+    ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
   } finally {
     releaseAfter(clock, ONE_CLICK_HOLD_TICKS);
   }
 }
 
-/** Closes `lots` (a lot text; the whole position is VOLUME / 100) of a position without confirmation. */
-export async function closePositionConfirmHandle(record: PositionDetailsModel, lots: string): Promise<void> {
-  await dispatchWithUnlock(() => sendCloseOrder(record, lots), {
-    onSuccess: () => {
-      refreshAfterOrderAction();
-      ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
-    },
-  });
+/**
+ * Closes `lots` (a lot text; the whole position is VOLUME / 100) of a position without confirmation;
+ * a refusal is its toast.
+ */
+export async function closePositionConfirmHandle(
+  record: PositionDetailsModel,
+  lots: string,
+): Promise<TradeOutcome<InstantClosingModel>> {
+  const outcome = await dispatchWithUnlock(() => sendCloseOrder(record, lots));
+  if (outcome.kind === 'done') {
+    refreshAfterOrderAction();
+    ToastTool.instance.showToast(tr('已平仓'), TOAST_SUCCESS);
+  } else toastRefusal(outcome);
+  return outcome;
 }
 
 /**
@@ -283,27 +299,31 @@ export async function editPositionLevelsHandle(
   sl: string,
   tp: string,
   onEdited: () => void,
-): Promise<void> {
-  await dispatchWithUnlock(() => sendPositionLevels(record, sl, tp), {
-    onSuccess: () => {
-      refreshAfterOrderAction();
-      onEdited();
-      ToastTool.instance.showToast(tr('止损止盈修改成功'), TOAST_SUCCESS);
-    },
-  });
+): Promise<TradeOutcome<InstantOpeningModel>> {
+  const outcome = await dispatchWithUnlock(() => sendPositionLevels(record, sl, tp));
+  if (outcome.kind === 'done') {
+    refreshAfterOrderAction();
+    onEdited();
+    ToastTool.instance.showToast(tr('止损止盈修改成功'), TOAST_SUCCESS);
+  } else toastRefusal(outcome);
+  return outcome;
 }
 
 /** The market confirm sheet's submission; `onFirstAnswer` closes the sheet. */
-export function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<void> {
-  return dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+export async function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<void> {
+  orderEnded(await dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer }));
 }
 
 /** The pending confirm sheet's submission; `onFirstAnswer` closes the sheet. */
-export function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<void> {
-  return dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer, onSuccess: orderPlaced });
+export async function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<void> {
+  orderEnded(await dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer }));
 }
 
-function orderPlaced(): void {
+function orderEnded(outcome: TradeOutcome<InstantOpeningModel>): void {
+  if (outcome.kind !== 'done') {
+    toastRefusal(outcome);
+    return;
+  }
   refreshAfterOrderAction();
   ToastTool.instance.showToast(tr('下单成功'), TOAST_SUCCESS);
 }

@@ -37,6 +37,12 @@ export interface QuoteDetailScreen {
   isChartShown(): boolean;
 }
 
+/** What the live ticks ask of the standard trade screen while its controller is registered. */
+export interface StandardTradeScreen {
+  /** Its chart panel is open and drawn. */
+  isChartShown(): boolean;
+}
+
 /** The positions list that the live position poll follows. */
 export interface PositionList {
   readonly positionDetailsListsModel: PositionDetailsListsModel;
@@ -44,6 +50,7 @@ export interface PositionList {
 
 export const tradingScreenSlot = new ScreenSlot<TradingScreen>();
 export const quoteDetailSlot = new ScreenSlot<QuoteDetailScreen>();
+export const standardTradeSlot = new ScreenSlot<StandardTradeScreen>();
 export const positionListSlot = new ScreenSlot<PositionList>();
 
 /** The trading screen's controller while it is registered. */

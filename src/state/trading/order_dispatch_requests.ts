@@ -7,7 +7,7 @@ import { InstantClosingModel } from '../../data/models/transactions/instant_clos
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { debugLog } from '../../platform/debug_log';
 import type { AnswerMap } from '../../tools/answer_reader';
-import { failureMap } from '../../tools/dio_tool';
+import { CODE_TRANSPORT_FAILURE, failureMap } from '../../tools/dio_tool';
 import type { EndpointPath } from '../../tools/endpoint_paths';
 import { realNumberText } from '../../tools/number_text';
 import type { SignedParams } from '../../tools/signed_request';
@@ -24,11 +24,25 @@ interface TradeAnswer {
   readonly error: string;
 }
 
-/** How one order flow ends. */
-export interface DispatchOutcome<M extends TradeAnswer> {
+/**
+ * How one trade request ended: done with the answer, refused with the server's text in the model,
+ * unknown after a transport failure (the server may have acted), or abandoned when a "-2" was not
+ * followed by an accepted MT4 password (nothing more was sent).
+ */
+export type TradeOutcome<M extends TradeAnswer> =
+  | { readonly kind: 'done'; readonly model: M }
+  | { readonly kind: 'refused'; readonly model: M }
+  | { readonly kind: 'unknown'; readonly model: M }
+  | { readonly kind: 'abandoned' };
+
+export interface DispatchOptions {
   /** The first answer is in (the indicator is down); a resend after unlocking does not call it again. */
   readonly onFirstAnswer?: () => void;
-  readonly onSuccess: (model: M) => void;
+}
+
+/** A refusal's text as an error toast; after a transport failure the network layer has said so already. */
+export function toastRefusal<M extends TradeAnswer>(outcome: TradeOutcome<M>): void {
+  if (outcome.kind === 'refused') ToastTool.instance.showToast(outcome.model.error, TOAST_ERROR);
 }
 
 /** A trade request, signed and encrypted; one that can't even be built comes back as a transport failure. */
@@ -132,18 +146,18 @@ export async function sendPositionLevels(
 }
 
 /**
- * Sends with the modal indicator up, then acts on the answer: success, the server's text, or "-2",
- * which asks for the MT4 password and, once one is accepted, sends the same request once more with
- * it. A closed unlock sheet ends the flow with nothing more sent.
+ * Sends with the modal indicator up and reports how it ended; a "-2" asks for the MT4 password and,
+ * once one is accepted, sends the same request once more with it. Shows nothing itself.
  */
 export async function dispatchWithUnlock<M extends TradeAnswer>(
   send: () => Promise<M>,
-  { onFirstAnswer, onSuccess }: DispatchOutcome<M>,
-): Promise<void> {
+  { onFirstAnswer }: DispatchOptions = {},
+): Promise<TradeOutcome<M>> {
   let first = true;
   for (;;) {
     const toasts = ToastTool.instance;
-    toasts.showIndicator();
+    // The overlay stays until the answer: a tap must not let the member act on an order still out.
+    toasts.showIndicator({ tapAway: false });
     let model: M;
     try {
       model = await send();
@@ -152,15 +166,9 @@ export async function dispatchWithUnlock<M extends TradeAnswer>(
     }
     if (first) onFirstAnswer?.();
     first = false;
-    if (model.code === CODE_OK) {
-      onSuccess(model);
-      return;
-    }
-    if (model.error !== ERROR_TRADING_LOCKED) {
-      // A transport failure has no text: the network layer has said so already.
-      toasts.showToast(model.error, TOAST_ERROR);
-      return;
-    }
-    if (!(await unlockAfterRefusal())) return;
+    if (model.code === CODE_OK) return { kind: 'done', model };
+    if (model.code === CODE_TRANSPORT_FAILURE) return { kind: 'unknown', model };
+    if (model.error !== ERROR_TRADING_LOCKED) return { kind: 'refused', model };
+    if (!(await unlockAfterRefusal())) return { kind: 'abandoned' };
   }
 }

@@ -27,12 +27,15 @@ describe('ToastOverlay', () => {
     expect(box.classList.contains('toast-box--plain')).toBe(type === TOAST_PLAIN);
   });
 
-  it('removes the loading spinner on a tap anywhere', () => {
+  it.each([
+    ['removes the loading spinner on a tap anywhere', true, false],
+    ['keeps the spinner of a trade request on a tap', false, true],
+  ])('%s', (_case, tapAway, stays) => {
     const toasts = new ToastTool(new FakeTimerSource());
     render(<ToastOverlay toasts={toasts} />);
-    act(() => toasts.showIndicator());
+    act(() => toasts.showIndicator({ tapAway }));
     fireEvent.click(screen.getByTestId('loading-spinner'));
-    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.queryByTestId('loading-spinner') !== null).toBe(stays);
   });
 
   it('ignores taps on the progress card layer', () => {

@@ -39,7 +39,9 @@ export const ToastOverlay = observer(function ToastOverlay({
         <div
           className="indicator-layer"
           data-testid="loading-spinner"
-          onClick={() => toasts.dismissIndicator()}
+          onClick={() => {
+            if (indicator.tapAway) toasts.dismissIndicator();
+          }}
         >
           <div className="indicator-spinner-box">
             <div className="indicator-spinner" />

@@ -27,18 +27,24 @@ export function floatingResult(profit: number, swaps: number): { text: string; i
   return { text: `${isLoss ? '-' : '+'}$${sum.abs().toFixed(2)}`, isLoss };
 }
 
-/** The sheet: the title with the demo tag and the close icon, the body, then "取消" and "提交". */
+/** The sheet: the title with the demo tag and the close icon, the body, then "取消" (unless left out) and the submit button. */
 export const OrderConfirmFrame = observer(function OrderConfirmFrame({
   title,
   onClose,
   isSubmitEnabled,
   onSubmit,
+  submitText = tr('提交'),
+  withCancel = true,
   children,
 }: {
   title: string;
   onClose: () => void;
   isSubmitEnabled: boolean;
   onSubmit: () => void;
+  /** Already translated. */
+  submitText?: string;
+  /** "取消" beside the submit button. */
+  withCancel?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -60,10 +66,10 @@ export const OrderConfirmFrame = observer(function OrderConfirmFrame({
         </button>
       </div>
       <div className="order-confirm__body">{children}</div>
-      <div className="order-confirm__buttons">
-        <CustomButtonWidget2 text={tr('取消')} height={BUTTON_HEIGHT} onPressed={onClose} />
+      <div className={`order-confirm__buttons${withCancel ? '' : ' order-confirm__buttons--single'}`}>
+        {withCancel && <CustomButtonWidget2 text={tr('取消')} height={BUTTON_HEIGHT} onPressed={onClose} />}
         <CustomButtonWidget1
-          text={tr('提交')}
+          text={submitText}
           height={BUTTON_HEIGHT}
           enabled={isSubmitEnabled}
           onPressed={onSubmit}

@@ -62,7 +62,8 @@ beforeEach(() => {
     Object.assign(global, { goldBid: 2349, goldAsk: 2350, silverBid: 30.12, silverAsk: 30.2 });
     global.userModel.data.account = '80012345';
     global.userModel.mtDemoAccountModel.data.account = '90054321';
-    global.userModel.accountBalanceModel.data.marginFree = 10000;
+    // The balance of the account in use is in, so the margin check needs no load.
+    global.userModel.accountBalanceModel.dataHandle({ code: 200, data: { marginFree: 10000 }, error: '' });
   });
   symbols('real', [
     { type: 'gold', symbol: 'XAUUSD#', title: '现货黄金' },

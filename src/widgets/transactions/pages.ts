@@ -1,2 +1,4 @@
 // The trading screens' chunk: the pages the route table opens by name.
 export { DisclaimersRoute } from './disclaimers_route';
+export { TransactionDetailRoute } from './transaction_detail_route';
+export { MarketPriceOrderRoute, PendingOrderOrderRoute } from './order_result_routes';

@@ -15,7 +15,22 @@ import {
   type QuoteDetailSheets,
 } from '../../../controllers/marketConditions/new_market_condition_detail_controller';
 import { HvTransactionController, TopTab } from '../../../controllers/transactions/hv_transaction_controller';
-import { quoteDetailSlot, tradingScreenSlot } from '../../../state/trading/order_dispatch_ports';
+import {
+  TransactionDetailController,
+  type TransactionDetailViews,
+} from '../../../controllers/transactions/transaction_detail_controller';
+import {
+  quoteDetailSlot,
+  standardTradeSlot,
+  tradingScreenSlot,
+} from '../../../state/trading/order_dispatch_ports';
+
+const NO_TRADE_SHEETS: TransactionDetailViews = {
+  productPicker: () => Promise.resolve(),
+  pendingTypeSheet: () => Promise.resolve(),
+  marketConfirmSheet: () => Promise.resolve(),
+  pendingConfirmSheet: () => Promise.resolve(),
+};
 
 const NO_DETAIL_SHEETS: QuoteDetailSheets = {
   marketOrder: async () => undefined,
@@ -161,11 +176,13 @@ describe('the live tick, through the screen probe the app installs', () => {
     removeTabFrame();
     tradingScreenSlot.clear();
     quoteDetailSlot.clear();
+    standardTradeSlot.clear();
   });
 
   interface Screens {
     readonly trading: HvTransactionController;
     readonly detail: NewMarketConditionDetailController;
+    readonly trade: TransactionDetailController;
   }
 
   /** The account trades `product`; `screen` is in front, with the trading screen and the quote detail up. */
@@ -193,9 +210,11 @@ describe('the live tick, through the screen probe the app installs', () => {
     const screens = {
       trading: new HvTransactionController(),
       detail: new NewMarketConditionDetailController(NO_DETAIL_SHEETS),
+      trade: new TransactionDetailController(NO_TRADE_SHEETS),
     };
     tradingScreenSlot.hold(screens.trading);
     quoteDetailSlot.hold(screens.detail);
+    standardTradeSlot.hold(screens.trade);
     return screens;
   }
 
@@ -208,6 +227,14 @@ describe('the live tick, through the screen probe the app installs', () => {
       ['moves the last close on the gold quote detail', 'gold', DETAIL, AccountMode.real, () => {}, ticked],
       ['moves it on the trading tab', 'gold', 'trading tab', AccountMode.real, () => {}, ticked],
       ['moves it on the trade screen', 'gold', '/transactionDetailRoute', AccountMode.real, () => {}, ticked],
+      [
+        "leaves the trade screen's folded chart alone",
+        'gold',
+        '/transactionDetailRoute',
+        AccountMode.real,
+        ({ trade }) => trade.trendExchangeHandle(),
+        still,
+      ],
       ["follows the demo account's product in demo mode", 'gold', DETAIL, AccountMode.demo, () => {}, ticked],
       ["leaves a silver account's chart alone", 'silver', DETAIL, AccountMode.real, () => {}, still],
       [

@@ -58,9 +58,12 @@ export class AccountBalanceModel {
     BALANCE_FIELDS.reset(this.data);
   }
 
-  /** Loads the figures when they were cleared for a switch, so nothing is checked against none. */
+  /**
+   * Loads the figures unless those of the account in use are in (none yet, or cleared for a
+   * switch), so nothing is checked against none.
+   */
   async currentHandle(): Promise<void> {
-    if (this.isCleared) await this.sendRequest();
+    if (this.isCleared || this.account !== accountInUse()) await this.sendRequest();
   }
 
   /** The balance of the current account mode (the demo account's in demo mode). */
