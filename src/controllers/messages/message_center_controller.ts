@@ -3,6 +3,7 @@ import { NoticeGetMyNoticeListsModel } from '../../data/models/messages/notice_g
 import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { runDetached } from '../../tools/detached';
+import { CODE_TRANSPORT_FAILURE } from '../../tools/dio_tool';
 import { tr } from '../../tools/languages/translator';
 import { RequestGate } from '../commons/form_parts';
 import { readProcessSendRequest } from '../commons/notice_reading';
@@ -36,7 +37,7 @@ export class MessageCenterController {
     ]);
     if (!this.rounds.isCurrent(turn)) return;
     runInAction(() => {
-      const failed = { code: -1 };
+      const failed = { code: CODE_TRANSPORT_FAILURE };
       this.systemNoticeModel.dataHandle(system ?? failed, true);
       this.companyNoticeModel.dataHandle(company ?? failed, true);
       this.priceAlertNoticeModel.dataHandle(priceAlert ?? failed, true);

@@ -6,6 +6,7 @@ import { HeldAnswers } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
 import { memberLoggedIn } from '../../test/session_ends';
+import { TimerTool } from '../../tools/timer_tool';
 import { ToastTool } from '../../tools/toast_tool';
 import { RefreshController } from '../commons/paged_refresh';
 import { MessageCenterController } from './message_center_controller';
@@ -93,6 +94,20 @@ describe('a notice list page', () => {
     fake.http.answer(MEMBER, 'fail');
     await controller.noticeGetMyNoticeSendRequest(1);
     expect([ids(controller), controller.isLoading]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['a lost answer is asked again on the third seconds event', 'fail', 2],
+    ["a refusal, such as a guest's, is not", { code: 101, data: '', error: '' }, 1],
+  ])('%s', async (_case, answer, loads) => {
+    fake.http.answer(MEMBER, answer as never);
+    const controller = new NoticeListController('system');
+    controller.onInit();
+    await controller.noticeGetMyNoticeSendRequest(1);
+    for (let second = 1; second <= 3; second += 1) TimerTool.instance.secondStream.add(second);
+    await flushMicrotasks();
+    controller.onClose();
+    expect(fake.http.requestsTo(MEMBER)).toHaveLength(loads);
   });
 
   it('a page without its counts offers no further page', async () => {

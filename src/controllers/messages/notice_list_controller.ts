@@ -9,6 +9,7 @@ import { appNavigator } from '../../platform/navigation';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
+import { CODE_TRANSPORT_FAILURE } from '../../tools/dio_tool';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../commons/form_parts';
@@ -36,8 +37,9 @@ export class NoticeListController {
 
   constructor(readonly kind: NoticeKind) {
     this.maxLines = PREVIEW_LINES[kind];
+    // Only a lost answer is asked again: a refusal, such as a guest's, would only be refused again.
     this.retry = new ListRetry(
-      () => this.noticeModel.code === CODE_OK,
+      () => this.noticeModel.code !== CODE_TRANSPORT_FAILURE,
       (page) => void this.noticeGetMyNoticeSendRequest(page),
       this.loads,
     );
@@ -81,7 +83,7 @@ export class NoticeListController {
     if (!this.loads.accepts(ticket, this.noticeModel.data.currentPage)) return;
     runInAction(() => {
       this.isLoading = false;
-      this.noticeModel.dataHandle(answer ?? { code: -1 }, page === 1);
+      this.noticeModel.dataHandle(answer ?? { code: CODE_TRANSPORT_FAILURE }, page === 1);
     });
     this.loads.settled(ticket, this.noticeModel.code === CODE_OK);
   }
