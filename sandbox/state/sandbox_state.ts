@@ -16,6 +16,9 @@ import { FundingRecords } from './accessRecords/funding_records';
 import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
+import { NotificationSettingsBook } from './messages/notification_settings';
+import { PriceAlertBook } from './messages/price_alerts';
+import { FeedbackBook } from './messages/feedback';
 import { PointsBook } from './memberCenters/points';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
@@ -72,6 +75,12 @@ export class SandboxState {
   points = new PointsBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
+  /** Each member's notification settings. */
+  notificationSettings = new NotificationSettingsBook();
+  /** Each member's price alerts. */
+  priceAlerts = new PriceAlertBook();
+  /** Each member's feedback messages. */
+  feedback = new FeedbackBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
   /** Identity-card photos waiting for review. */
@@ -118,6 +127,9 @@ export class SandboxState {
     this.wallets = new WalletBook();
     this.points = new PointsBook();
     this.notices = new NoticeBook();
+    this.notificationSettings = new NotificationSettingsBook();
+    this.priceAlerts = new PriceAlertBook();
+    this.feedback = new FeedbackBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;

@@ -5,6 +5,8 @@ import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
 import { seedFundingRecords } from './accessRecords/seed_funding_records';
 import { seedHistory } from './transactions/seed_history';
 import { seedHomeContent } from './homes/seed_home';
+import { seedMemberNotices } from './messages/seed_notices';
+import { seedFeedback } from './messages/seed_feedback';
 import { OFFER_SEEDS, seedOffer } from './deposits/seed_offers';
 import { seedPendingOrders } from './transactions/seed_pending';
 import { seedOpenPositions } from './transactions/seed_positions';
@@ -20,6 +22,8 @@ function defaultScenario(state: SandboxState): void {
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
   seedHomeContent(state, Date.now());
+  seedMemberNotices(state, Date.now());
+  seedFeedback(state, Date.now());
 }
 
 /** The seed member with a mainland card and a TRC20 wallet bound. */

@@ -8,6 +8,11 @@ import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const showError = (message: TranslationKey) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
 
+export interface PickRules extends UploadRules {
+  /** The toast of a picture the check refuses, in place of the check's own reason (a page's hint). */
+  readonly refusal?: TranslationKey;
+}
+
 /**
  * A picture from the gallery, compressed and checked for upload. Undefined when the member picked
  * nothing, the library is refused (refused for good opens the app's settings page) or the picture
@@ -15,7 +20,7 @@ const showError = (message: TranslationKey) => ToastTool.instance.showToast(tr(m
  */
 export async function pickUploadablePicture(
   compressor: ImageCompressor,
-  rules: UploadRules = {},
+  rules: PickRules = {},
 ): Promise<File | undefined> {
   const picker = platform().imagePicker;
   if ((await picker.photoLibraryPermission()) !== 'granted') {
@@ -37,7 +42,7 @@ export async function pickUploadablePicture(
   }
   const check = await uploadablePicture(compressed, rules);
   if (!check.ok) {
-    showError(check.message);
+    showError(rules.refusal ?? check.message);
     return undefined;
   }
   return check.file;
