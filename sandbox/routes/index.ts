@@ -45,6 +45,7 @@ import { shareOrderRoutes } from './transactions/share_orders';
 import { startUpRoutes } from './startUp/start_up';
 import { symbolRoutes } from './transactions/symbols';
 import { tradingRoutes } from './transactions/trading';
+import { tradingCodeRoutes } from './transactions/trading_codes';
 import { walletRecordRoutes } from './wallets/wallet_records';
 import { walletRoutes } from './wallets/wallets';
 
@@ -59,6 +60,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...candleRoutes,
   ...symbolRoutes,
   ...tradingRoutes,
+  ...tradingCodeRoutes,
   ...shareOrderRoutes,
   ...activityConfigRoutes,
   ...verificationCodeRoutes,
