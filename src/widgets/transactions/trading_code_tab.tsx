@@ -119,7 +119,7 @@ export const TradingCodeTab = observer(function TradingCodeTab({ onRecords }: { 
               onPointerDown={(event) => event.preventDefault()}
               onClick={() => controller.ticketHandle('')}
             >
-              {images.svgOpenAccounts('closeCircleGrey.svg')}
+              <span className="trading-code__mark">{images.svgOpenAccounts('closeCircleGrey.svg')}</span>
             </button>
           )}
         </div>
@@ -131,7 +131,9 @@ export const TradingCodeTab = observer(function TradingCodeTab({ onRecords }: { 
           aria-pressed={controller.isReadAndAgree}
           onClick={() => controller.readAndAgreeHandle()}
         >
-          {images.svgOpenAccounts(controller.isReadAndAgree ? 'check_circle.svg' : 'uncheck_circle.svg')}
+          <span className="trading-code__mark">
+            {images.svgOpenAccounts(controller.isReadAndAgree ? 'check_circle.svg' : 'uncheck_circle.svg')}
+          </span>
           <span>{tr('我已阅读并同意以上相关事项')}</span>
         </button>
       </div>
