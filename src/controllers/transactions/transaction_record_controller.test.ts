@@ -146,11 +146,11 @@ describe('the history requests', () => {
 });
 
 describe('the range sheet callbacks', () => {
-  it.each([
+  it.each<[string, (number | 'reset')[], string, number]>([
     ['the label of a custom range: the range has loaded already', [RangeChoice.custom], '自定义时间', 0],
     ['"重置": cleared by onReset, then the label, one reload', ['reset', RangeChoice.all], '全部时间', 2],
     ['a quick choice', [RangeChoice.week], '近7天', 0],
-  ])('%s', async (_case, calls: (number | 'reset')[], title, loads) => {
+  ])('%s', async (_case, calls, title, loads) => {
     const controller = made();
     controller.confirmRangeHandle(new Date(2026, 2, 5), new Date(2026, 2, 9));
     await settle();
