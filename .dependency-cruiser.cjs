@@ -18,10 +18,12 @@ const FEATURE_USES = {
   },
   'data/models': {
     wallets: { accessRecords: "The wallet's records page through the funding records' history models." },
+    memberCenters: { accessRecords: "The points history pages as the funding records' history models do." },
   },
   controllers: {
     withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },
     wallets: { accessRecords: "The wallet's records page their lists as the funding records do." },
+    memberCenters: { accessRecords: 'The points history pages its list as the funding records do.' },
     transactions: { marketConditions: "Trading picks its product with the markets' product picker." },
     marketConditions: {
       transactions: 'The quote detail embeds the order panel and reloads its order lists.',
@@ -31,6 +33,7 @@ const FEATURE_USES = {
   widgets: {
     withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },
     wallets: { accessRecords: "The wallet's records show in the funding records' paged list." },
+    memberCenters: { accessRecords: "The points history loads under the funding records' placeholder row." },
     transactions: {
       security: "The trading unlock shows the security feature's password and biometric sheets.",
     },

@@ -96,11 +96,11 @@ describe('the home tab below the offer', () => {
       await notice.getByRole('img', { name: '未读' }).waitFor();
       await shootSection(page, notice, 'home_lower_member_notices');
       await notice.click();
-      await topPage(page).getByRole('heading', { name: 'MessageCenterDetailRoute' }).waitFor();
+      await topPage(page).getByRole('heading', { name: '关于节假日期间交易时间调整的通知' }).waitFor();
       expect((await sandbox().requests(READ_PATH)).map((request) => request.fields)).toEqual([
         { id: '1007' },
       ]);
-      await button(page, 'back').click();
+      await button(page, '返回').click();
       await notice.getByRole('img', { name: '未读' }).waitFor({ state: 'detached' });
       await badge(page)
         .filter({ hasText: String(before - 1) })

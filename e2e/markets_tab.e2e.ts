@@ -87,7 +87,7 @@ describe('the markets tab', () => {
     await markets(page)
       .getByRole('tab', { name: /晒单社区/ })
       .click();
-    await page.getByRole('heading', { name: 'MemberCenterRoute' }).waitFor();
+    await page.getByRole('heading', { name: '晒单社区', exact: true }).waitFor();
     await page.getByRole('button', { name: 'back' }).click();
     const quotes = markets(page).getByRole('tab', { name: '金银行情' });
     expect(await quotes.getAttribute('aria-selected')).toBe('true');

@@ -255,7 +255,7 @@ const SCREENS: readonly Screen[] = [
       await openFrame(page);
       await tabButton(page, words.me).click();
       await page.getByRole('button', { name: words.messages }).click();
-      await page.getByRole('heading', { name: 'MessageCenterRoute' }).waitFor();
+      await page.getByRole('heading', { name: words.messages }).waitFor();
     },
   },
   {

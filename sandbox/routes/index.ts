@@ -39,6 +39,10 @@ import { memberSlideRoutes } from './homes/home_slides';
 import { homeStatisticRoutes } from './homes/home_statistics';
 import { newsFeedRoutes } from './realTimeInfos/news_feeds';
 import { noticeRoutes } from './messages/notices';
+import { notificationSettingRoutes } from './messages/notification_settings';
+import { priceAlertRoutes } from './messages/price_alerts';
+import { feedbackRoutes } from './messages/feedback';
+import { pointsRoutes } from './memberCenters/points';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
 import { shareOrderRoutes } from './transactions/share_orders';
@@ -55,6 +59,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...quoteAddressRoutes,
   ...memberRoutes,
   ...memberRefreshRoutes,
+  ...pointsRoutes,
   ...deviceReportRoutes,
   ...priceBoardRoutes,
   ...candleRoutes,
@@ -93,6 +98,9 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...economicCalendarRoutes,
   ...newsFeedRoutes,
   ...noticeRoutes,
+  ...notificationSettingRoutes,
+  ...priceAlertRoutes,
+  ...feedbackRoutes,
   ...eventRoutes,
   ...promotionSiteRoutes,
   ...companyVideoRoutes,

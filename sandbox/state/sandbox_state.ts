@@ -16,6 +16,10 @@ import { FundingRecords } from './accessRecords/funding_records';
 import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
+import { NotificationSettingsBook } from './messages/notification_settings';
+import { PriceAlertBook } from './messages/price_alerts';
+import { FeedbackBook } from './messages/feedback';
+import { PointsBook } from './memberCenters/points';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -70,8 +74,16 @@ export class SandboxState {
   withdrawalRules: WithdrawalRules = defaultWithdrawalRules();
   /** Each member's wallet, its moves to and from the real account and its payouts. */
   wallets = new WalletBook();
+  /** Each member's points entries and redemptions, and the mall's goods. */
+  points = new PointsBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
+  /** Each member's notification settings. */
+  notificationSettings = new NotificationSettingsBook();
+  /** Each member's price alerts. */
+  priceAlerts = new PriceAlertBook();
+  /** Each member's feedback messages. */
+  feedback = new FeedbackBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
   /** Identity-card photos waiting for review. */
@@ -117,7 +129,11 @@ export class SandboxState {
     this.withdrawals = new WithdrawalBook();
     this.withdrawalRules = defaultWithdrawalRules();
     this.wallets = new WalletBook();
+    this.points = new PointsBook();
     this.notices = new NoticeBook();
+    this.notificationSettings = new NotificationSettingsBook();
+    this.priceAlerts = new PriceAlertBook();
+    this.feedback = new FeedbackBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;

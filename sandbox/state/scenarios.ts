@@ -6,10 +6,13 @@ import { seedFundingRecords } from './accessRecords/seed_funding_records';
 import { seedTradingCodes } from './transactions/seed_trading_codes';
 import { seedHistory } from './transactions/seed_history';
 import { seedHomeContent } from './homes/seed_home';
+import { seedMemberNotices } from './messages/seed_notices';
+import { seedFeedback } from './messages/seed_feedback';
 import { OFFER_SEEDS, seedOffer } from './deposits/seed_offers';
 import { seedPendingOrders } from './transactions/seed_pending';
 import { seedOpenPositions } from './transactions/seed_positions';
 import { seedActiveWallet } from './wallets/seed_wallets';
+import { seedPoints } from './memberCenters/points';
 import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
 import { servePromotions } from './startUp/start_up_content';
 
@@ -20,6 +23,8 @@ function defaultScenario(state: SandboxState): void {
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
   seedHomeContent(state, Date.now());
+  seedMemberNotices(state, Date.now());
+  seedFeedback(state, Date.now());
 }
 
 /** The seed member with a mainland card and a TRC20 wallet bound. */
@@ -40,6 +45,14 @@ function openingIncomplete(state: SandboxState): void {
     identityDocument: '',
     addressDocument: '',
   });
+}
+
+/** The seed member with a finished opening and `earned` points to their name. */
+function seedPointsMember(state: SandboxState, earned: number): void {
+  defaultScenario(state);
+  const member = state.members.get(DEMO_PHONE);
+  if (member !== undefined) member.isAccountActive = true;
+  seedPoints(state.points, demoMember().id, earned, Date.now());
 }
 
 /** One scenario a state of the seed member's new-customer offer. */
@@ -203,6 +216,10 @@ export const SCENARIOS = {
     defaultScenario(state);
     openingIncomplete(state);
   },
+  /** The seed member, opening complete, at V3 (4000 points earned) with two pages of history and points to expire. */
+  memberPointsV3: (state) => seedPointsMember(state, 4000),
+  /** The same at the top level, V8. */
+  memberPointsV8: (state) => seedPointsMember(state, 120000),
   /** The server's version is the installed one: the settings' check finds nothing newer. */
   /** The seed member has no contact phone yet, so it can be bound. */
   contactPhoneUnbound: (state) => {

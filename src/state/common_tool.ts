@@ -8,7 +8,11 @@ import { requestForYearMonthDayDifference, type YearMonthDay } from '../tools/co
 import { unescapeHtmlHandle } from '../tools/common/html_text';
 import { kLinePeriodNames, type KLinePeriod } from '../tools/common/k_line_period_names';
 import { LineNormal, type LineNormalProps } from '../tools/common/line_normal';
-import { memberLevelTable, type MemberLevelStyle } from '../tools/common/member_level_table';
+import {
+  memberLevelStyle,
+  memberLevelTable,
+  type MemberLevelStyle,
+} from '../tools/common/member_level_table';
 import type Big from 'big.js';
 import { mostSuitableLimitRule } from '../tools/common/most_suitable_limit_rule';
 import {
@@ -113,6 +117,11 @@ export class CommonTool {
   /** V1 to V8, indexed by the server's level key. */
   get memberLevelTable(): MemberLevelStyle[] {
     return memberLevelTable();
+  }
+
+  /** The row that draws a level key; a key outside the table draws the nearest level. */
+  memberLevelStyle(key: number): MemberLevelStyle {
+    return memberLevelStyle(key);
   }
 
   get companyHistoryTable(): CompanyHistoryEntry[] {

@@ -58,6 +58,17 @@ export class Money {
     return new Money(this.amount.minus(other.amount));
   }
 
+  /** This amount `factor` times: a unit price by a whole quantity. */
+  times(factor: number): Money {
+    return new Money(this.amount.times(factor));
+  }
+
+  /** How many whole `unit`s this amount holds; 0 for a unit of 0 or less. */
+  wholeUnitsOf(unit: Money): number {
+    if (unit.amount.lte(0)) return 0;
+    return this.amount.div(unit.amount).round(0, Big.roundDown).toNumber();
+  }
+
   eq(other: Money): boolean {
     return this.amount.eq(other.amount);
   }

@@ -247,6 +247,32 @@ export const WEB_DOCUMENTS: Readonly<Record<string, Localised<DocumentText>>> = 
       ],
     },
   },
+  'dodivudadud/Membership/integralLevelTerms': {
+    cn: {
+      title: '会员等级条款',
+      sections: [
+        ['等级评定', '会员等级按累计获得的积分评定，达到门槛即时升级。'],
+        ['等级权益', '等级越高，可兑换的礼品越多；等级不因使用积分而下降。'],
+      ],
+    },
+    tc: {
+      title: '會員等級條款',
+      sections: [
+        ['等級評定', '會員等級按累計獲得的積分評定，達到門檻即時升級。'],
+        ['等級權益', '等級越高，可兌換的禮品越多；等級不因使用積分而下降。'],
+      ],
+    },
+    en: {
+      title: 'Member level terms',
+      sections: [
+        [
+          'How levels are set',
+          'A level follows the points earned in total; reaching a threshold upgrades at once.',
+        ],
+        ['What levels give', 'Higher levels open more gifts; spending points never lowers a level.'],
+      ],
+    },
+  },
   'api/deposit/walletRules': {
     cn: {
       title: 'Halvora钱包细则',

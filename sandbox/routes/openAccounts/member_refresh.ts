@@ -1,7 +1,7 @@
 // What the member refresh asks for besides the record: balances, banners, events, points…
 // Plain, fixed answers: the features that show them bring their own stand-in data (trading balances:
 // trading.ts; the open deposit order and the new-customer offer: deposit_orders.ts, new_customer_offer.ts;
-// the wallet and its yield: wallets.ts; slide shows, events and notices: the home routes; the pending
+// the wallet and its yield: wallets.ts; the points account: memberCenters/points.ts; slide shows, events and notices: the home routes; the pending
 // identity review: personal_data.ts).
 import { ok } from '../../frame/envelope';
 import type { SandboxRoute } from '../../frame/route';
@@ -33,23 +33,5 @@ export const memberRefreshRoutes: SandboxRoute[] = [
   {
     path: 'api/Membership/getShowPurchaseOrderList',
     handler: forMember((_member, { form }) => ok(emptyPage(Number(form.fields.limit ?? 10)))),
-  },
-  {
-    path: 'api/Membership/integralMall',
-    handler: forMember(() =>
-      ok({
-        numIntegral: '0',
-        integralLevel: { base_integral: 0, level: 1, level_name: '新手会员', key: 0 },
-        nextLevel: { base_integral: 1000, level: 2, level_name: '青铜会员', key: 1 },
-        level: [],
-        nextLevelIntegral: 1000,
-        acquiredIntegral: '0',
-        usedIntegral: 0,
-        redeemedBonus: '0',
-        redeemableBonus: '0',
-        integralToExpire: '0',
-        totalExchangeTimes: 0,
-      }),
-    ),
   },
 ];

@@ -7,6 +7,11 @@ import { uploadablePicture, type UploadRules } from './picture_upload_file';
 
 const showError = (message: string) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
 
+export interface PickRules extends UploadRules {
+  /** The toast of a picture the check refuses, in place of the check's own reason (a page's hint). */
+  readonly refusal?: string;
+}
+
 /**
  * A picture from the gallery, compressed and checked for upload. Undefined when the member picked
  * nothing, the library is refused (refused for good opens the app's settings page) or the picture
@@ -14,7 +19,7 @@ const showError = (message: string) => ToastTool.instance.showToast(tr(message),
  */
 export async function pickUploadablePicture(
   compressor: ImageCompressor,
-  rules: UploadRules = {},
+  rules: PickRules = {},
 ): Promise<File | undefined> {
   const picker = platform().imagePicker;
   if ((await picker.photoLibraryPermission()) !== 'granted') {
@@ -36,7 +41,7 @@ export async function pickUploadablePicture(
   }
   const check = await uploadablePicture(compressed, rules);
   if (!check.ok) {
-    showError(check.message);
+    showError(rules.refusal ?? check.message);
     return undefined;
   }
   return check.file;

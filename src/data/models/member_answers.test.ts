@@ -2,6 +2,8 @@ import type { AnswerMap } from '../../tools/answer_reader';
 import { HeldAnswers } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { memberLoggedIn, SESSION_ENDS } from '../../test/session_ends';
+import { MembershipGoodsModel } from './memberCenters/membership_goods_model';
+import { ShowPurchaseDaysModel } from './memberCenters/integral_params_model';
 import { AccountSecurityLevelModel } from './mys/personalDatas/account_security_level_model';
 import { ReceivingPaymentWayModel } from './receiveMethods/receiving_payment_way_model';
 import { GetRevenueDetailsModel } from './wallets/get_revenue_details_model';
@@ -65,6 +67,22 @@ const CASES = [
     load: (model) => model.sendRequest(),
     answer: ok({ level: 1 }),
     shown: (model) => [model.code, model.data.level],
+  }),
+  memberCase({
+    what: "the points mall's goods",
+    path: 'api/Membership/goodsList',
+    make: () => new MembershipGoodsModel(),
+    load: (model) => model.sendRequest(),
+    answer: ok({ lists: [{ id: '7', totalNumberPurchasesTimes: '1' }] }),
+    shown: (model) => model.lists.map((good) => [good.id, good.totalNumberPurchasesTimes]),
+  }),
+  memberCase({
+    what: 'the share-order counters',
+    path: 'api/Membership/getShowPurchaseDays',
+    make: () => new ShowPurchaseDaysModel(),
+    load: (model) => model.sendRequest(),
+    answer: ok({ today: { todayNums: 1 }, continuous: { continuousNums: 3 } }),
+    shown: (model) => [model.code, model.today.count, model.continuous.count],
   }),
 ];
 

@@ -41,3 +41,16 @@ export function parseDateTimeText(text: string): number | undefined {
   local.setHours(h, mi, s, ms);
   return local.getTime();
 }
+
+const SERVER_OFFSET = '+08:00';
+
+/** As `parseDateTimeText`, but a text without an offset is the dealer's time (UTC+8), whatever the phone's zone. */
+export function parseServerDateTimeText(text: string): number | undefined {
+  const plain = text.trim();
+  const match = DATE_TIME_TEXT.exec(plain);
+  if (match === null) return undefined;
+  if (match[8] !== undefined) return parseDateTimeText(plain);
+  return parseDateTimeText(
+    match[4] === undefined ? `${plain}T00:00${SERVER_OFFSET}` : `${plain}${SERVER_OFFSET}`,
+  );
+}

@@ -46,8 +46,24 @@ const LEVELS: readonly LevelColours[] = [
   ['荣耀至尊', [0x9fb2f5, 0xb9c8f8, 0xd5defb], [0xd5ecff, 0xaaddff], [0xd5ecff, 0xaaddff], 0x615ccf, 0x291561, 0xd5ecff, 0xaaddff, 0x404668, 0x4f000000, WHITE, 0xf5eaac],
 ];
 
+/** How many levels the table has: V1 to V8. */
+export const LEVEL_ROWS = LEVELS.length;
+
+/** The row that draws a level key: a key outside 0 to 7 draws the nearest one. */
+export function nearestLevelRow(key: number): number {
+  return Math.min(LEVEL_ROWS - 1, Math.max(0, Math.trunc(key)));
+}
+
 /** Colours given with six digits are opaque; eight-digit ones carry their own alpha. */
 const argb = (value: number) => (value > 0xffffff ? value >>> 0 : opaque(value));
+
+/** The style of a level key's row, the nearest one for a key outside the table. */
+export function memberLevelStyle(key: number): MemberLevelStyle {
+  const table = memberLevelTable();
+  const row = table[nearestLevelRow(key)];
+  if (row === undefined) throw new RangeError('The level table is empty');
+  return row;
+}
 
 /** The eight levels V1 to V8, indexed by the server's level key 0 to 7, titles in the current language. */
 export function memberLevelTable(): MemberLevelStyle[] {

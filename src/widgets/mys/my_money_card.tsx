@@ -21,19 +21,15 @@ const EYE_ICON = 16;
 const MemberStrip = observer(function MemberStrip({ controller }: { controller: MyController }) {
   const images = new ImageWidget();
   const summary = GlobalTool.instance.userModel.membershipIntegralMallModel.data;
-  // A level key outside the table shows the first level.
-  const table = new CommonTool().memberLevelTable;
-  const level = table[summary.integralLevel.key] ?? table[0];
+  const level = new CommonTool().memberLevelStyle(summary.integralLevel.key);
   const points = pointsText(summary.numIntegral, controller.isShowAccountNetWorth);
   return (
     <div className="my-strip">
-      {level !== undefined && (
-        <span className="my-strip__level">
-          <span className="my-strip__badge">{images.svgMys(level.icon3, { width: 20 })}</span>
-          {level.title0}
-          <span className="my-strip__grade">{level.title1}</span>
-        </span>
-      )}
+      <span className="my-strip__level">
+        <span className="my-strip__badge">{images.svgMys(level.icon3, { width: 20 })}</span>
+        {level.title0}
+        <span className="my-strip__grade">{level.title1}</span>
+      </span>
       <button
         type="button"
         className="my-strip__points"

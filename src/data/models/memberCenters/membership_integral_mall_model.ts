@@ -28,12 +28,16 @@ export class MembershipIntegralMallData {
   redeemedBonus = '';
   redeemableBonus = '';
   integralToExpire = '';
-  /** Progress to the next level, 0 to 1. */
-  nextLevelProgress = 0;
+  /**
+   * The way from nothing to the next level's threshold, 1 at the last level. Not clamped: the
+   * server's figures may disagree, and a bar drawing it keeps itself in its track.
+   */
+  levelProgress = 0;
   totalExchangeTimes = 0;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<MembershipIntegralMallData, 'progressAfterLoad'>(this, {
+      progressAfterLoad: false,
       numIntegral: observable,
       level: observableRef,
       nextLevelIntegral: observable,
@@ -42,7 +46,7 @@ export class MembershipIntegralMallData {
       redeemedBonus: observable,
       redeemableBonus: observable,
       integralToExpire: observable,
-      nextLevelProgress: observable,
+      levelProgress: observable,
       totalExchangeTimes: observable,
       dataHandle: action,
       dataZeroHandle: action,
@@ -51,21 +55,28 @@ export class MembershipIntegralMallData {
 
   dataHandle(map: AnswerMap): void {
     SUMMARY_FIELDS.fill(this, map);
-    const current = readMap(map, 'integralLevel');
-    if (current) this.integralLevel.dataHandle(current);
-    const next = readMap(map, 'nextLevel');
-    if (next) this.nextLevel.dataHandle(next);
+    // A missing level is read as an empty one: level 1, key 0, no name.
+    this.integralLevel.dataHandle(readMap(map, 'integralLevel') ?? {});
+    this.nextLevel.dataHandle(readMap(map, 'nextLevel') ?? {});
     this.level = (readList(map, 'level') ?? []).filter(isAnswerMap).map((row) => {
       const level = new IntegralLevel();
       level.dataHandle(row);
       return level;
     });
+    this.levelProgress = this.progressAfterLoad();
+  }
+
+  private progressAfterLoad(): number {
+    if (this.integralLevel.level >= this.level.length) return 1;
+    // A next level named 0 carries no threshold: the points still needed stand for it.
+    const threshold = this.nextLevel.level !== 0 ? this.nextLevel.baseIntegral : this.nextLevelIntegral;
+    return threshold === 0 ? this.levelProgress : (threshold - this.nextLevelIntegral) / threshold;
   }
 
   /** Logout: back to the empty summary of a new member. */
   dataZeroHandle(): void {
     SUMMARY_FIELDS.reset(this);
-    this.nextLevelProgress = 0;
+    this.levelProgress = 0;
     this.level = [];
     this.integralLevel.dataZeroHandle();
     this.nextLevel.dataZeroHandle();
@@ -88,7 +99,6 @@ export class MembershipIntegralMallModel {
 
   dataHandle(answer: AnswerMap): void {
     this.code = readCode(answer);
-    const data = readMap(answer, 'data');
-    if (this.code === CODE_OK && data !== undefined) this.data.dataHandle(data);
+    if (this.code === CODE_OK) this.data.dataHandle(readMap(answer, 'data') ?? {});
   }
 }

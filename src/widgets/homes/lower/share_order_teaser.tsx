@@ -17,12 +17,12 @@ export function shareOrderProfitText(profit: number): string {
 }
 
 const ShareOrderRow = observer(function ShareOrderRow({ order }: { order: PurchaseModel }) {
-  const level = new CommonTool().memberLevelTable[order.integralLevel.key];
+  const level = new CommonTool().memberLevelStyle(order.integralLevel.key);
   return (
     <div className="share-strip__row">
       <span className="share-strip__who">
         <span className="share-strip__account">{`${tr('用户')}${order.account}`}</span>
-        {level !== undefined && new ImageWidget().svgMys(level.icon3, { width: 16, height: 16 })}
+        {new ImageWidget().svgMys(level.icon3, { width: 16, height: 16 })}
       </span>
       <span className="share-strip__profit">
         {tr('盈利晒单')}

@@ -1,0 +1,4 @@
+// The member centre's chunk: the pages the route table opens by name.
+export { MemberCenterRoute } from './member_center_route';
+export { MemberLevelRoute } from './member_level_route';
+export { MemberRecordRoute } from './member_record_route';
