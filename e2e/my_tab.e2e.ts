@@ -203,9 +203,9 @@ describe('the my tab of a member', () => {
       await switchTradingAccount(page, '真实交易账号', '模拟交易账号');
       await openMyTab(page);
       await entry(page, '交易记录').click();
-      // The history page is still a placeholder titled by its route.
-      await topPage(page).getByRole('heading', { name: 'TransactionRecordRoute', exact: true }).waitFor();
-      await topPage(page).getByRole('button', { name: 'back' }).click();
+      await topPage(page).getByRole('heading', { name: '历史交易', exact: true }).waitFor();
+      await topPage(page).getByRole('tab', { name: '交易编码', exact: true }).waitFor();
+      await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
       await tab(page, '交易').click();
       await page
         .locator('.hv-transaction')
