@@ -203,7 +203,7 @@ describe('the trade history', () => {
 
       await apply.click();
       const levy = page.getByTestId('trading-code-levy');
-      await levy.filter({ hasText: '$0.75' }).waitFor();
+      await levy.filter({ hasText: '$8' }).waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_code_levy.png` });
       await page.getByRole('dialog').last().getByRole('button', { name: '确定', exact: true }).dblclick();

@@ -36,7 +36,7 @@ describe('trading codes', () => {
 
   it('answers the levy of the lots, takes one application, and lists the code once issued', async () => {
     const ticket = String(RECENT_TICKET);
-    expect(await post(CHECK, { ticket: ` ${ticket}` })).toMatchObject({ code: 200, data: { charge: 0.75 } });
+    expect(await post(CHECK, { ticket: ` ${ticket}` })).toMatchObject({ code: 200, data: { charge: 8 } });
     expect(await post(APPLY, { ticket })).toMatchObject({ code: 200, data: '申请成功' });
     expect(await post(APPLY, { ticket })).toMatchObject({ code: 400, error: '此交易订单已申请过交易编码' });
     const before = (await post(CODES, { limit: '10', page: '1' })).data as CodePage;

@@ -1,12 +1,13 @@
 // The exchange's trading codes: a member applies for the code of one order of the real account,
 // the dealer issues it later (the control route stands in for that), and the member lists the
 // codes of the last month.
-import Big from 'big.js';
 import { serverDayText } from '../../trading/server_time';
 import { DAY_MS, HOUR_MS } from './seed_orders';
 
-/** The exchange's levy per lot, as the application tab's note tells the member. */
-export const LEVY_PER_LOT = '0.5';
+// The exchange's levy, as the application tab's note tells the member: whole lots and tenths are
+// charged apart, so 1.5 lots cost 1 × $3 + 5 × $1.
+const LEVY_PER_LOT = 3;
+const LEVY_PER_TENTH = 1;
 /** Orders older than this cannot be applied for. */
 export const APPLY_WITHIN_MS = 3 * HOUR_MS;
 /** How far back the records list reaches. */
@@ -26,8 +27,12 @@ export interface TradingCodeApplication {
   issuedAt: number;
 }
 
-/** The levy on an order of `volume` hundredths of a lot, in dollars. */
-export const levyOf = (volume: number): number => Number(new Big(volume).div(100).times(LEVY_PER_LOT));
+/** The levy on an order of `volume` hundredths of a lot, in dollars; a started tenth counts whole. */
+export function levyOf(volume: number): number {
+  const wholeLots = Math.floor(volume / 100);
+  const tenths = Math.ceil((volume % 100) / 10);
+  return wholeLots * LEVY_PER_LOT + tenths * LEVY_PER_TENTH;
+}
 
 export class TradingCodeBook {
   private readonly applications: TradingCodeApplication[] = [];

@@ -3,6 +3,7 @@ import type { PositionDetailsModel } from '../../data/models/transactions/positi
 import { latestPrice } from '../../state/trading/trade_entry_account';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { isSellPending } from './hv_pending_order_controller';
 
@@ -21,7 +22,7 @@ export const levelOrUnset = (value: number): string =>
   value === 0 ? tr('未设置') : plainNumberFormat.format(value);
 
 /** Rules for a past pending order's comment, the first match wins; only "rejected" must match whole. */
-const STATUS_RULES: readonly { matches: (comment: string) => boolean; key: string }[] = [
+const STATUS_RULES: readonly { matches: (comment: string) => boolean; key: TranslationKey }[] = [
   { matches: (comment) => comment === 'rejected', key: '已拒绝' },
   { matches: (comment) => comment.includes('expiration'), key: '已过期' },
   { matches: (comment) => comment.includes('cancelled'), key: '已撤单' },

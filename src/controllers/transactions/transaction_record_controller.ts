@@ -7,6 +7,7 @@ import { activeSymbolModel } from '../../state/trading/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
 import { TradeCmd } from '../../tools/trade/order_validation';
@@ -40,7 +41,7 @@ const COMMANDS: Record<ListKey, readonly (readonly number[])[]> = {
 };
 
 /** The time label's key of each choice of the range sheet. */
-const RANGE_TITLES: Record<number, string> = {
+const RANGE_TITLES: Record<number, TranslationKey> = {
   [RangeChoice.custom]: '自定义时间',
   [RangeChoice.all]: '全部时间',
   [RangeChoice.today]: '当天',
@@ -72,7 +73,7 @@ export class TransactionRecordController {
   isProductOpen = false;
   popUpType: number = PopUpType.direction;
   isTimeOpen = false;
-  timeTitleKey = '全部时间';
+  timeTitleKey: TranslationKey = '全部时间';
   beginTime = new Date();
   endTime = new Date();
   startDate = '';

@@ -13,6 +13,7 @@ import type { PositionDetailsModel } from '../../data/models/transactions/positi
 import { appNavigator } from '../../platform/navigation';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
@@ -49,7 +50,7 @@ export const ProfitLossDetailsWidget = observer(function ProfitLossDetailsWidget
   record: PositionDetailsModel;
 }) {
   const close = useCloseOwnEntry();
-  const rows: [string, string][] = [
+  const rows: [TranslationKey, string][] = [
     ['库存费', signedFigure(record.swaps, false)],
     ['税费', signedFigure(record.taxes, false)],
     ['手续费', signedFigure(record.commission, false)],
