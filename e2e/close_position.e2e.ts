@@ -86,7 +86,7 @@ describe('the close-position screen', () => {
   );
 
   it(
-    "a position closed meanwhile fails with the server's text; a lost answer is an unknown outcome",
+    "a position closed meanwhile fails with the server's text",
     async () => {
       await sandbox().reset('openPositions');
       const page = await phone().newPage();
@@ -98,6 +98,9 @@ describe('the close-position screen', () => {
       await unlockSheet(page).waitFor();
       await unlockWith(page, MT4_PASSWORD);
       await resultStatus(page).getByText('下单成功').waitFor();
+      // "继续交易" leaves the result for the frame beneath, here the route index.
+      await page.getByRole('button', { name: '继续交易' }).first().click();
+      await page.locator('.order-result').waitFor({ state: 'detached' });
 
       await openByName(page, '/closePositionRoute', { positionDetailsModel: record });
       await screen(page).locator('.trade-screen__order-button').click();
@@ -106,16 +109,21 @@ describe('the close-position screen', () => {
       const refusal = await resultStatus(page).locator('.order-result__note').textContent();
       expect(refusal).not.toBe('');
       await shot(page, 'close-position-refused');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 
-      const next = keptOrders(DEMO_PHONE, 'real').positions[0];
-      if (next === undefined) throw new Error('no second position');
-      await openByName(page, '/closePositionRoute', {
-        positionDetailsModel: liveRecord(next, quotesOf(standIn().state.walk)),
-      });
+  it(
+    'a lost answer is an unknown outcome',
+    async () => {
+      await sandbox().reset('openPositions');
+      const page = await phone().newPage();
+      await routeIndex(page);
+      await openByName(page, '/closePositionRoute', { positionDetailsModel: firstPosition().record });
       await sandbox().failPath(CLOSE_PATH, 'transport');
       await screen(page).locator('.trade-screen__order-button').click();
       await confirmSheet(page).getByRole('button', { name: '确认提交' }).click();
-      await resultStatus(page).getByText('结果未知').waitFor();
+      await resultStatus(page).getByText('结果未知', { exact: true }).waitFor();
       await shot(page, 'close-position-unknown');
     },
     JOURNEY_TIMEOUT_MS,
