@@ -42,7 +42,7 @@ import { noticeRoutes } from './messages/notices';
 import { pointsRoutes } from './memberCenters/points';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
-import { shareOrderRoutes } from './transactions/share_orders';
+import { shareOrderRoutes } from './memberCenters/share_orders';
 import { startUpRoutes } from './startUp/start_up';
 import { symbolRoutes } from './transactions/symbols';
 import { tradingRoutes } from './transactions/trading';

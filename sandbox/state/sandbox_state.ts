@@ -17,6 +17,7 @@ import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
 import { PointsBook } from './memberCenters/points';
+import { ShareOrderBook } from './memberCenters/share_orders';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -70,6 +71,8 @@ export class SandboxState {
   wallets = new WalletBook();
   /** Each member's points entries and redemptions, and the mall's goods. */
   points = new PointsBook();
+  /** The community's published share orders and whether the weekly ranking runs. */
+  shareOrders = new ShareOrderBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
   /** The activities and who takes part in them. */
@@ -117,6 +120,7 @@ export class SandboxState {
     this.withdrawalRules = defaultWithdrawalRules();
     this.wallets = new WalletBook();
     this.points = new PointsBook();
+    this.shareOrders = new ShareOrderBook();
     this.notices = new NoticeBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();

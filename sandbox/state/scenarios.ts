@@ -210,6 +210,11 @@ export const SCENARIOS = {
   memberPointsV3: (state) => seedPointsMember(state, 4000),
   /** The same at the top level, V8. */
   memberPointsV8: (state) => seedPointsMember(state, 120000),
+  /** The weekly ranking is stopped: the community shows the invitation card instead of the banner. */
+  shareOrderRankingStopped: (state) => {
+    defaultScenario(state);
+    state.shareOrders.rankingRunning = false;
+  },
   /** The server's version is the installed one: the settings' check finds nothing newer. */
   /** The seed member has no contact phone yet, so it can be bound. */
   contactPhoneUnbound: (state) => {
