@@ -28,14 +28,12 @@ const HOUR_MS = 60 * 60 * 1000;
 /** Price points a unit of price makes: gold is quoted to 0.01, silver to 0.001. */
 const POINTS_PER_UNIT: Readonly<Record<TradingSymbol, number>> = { 'XAUUSD#': 100, 'XAGUSD#': 1000 };
 
-/** The profit range of an order in price points, always positive. */
-export function bandsPointsOf(order: Pick<SharedOrder, 'symbol' | 'openPrice' | 'closePrice'>): string {
-  return order.closePrice
-    .minus(order.openPrice)
-    .abs()
-    .times(POINTS_PER_UNIT[order.symbol])
-    .round(0)
-    .toString();
+/** The profit range of an order in price points: the price's move, negative when the order lost. */
+export function bandsPointsOf(
+  order: Pick<SharedOrder, 'symbol' | 'openPrice' | 'closePrice' | 'profit'>,
+): string {
+  const points = order.closePrice.minus(order.openPrice).abs().times(POINTS_PER_UNIT[order.symbol]).round(0);
+  return (order.profit.lt(0) ? points.neg() : points).toString();
 }
 
 /** Profit as the trading engine values it: the move times the lots times 100 units a lot. */

@@ -45,7 +45,7 @@ const ShareOrderBody = observer(function ShareOrderBody({ model }: { model: Purc
       <div className="share-card__row">
         <div className="share-card__left">
           <span className="share-card__title">{model.title}</span>
-          <span className={isBuy ? 'share-card--gain' : 'share-card--loss'}>
+          <span className={`share-card__direction ${isBuy ? 'share-card--gain' : 'share-card--loss'}`}>
             {`${tr(isBuy ? '买入' : '卖出')} ${shareOrderLotsText(model.volume)}${tr('手')}`}
           </span>
         </div>
