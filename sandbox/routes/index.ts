@@ -43,6 +43,7 @@ import { pointsRoutes } from './memberCenters/points';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
 import { shareOrderRoutes } from './memberCenters/share_orders';
+import { shareOrderRankingRoutes } from './memberCenters/share_order_rankings';
 import { startUpRoutes } from './startUp/start_up';
 import { symbolRoutes } from './transactions/symbols';
 import { tradingRoutes } from './transactions/trading';
@@ -62,6 +63,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...symbolRoutes,
   ...tradingRoutes,
   ...shareOrderRoutes,
+  ...shareOrderRankingRoutes,
   ...activityConfigRoutes,
   ...verificationCodeRoutes,
   ...contactBindingRoutes,

@@ -100,3 +100,50 @@ describe('the share orders of the stand-in, the ranking stopped', () => {
     expect(config.isShowRankingStatus).toBe(false);
   });
 });
+
+describe('the weekly rankings of the stand-in, a shared first place', () => {
+  const standIn = memberStandIn('shareOrderRankings');
+  const { post } = standIn;
+
+  interface Ranking {
+    totalPage: number;
+    lists: { rank: number; account: string; rewardIntegral: number }[];
+    echelonRank: { rank: number }[];
+    myRank: { rank: number; endRank: number } | null;
+  }
+
+  it('ranks this week by profit, ten a page, two sharing the first place with its reward, and the own row', async () => {
+    const periods = (await post('dodivudadud/Membership/getShowPurchasePeriodList', {})).data as {
+      period: string;
+    }[];
+    const period = periods[0]?.period ?? '';
+    const { headers } = await standIn.logIn();
+    const [shown, ownSession] = [
+      (await post('dodivudadud/Membership/getShowPurchaseProfitRanking', { limit: '10', page: '1', period }))
+        .data as Ranking,
+      (await post('api/Membership/getShowPurchaseProfitRanking', { limit: '10', page: '2', period }, headers))
+        .data as Ranking,
+    ];
+    expect([
+      periods.length,
+      shown.totalPage,
+      shown.lists.length,
+      shown.lists.slice(0, 3).map((row) => [row.rank, row.rewardIntegral]),
+      shown.echelonRank.filter((row) => row.rank === 1).length,
+      shown.myRank,
+      ownSession.myRank?.endRank,
+    ]).toEqual([
+      4,
+      2,
+      10,
+      [
+        [1, 3000],
+        [1, 3000],
+        [3, 1000],
+      ],
+      2,
+      null,
+      shown.lists.length + ownSession.lists.length,
+    ]);
+  });
+});

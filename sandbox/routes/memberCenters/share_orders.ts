@@ -19,6 +19,8 @@ const SETTLED = new Set(['closed', 'sl', 'tp']);
 /** Positions closed this long ago or less may be published: the week the app calls "this week". */
 const PUBLISH_WINDOW_MS = 7 * DAY_MS;
 const SORTS = ['create_time', 'profit', 'bandsPoints'] as const;
+/** Points the top places of a week's rankings win. */
+export const RANKING_REWARDS: Readonly<Record<string, number>> = { '1': 3000, '2': 2000, '3': 1000 };
 type Fields = Record<string, string>;
 
 function wire(order: SharedOrder, context: RouteContext) {
@@ -185,7 +187,7 @@ export const shareOrderRoutes: SandboxRoute[] = [
         continuousShowPurchaseIntegral: 100,
         maxShowPurchaseIntegral: 500,
         weekMaxShowPurchaseIntegral: 350,
-        rankingRewardsList: { '1': 3000, '2': 2000, '3': 1000 },
+        rankingRewardsList: RANKING_REWARDS,
         thisSunday: serverTimeText(thisSunday(now)),
         thisMonday: serverTimeText(monday),
         divideTotalIntegral: '10000',

@@ -76,6 +76,33 @@ export function seedCommunityOrders(now: number): SharedOrder[] {
   });
 }
 
+/**
+ * Twelve more members' gold orders published in the last hours, two of them sharing the top profit:
+ * enough for a second page of this week's rankings and a shared first place.
+ */
+export function seedRankingWeek(now: number): SharedOrder[] {
+  return Array.from({ length: 12 }, (_, i): SharedOrder => {
+    const openPrice = new Big('2650');
+    const move = new Big(i < 2 ? '9' : String(8 - i * 0.5));
+    const closePrice = openPrice.plus(move);
+    const closedAt = now - (i + 2) * 10 * 60 * 1000;
+    return {
+      account: `8002${String(4100 + i * 53).padStart(4, '0')}`,
+      levelKey: (i + 3) % 8,
+      ticket: 5_300_000 + i,
+      symbol: 'XAUUSD#',
+      cmd: 0,
+      volume: 100,
+      openPrice,
+      closePrice,
+      openedAt: closedAt - HOUR_MS,
+      closedAt,
+      profit: profitOfMove(0, 100, openPrice, closePrice),
+      publishedAt: closedAt + 60 * 1000,
+    };
+  });
+}
+
 export class ShareOrderBook {
   /** Newest first. */
   readonly orders: SharedOrder[] = seedCommunityOrders(Date.now());
