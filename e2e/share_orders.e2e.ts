@@ -149,3 +149,48 @@ describe('the share-order community', () => {
     JOURNEY_TIMEOUT_MS,
   );
 });
+
+describe('the weekly rankings', () => {
+  const phone = freshPhonePerCase();
+  const rankings = (page: Page): Locator => page.getByTestId('weekly-top');
+
+  it(
+    'opens from the community banner: period and prize, the ticker, the shared first place, page 2, an earlier period',
+    async () => {
+      const page = await memberInCommunity(phone(), 'shareOrderRankings');
+      await button(community(page).getByTestId('member-banner'), '去打榜').click();
+      await rankings(page).getByTestId('weekly-table').waitFor();
+      await rankings(page)
+        .getByTestId('weekly-period')
+        .getByText(/第32期/)
+        .waitFor();
+      expect(await rankings(page).getByTestId('weekly-prize').textContent()).toContain('10000');
+      const firstPlace = rankings(page).getByTestId('podium-1').locator('.weekly-podium__account');
+      const first = await firstPlace.textContent();
+      await eventually(async () => (await firstPlace.textContent()) !== first, 12_000);
+      await rankings(page).getByTestId('weekly-own').waitFor();
+      await shot(page, 'weekly_rankings');
+
+      await rankings(page).getByRole('button', { name: '2', exact: true }).click();
+      await eventually(async () =>
+        (await sandbox().requests('api/Membership/getShowPurchaseProfitRanking')).some(
+          (r) => r.fields.page === '2',
+        ),
+      );
+      await rankings(page).getByTestId('period-button').click();
+      await page
+        .getByTestId('period-sheet')
+        .getByRole('button', { name: /第31期/ })
+        .click();
+      await rankings(page)
+        .getByTestId('weekly-period')
+        .getByText(/第31期/)
+        .waitFor();
+      await shot(page, 'weekly_rankings_earlier');
+
+      await button(rankings(page), '晒单社区').click();
+      await community(page).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});

@@ -1,4 +1,4 @@
-import { shareOrderBandsText, shareOrderLotsText, shareOrderProfitText } from './share_order_texts';
+import { signedFigureText, shareOrderLotsText, shareOrderProfitText } from './share_order_texts';
 
 describe('share-order texts', () => {
   it.each([
@@ -24,7 +24,8 @@ describe('share-order texts', () => {
     ['120', '+120'],
     ['0', '+0'],
     ['-35', '-35'],
-  ])('a profit range of %s reads %s', (bands, text) => {
-    expect(shareOrderBandsText(bands)).toBe(text);
+    ['1560.00', '+1560.00'],
+  ])('a figure sent as %s reads %s', (bands, text) => {
+    expect(signedFigureText(bands)).toBe(text);
   });
 });

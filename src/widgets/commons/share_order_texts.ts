@@ -16,7 +16,7 @@ export function shareOrderLotsText(volume: number): string {
   return lots.includes('.') ? lots : `${lots}.0`;
 }
 
-/** A profit range with its sign: "+120"; a negative range keeps its own minus and no plus. */
-export function shareOrderBandsText(bandsPoints: string): string {
+/** A figure sent as text with its sign: "+120"; a negative one keeps its own minus and no plus. */
+export function signedFigureText(bandsPoints: string): string {
   return bandsPoints.trim().startsWith('-') ? bandsPoints.trim() : `+${bandsPoints.trim()}`;
 }

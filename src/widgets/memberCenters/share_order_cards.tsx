@@ -6,7 +6,7 @@ import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_wid
 import { ImageWidget } from '../commons/image_widget';
 import {
   isShareOrderGain,
-  shareOrderBandsText,
+  signedFigureText,
   shareOrderLotsText,
   shareOrderProfitText,
 } from '../commons/share_order_texts';
@@ -53,7 +53,7 @@ const ShareOrderBody = observer(function ShareOrderBody({ model }: { model: Purc
           <span className="share-card__profit" data-testid="share-card-profit">
             {shareOrderProfitText(model.profit)}
           </span>
-          <span>{`${shareOrderBandsText(model.bandsPoints)}${tr('点')}`}</span>
+          <span>{`${signedFigureText(model.bandsPoints)}${tr('点')}`}</span>
         </div>
       </div>
       <div className="share-card__row share-card__figures">

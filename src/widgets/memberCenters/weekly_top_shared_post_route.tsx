@@ -21,7 +21,7 @@ import { TimerTool } from '../../tools/timer_tool';
 import { ImageWidget } from '../commons/image_widget';
 import { MaterialPagination } from '../commons/pagination/material_pagination';
 import { PageStatusWidget } from '../commons/page_status_widget';
-import { isShareOrderGain, shareOrderBandsText, shareOrderProfitText } from '../commons/share_order_texts';
+import { isShareOrderGain, signedFigureText, shareOrderProfitText } from '../commons/share_order_texts';
 import { openPeriodSheet } from './weekly_top_type_widget';
 import './weekly_top.css';
 
@@ -42,7 +42,7 @@ const TickerItem = observer(function TickerItem({ order }: { order: PurchaseMode
       <strong className={isShareOrderGain(order.profit) ? 'weekly--gain' : 'weekly--loss'}>
         {shareOrderProfitText(order.profit)}
       </strong>
-      <strong className="weekly--gain">{`${shareOrderBandsText(order.bandsPoints)}${tr('点')}`}</strong>
+      <strong className="weekly--gain">{`${signedFigureText(order.bandsPoints)}${tr('点')}`}</strong>
     </span>
   );
 });
@@ -76,7 +76,7 @@ function useNow(): number {
 }
 
 const valueText = (row: { profit: string; bandsPoints: string }, tab: number) =>
-  tab === BANDS_TAB ? `${shareOrderBandsText(row.bandsPoints)}${tr('点')}` : `+${row.profit}`;
+  tab === BANDS_TAB ? `${signedFigureText(row.bandsPoints)}${tr('点')}` : signedFigureText(row.profit);
 
 const PodiumPlace = observer(function PodiumPlace({
   place,
