@@ -193,4 +193,40 @@ describe('the weekly rankings', () => {
     },
     JOURNEY_TIMEOUT_MS,
   );
+
+  it(
+    'a visitor opens them from the home tab\'s "查看榜单": no own row, and "立即晒单" leads to the login',
+    async () => {
+      await sandbox().reset('shareOrderRankings');
+      const page = await openApp(phone());
+      const section = page.getByRole('region', { name: '赚积分当钱花', exact: true });
+      await section.scrollIntoViewIfNeeded();
+      await button(section, '查看榜单').click();
+      await rankings(page).getByTestId('weekly-table').waitFor();
+      expect(await rankings(page).getByTestId('weekly-own').count()).toBe(0);
+      await button(rankings(page), '立即晒单').click();
+      await page.getByText('手机号登录/开户').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a ranking page lost on the way keeps the rows shown and clears the spinner',
+    async () => {
+      await sandbox().reset('shareOrderRankings');
+      const page = await openApp(phone());
+      const section = page.getByRole('region', { name: '赚积分当钱花', exact: true });
+      await section.scrollIntoViewIfNeeded();
+      await button(section, '查看榜单').click();
+      const table = rankings(page).getByTestId('weekly-table');
+      await table.waitFor();
+      const shown = await table.textContent();
+      await page.route('**/dodivudadud/Membership/getShowPurchaseProfitRanking', (route) => route.abort());
+      await rankings(page).getByRole('button', { name: '2', exact: true }).click();
+      await toast(page, '网络连接中');
+      await page.locator('.indicator-spinner').waitFor({ state: 'detached' });
+      expect(await table.textContent()).toBe(shown);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 });
