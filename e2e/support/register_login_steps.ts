@@ -63,7 +63,7 @@ export function nextSmsSettingAnswer(page: Page): Promise<void> {
 export async function goToLoginPage(page: Page): Promise<void> {
   const answered = nextSmsSettingAnswer(page);
   await tab(page, '交易').click();
-  await button(page, '开户/登录').click();
+  await button(page, '开户 / 登录').click();
   await answered;
   await page.getByRole('tablist').waitFor();
   await settled(page);
@@ -86,7 +86,7 @@ export async function openLoginPage(phone: BrowserContext): Promise<Page> {
 }
 
 /** The settings page's rows, reached through the frame's settings button. */
-const SETTINGS_ROWS: ReadonlySet<string> = new Set(['账号与安全', '交易设置', '语言设置']);
+const SETTINGS_ROWS: ReadonlySet<string> = new Set(['账号与安全', '交易设置', '语言设置', '消息通知']);
 /** The money card's buttons by the page they open. */
 const MONEY_CARD_BUTTONS: Readonly<Record<string, string>> = { 存款: '存款', 取款: '取款', 存取记录: '明细' };
 /** From the member's loads having been asked for to the seconds event that shows the guide. */

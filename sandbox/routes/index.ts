@@ -39,6 +39,9 @@ import { memberSlideRoutes } from './homes/home_slides';
 import { homeStatisticRoutes } from './homes/home_statistics';
 import { newsFeedRoutes } from './realTimeInfos/news_feeds';
 import { noticeRoutes } from './messages/notices';
+import { notificationSettingRoutes } from './messages/notification_settings';
+import { priceAlertRoutes } from './messages/price_alerts';
+import { feedbackRoutes } from './messages/feedback';
 import { pointsRoutes } from './memberCenters/points';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
@@ -47,6 +50,7 @@ import { shareOrderRankingRoutes } from './memberCenters/share_order_rankings';
 import { startUpRoutes } from './startUp/start_up';
 import { symbolRoutes } from './transactions/symbols';
 import { tradingRoutes } from './transactions/trading';
+import { tradingCodeRoutes } from './transactions/trading_codes';
 import { walletRecordRoutes } from './wallets/wallet_records';
 import { walletRoutes } from './wallets/wallets';
 
@@ -62,6 +66,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...candleRoutes,
   ...symbolRoutes,
   ...tradingRoutes,
+  ...tradingCodeRoutes,
   ...shareOrderRoutes,
   ...shareOrderRankingRoutes,
   ...activityConfigRoutes,
@@ -95,6 +100,9 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...economicCalendarRoutes,
   ...newsFeedRoutes,
   ...noticeRoutes,
+  ...notificationSettingRoutes,
+  ...priceAlertRoutes,
+  ...feedbackRoutes,
   ...eventRoutes,
   ...promotionSiteRoutes,
   ...companyVideoRoutes,

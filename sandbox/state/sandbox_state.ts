@@ -16,6 +16,9 @@ import { FundingRecords } from './accessRecords/funding_records';
 import { IdentityReviews } from './mys/identity_reviews';
 import type { Member } from './members';
 import { NoticeBook } from './messages/notices';
+import { NotificationSettingsBook } from './messages/notification_settings';
+import { PriceAlertBook } from './messages/price_alerts';
+import { FeedbackBook } from './messages/feedback';
 import { PointsBook } from './memberCenters/points';
 import { ShareOrderBook } from './memberCenters/share_orders';
 import { PasswordAttempts } from './password_attempts';
@@ -24,6 +27,7 @@ import { Registrations } from './openAccounts/registrations';
 import { type ActivityConfig, defaultActivityConfig, type SpreadAverages } from './seed_content';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
+import { TradingCodeBook } from './transactions/trading_codes';
 import { WalletBook } from './wallets/wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
 
@@ -58,6 +62,8 @@ export class SandboxState {
   walk: WalkState;
   /** Trading accounts, their orders and history. */
   trading = new TradingEngine();
+  /** Trading-code applications and the codes issued for them. */
+  tradingCodes = new TradingCodeBook();
   /** MT4 passwords and the accounts each session has unlocked. */
   mt4Access = new Mt4Access();
   /** Deposit orders, and each member's suspect flag and new-customer offer. */
@@ -75,6 +81,12 @@ export class SandboxState {
   shareOrders = new ShareOrderBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
+  /** Each member's notification settings. */
+  notificationSettings = new NotificationSettingsBook();
+  /** Each member's price alerts. */
+  priceAlerts = new PriceAlertBook();
+  /** Each member's feedback messages. */
+  feedback = new FeedbackBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
   /** Identity-card photos waiting for review. */
@@ -113,6 +125,7 @@ export class SandboxState {
     this.averages = { 'XAUUSD#': '', 'XAGUSD#': '' };
     this.walk = startWalk(this.seed);
     this.trading = new TradingEngine();
+    this.tradingCodes = new TradingCodeBook();
     this.mt4Access = new Mt4Access();
     this.deposits = new DepositBook();
     this.fundingRecords = new FundingRecords();
@@ -122,6 +135,9 @@ export class SandboxState {
     this.points = new PointsBook();
     this.shareOrders = new ShareOrderBook();
     this.notices = new NoticeBook();
+    this.notificationSettings = new NotificationSettingsBook();
+    this.priceAlerts = new PriceAlertBook();
+    this.feedback = new FeedbackBook();
     this.events = new EventBook();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;

@@ -4,8 +4,11 @@ import { seedRankingWeek } from './memberCenters/share_orders';
 import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
 import { seedFundingRecords } from './accessRecords/seed_funding_records';
+import { seedTradingCodes } from './transactions/seed_trading_codes';
 import { seedHistory } from './transactions/seed_history';
 import { seedHomeContent } from './homes/seed_home';
+import { seedMemberNotices } from './messages/seed_notices';
+import { seedFeedback } from './messages/seed_feedback';
 import { OFFER_SEEDS, seedOffer } from './deposits/seed_offers';
 import { seedPendingOrders } from './transactions/seed_pending';
 import { seedOpenPositions } from './transactions/seed_positions';
@@ -21,6 +24,8 @@ function defaultScenario(state: SandboxState): void {
   for (const [key, value] of defaultConfig(state.addresses)) state.config.set(key, value);
   state.averages = spreadAverages();
   seedHomeContent(state, Date.now());
+  seedMemberNotices(state, Date.now());
+  seedFeedback(state, Date.now());
 }
 
 /** The seed member with a mainland card and a TRC20 wallet bound. */
@@ -80,6 +85,11 @@ export const SCENARIOS = {
   tradeHistory: (state) => {
     defaultScenario(state);
     seedHistory(state.trading.account(demoMember().id, 'real'), Date.now());
+  },
+  /** The trade history with issued trading codes and an order of an hour ago to apply for. */
+  tradingCodes: (state) => {
+    defaultScenario(state);
+    seedTradingCodes(state.trading, state.tradingCodes, Date.now());
   },
   /** The member's real account with two pages of open gold and silver positions. */
   openPositions: (state) => {

@@ -26,6 +26,7 @@ const activities = new Chunk(() => import('../widgets/homes/activities/pages'));
 const mys = new Chunk(() => import('../widgets/mys/pages'));
 const personalDatas = new Chunk(() => import('../widgets/mys/personalDatas/pages'));
 const contactBindings = new Chunk(() => import('../widgets/mys/contactBindings/pages'));
+const messages = new Chunk(() => import('../widgets/messages/pages'));
 const memberCenters = new Chunk(() => import('../widgets/memberCenters/pages'));
 
 /** The binding pages: one form, which its route sets up. */
@@ -80,6 +81,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/pendingOrderOrderRoute': chunkPage(transactions, (m, argument) => (
     <m.PendingOrderOrderRoute argument={argument} />
   )),
+  '/transactionRecordRoute': chunkPage(transactions, (m) => <m.TransactionRecordRoute />),
+  '/encodedRecordingRoute': chunkPage(transactions, (m) => <m.EncodedRecordingRoute />),
   '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),
   '/resetTransactionPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetTransactionPasswordRoute />),
   '/biometricAuthRoute': chunkPage(securitySettings, (m) => <m.BiometricAuthRoute />),
@@ -127,6 +130,15 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/aboutUsRoute': chunkPage(mys, (m) => <m.AboutUsRoute />),
   '/personalDataRoute': chunkPage(personalDatas, (m) => <m.PersonalDataRoute />),
   '/identityAuthenticationRoute': chunkPage(personalDatas, (m) => <m.IdentityAuthenticationRoute />),
+  '/messageCenterRoute': chunkPage(messages, (m) => <m.MessageCenterRoute />),
+  '/systemNotificationRoute': chunkPage(messages, (m) => <m.SystemNotificationRoute />),
+  '/companyNotificationRoute': chunkPage(messages, (m) => <m.CompanyNotificationRoute />),
+  '/priceAlertNotificationRoute': chunkPage(messages, (m) => <m.PriceAlertNotificationRoute />),
+  '/messageCenterDetailRoute': chunkPage(messages, (m) => <m.MessageCenterDetailRoute />),
+  '/messageNotificationRoute': chunkPage(messages, (m) => <m.MessageNotificationRoute />),
+  '/newReminderRoute': chunkPage(messages, (m) => <m.NewReminderRoute />),
+  '/allReminderRoute': chunkPage(messages, (m) => <m.AllReminderRoute />),
+  '/messageSuggestRoute': chunkPage(messages, (m) => <m.MessageSuggestRoute />),
   '/memberCenterRoute': chunkPage(memberCenters, (m, argument) => (
     <m.MemberCenterRoute argument={argument} />
   )),

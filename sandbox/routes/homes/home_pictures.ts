@@ -43,6 +43,8 @@ const CARDS = {
   'idea-gold-dark': cover('黄金策略', NIGHT),
   'idea-silver': cover('白银策略', SILVER),
   'idea-silver-dark': cover('白银策略', NIGHT),
+  // Wider than any phone: a notice's picture must be scaled to the screen.
+  'notice-wide': { caption: '黄金行情周报', width: 1200, height: 400, colours: GOLD },
 } satisfies Record<string, Card>;
 
 export type PictureName = keyof typeof CARDS;

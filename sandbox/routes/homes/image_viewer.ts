@@ -41,7 +41,9 @@ function isOwnDocument(context: RouteContext, path: string): boolean {
 // NOTE: another member's document answers as a missing picture, so its path tells nothing.
 function viewerAnswer(context: RouteContext): RawAnswer {
   const path = pathOf(context.form.fields.l);
-  if (STORED_PICTURES.has(path) || (path !== '' && isOwnDocument(context, path)))
+  // A feedback picture's path can't be guessed, so it is shown to whoever has it, as the app asks.
+  const stored = STORED_PICTURES.has(path) || context.state.feedback.isStored(path);
+  if (stored || (path !== '' && isOwnDocument(context, path)))
     return text(`<img src="data:image/png;base64,${GOLD_CARD_PNG}" alt="${path}"/>`);
   if (path === PATH_WITHOUT_DATA) return text(`<img src="${path}"/>`);
   return text(JSON.stringify({ code: 404, data: '', error: 'No such picture' }), 'application/json');

@@ -14,6 +14,9 @@ interface NoticePage {
 }
 
 const NOT_YOURS = { code: 400, data: '', error: '消息不存在' };
+const BAD_REQUEST = { code: 400, data: '', error: '参数错误' };
+const MEMBER_NOTICES = 'api/Notice/getMyNoticeLists';
+const PUSHES = 'dodivudadud/Push/getPushMessage';
 /** The seed member's own notice, and one for a member the stand-in does not have. */
 const SEED_MEMBERS_OWN = 1006;
 const SOMEONE_ELSES = 1002;
@@ -42,7 +45,8 @@ describe('the announcements and their read state in the stand-in', () => {
     expect(page.lists.map((notice) => notice.id)).toContain(SEED_MEMBERS_OWN);
     expect(page.lists.map((notice) => notice.id)).not.toContain(SOMEONE_ELSES);
     expect(unreadIds(page)).toEqual([1007, 1006, 1005]);
-    expect([page.unreadCount, await unreadCount(headers)]).toEqual([3, 3]);
+    // The badge counts the member's unread system notice too.
+    expect([page.unreadCount, await unreadCount(headers)]).toEqual([3, 4]);
   });
 
   it('marks one notice read: the list, its count and the badge follow', async () => {
@@ -51,7 +55,7 @@ describe('the announcements and their read state in the stand-in', () => {
     const page = await pageFor(headers, '5');
     expect(page.lists).toHaveLength(5);
     expect(unreadIds(page)).toEqual([1006, 1005]);
-    expect(await unreadCount(headers)).toBe(2);
+    expect(await unreadCount(headers)).toBe(3);
   });
 
   it.each([
@@ -62,7 +66,7 @@ describe('the announcements and their read state in the stand-in', () => {
   ])('refuses to mark %s read and changes nothing', async (_case, id) => {
     const { headers } = await logIn();
     expect(await post(READ, { id }, headers)).toEqual(NOT_YOURS);
-    expect(await unreadCount(headers)).toBe(3);
+    expect(await unreadCount(headers)).toBe(4);
   });
 
   it("keeps each member's read state their own", async () => {
@@ -76,13 +80,15 @@ describe('the announcements and their read state in the stand-in', () => {
     expect(await unreadCount(other)).toBe(4);
   });
 
-  it('reads every notice at once with "all", but not for a category the announcements are not in', async () => {
+  it('reads every notice at once with "all", or only those of one category', async () => {
     const { headers } = await logIn();
     expect(await post(READ, { type: 'all', category_id: '1' }, headers)).toMatchObject({ code: 200 });
+    // The announcements belong to neither category.
     expect(await unreadCount(headers)).toBe(3);
+    expect(await post(READ, { type: 'all', category_id: '3' }, headers)).toEqual(BAD_REQUEST);
     expect(await post(READ, { type: 'all' }, headers)).toMatchObject({ code: 200 });
     expect([await unreadCount(headers), (await pageFor(headers)).unreadCount]).toEqual([0, 0]);
-    expect(await post(READ, {}, headers)).toEqual({ code: 400, data: '', error: '参数错误' });
+    expect(await post(READ, {}, headers)).toEqual(BAD_REQUEST);
   });
 
   it('shows visitors the notices for everyone, with nothing unread, and no read request', async () => {
@@ -91,5 +97,50 @@ describe('the announcements and their read state in the stand-in', () => {
     expect(unreadIds(page)).toEqual([]);
     expect(page.unreadCount).toBe(0);
     expect(await post(READ, { id: '1007' })).toMatchObject({ code: 101 });
+  });
+});
+
+describe("the member's system and price-alert notices in the stand-in", () => {
+  const { post, logIn } = memberStandIn();
+  const listOf = async (category: string, headers: Fields, page = '1', limit = '10') =>
+    (await post(MEMBER_NOTICES, { category_id: category, page, limit }, headers)).data as NoticePage & {
+      totalPage: number;
+    };
+
+  it('pages each category with its own unread count; an unknown category is refused', async () => {
+    const { headers } = await logIn();
+    const system = await listOf('1', headers, '1', '2');
+    expect([system.lists.map((notice) => notice.id), system.totalPage, system.unreadCount]).toEqual([
+      [2003, 2002],
+      2,
+      1,
+    ]);
+    expect((await listOf('1', headers, '2', '2')).lists.map((notice) => notice.id)).toEqual([2001]);
+    const alerts = await listOf('2', headers);
+    expect([alerts.lists.map((notice) => [notice.id, notice.status]), alerts.unreadCount]).toEqual([
+      [[3001, 1]],
+      0,
+    ]);
+    expect(await post(MEMBER_NOTICES, { category_id: '0', page: '1', limit: '10' }, headers)).toEqual(
+      BAD_REQUEST,
+    );
+  });
+
+  it('asks a visitor to log in and gives a device only the broadcast texts', async () => {
+    expect(await post(MEMBER_NOTICES, { category_id: '1', page: '1', limit: '10' })).toMatchObject({
+      code: 101,
+    });
+    const pushes = (await post(PUSHES, { registration_id: 'device-1', page: '1', limit: '10' }))
+      .data as NoticePage;
+    expect([pushes.lists.map((notice) => notice.status), pushes.unreadCount]).toEqual([[1, 1], 0]);
+    expect(await post(PUSHES, { registration_id: '', page: '1', limit: '10' })).toEqual(BAD_REQUEST);
+  });
+
+  it("marks the member's own notice read, and reading-all of one category leaves the other", async () => {
+    const { headers } = await logIn();
+    expect(await post(READ, { id: '2003' }, headers)).toMatchObject({ code: 200 });
+    expect((await listOf('1', headers)).unreadCount).toBe(0);
+    expect(await post(READ, { type: 'all', category_id: '2' }, headers)).toMatchObject({ code: 200 });
+    expect((await post(UNREAD, {}, headers)).data).toBe(3);
   });
 });

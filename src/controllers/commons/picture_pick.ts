@@ -4,8 +4,14 @@ import type { ImageCompressor } from '../../tools/extends/image_compressor';
 import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { uploadablePicture, type UploadRules } from './picture_upload_file';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
-const showError = (message: string) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
+const showError = (message: TranslationKey) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
+
+export interface PickRules extends UploadRules {
+  /** The toast of a picture the check refuses, in place of the check's own reason (a page's hint). */
+  readonly refusal?: TranslationKey;
+}
 
 /**
  * A picture from the gallery, compressed and checked for upload. Undefined when the member picked
@@ -14,7 +20,7 @@ const showError = (message: string) => ToastTool.instance.showToast(tr(message),
  */
 export async function pickUploadablePicture(
   compressor: ImageCompressor,
-  rules: UploadRules = {},
+  rules: PickRules = {},
 ): Promise<File | undefined> {
   const picker = platform().imagePicker;
   if ((await picker.photoLibraryPermission()) !== 'granted') {
@@ -36,7 +42,7 @@ export async function pickUploadablePicture(
   }
   const check = await uploadablePicture(compressed, rules);
   if (!check.ok) {
-    showError(check.message);
+    showError(rules.refusal ?? check.message);
     return undefined;
   }
   return check.file;

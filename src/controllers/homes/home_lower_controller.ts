@@ -21,7 +21,7 @@ import { postEndpoint } from '../../tools/post_endpoint';
 import { UrlTool } from '../../tools/url_tool';
 import { PageController } from '../commons/page_controller';
 import { TabSelection } from '../commons/tab_selection';
-import { readProcessSendRequest } from './notice_reading';
+import { readProcessSendRequest } from '../commons/notice_reading';
 import { noticesFollowLogin } from './notices_follow_login';
 import { RECENT_TRADE_ROWS, recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
@@ -209,7 +209,12 @@ export class HomeLowerController {
   /** Opens a notice at once; an unread one is marked read meanwhile, quietly. */
   messageCenterDetailHandle(notice: NoticeGetMyNoticeModel): void {
     if (notice.status === NOTICE_UNREAD)
-      runDetached('notice read', readProcessSendRequest(notice.id, this.noticeGetMyNoticeListsModel));
+      runDetached(
+        'notice read',
+        readProcessSendRequest({ id: notice.id }, (accepted) =>
+          accepted ? this.noticeGetMyNoticeListsModel.fiveSendRequest() : Promise.resolve(),
+        ),
+      );
     void appNavigator.toNamed('/messageCenterDetailRoute', notice);
   }
 

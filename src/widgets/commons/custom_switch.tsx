@@ -11,6 +11,8 @@ export interface CustomSwitchProps {
   readonly width?: number;
   readonly height?: number;
   readonly label?: string;
+  /** Shown but not to be changed, such as before the setting it shows has loaded. */
+  readonly disabled?: boolean;
 }
 
 /** The on/off switch: it shows `value` and never changes it by itself. */
@@ -22,6 +24,7 @@ export const CustomSwitch = observer(function CustomSwitch({
   width = 44,
   height = 24,
   label,
+  disabled = false,
 }: CustomSwitchProps) {
   return (
     <button
@@ -29,6 +32,7 @@ export const CustomSwitch = observer(function CustomSwitch({
       role="switch"
       aria-checked={value}
       aria-label={label}
+      disabled={disabled}
       className="kit-switch"
       data-on={value || undefined}
       style={{ width, height, background: value ? activeColor : inactiveColor }}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { pictureCache } from '../../platform/picture_cache';
 import { DioTool } from '../../tools/dio_tool';
+import { answerOfSameSession } from '../../tools/member_session';
 import { AssetPicture, type BlendMode, type BoxFit } from './pictures/asset_picture';
 import { assetUrl } from './pictures/asset_pictures';
 import { Base64Picture } from './pictures/base64_picture';
@@ -114,7 +115,10 @@ export class ImageWidget {
    * Gives '' when the answer holds no picture; rejects when it holds a picture tag that can't be read.
    */
   async addPictureHandle(url: string): Promise<string> {
-    const answer = readViewerAnswer(await DioTool.instance.getRequest(url));
+    // A picture still on its way at a logout belongs to nobody now: it is neither shown nor cached.
+    const fetched = await answerOfSameSession(() => DioTool.instance.getRequest(url));
+    if (fetched === undefined) return '';
+    const answer = readViewerAnswer(fetched);
     if (answer.kind === 'malformed')
       throw new ViewerAnswerError('The image viewer answer is not a readable picture tag');
     if (answer.kind === 'empty') return '';

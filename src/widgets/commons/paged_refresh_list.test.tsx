@@ -51,6 +51,7 @@ describe('PagedRefreshList', () => {
       ['row 1'],
       ['上拉加载更多', '没有更多了'],
     ],
+    ['the rows alone on a paged list without a footer', { footer: false }, ['row 1'], ['上拉加载更多']],
   ])('shows %s', (_, overrides, shown, hidden) => {
     renderList(overrides);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
@@ -82,6 +83,12 @@ describe('PagedRefreshList', () => {
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
     fireEvent.scroll(list);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('still loads more on a paged list without a footer', () => {
+    const { list, onLoadMore } = renderList({ footer: false });
+    fireEvent.scroll(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -14,6 +14,8 @@ export interface PagedRefreshListProps {
   readonly onRefresh: () => void;
   /** Reached the end or pushed up: load the next page with the refresh controller. None: a list that is not paged, without a footer. */
   readonly onLoadMore?: () => void;
+  /** Whether a paged list draws its footer line; some lists load more without one. */
+  readonly footer?: boolean;
   /** More pages exist ("currentPage" < "totalPage"); false shows the no-more footer. */
   readonly canLoadMore?: boolean;
   /** The no-more footer's text, "没有更多了" unless given. */
@@ -39,7 +41,7 @@ const dropCard = () => null;
  * its end. The rows, the placeholder and the loading all belong to the caller.
  */
 export const PagedRefreshList = observer(function PagedRefreshList(props: PagedRefreshListProps) {
-  const { refreshController, loading, isEmpty, canLoadMore = false, onLoadMore } = props;
+  const { refreshController, loading, isEmpty, canLoadMore = false, onLoadMore, footer = true } = props;
   const loadMore = () => {
     if (onLoadMore === undefined || !canLoadMore || loading || isEmpty) return;
     if (refreshController.startLoading()) onLoadMore();
@@ -55,7 +57,7 @@ export const PagedRefreshList = observer(function PagedRefreshList(props: PagedR
             {card}
           </ErrorBoundary>
         ))}
-        {onLoadMore !== undefined && (
+        {onLoadMore !== undefined && footer && (
           <div className="paged-list__foot" data-testid="paged-list-foot">
             {refreshController.isLoading
               ? tr('加载中')

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { PurchaseModel } from '../../data/models/memberCenters/purchase_model';
 import { CommonTool } from '../../state/common_tool';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { tr } from '../../tools/languages/translator';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { ImageWidget } from '../commons/image_widget';
@@ -25,7 +26,7 @@ export function shareOrderTierOf(profit: number, isMine: boolean): ShareOrderTie
   return profit >= HIGH_TIER_PROFIT ? 'high' : 'plain';
 }
 
-const TIER_HEADLINES: Readonly<Record<ShareOrderTier, string>> = {
+const TIER_HEADLINES: Readonly<Record<ShareOrderTier, TranslationKey>> = {
   top: '一本万利',
   high: '日进斗金',
   plain: '盈利',

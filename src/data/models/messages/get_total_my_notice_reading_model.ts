@@ -5,6 +5,13 @@ import { CODE_OK } from '../bases/answer_code';
 
 const BADGE_LIMIT = 100;
 
+/** An unread count as a badge shows it: none below 1, the whole count up to 99, else "99+". */
+export function unreadBadgeText(count: number): string {
+  const whole = Math.trunc(count);
+  if (!(whole >= 1)) return '';
+  return whole < BADGE_LIMIT ? String(whole) : `${BADGE_LIMIT - 1}+`;
+}
+
 /** The unread-notice badge: empty when nothing is unread, the count below 100, else "99+". */
 export class GetTotalMyNoticeReadingModel {
   badgeText = '';
@@ -21,7 +28,7 @@ export class GetTotalMyNoticeReadingModel {
 
   dataHandle(answer: AnswerMap): void {
     const count = readCode(answer) === CODE_OK ? readInt(answer, 'data') : 0;
-    this.badgeText = count <= 0 ? '' : count < BADGE_LIMIT ? String(count) : `${BADGE_LIMIT - 1}+`;
+    this.badgeText = unreadBadgeText(count);
   }
 
   clear(): void {
