@@ -68,7 +68,7 @@ describe('the share-order community', () => {
       });
       await choose(page, '卖出', '全部方向');
       await choose(page, '现货白银', '全部产品');
-      await choose(page, '最新发布', '盈利从高到低');
+      await choose(page, '最新发布', '盈利：从高到低');
       await eventually(async () => {
         const profits = (await texts(cards(page, 'latest'), 'share-card-profit')).map(amountOf);
         return profits.length > 3 && profits.every((profit, i) => i === 0 || profit <= (profits[i - 1] ?? 0));
