@@ -20,6 +20,7 @@ import { NotificationSettingsBook } from './messages/notification_settings';
 import { PriceAlertBook } from './messages/price_alerts';
 import { FeedbackBook } from './messages/feedback';
 import { PointsBook } from './memberCenters/points';
+import { ShareOrderBook } from './memberCenters/share_orders';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -76,6 +77,8 @@ export class SandboxState {
   wallets = new WalletBook();
   /** Each member's points entries and redemptions, and the mall's goods. */
   points = new PointsBook();
+  /** The community's published share orders and whether the weekly ranking runs. */
+  shareOrders = new ShareOrderBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
   /** Each member's notification settings. */
@@ -130,6 +133,7 @@ export class SandboxState {
     this.withdrawalRules = defaultWithdrawalRules();
     this.wallets = new WalletBook();
     this.points = new PointsBook();
+    this.shareOrders = new ShareOrderBook();
     this.notices = new NoticeBook();
     this.notificationSettings = new NotificationSettingsBook();
     this.priceAlerts = new PriceAlertBook();

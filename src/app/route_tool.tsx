@@ -144,6 +144,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   )),
   '/memberLevelRoute': chunkPage(memberCenters, (m) => <m.MemberLevelRoute />),
   '/memberRecordRoute': chunkPage(memberCenters, (m) => <m.MemberRecordRoute />),
+  '/weeklyTopSharedPostRoute': chunkPage(memberCenters, (m) => <m.WeeklyTopSharedPostRoute />),
   ...Object.fromEntries(
     BINDING_ROUTES.map((route) => [
       route,
