@@ -28,6 +28,7 @@ import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
 import { WalletBook } from './wallets/wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
+import { NewsViews } from './realTimeInfos/news_views';
 
 /** A starting point: what a reset seeds into the emptied state. */
 export type Scenario = (state: SandboxState) => void;
@@ -83,6 +84,8 @@ export class SandboxState {
   feedback = new FeedbackBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
+  /** The articles' reads, which their view counts add. */
+  newsViews = new NewsViews();
   /** Identity-card photos waiting for review. */
   identityReviews = new IdentityReviews();
   quotesSilent = false;
@@ -131,6 +134,7 @@ export class SandboxState {
     this.priceAlerts = new PriceAlertBook();
     this.feedback = new FeedbackBook();
     this.events = new EventBook();
+    this.newsViews = new NewsViews();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;
     this.promotions = false;

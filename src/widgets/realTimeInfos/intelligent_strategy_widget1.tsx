@@ -5,7 +5,7 @@ import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import '../commons/list_rows.css';
 import './news_rows.css';
-import { unixTimeText } from './unix_time_text';
+import { unixTimeText } from '../../tools/unix_time_text';
 
 const SHORT_TERM = 'ST';
 const RISING = 'up';
