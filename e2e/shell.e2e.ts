@@ -64,7 +64,9 @@ describe('the app shell', () => {
     await page.waitForFunction(() => document.querySelector('[data-icon="tabBar33.svg"]') !== null);
     await page.screenshot({ path: `${SHOTS}/shell_views_scrolled.png` });
     await tab(page, '观点').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="gold-market-news-list"]')?.scrollTop === 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gold-market-news-list"]')?.scrollTop === 0,
+    );
     await page.waitForFunction(() => document.querySelector('[data-icon="tabBar3.svg"]') !== null);
 
     for (const label of ['行情', '交易', '观点', '我的', '首页']) await tab(page, label).click();
