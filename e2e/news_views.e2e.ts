@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { seedMemberOnTabFrame } from './support/deposit_steps';
+import { openGold, quoteDetail, visitorMarkets } from './support/quote_detail_steps';
 import { eventually, openApp, sandbox, settled, shoot, tab } from './support/phone';
 import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
 
@@ -100,6 +102,31 @@ describe('the views tab news', () => {
       await settled(page);
       await shoot(page, 'views_flashes');
       await readsDetail(page, flashes.nth(1), 'views_flash_detail');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    "the home tab's flashes open the views tab on its flashes, and the quote detail lists the same news",
+    async () => {
+      const { page } = await seedMemberOnTabFrame(phone());
+      const home = topPage(page).locator('.home-lower');
+      await home.getByRole('tab', { name: '快讯' }).click();
+      await home.getByRole('button', { name: '查看全部' }).click();
+      await pageTab(page, '快讯').and(page.locator('[aria-selected="true"]')).waitFor();
+      await rows(page, 'gold-market-news-list').first().waitFor();
+
+      const markets = await visitorMarkets(phone());
+      await openGold(markets);
+      await quoteDetail(markets).getByRole('tab', { name: '资讯' }).click();
+      await rows(markets, 'gold-market-news-list').first().waitFor();
+      await quoteDetail(markets).getByRole('tab', { name: '分析策略' }).click();
+      const strategies = markets.getByTestId('analysis-strategy-list');
+      await rows(markets, 'analysis-strategy-list').first().waitFor();
+      // The pages slide: the shot waits for the list to reach the screen's left edge.
+      await eventually(async () => Math.abs((await strategies.boundingBox())?.x ?? 99) < 1);
+      await settled(markets);
+      await shoot(markets, 'views_quote_detail_strategies');
     },
     JOURNEY_TIMEOUT_MS,
   );
