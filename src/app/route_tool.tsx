@@ -143,6 +143,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   )),
   '/memberLevelRoute': chunkPage(memberCenters, (m) => <m.MemberLevelRoute />),
   '/memberRecordRoute': chunkPage(memberCenters, (m) => <m.MemberRecordRoute />),
+  '/aiStrategyRoute': chunkPage(realTimeInfos, (m) => <m.AiStrategyRoute />),
   '/halvoraArticleDetailRoute': chunkPage(realTimeInfos, (m) => <m.HalvoraArticleDetailRoute />),
   '/goldMarketNewsDetailRoute': chunkPage(realTimeInfos, (m) => <m.GoldMarketNewsDetailRoute />),
   '/analyticalStrategyNewsDetailRoute': chunkPage(realTimeInfos, (m) => (

@@ -4,3 +4,4 @@ export {
   GoldMarketNewsDetailRoute,
   HalvoraArticleDetailRoute,
 } from './news_detail_route';
+export { AiStrategyRoute } from './ai_strategy_route';
