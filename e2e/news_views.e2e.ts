@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
+import { unlockWith } from './support/trade_steps';
 import { openGold, quoteDetail, visitorMarkets } from './support/quote_detail_steps';
 import { eventually, openApp, sandbox, settled, shoot, tab } from './support/phone';
 import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
@@ -127,6 +129,30 @@ describe('the views tab news', () => {
       await eventually(async () => Math.abs((await strategies.boundingBox())?.x ?? 99) < 1);
       await settled(markets);
       await shoot(markets, 'views_quote_detail_strategies');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a bearish strategy\'s "立即卖出" leads a member through the unlock to that metal\'s market sheet',
+    async () => {
+      const { page } = await seedMemberOnTabFrame(phone());
+      await openViewsTab(page);
+      await pageTab(page, 'AI策略').click();
+      const cards = page.getByTestId('ai-strategy-list').locator('.ai-strategy');
+      await cards.first().waitFor();
+      await settled(page);
+      await shoot(page, 'views_ai_strategies');
+      const bearish = cards.filter({ has: page.getByRole('button', { name: '立即卖出' }) }).first();
+      const metal = (await bearish.locator('.strategy-card__symbol strong').textContent()) ?? '';
+      await bearish.getByRole('button', { name: '立即卖出' }).click();
+      await unlockWith(page, MT4_PASSWORD);
+      const sheet = page.getByRole('dialog').filter({ has: page.locator('.market-order__submit') });
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain(metal);
+      expect(await sheet.locator('.market-order__submit').textContent()).toMatch(/^市价 卖出 /);
+      await settled(page);
+      await shoot(page, 'views_ai_strategy_order');
     },
     JOURNEY_TIMEOUT_MS,
   );
