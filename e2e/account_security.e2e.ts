@@ -117,7 +117,7 @@ describe('the account-and-security page', () => {
       await saveLogin.click();
       const notice = page
         .getByRole('dialog')
-        .filter({ hasText: '记住您的密码登录信息在该设备并在情况允许时为您自动登录' });
+        .filter({ hasText: '记住您的密码登录信息在该设备，并在情况允许时为您自动登录。' });
       await notice.waitFor();
       await toastsGone(page);
       await settled(page);

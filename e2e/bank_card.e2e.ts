@@ -58,12 +58,12 @@ async function addCardFromSheet(page: Page): Promise<void> {
 async function fillMainlandCard(page: Page): Promise<void> {
   await pickInSheet(page, '银行名称', '招商银行', { search: '招商', picture: 'bank_card_bank_picker' });
   await pickInSheet(page, '省份', '广东省', { picture: 'bank_card_china_region' });
-  expect([await boxText(page, '地级市'), await boxText(page, '区县')]).toEqual(['潮州市', '潮安区']);
+  expect([await boxText(page, '地级市'), await boxText(page, '区/县')]).toEqual(['潮州市', '潮安区']);
   await pickInSheet(page, '地级市', '东莞市');
   await pickInSheet(page, '地级市', '深圳市');
   // The new city's first district, not the one of the city before.
-  expect(await boxText(page, '区县')).toBe('宝安区');
-  await pickInSheet(page, '区县', '南山区');
+  expect(await boxText(page, '区/县')).toBe('宝安区');
+  await pickInSheet(page, '区/县', '南山区');
   await field(page, '支行').fill('深圳南山支行');
   await field(page, '银行账号/卡号').fill(MAINLAND_CARD);
   await pickInto(page, '上传银行卡', await drawnPicture(page, 'card-front'));

@@ -99,7 +99,7 @@ describe('binding and changing contacts', () => {
       await button(page, '退出登录').click();
       await dialogButton(page, '确定退出').click();
       await tab(page, '交易').click();
-      await button(page, '开户/登录').click();
+      await button(page, '开户 / 登录').click();
       await passwordLogin(page, HK_PHONE, DEMO_PASSWORD);
       await toast(page, '登录成功');
     },

@@ -138,7 +138,7 @@ describe('the history tab', () => {
       await page.getByRole('option', { name: '历史挂单' }).click();
       await eventually(
         async () =>
-          (await page.getByTestId('history-pending-list').getByTestId('pending-order-card').count()) === 3,
+          (await page.getByTestId('history-pending-list').getByTestId('pending-order-card').count()) === 5,
       );
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/history_tab_pending.png` });

@@ -63,8 +63,8 @@ describe('the home tab below the offer', () => {
       expect(await guarantees.allTextContents()).toEqual([
         expect.stringMatching(/^黄金点差\d+(\.\d+)?，全行最低$/),
         '持牌贵金属交易商',
-        'AI智能策略支持EA交易',
-        '资金安全24小时存取款',
+        'AI智能策略，支持EA交易',
+        '资金安全，24小时存取款',
       ]);
       expect(await lower(page).getByRole('tab', { name: '头条' }).count()).toBe(0);
       await shootSection(page, lower(page).locator('.guarantees'), 'home_lower_guest_guarantees');
@@ -74,7 +74,7 @@ describe('the home tab below the offer', () => {
       await shootSection(page, lower(page).locator('.years'), 'home_lower_guest_trust');
 
       await lower(page)
-        .getByRole('button', { name: /资金安全24小时存取款/ })
+        .getByRole('button', { name: /资金安全，24小时存取款/ })
         .click();
       await topPage(page).getByRole('heading', { name: '公司账户' }).waitFor();
       await button(page, '返回').click();

@@ -59,7 +59,7 @@ describe('the home tab', () => {
       await scrollHome(page, 0);
       await bar.waitFor({ state: 'detached' });
 
-      await home(page).getByRole('button', { name: '开户/登录' }).click();
+      await home(page).getByRole('button', { name: '开户 / 登录' }).click();
       await topPage(page).getByRole('tab', { name: '密码登录' }).waitFor();
     },
     JOURNEY_TIMEOUT_MS,

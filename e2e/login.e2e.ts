@@ -104,7 +104,7 @@ describe('logging in', () => {
       await row('账号与安全').waitFor({ state: 'detached' });
       await eventually(async () => (await sandbox().requests('api/login/logout')).length === 1);
       await tab(page, '交易').click();
-      await button(page, '开户/登录').waitFor();
+      await button(page, '开户 / 登录').waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

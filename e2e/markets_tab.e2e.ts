@@ -62,7 +62,7 @@ describe('the markets tab', () => {
       '贺利氏1000g投资金条',
       '贺利氏100g投资金条',
       '贺利氏50g精装金条',
-      '精装五两9999金条',
+      '精装五两999.9金条',
     ]);
     for (const [, bid, ask] of bars) {
       expect(bid).toMatch(HKD_TEXT);

@@ -61,8 +61,8 @@ describe('the my tab of a guest', () => {
     'shows the steps, the tip and the grid; the member entries lead to the login',
     async () => {
       const page = await guestOnMyTab(phone());
-      await block(page, '3步开启黄金投资之旅')
-        .getByRole('button', { name: '开户/登录', exact: true })
+      await block(page, '3步开启黄金投资之旅！')
+        .getByRole('button', { name: '开户 / 登录', exact: true })
         .waitFor();
       await myPage(page).locator('.my-tip').getByText('满$500').waitFor();
       await block(page, '常用功能').waitFor();
@@ -155,7 +155,7 @@ describe('the my tab of a member', () => {
       let page = await memberOnMyTab(phone(), 'memberActive');
       await confirmGuide(page);
       await moneyCard(page).locator('.my-strip').getByText('新手会员').waitFor();
-      expect(await block(page, '3步开启黄金投资之旅').count()).toBe(0);
+      expect(await block(page, '3步开启黄金投资之旅！').count()).toBe(0);
       expect(await cardFigures(page)).toEqual(['MT4账号80****45', '******', '******', '******']);
       await shot(page, 'my_tab_active_masked');
 
@@ -203,9 +203,9 @@ describe('the my tab of a member', () => {
       await switchTradingAccount(page, '真实交易账号', '模拟交易账号');
       await openMyTab(page);
       await entry(page, '交易记录').click();
-      // The history page is still a placeholder titled by its route.
-      await topPage(page).getByRole('heading', { name: 'TransactionRecordRoute', exact: true }).waitFor();
-      await topPage(page).getByRole('button', { name: 'back' }).click();
+      await topPage(page).getByRole('heading', { name: '历史交易', exact: true }).waitFor();
+      await topPage(page).getByRole('tab', { name: '交易编码', exact: true }).waitFor();
+      await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
       await tab(page, '交易').click();
       await page
         .locator('.hv-transaction')

@@ -99,7 +99,7 @@ describe('the views tab news', () => {
       await flashes.first().waitFor();
       await page
         .getByTestId('gold-market-news-list')
-        .getByText('以上观点仅代表作者个人观点', { exact: false })
+        .getByText('仅代表作者个人观点', { exact: false })
         .waitFor();
       await settled(page);
       await shoot(page, 'views_flashes');

@@ -143,9 +143,9 @@ describe('paying a deposit order offline', () => {
         '银行名称',
         '电汇代码',
         '银行地址',
-        '户口号码（港币）',
-        '户口号码（美元）',
-        '转数快（港币）',
+        '户口号码-港币',
+        '户口号码-美元',
+        '转数快-港币',
       ];
       const shown = await Promise.all(rows.map((label) => valueOf(page, label).textContent()));
       expect([await valueOf(page, '需支付金额').textContent(), shown]).toEqual([

@@ -34,7 +34,7 @@ const LANGUAGES = [
     words: {
       trade: '交易',
       me: '我的',
-      logIn: '开户/登录',
+      logIn: '开户 / 登录',
       passwordLogin: '密码登录',
       confirm: '确定',
       forgotPassword: '忘记密码?',

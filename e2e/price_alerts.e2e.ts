@@ -16,7 +16,7 @@ const FIRED = '现货黄金到价提醒';
 const STEPS = 20_000;
 const TRIES = 6;
 
-const valueField = (page: Page): Locator => topPage(page).getByRole('textbox', { name: '设置价格(USD)' });
+const valueField = (page: Page): Locator => topPage(page).getByRole('textbox', { name: '设置价格 (USD)' });
 const alertRow = (page: Page): Locator => topPage(page).locator('.all-reminders__row');
 
 /** One page back, once the page beneath shows. */

@@ -236,7 +236,7 @@ describe('the standard trade screen', () => {
       await ticketField(page, '交易手数').fill('2');
       await orderButton(page).click();
       const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
-      await dialog.getByText('您的账户保证金不足请存款后继续交易').waitFor();
+      await dialog.getByText('您的账户保证金不足，请存款后继续交易').waitFor();
       await shot(page, 'standard_trade_margin');
       await dialog.getByRole('button', { name: '去存款' }).click();
       await page.getByRole('heading', { name: '存款' }).waitFor();

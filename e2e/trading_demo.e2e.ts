@@ -133,7 +133,7 @@ describe('the trading tab on the demo account, hidden and shown, and at another 
       await marketField(page, '手数').fill('1.2');
       await marginEstimate(page, '1,200.00').waitFor();
       await marketButton(page, '市价买入').click();
-      await marginTip(page).getByText('您的账户保证金不足请存款后继续交易').waitFor();
+      await marginTip(page).getByText('您的账户保证金不足，请存款后继续交易').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trading_demo_margin_1000.png` });
       await marginTip(page).getByRole('button', { name: '稍后再说' }).click();

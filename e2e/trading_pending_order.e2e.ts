@@ -51,7 +51,7 @@ describe('the pending-order form of the trading tab', () => {
       await unlockedPendingForm(page);
       await choosePendingType(page, '卖出止损');
       await pendingFormRow(page, '挂单价').getByRole('button', { name: '减少' }).click();
-      await pendingForm(page).getByText('挂单模式下行情剧烈波动时成交价格会更有利或更不利').waitFor();
+      await pendingForm(page).getByText('*挂单模式下行情剧烈波动时，成交价格会更有利或更不利。').waitFor();
       const priceText = (await priceField(page).inputValue()).replace(/,/g, '');
       const price = new Big(priceText);
       expect(price.toFixed(2)).toBe((await goldBid(page)).minus(5).toFixed(2));

@@ -49,7 +49,7 @@ describe('the trading tab', () => {
       await page.screenshot({ path: `${SHOTS}/trading_tab_visitor.png` });
 
       const loginShown = nextSmsSettingAnswer(page);
-      await page.getByRole('button', { name: '开户/登录', exact: true }).click();
+      await page.getByRole('button', { name: '开户 / 登录', exact: true }).click();
       await loginShown;
       await page.getByRole('tablist').waitFor();
       await settled(page);

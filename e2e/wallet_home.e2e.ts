@@ -138,7 +138,7 @@ describe('the wallet home', () => {
         await notice(page).getByText('每日05:00至06:00为系统结算时间').waitFor();
         await shoot(page, 'wallet_home_notice');
         await notice(page).getByRole('button', { name: '我知道了' }).click();
-        await guideBubble(page).getByText('钱包、交易账户互转').waitFor();
+        await guideBubble(page).getByText('钱包/交易账户互转').waitFor();
         await shoot(page, 'wallet_home_guide');
         await guideBubble(page).getByRole('button', { name: '好的' }).click();
       }

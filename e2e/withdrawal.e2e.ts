@@ -53,7 +53,7 @@ async function chooseCurrency(page: Page, title: string): Promise<void> {
 /** Taps the receive-method box and confirms the bound method in its sheet. */
 async function confirmMethod(page: Page, prompt: string): Promise<void> {
   await button(page, prompt).click();
-  await overlay(page).getByText('您最多可绑定1张银行借记卡、1个USDT钱包').waitFor();
+  await overlay(page).getByText('您最多可绑定1张银行借记卡，1个USDT钱包').waitFor();
   await overlayButton(page, '确定').click();
   await topPage(page).locator('.withdraw-box').filter({ hasText: ' (' }).waitFor();
 }

@@ -120,6 +120,11 @@ export class SandboxControl {
     return (await this.call<{ balance: string }>('GET', query)).balance;
   }
 
+  /** Issues the trading codes the member has applied for; resolves to the new codes. */
+  async issueTradingCodes(phone: string): Promise<string[]> {
+    return (await this.call<{ codes: string[] }>('POST', 'trading-codes', { phone })).codes;
+  }
+
   /** Moves the price walk on by `steps` at once; resolves to the walk's step count. */
   async stepWalk(steps: number): Promise<number> {
     return (await this.call<{ steps: number }>('POST', 'walk', { steps })).steps;

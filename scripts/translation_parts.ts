@@ -83,8 +83,8 @@ export interface TextParts {
 
 /**
  * Splits `keys` between the first load (the static imports of `startModules`) and the chunks loaded
- * later. A key no module names, or that the first load may put together, stays in the first load, so
- * a text read from a server or built at run time is there from the start.
+ * later. A key the first load may put together stays in the first load; a key no module names is in
+ * no part: `tr` takes only keys, which the code writes out.
  */
 export function textParts(keys: readonly string[], startModules: readonly string[]): TextParts {
   const facts = new Map<string, ModuleFacts>();
@@ -127,8 +127,7 @@ export function textParts(keys: readonly string[], startModules: readonly string
       }
 
   const chunkKeys = new Map([...chunkGraphs].map(([chunk, graph]) => [chunk, used(graph)]));
-  const named = new Set([...chunkKeys.values()].flatMap((found) => [...found]));
-  const start = new Set([...used(startGraph), ...keys.filter((key) => !named.has(key))]);
+  const start = used(startGraph);
   const chunks = new Map<string, ReadonlySet<string>>();
   for (const [chunk, found] of chunkKeys) {
     const own = new Set([...found].filter((key) => !start.has(key)));

@@ -154,11 +154,10 @@ describe('the plugin in Vite', () => {
       openQuotes: () => Promise<{ title: string }>;
       rows: string[];
     };
-    // A composed key and one no module names stay in the first load.
+    // A composed key stays in the first load; one no module names is in no part.
     expect(built.en).toEqual([
       ['确定', 'OK'],
       ['荣誉认证1', 'Honour 1'],
-      ['服务器文字', 'Server text'],
     ]);
     expect(Object.keys(built.parts)).toEqual(['quotes']);
     expect((await built.parts.quotes?.())?.default).toEqual([['行情', 'Quotes']]);

@@ -7,7 +7,7 @@ import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
 import { partName, resolveModule, type TextParts, textParts } from './translation_parts.ts';
 
-const TRANSLATIONS_FILE = 'src/tools/languages/translations.tsv';
+export const TRANSLATIONS_FILE = 'src/tools/languages/translations.tsv';
 
 const LANGUAGES = ['zh_Hans', 'zh_Hant', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -39,11 +39,20 @@ const LANGUAGE_TOOL = 'src/tools/languages/language_tool.ts';
 export const isStartTableChunk = (key: string): boolean =>
   LANGUAGES.some((language) => `/${key}`.endsWith(`/${TABLE_CHUNK_NAME}${START_PART}_${language}`));
 
-type Translations = Record<Language, ReadonlyMap<string, string>>;
+export type Translations = Record<Language, ReadonlyMap<string, string>>;
 
-function unescapeField(field: string): string {
+/** A field's text: "\\n", "\\r", "\\t" and "\\\\" read as the characters they stand for. */
+export function unescapeField(field: string): string {
   return field.replace(/\\([nrt\\])/g, (_, code: string) => ESCAPES[code] ?? code);
 }
+
+const WRITTEN_AS: Record<string, string> = Object.fromEntries(
+  Object.entries(ESCAPES).map(([code, character]) => [character, `\\${code}`]),
+);
+
+/** A text as a field holds it: the reverse of `unescapeField`. */
+export const escapeField = (text: string): string =>
+  text.replace(/[\n\r\t\\]/g, (character) => WRITTEN_AS[character] ?? character);
 
 /**
  * Reads the translations file: a header naming the columns, then one row per key, tab-separated.

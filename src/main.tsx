@@ -4,7 +4,6 @@ import { connectBackButton, appNavigator } from './platform/navigation';
 import { platform } from './platform/platform';
 import { BaiduPageObserver } from './tools/baidu_page_observer';
 import { GlobalTool } from './state/global_tool';
-import { followDeviceLanguage } from './tools/languages/device_locale';
 import { MyApp } from './app/my_app';
 import { firstScreen } from './app/first_screen';
 import './widgets/bases/app.css';
@@ -30,7 +29,6 @@ window.addEventListener('unhandledrejection', (event) => {
 
 connectBackButton(appNavigator);
 appNavigator.observe(new BaiduPageObserver().listener);
-followDeviceLanguage();
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');

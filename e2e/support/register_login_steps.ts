@@ -63,7 +63,7 @@ export function nextSmsSettingAnswer(page: Page): Promise<void> {
 export async function goToLoginPage(page: Page): Promise<void> {
   const answered = nextSmsSettingAnswer(page);
   await tab(page, '交易').click();
-  await button(page, '开户/登录').click();
+  await button(page, '开户 / 登录').click();
   await answered;
   await page.getByRole('tablist').waitFor();
   await settled(page);

@@ -237,7 +237,7 @@ export async function thinMarginTip(page: Page): Promise<Locator> {
   await marketField(page, '手数').fill('2');
   await marketButton(page, '市价买入').click();
   const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
-  await dialog.getByText('您的账户保证金不足请存款后继续交易').waitFor();
+  await dialog.getByText('您的账户保证金不足，请存款后继续交易').waitFor();
   return dialog;
 }
 

@@ -197,6 +197,26 @@ export function registerControlRoutes(
         },
       );
 
+      // The dealer issues the trading codes the member has applied for.
+      scope.post<{ Body: { phone: string } }>(
+        '/trading-codes',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['phone'],
+              additionalProperties: false,
+              properties: { phone: { type: 'string' } },
+            },
+          },
+        },
+        async (request, reply) => {
+          const member = state.members.get(request.body.phone);
+          if (member === undefined) return reply.code(404).send({ error: 'No member has this phone number' });
+          return { codes: state.tradingCodes.issue(member.id, Date.now()) };
+        },
+      );
+
       // A trading account's balance as the engine holds it now, after the moves a test made through the app.
       scope.get<{ Querystring: { phone?: string; account?: string } }>('/balance', async (request, reply) => {
         const member = state.members.get(request.query.phone ?? '');

@@ -49,6 +49,7 @@ import { shareOrderRoutes } from './transactions/share_orders';
 import { startUpRoutes } from './startUp/start_up';
 import { symbolRoutes } from './transactions/symbols';
 import { tradingRoutes } from './transactions/trading';
+import { tradingCodeRoutes } from './transactions/trading_codes';
 import { walletRecordRoutes } from './wallets/wallet_records';
 import { walletRoutes } from './wallets/wallets';
 
@@ -64,6 +65,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...candleRoutes,
   ...symbolRoutes,
   ...tradingRoutes,
+  ...tradingCodeRoutes,
   ...shareOrderRoutes,
   ...activityConfigRoutes,
   ...verificationCodeRoutes,

@@ -26,6 +26,7 @@ import { Registrations } from './openAccounts/registrations';
 import { type ActivityConfig, defaultActivityConfig, type SpreadAverages } from './seed_content';
 import { SessionStore } from './sessions';
 import { VerificationCodes } from './verification_codes';
+import { TradingCodeBook } from './transactions/trading_codes';
 import { WalletBook } from './wallets/wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
 import { NewsViews } from './realTimeInfos/news_views';
@@ -61,6 +62,8 @@ export class SandboxState {
   walk: WalkState;
   /** Trading accounts, their orders and history. */
   trading = new TradingEngine();
+  /** Trading-code applications and the codes issued for them. */
+  tradingCodes = new TradingCodeBook();
   /** MT4 passwords and the accounts each session has unlocked. */
   mt4Access = new Mt4Access();
   /** Deposit orders, and each member's suspect flag and new-customer offer. */
@@ -122,6 +125,7 @@ export class SandboxState {
     this.averages = { 'XAUUSD#': '', 'XAGUSD#': '' };
     this.walk = startWalk(this.seed);
     this.trading = new TradingEngine();
+    this.tradingCodes = new TradingCodeBook();
     this.mt4Access = new Mt4Access();
     this.deposits = new DepositBook();
     this.fundingRecords = new FundingRecords();

@@ -3,6 +3,7 @@ import type { SandboxState, Scenario } from './sandbox_state';
 import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
 import { seedFundingRecords } from './accessRecords/seed_funding_records';
+import { seedTradingCodes } from './transactions/seed_trading_codes';
 import { seedHistory } from './transactions/seed_history';
 import { seedHomeContent } from './homes/seed_home';
 import { seedMemberNotices } from './messages/seed_notices';
@@ -83,6 +84,11 @@ export const SCENARIOS = {
   tradeHistory: (state) => {
     defaultScenario(state);
     seedHistory(state.trading.account(demoMember().id, 'real'), Date.now());
+  },
+  /** The trade history with issued trading codes and an order of an hour ago to apply for. */
+  tradingCodes: (state) => {
+    defaultScenario(state);
+    seedTradingCodes(state.trading, state.tradingCodes, Date.now());
   },
   /** The member's real account with two pages of open gold and silver positions. */
   openPositions: (state) => {

@@ -174,6 +174,17 @@ describe('the trading engine', () => {
     expect([value(edit('0.0', '0.0', '1996.00')).sl.toString(), opened.tp.toString()]).toEqual(['0', '0']);
   });
 
+  it('keeps a level the request leaves out and removes one sent as "0"', () => {
+    const opened = value(
+      engine.openMarket(demo, order({ sl: '1990', tp: '2010' }), walkAt('2000.00'), MARGIN),
+    );
+    const request = { ticket: String(opened.ticket), symbol: GOLD, cmd: '0', price: '0' };
+    const kept = value(engine.modify(demo, { ...request, tp: '2012' }, walkAt('2000.00')));
+    expect([kept.sl.toString(), kept.tp.toString()]).toEqual(['1990', '2012']);
+    const cleared = value(engine.modify(demo, { ...request, sl: '0' }, walkAt('2000.00')));
+    expect([cleared.sl.toString(), cleared.tp.toString()]).toEqual(['0', '2012']);
+  });
+
   it('moves the price of a pending order and tests its levels against the new price', () => {
     const placed = value(
       engine.placePending(demo, order({ cmd: '2', price: '1990', sl: '1985' }), walkAt('2000.00')),

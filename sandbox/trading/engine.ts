@@ -49,6 +49,9 @@ export interface Order {
   filledUnseen: boolean;
 }
 
+/** How a pending order leaves the book without filling: cancelled, lapsed, refused by the dealer or removed by it. */
+export type PendingEnd = 'cancelled' | 'expired' | 'rejected' | 'deleted';
+
 export interface ClosedOrder {
   readonly order: Readonly<Order>;
   readonly closePrice: Big;
@@ -57,8 +60,8 @@ export interface ClosedOrder {
   /** Charged over the position's life (negative); none for the engine's own orders, which close the day they open. */
   readonly commission?: Big;
   readonly swaps?: Big;
-  /** How it ended: closed by the member, by its stop-loss or take-profit, or a pending order cancelled or lapsed. */
-  readonly reason: 'closed' | 'sl' | 'tp' | 'cancelled' | 'expired';
+  /** How it ended: closed by the member, by its stop-loss or take-profit, or a pending order's end. */
+  readonly reason: 'closed' | 'sl' | 'tp' | PendingEnd;
 }
 
 export interface Account {
@@ -217,6 +220,13 @@ export class TradingEngine {
     return account;
   }
 
+  /** The account that holds or held an order of this ticket, open or closed. */
+  holderOf(ticket: number): Account | undefined {
+    for (const account of this.accounts.values())
+      if (this.lookUp(account, ticket) !== undefined) return account;
+    return undefined;
+  }
+
   /** A fresh account in place of the old one (the demo account's reset). */
   resetAccount(memberId: number, kind: AccountKind): Account {
     this.accounts.delete(`${memberId}:${kind}`);
@@ -336,7 +346,7 @@ export class TradingEngine {
   /** New stop-loss and take-profit of a position, or new price and levels of a pending order. */
   modify(
     account: Account,
-    request: TicketRequest & { price: string; sl: string; tp: string; validityPeriod?: string },
+    request: TicketRequest & { price: string; sl?: string; tp?: string; validityPeriod?: string },
     walk: WalkState,
   ): Outcome<Order> {
     this.sync(walk);
@@ -345,8 +355,11 @@ export class TradingEngine {
     const order = this.findOrder(pending ? account.pending : account.positions, request);
     const instrument = order === undefined ? undefined : instrumentOf(order.symbol);
     if (order === undefined || instrument === undefined) return refusal(NO_ORDER);
-    const sl = (request.sl ?? '').trim() === '' ? new Big(0) : priceOf(request.sl);
-    const tp = (request.tp ?? '').trim() === '' ? new Big(0) : priceOf(request.tp);
+    // A level left out of the request stays as it is; an empty one or "0" removes it.
+    const levelOf = (text: string | undefined, current: Big) =>
+      text === undefined ? current : text.trim() === '' ? new Big(0) : priceOf(text);
+    const sl = levelOf(request.sl, order.sl);
+    const tp = levelOf(request.tp, order.tp);
     if (sl === undefined) return refusal('止损价有误');
     if (tp === undefined) return refusal('止盈价有误');
     const live = liveOf(quotesOf(walk), instrument);

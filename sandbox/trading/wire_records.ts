@@ -56,7 +56,15 @@ export function liveRecord(order: Order, quotes: readonly Quote[]): WireRecord {
   };
 }
 
-const CLOSING_COMMENTS: Partial<Record<ClosedOrder['reason'], string>> = { sl: '[sl]', tp: '[tp]' };
+// As MT4 writes them into the order's comment.
+const CLOSING_COMMENTS: Partial<Record<ClosedOrder['reason'], string>> = {
+  sl: '[sl]',
+  tp: '[tp]',
+  cancelled: 'cancelled',
+  expired: 'expiration',
+  rejected: 'rejected',
+  deleted: 'deleted',
+};
 
 export function closedRecord(closed: ClosedOrder): WireRecord {
   return {

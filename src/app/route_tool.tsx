@@ -82,6 +82,8 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/pendingOrderOrderRoute': chunkPage(transactions, (m, argument) => (
     <m.PendingOrderOrderRoute argument={argument} />
   )),
+  '/transactionRecordRoute': chunkPage(transactions, (m) => <m.TransactionRecordRoute />),
+  '/encodedRecordingRoute': chunkPage(transactions, (m) => <m.EncodedRecordingRoute />),
   '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),
   '/resetTransactionPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetTransactionPasswordRoute />),
   '/biometricAuthRoute': chunkPage(securitySettings, (m) => <m.BiometricAuthRoute />),

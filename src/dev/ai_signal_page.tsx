@@ -9,9 +9,10 @@ import { amountFormat, silverPriceFormat } from '../tools/common/number_formats'
 import { runDetached } from '../tools/detached';
 import { tr } from '../tools/languages/translator';
 import { AccountSwitch, LoginRow, startTradingDevPage } from './trading_dev_parts';
+import type { TranslationKey } from '../tools/languages/translation_keys';
 
 /** The command codes a signal carries, with their names. */
-const CODES: readonly (readonly [number, string])[] = [
+const CODES: readonly (readonly [number, TranslationKey])[] = [
   [0, '买入'],
   [1, '卖出'],
   [2, '买入限价'],
@@ -19,7 +20,7 @@ const CODES: readonly (readonly [number, string])[] = [
   [4, '买入止损'],
   [5, '卖出止损'],
 ];
-const SYMBOLS: readonly (readonly [string, string])[] = [
+const SYMBOLS: readonly (readonly [string, TranslationKey])[] = [
   ['XAUUSD', '黄金'],
   ['XAGUSD', '白银'],
 ];

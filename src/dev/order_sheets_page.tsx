@@ -42,6 +42,7 @@ import { openExpirySheet } from '../widgets/transactions/select_expiration_date_
 import { openTransactionTypeExchangeSheet } from '../widgets/transactions/transaction_type_exchange_widget';
 import { openTransactionTypeSheet } from '../widgets/transactions/transaction_type_widget';
 import { openValiditySheet } from '../widgets/transactions/validity_period_type_widget';
+import type { TranslationKey } from '../tools/languages/translation_keys';
 import '../widgets/bases/app.css';
 import './trade_page.css';
 
@@ -198,10 +199,10 @@ function open(kind: SheetKind): void {
   }
 }
 
-const SHEETS: readonly [SheetKind, string][] = [
+const SHEETS: readonly [SheetKind, TranslationKey][] = [
   ['market', '买入'],
   ['sell', '卖出'],
-  ['ai', 'AI'],
+  ['ai', 'AI分析师'],
   ['mode', '交易方式'],
   ['product', '产品类型'],
   ['account', '选择账号'],

@@ -1,4 +1,5 @@
 import { tr } from '../tools/languages/translator';
+import type { TranslationKey } from '../tools/languages/translation_keys';
 
 /** How a money submit's page says that its outcome is unknown. */
 export interface UnknownOutcomeViews {
@@ -13,7 +14,7 @@ export interface UnknownOutcomeViews {
  */
 export async function settleUnknownOutcome(
   views: UnknownOutcomeViews,
-  textKey: string,
+  textKey: TranslationKey,
   reload: () => Promise<unknown>,
 ): Promise<void> {
   await views.outcomeUnknown(tr(textKey));

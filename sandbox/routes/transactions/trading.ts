@@ -284,8 +284,8 @@ export const tradingRoutes: SandboxRoute[] = [
         {
           ...ticketRequest(fields),
           price: fields.price ?? '',
-          sl: fields.SL ?? '',
-          tp: fields.TP ?? '',
+          sl: fields.SL,
+          tp: fields.TP,
           validityPeriod: fields.validityPeriod,
         },
         state.walk,

@@ -5,7 +5,7 @@ import { serverDayText } from '../../trading/server_time';
 interface HistoryPage {
   total: number;
   totalPage: number;
-  lists: { TICKET: number; SWAPS: number; COMMISSION: number; PROFIT: number }[];
+  lists: { TICKET: number; SWAPS: number; COMMISSION: number; PROFIT: number; COMMENT: string }[];
   closingTotalVolume: string;
   closingProfitLoss: number;
 }
@@ -85,9 +85,17 @@ describe('the seeded trading history', () => {
   it('past pending orders carry no lots or result in the sums; the demo account has no history', async () => {
     const pending = (await post(HISTORY, PENDING)).data as HistoryPage;
     expect([pending.lists.length, pending.closingTotalVolume, pending.closingProfitLoss]).toEqual([
-      3,
+      5,
       '0',
       0,
+    ]);
+    // Newest first, each with the comment MT4 writes for how it ended.
+    expect(pending.lists.map((record) => record.COMMENT)).toEqual([
+      'cancelled',
+      'expiration',
+      'deleted',
+      'rejected',
+      'cancelled',
     ]);
     const demo = (await post('api/member/getMtDemoAccount', { replace: 'false' })).data as Fields;
     expect((await post(HISTORY, { ...CLOSED, demo_account: demo.account ?? '' })).code).toBe(101);

@@ -1,8 +1,8 @@
 // A trading history for the seeded member's real account: closed gold and silver positions over
-// the last two months, with losses, fees and swaps, and a few cancelled pending orders. Enough
+// the last two months, with losses, fees and swaps, and past pending orders of every ending. Enough
 // closed positions for a second page of the history list.
 import Big from 'big.js';
-import type { Account, ClosedOrder } from '../../trading/engine';
+import type { Account, ClosedOrder, PendingEnd } from '../../trading/engine';
 import { profitOf } from '../../trading/engine';
 import type { TradingSymbol } from '../../trading/instruments';
 import type { Cmd } from '../../trading/level_rules';
@@ -164,12 +164,15 @@ interface SeededPending {
   readonly volume: number;
   readonly price: string;
   readonly daysAgo: number;
+  readonly reason: PendingEnd;
 }
 
 export const SEEDED_PENDING: readonly SeededPending[] = [
-  { symbol: 'XAUUSD#', cmd: 2, volume: 100, price: '2280.00', daysAgo: 40 },
-  { symbol: 'XAGUSD#', cmd: 5, volume: 50, price: '29.500', daysAgo: 12 },
-  { symbol: 'XAUUSD#', cmd: 4, volume: 20, price: '2380.00', daysAgo: 4 },
+  { symbol: 'XAUUSD#', cmd: 2, volume: 100, price: '2280.00', daysAgo: 40, reason: 'cancelled' },
+  { symbol: 'XAGUSD#', cmd: 3, volume: 100, price: '32.400', daysAgo: 30, reason: 'rejected' },
+  { symbol: 'XAUUSD#', cmd: 5, volume: 30, price: '2260.00', daysAgo: 20, reason: 'deleted' },
+  { symbol: 'XAGUSD#', cmd: 5, volume: 50, price: '29.500', daysAgo: 12, reason: 'expired' },
+  { symbol: 'XAUUSD#', cmd: 4, volume: 20, price: '2380.00', daysAgo: 4, reason: 'cancelled' },
 ];
 
 /** Fills `account`'s history, oldest first, as of `now`. */
@@ -198,7 +201,7 @@ export function seedHistory(account: Account, now: number): void {
       closePrice: new Big(0),
       closedAt,
       profit: new Big(0),
-      reason: 'cancelled',
+      reason: pending.reason,
     });
   }
   account.history.push(...closed.sort((a, b) => a.closedAt - b.closedAt));

@@ -12,17 +12,25 @@ import {
   withdrawalRowAmount,
   withdrawalRowStatusLook,
 } from './record_texts';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** What one list row shows; `title` and a translated status are translation keys. */
-export interface RecordRowLook {
-  readonly title: string;
+/** A status in the server's own words, shown as sent. */
+interface SentStatus {
+  readonly text: string;
+  readonly color: string;
+}
+
+export type RecordRowLook = {
+  readonly title: TranslationKey;
   readonly orderNumber: string;
   readonly amount: string;
-  readonly status: StatusLook;
-  /** Bonus and fee statuses are the server's own words, shown as sent. */
-  readonly statusTranslated: boolean;
   readonly time: string;
-}
+} & (
+  | { readonly status: StatusLook; readonly statusTranslated: true }
+  /** Bonus and fee statuses are the server's own words. */
+  | { readonly status: SentStatus; readonly statusTranslated: false }
+);
 
 export const depositRowLook = (row: DepositHistoryDetailModel): RecordRowLook => ({
   title: '存款',

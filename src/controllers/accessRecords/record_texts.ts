@@ -1,16 +1,17 @@
 import { currencyAmountText } from '../../tools/currency_amount';
 import { Money } from '../../tools/money';
 import { palette } from '../../tools/palette';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** A status word (a translation key) and its colour. */
 export interface StatusLook {
-  readonly text: string;
+  readonly text: TranslationKey;
   readonly color: string;
 }
 
-const gold = (text: string): StatusLook => ({ text, color: palette.gold });
-const red = (text: string): StatusLook => ({ text, color: palette.red });
-const grey = (text: string): StatusLook => ({ text, color: palette.textFaint });
+const gold = (text: TranslationKey): StatusLook => ({ text, color: palette.gold });
+const red = (text: TranslationKey): StatusLook => ({ text, color: palette.red });
+const grey = (text: TranslationKey): StatusLook => ({ text, color: palette.textFaint });
 
 /** A deposit is done only when its status is exactly "1". */
 export const isDepositProcessed = (status: string): boolean => status === '1';

@@ -1,9 +1,10 @@
 import { launchExternalLink } from '../../platform/web_view/external_link';
 import { type BuildSettings, buildSettings } from '../../tools/build_settings';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** A hotline as the sheet shows it and as the dialler gets it. */
 export interface Hotline {
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly shown: string;
   readonly dialled: string;
 }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { addDays, getISODay, subDays } from 'date-fns';
 import { action, makeObservable, observableRef } from 'mobx';
 import { tr } from '../../tools/languages/translator';
@@ -11,7 +12,7 @@ export type DateTimeJump =
   typeof JUMP_YEAR_BACK | typeof JUMP_MONTH_BACK | typeof JUMP_YEAR_FORWARD | typeof JUMP_MONTH_FORWARD;
 
 export const GRID_DAYS = 42;
-const WEEKDAY_KEYS = ['一', '二', '三', '四', '五', '六', '日'];
+const WEEKDAY_KEYS: readonly TranslationKey[] = ['一', '二', '三', '四', '五', '六', '日'];
 
 /** The first day of a month at 01:01:01 local time, so adding whole days never slips to a neighbouring date. */
 function monthStart(year: number, monthIndex: number): Date {
@@ -55,7 +56,7 @@ export class DateTimeSelectController {
 
   /** Column titles, Monday first, in the current language. */
   get weekdayTitles(): string[] {
-    return WEEKDAY_KEYS.map(tr);
+    return WEEKDAY_KEYS.map((key) => tr(key));
   }
 
   onReady(): void {

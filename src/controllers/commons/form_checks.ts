@@ -1,10 +1,11 @@
 import { CommonTool } from '../../state/common_tool';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** A check of a form: when `failed`, its message (a translation key) is shown and the form stops. */
-type Check = readonly [failed: boolean, message: string];
+type Check = readonly [failed: boolean, message: TranslationKey];
 
 /** The message of the first failing check, in screen order; undefined when every check passes. Nothing is trimmed. */
-export function firstFailure(checks: readonly Check[]): string | undefined {
+export function firstFailure(checks: readonly Check[]): TranslationKey | undefined {
   return checks.find(([failed]) => failed)?.[1];
 }
 

@@ -12,6 +12,7 @@ import { TOAST_ERROR, TOAST_PLAIN, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import { isCodeShapeValid } from './form_checks';
 import type { CallingCodePrompt } from './register_login_views';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** One text field of a form: its text and its focus. */
 export class FormField {
@@ -127,15 +128,16 @@ export class RequestGate {
 }
 
 export interface AreaCode {
-  readonly title: string;
+  /** Looked up when the sheet shows it. */
+  readonly title: TranslationKey;
   readonly code: string;
 }
 
-/** The calling codes offered, titles in the language of the moment the form is made. */
+/** The calling codes offered. */
 export function areaCodeList(): readonly AreaCode[] {
   return [
-    { title: tr('中国大陆'), code: '+86' },
-    { title: tr('中国香港'), code: '+852' },
+    { title: '中国大陆', code: '+86' },
+    { title: '中国香港', code: '+852' },
   ];
 }
 
@@ -167,7 +169,7 @@ export class AreaCodeChoice {
 }
 
 /** Shows a check's message, translated, as an error toast; true when there was one. */
-export function showFailure(message: string | undefined): message is string {
+export function showFailure(message: TranslationKey | undefined): message is TranslationKey {
   if (message === undefined) return false;
   ToastTool.instance.showToast(tr(message), TOAST_ERROR);
   return true;

@@ -1,9 +1,10 @@
-import { tr } from '../../tools/languages/translator';
+import { tr, type Translated } from '../../tools/languages/translator';
 import type { LanguageCode } from '../../tools/shared_state';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export interface LanguageRow {
   /** Translated when the list is made. */
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly type: LanguageCode;
 }
 
@@ -15,7 +16,7 @@ export const LANGUAGE_ROWS: readonly LanguageRow[] = [
 ];
 
 /** The language rows with their titles in the current language. */
-export function languageList(): LanguageRow[] {
+export function languageList(): Translated<LanguageRow, 'title'>[] {
   return LANGUAGE_ROWS.map((row) => ({ title: tr(row.title), type: row.type }));
 }
 

@@ -4,12 +4,13 @@ import type { ImageCompressor } from '../../tools/extends/image_compressor';
 import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { uploadablePicture, type UploadRules } from './picture_upload_file';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
-const showError = (message: string) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
+const showError = (message: TranslationKey) => ToastTool.instance.showToast(tr(message), TOAST_ERROR);
 
 export interface PickRules extends UploadRules {
   /** The toast of a picture the check refuses, in place of the check's own reason (a page's hint). */
-  readonly refusal?: string;
+  readonly refusal?: TranslationKey;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { SIZE_LIMIT_BYTES } from '../../tools/extends/image_compressor';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export type PictureType = 'image/jpeg' | 'image/png';
 
@@ -13,7 +14,7 @@ export async function pictureTypeOf(file: Blob): Promise<PictureType | undefined
   return SIGNATURES.find(([, signature]) => signature.every((byte, index) => head[index] === byte))?.[0];
 }
 
-export type UploadCheck = { ok: true; file: File } | { ok: false; message: string };
+export type UploadCheck = { ok: true; file: File } | { ok: false; message: TranslationKey };
 
 export interface UploadRules {
   /** Pictures smaller than this are refused; none by default. */
@@ -27,7 +28,7 @@ export async function uploadablePicture(
 ): Promise<UploadCheck> {
   const type = await pictureTypeOf(file);
   if (type === undefined) return { ok: false, message: '请选择JPG或PNG格式的图片' };
-  if (file.size < minBytes) return { ok: false, message: '图片过小，请重新选择' };
-  if (file.size > SIZE_LIMIT_BYTES) return { ok: false, message: '图片过大，请重新选择' };
+  if (file.size < minBytes) return { ok: false, message: '图片过小请重新选择' };
+  if (file.size > SIZE_LIMIT_BYTES) return { ok: false, message: '图片过大请重新选择' };
   return { ok: true, file: file.type === type ? file : new File([file], file.name, { type }) };
 }

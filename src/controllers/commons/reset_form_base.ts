@@ -15,6 +15,7 @@ import {
   sendCodeWhenIdle,
   showFailure,
 } from './form_parts';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export type ResetTab = 'sms' | 'email';
 
@@ -90,7 +91,10 @@ export abstract class ResetFormBase {
   }
 
   /** The checks' failure first; nothing is sent while the countdown runs or a request is under way. */
-  protected async requestCode(failure: string | undefined, request: () => Promise<void>): Promise<void> {
+  protected async requestCode(
+    failure: TranslationKey | undefined,
+    request: () => Promise<void>,
+  ): Promise<void> {
     if (showFailure(failure)) return;
     await sendCodeWhenIdle(this.countdown, this.codeRequest, request);
   }
@@ -114,7 +118,7 @@ export abstract class ResetFormBase {
 
   /** The checks, then the change; one request at a time. A refusal keeps the page and its input. */
   protected async submit(
-    failure: string | undefined,
+    failure: TranslationKey | undefined,
     fields: FormParams,
     newPassword: string,
   ): Promise<void> {

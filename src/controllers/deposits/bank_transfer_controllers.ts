@@ -21,6 +21,7 @@ import { FocusNode, TextEditingController } from '../commons/text_editing_contro
 import { OfflinePaymentController, type OfflinePaymentDeps } from './offline_payment_controller';
 import type { OfflinePaymentViews } from './offline_payment_views';
 import { bankPayerFailure } from './payer_form_checks';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** A bank-transfer page: the member names the bank and the card they paid from. */
 export abstract class BankTransferController<R extends ReceivingSide> extends OfflinePaymentController<R> {
@@ -74,7 +75,7 @@ export abstract class BankTransferController<R extends ReceivingSide> extends Of
     });
   }
 
-  protected formFailure(): string | undefined {
+  protected formFailure(): TranslationKey | undefined {
     return bankPayerFailure({
       bankName: this.selectedBank.name,
       bankValue: this.selectedBank.value,

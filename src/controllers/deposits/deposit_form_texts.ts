@@ -4,11 +4,12 @@ import { decimalFormat } from '../../tools/common/number_formats';
 import { tr } from '../../tools/languages/translator';
 import { Money } from '../../tools/money';
 import { realNumberText } from '../../tools/number_text';
+import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 /** "1美元 ≈ 7.25人民币": "≈" for a rate with decimals, "=" for a whole one (written "7.0"). */
 export function rateLine(rate: number, currencyTitle: string): string {
   const sign = Number.isInteger(rate) ? '=' : '≈';
-  return `1${tr('美元')} ${sign} ${realNumberText(rate)}${currencyTitle}`;
+  return `${joinPhrases('1', tr('美元'))} ${sign} ${joinPhrases(realNumberText(rate), currencyTitle)}`;
 }
 
 /** "$500", "$99.5": a dollar amount as written, without decimals when it is whole. */
@@ -16,7 +17,13 @@ export const dollarLabel = (value: Big | number): string => `$${new Big(value).t
 
 /** The limits of one channel: "100 ≤ 单笔 ≤ 5000美元，不限笔数". */
 export function channelLimitLine(channel: PaymentMethod): string {
-  return `${channel.minUsd} ≤ ${tr('单笔')} ≤ ${channel.maxUsd}${tr('美元')}，${tr('不限笔数')}`;
+  return joinPhrases(
+    `${channel.minUsd} ≤ ${tr('单笔')} ≤`,
+    String(channel.maxUsd),
+    tr('美元'),
+    sentenceMark('，'),
+    tr('不限笔数'),
+  );
 }
 
 /** The most decimals the amount fields show of a converted amount. */

@@ -1,6 +1,7 @@
 import type Big from 'big.js';
 import { expansionPercent, LimitRule } from '../../data/models/homes/promotion_new_customers_pro_rule_model';
 import { tr } from '../../tools/languages/translator';
+import { sentenceMark, wordGap } from '../../tools/languages/phrases';
 import { dollarLabel } from './deposit_form_texts';
 
 export {
@@ -27,13 +28,14 @@ export interface HeadlinePart {
 /** "存 $1000 送 $500，本金膨胀 150%！" in its coloured parts. */
 export function offerHeadline(tier: LimitRule): HeadlinePart[] {
   const percent = expansionPercent(tier)?.toFixed() ?? '0';
+  const gap = wordGap();
   return [
-    { text: tr('存'), tone: 'plain' },
+    { text: `${tr('存')}${gap}`, tone: 'plain' },
     { text: dollarLabel(tier.baseAmount), tone: 'redBold' },
-    { text: tr('送'), tone: 'plain' },
+    { text: `${gap}${tr('送')}${gap}`, tone: 'plain' },
     { text: dollarLabel(tier.bonusAmount), tone: 'red' },
-    { text: `，${tr('本金膨胀')}`, tone: 'plain' },
+    { text: `${sentenceMark('，')}${gap}${tr('本金膨胀')}${gap}`, tone: 'plain' },
     { text: `${percent}%`, tone: 'red' },
-    { text: '！', tone: 'plain' },
+    { text: sentenceMark('！'), tone: 'plain' },
   ];
 }

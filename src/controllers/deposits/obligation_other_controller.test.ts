@@ -118,10 +118,10 @@ describe('the pay link', () => {
       'pay.test/checkout',
     ])('refuses "%s" with a message and keeps the order, from "跳到浏览器" too', (payUrl) => {
       const { controller } = openPayLink({ appOpenWay, payUrl });
-      expect(toasts()).toEqual([['支付链接无法打开', TOAST_ERROR]]);
+      expect(toasts()).toEqual([['支付链接无法打开请检测支付状态或联系客服', TOAST_ERROR]]);
       ToastTool.instance.toastQueue.splice(0);
       controller.jumpToWebViewHandle();
-      expect(toasts()).toEqual([['支付链接无法打开', TOAST_ERROR]]);
+      expect(toasts()).toEqual([['支付链接无法打开请检测支付状态或联系客服', TOAST_ERROR]]);
       expect(pages().map(([name]) => name)).toEqual(['/', '/obligationOtherRoute']);
       expect(opened).toEqual([]);
     });

@@ -91,7 +91,7 @@ export class ObligationOtherController implements DepositPageModels {
    */
   jumpToWebViewHandle(): void {
     if (!opensInWebView(this.payUrl)) {
-      ToastTool.instance.showToast(tr('支付链接无法打开'), TOAST_ERROR);
+      ToastTool.instance.showToast(tr('支付链接无法打开请检测支付状态或联系客服'), TOAST_ERROR);
       return;
     }
     if (this.depositDataModel.selectedPaymentMethod.appOpenWay === OPEN_IN_APP)

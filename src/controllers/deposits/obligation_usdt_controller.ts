@@ -10,6 +10,7 @@ import { FocusNode, TextEditingController } from '../commons/text_editing_contro
 import { OfflinePaymentController, type OfflinePaymentDeps } from './offline_payment_controller';
 import type { OfflinePaymentViews } from './offline_payment_views';
 import { walletPayerFailure } from './payer_form_checks';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** The USDT transfer page: the member names the wallet they paid from and the transfer's TxID. */
 export class ObligationUSDTController extends OfflinePaymentController<RequestUrl> {
@@ -39,7 +40,7 @@ export class ObligationUSDTController extends OfflinePaymentController<RequestUr
     if (bytes !== undefined) await new CommonTool().saveImageToGalleryHandle(bytes);
   }
 
-  protected formFailure(): string | undefined {
+  protected formFailure(): TranslationKey | undefined {
     return walletPayerFailure({
       walletAddress: this.walletAddressController.text,
       txid: this.txidController.text,

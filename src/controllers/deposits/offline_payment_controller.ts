@@ -22,6 +22,7 @@ import type { TextEditingController } from '../commons/text_editing_controller';
 import { RequestGate, showFailure } from '../commons/form_parts';
 import type { OfflinePaymentViews } from './offline_payment_views';
 import { dealerDateTime, elapsedSeconds, PAYMENT_WINDOW_SECONDS, secondsLeft } from './payment_window';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const NO_PROOF = -1;
 
@@ -87,7 +88,7 @@ export abstract class OfflinePaymentController<R extends ReceivingSide> implemen
   }
 
   /** The paying side's first failed check, as its message; none when the form may be sent. */
-  protected abstract formFailure(): string | undefined;
+  protected abstract formFailure(): TranslationKey | undefined;
 
   /** The paying side's fields of the upload form, texts as typed. */
   protected abstract payerFields(): FormParams;

@@ -4,6 +4,7 @@ import {
   isCardNumberShaped,
   isNameShaped,
 } from '../../tools/common/account_shapes';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** What the member filled in on a bank-transfer page. */
 export interface BankPayerForm {
@@ -21,7 +22,7 @@ export interface WalletPayerForm {
   readonly hasProof: boolean;
 }
 
-type Check<F> = readonly [passes: (form: F) => boolean, message: string];
+type Check<F> = readonly [passes: (form: F) => boolean, message: TranslationKey];
 
 // Blanks alone name no card, wallet or transfer: the server would only refuse them later.
 const isFilled = (text: string): boolean => text.trim() !== '';
@@ -44,10 +45,11 @@ const WALLET_CHECKS: readonly Check<WalletPayerForm>[] = [
   [(form) => form.hasProof, '请上传凭证'],
 ];
 
-const firstFailure = <F>(checks: readonly Check<F>[], form: F): string | undefined =>
+const firstFailure = <F>(checks: readonly Check<F>[], form: F): TranslationKey | undefined =>
   checks.find(([passes]) => !passes(form))?.[1];
 
 /** The message of the first check the form fails, in the order the page asks them; none when it passes. */
-export const bankPayerFailure = (form: BankPayerForm): string | undefined => firstFailure(BANK_CHECKS, form);
-export const walletPayerFailure = (form: WalletPayerForm): string | undefined =>
+export const bankPayerFailure = (form: BankPayerForm): TranslationKey | undefined =>
+  firstFailure(BANK_CHECKS, form);
+export const walletPayerFailure = (form: WalletPayerForm): TranslationKey | undefined =>
   firstFailure(WALLET_CHECKS, form);

@@ -1,4 +1,5 @@
 import { tr } from '../../tools/languages/translator';
+import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 /** One guarantee card of the guests' home tab; `type` is the quick-entry action its tap runs. */
 export interface GuaranteeRow {
@@ -13,7 +14,7 @@ export function guaranteeRows(goldAverageSpread: string): GuaranteeRow[] {
   return [
     {
       icon: 'icon0.png',
-      title: `${tr('黄金点差')}${goldAverageSpread}${tr('，')}${tr('全行最低')}`,
+      title: joinPhrases(tr('黄金点差'), goldAverageSpread, sentenceMark('，'), tr('全行最低')),
       detail: tr('黄金每手成本直降64%'),
       type: 'transactionDetails',
     },

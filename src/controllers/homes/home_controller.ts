@@ -28,7 +28,7 @@ import type { HomeLowerController, HomeLowerDependencies } from './home_lower_co
 import {
   guestQuickEntries,
   memberQuickEntries,
-  type QuickEntry,
+  type ShownQuickEntry,
   quickEntranceHandle,
   shareOrderHomeHandle,
 } from './quick_entries';
@@ -179,11 +179,11 @@ export class HomeController implements HomeScreen {
   }
 
   /** The members' quick entries, built at each read so their titles follow the language. */
-  get quickButtonList(): QuickEntry[] {
+  get quickButtonList(): ShownQuickEntry[] {
     return memberQuickEntries();
   }
 
-  get noLoginQuickButtonList(): QuickEntry[] {
+  get noLoginQuickButtonList(): ShownQuickEntry[] {
     return guestQuickEntries();
   }
 

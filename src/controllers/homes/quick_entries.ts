@@ -5,14 +5,15 @@ import { sharedViews } from '../../state/shared_views';
 import { viewsScreenSlot } from '../../state/views_screen_slot';
 import { AccountMode } from '../../tools/shared_state';
 import { runDetached } from '../../tools/detached';
-import { tr } from '../../tools/languages/translator';
+import { tr, type Translated } from '../../tools/languages/translator';
 import { registeredTabFrame, TabIndex } from '../../tools/tab_frame';
 import { runWithTradeEntry } from './trade_entry_chunk';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** One quick entry: its picture (of the homes folder), its title in the current language, its action. */
 export interface QuickEntry {
   readonly icon: string;
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly type: string;
 }
 
@@ -30,12 +31,15 @@ const GUEST_ENTRIES: readonly QuickEntry[] = [
   { icon: 'icon8.svg', title: '产品介绍', type: 'productIntroduction' },
 ];
 
-const translated = (entries: readonly QuickEntry[]): QuickEntry[] =>
+/** A quick entry with its title in the current language. */
+export type ShownQuickEntry = Translated<QuickEntry, 'title'>;
+
+const translated = (entries: readonly QuickEntry[]): ShownQuickEntry[] =>
   entries.map((entry) => ({ ...entry, title: tr(entry.title) }));
 
 /** The members' four entries, built at each call so the titles follow the language. */
-export const memberQuickEntries = (): QuickEntry[] => translated(MEMBER_ENTRIES);
-export const guestQuickEntries = (): QuickEntry[] => translated(GUEST_ENTRIES);
+export const memberQuickEntries = (): ShownQuickEntry[] => translated(MEMBER_ENTRIES);
+export const guestQuickEntries = (): ShownQuickEntry[] => translated(GUEST_ENTRIES);
 
 /** The views tab is built on its first visit; its controller is looked for again this much later. */
 export const VIEWS_TAB_BUILD_MS = 500;
@@ -47,7 +51,7 @@ const DOCUMENTS = {
   corporateAccount: { htmlType: 2, title: '公司账户' },
 } as const;
 
-const openDocument = ({ htmlType, title }: { htmlType: number; title: string }): void =>
+const openDocument = ({ htmlType, title }: { htmlType: number; title: TranslationKey }): void =>
   void appNavigator.toNamed('/customWebViewBodyRoute', { htmlType, htmlTitle: tr(title) });
 
 /** The share-order community page of the member centre. */

@@ -12,6 +12,7 @@ import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
 import { TabSelection } from '../commons/tab_selection';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** Tabs of the page's top bar; only the first has a page, the others are links. */
 export const MarketTopTab = { quotes: 0, community: 1, weeklyTop: 2 } as const;
@@ -68,7 +69,7 @@ export class MarketConditionController {
 
   onReady(): void {
     runInAction(() => {
-      for (const [model, name] of Object.entries(BAR_NAMES) as [keyof typeof BAR_NAMES, string][])
+      for (const [model, name] of Object.entries(BAR_NAMES) as [keyof typeof BAR_NAMES, TranslationKey][])
         this[model].name = name;
     });
     runDetached('bar prices', this.oneSecondDataHandle());

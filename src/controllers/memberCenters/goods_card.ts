@@ -4,6 +4,7 @@ import {
 } from '../../data/models/memberCenters/membership_goods_model';
 import { parseServerDateTimeText } from '../../tools/common/date_time_text';
 import { tr } from '../../tools/languages/translator';
+import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 export type GoodsState = 'notStarted' | 'onSale' | 'usedUp' | 'ended';
 
@@ -59,12 +60,12 @@ export function goodsCardLook(good: MembershipGoodsDetailModel, now: number): Go
   const toStart = secondsUntil(good.startDate, now) ?? 0;
   const toEnd = secondsUntil(good.endDate, now) ?? 1;
   if (toStart >= 1) {
-    const countdown = `${tr('距离开始')}${tr('：')}${countdownParts(toStart)}`;
+    const countdown = joinPhrases(tr('距离开始'), sentenceMark('：'), countdownParts(toStart));
     return { state: 'notStarted', label: tr('兑换'), isActive: true, countdown };
   }
   if (toEnd < 1) return { state: 'ended', label: tr('已结束'), isActive: false, countdown: '' };
   if (isUsedUp(good)) return { state: 'usedUp', label: tr('已兑换'), isActive: false, countdown: '' };
-  const countdown = `${tr('剩余')}${tr('：')}${countdownParts(toEnd)}`;
+  const countdown = joinPhrases(tr('剩余'), sentenceMark('：'), countdownParts(toEnd));
   return { state: 'onSale', label: tr('兑换'), isActive: true, countdown };
 }
 
@@ -72,5 +73,5 @@ export function goodsCardLook(good: MembershipGoodsDetailModel, now: number): Go
 export function timesLimitTag(good: MembershipGoodsDetailModel): string {
   return good.redemptionTimesLimit === NO_TIMES_LIMIT
     ? tr('无限制')
-    : `${tr('仅限')}${good.redemptionTimesLimit}${tr('次')}`;
+    : joinPhrases(tr('仅限'), String(good.redemptionTimesLimit), tr('次'));
 }

@@ -3,6 +3,7 @@ import type { MembershipIntegralMallData } from '../../data/models/memberCenters
 import { decimalFormat } from '../../tools/common/number_formats';
 import { LEVEL_ROWS, nearestLevelRow } from '../../tools/common/member_level_table';
 import { tr } from '../../tools/languages/translator';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** The full width of a card's progress bar. */
 export const PROGRESS_TRACK_WIDTH = 228;
@@ -27,7 +28,7 @@ export interface LevelCardLook {
   readonly block: LevelCardBlock;
 }
 
-const BADGE_TEXTS: Readonly<Record<LevelBadge, string>> = {
+const BADGE_TEXTS: Readonly<Record<LevelBadge, TranslationKey>> = {
   current: '当前会员',
   achieved: '已达成',
   locked: '待解锁',

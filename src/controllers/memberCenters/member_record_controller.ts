@@ -8,6 +8,7 @@ import { runDetached } from '../../tools/detached';
 import type { FormParams } from '../../tools/form_value';
 import { decimalFormat } from '../../tools/common/number_formats';
 import { RecordTab } from '../accessRecords/record_tab';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export const TYPE_FILTER = 0;
 export const PERIOD_FILTER = 1;
@@ -15,7 +16,7 @@ export type RecordFilterKind = typeof TYPE_FILTER | typeof PERIOD_FILTER;
 
 /** An option: its title (a translation key) and the value it sends; the first of each sends none. */
 export interface PointsFilterOption {
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly type: string;
 }
 
@@ -47,7 +48,10 @@ export function historyFilterFields(typeIndex: number, timeIndex: number): FormP
 export interface EntryLook {
   readonly points: string;
   readonly isLoss: boolean;
-  readonly lines: readonly (readonly [readonly [string, string], readonly [string, string] | undefined])[];
+  readonly lines: readonly (readonly [
+    readonly [TranslationKey, string],
+    readonly [TranslationKey, string] | undefined,
+  ])[];
 }
 
 /** A text holding a number, grouped; one that is no number is shown as sent. */

@@ -14,6 +14,7 @@ import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 import { offerNotificationPrompt } from './notification_prompt';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export type NotificationRowType =
   | 'systemPush'
@@ -57,7 +58,22 @@ export const CUSTOM_MARGIN = 2;
 /** The reminder intervals, in hours, by option number. */
 export const MARGIN_INTERVALS = [3, 6, 12, 24] as const;
 
-const row = (title: string, type: NotificationRowType): NotificationRow => ({ title: tr(title), type });
+/** The tip of each margin interval, in the order of `MARGIN_INTERVALS`: its title and its text. */
+const MARGIN_INTERVAL_TIPS: readonly (readonly [TranslationKey, TranslationKey])[] = [
+  ['每3小时提示', '消息通知提示1'],
+  ['每6小时提示', '消息通知提示2'],
+  ['每12小时提示', '消息通知提示3'],
+  ['每24小时提示', '消息通知提示4'],
+];
+
+/** The tip title of a margin interval's row. */
+export const marginIntervalTipTitle = (option: number): TranslationKey | undefined =>
+  MARGIN_INTERVAL_TIPS[option]?.[0];
+
+const row = (title: TranslationKey, type: NotificationRowType): NotificationRow => ({
+  title: tr(title),
+  type,
+});
 
 export interface NotificationViews {
   /** The one-button dialog of the page. */
@@ -204,9 +220,9 @@ export class MessageNotificationController {
   }
 
   marginLevelTimeTipHandle(option: number): void {
-    const hours = MARGIN_INTERVALS[option];
-    if (hours === undefined) return;
-    this.generalDialogHandle(tr(`每${hours}小时提示`), tr(`消息通知提示${option + 1}`));
+    const tip = MARGIN_INTERVAL_TIPS[option];
+    if (tip === undefined) return;
+    this.generalDialogHandle(tr(tip[0]), tr(tip[1]));
   }
 
   generalDialogHandle(title: string, text: string): void {

@@ -11,14 +11,17 @@ import { postMemberEndpoint } from '../../tools/member_session';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../commons/form_parts';
 import { PageLoads, type RefreshController } from '../commons/paged_refresh';
-import { pickUploadablePicture } from '../commons/picture_pick';
+import { type PickRules, pickUploadablePicture } from '../commons/picture_pick';
 import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 
 const PAGE_SIZE = 10;
 export const MAX_PICTURES = 2;
 export const MAX_MESSAGE_LENGTH = 150;
 /** The page's own bounds for a picture: over 10 KB, and at most the compressor's bound. */
-const PICTURE_RULES = { minBytes: 10 * 1024, refusal: '可上传2张图片支持JPG_PNG格式需大于10KB小于4M' };
+const PICTURE_RULES: PickRules = {
+  minBytes: 10 * 1024,
+  refusal: '可上传2张图片支持JPG_PNG格式需大于10KB小于4M',
+};
 
 export interface SuggestionViews {
   /** The success pop-up that only its button closes. */

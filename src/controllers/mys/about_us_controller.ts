@@ -13,6 +13,8 @@ import { TimerTool } from '../../tools/timer_tool';
 import { UrlTool } from '../../tools/url_tool';
 import { timelineArrows, timelineTarget } from './timeline_paging';
 import { videoProgressOf, videoTimeText } from './video_progress';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const VIDEO_HANT = '/public/video/halvora/halvora2025_tc.mp4';
 const VIDEO_CN = '/public/video/halvora/halvora2025_cn.mp4';
@@ -31,7 +33,7 @@ export interface GuaranteeItem {
   readonly detail: string;
 }
 
-const GUARANTEES: readonly (readonly [number, string, string])[] = [
+const GUARANTEES: readonly (readonly [number, TranslationKey, TranslationKey])[] = [
   [8, '安全保障', '关于Halvora安全保障说明'],
   [9, '交易公平', 'STP模式100订单执行提供交易编码'],
   [10, '风险可控', '100负数余额保障风险更可控更安全'],
@@ -151,12 +153,12 @@ export class AboutUsController {
         { img: 4, title: tr('MT4交易平台'), detail: tr('支持EA智能交易') },
         {
           img: 5,
-          title: `${tr('保证金')}$${this.minimumMargin}/${tr('手')}`,
+          title: joinPhrases(tr('保证金'), `$${this.minimumMargin}/${tr('手')}`),
           detail: tr('同等资金交易更高手数'),
         },
       ],
       [
-        { img: 6, title: `${tr('黄金点差')}${spread}`, detail: tr('交易成本全行最优') },
+        { img: 6, title: joinPhrases(tr('黄金点差'), spread), detail: tr('交易成本全行最优') },
         { img: 7, title: tr('24小时存取款'), detail: tr('100用户资金独立存管') },
       ],
     ];

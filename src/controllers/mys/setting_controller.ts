@@ -17,6 +17,7 @@ import { isVersionBelow, isVersionText } from '../../tools/version_text';
 import { opensInWebView } from '../bases/dealer_origins';
 import { languageIndexOf, languageList } from '../commons/language_rows';
 import type { SettingViews } from './setting_views';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export type SettingRowType =
   | 'accountSecurity'
@@ -36,7 +37,7 @@ export interface SettingRow {
   readonly type: SettingRowType;
 }
 
-const ROW_TITLES: Readonly<Record<SettingRowType, string>> = {
+const ROW_TITLES: Readonly<Record<SettingRowType, TranslationKey>> = {
   accountSecurity: '账号与安全',
   tradeSettings: '交易设置',
   notifications: '消息通知',

@@ -4,6 +4,7 @@ import { isCardNumberShaped, isNameShaped } from '../../tools/common/account_sha
 import type { FormParams } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
 import type { ChosenRegion } from './china_region_controller';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** The bank regions' codes as the server knows them. */
 export const HONG_KONG_TYPE = 0;
@@ -43,7 +44,7 @@ export const typesBankName = (form: Pick<BankCardForm, 'regionType' | 'selectedB
 // Blanks alone name no bank, number, branch or code: the server would only refuse them later.
 const isFilled = (text: string): boolean => text.trim() !== '';
 
-type Check = readonly [fails: (form: BankCardForm) => boolean, message: string];
+type Check = readonly [fails: (form: BankCardForm) => boolean, message: TranslationKey];
 
 const usesList = (form: BankCardForm) => form.regionType !== OVERSEAS_TYPE;
 const isMainland = (form: BankCardForm) => form.regionType === MAINLAND_TYPE;
@@ -65,7 +66,7 @@ const CHECKS: readonly Check[] = [
 ];
 
 /** The message of the first check the form fails, in the order the page asks them; none when it passes. */
-export const bankCardFailure = (form: BankCardForm): string | undefined =>
+export const bankCardFailure = (form: BankCardForm): TranslationKey | undefined =>
   CHECKS.find(([fails]) => fails(form))?.[1];
 
 const regionName = (entry: RegionEntry | undefined): string => entry?.name ?? '';

@@ -222,11 +222,8 @@ describe('the filter the tab keeps', () => {
     const controller = new HvHistoricalPositionController();
     try {
       translator.updateLocale(LOCALE_EN);
-      expect(controller.historyTypeList.map((entry) => entry.title)).toEqual([
-        'Hist Positions',
-        'Hist Pending',
-      ]);
-      expect(controller.currentHistoryTitle).toBe('Hist Positions');
+      expect(controller.historyTypeList.map((entry) => entry.title)).toEqual(['History', 'Pending History']);
+      expect(controller.currentHistoryTitle).toBe('History');
     } finally {
       translator.updateLocale(LOCALE_HANS);
     }

@@ -1,5 +1,4 @@
 import { action, makeObservable, runInAction } from 'mobx';
-import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_pending_orders_total_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
@@ -15,7 +14,6 @@ import {
 } from '../../state/trading/order_dispatch_requests';
 import { refreshAfterOrderAction } from '../../state/trading/order_dispatch_ports';
 import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
-import { readList, readMap, readNumber } from '../../tools/answer_reader';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
@@ -29,6 +27,7 @@ import {
   validityPeriodTitle,
   validityPeriodValue,
 } from './validity_period_type_controller';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const PAGE_SIZE = 10;
 
@@ -44,32 +43,18 @@ export function pendingTypeName(cmd: number): string {
 /** Lots of a record as the shortest decimal with a fractional part: 10 is "0.1", 100 is "1.0". */
 export const recordLots = (record: PositionDetailsModel): string => lotText(volumeToLots(record.volume));
 
-/** Where the pending records' expiry instants are kept: ms since 1970, 0 for none. */
-const expiries = new WeakMap<PositionDetailsModel, number>();
-
-/** When the pending order lapses (ms since 1970), 0 when it stays until cancelled. */
-export const pendingExpiry = (record: PositionDetailsModel): number => expiries.get(record) ?? 0;
-
 const DATED_ROWS: readonly ValidityPeriodRow[] = [{ title: '撤单前', type: 'customizeValidityPeriod' }];
 
 /** The validity a pending record carries, as the pending form shows it. */
 export function pendingValidityTitle(record: PositionDetailsModel): string {
-  const expiry = pendingExpiry(record);
+  const expiry = record.expiration;
   return expiry > 0 ? validityPeriodTitle(0, new Date(expiry), DATED_ROWS) : validityPeriodTitle(0);
 }
 
 /** The validity a change of the order sends, so that it keeps the one it has. */
 export function pendingValidityValue(record: PositionDetailsModel): string {
-  const expiry = pendingExpiry(record);
+  const expiry = record.expiration;
   return expiry > 0 ? validityPeriodValue(0, new Date(expiry), DATED_ROWS) : validityPeriodValue(0);
-}
-
-/** Keeps the expiry of each record a page brought; `added` are the records made from `entries`. */
-function keepExpiries(entries: readonly unknown[], added: readonly PositionDetailsModel[]): void {
-  entries.forEach((entry, index) => {
-    const record = added[index];
-    if (record !== undefined) expiries.set(record, readNumber(entry, 'EXPIRATION'));
-  });
 }
 
 /** The two lines of the cancel dialog: ticket and product, then type, lots and price. */
@@ -77,7 +62,7 @@ export function cancelMessage(record: PositionDetailsModel): string {
   const price = plainNumberFormat.format(record.openPrice);
   return (
     `#${record.ticket} ${record.symbolName}\n` +
-    `${pendingTypeName(record.cmd)}${recordLots(record)}${tr('手')} ${tr('价格')}${price}`
+    joinPhrases(pendingTypeName(record.cmd), recordLots(record), tr('手'), ' ', tr('价格'), price)
   );
 }
 
@@ -128,10 +113,7 @@ export class HvPendingOrderController extends TradingOrderList {
     if (!this.accepts(load)) return;
     runInAction(() => {
       this.isShimmer = false;
-      const before = page === 1 ? 0 : model.data.lists.length;
       model.dataHandle(answer, page === 1);
-      if (model.code === CODE_OK)
-        keepExpiries(readList(readMap(answer, 'data'), 'lists') ?? [], model.data.lists.slice(before));
       if (this.settled(load)) this.writeCounts(model.data.total);
     });
   }

@@ -5,6 +5,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { openSavePasswordSheet, switchAutomaticUnlockOff } from '../../state/trading/trade_unlock';
 import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export type SettingRowType = 'oneClickOpening' | 'oneClickClosePosition' | 'autoTransactionLogin';
 
@@ -14,7 +15,7 @@ export interface SettingRow {
   readonly type: SettingRowType;
 }
 
-const ROW_TITLES: Readonly<Record<SettingRowType, string>> = {
+const ROW_TITLES: Readonly<Record<SettingRowType, TranslationKey>> = {
   oneClickOpening: '一键开仓',
   oneClickClosePosition: '一键平仓',
   autoTransactionLogin: '交易自动登录',

@@ -10,6 +10,7 @@ import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { TradeCmd, type TradeParamsResult } from '../../tools/trade/order_validation';
 import { type LevelBase, type LevelKind, LevelUnit } from './market_order_levels';
 import { OrderLevelsForm } from './order_levels_form';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 /** What the level sheet hands on; tests give their own. */
 export interface TpSlPorts {
@@ -141,12 +142,12 @@ export class HvTpSlConfirmController {
     const level = this.effectiveLevel(key);
     const open = new Big(this.record.openPrice);
     const move = this.levelBase.isBuy ? level.minus(open) : open.minus(level);
-    return `${tr('预计')}${move.times(this.record.volume).toFixed(2)}${tr('美元')}`;
+    return joinPhrases(tr('预计'), move.times(this.record.volume).toFixed(2), tr('美元'));
   }
 
   /** Beside each label: "≥200点" in points, the bound while a price is empty, else the estimate. */
   hintText(key: LevelKey): string {
-    if (this.priceOrPoint === LevelUnit.points) return `${POINTS_HINT}${tr('点')}`;
+    if (this.priceOrPoint === LevelUnit.points) return joinPhrases(POINTS_HINT, tr('点'));
     if (this.levels.value(KIND_OF[key]) !== '') return this.estimatedPriceHandle(key);
     const bounds = this.check({});
     const [sign, bound] =

@@ -15,6 +15,7 @@ import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
+import { boundHint } from '../../tools/trade/bound_hint';
 import type { TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
 import { TextEditingController } from '../commons/text_editing_controller';
 import { isSellPending, pendingValidityValue } from './hv_pending_order_controller';
@@ -156,7 +157,7 @@ export class HvEditPendingOrderConfirmController {
   /** Beside "挂单价": the side the price must keep and its bound, e.g. "＜2345.00". */
   get priceHint(): string {
     const result = this.check({ price: levelValue(this.price).toNumber() });
-    return `${result.limitPriceSymbol}${new Big(result.limitPrice).toFixed(2)}`;
+    return boundHint(result.limitPriceSymbol, new Big(result.limitPrice).toFixed(2));
   }
 
   /** The first rule the entries break now, under "确认修改"; '' when none. */

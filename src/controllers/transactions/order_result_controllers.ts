@@ -7,6 +7,7 @@ import { toHvTransactionHandle } from '../../state/trading/trade_entry';
 import { type AnswerMap, isAnswerMap } from '../../tools/answer_reader';
 import { tr } from '../../tools/languages/translator';
 import { registeredTabFrame, TabIndex } from '../../tools/tab_frame';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** What a result page is opened with. */
 export interface OrderResultArgument {
@@ -27,7 +28,7 @@ export type ResultPage = 'market' | 'pendingEdit';
 
 /** A direction chip: its translation key and whether it is the selling green. */
 export interface ResultChip {
-  readonly key: string;
+  readonly key: TranslationKey | '';
   readonly isSell: boolean;
 }
 
@@ -101,7 +102,7 @@ export class OrderResultController {
     return submitOutcomeOf(this.instantOpeningModel.code);
   }
 
-  get statusKey(): string {
+  get statusKey(): TranslationKey {
     if (this.outcome === 'unknown') return '结果未知';
     if (this.page === 'market') return this.outcome === 'done' ? '下单成功' : '下单失败';
     return this.outcome === 'done' ? '修改成功' : '修改失败';
@@ -124,7 +125,7 @@ export class OrderResultController {
   }
 
   /** A market order (or a level edit of a position) opens; a pending order, as its sheet says, is "挂单". */
-  get typeKey(): string {
+  get typeKey(): TranslationKey {
     return this.page === 'market' && isMarketCmd(this.cmdType) ? '开仓' : '挂单';
   }
 

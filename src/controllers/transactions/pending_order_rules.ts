@@ -17,6 +17,7 @@ import {
 } from './market_order_levels';
 import type { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
 import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
+import { boundHint } from '../../tools/trade/bound_hint';
 
 export const isBuyPending = (cmd: number): boolean => cmd === TradeCmd.buyLimit || cmd === TradeCmd.buyStop;
 
@@ -49,7 +50,7 @@ export const pendingTypeEntries = (): readonly PendingTypeEntry[] =>
 /** Beside "挂单价": the side the price must keep and its bound, e.g. "＜1998.00". */
 export function pendingPriceHint(cmd: number, isGold: boolean, priceText: string): string {
   const result = checkCurrentTradeParams(cmd, { price: levelValue(priceText).toNumber() });
-  return `${result.limitPriceSymbol}${new Big(result.limitPrice).toFixed(priceDecimals(isGold))}`;
+  return boundHint(result.limitPriceSymbol, new Big(result.limitPrice).toFixed(priceDecimals(isGold)));
 }
 
 /** What a pending form's message line reads. */

@@ -1,6 +1,7 @@
 import { makeObservable, computed, runInAction } from 'mobx';
 import { tr } from '../../tools/languages/translator';
 import { TradeCmd } from '../../tools/trade/order_validation';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** The caller's row index, read and written in place: the caller's screen follows a choice at once. */
 export interface IndexCell {
@@ -17,7 +18,7 @@ export interface PendingOrderTypeRow {
 export interface PendingOrderTypeInfo {
   readonly cmd: number;
   /** Translation key of the name. */
-  readonly key: string;
+  readonly key: TranslationKey;
   /** The English name, shown after the translated one in every language. */
   readonly english: string;
   readonly type: PendingOrderTypeRow['type'];

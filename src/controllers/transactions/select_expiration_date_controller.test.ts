@@ -61,7 +61,7 @@ describe('the expiry wheels', () => {
 
 const WITH_DATE: readonly ValidityPeriodRow[] = [
   { title: '撤单前', type: 'validUntilCancellation' },
-  { title: 'date', type: 'customizeValidityPeriod' },
+  { title: '选择到期日', type: 'customizeValidityPeriod' },
 ];
 
 describe('what a validity means', () => {

@@ -4,7 +4,8 @@ import type { PresetVolumeModel } from '../../data/models/transactions/preset_vo
 import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
-import type { TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
+import { boundHint } from '../../tools/trade/bound_hint';
+import type { BoundSymbol, TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
 import { TextEditingController } from '../commons/text_editing_controller';
 import { type LevelKind, levelValue, priceDecimals, priceStepText } from './market_order_levels';
 import { OrderLevelsForm, OrderLotsForm, showGrouped, typedGrouped } from './order_levels_form';
@@ -30,8 +31,8 @@ function ticketStep(value: string, up: boolean): string {
 }
 
 /** A bound as the hints print it: the sign, then the bound with the metal's decimals. */
-function boundText(symbol: string, bound: number): string {
-  return `${symbol}${new Big(bound).toFixed(priceDecimals(isGoldProduct()))}`;
+function boundText(symbol: BoundSymbol, bound: number): string {
+  return boundHint(symbol, new Big(bound).toFixed(priceDecimals(isGoldProduct())));
 }
 
 /** The stop-loss and take-profit of a ticket: prices only, stepped from 0. */

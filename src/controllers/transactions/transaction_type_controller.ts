@@ -3,12 +3,13 @@ import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export type TradeModeType = 'standardTransaction' | 'oneClickOpening';
 
 export interface TradeModeRow {
   /** Translation key. */
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly type: TradeModeType;
 }
 

@@ -1,10 +1,12 @@
 import { format, isValid } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../tools/languages/translator';
+import { joinPhrases } from '../../tools/languages/phrases';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export interface ValidityPeriodRow {
   /** Translation key. */
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly type: 'validUntilCancellation' | 'customizeValidityPeriod';
 }
 
@@ -36,7 +38,7 @@ export function validityPeriodTitle(
   const row = rows[index];
   if (row === undefined) return tr('未设置');
   const dated = datedOf(row, dateTime);
-  return dated === undefined ? tr(row.title) : `${format(dated, 'yyyy.MM.dd')}${tr('收盘前')}`;
+  return dated === undefined ? tr(row.title) : joinPhrases(format(dated, 'yyyy.MM.dd'), tr('收盘前'));
 }
 
 /** A validity as sent in "validityPeriod": "0" none, index + 1 for a row, a date's milliseconds since 1970 UTC. */

@@ -1,6 +1,7 @@
 import type { GetRevenueDetailsData } from '../../data/models/wallets/get_revenue_details_model';
 import type { GetWalletData } from '../../data/models/wallets/get_wallet_model';
 import { Money } from '../../tools/money';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export const HIDDEN_AMOUNT = '******';
 const NO_FIGURE = '--';
@@ -8,12 +9,12 @@ const INACTIVE_BALANCE = '0.00';
 
 /** What the wallet pays for and says about one settlement period; texts are translation keys. */
 export interface SettlementPeriod {
-  readonly pastCaption: string;
-  readonly expectedCaption: string;
-  readonly tradedTitle: string;
-  readonly tradedText: string;
-  readonly idleTitle: string;
-  readonly idleText: string;
+  readonly pastCaption: TranslationKey;
+  readonly expectedCaption: TranslationKey;
+  readonly tradedTitle: TranslationKey;
+  readonly tradedText: TranslationKey;
+  readonly idleTitle: TranslationKey;
+  readonly idleText: TranslationKey;
   readonly past: (earnings: GetRevenueDetailsData) => number;
   readonly expected: (earnings: GetRevenueDetailsData) => number;
   readonly hasTraded: (earnings: GetRevenueDetailsData) => boolean;
@@ -51,7 +52,7 @@ export const earningsText = (value: number): string =>
 
 export interface WalletFigure {
   /** A translation key. */
-  readonly caption: string;
+  readonly caption: TranslationKey;
   readonly value: string;
 }
 

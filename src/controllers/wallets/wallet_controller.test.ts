@@ -305,9 +305,9 @@ describe('the earnings explanation', () => {
       '7',
       ok({ todayHasTradingOrder: true }),
       0.02,
-      ['本周未交易: 交易账户当周无交易，无法赚取钱包收益哦'],
+      ['本周未交易: 交易账户当周无交易，无法赚取钱包收益哦～'],
     ],
-    ['daily, no trade', '', earnings, 0.02, ['今日未交易: 交易账户今日无交易，无法赚取钱包收益哦']],
+    ['daily, no trade', '', earnings, 0.02, ['今日未交易: 交易账户今日无交易，无法赚取钱包收益哦～']],
     ['weekly, traded, no yield configured', '7', earnings, 0, []],
   ])('%s', async (_case, cycle, answer, annualizedReturn, lines) => {
     fake.http.answer(WALLET, activeWallet({ settlement_cycle: cycle })).answer(EARNINGS, answer);
@@ -328,7 +328,7 @@ describe('the earnings explanation', () => {
     closeDialog('trade');
     await explanation;
     expect([shown, stack(), frame.currentIndex]).toEqual([
-      ['今日未交易: 交易账户今日无交易，无法赚取钱包收益哦'],
+      ['今日未交易: 交易账户今日无交易，无法赚取钱包收益哦～'],
       ['/'],
       TabIndex.trading,
     ]);

@@ -23,6 +23,7 @@ import { earningsText, settlementPeriodOf, type WalletCardLook, walletCardLook }
 import { walletFormOf } from './wallet_form';
 import type { GuideAnchor } from '../commons/guide_anchor';
 import type { WalletViews } from './wallet_views';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const WALLET_ROUTE = '/walletRoute';
 const UNKNOWN_TEXT = '钱包激活结果未知请查看钱包状态';
@@ -135,7 +136,7 @@ export class WalletController {
     const period = settlementPeriodOf(user().getWalletModel.data);
     const earnings = this.getRevenueDetailsModel.data;
     if (period.hasTraded(earnings)) {
-      const expected = `${tr(period.tradedText)} ${earningsText(period.expected(earnings))}${tr('美元')}`;
+      const expected = `${tr(period.tradedText)} ${joinPhrases(earningsText(period.expected(earnings)), tr('美元'))}`;
       await this.views.earningsExpected(tr(period.tradedTitle), expected);
       return;
     }

@@ -1,8 +1,9 @@
 import type { FundHistoryModel, RevenueHistoryModel } from '../../data/models/wallets/wallet_record_models';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** A label (a translation key) over its value, which is shown as the server sent it. */
 export interface RecordPair {
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly value: string;
 }
 

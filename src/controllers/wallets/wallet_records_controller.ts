@@ -9,6 +9,7 @@ import { runDetached } from '../../tools/detached';
 import type { FormParams } from '../../tools/form_value';
 import { RecordTab } from '../accessRecords/record_tab';
 import type { RefreshController } from '../commons/paged_refresh';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 export const EARNINGS_TAB = 0;
 export const FUNDS_TAB = 1;
@@ -20,7 +21,7 @@ export type DropDownKind = typeof DIRECTION_DROP_DOWN | typeof PERIOD_DROP_DOWN;
 
 /** One option of a drop-down: its title (a translation key) and the code it sends; 0 sends nothing. */
 export interface RecordFilterOption {
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly type: number;
 }
 

@@ -5,10 +5,11 @@ import {
   type TransferType,
   type WalletTransferProcessData,
 } from '../../data/models/wallets/wallet_transfer_process_model';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** One end of a transfer: its name (a phrase of the translation table) and its picture. */
 export interface TransferAccount {
-  readonly name: string;
+  readonly name: TranslationKey;
   readonly icon: string;
 }
 
@@ -20,9 +21,9 @@ export interface TransferSuccessDialog {
   /** With the two dates of the first earnings under the texts. */
   readonly isTimeline: boolean;
   /** The button that closes the dialog and the page. */
-  readonly buttonText: string;
+  readonly buttonText: TranslationKey;
   /** What assistive technology calls the dialog. */
-  readonly barrierLabel: string;
+  readonly barrierLabel: TranslationKey;
 }
 
 const TIMELINE: TransferSuccessDialog = { isTimeline: true, buttonText: '前往钱包', barrierLabel: '提示框1' };
@@ -36,19 +37,19 @@ const PLAIN_DONE: TransferSuccessDialog = { isTimeline: false, buttonText: '完�
 /** Everything in which the two transfer pages differ; texts are phrases of the translation table. */
 export interface TransferDirection {
   readonly type: TransferType;
-  readonly title: string;
-  readonly methodCaption: string;
+  readonly title: TranslationKey;
+  readonly methodCaption: TranslationKey;
   readonly source: TransferAccount;
   readonly destination: TransferAccount;
-  readonly amountCaption: string;
-  readonly allText: string;
-  readonly availableLabel: string;
+  readonly amountCaption: TranslationKey;
+  readonly allText: TranslationKey;
+  readonly availableLabel: TranslationKey;
   /** What can move: the source's balance as the wallet record states it. */
   readonly availableOf: (wallet: GetWalletData) => string;
   /** The tips line under the amount, and the one-time transfer notice. */
   readonly isTransferIn: boolean;
-  readonly confirmText: string;
-  readonly emptyAmountToast: string;
+  readonly confirmText: TranslationKey;
+  readonly emptyAmountToast: TranslationKey;
   readonly successDialogOf: (answer: WalletTransferProcessData) => TransferSuccessDialog;
 }
 

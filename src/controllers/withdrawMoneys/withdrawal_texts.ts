@@ -4,6 +4,7 @@ import type { CodeKind } from '../../state/funds/withdrawal_views';
 import { replaceMiddleWithAsterisks } from '../../tools/common/text_masking';
 import { tr } from '../../tools/languages/translator';
 import { Money } from '../../tools/money';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 export const USDT = 'USDT';
 
@@ -44,7 +45,7 @@ export function maskedReceiver(record: MemberRecord, kind: CodeKind): string {
 export function resendText(count: number): string {
   if (count < 1) return tr('重新获取');
   if (count < 60) return `${count}${tr('秒后重试')}`;
-  return `${Math.floor(count / 60)}${tr('分')}${count % 60}${tr('秒后重试')}`;
+  return joinPhrases(String(Math.floor(count / 60)), tr('分'), String(count % 60), tr('秒后重试'));
 }
 
 /** The free amount is red while it is below the amount; a text that is no number is left uncoloured. */
@@ -55,5 +56,5 @@ export function isBelowAmount(equity: string, dollars: Money): boolean {
 /** "1美元 = 7人民币" for a whole rate, "1美元 ≈ 7.1324人民币" otherwise, in the rate's shortest form. */
 export function rateLine(rate: number, currencyTitle: string): string {
   const sign = Number.isInteger(rate) ? '=' : '≈';
-  return `1${tr('美元')} ${sign} ${new Big(rate).toFixed()}${currencyTitle}`;
+  return `${joinPhrases('1', tr('美元'))} ${sign} ${joinPhrases(new Big(rate).toFixed(), currencyTitle)}`;
 }

@@ -170,12 +170,12 @@ function outcome(): string {
 
 describe('marketOrderHandle', () => {
   it.each<[string, Setup, { lots: number; sl?: number }, string]>([
-    ['no quote yet: nothing checked', { noQuote: true }, { lots: 1 }, '暂无报价，请稍后再试'],
+    ['no quote yet: nothing checked', { noQuote: true }, { lots: 1 }, '暂无报价请稍后再试'],
     [
       'no quote yet, one-click: nothing sent',
       { noQuote: true, oneClick: true },
       { lots: 1 },
-      '暂无报价，请稍后再试',
+      '暂无报价请稍后再试',
     ],
     ['one-click sends 0 lots unchecked', { oneClick: true }, { lots: 0 }, 'sent'],
     ['one-click sends a margin shortfall', { oneClick: true, marginFree: 0 }, { lots: 1 }, 'sent'],
@@ -250,7 +250,7 @@ describe('marketOrderHandle', () => {
 
 describe('marketOrderRefusal', () => {
   it.each<[string, Setup, { lots: number; sl?: number }, MarketOrderRefusal | undefined]>([
-    ['no quote yet', { noQuote: true }, { lots: 1 }, { kind: 'toast', text: '暂无报价，请稍后再试' }],
+    ['no quote yet', { noQuote: true }, { lots: 1 }, { kind: 'toast', text: '暂无报价请稍后再试' }],
     ['0 lots', {}, { lots: 0 }, { kind: 'toast', text: '最低手数为0.1手' }],
     ['a margin shortfall', { marginFree: 699 }, { lots: 1 }, { kind: 'margin' }],
     ['a wrong stop-loss', {}, { lots: 1, sl: 1998.01 }, { kind: 'toast', text: '止损价必须低于1998.00' }],
@@ -283,7 +283,7 @@ describe('pendingOrderHandle', () => {
     pendingOrderHandle(price, lots, sl, tp, new PresetVolumeModel(), BUY_LIMIT, '未设置', '0');
 
   it.each<[string, Setup, [string, string, string?], string]>([
-    ['no quote yet', { noQuote: true }, ['1990', '1'], '暂无报价，请稍后再试'],
+    ['no quote yet', { noQuote: true }, ['1990', '1'], '暂无报价请稍后再试'],
     ['empty price', {}, ['', '1'], '价格不能为空'],
     ['empty lots', {}, ['1990', ''], '最低手数为0.1手'],
     ['lots "0"', {}, ['1990', '0'], '最低手数为0.1手'],

@@ -27,6 +27,7 @@ import {
 import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
 import { checkCurrentTradeParams, currentTradeSymbol, hasLiveQuote } from './trade_entry_account';
 import { tradingViews } from './trading_views';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
 
@@ -38,13 +39,13 @@ export interface AiQuestionOption {
 const errorToast = (text: string): void => ToastTool.instance.showToast(text, TOAST_ERROR);
 
 const minimumLotsText = (min: number): string =>
-  `${tr('最低手数为')}${plainNumberFormat.format(min)}${tr('手')}`;
+  joinPhrases(tr('最低手数为'), plainNumberFormat.format(min), tr('手'));
 
 const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
   lots.lt(presets.data.min) || lots.gt(presets.data.max);
 
 /** The message while the metal has no live quote yet. */
-const noQuoteText = (): string => tr('暂无报价，请稍后再试');
+const noQuoteText = (): string => tr('暂无报价请稍后再试');
 
 /**
  * Orders are checked against live prices, and before the first quote of the metal those read 0, so

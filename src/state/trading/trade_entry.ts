@@ -11,13 +11,14 @@ import { GlobalTool } from '../global_tool';
 import { backAllRouteToTabBar } from '../link_navigation';
 import { registeredTradingScreen } from './order_dispatch_ports';
 import { unlockBeforeOrder } from './trade_unlock';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** One entry of the account chooser. */
 export interface AccountKind {
   readonly img: string;
   /** Translated. */
   readonly title: string;
-  readonly detail: string;
+  readonly detail: TranslationKey;
   /** The account mode it selects. */
   readonly type: AccountMode;
 }

@@ -1,5 +1,6 @@
 import { sharedState } from '../shared_state';
 import { tr } from '../languages/translator';
+import type { TranslationKey } from '../languages/translation_keys';
 
 export interface CompanyHistoryEntry {
   time: string;
@@ -10,7 +11,7 @@ export interface CompanyHistoryEntry {
   imageTitle?: string;
 }
 
-const MILESTONES: readonly (readonly [string, string])[] = [
+const MILESTONES: readonly (readonly [string, TranslationKey])[] = [
   ['2026', '携手人工智能伙伴推出AI智能分析师'],
   ['2025', '会员中心全新升级'],
   ['2025', '拓展贵金属合作伙伴'],

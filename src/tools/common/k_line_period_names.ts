@@ -1,8 +1,9 @@
 import { tr } from '../languages/translator';
+import type { TranslationKey } from '../languages/translation_keys';
 
 export type KLinePeriod = 'MI1' | 'MI5' | 'MI15' | 'MI30' | 'H1' | 'H4' | 'D1' | 'W1' | 'MO1';
 
-const PERIOD_NAMES: readonly (readonly [KLinePeriod, string])[] = [
+const PERIOD_NAMES: readonly (readonly [KLinePeriod, TranslationKey])[] = [
   ['MI1', '1分'],
   ['MI5', '5分'],
   ['MI15', '15分'],

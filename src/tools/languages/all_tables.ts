@@ -3,13 +3,13 @@
 import en from 'virtual:translations/en';
 import zhHans from 'virtual:translations/zh_Hans';
 import zhHant from 'virtual:translations/zh_Hant';
-import type { LocaleKey, TranslationTable } from './translation_table';
+import { En, type LocaleKey, type TranslationTable, ZhHans, ZhHant } from './translation_table';
 
 /** The three tables by locale key, in registration order. */
 export function allTables(): Map<LocaleKey, TranslationTable> {
   return new Map<LocaleKey, TranslationTable>([
-    ['zh_Hans', new Map(zhHans)],
-    ['zh_Hant', new Map(zhHant)],
-    ['en', new Map(en)],
+    ['zh_Hans', new ZhHans(zhHans).table],
+    ['zh_Hant', new ZhHant(zhHant).table],
+    ['en', new En(en).table],
   ]);
 }

@@ -1,6 +1,4 @@
-import { followDeviceLanguage, languageOfDeviceTag, localeOfTag } from './device_locale';
-import { LanguageTool } from './language_tool';
-import { LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './translator';
+import { languageOfDeviceTag, localeOfTag } from './device_locale';
 
 describe('localeOfTag', () => {
   it.each([
@@ -37,40 +35,5 @@ describe('languageOfDeviceTag', () => {
     ['', 'Hans'],
   ])('%s starts in %s', (tag, language) => {
     expect(languageOfDeviceTag(tag)).toBe(language);
-  });
-});
-
-describe('followDeviceLanguage', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    translator.updateLocale(LOCALE_HANS);
-  });
-
-  function changeDeviceTo(tag: string): void {
-    vi.useFakeTimers();
-    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(tag);
-    const stop = followDeviceLanguage(window);
-    window.dispatchEvent(new Event('languagechange'));
-    vi.runAllTimers();
-    stop();
-  }
-
-  it.each([
-    ['zh-TW', LOCALE_HANT],
-    ['zh-CN', LOCALE_HANS],
-    ['en-GB', LOCALE_EN],
-  ])('shows a device change to %s in its app language', async (tag, locale) => {
-    translator.updateLocale(locale === LOCALE_HANS ? LOCALE_EN : LOCALE_HANS);
-    changeDeviceTo(tag);
-    await vi.waitFor(() => expect(translator.current).toEqual(locale));
-  });
-
-  it("keeps the language shown when the new language's texts do not load", async () => {
-    const load = vi.spyOn(LanguageTool, 'load').mockRejectedValue(new Error('offline'));
-    changeDeviceTo('en-GB');
-    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('en'));
-    await Promise.resolve();
-    expect(translator.current).toEqual(LOCALE_HANS);
   });
 });

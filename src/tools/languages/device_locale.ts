@@ -1,6 +1,4 @@
-import { debugLog } from '../../platform/debug_log';
 import type { LanguageCode } from '../shared_state';
-import { showLanguage } from './language_tool';
 import type { AppLocale } from './translator';
 
 /** The locale a device tag names: its language and its region, the script left out ("zh-Hant-TW" → zh, TW). */
@@ -15,6 +13,9 @@ export function localeOfTag(tag: string): AppLocale {
 // Chinese is written in traditional characters in these regions unless the tag names a script.
 const TRADITIONAL_REGIONS: ReadonlySet<string> = new Set(['HK', 'MO', 'TW']);
 
+// A device language change while the app runs leaves the chosen language in force: the device's language
+// counts only at a start without a saved choice.
+
 /** The UI language of a device or browser language tag: "zh-TW", "zh-Hant-HK", "zh_MO" → "Hant". */
 export function languageOfDeviceTag(tag: string): LanguageCode {
   const [language = '', ...rest] = tag.toLowerCase().split(/[-_]/);
@@ -23,21 +24,4 @@ export function languageOfDeviceTag(tag: string): LanguageCode {
   if (language !== 'zh' || rest.includes('hans')) return 'Hans';
   const { countryCode = '' } = localeOfTag(tag);
   return TRADITIONAL_REGIONS.has(countryCode) ? 'Hant' : 'Hans';
-}
-
-/**
- * A device language change while the app runs shows the device's language (after a zero delay, once
- * its table is in), while the saved choice stays as it was; the next start applies the saved choice
- * again. A table that does not load leaves the language as it was.
- */
-export function followDeviceLanguage(target: Window = window): () => void {
-  const show = () =>
-    showLanguage(languageOfDeviceTag(target.navigator.language)).catch((error: unknown) =>
-      debugLog(
-        `The device language's texts did not load: ${error instanceof Error ? error.message : 'unknown'}`,
-      ),
-    );
-  const onChange = () => setTimeout(() => void show(), 0);
-  target.addEventListener('languagechange', onChange);
-  return () => target.removeEventListener('languagechange', onChange);
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Chunk } from '../chunk';
 import type { LanguageCode } from '../shared_state';
-import type { LocaleKey, TranslationTable } from './translation_table';
+import { type LocaleKey, TABLE_CLASSES, type TranslationTable } from './translation_table';
 import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, translator } from './translator';
 
 interface TableModule {
@@ -54,8 +54,9 @@ const loading = new Map<LocaleKey, number>();
 const keysInUse = (): LocaleKey[] => [...new Set([...(shownKey ? [shownKey] : []), ...loading.keys()])];
 
 /**
- * The translation provider: a language's rows of every part loaded so far, each loaded once; a failed
- * load is tried again at the next call.
+ * The translation provider: a language's table (`ZhHans`, `ZhHant`, `En`) of the rows of every part
+ * loaded so far, each part loaded once; a failed load is tried again at the next call. It loads one
+ * language on demand where a provider of all three at once would make every phone download them all.
  */
 export const LanguageTool = {
   async load(key: LocaleKey): Promise<TranslationTable> {
@@ -63,7 +64,7 @@ export const LanguageTool = {
       START_TABLES[key].load(),
       ...[...loadedParts].map((name) => partTable(key, name)),
     ]);
-    return new Map([...start.default, ...later.flatMap((table) => [...table])]);
+    return new TABLE_CLASSES[key]([...start.default, ...later.flatMap((table) => [...table])]).table;
   },
 };
 

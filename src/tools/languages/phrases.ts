@@ -12,6 +12,13 @@ export function writesWordGaps(): boolean {
   return language !== undefined && language !== 'zh';
 }
 
+const HALF_WIDTH = { '？': '?', '，': ',', '。': '.', '：': ':', '！': '!', '＜': '<', '＞': '>' } as const;
+
+/** A mark as the current language writes it: full width in Chinese, half width in English. */
+export function sentenceMark(fullWidth: keyof typeof HALF_WIDTH): string {
+  return writesWordGaps() ? HALF_WIDTH[fullWidth] : fullWidth;
+}
+
 /** The gap between two joined pieces of text in the current language. */
 export function wordGap(): string {
   return writesWordGaps() ? ' ' : '';

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { TranslationKey } from './translation_keys';
 import type { TranslationTable } from './translation_table';
 
 /** A locale as the app names it: the script of Chinese sits in the country position. */
@@ -88,5 +89,11 @@ export class Translator {
 
 export const translator = new Translator();
 
-/** The app's lookup: a simplified-Chinese phrase in, the text of the current language out. */
-export const tr = (phrase: string): string => translator.tr(phrase);
+/** A row with its key fields `Field` as texts in the current language. */
+export type Translated<Row, Field extends keyof Row> = Omit<Row, Field> & { readonly [Key in Field]: string };
+
+/**
+ * The app's lookup: a simplified-Chinese phrase in, the text of the current language out. It takes only
+ * the keys of translations.tsv, so a text without its row does not compile.
+ */
+export const tr = (phrase: TranslationKey): string => translator.tr(phrase);

@@ -18,6 +18,7 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { CopyButton } from '../commons/copy_button';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './access_records.css';
 
 const STATUS_ICON = 16;
@@ -28,7 +29,7 @@ const StatusLine = observer(function StatusLine({
   color,
 }: {
   icon: string;
-  text: string;
+  text: TranslationKey;
   color: string;
 }) {
   return (
@@ -39,7 +40,13 @@ const StatusLine = observer(function StatusLine({
   );
 });
 
-const DetailRow = observer(function DetailRow({ label, children }: { label: string; children: ReactNode }) {
+const DetailRow = observer(function DetailRow({
+  label,
+  children,
+}: {
+  label: TranslationKey;
+  children: ReactNode;
+}) {
   return (
     <div className="record-detail__row">
       <span className="record-detail__label">{tr(label)}</span>

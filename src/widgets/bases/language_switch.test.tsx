@@ -79,7 +79,7 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
     [
       ['金银行情', 'Quotes', '金銀行情'],
       ['现货黄金', 'Spot Gold', '現貨黃金'],
-      ['卖出港币', 'Sell (HKD)', '賣出港幣'],
+      ['卖出 (港币)', 'Sell (HKD)', '賣出 (港幣)'],
     ],
   ],
   [
@@ -91,7 +91,7 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
         'A new phone number gets an account when it first logs in',
         '未開戶的手機號在登錄成功後將自動開戶',
       ],
-      ['开户/登录', 'Open / Login', '開戶/登錄'],
+      ['开户 / 登录', 'Open / Login', '開戶 / 登錄'],
     ],
   ],
   [

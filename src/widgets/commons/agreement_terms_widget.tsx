@@ -10,6 +10,7 @@ import { UrlTool } from '../../tools/url_tool';
 import { CustomShimmerWidget, ShimmerBlock } from './custom_shimmer_widget';
 import { ImageWidget } from './image_widget';
 import { useCloseOwnEntry } from './own_entry';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './agreement_terms_widget.css';
 
 const PLACEHOLDER_BARS = 5;
@@ -23,7 +24,7 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
   title,
   type,
 }: {
-  title: string;
+  title: TranslationKey;
   type: number;
 }) {
   const controller = useController(AgreementTermsController, () => new AgreementTermsController(type));
@@ -65,7 +66,7 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
 });
 
 /** Opens the terms of `type`, titled with the phrase `title`, as a sheet that can't be dragged closed. */
-export function showAgreementTermsSheet(title: string, type: number): Promise<unknown> {
+export function showAgreementTermsSheet(title: TranslationKey, type: number): Promise<unknown> {
   return appNavigator.openSheet(() => <AgreementTermsWidget title={title} type={type} />, {
     draggable: false,
   });

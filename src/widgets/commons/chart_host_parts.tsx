@@ -14,6 +14,7 @@ import {
   SecondaryState,
 } from '../../tools/kCharts';
 import { tr } from '../../tools/languages/translator';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './k_chart_hosts.css';
 
 /** The indicator buttons under the chart, in order; CCI is not offered. */
@@ -29,15 +30,16 @@ export const HOST_INDICATORS: readonly SecondaryState[] = Object.freeze([
 export const ignoreSecondaryTap = (): void => undefined;
 
 /** The seven fixed periods of the compact charts; the 30-minute chip has a title of its own. */
-export const FIXED_PERIODS: readonly { readonly title: string; readonly type: string }[] = Object.freeze([
-  { title: '1分', type: 'MI1' },
-  { title: '15分', type: 'MI15' },
-  { title: '30分钟', type: 'MI30' },
-  { title: '1时', type: 'H1' },
-  { title: '1日', type: 'D1' },
-  { title: '1周', type: 'W1' },
-  { title: '1月', type: 'MO1' },
-]);
+export const FIXED_PERIODS: readonly { readonly title: TranslationKey; readonly type: string }[] =
+  Object.freeze([
+    { title: '1分', type: 'MI1' },
+    { title: '15分', type: 'MI15' },
+    { title: '30分钟', type: 'MI30' },
+    { title: '1时', type: 'H1' },
+    { title: '1日', type: 'D1' },
+    { title: '1周', type: 'W1' },
+    { title: '1月', type: 'MO1' },
+  ]);
 
 export interface PeriodChip {
   readonly key: string;

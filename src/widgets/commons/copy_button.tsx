@@ -4,12 +4,19 @@ import { joinPhrases } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from './image_widget';
 import { iconHitArea } from './touch_target';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './copy_button.css';
 
 const COPY_ICON = 16;
 
 /** The small bordered copy square beside a value. */
-export const CopyButton = observer(function CopyButton({ text, label }: { text: string; label: string }) {
+export const CopyButton = observer(function CopyButton({
+  text,
+  label,
+}: {
+  text: string;
+  label: TranslationKey;
+}) {
   return (
     <button
       type="button"

@@ -11,6 +11,7 @@ import {
 } from '../../controllers/commons/date_time_select_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
+import { writesWordGaps } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { type KitPictureName, KitPicture } from './kit_pictures';
 import { useCloseOwnEntry } from './own_entry';
@@ -87,7 +88,9 @@ export const DateTimeSelectWidget = observer(function DateTimeSelectWidget({
           <JumpButton picture="left.svg" label={tr('上一月')} onTap={jump(JUMP_MONTH_BACK)} />
         </div>
         <span className="date-select__month" aria-live="polite">
-          {`${currentMonth.getFullYear()}${tr('年')} ${currentMonth.getMonth() + 1}${tr('月')}`}
+          {writesWordGaps()
+            ? format(currentMonth, 'MMMM yyyy')
+            : `${currentMonth.getFullYear()}${tr('年')} ${currentMonth.getMonth() + 1}${tr('月')}`}
         </span>
         <div className="date-select__jumps">
           <JumpButton picture="right.svg" label={tr('下一月')} onTap={jump(JUMP_MONTH_FORWARD)} />

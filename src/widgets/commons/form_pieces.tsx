@@ -9,6 +9,7 @@ import { wordGap } from '../../tools/languages/phrases';
 import { INPUT_LIMITS } from '../../tools/extends/input_limits';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './form_pieces.css';
 
 const FOCUSED = palette.text;
@@ -23,9 +24,9 @@ export const openAccountPicture = (name: string, width: number) => (
 );
 
 export interface InputBoxProps {
-  readonly label: string;
+  readonly label: TranslationKey | '';
   readonly field: FormField;
-  readonly hint: string;
+  readonly hint: TranslationKey;
   /** The most characters the field holds: one of `INPUT_LIMITS`. */
   readonly maxLength: number;
   readonly leading?: ReactNode;
@@ -179,7 +180,7 @@ export const AgreementRow = observer(function AgreementRow({
   agreed: boolean;
   onToggle: () => void;
 }) {
-  const link = (title: string, type: number) => (
+  const link = (title: TranslationKey, shown: TranslationKey, type: number) => (
     <button
       type="button"
       className="rl-agreement__link"
@@ -188,7 +189,7 @@ export const AgreementRow = observer(function AgreementRow({
         void showAgreementTermsSheet(title, type);
       }}
     >
-      {tr(`《${title}》`)}
+      {tr(shown)}
     </button>
   );
   const gap = wordGap();
@@ -200,11 +201,11 @@ export const AgreementRow = observer(function AgreementRow({
       <span>
         {tr('我已阅读并同意')}
         {gap}
-        {link('客户许可协议', 0)}
+        {link('客户许可协议', '《客户许可协议》', 0)}
         {gap}
         {tr('及')}
         {gap}
-        {link('贵金属买卖条款', 1)}
+        {link('贵金属买卖条款', '《贵金属买卖条款》', 1)}
       </span>
     </div>
   );
@@ -217,7 +218,7 @@ export const SwitchLine = observer(function SwitchLine({
   onPressed,
 }: {
   text: string;
-  link: string;
+  link: TranslationKey;
   onPressed: () => void;
 }) {
   return (

@@ -12,6 +12,7 @@ import {
   InvitationFold,
   PasswordEye,
 } from './form_pieces';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** A form with a calling code in front of its phone field. */
 interface PhoneForm {
@@ -28,8 +29,8 @@ export const PhoneBox = observer(function PhoneBox({
 }: {
   form: PhoneForm;
   field: FormField;
-  label?: string;
-  hint?: string;
+  label?: TranslationKey;
+  hint?: TranslationKey;
 }) {
   return (
     <InputBox
@@ -56,8 +57,8 @@ export const VerificationCodeBox = observer(function VerificationCodeBox({
   onSend,
 }: {
   form: CodeForm;
-  label: string;
-  hint: string;
+  label: TranslationKey;
+  hint: TranslationKey;
   onSend: () => void;
 }) {
   return (
@@ -120,7 +121,7 @@ export const NewPasswordBoxes = observer(function NewPasswordBoxes({
 }: {
   newPassword: FormField;
   confirmPassword: FormField;
-  labels?: { readonly newPassword: string; readonly confirmPassword: string };
+  labels?: { readonly newPassword: TranslationKey; readonly confirmPassword: TranslationKey };
   shown: { readonly newPassword: boolean; readonly confirmPassword: boolean };
   onToggle: (box: 'newPassword' | 'confirmPassword') => void;
 }) {

@@ -4,6 +4,7 @@ import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 import { DecorationWidget } from './decoration_widget';
 import { ImageWidget } from './image_widget';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './picture_slot.css';
 
 const pictures = new ImageWidget();
@@ -36,11 +37,11 @@ export const PictureSlot = observer(function PictureSlot({
   onPick,
 }: {
   /** Translation key of the button's name. */
-  label: string;
+  label: TranslationKey;
   file: File | undefined;
   emptyIcon: string;
-  emptyTitle: string;
-  emptyNote?: string;
+  emptyTitle: TranslationKey;
+  emptyNote?: TranslationKey;
   onPick: () => void;
 }) {
   const decorations = new DecorationWidget();

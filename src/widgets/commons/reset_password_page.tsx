@@ -5,12 +5,13 @@ import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from './custom_detail_app_bar_widget';
 import { NewPasswordBoxes } from './form_sections';
 import { hideKeyboardOutsideFields } from './keyboard_dismiss_area';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './form_page.css';
 
 /** The labels of the two new-password groups; the hints are the same on every reset page. */
 export interface PasswordLabels {
-  readonly newPassword: string;
-  readonly confirmPassword: string;
+  readonly newPassword: TranslationKey;
+  readonly confirmPassword: TranslationKey;
 }
 
 /** The two new-password boxes of a reset form, with its eyes. */
@@ -32,7 +33,7 @@ export const ResetPasswordBoxes = observer(function ResetPasswordBoxes({
   );
 });
 
-const TAB_LABELS: Readonly<Record<ResetTab, string>> = { sms: '手机验证', email: '邮箱验证' };
+const TAB_LABELS: Readonly<Record<ResetTab, TranslationKey>> = { sms: '手机验证', email: '邮箱验证' };
 
 /**
  * A reset page: heading, tab bar and the forms. A form is built when its tab first shows (its
@@ -44,8 +45,8 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
   tabs,
   forms,
 }: {
-  heading: string;
-  subheading?: string;
+  heading: TranslationKey;
+  subheading?: TranslationKey;
   tabs: ResetTabs;
   forms: Readonly<Record<ResetTab, ComponentType>>;
 }) {

@@ -4,10 +4,11 @@ import type { CallingCodePrompt } from '../../controllers/commons/register_login
 import { tr } from '../../tools/languages/translator';
 import { openChoiceSheet } from './choice_sheet';
 import { SheetHeader } from './sheet_header';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './sms_code_select_widget.css';
 
 export interface CallingCode {
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly code: string;
 }
 

@@ -4,8 +4,9 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { PaymentMethodRow } from './payment_method_rows';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
-const STEPS: readonly (readonly [string, string])[] = [
+const STEPS: readonly (readonly [TranslationKey, TranslationKey])[] = [
   ['输入存款金额', '选定币种及通道'],
   ['完成支付', '上传付款凭证'],
   ['最快15分钟到账', '即可进行交易'],

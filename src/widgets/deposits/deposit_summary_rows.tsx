@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../tools/languages/translator';
 import { CopyButton } from '../commons/copy_button';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './deposits.css';
 
 /** One row of a summary card: a grey label, the value at the right, and a copy button when it has one. */
@@ -13,7 +14,7 @@ export const SummaryRow = observer(function SummaryRow({
   wraps = false,
 }: {
   /** The label's translation key. */
-  label: string;
+  label: TranslationKey;
   value: string;
   copyText?: string;
   leading?: ReactNode;

@@ -3,20 +3,29 @@ import type { CredentialCard } from '../../controllers/deposits/deposit_next_con
 import { CommonTool } from '../../state/common_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './deposits.css';
 
-const COPY_TRANSFER = '复制存款界面中转账信息';
-const UPLOAD_PROOF = '完成后上传凭证';
+const COPY_TRANSFER: TranslationKey = '复制存款界面中转账信息';
+const UPLOAD_PROOF: TranslationKey = '完成后上传凭证';
 
 /** Each way of paying with its steps, as the member takes them. */
-const BANK_STEPS = [COPY_TRANSFER, '登录个人网银完成转账', UPLOAD_PROOF];
-const WALLET_APP_STEPS = [COPY_TRANSFER, '使用个人支付宝微信账号转账', UPLOAD_PROOF];
-const HONG_KONG_STEPS = ['存入香港银行对公账户', '支持转数快转账电汇等方式', '完成后上传凭证1个工作日内到账'];
+const BANK_STEPS: readonly TranslationKey[] = [COPY_TRANSFER, '登录个人网银完成转账', UPLOAD_PROOF];
+const WALLET_APP_STEPS: readonly TranslationKey[] = [
+  COPY_TRANSFER,
+  '使用个人支付宝微信账号转账',
+  UPLOAD_PROOF,
+];
+const HONG_KONG_STEPS: readonly TranslationKey[] = [
+  '存入香港银行对公账户',
+  '支持转数快转账电汇等方式',
+  '完成后上传凭证1个工作日内到账',
+];
 
 const pictures = () => new ImageWidget();
 
 /** A list of steps as a timeline: a gold dot per step, joined by a gold line. */
-const StepTimeline = observer(function StepTimeline({ steps }: { steps: readonly string[] }) {
+const StepTimeline = observer(function StepTimeline({ steps }: { steps: readonly TranslationKey[] }) {
   return (
     <ol className="dp-steps">
       {steps.map((step) => (
@@ -33,9 +42,9 @@ const StepsCard = observer(function StepsCard({
   icons,
   steps,
 }: {
-  title: string;
+  title: TranslationKey;
   icons: readonly string[];
-  steps: readonly string[];
+  steps: readonly TranslationKey[];
 }) {
   return (
     <section className="dp-trust-card">
@@ -52,7 +61,13 @@ const StepsCard = observer(function StepsCard({
   );
 });
 
-const SectionHeading = observer(function SectionHeading({ title, note }: { title: string; note: string }) {
+const SectionHeading = observer(function SectionHeading({
+  title,
+  note,
+}: {
+  title: TranslationKey;
+  note: TranslationKey;
+}) {
   return (
     <div className="dp-section">
       <h3 className="dp-section__title">{tr(title)}</h3>

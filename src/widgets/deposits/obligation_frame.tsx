@@ -10,6 +10,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
 import { showLeaveDialog } from './obligation_dialogs';
 import { Icon, IconButton, InfoRow, InputRow, ProofBox, StepHeading } from './obligation_parts';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './obligation_pages.css';
 
 /** What one payment page shows in the shared frame. */
@@ -18,11 +19,11 @@ export interface ObligationVariant {
   readonly amount: { readonly shown: string; readonly copied: string };
   readonly rate: string;
   /** The red warning over the receiving side. */
-  readonly warning: string;
+  readonly warning: TranslationKey;
   /** The card of the receiving side: its channel bar and rows. */
   readonly receiving: ReactNode;
   /** The instruction of the third step. */
-  readonly instruction: string;
+  readonly instruction: TranslationKey;
   /** The paying side's rows above the proof. */
   readonly payerRows: ReactNode;
 }

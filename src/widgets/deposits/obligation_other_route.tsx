@@ -13,11 +13,12 @@ import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widge
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
 import { ChannelBar, SummaryRow } from './deposit_summary_rows';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './deposits.css';
 
 const CLOSE_ICON = 16;
 
-const StepTitle = observer(function StepTitle({ step, title }: { step: string; title: string }) {
+const StepTitle = observer(function StepTitle({ step, title }: { step: string; title: TranslationKey }) {
   return (
     <h3 className="dp-step-title">
       <span className="dp-step-title__disc">{step}</span>

@@ -8,6 +8,7 @@ import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { DecorationWidget } from '../commons/decoration_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const pictures = new ImageWidget();
 const COPY_ICON = 24;
@@ -52,7 +53,13 @@ export const IconButton = observer(function IconButton({
 });
 
 /** A numbered step: a dark round badge and its heading. */
-export const StepHeading = observer(function StepHeading({ step, title }: { step: number; title: string }) {
+export const StepHeading = observer(function StepHeading({
+  step,
+  title,
+}: {
+  step: number;
+  title: TranslationKey;
+}) {
   return (
     <div className="ob-step">
       <span className="ob-step__badge">{step}</span>
@@ -62,7 +69,13 @@ export const StepHeading = observer(function StepHeading({ step, title }: { step
 });
 
 /** The small bordered square beside a value; an empty value copies nothing. */
-export const CopyButton = observer(function CopyButton({ text, label }: { text: string; label: string }) {
+export const CopyButton = observer(function CopyButton({
+  text,
+  label,
+}: {
+  text: string;
+  label: TranslationKey;
+}) {
   return (
     <IconButton
       label={`${tr('复制')} ${tr(label)}`}
@@ -85,7 +98,7 @@ export const InfoRow = observer(function InfoRow({
   valueClass = '',
   wraps = false,
 }: {
-  label: string;
+  label: TranslationKey;
   value: ReactNode;
   /** The text the copy button copies; none: no button. */
   copy?: string;
@@ -142,7 +155,7 @@ export const TextRow = observer(function TextRow({
   controller: TextEditingController;
   focusNode: FocusNode;
   focused: boolean;
-  hint: string;
+  hint: TranslationKey;
   onClear: () => void;
 }) {
   return (

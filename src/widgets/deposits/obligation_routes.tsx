@@ -15,6 +15,8 @@ import { offlinePaymentViews } from './obligation_dialogs';
 import { ObligationFrame, type ObligationVariant } from './obligation_frame';
 import { ChannelBar, Icon, IconButton, InfoRow, InputRow, TextRow } from './obligation_parts';
 import { QrCodeView } from './qr_code_view';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const pictures = new ImageWidget();
 
@@ -71,7 +73,7 @@ const BankPayerRows = observer(function BankPayerRows({
 const BankReceiving = observer(function BankReceiving({
   rows,
 }: {
-  rows: readonly (readonly [string, string])[];
+  rows: readonly (readonly [TranslationKey, string])[];
 }) {
   return (
     <>
@@ -87,7 +89,7 @@ const BankReceiving = observer(function BankReceiving({
 function bankVariant(
   controller: BankTransferController<ReceivingSide>,
   sign: string,
-  rows: readonly (readonly [string, string])[],
+  rows: readonly (readonly [TranslationKey, string])[],
 ): ObligationVariant {
   const { paylog } = controller.offlinePaymentModel.data;
   const amount = payAmountText(paylog);
@@ -147,7 +149,7 @@ const WalletReceiving = observer(function WalletReceiving({
   const address = paylog.receiveWalletAddress;
   return (
     <>
-      <ChannelBar title={`${requestUrl.arrData.markedCurrency}${tr('支付')}`} />
+      <ChannelBar title={joinPhrases(requestUrl.arrData.markedCurrency, tr('支付'))} />
       <InfoRow label="收款地址" value={address} copy={address} wraps />
       <div className="ob-row">
         <span className="ob-row__label">{tr('收款二维码')}</span>

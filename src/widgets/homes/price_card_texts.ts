@@ -1,10 +1,11 @@
 import Big from 'big.js';
 import type { SymbolRealTimeQuotesModel } from '../../data/models/marketConditions/symbol_real_time_quotes_model';
 import { toFixedText } from '../../tools/kCharts/utils/number_util';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** What one price card shows; `name` is a translation key. */
 export interface PriceCardTexts {
-  readonly name: string;
+  readonly name: TranslationKey | '';
   readonly code: string;
   readonly picture: string;
   readonly price: string;
@@ -15,7 +16,7 @@ const sign = (value: number): string => (value >= 0 ? '+' : '');
 /** A number without fixed decimals reads as the server sent it, in its shortest form. */
 const signed = (value: number): string => `${sign(value)}${String(value)}`;
 
-const METALS: Readonly<Record<string, { name: string; code: string; decimals: number }>> = {
+const METALS: Readonly<Record<string, { name: TranslationKey; code: string; decimals: number }>> = {
   XAUUSD: { name: '现货黄金', code: 'XAUUSD#', decimals: 2 },
   XAGUSD: { name: '现货白银', code: 'XAGUSD#', decimals: 3 },
 };

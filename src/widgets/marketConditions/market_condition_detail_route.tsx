@@ -10,6 +10,7 @@ import { realNumberText } from '../../tools/number_text';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
 import { CustomKChartWidget } from './custom_k_chart_widget';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import '../commons/app_bars.css';
 import './market_condition_detail_route.css';
 
@@ -60,7 +61,7 @@ const DetailAppBar = observer(function DetailAppBar({ symbol }: { symbol: string
   );
 });
 
-const DayFigure = observer(function DayFigure({ label, value }: { label: string; value: number }) {
+const DayFigure = observer(function DayFigure({ label, value }: { label: TranslationKey; value: number }) {
   return (
     <div className="dollar-detail__figure">
       <span className="dollar-detail__label">{tr(label)}</span>

@@ -6,6 +6,7 @@ import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
 import { toFixedText } from '../../tools/kCharts/utils/number_util';
 import { tr } from '../../tools/languages/translator';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const GOLD_DECIMALS = 2;
 const SILVER_DECIMALS = 3;
@@ -25,7 +26,7 @@ export function spreadText(average: string): string {
   return toFixedText(average.trim() !== '' && Number.isFinite(value) ? value : 0, SPREAD_DECIMALS);
 }
 
-const ROWS: Record<string, { name: string; code: string }> = {
+const ROWS: Record<string, { name: TranslationKey; code: string }> = {
   XAUUSD: { name: '现货黄金', code: 'XAUUSD#' },
   XAGUSD: { name: '现货白银', code: 'XAGUSD#' },
   'USDOLLAR-F': { name: '美元指数', code: 'DXY' },
@@ -67,7 +68,7 @@ const SpotRow = observer(function SpotRow({
       onClick={() => onOpen(model.symbol)}
     >
       <span className="market-row__product">
-        <span className="market-row__name">{tr(row?.name ?? model.symbol)}</span>
+        <span className="market-row__name">{row === undefined ? model.symbol : tr(row.name)}</span>
         <span className="market-row__code">{row?.code ?? model.symbol}</span>
       </span>
       <span className="market-row__price">
@@ -115,7 +116,7 @@ export const SpotQuoteList = observer(function SpotQuoteList({
 const BarRow = observer(function BarRow({ model }: { model: PhysicalGoldModel }) {
   return (
     <div className="market-row market-row--bar">
-      <span className="market-row__name">{tr(model.name)}</span>
+      <span className="market-row__name">{model.name === '' ? '' : tr(model.name)}</span>
       <span className="market-row__box market-row__box--sell">{model.bid}</span>
       <span className="market-row__box market-row__box--buy">{model.ask}</span>
     </div>

@@ -18,6 +18,7 @@ import {
   signedChangeText,
 } from '../commons/new_market_condition_detail_formats';
 import { palette } from '../../tools/palette';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const GOLD = 'gold';
 const LOT_DECIMALS = 2;
@@ -38,7 +39,7 @@ function headerPriceColor(): string {
   return last === undefined || last.close > last.open ? palette.up : palette.down;
 }
 
-const Figure = observer(function Figure({ label, value }: { label: string; value: string }) {
+const Figure = observer(function Figure({ label, value }: { label: TranslationKey; value: string }) {
   return (
     <div className="quote-header__figure">
       <span className="quote-header__label">{tr(label)}</span>

@@ -21,6 +21,7 @@ import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { SheetHeader } from '../commons/sheet_header';
 import '../commons/sheet_panel.css';
 import './member_center_dialogs.css';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const POINTS_RULES_TYPE = 3;
 const BUTTON_HEIGHT = 44;
@@ -184,7 +185,7 @@ const AiExchangeSheet = observer(function AiExchangeSheet({
         }
       />
       <div className="ai-exchange__figures">
-        <span>{`${tr('可用积分1')}${available.groupedText()}`}</span>
+        <span>{joinPhrases(tr('可用积分1'), available.groupedText())}</span>
         <span>
           {tr('消耗积分')}
           <strong data-testid="ai-deduct">{stepper.cost.plainText()}</strong>

@@ -22,6 +22,7 @@ import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widge
 import { ImageWidget } from '../commons/image_widget';
 import { OptionsDropDown } from '../commons/options_drop_down';
 import { PagedRefreshList } from '../commons/paged_refresh_list';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import '../commons/record_rows.css';
 import './member_record.css';
 
@@ -53,6 +54,10 @@ const Figures = observer(function Figures() {
     </div>
   );
 });
+
+/** A filter option's title in the current language; none, no text. */
+const optionTitle = (option: { readonly title: TranslationKey } | undefined): string =>
+  option === undefined ? '' : tr(option.title);
 
 const EntryRow = observer(function EntryRow({ entry }: { entry: MembershipIntegralHistoryDetailModel }) {
   const look = entryLook(entry);
@@ -98,7 +103,7 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Memb
             aria-expanded={open}
             onClick={() => controller.popUpSelectHandle(kind)}
           >
-            {tr(options[chosen[kind] ?? 0]?.title ?? '')}
+            {optionTitle(options[chosen[kind] ?? 0])}
             {new ImageWidget().svg('caretDown.svg', { width: 14 })}
           </button>
         );
@@ -115,7 +120,7 @@ const FilterPanel = observer(function FilterPanel({ controller }: { controller: 
     <OptionsDropDown
       titles={options.map((option) => tr(option.title))}
       chosen={kind === TYPE_FILTER ? controller.typeIndex : controller.timeIndex}
-      label={tr(options[0]?.title ?? '')}
+      label={optionTitle(options[0])}
       onChoose={(index) => controller.exchangeRowHandle(kind, index)}
       onClose={() => controller.popUpSelectHandle(kind)}
       testId="points-filter-scrim"

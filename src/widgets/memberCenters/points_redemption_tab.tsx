@@ -9,6 +9,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { BarLink, MemberCenterAppBarWidget } from './member_center_app_bar';
 import { balanceText } from './points_text';
 import { RedEnvelopeWidget } from './red_envelope_widget';
+import { joinPhrases, sentenceMark, wordGap } from '../../tools/languages/phrases';
 
 const HEADER_HEIGHT = 209;
 /** The card's illustration: the card's inner width at two cards a row. */
@@ -56,6 +57,7 @@ const GoodsIllustration = observer(function GoodsIllustration({
         {tag}
         <span className="goods-card__ai-times">
           <strong>{good.aiTimes}</strong>
+          {wordGap()}
           {tr('次')}
         </span>
         <span className="goods-card__ai-label">{tr('AI提问次数')}</span>
@@ -119,11 +121,13 @@ const MemberCenterWidget2 = observer(function MemberCenterWidget2({
       <div className="points-mall__totals">
         <span>
           {tr('已兑换赠金')}
+          {wordGap()}
           <strong>{`$${summary.redeemedBonus === '' ? '0' : summary.redeemedBonus}`}</strong>
         </span>
         <span>
-          {`${tr('已兑换AI提问')}${tr('：')}`}
-          <strong>{`${summary.totalExchangeTimes}${tr('次')}`}</strong>
+          {joinPhrases(tr('已兑换AI提问'), sentenceMark('：'))}
+          {wordGap()}
+          <strong>{joinPhrases(String(summary.totalExchangeTimes), tr('次'))}</strong>
         </span>
       </div>
       <div className="points-mall__grid">

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   CUSTOM_MARGIN,
-  MARGIN_INTERVALS,
+  marginIntervalTipTitle,
   MessageNotificationController,
   type NotificationRow,
   type NotificationRowType,
@@ -19,6 +19,12 @@ import { ImageWidget } from '../commons/image_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
 import { notificationViews } from './message_notification_views';
 import './message_notification.css';
+
+/** The name of a margin interval's tip button. */
+const tipLabel = (option: number): string => {
+  const title = marginIntervalTipTitle(option);
+  return title === undefined ? '' : tr(title);
+};
 
 type SwitchRowType = Exclude<NotificationRowType, 'systemPush'>;
 
@@ -201,7 +207,7 @@ const RiskCard = observer(function RiskCard({ controller }: { controller: Messag
                     <button
                       type="button"
                       className="notify-page__tip"
-                      aria-label={tr(`每${MARGIN_INTERVALS[option] ?? ''}小时提示`)}
+                      aria-label={tipLabel(option)}
                       onClick={() => controller.marginLevelTimeTipHandle(option)}
                     >
                       {new ImageWidget().svg('moreTip.svg', { width: TIP_ICON })}

@@ -11,9 +11,10 @@ import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { PageStatusWidget } from '../commons/page_status_widget';
 import { MessageCenterWidget, ShimmerMessageCenterWidget } from './message_center_widget';
 import { noticeBarActions } from './notice_bar_actions';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './messages.css';
 
-const TITLES: Readonly<Record<NoticeKind, string>> = {
+const TITLES: Readonly<Record<NoticeKind, TranslationKey>> = {
   system: '系统消息',
   company: '公司公告',
   priceAlert: '到价提醒',

@@ -4,6 +4,7 @@ import { tr } from '../../tools/languages/translator';
 import { openChoiceSheet } from '../commons/choice_sheet';
 import { ImageWidget } from '../commons/image_widget';
 import { SheetHeader } from '../commons/sheet_header';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import '../commons/sheet_panel.css';
 
 const MARK = 22;
@@ -15,7 +16,7 @@ const ReminderChoiceSheet = observer(function ReminderChoiceSheet({
   current,
   choose,
 }: {
-  title: string;
+  title: TranslationKey;
   rows: readonly ChoiceRow[];
   current: string;
   choose: (index: number) => void;

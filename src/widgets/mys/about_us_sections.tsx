@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AboutUsController } from '../../controllers/mys/about_us_controller';
+import { HONOUR_CAPTIONS, honourCaption } from '../../tools/common/honour_captions';
 import { AutoScrollRow } from '../../tools/extends/auto_scroll_row';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
+import { wordGap } from '../../tools/languages/phrases';
 
-const HONOUR_COUNT = 16;
 const PARTNER_COUNT = 8;
 
 /** A heading between two three-star ornaments and thin gold lines. */
@@ -25,7 +27,7 @@ export const StarHeading = observer(function StarHeading({ children }: { childre
 /** The tagline and the three credentials. */
 export const BodyWidget0 = observer(function BodyWidget0() {
   const images = new ImageWidget();
-  const lines: [number, string][] = [
+  const lines: [number, TranslationKey][] = [
     [0, '关于Halvora会员资格说明'],
     [1, '关于Halvora理事席位说明'],
     [2, '注册贵金属交易商'],
@@ -35,6 +37,7 @@ export const BodyWidget0 = observer(function BodyWidget0() {
       <span className="about-page__map">{images.svgMys('mapPoint.svg')}</span>
       <h1 className="about-page__tagline">
         {tr('黄金投资尽在')}
+        {wordGap()}
         <span className="about-page__gold">Halvora</span>
       </h1>
       <ul className="about-page__credentials">
@@ -51,10 +54,10 @@ export const BodyWidget0 = observer(function BodyWidget0() {
 
 /** How long the dealer has operated. */
 export const BodyWidget1 = observer(function BodyWidget1({ controller }: { controller: AboutUsController }) {
-  const parts: [string, string][] = [
+  const parts: [string, TranslationKey][] = [
     [controller.operatingYears, '年'],
     [controller.operatingMonths, '月'],
-    [controller.operatingDays, '日'],
+    [controller.operatingDays, '日0'],
   ];
   return (
     <section className="about-page__section" aria-label={tr('Halvora国际已安全运营')}>
@@ -78,13 +81,13 @@ export const BodyWidget2 = observer(function BodyWidget2() {
     <section className="about-page__section">
       <StarHeading>{tr('荣誉认证')}</StarHeading>
       <AutoScrollRow
-        itemCount={HONOUR_COUNT}
+        itemCount={HONOUR_CAPTIONS.length}
         itemBuilder={(index) => (
           <figure className="about-page__honour">
             <span className="about-page__honour-picture">
               {images.imageMys(`ryrz${index}.jpg`, { boxFit: 'cover' })}
             </span>
-            <figcaption>{tr(`荣誉认证${index}`)}</figcaption>
+            <figcaption>{tr(honourCaption(index))}</figcaption>
           </figure>
         )}
         insets={{ left: 16, right: 16 }}

@@ -13,6 +13,7 @@ import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const ICON = 20;
 const EYE_ICON = 16;
@@ -109,7 +110,7 @@ const ActionButton = observer(function ActionButton({
   onPressed,
 }: {
   icon: string;
-  label: string;
+  label: TranslationKey;
   onPressed: () => void;
 }) {
   return (

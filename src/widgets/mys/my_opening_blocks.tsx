@@ -9,16 +9,21 @@ import { palette } from '../../tools/palette';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
 import { faceHitArea } from '../commons/touch_target';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
+import { joinPhrases, writesWordGaps } from '../../tools/languages/phrases';
 
 const STEP_ICON = 26;
 const TIP_BUTTON_HEIGHT = 28;
-const STEPS: readonly { readonly icon: string; readonly label: string; readonly greysForMember: boolean }[] =
-  [
-    { icon: 'icon0.svg', label: '开户', greysForMember: false },
-    { icon: 'icon1.svg', label: '实名认证', greysForMember: false },
-    { icon: 'icon2.svg', label: '存款激活', greysForMember: true },
-    { icon: 'icon3.svg', label: '交易', greysForMember: true },
-  ];
+const STEPS: readonly {
+  readonly icon: string;
+  readonly label: TranslationKey;
+  readonly greysForMember: boolean;
+}[] = [
+  { icon: 'icon0.svg', label: '开户', greysForMember: false },
+  { icon: 'icon1.svg', label: '实名认证', greysForMember: false },
+  { icon: 'icon2.svg', label: '存款激活', greysForMember: true },
+  { icon: 'icon3.svg', label: '交易', greysForMember: true },
+];
 
 /** The four opening steps; a member has the first two behind them, so the last two are greyed. */
 export const AccountOpeningSteps = observer(function AccountOpeningSteps({
@@ -51,7 +56,9 @@ export const AccountOpeningSteps = observer(function AccountOpeningSteps({
         </ol>
       </div>
       <CustomButtonWidget1
-        text={isLogin ? `${tr('继续完成开户')}（2/4）` : tr('开户登录')}
+        text={
+          isLogin ? joinPhrases(tr('继续完成开户'), writesWordGaps() ? '(2/4)' : '（2/4）') : tr('开户登录')
+        }
         height={44}
         onPressed={() =>
           isLogin ? controller.continueToCompleteAccountOpeningHandle() : controller.openAnAccountHandle()

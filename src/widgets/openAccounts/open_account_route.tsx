@@ -12,6 +12,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { VerticalPager } from '../commons/vertical_pager';
 import { HvTransactionWidget } from '../transactions/hv_transaction_route';
 import './open_account_route.css';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const TICKER_TURN_MS = 3000;
 const TICKER_SLIDE_MS = 800;
@@ -50,8 +51,11 @@ const SellingPoints = observer(function SellingPoints({ controller }: { controll
       />
       <SellingPoint
         picture="openAccount2.svg"
-        title={`${tr('黄金点差')}${average}`}
-        detail={`${tr('支持EA交易保证金')}$${controller.minimumMarginVolumeText}/${tr('手全行最优')}`}
+        title={joinPhrases(tr('黄金点差'), average)}
+        detail={joinPhrases(
+          tr('支持EA交易保证金'),
+          `$${controller.minimumMarginVolumeText}/${tr('手全行最优')}`,
+        )}
       />
       <SellingPoint
         picture="openAccount3.svg"
@@ -72,9 +76,9 @@ const TickerEntry = observer(function TickerEntry({ title0, title1 }: { title0: 
   return (
     <span className="open-account__ticker-row" style={{ height: TICKER_HEIGHT }}>
       {new ImageWidget().svgOpenAccounts('openAccount5.svg')}
-      <span className="open-account__ticker-gold">{`${title0}${tr('秒前')}`}</span>
+      <span className="open-account__ticker-gold">{joinPhrases(title0, tr('秒前'))}</span>
       <span className="open-account__ticker-gold">
-        {`${tr('用户')}${new CommonTool().replaceMiddleWithAsterisks(title1)}`}
+        {joinPhrases(tr('用户'), new CommonTool().replaceMiddleWithAsterisks(title1))}
       </span>
       <span>{tr('开户成功')}</span>
     </span>

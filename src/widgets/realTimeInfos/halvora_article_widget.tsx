@@ -5,6 +5,7 @@ import '../commons/list_rows.css';
 import { NewsCover } from './news_cover';
 import './news_rows.css';
 import { SidePicture } from './side_picture';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 /** An article of the dealer: an optional cover or side picture, the title in two lines at most, its date and views. */
 export const HalvoraArticleWidget = observer(function HalvoraArticleWidget({
@@ -29,7 +30,7 @@ export const HalvoraArticleWidget = observer(function HalvoraArticleWidget({
           <span className="news-row__title list-row__two-lines">{article.title}</span>
           <span className="news-row__meta">
             <span>{article.addTime}</span>
-            {showViews && <span>{`${String(article.accessCount)}${tr('次浏览')}`}</span>}
+            {showViews && <span>{joinPhrases(String(article.accessCount), tr('次浏览'))}</span>}
           </span>
         </span>
       </span>

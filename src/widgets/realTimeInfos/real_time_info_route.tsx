@@ -10,6 +10,7 @@ import {
 import { NewsListController } from '../../controllers/realTimeInfos/news_list_controller';
 import { DEALER_NEWS_FEED } from '../../controllers/realTimeInfos/news_feeds';
 import { ControllerRegistryContext, useController } from '../../platform/controllers';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { tr } from '../../tools/languages/translator';
 import { scrollableListOf } from '../bases/scroll_animation';
 import { AiStrategyWidget } from './ai_strategy_widget';
@@ -30,7 +31,7 @@ const TabLabels = observer(function TabLabels({
   kind,
   prefix,
 }: {
-  labels: readonly string[];
+  labels: readonly TranslationKey[];
   selected: number;
   onTap: (index: number) => void;
   kind: 'page' | 'headline';

@@ -18,6 +18,7 @@ import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
 import { PictureSlot } from '../commons/picture_slot';
 import { iconHitArea } from '../commons/touch_target';
 import { bankCardViews } from './bank_card_views';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './bank_debit_card_config_route.css';
 
 const pictures = new ImageWidget();
@@ -31,7 +32,7 @@ const Group = observer(function Group({
   label,
   children,
 }: {
-  label: string | undefined;
+  label: TranslationKey | undefined;
   children: ReactNode;
 }) {
   return (
@@ -50,9 +51,9 @@ const SelectBox = observer(function SelectBox({
   arrow = 'down',
   onPressed,
 }: {
-  label: string;
+  label: TranslationKey;
   text: string;
-  placeholder: string;
+  placeholder: TranslationKey;
   arrow?: 'up' | 'down' | 'none';
   onPressed: () => void;
 }) {
@@ -84,8 +85,8 @@ const TextBox = observer(function TextBox({
   focusNode,
   showsLabel = true,
 }: {
-  label: string;
-  hint: string;
+  label: TranslationKey;
+  hint: TranslationKey;
   controller: TextEditingController;
   focusNode: FocusNode;
   /** False under a box that already names the field. */
@@ -126,7 +127,11 @@ const TextBox = observer(function TextBox({
   );
 });
 
-const ADDRESS_BOXES: readonly (readonly [RegionLevel, string, (form: Form) => RegionEntry | undefined])[] = [
+const ADDRESS_BOXES: readonly (readonly [
+  RegionLevel,
+  TranslationKey,
+  (form: Form) => RegionEntry | undefined,
+])[] = [
   [0, '省份', (form) => form.provinceMap],
   [1, '地级市', (form) => form.cityMap],
   [2, '区县', (form) => form.countyMap],
@@ -200,7 +205,9 @@ export const BankDebitCardConfigRoute = observer(function BankDebitCardConfigRou
   );
   const record = GlobalTool.instance.userModel.data;
   // Decided once, when the page opens: a save that binds a card doesn't retitle it.
-  const [title] = useState(() => (record.yhaccountno === '' ? '添加银行借记卡' : '编辑银行借记卡'));
+  const [title] = useState<TranslationKey>(() =>
+    record.yhaccountno === '' ? '添加银行借记卡' : '编辑银行借记卡',
+  );
   return (
     <KeyboardDismissArea className="card-form">
       <CustomDetailAppBarWidget title={tr(title)} isService={false} />

@@ -7,6 +7,7 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { MethodBar, type MethodMark, openReceiveMethodSheet } from './receive_method_widget';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import '../commons/bar_page.css';
 import './receive_methods.css';
 
@@ -22,7 +23,7 @@ const MethodBlock = observer(function MethodBlock({
 }: {
   mark: MethodMark;
   title: string;
-  rows: readonly (readonly [label: string, value: string])[];
+  rows: readonly (readonly [label: TranslationKey, value: string])[];
   onPressed: () => void;
 }) {
   return (

@@ -13,10 +13,11 @@ import { openChoiceSheet } from '../commons/choice_sheet';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
 import { SheetHeader } from '../commons/sheet_header';
 import { SearchBox } from '../commons/bank_name_select_widget';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import '../commons/bank_name_select_widget.css';
 import './region_sheets.css';
 
-const LEVEL_PROMPTS: Record<RegionLevel, string> = { 0: '选择省份', 1: '选择地级市', 2: '选择区县' };
+const LEVEL_PROMPTS: Record<RegionLevel, TranslationKey> = { 0: '选择省份', 1: '选择地级市', 2: '选择区县' };
 
 /** The bank-region sheet: the form's region is marked; a tapped row's index goes back. */
 export const AreaWidget = observer(function AreaWidget({

@@ -14,6 +14,7 @@ import { SwitchRow } from './switch_row';
 import '../commons/page_frame.css';
 import './security_settings_pages.css';
 import { palette } from '../../tools/palette';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const CHEVRON_SIZE = 20;
 const CHEVRON_COLOR = palette.textHint;
@@ -67,8 +68,8 @@ const PasswordBlock = observer(function PasswordBlock({
   onReset,
   onSwitch,
 }: {
-  title: string;
-  switchLabel: string;
+  title: TranslationKey;
+  switchLabel: TranslationKey;
   saved: boolean;
   onReset: () => void;
   onSwitch: () => Promise<void>;

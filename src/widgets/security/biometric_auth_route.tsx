@@ -7,6 +7,7 @@ import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widge
 import '../commons/page_frame.css';
 import './security_settings_pages.css';
 import { SwitchRow } from './switch_row';
+import { wordGap } from '../../tools/languages/phrases';
 
 /** Biometric verification on this device, and where it replaces a password. */
 export const BiometricAuthRoute = observer(function BiometricAuthRoute() {
@@ -48,6 +49,7 @@ export const BiometricAuthRoute = observer(function BiometricAuthRoute() {
         )}
         <p className="security-page__notice">
           {tr('面容指纹ID仅针对本机有效开启视为同意')}
+          {wordGap()}
           <button
             type="button"
             className="security-page__link"

@@ -11,6 +11,7 @@ import { CustomSwitch } from '../commons/custom_switch';
 import { ImageWidget } from '../commons/image_widget';
 import './settings_pages.css';
 import { palette } from '../../tools/palette';
+import { wordGap } from '../../tools/languages/phrases';
 
 /** Trade settings: the preset lots and the one-click switches the order sheets share. */
 export const TradeSettingRoute = observer(function TradeSettingRoute() {
@@ -54,6 +55,7 @@ export const TradeSettingRoute = observer(function TradeSettingRoute() {
         </div>
         <p className="settings-page__footer">
           {tr('开启功能即表示接受')}
+          {wordGap()}
           <button type="button" className="settings-page__link" onClick={() => controller.disclaimerHandle()}>
             {tr('免责声明')}
           </button>

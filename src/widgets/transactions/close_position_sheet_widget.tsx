@@ -18,6 +18,7 @@ import { StepperRow } from './order_level_rows';
 import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './position_sheets.css';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const BUTTON_HEIGHT = 40;
 
@@ -80,7 +81,7 @@ export const PositionSummary = observer(function PositionSummary({
           {tr(isSell ? '卖出' : '买入')}
         </span>
         <span className="position-sheet__name">
-          {`${record.symbolName} ${recordLots(record)}${tr('手')}`}
+          {`${record.symbolName} ${joinPhrases(recordLots(record), tr('手'))}`}
         </span>
         <span
           className={`position-sheet__result position-sheet__result--${result.isLoss ? 'loss' : 'gain'}`}
@@ -161,9 +162,7 @@ export const HvClosePositionConfirmWidget = observer(function HvClosePositionCon
         onTyped={(text) => controller.lotSizeOnChangeHandle(text)}
         actions={
           <>
-            {controller.isShowHalf && (
-              <LotChoice text={tr('1/2')} onPress={() => controller.lotSizeHalfHandle()} />
-            )}
+            {controller.isShowHalf && <LotChoice text="1/2" onPress={() => controller.lotSizeHalfHandle()} />}
             <LotChoice text={tr('全部')} onPress={() => controller.lotSizeMaxHandle()} />
           </>
         }

@@ -20,6 +20,7 @@ import { HvPendingOrderBlockWidget, ShimmerHvPendingOrderBlockWidget } from './h
 import { HvPositionBlockWidget, ShimmerHvPositionBlockWidget } from './hv_position_block_widget';
 import { ListErrorView } from './list_error_view';
 import './hv_historical_position_widget.css';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const ICON = 16;
 
@@ -108,7 +109,7 @@ const Summary = observer(function Summary({ controller }: { controller: HvHistor
           {new ImageWidget().svg('moreTip.svg', { width: 14 })}
         </button>
         <span className="history-tab__summary-value" data-testid="history-total-result">
-          {`${signedDollarText(data.closingProfitLoss)}${tr('美元')}`}
+          {joinPhrases(signedDollarText(data.closingProfitLoss), tr('美元'))}
         </span>
       </div>
     </div>

@@ -79,7 +79,8 @@ const Section = observer(function Section({ title, children }: { title: string; 
   );
 });
 
-const DateBox = observer(function DateBox({
+/** One end of a date range; the one the wheels edit has the dark border. */
+export const DateBox = observer(function DateBox({
   testId,
   text,
   edited,

@@ -28,6 +28,7 @@ import { useSwipeTabs } from '../commons/use_swipe_tabs';
 import './hv_transaction_route.css';
 import { palette } from '../../tools/palette';
 import { hideKeyboardOutsideFields } from '../commons/keyboard_dismiss_area';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const ICON = 22;
 const ORDER_TAB_HEIGHT = 36;
@@ -219,7 +220,7 @@ const ChartArea = observer(function ChartArea({ controller }: { controller: HvTr
 const OrderTabs = observer(function OrderTabs({ controller }: { controller: HvTransactionController }) {
   const tabs = controller.tabController1;
   const { pager, select, onScroll } = useSwipeTabs(tabs);
-  const labels = ['市价交易', '挂单交易'];
+  const labels: readonly TranslationKey[] = ['市价交易', '挂单交易'];
   const bar = decorationRect(TransactionDecoration, { x: 0, y: 0, width: 0, height: ORDER_TAB_HEIGHT });
   return (
     <div className="hv-transaction__orders">

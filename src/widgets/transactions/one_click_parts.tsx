@@ -4,8 +4,10 @@ import { tr } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { CloseButton } from './order_sheet_parts';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './one_click_sheets.css';
 import './order_confirm_sheets.css';
+import { wordGap } from '../../tools/languages/phrases';
 
 const BUTTON_HEIGHT = 44;
 
@@ -35,12 +37,13 @@ export const OneClickNotice = observer(function OneClickNotice({
   textKey,
   onDisclaimer,
 }: {
-  textKey: string;
+  textKey: TranslationKey;
   onDisclaimer: () => void;
 }) {
   return (
     <p className="one-click__notice">
       {tr(textKey)}
+      {wordGap()}
       <button type="button" className="one-click__disclaimer" onClick={onDisclaimer}>
         {tr('免责声明')}
       </button>

@@ -23,6 +23,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { StepButton } from './order_sheet_parts';
 import { PricePointsTabs } from './price_points_tab_indicator';
 import { palette } from '../../tools/palette';
+import { joinPhrases } from '../../tools/languages/phrases';
 
 const ARROW_SIZE = 16;
 const LINK_ARROW_SIZE = 14;
@@ -136,8 +137,11 @@ const LevelRow = observer(function LevelRow({ levels, kind }: { levels: OrderLev
   const limits = GlobalTool.instance.userModel.getMtPriceLimitSettingModel;
   const hint =
     levels.priceOrPointIndex === LevelUnit.points
-      ? `${POINTS_HINT}${tr('点')}`
-      : `${tr('至少离市价')}$${limitFigure(levels.base().isGold ? limits.goldLimit : limits.silverLimit)}`;
+      ? joinPhrases(POINTS_HINT, tr('点'))
+      : joinPhrases(
+          tr('至少离市价'),
+          `$${limitFigure(levels.base().isGold ? limits.goldLimit : limits.silverLimit)}`,
+        );
   return (
     <StepperRow
       label={tr(isStopLoss ? '止损' : '止盈')}
@@ -255,7 +259,7 @@ export const PresetLotChips = observer(function PresetLotChips({
             aria-pressed={selected}
             onClick={() => onSelect(text)}
           >
-            {`${text}${tr('手')}`}
+            {joinPhrases(text, tr('手'))}
             {selected && <span className="market-order__chip-tick" aria-hidden="true" />}
           </button>
         );

@@ -2,3 +2,5 @@
 export { DisclaimersRoute } from './disclaimers_route';
 export { TransactionDetailRoute } from './transaction_detail_route';
 export { MarketPriceOrderRoute, PendingOrderOrderRoute } from './order_result_routes';
+export { TransactionRecordRoute } from './transaction_record_route';
+export { EncodedRecordingRoute } from './encoded_recording_route';

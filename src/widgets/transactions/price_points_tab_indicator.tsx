@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LevelUnit } from '../../controllers/transactions/market_order_levels';
 import { tr } from '../../tools/languages/translator';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 import './price_points_tab_indicator.css';
 
 /** Where a segment bar's white marker sits inside the selected tab's rectangle. */
@@ -46,7 +47,7 @@ export function decorationRect(decoration: TabDecoration, tab: TabRect): TabRect
 
 export interface SegmentTabsProps {
   /** Translation keys, one per tab of equal width. */
-  readonly labels: readonly string[];
+  readonly labels: readonly TranslationKey[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
   readonly decoration: TabDecoration;

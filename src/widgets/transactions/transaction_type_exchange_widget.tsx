@@ -11,6 +11,7 @@ import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { CloseButton, OrderSheetFrame, RowTick } from './order_sheet_parts';
+import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 /** The account kind's badge: its picture on a light-grey disc. */
 const AccountBadge = observer(function AccountBadge({ img }: { img: string }) {
@@ -55,7 +56,9 @@ export const TransactionTypeExchangeWidget = observer(function TransactionTypeEx
               <AccountBadge img={row.img} />
               <span className="account-picker__text">
                 <span className="order-sheet__row-title">{row.title}</span>
-                <span className="account-picker__subtitle">{`${tr(row.detail)}：${accountNumberOf(row.type)}`}</span>
+                <span className="account-picker__subtitle">
+                  {joinPhrases(tr(row.detail), sentenceMark('：'), accountNumberOf(row.type))}
+                </span>
               </span>
               {current && <RowTick />}
             </button>

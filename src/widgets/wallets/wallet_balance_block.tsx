@@ -7,6 +7,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
+import { wordGap } from '../../tools/languages/phrases';
 
 const EYE = 18;
 const BUTTON_HEIGHT = 40;
@@ -104,6 +105,7 @@ export const WalletBalanceBlock = observer(function WalletBalanceBlock({
     <section className="wallet-balance">
       <p className="wallet-balance__yield">
         {tr('年化收益')}
+        {wordGap()}
         {yieldValue}
       </p>
       <div className="wallet-card">

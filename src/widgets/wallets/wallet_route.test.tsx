@@ -67,7 +67,7 @@ describe('the wallet home', () => {
     await openWallet('0');
     expect(screen.getByRole('button', { name: '转入' })).toBeTruthy();
     await runClock();
-    expect(screen.getByRole('dialog').textContent).toContain('钱包、交易账户互转');
+    expect(screen.getByRole('dialog').textContent).toContain('钱包/交易账户互转');
     // Hidden from the accessibility tree until laid out, which this DOM never does.
     fireEvent.click(screen.getByText('好的'));
     await settle();

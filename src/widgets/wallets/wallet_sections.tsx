@@ -3,6 +3,7 @@ import type { WalletController } from '../../controllers/wallets/wallet_controll
 import type { LearnAboutWalletsNowModel } from '../../data/models/wallets/wallet_knowledge_model';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const ENTRY_ICON = 32;
 
@@ -13,7 +14,7 @@ export const WalletEntryRow = observer(function WalletEntryRow({
   controller: WalletController;
 }) {
   const images = new ImageWidget();
-  const entries = [
+  const entries: readonly { icon: string; label: TranslationKey; open: () => void }[] = [
     { icon: 'icon13.svg', label: '钱包细则', open: () => controller.walletDetailsHandle() },
     { icon: 'icon14.svg', label: '资金明细', open: () => controller.fundDetailsHandle() },
     { icon: 'icon15.svg', label: '收益明细', open: () => controller.incomeDetailsHandle() },
@@ -76,7 +77,13 @@ export const WalletQuestionsCard = observer(function WalletQuestionsCard({
   );
 });
 
-const TrustBadge = observer(function TrustBadge({ title, line }: { title: string; line: string }) {
+const TrustBadge = observer(function TrustBadge({
+  title,
+  line,
+}: {
+  title: TranslationKey;
+  line: TranslationKey;
+}) {
   const images = new ImageWidget();
   return (
     <div className="wallet-trust__badge">

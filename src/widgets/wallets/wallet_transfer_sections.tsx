@@ -6,6 +6,7 @@ import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_
 import { tr } from '../../tools/languages/translator';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
+import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 const AMOUNT_FORMATTERS = [new AmountTextFieldFormatter(2)];
 const ICON = 20;
@@ -78,7 +79,9 @@ export const AmountSection = observer(function AmountSection({ controller }: Sec
         </div>
       </div>
       <p className="transfer-available" data-over={controller.isOverAvailable}>
-        <span className="transfer-available__label">{`${tr(availableLabel)}：`}</span>
+        <span className="transfer-available__label">
+          {joinPhrases(tr(availableLabel), sentenceMark('：'))}
+        </span>
         <span className="transfer-available__value">{`$${controller.availableText}`}</span>
       </p>
       {isTransferIn && <TipsLine />}

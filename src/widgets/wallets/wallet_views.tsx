@@ -8,6 +8,7 @@ import { decisionDialogOptions, dialogPicture, unknownOutcomeViews } from '../co
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../commons/pop_up_widgets';
 import { openGuideBubble } from '../commons/tutorialBubbles/guide_bubble';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const WALLET_RULES_TYPE = 4;
 const PICTURE = 60;
@@ -20,8 +21,8 @@ interface TwoButtons {
   readonly text: string;
   readonly success: boolean;
   /** Translation keys of the gold and the grey button. */
-  readonly confirmLabel: string;
-  readonly secondaryLabel: string;
+  readonly confirmLabel: TranslationKey;
+  readonly secondaryLabel: TranslationKey;
   readonly onConfirm: () => void;
   readonly onSecondary: () => void;
   readonly showClose: boolean;
@@ -46,8 +47,8 @@ interface TwoButtonChoice<T> {
   readonly title: string;
   readonly text: string;
   readonly success: boolean;
-  readonly confirm: readonly [label: string, result: T];
-  readonly secondary: string;
+  readonly confirm: readonly [label: TranslationKey, result: T];
+  readonly secondary: TranslationKey;
   /** Runs instead of closing the dialog: the grey button then leaves it open. */
   readonly onSecondary?: () => void;
   readonly showClose: boolean;
@@ -78,7 +79,7 @@ const OneButtonDialog = observer(function OneButtonDialog({
 }: {
   title: string;
   text: string;
-  buttonLabel: string;
+  buttonLabel: TranslationKey;
   success: boolean;
   onPressed: () => void;
 }) {
@@ -93,7 +94,7 @@ const OneButtonDialog = observer(function OneButtonDialog({
   );
 });
 
-async function oneButtonDialog(title: string, text: string, buttonLabel: string, success: boolean) {
+async function oneButtonDialog(title: string, text: string, buttonLabel: TranslationKey, success: boolean) {
   await appNavigator.openDialog<true>(
     (close) => (
       <OneButtonDialog

@@ -8,6 +8,7 @@ import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_
 import { tr } from '../../tools/languages/translator';
 import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
+import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 const AMOUNT_FORMATTERS = [new AmountTextFieldFormatter(2)];
 const ICON = 20;
@@ -72,7 +73,7 @@ export const AmountSection = observer(function AmountSection({ controller }: Sec
         </div>
       </div>
       <p className="withdraw-equity" data-over={over}>
-        <span className="withdraw-equity__label">{`${tr('可用')}：`}</span>
+        <span className="withdraw-equity__label">{joinPhrases(tr('可用'), sentenceMark('：'))}</span>
         <span className="withdraw-equity__value">{`$${controller.withdrawalGetEquityModel.equity}`}</span>
       </p>
       <div className="withdraw-box withdraw-amount withdraw-amount--filled">

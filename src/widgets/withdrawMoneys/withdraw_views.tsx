@@ -13,6 +13,7 @@ import {
   EmailConfirmWidget,
   SecurityConfirmWidget,
 } from './withdrawal_sheets';
+import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 const PICTURE = 60;
 
@@ -32,11 +33,11 @@ function decisionDialog<T>(render: (close: (result: T) => void) => React.ReactNo
 }
 
 interface TwoButtons<T> {
-  readonly title: string;
+  readonly title: TranslationKey;
   readonly text: string;
   readonly success?: boolean;
-  readonly confirm: readonly [string, T];
-  readonly secondary: readonly [string, T];
+  readonly confirm: readonly [TranslationKey, T];
+  readonly secondary: readonly [TranslationKey, T];
   readonly showClose?: boolean;
 }
 

@@ -11,6 +11,7 @@ import { RequestGate } from '../../controllers/commons/form_parts';
 import type { ChooserRows, CodeKind } from '../../state/funds/withdrawal_views';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
+import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
@@ -55,7 +56,9 @@ export const ConfirmationWithdrawalInfoWidget = observer(function ConfirmationWi
         ))}
       </dl>
       {showsFeeLine && (
-        <p className="withdraw-summary__fee">{`${tr('交易')}${hcVolume}${tr('手可豁免手续费')}`}</p>
+        <p className="withdraw-summary__fee">
+          {joinPhrases(tr('交易'), String(hcVolume), tr('手可豁免手续费'))}
+        </p>
       )}
       <div className="withdraw-sheet__buttons">
         <CustomButtonWidget1 text={tr('确定')} onPressed={onConfirm} height={44} />
@@ -83,7 +86,7 @@ export const SecurityConfirmWidget = observer(function SecurityConfirmWidget({
     global.isOpenBiometricUnlockWDV;
   const methods: readonly (readonly [Method, string, string])[] = [
     ...(biometricOn
-      ? [['biometric', global.biometricIcon1, `${global.biometricTypeText}${tr('验证')}`] as const]
+      ? [['biometric', global.biometricIcon1, joinPhrases(global.biometricTypeText, tr('验证'))] as const]
       : []),
     ['password', 'icon24.svg', tr('交易密码验证')],
     ['email', 'icon25.svg', tr('邮箱验证')],
@@ -165,7 +168,12 @@ export const EmailConfirmWidget = observer(function EmailConfirmWidget({
       <div className="withdraw-sheet__divider" />
       <h3 className="withdraw-code__heading">{tr(kind === 'sms' ? '短信验证' : '邮箱验证码')}</h3>
       <p className="withdraw-code__line">
-        {`${tr('为了您的账户资金安全已发送验证码至')}${receiver}${tr('有效期10分钟')}${tr('。')}`}
+        {joinPhrases(
+          tr('为了您的账户资金安全已发送验证码至'),
+          receiver,
+          tr('有效期10分钟'),
+          sentenceMark('。'),
+        )}
       </p>
       <CodeBoxes controller={controller} />
       <div className="withdraw-code__resend-line">

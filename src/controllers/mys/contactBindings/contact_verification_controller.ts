@@ -26,6 +26,7 @@ import {
 } from '../../commons/form_parts';
 import { FAMILIES, isFirstStep, type BindingPage, type PageWay } from './binding_pages';
 import type { BindingViews } from './binding_views';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 /** What every code request of these pages asks of the server. */
 const SEND_INTERVAL = 10;
@@ -152,7 +153,7 @@ export class ContactVerificationController {
     return !isFirstStep(this.page);
   }
 
-  private emptyFieldFailure(): string | undefined {
+  private emptyFieldFailure(): TranslationKey | undefined {
     if (this.takesNewValue && this.newValue.text === '')
       return this.page.family === 'email' ? '电子邮箱不能为空' : '手机号码不能为空';
     return this.code.text === '' ? '验证码不能为空' : undefined;

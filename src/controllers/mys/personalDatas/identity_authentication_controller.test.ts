@@ -95,7 +95,7 @@ describe('choosing a side', () => {
     ['a PNG named .jpg goes as image/png', picture(PNG, 'scan.jpg', 20 * KB, 'image/jpeg'), 'image/png', []],
     ['a JPEG without a name goes as image/jpeg', picture(JPEG, 'scan'), 'image/jpeg', []],
     ['exactly 10 KB is enough', picture(JPEG, 'small.jpg', 10 * KB), 'image/jpeg', []],
-    ['under 10 KB is refused', picture(JPEG, 'tiny.jpg', 10 * KB - 1), undefined, ['图片过小，请重新选择']],
+    ['under 10 KB is refused', picture(JPEG, 'tiny.jpg', 10 * KB - 1), undefined, ['图片过小请重新选择']],
     ['a GIF is refused', picture([0x47, 0x49, 0x46, 0x38], 'a.gif'), undefined, ['请选择JPG或PNG格式的图片']],
   ])('%s', async (_case, file, type, shown) => {
     const controller = page();

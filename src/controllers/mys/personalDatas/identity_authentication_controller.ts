@@ -12,6 +12,7 @@ import { pickUploadablePicture } from '../../commons/picture_pick';
 import type { UploadRules } from '../../commons/picture_upload_file';
 import { showUploadOutcome, type UploadViews } from '../../commons/upload_outcome';
 import { RequestGate } from '../../commons/form_parts';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 export const FRONT_SIDE = 0;
 export const BACK_SIDE = 1;
@@ -108,7 +109,7 @@ export class IdentityAuthenticationController {
     });
   }
 
-  private refuse(message: string): void {
+  private refuse(message: TranslationKey): void {
     ToastTool.instance.showToast(tr(message), TOAST_ERROR);
   }
 }

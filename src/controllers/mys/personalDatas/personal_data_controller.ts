@@ -15,18 +15,22 @@ import { RequestGate } from '../../commons/form_parts';
 import { phoneStartPage } from '../contactBindings/binding_pages';
 import { personalDataRows, type PersonalDataRowType } from './personal_data_rows';
 import type { PersonalDataViews } from './personal_data_views';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 type EditedRow = Extract<PersonalDataRowType, 'address' | 'QQ'>;
 
 interface EditTexts {
-  readonly title: string;
-  readonly label: string;
-  readonly hint: string;
+  readonly title: TranslationKey;
+  readonly label: TranslationKey;
+  readonly hint: TranslationKey;
 }
 
 /** Each sheet's texts, for a value the member has and for one they have not given yet. */
 const EDITS: Readonly<
-  Record<EditedRow, { path: EndpointPath; field: string; empty: string; change: EditTexts; bind: EditTexts }>
+  Record<
+    EditedRow,
+    { path: EndpointPath; field: string; empty: TranslationKey; change: EditTexts; bind: EditTexts }
+  >
 > = {
   address: {
     path: 'api/member/editAddressProcess',

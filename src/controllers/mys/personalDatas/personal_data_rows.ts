@@ -1,6 +1,7 @@
 import type { MemberRecord } from '../../../data/models/bases/member_record';
 import { replaceMiddleWithAsterisks } from '../../../tools/common/text_masking';
 import { tr } from '../../../tools/languages/translator';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 export type PersonalDataRowType =
   'name' | 'identityAuth' | 'bindPhone' | 'mobilePhone' | 'email' | 'bankCard' | 'address' | 'QQ';
@@ -20,7 +21,7 @@ export interface RowValue {
   readonly isTag: boolean;
 }
 
-const ROW_TITLES: readonly (readonly [string, PersonalDataRowType])[] = [
+const ROW_TITLES: readonly (readonly [TranslationKey, PersonalDataRowType])[] = [
   ['姓名', 'name'],
   ['身份认证', 'identityAuth'],
   ['绑定手机', 'bindPhone'],

@@ -1,7 +1,8 @@
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 const BAR_COUNT = 3;
 
 /** "高" for 1 (the best), "中高" for 2, "中" for every other level. */
-export function securityLevelText(level: number): string {
+export function securityLevelText(level: number): TranslationKey {
   if (level === 1) return '高';
   if (level === 2) return '中高';
   return '中';

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { runDetached } from '../../../tools/detached';
 import { GlobalTool } from '../../../state/global_tool';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 export type LoginTab = 'codeLogin' | 'passwordLogin' | 'phoneRegister' | 'emailRegister';
 
 export interface TabDefinition {
   readonly tab: LoginTab;
-  readonly label: string;
+  readonly label: TranslationKey;
 }
 
 const SMS_LOGIN_ON = 'Y';
@@ -76,13 +77,13 @@ export class LoginController {
     return this.isOpenAccount ? this.openAccountTabSelected : this.loginTabSelected;
   }
 
-  get heading(): string {
+  get heading(): TranslationKey {
     if (this.isOpenAccount) return this.smsLoginOn ? '邮箱开户' : '开户';
     if (!this.smsLoginOn) return '登录';
     return this.tabIndex === 0 ? '手机号登录开户' : '密码登录';
   }
 
-  get subHeading(): string {
+  get subHeading(): TranslationKey {
     if (this.isOpenAccount)
       return this.smsLoginOn
         ? '请登录邮箱查收验证码如未收到请查看垃圾邮件'

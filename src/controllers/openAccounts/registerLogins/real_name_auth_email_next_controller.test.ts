@@ -59,7 +59,7 @@ describe('picking a document', () => {
       'refuses a picture still over the limit',
       picture(JPEG, 'big.jpg', 'image/jpeg', SIZE_LIMIT_BYTES + 1),
       undefined,
-      ['图片过大，请重新选择'],
+      ['图片过大请重新选择'],
     ],
   ])('%s', async (_case, file, type, shown) => {
     const page = controller();

@@ -2,11 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { isAnswerMap } from '../../../tools/answer_reader';
 import { DioTool } from '../../../tools/dio_tool';
 import { UrlTool } from '../../../tools/url_tool';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 /** The price row of one physical gold bar, in Hong Kong dollars, as the data page writes it. */
 export class PhysicalGoldModel {
   /** Set once by the markets tab: the translation key of the bar's name. */
-  name = '';
+  name: TranslationKey | '' = '';
   ask = '';
   bid = '';
 

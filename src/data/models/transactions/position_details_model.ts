@@ -21,6 +21,7 @@ const RECORD_FIELDS = fieldTable<PositionDetailsModel>({
   comment: field.text('COMMENT'),
   type: field.text('type'),
   orderStates: field.whole('ORDERSTATES'),
+  expiration: field.whole('EXPIRATION'),
 });
 
 /** The fields a screen takes over from the record it was opened with; the card's expansion stays its own. */
@@ -43,6 +44,7 @@ const COPIED_FIELDS = [
   'symbolName',
   'type',
   'orderStates',
+  'expiration',
 ] as const;
 
 /** Display names by trading symbol: the metal's name and the symbol, or the symbol alone. */
@@ -89,6 +91,8 @@ export class PositionDetailsModel {
   type = '';
   /** 3 makes the live poll reload the trading screen. */
   orderStates = 0;
+  /** When a pending order lapses (ms since 1970); 0 while it stays until cancelled. */
+  expiration = 0;
   isShowMore = false;
 
   constructor() {

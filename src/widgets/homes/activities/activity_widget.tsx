@@ -46,11 +46,13 @@ const TimeLeftRow = observer(function TimeLeftRow({ data }: { data: DataDetail }
   const parts =
     left.kind === 'fixed'
       ? [<TimeBox key="text" text={left.text} />]
-      : [
-          [left.days, '天'],
-          [left.hours, '时'],
-          [left.minutes, '分'],
-        ].map(([figure = '', unit = '']) => (
+      : (
+          [
+            [left.days, '天'],
+            [left.hours, '时'],
+            [left.minutes, '分'],
+          ] as const
+        ).map(([figure, unit]) => (
           <Fragment key={unit}>
             <TimeBox text={figure} />
             <span>{tr(unit)}</span>

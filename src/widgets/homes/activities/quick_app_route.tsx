@@ -6,6 +6,7 @@ import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_wi
 import { DecorationWidget } from '../../commons/decoration_widget';
 import { ImageWidget } from '../../commons/image_widget';
 import './quick_app_route.css';
+import { wordGap, writesWordGaps } from '../../../tools/languages/phrases';
 
 const BROWSER_ICON = 48;
 
@@ -21,7 +22,9 @@ export const QuickAppRoute = observer(function QuickAppRoute() {
         <section className="quick-app__step">
           <button type="button" className="quick-app__line quick-app__copy" onClick={copyLink}>
             {tr('1.复制链接')}
+            {wordGap()}
             <span className="quick-app__gold">{tr('「点此复制」')}</span>
+            {writesWordGaps() ? ' ' : ''}
             {tr('在Safari浏览器打开')}
           </button>
           <div className="quick-app__paste" style={new DecorationWidget().customDecoration()}>

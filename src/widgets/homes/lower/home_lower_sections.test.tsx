@@ -384,12 +384,12 @@ describe('the trust sections', () => {
     expect(titles()).toEqual([
       '黄金点差0.0，全行最低',
       '持牌贵金属交易商',
-      'AI智能策略支持EA交易',
-      '资金安全24小时存取款',
+      'AI智能策略，支持EA交易',
+      '资金安全，24小时存取款',
     ]);
     set(() => (global().averageModel.goldAverage = '1.6'));
     expect(titles()[0]).toBe('黄金点差1.6，全行最低');
-    fireEvent.click(screen.getByRole('button', { name: /资金安全24小时存取款/ }));
+    fireEvent.click(screen.getByRole('button', { name: /资金安全，24小时存取款/ }));
     expect(appNavigator.argument).toEqual({ htmlType: 2, htmlTitle: '公司账户' });
   });
 

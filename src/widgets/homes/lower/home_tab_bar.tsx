@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { TabSelection } from '../../../controllers/commons/tab_selection';
 import { tr } from '../../../tools/languages/translator';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 /** A start-aligned, sideways-scrolling row of tab labels without an indicator: the chosen one larger and dark. */
 export const HomeTabBar = observer(function HomeTabBar({
   labels,
   selection,
 }: {
-  labels: readonly string[];
+  labels: readonly TranslationKey[];
   selection: TabSelection;
 }) {
   return (

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { HomeLowerController } from '../../../controllers/homes/home_lower_controller';
 import { CommonTool } from '../../../state/common_tool';
 import type { CompanyHistoryEntry } from '../../../tools/common/company_history_table';
+import { HONOUR_CAPTIONS, honourCaption } from '../../../tools/common/honour_captions';
 import { AutoScrollRow } from '../../../tools/extends/auto_scroll_row';
 import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
 import { HomeTabBar } from './home_tab_bar';
 
 const HONOUR_TABS = ['荣誉认证', 'Halvora里程碑'] as const;
-const HONOURS = 16;
 /** Milliseconds of one run from the start of a row to its end, and the pause after a touch. */
 const FULL_RUN_MS = 25_000;
 const RESUME_MS = 1_000;
@@ -19,7 +19,7 @@ const Honour = observer(function Honour({ index }: { index: number }) {
       <span className="honour__picture">
         {new ImageWidget().imageMys(`ryrz${index}.jpg`, { boxFit: 'cover' })}
       </span>
-      <figcaption className="honour__caption">{tr(`荣誉认证${index}`)}</figcaption>
+      <figcaption className="honour__caption">{tr(honourCaption(index))}</figcaption>
     </figure>
   );
 });
@@ -49,7 +49,7 @@ const HonourRow = observer(function HonourRow({ tab }: { tab: number }) {
     return (
       <AutoScrollRow
         key="honours"
-        itemCount={HONOURS}
+        itemCount={HONOUR_CAPTIONS.length}
         itemBuilder={(index) => <Honour index={index} />}
         scrollDuration={FULL_RUN_MS}
         resumeDelay={RESUME_MS}

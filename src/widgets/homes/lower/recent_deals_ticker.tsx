@@ -5,6 +5,7 @@ import { CommonTool } from '../../../state/common_tool';
 import { tr } from '../../../tools/languages/translator';
 import { WebSocketTool } from '../../../tools/web_socket_tool';
 import { VerticalCarousel } from '../../commons/vertical_carousel';
+import { joinPhrases } from '../../../tools/languages/phrases';
 
 const ROW_HEIGHT = 20;
 
@@ -13,9 +14,9 @@ const DealRow = observer(function DealRow({ lower, index }: { lower: HomeLowerCo
   if (row === undefined || row.title0 === '') return null;
   return (
     <span className="recent-deals__row">
-      <span className="recent-deals__quiet">{`${row.title0}${tr('秒前')}`}</span>
+      <span className="recent-deals__quiet">{joinPhrases(row.title0, tr('秒前'))}</span>
       <span className="recent-deals__quiet">
-        {`${tr('用户')}${new CommonTool().replaceMiddleWithAsterisks(row.title1)}`}
+        {joinPhrases(tr('用户'), new CommonTool().replaceMiddleWithAsterisks(row.title1))}
       </span>
       <span style={{ color: row.color }}>{row.title2}</span>
     </span>

@@ -7,6 +7,7 @@ import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
 import { VerticalCarousel } from '../../commons/vertical_carousel';
+import { joinPhrases, wordGap } from '../../../tools/languages/phrases';
 
 const ROW_HEIGHT = 36;
 
@@ -21,11 +22,12 @@ const ShareOrderRow = observer(function ShareOrderRow({ order }: { order: Purcha
   return (
     <div className="share-strip__row">
       <span className="share-strip__who">
-        <span className="share-strip__account">{`${tr('用户')}${order.account}`}</span>
+        <span className="share-strip__account">{joinPhrases(tr('用户'), order.account)}</span>
         {new ImageWidget().svgMys(level.icon3, { width: 16, height: 16 })}
       </span>
       <span className="share-strip__profit">
         {tr('盈利晒单')}
+        {wordGap()}
         <strong className={order.profit >= 0 ? 'share-strip__gain' : 'share-strip__loss'}>
           {shareOrderProfitText(order.profit)}
         </strong>
@@ -102,7 +104,9 @@ export const ShareOrderTeaser = observer(function ShareOrderTeaser({
           line={
             <>
               {tr('本周')}
+              {wordGap()}
               <em className="home-red">{count(controller.statisticalPromotionModel.showPurchaseNum)}</em>
+              {wordGap()}
               {tr('用户已晒单')}
             </>
           }
@@ -114,8 +118,14 @@ export const ShareOrderTeaser = observer(function ShareOrderTeaser({
           title={tr('晒单打榜赢奖励')}
           line={
             <>
-              {`${tr('周排名前')}${count(config.showPurchaseIntegralChartRanking)}${tr('名瓜分')}`}
+              {joinPhrases(
+                tr('周排名前'),
+                String(count(config.showPurchaseIntegralChartRanking)),
+                tr('名瓜分'),
+              )}
+              {wordGap()}
               <em className="home-red">{config.divideTotalIntegral}</em>
+              {wordGap()}
               {tr('积分')}
             </>
           }

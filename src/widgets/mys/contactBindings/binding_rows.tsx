@@ -9,6 +9,7 @@ import { joinPhrases, wordGap } from '../../../tools/languages/phrases';
 import { InputBox, openAccountPicture } from '../../commons/form_pieces';
 import { PhoneBox } from '../../commons/form_sections';
 import type { BindingTexts } from './binding_texts';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 import '../../commons/form_pieces.css';
 
 /** The value on file, masked like the information line under it; nothing in the row takes a tap. */
@@ -101,7 +102,7 @@ export const StepIndicator = observer(function StepIndicator({
   labels,
   reached,
 }: {
-  labels: readonly [string, string, string];
+  labels: readonly [TranslationKey, TranslationKey, TranslationKey];
   reached: 1 | 2;
 }) {
   return (

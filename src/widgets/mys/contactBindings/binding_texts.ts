@@ -1,14 +1,18 @@
 import type { BindingPage } from '../../../controllers/mys/contactBindings/binding_pages';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 
 /** The texts of one page, as its kind, its family and the way taken give them (translation keys). */
 export interface BindingTexts {
-  readonly heading: string;
-  readonly subtitle?: string;
+  readonly heading: TranslationKey;
+  readonly subtitle?: TranslationKey;
   /** The indicator's three labels and how many steps are reached. */
-  readonly steps?: { readonly labels: readonly [string, string, string]; readonly reached: 1 | 2 };
-  readonly newValueLabel: string;
-  readonly codeLabel: string;
-  readonly codeHint: string;
+  readonly steps?: {
+    readonly labels: readonly [TranslationKey, TranslationKey, TranslationKey];
+    readonly reached: 1 | 2;
+  };
+  readonly newValueLabel: TranslationKey;
+  readonly codeLabel: TranslationKey;
+  readonly codeHint: TranslationKey;
   readonly commit: '下一步' | '确定';
 }
 
@@ -50,7 +54,10 @@ export function bindingTexts(page: BindingPage, isOtherWay: boolean): BindingTex
 }
 
 /** The success dialog's title and text keys. */
-export function successTexts(isBind: boolean, isEmail: boolean): { title: string; text: string } {
+export function successTexts(
+  isBind: boolean,
+  isEmail: boolean,
+): { title: TranslationKey; text: TranslationKey } {
   if (isBind) return { title: '绑定成功', text: '绑定成功提示1' };
   return {
     title: '修改成功',

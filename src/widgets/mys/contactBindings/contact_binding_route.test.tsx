@@ -71,7 +71,7 @@ describe('what the pages show of the record', () => {
       '/changeEmailFromPhoneRoute',
       '修改验证方式',
       [
-        '邮箱zhang**********e.com丢失或不可用？申请修改邮箱地址',
+        '邮箱zhang**********e.com丢失或不可用，申请修改邮箱地址',
         '发送验证码至 +852 61****67，有效期10分钟',
         '短信验证码',
       ],

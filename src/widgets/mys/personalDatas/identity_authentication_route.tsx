@@ -11,6 +11,7 @@ import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_wi
 import { uploadSuccessViews } from '../../commons/decision_dialogs';
 import { ImageWidget } from '../../commons/image_widget';
 import { PickedPicture } from '../../commons/picture_slot';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 import './identity_authentication.css';
 
 const OUTLINE_HEIGHT = 100;
@@ -25,8 +26,8 @@ const SideBox = observer(function SideBox({
   file,
   onPick,
 }: {
-  title: string;
-  prompt: string;
+  title: TranslationKey;
+  prompt: TranslationKey;
   outline: string;
   file: File | undefined;
   onPick: () => void;

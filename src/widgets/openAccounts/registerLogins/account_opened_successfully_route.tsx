@@ -10,6 +10,7 @@ import { joinPhrases } from '../../../tools/languages/phrases';
 import { faceHitArea, iconHitArea } from '../../commons/touch_target';
 import { openAccountPicture } from '../../commons/form_pieces';
 import { drawResultPrompt } from './register_login_prompts';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 import '../../commons/form_page.css';
 import './account_opened_successfully_route.css';
 
@@ -21,7 +22,7 @@ const DetailRow = observer(function DetailRow({
   value,
   onCopy,
 }: {
-  label: string;
+  label: TranslationKey;
   value: string;
   onCopy?: () => void;
 }) {

@@ -7,7 +7,7 @@ import { PhoneRegisterController } from '../../../controllers/openAccounts/regis
 import { useController } from '../../../platform/controllers';
 import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
-import { joinPhrases } from '../../../tools/languages/phrases';
+import { joinPhrases, sentenceMark } from '../../../tools/languages/phrases';
 import { InputBox, PasswordEye, SwitchLine } from '../../commons/form_pieces';
 import {
   AgreeAndConfirm,
@@ -66,7 +66,7 @@ export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
       </div>
       <AgreeAndConfirm form={controller} onConfirm={() => void controller.passwordCommitHandle()} />
       <SwitchLine
-        text={joinPhrases(tr('还没有账号'), tr('？'))}
+        text={joinPhrases(tr('还没有账号'), sentenceMark('？'))}
         link="立即开户"
         onPressed={() => login.openAccountModeHandle()}
       />

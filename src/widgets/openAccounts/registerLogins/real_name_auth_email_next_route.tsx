@@ -11,6 +11,7 @@ import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_wi
 import { PictureSlot } from '../../commons/picture_slot';
 import { openAccountPicture, StepsRow } from '../../commons/form_pieces';
 import { uploadSuccessViews } from '../../commons/decision_dialogs';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 import '../../commons/form_page.css';
 import '../../commons/form_pieces.css';
 import './real_name_auth_email_next_route.css';
@@ -23,11 +24,11 @@ const Slot = observer(function Slot({
   emptyNote,
   onPick,
 }: {
-  label: string;
+  label: TranslationKey;
   file: File | undefined;
   emptyIcon: string;
-  emptyTitle: string;
-  emptyNote?: string;
+  emptyTitle: TranslationKey;
+  emptyNote?: TranslationKey;
   onPick: () => void;
 }) {
   return (

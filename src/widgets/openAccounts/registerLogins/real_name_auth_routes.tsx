@@ -8,12 +8,13 @@ import { INPUT_LIMITS } from '../../../tools/extends/input_limits';
 import { tr } from '../../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../../commons/custom_detail_app_bar_widget';
-import { joinPhrases } from '../../../tools/languages/phrases';
+import { joinPhrases, sentenceMark } from '../../../tools/languages/phrases';
 import type { KeyboardKind } from '../../commons/custom_text_field_widget';
 import { InputBox, PasswordEye, StepsRow, SwitchLine } from '../../commons/form_pieces';
 import { PhoneBox } from '../../commons/form_sections';
 import { hideKeyboardOutsideFields } from '../../commons/keyboard_dismiss_area';
 import { callingCodePrompt } from '../../commons/sms_code_select_widget';
+import type { TranslationKey } from '../../../tools/languages/translation_keys';
 import '../../commons/form_page.css';
 
 /** The page around both real-name forms: the app bar, the heading and the steps. */
@@ -43,7 +44,7 @@ const IdentityBoxes = observer(function IdentityBoxes({
   passwordKeyboard,
 }: {
   form: RealNameForm;
-  passwordLabel: string;
+  passwordLabel: TranslationKey;
   passwordKeyboard?: KeyboardKind;
 }) {
   return (
@@ -82,7 +83,7 @@ export const RealNameAuthPhoneRoute = observer(function RealNameAuthPhoneRoute()
       />
       <CustomButtonWidget1 text={tr('确定')} height={48} onPressed={() => void controller.commitHandle()} />
       <SwitchLine
-        text={joinPhrases(tr('账号错误'), tr('？'))}
+        text={joinPhrases(tr('账号错误'), sentenceMark('？'))}
         link="登出账号"
         onPressed={() => controller.logOutHandle()}
       />
