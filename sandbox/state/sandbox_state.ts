@@ -30,6 +30,7 @@ import { VerificationCodes } from './verification_codes';
 import { TradingCodeBook } from './transactions/trading_codes';
 import { WalletBook } from './wallets/wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
+import { NewsViews } from './realTimeInfos/news_views';
 
 /** A starting point: what a reset seeds into the emptied state. */
 export type Scenario = (state: SandboxState) => void;
@@ -89,6 +90,8 @@ export class SandboxState {
   feedback = new FeedbackBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
+  /** The articles' reads, which their view counts add. */
+  newsViews = new NewsViews();
   /** Identity-card photos waiting for review. */
   identityReviews = new IdentityReviews();
   quotesSilent = false;
@@ -139,6 +142,7 @@ export class SandboxState {
     this.priceAlerts = new PriceAlertBook();
     this.feedback = new FeedbackBook();
     this.events = new EventBook();
+    this.newsViews = new NewsViews();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;
     this.promotions = false;
