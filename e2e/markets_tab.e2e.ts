@@ -87,8 +87,9 @@ describe('the markets tab', () => {
     await markets(page)
       .getByRole('tab', { name: /晒单社区/ })
       .click();
-    await page.getByRole('heading', { name: '晒单社区', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'back' }).click();
+    const community = page.getByTestId('share-community');
+    await community.getByTestId('share-card').first().waitFor();
+    await community.getByRole('button', { name: '返回', exact: true }).click();
     const quotes = markets(page).getByRole('tab', { name: '金银行情' });
     expect(await quotes.getAttribute('aria-selected')).toBe('true');
   });

@@ -33,7 +33,7 @@ describe('the app shell', () => {
     const chunks: string[] = [];
     phone.on('request', (request) => {
       const name =
-        /\/(\w+_tab_placeholder|my_route|market_condition_route|open_account_route)-[\w-]+\.js$/.exec(
+        /\/(real_time_info_route|my_route|market_condition_route|open_account_route)-[\w-]+\.js$/.exec(
           request.url(),
         )?.[1];
       if (name !== undefined) chunks.push(name);
@@ -48,8 +48,9 @@ describe('the app shell', () => {
     await tab(page, '交易').click();
     await page.getByText('未开户的手机号在登录成功后将自动开户').waitFor();
     await tab(page, '观点').click();
-    const list = page.getByTestId('views-list');
-    await list.waitFor();
+    await page.getByRole('tab', { name: '快讯' }).click();
+    const list = page.getByTestId('gold-market-news-list');
+    await list.getByRole('button').first().waitFor();
     // Below the threshold the list keeps its place across a visit to another tab.
     await list.evaluate((element) => (element.scrollTop = 120));
     await tab(page, '我的').click();
@@ -63,7 +64,9 @@ describe('the app shell', () => {
     await page.waitForFunction(() => document.querySelector('[data-icon="tabBar33.svg"]') !== null);
     await page.screenshot({ path: `${SHOTS}/shell_views_scrolled.png` });
     await tab(page, '观点').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="views-list"]')?.scrollTop === 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gold-market-news-list"]')?.scrollTop === 0,
+    );
     await page.waitForFunction(() => document.querySelector('[data-icon="tabBar3.svg"]') !== null);
 
     for (const label of ['行情', '交易', '观点', '我的', '首页']) await tab(page, label).click();
@@ -71,7 +74,7 @@ describe('the app shell', () => {
       'market_condition_route',
       'my_route',
       'open_account_route',
-      'views_tab_placeholder',
+      'real_time_info_route',
     ]);
     expect(await page.locator('[data-tab] .tab-loading').count()).toBe(0);
   });

@@ -45,7 +45,8 @@ import { feedbackRoutes } from './messages/feedback';
 import { pointsRoutes } from './memberCenters/points';
 import { promotionSiteRoutes } from './homes/promotion_site';
 import { tradingIdeaRoutes } from './realTimeInfos/trading_ideas';
-import { shareOrderRoutes } from './transactions/share_orders';
+import { shareOrderRoutes } from './memberCenters/share_orders';
+import { shareOrderRankingRoutes } from './memberCenters/share_order_rankings';
 import { startUpRoutes } from './startUp/start_up';
 import { symbolRoutes } from './transactions/symbols';
 import { tradingRoutes } from './transactions/trading';
@@ -67,6 +68,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...tradingRoutes,
   ...tradingCodeRoutes,
   ...shareOrderRoutes,
+  ...shareOrderRankingRoutes,
   ...activityConfigRoutes,
   ...verificationCodeRoutes,
   ...contactBindingRoutes,

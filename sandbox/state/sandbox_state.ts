@@ -20,6 +20,7 @@ import { NotificationSettingsBook } from './messages/notification_settings';
 import { PriceAlertBook } from './messages/price_alerts';
 import { FeedbackBook } from './messages/feedback';
 import { PointsBook } from './memberCenters/points';
+import { ShareOrderBook } from './memberCenters/share_orders';
 import { PasswordAttempts } from './password_attempts';
 import { defaultReceiveOptions, type ReceiveOptions } from './receiveMethods/receive_methods';
 import { Registrations } from './openAccounts/registrations';
@@ -29,6 +30,7 @@ import { VerificationCodes } from './verification_codes';
 import { TradingCodeBook } from './transactions/trading_codes';
 import { WalletBook } from './wallets/wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
+import { NewsViews } from './realTimeInfos/news_views';
 
 /** A starting point: what a reset seeds into the emptied state. */
 export type Scenario = (state: SandboxState) => void;
@@ -76,6 +78,8 @@ export class SandboxState {
   wallets = new WalletBook();
   /** Each member's points entries and redemptions, and the mall's goods. */
   points = new PointsBook();
+  /** The community's published share orders and whether the weekly ranking runs. */
+  shareOrders = new ShareOrderBook();
   /** The company's announcements and who has read them. */
   notices = new NoticeBook();
   /** Each member's notification settings. */
@@ -86,6 +90,8 @@ export class SandboxState {
   feedback = new FeedbackBook();
   /** The activities and who takes part in them. */
   events = new EventBook();
+  /** The articles' reads, which their view counts add. */
+  newsViews = new NewsViews();
   /** Identity-card photos waiting for review. */
   identityReviews = new IdentityReviews();
   quotesSilent = false;
@@ -130,11 +136,13 @@ export class SandboxState {
     this.withdrawalRules = defaultWithdrawalRules();
     this.wallets = new WalletBook();
     this.points = new PointsBook();
+    this.shareOrders = new ShareOrderBook();
     this.notices = new NoticeBook();
     this.notificationSettings = new NotificationSettingsBook();
     this.priceAlerts = new PriceAlertBook();
     this.feedback = new FeedbackBook();
     this.events = new EventBook();
+    this.newsViews = new NewsViews();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;
     this.promotions = false;

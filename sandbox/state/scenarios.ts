@@ -1,5 +1,6 @@
 // Named starting points for tests and development.
 import type { SandboxState, Scenario } from './sandbox_state';
+import { seedRankingWeek } from './memberCenters/share_orders';
 import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
 import { seedFundingRecords } from './accessRecords/seed_funding_records';
@@ -220,6 +221,17 @@ export const SCENARIOS = {
   memberPointsV3: (state) => seedPointsMember(state, 4000),
   /** The same at the top level, V8. */
   memberPointsV8: (state) => seedPointsMember(state, 120000),
+  /** This week's rankings run to a second page, two members sharing the first place; the member has positions to publish. */
+  shareOrderRankings: (state) => {
+    defaultScenario(state);
+    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now());
+    state.shareOrders.orders.unshift(...seedRankingWeek(Date.now()));
+  },
+  /** The weekly ranking is stopped: the community shows the invitation card instead of the banner. */
+  shareOrderRankingStopped: (state) => {
+    defaultScenario(state);
+    state.shareOrders.rankingRunning = false;
+  },
   /** The server's version is the installed one: the settings' check finds nothing newer. */
   /** The seed member has no contact phone yet, so it can be bound. */
   contactPhoneUnbound: (state) => {

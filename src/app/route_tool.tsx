@@ -28,6 +28,7 @@ const personalDatas = new Chunk(() => import('../widgets/mys/personalDatas/pages
 const contactBindings = new Chunk(() => import('../widgets/mys/contactBindings/pages'));
 const messages = new Chunk(() => import('../widgets/messages/pages'));
 const memberCenters = new Chunk(() => import('../widgets/memberCenters/pages'));
+const realTimeInfos = new Chunk(() => import('../widgets/realTimeInfos/pages'));
 
 /** The binding pages: one form, which its route sets up. */
 const BINDING_ROUTES = [
@@ -150,6 +151,13 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   )),
   '/memberLevelRoute': chunkPage(memberCenters, (m) => <m.MemberLevelRoute />),
   '/memberRecordRoute': chunkPage(memberCenters, (m) => <m.MemberRecordRoute />),
+  '/weeklyTopSharedPostRoute': chunkPage(memberCenters, (m) => <m.WeeklyTopSharedPostRoute />),
+  '/aiStrategyRoute': chunkPage(realTimeInfos, (m) => <m.AiStrategyRoute />),
+  '/halvoraArticleDetailRoute': chunkPage(realTimeInfos, (m) => <m.HalvoraArticleDetailRoute />),
+  '/goldMarketNewsDetailRoute': chunkPage(realTimeInfos, (m) => <m.GoldMarketNewsDetailRoute />),
+  '/analyticalStrategyNewsDetailRoute': chunkPage(realTimeInfos, (m) => (
+    <m.AnalyticalStrategyNewsDetailRoute />
+  )),
   ...Object.fromEntries(
     BINDING_ROUTES.map((route) => [
       route,

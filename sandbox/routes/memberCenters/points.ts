@@ -17,7 +17,13 @@ import {
 } from '../../state/memberCenters/points';
 import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
-import { DAY_MS, serverDayText, serverMonthStart, serverTimeText } from '../../trading/server_time';
+import {
+  DAY_MS,
+  serverDayStart,
+  serverDayText,
+  serverMonthStart,
+  serverTimeText,
+} from '../../trading/server_time';
 import { forMember } from '../member_session';
 import { POINTS_TEXTS, type PointsTexts } from './points_texts';
 
@@ -30,6 +36,8 @@ const ENTRY_TYPES: ReadonlySet<string> = new Set([TRADING_REWARD, REDEMPTION, EX
 /** Points a bonus dollar costs at the mall's usual rate. */
 const POINTS_PER_DOLLAR = 10;
 const SETTLED = new Set(['closed', 'sl', 'tp']);
+/** The share-order streak the points rules count to. */
+const STREAK_DAYS = 7;
 
 type Fields = Record<string, string>;
 
@@ -224,6 +232,17 @@ function redeem(
   });
 }
 
+/** Today's share order (at most one counts) and the days in a row, up to the streak's seven, ending today. */
+function shareCounters(state: SandboxState, member: Member, now: number) {
+  const days = state.shareOrders.publishDays(member.id, serverDayStart);
+  let streak = 0;
+  while (streak < STREAK_DAYS && days.has(serverDayStart(now) - streak * DAY_MS)) streak += 1;
+  return {
+    today: { todayNums: days.has(serverDayStart(now)) ? 1 : 0 },
+    continuous: { continuousNums: streak },
+  };
+}
+
 const textsOf = ({ headers }: RouteContext): PointsTexts => localised(POINTS_TEXTS, headers);
 
 export const pointsRoutes: SandboxRoute[] = [
@@ -249,9 +268,8 @@ export const pointsRoutes: SandboxRoute[] = [
     },
   },
   {
-    // Share orders are not published through the stand-in yet: the counters stand at nothing.
     path: 'api/Membership/getShowPurchaseDays',
-    handler: forMember(() => ok({ today: { todayNums: 0 }, continuous: { continuousNums: 0 } })),
+    handler: forMember((member, { state }) => ok(shareCounters(state, member, Date.now()))),
   },
   {
     path: 'api/Membership/integralHistory',

@@ -1,14 +1,12 @@
 // What the member refresh asks for besides the record: balances, banners, events, points…
 // Plain, fixed answers: the features that show them bring their own stand-in data (trading balances:
 // trading.ts; the open deposit order and the new-customer offer: deposit_orders.ts, new_customer_offer.ts;
-// the wallet and its yield: wallets.ts; the points account: memberCenters/points.ts; slide shows, events and notices: the home routes; the pending
+// the wallet and its yield: wallets.ts; the points account: memberCenters/points.ts; the publishable share orders: memberCenters/share_orders.ts; slide shows, events and notices: the home routes; the pending
 // identity review: personal_data.ts).
 import { ok } from '../../frame/envelope';
 import type { SandboxRoute } from '../../frame/route';
 import { demoPassword, nextDemoAccount } from '../../state/new_members';
 import { forMember } from '../member_session';
-
-const emptyPage = (limit: number) => ({ total: 0, totalPage: 0, currentPage: 1, limit, lists: [] });
 
 export const memberRefreshRoutes: SandboxRoute[] = [
   {
@@ -29,9 +27,5 @@ export const memberRefreshRoutes: SandboxRoute[] = [
     handler: forMember((member, { form }) =>
       ok({ account: member.mt4RealAccount, symbol: form.fields.symbol ?? '', updown: '', date: '' }),
     ),
-  },
-  {
-    path: 'api/Membership/getShowPurchaseOrderList',
-    handler: forMember((_member, { form }) => ok(emptyPage(Number(form.fields.limit ?? 10)))),
   },
 ];

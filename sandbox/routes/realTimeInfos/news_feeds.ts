@@ -1,8 +1,11 @@
 // The news the home and views tabs list: articles of two categories (gold and silver headlines, the
-// dealer's own news) and news flashes, newest first, paged, dated back from the time of asking.
-import { ok } from '../../frame/envelope';
+// dealer's own news), news flashes, the gold market's news and the dealer's analyses, newest first,
+// paged, dated back from the time of asking. Each item's detail holds HTML with a picture wider than
+// any phone and a table.
+import { NOT_FOUND, ok } from '../../frame/envelope';
 import { pagedList, pageRequestOf, pageSlice } from '../../frame/paging';
 import type { SandboxRoute } from '../../frame/route';
+import type { SandboxState } from '../../state/sandbox_state';
 import { serverTimeText } from '../../trading/server_time';
 import { pictureUrl, type PictureName } from '../homes/home_pictures';
 
@@ -67,19 +70,51 @@ const FLASH_TITLES = [
 const FLASH_COUNT = 20;
 const FLASH_EVERY_MINUTES = 25;
 
-function articlesOf(categoryId: string, category: Category, memberUrl: string, now: number) {
+const GOLD_NEWS_TITLES = [
+  '金市早参：隔夜金价冲高回落',
+  '上海黄金交易所金价午盘收涨',
+  '全球黄金ETF持仓连续三日增加',
+  '金市午评：避险需求支撑金价',
+  '白银ETF持仓小幅下降',
+  '金市晚报：美盘金价震荡走高',
+];
+const GOLD_NEWS_COUNT = 24;
+const STRATEGY_TITLES = [
+  '黄金日内策略：回调做多为主',
+  '白银日内策略：区间高抛低吸',
+  '黄金周度展望：关注美联储议息',
+  '白银技术分析：均线支撑有效',
+  '黄金策略：突破前高可追多',
+];
+const STRATEGY_COUNT = 14;
+const STRATEGY_EVERY_HOURS = 6;
+
+/** The detail's HTML: the text, a picture wider than any phone and a table of levels. */
+function detailHtml(title: string, memberUrl: string): string {
+  return [
+    `<p>${title}。</p>`,
+    `<p><img src="${pictureUrl(memberUrl, 'notice-wide')}" width="1200" alt=""></p>`,
+    '<table border="1" style="width:900px"><tr><th>支撑位</th><th>阻力位</th><th>观点</th></tr>',
+    '<tr><td>2310.50</td><td>2356.80</td><td>逢低布局，严格止损</td></tr></table>',
+    '<p>以上内容仅供参考，不构成投资建议。</p>',
+  ].join('');
+}
+
+function articlesOf(categoryId: string, category: Category, state: SandboxState, now: number) {
+  const { memberUrl } = state.addresses;
   return category.titles.map((title, index) => {
     const time = serverTimeText(now - index * category.everyHours * HOUR_MS);
+    const id = Number(categoryId) * 1000 + category.titles.length - index;
     return {
-      id: Number(categoryId) * 1000 + category.titles.length - index,
+      id,
       title,
       article_category_id: Number(categoryId),
       title_color: '',
       jump_url: '',
       pc_image: '',
       mobile_image: pictureUrl(memberUrl, category.cover),
-      content: `<p>${title}。</p><p>以上内容仅供参考，不构成投资建议。</p>`,
-      access_count: 1200 + ((index * 137) % 900),
+      content: detailHtml(title, memberUrl),
+      access_count: 1200 + ((index * 137) % 900) + state.newsViews.readsOf(id),
       add_time: time.slice(0, 10),
       upd_time: time,
       name: category.name,
@@ -87,12 +122,19 @@ function articlesOf(categoryId: string, category: Category, memberUrl: string, n
   });
 }
 
-function flashesOf(memberUrl: string, now: number) {
+/** News-flash shaped items: the flashes (ids from 90 000) and the gold market's news (from 80 000). */
+function flashesOf(
+  memberUrl: string,
+  now: number,
+  titles = FLASH_TITLES,
+  count = FLASH_COUNT,
+  firstId = 90_000,
+) {
   const newest = Math.floor(now / 1000 / 600) * 600;
-  return Array.from({ length: FLASH_COUNT }, (_, index) => {
-    const title = FLASH_TITLES[index % FLASH_TITLES.length] ?? '';
+  return Array.from({ length: count }, (_, index) => {
+    const title = titles[index % titles.length] ?? '';
     return {
-      id: 90_000 + FLASH_COUNT - index,
+      id: firstId + count - index,
       topicId: 12,
       title,
       // Every third flash has a picture.
@@ -108,14 +150,34 @@ function flashesOf(memberUrl: string, now: number) {
   });
 }
 
+const goldNewsOf = (memberUrl: string, now: number) =>
+  flashesOf(memberUrl, now, GOLD_NEWS_TITLES, GOLD_NEWS_COUNT, 80_000);
+
+function strategiesOf(memberUrl: string, now: number) {
+  const newest = Math.floor(now / 1000 / 3600) * 3600;
+  return Array.from({ length: STRATEGY_COUNT }, (_, index) => {
+    const time = newest - index * STRATEGY_EVERY_HOURS * 3600;
+    return {
+      title: STRATEGY_TITLES[index % STRATEGY_TITLES.length] ?? '',
+      imrSrc: pictureUrl(memberUrl, index % 2 === 0 ? 'idea-gold' : 'idea-silver'),
+      publish_time: time,
+      update_time: time,
+      route: `strategy-${String(STRATEGY_COUNT - index)}`,
+    };
+  });
+}
+
+function allArticles(state: SandboxState, now: number) {
+  return Object.entries(CATEGORIES).flatMap(([id, category]) => articlesOf(id, category, state, now));
+}
+
 export const newsFeedRoutes: SandboxRoute[] = [
   {
     path: 'dodivudadud/Article/getArticleList',
     handler: ({ form, state }) => {
       const categoryId = form.fields.article_category_id ?? '';
       const category = Object.hasOwn(CATEGORIES, categoryId) ? CATEGORIES[categoryId] : undefined;
-      const articles =
-        category === undefined ? [] : articlesOf(categoryId, category, state.addresses.memberUrl, Date.now());
+      const articles = category === undefined ? [] : articlesOf(categoryId, category, state, Date.now());
       return ok(pagedList(articles, pageRequestOf(form.fields, 'limit', DEFAULT_LIMIT)));
     },
   },
@@ -124,6 +186,67 @@ export const newsFeedRoutes: SandboxRoute[] = [
     handler: ({ form, state }) => {
       const flashes = flashesOf(state.addresses.memberUrl, Date.now());
       return ok({ value: pageSlice(flashes, pageRequestOf(form.fields, 'size', DEFAULT_LIMIT)) });
+    },
+  },
+  {
+    path: 'dodivudadud/TradingAnalysis/getGoldMarketNewsColumnsData',
+    handler: ({ form, state }) => {
+      const items = goldNewsOf(state.addresses.memberUrl, Date.now());
+      return ok({ value: pageSlice(items, pageRequestOf(form.fields, 'size', DEFAULT_LIMIT)) });
+    },
+  },
+  {
+    path: 'dodivudadud/TradingAnalysis/getAnalyticalStrategyData',
+    handler: ({ form, state }) => {
+      const strategies = strategiesOf(state.addresses.memberUrl, Date.now());
+      const request = pageRequestOf(form.fields, 'size', DEFAULT_LIMIT);
+      return ok({
+        status: 0,
+        data: {
+          total: strategies.length,
+          last_page: Math.ceil(strategies.length / request.size),
+          current_page: String(request.page),
+          per_page: request.size,
+          data: pageSlice(strategies, request),
+        },
+      });
+    },
+  },
+  {
+    path: 'dodivudadud/TradingAnalysis/getNewsFlashDetails',
+    handler: ({ form, state }) => {
+      const { memberUrl } = state.addresses;
+      const now = Date.now();
+      const item = [...flashesOf(memberUrl, now), ...goldNewsOf(memberUrl, now)].find(
+        (candidate) => String(candidate.id) === form.fields.id,
+      );
+      if (item === undefined) return NOT_FOUND;
+      return ok({ value: { ...item, content: detailHtml(item.title, memberUrl) } });
+    },
+  },
+  {
+    path: 'dodivudadud/TradingAnalysis/getAnalyticalStrategyDetailsData',
+    handler: ({ form, state }) => {
+      const { memberUrl } = state.addresses;
+      const strategy = strategiesOf(memberUrl, Date.now()).find((item) => item.route === form.fields.id);
+      if (strategy === undefined) return NOT_FOUND;
+      // The detail's data is JSON text, its time under "publish_times".
+      return ok(
+        JSON.stringify({
+          title: strategy.title,
+          publish_times: strategy.publish_time,
+          content: [{ passage_content: detailHtml(strategy.title, memberUrl) }],
+        }),
+      );
+    },
+  },
+  {
+    path: 'dodivudadud/Article/getArticleDetails',
+    handler: ({ form, state }) => {
+      const article = allArticles(state, Date.now()).find((item) => String(item.id) === form.fields.id);
+      if (article === undefined) return NOT_FOUND;
+      state.newsViews.read(article.id);
+      return ok(article);
     },
   },
 ];

@@ -78,6 +78,7 @@ export class TabBarController {
       timers: false,
       selectIndexedStackHandle: action,
       viewsTabScrollHandle: action,
+      clearViewsTabScrolled: action,
       buildTab: action,
     });
   }
@@ -152,6 +153,11 @@ export class TabBarController {
     if (this.currentIndex !== TabIndex.views) return;
     const scrolled = viewsTabScrolledOf(metrics);
     if (scrolled !== undefined && scrolled !== this.isViewsTabScrolled) this.isViewsTabScrolled = scrolled;
+  }
+
+  /** A page or sub-page tab of the views tab was tapped: the new list starts unscrolled. */
+  clearViewsTabScrolled(): void {
+    this.isViewsTabScrolled = false;
   }
 
   naviBtnHandle(action: string): void {

@@ -25,7 +25,7 @@ import { readProcessSendRequest } from '../commons/notice_reading';
 import { noticesFollowLogin } from './notices_follow_login';
 import { RECENT_TRADE_ROWS, recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
-import { strategyOrderHandle } from './strategy_order';
+import { strategyOrderHandle } from '../commons/strategy_order';
 import { twoDigits } from '../../tools/common/number_formats';
 
 /** The strategy carousel moves on every fifth seconds event. */

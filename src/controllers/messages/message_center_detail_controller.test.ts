@@ -1,6 +1,7 @@
 import { NoticeGetMyNoticeModel } from '../../data/models/messages/notice_get_my_notice_lists_model';
 import { installFakePlatform } from '../../test/fake_platform';
-import { MessageCenterDetailController, noticeDocument } from './message_center_detail_controller';
+import { articleDocument } from '../commons/article_document';
+import { MessageCenterDetailController } from './message_center_detail_controller';
 
 beforeEach(() => {
   installFakePlatform();
@@ -23,7 +24,7 @@ describe('the notice detail', () => {
   });
 
   it('builds the whole document for empty content', () => {
-    expect(noticeDocument('')).toMatch(/<head>[\s\S]*<style>[\s\S]*<\/body>\s*<\/html>$/);
+    expect(articleDocument('')).toMatch(/<head>[\s\S]*<style>[\s\S]*<\/body>\s*<\/html>$/);
   });
 
   it.each([

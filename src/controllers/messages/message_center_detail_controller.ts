@@ -1,31 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { NoticeGetMyNoticeModel } from '../../data/models/messages/notice_get_my_notice_lists_model';
+import { articleDocument } from '../commons/article_document';
 import type { NavigationDecision } from '../../platform/web_view';
 import { launchExternalLink } from '../../platform/web_view/external_link';
-
-/** Keeps pictures, tables and frames within the screen's width: nothing scrolls sideways. */
-const FIT_TO_WIDTH = [
-  'img{display: inline-block !important;max-width: 100% !important;width: auto !important;height: auto !important;}',
-  '.article-main{overflow-x: hidden;}',
-  '.article-main *{max-width: 100%!important;width: auto!important;}',
-  '.article-main img,.article-main table,.article-main iframe,.article-main textarea{max-width: 100%!important;width: auto!important;}',
-].join('\n');
-
-/** The whole document of a notice's HTML fragment, the fragment unchanged. */
-export function noticeDocument(content: string): string {
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="zh-CN" class="root-html">',
-    '<head>',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">',
-    '<meta charset="UTF-8">',
-    '</head>',
-    `<body class="article-main"><style>${FIT_TO_WIDTH}</style>`,
-    content,
-    '</body>',
-    '</html>',
-  ].join('\n');
-}
 
 /** One notice shown with its HTML; the opener has marked it read. */
 export class MessageCenterDetailController {
@@ -48,7 +25,7 @@ export class MessageCenterDetailController {
     runInAction(() => {
       this.title = notice.title;
       this.time = notice.time;
-      this.htmlContent = noticeDocument(notice.content);
+      this.htmlContent = articleDocument(notice.content);
     });
   }
 

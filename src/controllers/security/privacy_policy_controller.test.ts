@@ -1,6 +1,6 @@
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { ToastTool } from '../../tools/toast_tool';
-import { inertDocument } from './inert_document';
+import { inertDocument } from '../commons/inert_document';
 import { PRIVACY_POLICY_PATH, PrivacyPolicyController } from './privacy_policy_controller';
 
 let fake: FakePlatform;

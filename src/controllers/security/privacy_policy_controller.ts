@@ -4,7 +4,7 @@ import { NormalModel } from '../../data/models/bases/normal_model';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { urlArgument } from '../../tools/url_argument';
 import { dealerOrigins, opensInWebView } from '../bases/dealer_origins';
-import { inertDocument } from './inert_document';
+import { inertDocument } from '../commons/inert_document';
 
 export const PRIVACY_POLICY_PATH = 'dodivudadud/TradingAnalysis/privacyPolicy';
 

@@ -112,6 +112,26 @@ const CADENCES: CadenceCase[] = [
     expected: [1, 3, 5, 7],
   },
   {
+    job: 'share-order configuration after a failed load',
+    tab: TabIndex.home,
+    arrange: (g) => g.showPurchaseConfigModel.dataHandle({ code: -1 }),
+    watch: (g, hit) =>
+      vi.spyOn(g.showPurchaseConfigModel, 'sendRequest').mockImplementation(async () => hit()),
+    unit: 'seconds',
+    cycles: 25,
+    expected: [11, 21],
+  },
+  {
+    job: 'share-order configuration once loaded',
+    tab: TabIndex.home,
+    arrange: (g) => g.showPurchaseConfigModel.dataHandle({ code: 200, data: {} }),
+    watch: (g, hit) =>
+      vi.spyOn(g.showPurchaseConfigModel, 'sendRequest').mockImplementation(async () => hit()),
+    unit: 'seconds',
+    cycles: 25,
+    expected: [],
+  },
+  {
     job: 'price board on the markets tab',
     tab: TabIndex.markets,
     watch: (g, hit) => vi.spyOn(g.productPriceModel, 'sendRequest').mockImplementation(async () => hit()),

@@ -1,4 +1,4 @@
-import { CODE_OK } from '../../data/models/bases/answer_code';
+import { CODE_NOT_LOADED, CODE_OK } from '../../data/models/bases/answer_code';
 import type { TimerSource } from '../../platform/timer_source';
 import { runDetached } from '../../tools/detached';
 import type { GlobalTool } from '../global_tool';
@@ -76,6 +76,10 @@ function secondsJob(global: GlobalTool): void {
       runDetached('member refresh', user.sendRequest({ refreshAll: false }));
       runDetached('latest share orders', global.purchaseListModel.fiveSendRequest());
     }
+    // A failed share-order configuration would leave the ranking off for the whole run.
+    const config = global.showPurchaseConfigModel;
+    if (config.code !== CODE_OK && config.code !== CODE_NOT_LOADED)
+      runDetached('share-order configuration', config.sendRequest());
     global.secondTickCount = 0;
   }
   if (global.secondTickCount % 2 === 0) {

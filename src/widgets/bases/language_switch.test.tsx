@@ -96,10 +96,10 @@ const PAGES: readonly (readonly [page: string, open: () => Promise<void>, phrase
   ],
   [
     'views',
-    () => openTab('观点', '市场观点 1'),
+    () => openTab('观点', '头条'),
     [
-      ['市场观点 1', 'Market view 1', '市場觀點 1'],
-      ['栏目即将上线', 'Column coming soon', '欄目即將上線'],
+      ['头条', 'Headlines', '頭條'],
+      ['快讯', 'Flashes', '快訊'],
       ['观点', 'Views', '觀點'],
     ],
   ],

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../platform/navigation';
 import type { SharedViews } from '../../state/shared_views';
+import { Chunk } from '../../tools/chunk';
 import { tr } from '../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
 import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { openTimePeriodSheet } from '../marketConditions/time_period_widget';
-import { openPlaceholderSheet } from './placeholder_overlays';
 
 const TRADING_RULES_TYPE = 2;
+// The publish sheet comes with the member centre's code, loaded when it first opens.
+const shareOrderSheet = new Chunk(() => import('../memberCenters/share_order_sheet'));
 
 const TextDialog = observer(function TextDialog({
   title,
@@ -30,5 +32,5 @@ export const sharedSheets: SharedViews = {
       barrierLabel: tr('提示框'),
     }),
   periodSheet: () => void openTimePeriodSheet(),
-  shareOrderSheet: async () => void (await openPlaceholderSheet('ShareOrderWidget')),
+  shareOrderSheet: async () => (await shareOrderSheet.load()).openShareOrderSheet(),
 };

@@ -10,7 +10,7 @@ export function loadTabLibrary(index: DeferredTab): TabLibrary {
     case TabIndex.trading:
       return import('../openAccounts/open_account_route').then((module) => module.OpenAccountRoute);
     case TabIndex.views:
-      return import('./tab_pages/views_tab_placeholder').then((module) => module.RealTimeInfoRoute);
+      return import('../realTimeInfos/real_time_info_route').then((module) => module.RealTimeInfoRoute);
     case TabIndex.my:
       return import('../mys/my_route').then((module) => module.MyRoute);
   }

@@ -18,6 +18,8 @@ export interface PagedRefreshListProps {
   readonly footer?: boolean;
   /** More pages exist ("currentPage" < "totalPage"); false shows the no-more footer. */
   readonly canLoadMore?: boolean;
+  /** The no-more footer's text, "没有更多了" unless given. */
+  readonly noMoreText?: string;
   /** Shows `placeholder` in place of the rows (first load, reloads with placeholders). */
   readonly loading: boolean;
   readonly placeholder: ReactNode;
@@ -57,7 +59,11 @@ export const PagedRefreshList = observer(function PagedRefreshList(props: PagedR
         ))}
         {onLoadMore !== undefined && footer && (
           <div className="paged-list__foot" data-testid="paged-list-foot">
-            {refreshController.isLoading ? tr('加载中') : canLoadMore ? tr('上拉加载更多') : tr('没有更多了')}
+            {refreshController.isLoading
+              ? tr('加载中')
+              : canLoadMore
+                ? tr('上拉加载更多')
+                : (props.noMoreText ?? tr('没有更多了'))}
           </div>
         )}
       </>

@@ -5,7 +5,11 @@ import { openPage } from '../../test/open_page';
 import { MemberCenterRoute } from './member_center_route';
 
 const routes = { '/memberCenterRoute': (argument: unknown) => <MemberCenterRoute argument={argument} /> };
-const shownTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+// The centre's own tabs, in its bottom bar (the community has tabs of its own).
+const shownTab = () =>
+  [...document.querySelectorAll('.member-center__bar [role="tab"]')].find(
+    (tab) => tab.getAttribute('aria-selected') === 'true',
+  );
 const centres = () =>
   appNavigator.entries.filter((entry) => isPage(entry) && entry.name === '/memberCenterRoute');
 

@@ -8,10 +8,10 @@ import { ControllerRegistryContext, useController } from '../../platform/control
 import { appNavigator, isPage, useEntry } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
-import { PlaceholderPage } from '../bases/placeholder_page';
 import { memberCenterViews } from './member_center_views';
 import { MemberTaskTab } from './member_task_tab';
 import { PointsRedemptionTab } from './points_redemption_tab';
+import { ShareOrderCommunityTab } from './share_order_community_tab';
 import './member_center.css';
 
 const ROUTE = '/memberCenterRoute';
@@ -61,7 +61,7 @@ const MemberCenterPage = observer(function MemberCenterPage({ argument }: { argu
   );
   const tabs = [
     <MemberTaskTab controller={controller} />,
-    <PlaceholderPage title={tr('晒单社区')} />,
+    <ShareOrderCommunityTab centre={controller} />,
     <PointsRedemptionTab controller={controller} />,
   ];
   return (

@@ -2,3 +2,4 @@
 export { MemberCenterRoute } from './member_center_route';
 export { MemberLevelRoute } from './member_level_route';
 export { MemberRecordRoute } from './member_record_route';
+export { WeeklyTopSharedPostRoute } from './weekly_top_shared_post_route';

@@ -1,7 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { EmbeddedPlaceholder } from './embedded_placeholder';
+import { GOLD_MARKET_NEWS_FEED } from '../../controllers/realTimeInfos/news_feeds';
+import { GoldMarketNewsWidget } from './gold_market_news_widget';
+import { NewsListPage } from './news_list_page';
 
-/** The news flashes; a titled placeholder until the views subsystem is built. */
+/** The gold market's news flashes: a cover on the first, a side picture on the others. */
 export const GoldMarketNewsListWidget = observer(function GoldMarketNewsListWidget() {
-  return <EmbeddedPlaceholder title="金市快讯" />;
+  return (
+    <NewsListPage
+      feed={GOLD_MARKET_NEWS_FEED}
+      disclaimer
+      testId="gold-market-news-list"
+      row={(item, index, onTap) => (
+        <GoldMarketNewsWidget
+          item={item}
+          onTap={onTap}
+          showBigImage={index === 0}
+          showSideImage={index > 0}
+        />
+      )}
+    />
+  );
 });

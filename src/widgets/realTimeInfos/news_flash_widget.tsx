@@ -3,7 +3,7 @@ import type { NewsFlashDetailModel } from '../../data/models/realTimeInfo/news_l
 import '../commons/list_rows.css';
 import { NewsCover } from './news_cover';
 import './news_rows.css';
-import { unixTimeText } from './unix_time_text';
+import { unixTimeText } from '../../tools/unix_time_text';
 
 /** A news flash: an optional cover, the title in two lines at most and its time. */
 export const NewsFlashWidget = observer(function NewsFlashWidget({

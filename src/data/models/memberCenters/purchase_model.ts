@@ -3,8 +3,26 @@ import { type AnswerMap, readMap } from '../../../tools/answer_reader';
 import { field, fieldTable } from '../bases/field_table';
 import { IntegralLevel } from './integral_level';
 
-const ORDER_FIELDS = fieldTable<PurchaseModel>({
-  account: field.text('account'),
+/** The figures of one closed MT4 position, as a share order and a publishable position carry them. */
+export interface ClosedOrderFields {
+  ticket: string;
+  /** Hundredths of a lot. */
+  volume: number;
+  openTime: string;
+  closeTime: string;
+  symbol: string;
+  profit: number;
+  openPrice: number;
+  closePrice: number;
+  /** 0 buy, 1 sell. */
+  cmd: number;
+  /** Profit range in points. */
+  bandsPoints: string;
+  title: string;
+  type: string;
+}
+
+export const CLOSED_ORDER_FIELDS = fieldTable<ClosedOrderFields>({
   ticket: field.text('TICKET'),
   symbol: field.text('SYMBOL'),
   // Read as a real number like the other figures, so a text such as "1.0" still counts.
@@ -20,8 +38,10 @@ const ORDER_FIELDS = fieldTable<PurchaseModel>({
   type: field.text('type'),
 });
 
+const ACCOUNT_FIELD = fieldTable<{ account: string }>({ account: field.text('account') });
+
 /** One published share order: a closed MT4 position of this week and its publisher's level. */
-export class PurchaseModel {
+export class PurchaseModel implements ClosedOrderFields {
   account = '';
   ticket = '';
   /** Hundredths of a lot. */
@@ -60,7 +80,8 @@ export class PurchaseModel {
   }
 
   dataHandle(item: AnswerMap): void {
-    ORDER_FIELDS.fill(this, item);
+    ACCOUNT_FIELD.fill(this, item);
+    CLOSED_ORDER_FIELDS.fill(this, item);
     this.integralLevel.dataHandle(readMap(item, 'integralLevel') ?? {});
   }
 }

@@ -16,7 +16,6 @@ import { tabFrameSlot, TabIndex } from '../../../tools/tab_frame';
 import { TimerTool } from '../../../tools/timer_tool';
 import { WebSocketTool } from '../../../tools/web_socket_tool';
 import { HomeLowerSections } from './home_lower_sections';
-import { shareOrderProfitText } from './share_order_teaser';
 
 /** One seconds event of the app clock. */
 const EVENT_MS = 1100;
@@ -229,15 +228,6 @@ describe('the recent deals', () => {
 });
 
 describe('the share orders', () => {
-  it.each([
-    [12.5, '+$12.5'],
-    [0, '+$0'],
-    [1234.5, '+$1,234.5'],
-    [-3, '-3'],
-  ])('a profit of %d reads %s', (profit, text) => {
-    expect(shareOrderProfitText(profit)).toBe(text);
-  });
-
   it('shows the counts, the member level and the profit in the direction colour', async () => {
     set(() =>
       global().showPurchaseConfigModel.data.dataHandle({

@@ -6,16 +6,11 @@ import { CommonTool } from '../../../state/common_tool';
 import { GlobalTool } from '../../../state/global_tool';
 import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
+import { shareOrderProfitText } from '../../commons/share_order_texts';
 import { VerticalCarousel } from '../../commons/vertical_carousel';
 import { joinPhrases, wordGap } from '../../../tools/languages/phrases';
 
 const ROW_HEIGHT = 36;
-
-/** A profit with its sign: "+$12.5" for a gain (or nothing), "-3" for a loss. */
-export function shareOrderProfitText(profit: number): string {
-  const text = new CommonTool().decimalFormat.format(profit);
-  return profit >= 0 ? `+$${text}` : text;
-}
 
 const ShareOrderRow = observer(function ShareOrderRow({ order }: { order: PurchaseModel }) {
   const level = new CommonTool().memberLevelStyle(order.integralLevel.key);

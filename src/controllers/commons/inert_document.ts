@@ -3,13 +3,18 @@ const ACTIVE_ELEMENTS = 'script, iframe, frame, frameset, object, embed, applet,
 const MEDIA = 'audio, video';
 const SVG = 'http://www.w3.org/2000/svg';
 
+/** Whether the document's media may start by themselves, as the news pages' do. */
+export interface InertOptions {
+  keepAutoplay?: boolean;
+}
+
 /**
  * The document without scripts, embedded frames, refresh headers and event-handler attributes, with
- * its media waiting for a tap (no autoplay, nothing preloaded). Image-map areas and SVG links go too
+ * its media waiting for a tap (no autoplay, nothing preloaded) unless `keepAutoplay` lets them play. Image-map areas and SVG links go too
  * (an SVG link keeps its content): only plain HTML links stay, which the frame's link helper holds.
  * Parsing runs no script and loads nothing.
  */
-export function inertDocument(html: string): string {
+export function inertDocument(html: string, { keepAutoplay = false }: InertOptions = {}): string {
   const document = new DOMParser().parseFromString(html, 'text/html');
   for (const element of document.querySelectorAll(ACTIVE_ELEMENTS)) element.remove();
   for (const area of document.querySelectorAll('area')) area.remove();
@@ -19,9 +24,10 @@ export function inertDocument(html: string): string {
       if (name.toLowerCase().startsWith('on')) element.removeAttribute(name);
   }
   for (const media of document.querySelectorAll(MEDIA)) {
+    media.setAttribute('controls', '');
+    if (keepAutoplay) continue;
     media.removeAttribute('autoplay');
     media.setAttribute('preload', 'none');
-    media.setAttribute('controls', '');
   }
   return `<!doctype html>\n${document.documentElement.outerHTML}`;
 }

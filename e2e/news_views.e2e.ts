@@ -1,0 +1,159 @@
+import type { Locator, Page } from 'playwright-core';
+import { MT4_PASSWORD } from '../sandbox/state/seed_members';
+import { seedMemberOnTabFrame } from './support/deposit_steps';
+import { unlockWith } from './support/trade_steps';
+import { openGold, quoteDetail, visitorMarkets } from './support/quote_detail_steps';
+import { eventually, openApp, sandbox, settled, shoot, tab } from './support/phone';
+import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
+
+const ARTICLES = 'dodivudadud/Article/getArticleList';
+
+const pageTab = (page: Page, label: string): Locator => page.getByRole('tab', { name: label, exact: true });
+const rows = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('.news-list__row .list-row');
+const headlinePages = async () =>
+  (await sandbox().requests(ARTICLES))
+    .filter((request) => request.fields.article_category_id === '5' && request.fields.limit === '10')
+    .map((request) => request.fields.page);
+
+async function openViewsTab(page: Page): Promise<void> {
+  await tab(page, '观点').click();
+  await pageTab(page, '今日观点').waitFor();
+}
+
+/** Opens the row's detail, sees its title at once, its time and its HTML fitted to the screen, and goes back. */
+async function readsDetail(page: Page, row: Locator, picture: string): Promise<void> {
+  const title = (await row.locator('.news-row__title').textContent()) ?? '';
+  await row.click();
+  await topPage(page).getByRole('heading', { name: title }).waitFor();
+  const time = topPage(page).getByTestId('news-detail-time');
+  await time.waitFor();
+  const box = await time.boundingBox();
+  expect(box !== null && box.y + box.height <= 844).toBe(true);
+  const document = page.frameLocator(`iframe[title="${title}"]`);
+  const image = document.locator('img');
+  await image.waitFor();
+  await eventually(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+  expect(
+    await document
+      .locator('html')
+      .evaluate(
+        (html) =>
+          html.scrollWidth <= html.clientWidth &&
+          (html.querySelector('table')?.getBoundingClientRect().width ?? 0) <= html.clientWidth,
+      ),
+  ).toBe(true);
+  await settled(page);
+  await shoot(page, picture);
+  await button(page, '返回').click();
+  await row.waitFor();
+}
+
+describe('the views tab news', () => {
+  const phone = freshPhonePerCase();
+
+  it(
+    'headlines page on after a failed page 2, and each sub-page opens its details',
+    async () => {
+      const page = await openApp(phone());
+      await openViewsTab(page);
+      await settled(page);
+      await shoot(page, 'views_tab_first');
+      await pageTab(page, '头条').click();
+      const headlines = rows(page, 'headlines-list');
+      await expect.poll(() => headlines.count()).toBe(10);
+      await settled(page);
+      await shoot(page, 'views_headlines');
+
+      await sandbox().answerPath(ARTICLES, { code: 500, data: '', error: '服务繁忙' }, 1);
+      const list = page.getByTestId('headlines-list');
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(headlinePages).toEqual(['1', '2']);
+      expect(await headlines.count()).toBe(10);
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => headlines.count()).toBe(12);
+      expect(await headlinePages()).toEqual(['1', '2', '2']);
+
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await readsDetail(page, headlines.first(), 'views_article_detail');
+      await pageTab(page, '分析策略').click();
+      await readsDetail(page, rows(page, 'analysis-strategy-list').first(), 'views_strategy_detail');
+      await pageTab(page, 'Halvora动态').click();
+      const dealerNews = rows(page, 'dealer-news-list');
+      await dealerNews.first().waitFor();
+      await settled(page);
+      await shoot(page, 'views_dealer_news');
+      await readsDetail(page, dealerNews.first(), 'views_dealer_news_detail');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    "a flash's detail shows its title at once, then its time and content",
+    async () => {
+      const page = await openApp(phone());
+      await openViewsTab(page);
+      await pageTab(page, '快讯').click();
+      const flashes = rows(page, 'gold-market-news-list');
+      await flashes.first().waitFor();
+      await page
+        .getByTestId('gold-market-news-list')
+        .getByText('仅代表作者个人观点', { exact: false })
+        .waitFor();
+      await settled(page);
+      await shoot(page, 'views_flashes');
+      await readsDetail(page, flashes.nth(1), 'views_flash_detail');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    "the home tab's flashes open the views tab on its flashes, and the quote detail lists the same news",
+    async () => {
+      const { page } = await seedMemberOnTabFrame(phone());
+      const home = topPage(page).locator('.home-lower');
+      await home.getByRole('tab', { name: '快讯' }).click();
+      await home.getByRole('button', { name: '查看全部' }).click();
+      await pageTab(page, '快讯').and(page.locator('[aria-selected="true"]')).waitFor();
+      await rows(page, 'gold-market-news-list').first().waitFor();
+
+      const markets = await visitorMarkets(phone());
+      await openGold(markets);
+      await quoteDetail(markets).getByRole('tab', { name: '资讯' }).click();
+      await rows(markets, 'gold-market-news-list').first().waitFor();
+      await quoteDetail(markets).getByRole('tab', { name: '分析策略' }).click();
+      const strategies = markets.getByTestId('analysis-strategy-list');
+      await rows(markets, 'analysis-strategy-list').first().waitFor();
+      // The pages slide: the shot waits for the list to reach the screen's left edge.
+      await eventually(async () => Math.abs((await strategies.boundingBox())?.x ?? 99) < 1);
+      await settled(markets);
+      await shoot(markets, 'views_quote_detail_strategies');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a bearish strategy\'s "立即卖出" leads a member through the unlock to that metal\'s market sheet',
+    async () => {
+      const { page } = await seedMemberOnTabFrame(phone());
+      await openViewsTab(page);
+      await pageTab(page, 'AI策略').click();
+      const cards = page.getByTestId('ai-strategy-list').locator('.ai-strategy');
+      await cards.first().waitFor();
+      await settled(page);
+      await shoot(page, 'views_ai_strategies');
+      const bearish = cards.filter({ has: page.getByRole('button', { name: '立即卖出' }) }).first();
+      const metal = (await bearish.locator('.strategy-card__symbol strong').textContent()) ?? '';
+      await bearish.getByRole('button', { name: '立即卖出' }).click();
+      await unlockWith(page, MT4_PASSWORD);
+      const sheet = page.getByRole('dialog').filter({ has: page.locator('.market-order__submit') });
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain(metal);
+      expect(await sheet.locator('.market-order__submit').textContent()).toMatch(/^市价 卖出 /);
+      await settled(page);
+      await shoot(page, 'views_ai_strategy_order');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});

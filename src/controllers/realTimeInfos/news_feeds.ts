@@ -1,0 +1,76 @@
+import {
+  type AnalyticalStrategyDetailModel,
+  AnalyticalStrategyModel,
+  type GoldMarketNewsModel,
+  GoldMarketNewsModelList,
+  type HalvoraArticleDetailModel,
+  HalvoraArticleModel,
+  type PagedNews,
+} from '../../data/models/realTimeInfo/news_list_models';
+import { appNavigator } from '../../platform/navigation';
+import { postEndpoint } from '../../tools/post_endpoint';
+
+const PAGE_SIZE = '10';
+
+/** One of the dealer's paged feeds: how a page is asked, parsed and how a row opens its detail. */
+export interface NewsFeed<Item> {
+  /** Names the list in the controller registry: the views tab and a quote detail share it. */
+  readonly tag: string;
+  makeModel(): PagedNews<Item>;
+  request(page: number): Promise<unknown>;
+  open(item: Item): void;
+}
+
+/** The detail pages a row opens: by the item's id, or an analysis by its "route" key. */
+export function openArticle(article: { id: number; title: string }): void {
+  void appNavigator.toNamed('/halvoraArticleDetailRoute', { id: article.id, title: article.title });
+}
+
+export function openNewsFlash(item: { id: number; title: string }): void {
+  void appNavigator.toNamed('/goldMarketNewsDetailRoute', { id: item.id, title: item.title });
+}
+
+function articleFeed(tag: string, categoryId: string): NewsFeed<HalvoraArticleDetailModel> {
+  return {
+    tag,
+    makeModel: () => new HalvoraArticleModel(),
+    request: (page) =>
+      postEndpoint('dodivudadud/Article/getArticleList', {
+        page: String(page),
+        limit: PAGE_SIZE,
+        article_category_id: categoryId,
+      }),
+    open: openArticle,
+  };
+}
+
+/** The gold and silver headlines. */
+export const HEADLINES_FEED = articleFeed('headlines', '5');
+/** The dealer's own news. */
+export const DEALER_NEWS_FEED = articleFeed('dealerNews', '4');
+
+export const ANALYSIS_STRATEGY_FEED: NewsFeed<AnalyticalStrategyDetailModel> = {
+  tag: 'analysisStrategies',
+  makeModel: () => new AnalyticalStrategyModel(),
+  request: (page) =>
+    postEndpoint('dodivudadud/TradingAnalysis/getAnalyticalStrategyData', {
+      page: String(page),
+      size: PAGE_SIZE,
+    }),
+  open: (strategy) =>
+    void appNavigator.toNamed('/analyticalStrategyNewsDetailRoute', {
+      route: strategy.route,
+      title: strategy.title,
+    }),
+};
+
+export const GOLD_MARKET_NEWS_FEED: NewsFeed<GoldMarketNewsModel> = {
+  tag: 'goldMarketNews',
+  makeModel: () => new GoldMarketNewsModelList(),
+  request: (page) =>
+    postEndpoint('dodivudadud/TradingAnalysis/getGoldMarketNewsColumnsData', {
+      page: String(page),
+      size: PAGE_SIZE,
+    }),
+  open: openNewsFlash,
+};
