@@ -82,6 +82,12 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/pendingOrderOrderRoute': chunkPage(transactions, (m, argument) => (
     <m.PendingOrderOrderRoute argument={argument} />
   )),
+  '/closePositionRoute': chunkPage(transactions, (m, argument) => (
+    <m.ClosePositionRoute argument={argument} />
+  )),
+  '/closePositionOrderRoute': chunkPage(transactions, (m, argument) => (
+    <m.ClosePositionOrderRoute argument={argument} />
+  )),
   '/transactionRecordRoute': chunkPage(transactions, (m) => <m.TransactionRecordRoute />),
   '/encodedRecordingRoute': chunkPage(transactions, (m) => <m.EncodedRecordingRoute />),
   '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),

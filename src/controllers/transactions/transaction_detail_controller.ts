@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ConfigModel } from '../../data/models/bases/config_model';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
-import { platform } from '../../platform/platform';
-import { GlobalTool } from '../../state/global_tool';
 import {
   marketOrderRefusal,
   pendingOrderRefusal,
@@ -11,14 +9,13 @@ import {
 import { standardTradeSlot } from '../../state/trading/order_dispatch_ports';
 import type { MarketOrder, PendingOrder, PendingTypeEntry } from '../../state/trading/order_dispatch_types';
 import { checkTradeParams, currentTradeSymbol } from '../../state/trading/trade_entry_account';
-import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { readPlainDecimal } from '../../tools/number_text';
-import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import type { TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
 import { RequestGate } from '../commons/form_parts';
+import { ChartFrameController } from './chart_frame_controller';
 import { openProductPicker, type ProductPickerRequest } from '../marketConditions/product_picker';
 import { levelValue } from './market_order_levels';
 import { type IndexCell, PENDING_ORDER_TYPES } from './pending_order_type_controller';
@@ -35,14 +32,8 @@ const DEFAULT_SILVER_LIMIT = '0.2';
 const GOLD_LIMIT_KEY = 'XAUUSD#PRICE';
 const SILVER_LIMIT_KEY = 'XAGUSD#PRICE';
 
-/** The candle reload comes when the counter, counting 100 per tick event, reaches this. */
-const CANDLE_RELOAD_AT = 500;
 /** After a product choice: the new candles load on the second counted event. */
 const CANDLE_RELOAD_AFTER_PRODUCT = 400;
-const TICK_STEP = 100;
-/** The chart goes at once when the keyboard shows; the panel folds this much later. */
-const FOLD_AFTER_KEYBOARD_MS = 100;
-const CHART_HEIGHT_RATIO = 0.496;
 
 export const TopTab = { market: 0, pending: 1 } as const;
 /** The market side as its command code. */
@@ -70,46 +61,31 @@ const limitOf = (config: ConfigModel, fallback: string): string =>
  * with their six tickets, the distance limits and lot presets the tickets read, and the order
  * button. Each ticket is made the first time it is shown and kept until the screen closes.
  */
-export class TransactionDetailController implements TicketScreen {
+export class TransactionDetailController extends ChartFrameController implements TicketScreen {
   readonly goldPriceLimitConfig = new ConfigModel();
   readonly silverPriceLimitConfig = new ConfigModel();
   readonly presetVolumeModel = new PresetVolumeModel();
   readonly orderGate = new RequestGate();
-  isShowTrend = true;
-  isShowKChart = true;
   tabIndex: number = TopTab.market;
   direction: number = Direction.sell;
   hangTypeIndex = 0;
-  kLineRefreshCount = CANDLE_RELOAD_AT;
-  screenWidth = 390;
   private readonly marketTickets = new Map<number, MarketTicketController>();
   private readonly pendingTickets = new Map<number, PendingTicketController>();
-  private candleLoad: Promise<void> | undefined;
-  private timerSubscription: Subscription | undefined;
-  private keyboardUnsubscribe: (() => void) | undefined;
-  private foldTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly views: TransactionDetailViews) {
+    super();
     makeObservable<TransactionDetailController, 'marketTickets' | 'pendingTickets'>(this, {
       goldPriceLimitConfig: false,
       silverPriceLimitConfig: false,
       presetVolumeModel: false,
       orderGate: false,
-      isShowTrend: observable,
-      isShowKChart: observable,
       tabIndex: observable,
       direction: observable,
       hangTypeIndex: observable,
-      kLineRefreshCount: false,
-      screenWidth: observable,
       marketTickets: false,
       pendingTickets: false,
       selectTabHandle: action,
       selectSideHandle: action,
-      trendExchangeHandle: action,
-      chartOpenedHandle: action,
-      keyboardShownHandle: action,
-      setScreenWidth: action,
     });
   }
 
@@ -119,10 +95,6 @@ export class TransactionDetailController implements TicketScreen {
 
   get silverLimit(): string {
     return limitOf(this.silverPriceLimitConfig, DEFAULT_SILVER_LIMIT);
-  }
-
-  get trendHeight(): number {
-    return this.isShowTrend ? this.screenWidth * CHART_HEIGHT_RATIO : 0;
   }
 
   get pendingType(): PendingTypeEntry {
@@ -176,41 +148,12 @@ export class TransactionDetailController implements TicketScreen {
     runDetached('gold distance limit', this.goldPriceLimitConfig.sendRequest(GOLD_LIMIT_KEY));
     runDetached('silver distance limit', this.silverPriceLimitConfig.sendRequest(SILVER_LIMIT_KEY));
     runDetached('lot presets', this.presetVolumeModel.sendRequest());
-    this.timerSubscription = TimerTool.instance.millisecondStream.listen(() => this.kLineRefreshHandle());
-    this.keyboardUnsubscribe = platform().keyboard.onVisibilityChange((visible) => {
-      if (visible) this.keyboardShownHandle();
-    });
+    this.startFrame();
   }
 
   onClose(): void {
     standardTradeSlot.release(this);
-    this.timerSubscription?.cancel();
-    this.keyboardUnsubscribe?.();
-    clearTimeout(this.foldTimer);
-  }
-
-  isChartShown(): boolean {
-    return this.isShowTrend && this.isShowKChart;
-  }
-
-  /** The candle reload; it waits while a period change or the previous reload is under way. */
-  kLineRefreshHandle(): void {
-    const global = GlobalTool.instance;
-    if (global.kLinePeriod !== global.currentKLinePeriod) return;
-    if (this.kLineRefreshCount !== CANDLE_RELOAD_AT) {
-      this.kLineRefreshCount += TICK_STEP;
-      return;
-    }
-    if (this.candleLoad !== undefined) return;
-    this.kLineRefreshCount = 0;
-    const load = global.kLineEntityDataHandle(global.currentKLinePeriod);
-    this.candleLoad = load;
-    runDetached(
-      'trade screen candles',
-      load.finally(() => {
-        if (this.candleLoad === load) this.candleLoad = undefined;
-      }),
-    );
+    this.stopFrame();
   }
 
   selectTabHandle(index: number): void {
@@ -220,36 +163,6 @@ export class TransactionDetailController implements TicketScreen {
   /** The side selector: index 0 sells, 1 buys. */
   selectSideHandle(index: number): void {
     this.direction = index === 1 ? Direction.buy : Direction.sell;
-  }
-
-  trendExchangeHandle(): void {
-    if (this.isShowTrend) {
-      this.isShowTrend = false;
-      this.isShowKChart = false;
-    } else {
-      this.isShowTrend = true;
-    }
-  }
-
-  /** The panel finished growing: the chart is drawn again. */
-  chartOpenedHandle(): void {
-    if (this.isShowTrend) this.isShowKChart = true;
-  }
-
-  /** The chart goes at once, the panel folds a moment later; it stays folded when the keyboard hides. */
-  keyboardShownHandle(): void {
-    this.isShowKChart = false;
-    clearTimeout(this.foldTimer);
-    this.foldTimer = setTimeout(
-      action(() => {
-        this.isShowTrend = false;
-      }),
-      FOLD_AFTER_KEYBOARD_MS,
-    );
-  }
-
-  setScreenWidth(width: number): void {
-    if (width > 0) this.screenWidth = width;
   }
 
   /** The product picker; a choice (the current product too) resets every ticket shown so far. */

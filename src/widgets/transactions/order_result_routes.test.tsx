@@ -6,7 +6,11 @@ import { openPage } from '../../test/open_page';
 import type { AnswerMap } from '../../tools/answer_reader';
 import { LOCALE_HANS } from '../../tools/languages/translator';
 import { AccountMode } from '../../tools/shared_state';
-import { MarketPriceOrderRoute, PendingOrderOrderRoute } from './order_result_routes';
+import {
+  ClosePositionOrderRoute,
+  MarketPriceOrderRoute,
+  PendingOrderOrderRoute,
+} from './order_result_routes';
 
 const FILLED = {
   open_time: '2026-03-02 10:00:00',
@@ -123,5 +127,70 @@ describe('the result pages', () => {
     runInAction(() => (GlobalTool.instance.accountMode = AccountMode.demo));
     open('market', { title: '市价', instantOpeningModel: answered(200), cmdType: '0' });
     expect(screen.getByText('模拟交易')).toBeTruthy();
+  });
+});
+
+describe('the close result page', () => {
+  const closed = (profits: number): AnswerMap => ({
+    code: 200,
+    error: '',
+    data: {
+      open_price: 2345.6,
+      close_price: 2350.25,
+      profits,
+      volume: 0.5,
+      sl: 0,
+      tp: 2400,
+      ticket: '7001',
+      open_time: '2026-03-02 10:00:00',
+      close_time: '2026-03-02 11:00:00',
+    },
+  });
+
+  function openClose(argument: Record<string, unknown>): void {
+    openPage('/closePositionOrderRoute', {
+      routes: { '/closePositionOrderRoute': (given) => <ClosePositionOrderRoute argument={given} /> },
+      argument,
+      language: LOCALE_HANS,
+    });
+  }
+
+  it.each<[string, number, string, string, string]>([
+    ['a profit, a closed buy', 12.5, '+12.50', '1', '买入'],
+    ['a loss, a closed sell', -3.456, '-3.46', '0', '卖出'],
+    ['exactly even', 0, '+0.00', '1', '买入'],
+  ])('%s', async (_case, profits, shown, cmdType, chipText) => {
+    openClose({
+      title: '平仓',
+      instantClosingModel: closed(profits),
+      productTypeMap: { title: '现货黄金 XAUUSD#' },
+      cmdType,
+    });
+    await screen.findByText('下单成功');
+    expect(screen.getByTestId('close-order-profit').textContent).toBe(shown);
+    expect(chip().textContent).toBe(chipText);
+    expect([row('开仓价格'), row('平仓价格'), row('手数'), row('止损'), row('止盈')]).toEqual([
+      '2,345.6',
+      '2,350.25',
+      '0.5手',
+      '未设置',
+      '2,400',
+    ]);
+    expect([row('订单ID'), row('平仓时间')]).toEqual(['7001', '2026-03-02 11:00:00']);
+    expect(buttons()).toContain('查看持仓');
+  });
+
+  it('a refusal: its text, empty figures, and two ways back', async () => {
+    openClose({
+      title: '平仓',
+      instantClosingModel: { code: 400, error: '订单已平仓', data: '' },
+      productTypeMap: { title: '现货黄金 XAUUSD#' },
+      cmdType: '0',
+    });
+    await screen.findByText('下单失败');
+    screen.getByText('订单已平仓');
+    expect(screen.getByTestId('close-order-profit').textContent).toBe('+0.00');
+    expect(buttons()).toEqual(expect.arrayContaining(['重新下单', '继续交易']));
+    expect(buttons()).not.toContain('查看持仓');
   });
 });

@@ -1,4 +1,6 @@
+import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
+import { ClosePositionOrderController } from '../../controllers/transactions/close_position_order_controller';
 import {
   OrderResultController,
   type ResultPage,
@@ -104,4 +106,81 @@ export const PendingOrderOrderRoute = observer(function PendingOrderOrderRoute({
   argument: unknown;
 }) {
   return <OrderResultPage argument={argument} page="pendingEdit" />;
+});
+
+/** A closed position's result: two decimals, no grouping, "+" from 0 up. */
+function closedResult(profits: number): { text: string; isLoss: boolean } {
+  const value = new Big(profits);
+  const isLoss = value.lt(0);
+  return { text: `${isLoss ? '' : '+'}${value.toFixed(2)}`, isLoss };
+}
+
+/** "/closePositionOrderRoute": the result of a close; it stands on the tab frame. */
+export const ClosePositionOrderRoute = observer(function ClosePositionOrderRoute({
+  argument,
+}: {
+  argument: unknown;
+}) {
+  const controller = useController(
+    ClosePositionOrderController,
+    () => new ClosePositionOrderController(argument),
+  );
+  const { data } = controller.instantClosingModel;
+  const result = closedResult(data.profits);
+  const close = () => appNavigator.back();
+  return (
+    <div className="order-result">
+      <CustomDetailAppBarWidget
+        title={controller.title}
+        isService={false}
+        actions={[<DemoBadge key="demo" />]}
+      />
+      <div className="order-result__body">
+        <div className="order-result__status" data-testid="order-result-status">
+          {new ImageWidget().svg(STATUS_ICONS[controller.outcome], { width: STATUS_ICON })}
+          <h2 className="order-result__title">{tr(controller.statusKey)}</h2>
+          {controller.statusNote !== '' && <p className="order-result__note">{controller.statusNote}</p>}
+        </div>
+        <div className="order-detail">
+          <ProductRow title={controller.productTitle} chip={controller.chip} />
+          <DetailRow label={tr('类型')} value={tr('平仓')} />
+          <DetailRow label={tr('开仓价格')} value={plainFigure(data.openPrice)} />
+          <DetailRow label={tr('平仓价格')} value={plainFigure(data.closePrice)} />
+          <DetailRow label={tr('手数')} value={lotsText(data.volume)} />
+          <DetailRow
+            label={tr('盈亏')}
+            value={
+              <span
+                className={`order-result__profit order-result__profit--${result.isLoss ? 'loss' : 'gain'}`}
+                data-testid="close-order-profit"
+              >
+                {result.text}
+              </span>
+            }
+          />
+          <DetailRow label={tr('止损')} value={levelText(data.sl)} />
+          <DetailRow label={tr('止盈')} value={levelText(data.tp)} />
+          <hr className="order-detail__divider" />
+          <DetailRow
+            label={tr('订单ID')}
+            value={<span data-testid="order-result-ticket">{data.ticket}</span>}
+          />
+          <DetailRow label={tr('开仓时间')} value={data.openTime} />
+          <DetailRow label={tr('平仓时间')} value={data.closeTime} />
+        </div>
+        <div className="order-result__buttons">
+          <CustomButtonWidget1
+            text={tr(controller.outcome === 'refused' ? '重新下单' : '继续交易')}
+            height={BUTTON_HEIGHT}
+            onPressed={close}
+          />
+          <CustomButtonWidget2
+            text={tr(controller.offersHoldings ? '查看持仓' : '继续交易')}
+            height={BUTTON_HEIGHT}
+            onPressed={controller.offersHoldings ? () => controller.viewHoldingsHandle() : close}
+          />
+        </div>
+      </div>
+    </div>
+  );
 });

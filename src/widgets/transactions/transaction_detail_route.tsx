@@ -21,8 +21,7 @@ import {
   openStandardMarketConfirmSheet,
   openStandardPendingConfirmSheet,
 } from './standard_order_confirm_widgets';
-import { plainFigure } from './order_confirm_parts';
-import { TransactionKChartWidget } from './transaction_k_chart_widget';
+import { ChartPanel, PriceStrip } from './chart_frame_parts';
 import './transaction_detail_route.css';
 
 const ICON = 24;
@@ -78,38 +77,6 @@ const AppBar = observer(function AppBar({ controller }: { controller: Controller
         {images.svg(controller.isShowTrend ? 'trendSel.svg' : 'trendNor.svg', { width: ICON })}
       </button>
     </header>
-  );
-});
-
-const ChartPanel = observer(function ChartPanel({ controller }: { controller: Controller }) {
-  return (
-    <div
-      className="trade-screen__chart"
-      data-testid="trade-screen-chart"
-      style={{ height: controller.trendHeight }}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget) controller.chartOpenedHandle();
-      }}
-    >
-      {controller.isShowKChart && <TransactionKChartWidget />}
-    </div>
-  );
-});
-
-const PriceStrip = observer(function PriceStrip() {
-  const global = GlobalTool.instance;
-  const isGold = currentTradeSymbol().type === 'gold';
-  return (
-    <div className="trade-screen__prices">
-      <div className="trade-screen__price trade-screen__price--sell">
-        <span className="trade-screen__price-label">{tr('卖价')}</span>
-        <span data-testid="trade-screen-bid">{plainFigure(isGold ? global.goldBid : global.silverBid)}</span>
-      </div>
-      <div className="trade-screen__price trade-screen__price--buy">
-        <span className="trade-screen__price-label">{tr('买价')}</span>
-        <span data-testid="trade-screen-ask">{plainFigure(isGold ? global.goldAsk : global.silverAsk)}</span>
-      </div>
-    </div>
   );
 });
 
