@@ -1,46 +1,16 @@
 import Big from 'big.js';
 import type { Locator, Page } from 'playwright-core';
-import { quotesOf } from '../sandbox/price_walk';
-import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
-import { liveRecord } from '../sandbox/trading/wire_records';
-import { devPageUrl, sandbox, settled, SHOTS } from './support/phone';
-import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, nextSmsSettingAnswer } from './support/register_login_steps';
-import { standIn } from './support/stand_in';
-import { keptOrders, logIn, sent, unlockSheet, unlockWith } from './support/trade_steps';
+import { DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
+import { sandbox } from './support/phone';
+import { firstPosition, openByName, routeIndex, shot } from './support/position_screens';
+import { freshPhonePerCase, JOURNEY_TIMEOUT_MS } from './support/register_login_steps';
+import { keptOrders, sent, unlockSheet, unlockWith } from './support/trade_steps';
 
 const CLOSE_PATH = 'api/Trading/instantClosing';
 
 const screen = (page: Page): Locator => page.locator('.trade-screen');
 const confirmSheet = (page: Page): Locator => page.getByRole('dialog', { name: '下单确认' });
 const resultStatus = (page: Page): Locator => page.getByTestId('order-result-status');
-
-async function routeIndex(page: Page): Promise<void> {
-  const startUp = nextSmsSettingAnswer(page);
-  await page.goto(devPageUrl('route_index'));
-  await startUp;
-  await logIn(page, DEMO_PHONE, DEMO_PASSWORD);
-}
-
-async function openByName(page: Page, route: string, argument: object): Promise<void> {
-  await page.getByLabel('Argument (JSON)').fill(JSON.stringify(argument));
-  await page.locator(`[data-route="${route}"]`).evaluate((element: HTMLElement) => element.click());
-}
-
-/** The first seeded position of the real account, as the server's records carry it. */
-function firstPosition(): { ticket: number; record: object; lots: Big } {
-  const order = keptOrders(DEMO_PHONE, 'real').positions[0];
-  if (order === undefined) throw new Error('no seeded position');
-  return {
-    ticket: order.ticket,
-    record: liveRecord(order, quotesOf(standIn().state.walk)),
-    lots: new Big(order.volume).div(100),
-  };
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 describe('the close-position screen', () => {
   const phone = freshPhonePerCase();

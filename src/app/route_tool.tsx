@@ -88,6 +88,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/closePositionOrderRoute': chunkPage(transactions, (m, argument) => (
     <m.ClosePositionOrderRoute argument={argument} />
   )),
+  '/tpSlRoute': chunkPage(transactions, (m, argument) => <m.TpSlRoute argument={argument} />),
   '/transactionRecordRoute': chunkPage(transactions, (m) => <m.TransactionRecordRoute />),
   '/encodedRecordingRoute': chunkPage(transactions, (m) => <m.EncodedRecordingRoute />),
   '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),

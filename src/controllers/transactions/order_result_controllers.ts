@@ -19,12 +19,22 @@ export interface OrderResultArgument {
   readonly cmdType: string;
   /** The validity as its sheet showed it; the market page alone reads it. */
   readonly validityPeriod?: string;
-  /** The pending-edit page's product: its "title". */
+  /** The product of an edited position or pending order: its "title". */
   readonly productTypeMap?: { readonly title?: string };
+  /** Set when the market page reports a stop-loss and take-profit edit. */
+  readonly edit?: 'levels';
 }
 
-/** "/marketPriceOrderRoute" reports orders and level edits; "/pendingOrderOrderRoute" pending-order edits. */
-export type ResultPage = 'market' | 'pendingEdit';
+/**
+ * "/marketPriceOrderRoute" reports orders ("market") and level edits of a position ("levels");
+ * "/pendingOrderOrderRoute" pending-order edits.
+ */
+export type ResultPage = 'market' | 'levels' | 'pendingEdit';
+
+/** The market page's kind: a level edit says so in its argument. */
+export function marketResultPage(argument: unknown): ResultPage {
+  return resultArgumentOf(argument).edit === 'levels' ? 'levels' : 'market';
+}
 
 /** A direction chip: its translation key and whether it is the selling green. */
 export interface ResultChip {
@@ -47,6 +57,12 @@ export function resultChip(cmdType: string, page: ResultPage): ResultChip {
   const chip = CHIPS[swapped ? (cmdType === '0' ? '1' : '0') : cmdType];
   return chip ?? { key: '', isSell: true };
 }
+
+const UNKNOWN_NOTES: Readonly<Record<ResultPage, TranslationKey>> = {
+  market: '下单结果未知请查看持仓后再下单',
+  levels: '修改结果未知请查看持仓后再修改',
+  pendingEdit: '修改结果未知请查看挂单后再修改',
+};
 
 const isMarketCmd = (cmdType: string): boolean => cmdType === '0' || cmdType === '1';
 
@@ -110,8 +126,7 @@ export class OrderResultController {
 
   /** Under the status: the server's text, or what an unknown outcome asks of the member. */
   get statusNote(): string {
-    if (this.outcome === 'unknown')
-      return tr(this.page === 'market' ? '下单结果未知请查看持仓后再下单' : '修改结果未知请查看挂单后再修改');
+    if (this.outcome === 'unknown') return tr(UNKNOWN_NOTES[this.page]);
     return this.outcome === 'done' ? '' : this.instantOpeningModel.error;
   }
 
@@ -119,19 +134,19 @@ export class OrderResultController {
     return resultChip(this.cmdType, this.page);
   }
 
-  /** The market page names the current product of the account in use, the pending-edit page its own. */
+  /** An order names the current product of the account in use; an edit names its record's own. */
   get productName(): string {
     return this.page === 'market' ? activeSymbolModel().currentSymbol.title : this.productTitle;
   }
 
   /** A market order (or a level edit of a position) opens; a pending order, as its sheet says, is "挂单". */
   get typeKey(): TranslationKey {
-    return this.page === 'market' && isMarketCmd(this.cmdType) ? '开仓' : '挂单';
+    return this.page !== 'pendingEdit' && isMarketCmd(this.cmdType) ? '开仓' : '挂单';
   }
 
   /** The market page prices a market order "市价". */
   get showsMarketPrice(): boolean {
-    return this.page === 'market' && isMarketCmd(this.cmdType);
+    return this.page !== 'pendingEdit' && isMarketCmd(this.cmdType);
   }
 
   get showsValidity(): boolean {
@@ -146,7 +161,7 @@ export class OrderResultController {
   /** Every page above the tab frame closes, then the trading tab shows. */
   viewHoldingsHandle(): void {
     backAllRouteToTabBar();
-    if (this.page === 'market') {
+    if (this.page !== 'pendingEdit') {
       toHvTransactionHandle();
       return;
     }

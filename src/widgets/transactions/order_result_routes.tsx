@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ClosePositionOrderController } from '../../controllers/transactions/close_position_order_controller';
 import {
   OrderResultController,
+  marketResultPage,
   type ResultPage,
 } from '../../controllers/transactions/order_result_controllers';
 import { useController } from '../../platform/controllers';
@@ -96,7 +97,7 @@ export const MarketPriceOrderRoute = observer(function MarketPriceOrderRoute({
 }: {
   argument: unknown;
 }) {
-  return <OrderResultPage argument={argument} page="market" />;
+  return <OrderResultPage argument={argument} page={marketResultPage(argument)} />;
 });
 
 /** "/pendingOrderOrderRoute": the result of a pending-order edit. */

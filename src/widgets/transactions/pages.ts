@@ -7,5 +7,6 @@ export {
   PendingOrderOrderRoute,
 } from './order_result_routes';
 export { ClosePositionRoute } from './close_position_route';
+export { TpSlRoute } from './tp_sl_route';
 export { TransactionRecordRoute } from './transaction_record_route';
 export { EncodedRecordingRoute } from './encoded_recording_route';
