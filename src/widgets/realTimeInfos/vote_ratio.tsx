@@ -7,8 +7,11 @@ import { ImageWidget } from '../commons/image_widget';
 
 const myUpDown = (): string => GlobalTool.instance.userModel.todayMyVotingModel.data.updown;
 
-const Tick = observer(function Tick({ shown, color }: { shown: boolean; color: string }) {
-  return shown ? new ImageWidget().svg('checkSmall.svg', { color, width: 20 }) : null;
+// A tinted check would fill its white tick too, so each side has its own coloured picture.
+const Tick = observer(function Tick({ side }: { side: 'up' | 'down' }) {
+  return myUpDown() === side
+    ? new ImageWidget().svgRealTimeInfos(side === 'up' ? 'voteTickUp.svg' : 'voteTickDown.svg')
+    : null;
 });
 
 /** The crowd's rise and fall shares with the member's side ticked, over their two bars. */
@@ -19,11 +22,11 @@ export const VoteRatio = observer(function VoteRatio({ model }: { model: Statist
       <div className="vote-ratio__shares">
         <span className="vote-ratio__up">
           {tr('看涨')} {upRate}%
-          <Tick shown={myUpDown() === 'up'} color="var(--color-up)" />
+          <Tick side="up" />
         </span>
         <span className="vote-ratio__down">
           {tr('看跌')} {downRate}%
-          <Tick shown={myUpDown() === 'down'} color="var(--color-down)" />
+          <Tick side="down" />
         </span>
       </div>
       <div className="vote-ratio__bars" data-testid="vote-bars">
