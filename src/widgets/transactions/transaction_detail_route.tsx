@@ -124,7 +124,7 @@ const MarketPage = observer(function MarketPage({ controller }: { controller: Co
             className={`trade-screen__side${controller.direction === direction ? ' trade-screen__side--selected' : ''}`}
             onClick={() => controller.selectSideHandle(index)}
           >
-            {label}
+            {tr(label)}
           </button>
         ))}
       </div>
