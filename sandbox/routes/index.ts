@@ -37,6 +37,7 @@ import { eventRoutes } from './homes/events';
 import { homePictureRoutes } from './homes/home_pictures';
 import { memberSlideRoutes } from './homes/home_slides';
 import { homeStatisticRoutes } from './homes/home_statistics';
+import { goldVotingRoutes } from './realTimeInfos/gold_voting';
 import { newsFeedRoutes } from './realTimeInfos/news_feeds';
 import { noticeRoutes } from './messages/notices';
 import { notificationSettingRoutes } from './messages/notification_settings';
@@ -99,6 +100,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...tradingIdeaRoutes,
   ...economicCalendarRoutes,
   ...newsFeedRoutes,
+  ...goldVotingRoutes,
   ...noticeRoutes,
   ...notificationSettingRoutes,
   ...priceAlertRoutes,

@@ -30,6 +30,7 @@ import { VerificationCodes } from './verification_codes';
 import { TradingCodeBook } from './transactions/trading_codes';
 import { WalletBook } from './wallets/wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
+import { GoldVotes } from './realTimeInfos/gold_votes';
 import { NewsViews } from './realTimeInfos/news_views';
 
 /** A starting point: what a reset seeds into the emptied state. */
@@ -92,6 +93,8 @@ export class SandboxState {
   events = new EventBook();
   /** The articles' reads, which their view counts add. */
   newsViews = new NewsViews();
+  /** The members' daily votes on gold. */
+  goldVotes = new GoldVotes();
   /** Identity-card photos waiting for review. */
   identityReviews = new IdentityReviews();
   quotesSilent = false;
@@ -143,6 +146,7 @@ export class SandboxState {
     this.feedback = new FeedbackBook();
     this.events = new EventBook();
     this.newsViews = new NewsViews();
+    this.goldVotes = new GoldVotes();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;
     this.promotions = false;

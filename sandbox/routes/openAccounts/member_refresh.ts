@@ -22,10 +22,4 @@ export const memberRefreshRoutes: SandboxRoute[] = [
       return ok({ group: 'demo', account: member.mt4DemoAccount, pw: member.mt4DemoPassword });
     }),
   },
-  {
-    path: 'api/Marketing/getTodayMyVoting',
-    handler: forMember((member, { form }) =>
-      ok({ account: member.mt4RealAccount, symbol: form.fields.symbol ?? '', updown: '', date: '' }),
-    ),
-  },
 ];
