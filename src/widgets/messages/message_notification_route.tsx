@@ -18,6 +18,7 @@ import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
 import { notificationViews } from './message_notification_views';
+import '../commons/scrolling_page.css';
 import './message_notification.css';
 
 /** The name of a margin interval's tip button. */
@@ -230,9 +231,9 @@ export const MessageNotificationRoute = observer(function MessageNotificationRou
     () => new MessageNotificationController(notificationViews),
   );
   return (
-    <KeyboardDismissArea className="notify-page">
+    <KeyboardDismissArea className="scrolling-page">
       <CustomDetailAppBarWidget title={tr('消息通知')} isService={false} />
-      <div className="notify-page__body">
+      <div className="scrolling-page__body">
         <Section title={tr('消息通知方式')} rows={controller.noticeMethodRows} controller={controller} />
         <Section title={tr('行情相关')} rows={controller.marketRows} controller={controller} />
         <Section

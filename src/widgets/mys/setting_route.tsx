@@ -6,6 +6,7 @@ import { palette } from '../../tools/palette';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
 import { ImageWidget } from '../commons/image_widget';
 import { settingViews } from './setting_dialogs';
+import '../commons/scrolling_page.css';
 import './setting_route.css';
 
 const CHEVRON_SIZE = 20;
@@ -60,9 +61,9 @@ export const SettingRoute = observer(function SettingRoute() {
   const controller = useController(SettingController, () => new SettingController(settingViews));
   const isLogin = controller.isLogin;
   return (
-    <div className="setting-page">
+    <div className="scrolling-page">
       <CustomDetailAppBarWidget title={tr('设置')} isService={false} />
-      <div className="setting-page__body">
+      <div className="scrolling-page__body">
         {isLogin && (
           <div className="setting-page__card">
             <SettingRowButton
