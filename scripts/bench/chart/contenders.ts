@@ -34,7 +34,7 @@ class KChartContender implements Contender {
   private candles: KLineEntity[] = [];
 
   create(stage: HTMLElement, raw: readonly RawCandle[]): void {
-    this.candles = raw.map((c) => KLineEntity.fromCustom(c));
+    this.candles = KLineEntity.listOf(raw);
     DataUtil.calculate(this.candles);
     const engine = new KChartEngine(stage);
     engine.setProps({
@@ -275,7 +275,7 @@ export function klineIndicatorCalc(
 
 /** `DataUtil.calculate` over fresh candles; returns milliseconds. */
 export function kChartCalc(candles: readonly RawCandle[]): number {
-  const entities = candles.map((c) => KLineEntity.fromCustom(c));
+  const entities = KLineEntity.listOf(candles);
   const start = performance.now();
   DataUtil.calculate(entities);
   return performance.now() - start;

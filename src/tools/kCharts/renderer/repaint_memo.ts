@@ -1,32 +1,55 @@
-import type { KLineEntity } from '../entity/k_line_entity';
+import type { CandleSeries } from '../entity/candle_series';
+import {
+  CCI,
+  CLOSE,
+  D,
+  DEA,
+  DIF,
+  HIGH,
+  J,
+  K,
+  LOW,
+  MA10,
+  MA20,
+  MA5,
+  MACD,
+  OPEN,
+  RSI,
+  TIME,
+  VOL,
+  VOL_MA10,
+  VOL_MA5,
+  WR,
+} from '../entity/candle_series';
 import type { Box } from './base_chart_renderer';
 
-/** Fields of a candle a paint reads, in a fixed order. */
-const FIELDS = 21;
+/** The columns a paint reads of a candle. */
+const DRAWN = [
+  TIME,
+  OPEN,
+  HIGH,
+  LOW,
+  CLOSE,
+  VOL,
+  MA5,
+  MA10,
+  MA20,
+  VOL_MA5,
+  VOL_MA10,
+  DIF,
+  DEA,
+  MACD,
+  K,
+  D,
+  J,
+  RSI,
+  WR,
+  CCI,
+];
+const FIELDS = DRAWN.length;
 
-function writeDrawn(candle: KLineEntity | undefined, out: (number | undefined)[], at: number): void {
-  const ma = candle?.maValues;
-  out[at] = candle?.time;
-  out[at + 1] = candle?.open;
-  out[at + 2] = candle?.high;
-  out[at + 3] = candle?.low;
-  out[at + 4] = candle?.close;
-  out[at + 5] = candle?.vol;
-  out[at + 6] = ma?.length;
-  out[at + 7] = ma?.[0];
-  out[at + 8] = ma?.[1];
-  out[at + 9] = ma?.[2];
-  out[at + 10] = candle?.volMa5;
-  out[at + 11] = candle?.volMa10;
-  out[at + 12] = candle?.macdDif;
-  out[at + 13] = candle?.macdDea;
-  out[at + 14] = candle?.macdValue;
-  out[at + 15] = candle?.kValue;
-  out[at + 16] = candle?.dValue;
-  out[at + 17] = candle?.jValue;
-  out[at + 18] = candle?.rsiValue;
-  out[at + 19] = candle?.wrValue;
-  out[at + 20] = candle?.cciValue;
+function writeDrawn(series: CandleSeries, row: number, out: number[], at: number): void {
+  for (let f = 0; f < FIELDS; f++) out[at + f] = series.get(DRAWN[f] ?? TIME, row);
 }
 
 /**
@@ -39,7 +62,7 @@ function writeDrawn(candle: KLineEntity | undefined, out: (number | undefined)[]
  */
 export class RepaintMemo {
   private key: readonly unknown[] = [];
-  private readonly values: (number | undefined)[] = [];
+  private readonly values: number[] = [];
   private from = 0;
   private to = -1;
   private valid = false;
@@ -49,19 +72,13 @@ export class RepaintMemo {
   cross = -1;
 
   /** Whether the canvas holds a paint of `key` over the same candles `from`..`to`, `except` aside. */
-  matches(
-    key: readonly unknown[],
-    candles: readonly KLineEntity[],
-    from: number,
-    to: number,
-    except: number,
-  ) {
+  matches(key: readonly unknown[], series: CandleSeries, from: number, to: number, except: number) {
     if (!this.valid || from !== this.from || to !== this.to || key.length !== this.key.length) return false;
     for (let i = 0; i < key.length; i++) if (!Object.is(key[i], this.key[i])) return false;
     const scratch = SCRATCH;
     for (let i = from; i <= to; i++) {
       if (i === except) continue;
-      writeDrawn(candles[i], scratch, 0);
+      writeDrawn(series, i, scratch, 0);
       const at = (i - from) * FIELDS;
       for (let f = 0; f < FIELDS; f++) if (!Object.is(scratch[f], this.values[at + f])) return false;
     }
@@ -70,7 +87,7 @@ export class RepaintMemo {
 
   remember(
     key: readonly unknown[],
-    candles: readonly KLineEntity[],
+    series: CandleSeries,
     from: number,
     to: number,
     nowBand: readonly [number, number] | undefined,
@@ -80,7 +97,7 @@ export class RepaintMemo {
     this.from = from;
     this.to = to;
     this.values.length = Math.max(0, to - from + 1) * FIELDS;
-    for (let i = from; i <= to; i++) writeDrawn(candles[i], this.values, (i - from) * FIELDS);
+    for (let i = from; i <= to; i++) writeDrawn(series, i, this.values, (i - from) * FIELDS);
     this.nowBand = nowBand;
     this.cross = cross;
     this.valid = true;
@@ -94,7 +111,7 @@ export class RepaintMemo {
   }
 }
 
-const SCRATCH: (number | undefined)[] = new Array<number | undefined>(FIELDS);
+const SCRATCH: number[] = new Array<number>(FIELDS).fill(0);
 
 /** Bands or strips closer than this are repainted as one: a pass costs more than a few rows. */
 const BAND_MERGE_GAP = 8;
