@@ -273,6 +273,31 @@ export function klineIndicatorCalc(
   };
 }
 
+/**
+ * The candles and the results of the eight indicators as klinecharts keeps them: its candle
+ * objects and each indicator's result list.
+ */
+export async function klineSeriesWithIndicators(
+  stage: HTMLElement,
+  candles: readonly RawCandle[],
+): Promise<unknown> {
+  const chart = initKlineChart(stage);
+  if (!chart) throw new Error('klinecharts did not start');
+  for (const indicator of KLINE_INDICATORS) chart.createIndicator(indicator, true);
+  const data = candles.map(toKLineData);
+  const results: unknown[] = [];
+  for (const indicator of chart.getIndicators()) results.push(await indicator.calc(data, indicator));
+  disposeKlineChart(stage);
+  return { data, results };
+}
+
+/** This engine's candles with every indicator calculated. */
+export function kChartSeriesWithIndicators(candles: readonly RawCandle[]): unknown {
+  const entities = KLineEntity.listOf(candles);
+  DataUtil.calculate(entities);
+  return entities;
+}
+
 /** `DataUtil.calculate` over fresh candles; returns milliseconds. */
 export function kChartCalc(candles: readonly RawCandle[]): number {
   const entities = KLineEntity.listOf(candles);

@@ -15,6 +15,7 @@ import {
   J,
   K,
   LOW,
+  OPEN,
   MA10,
   MA20,
   MA5,
@@ -54,32 +55,12 @@ const NONE = Number.NaN;
 
 type Candles = readonly KLineEntity[];
 
-// Every step computes the candle at index i of the store `s` from the rows before it, and writes
-// it into row `o` of `out`: in a full pass that is row i of `s` itself, for a live tick the row of
-// the newest candle's replacement, which is not in the list yet. A value that is NaN is absent.
-
 const finite = Number.isFinite;
-const nanOr = (value: number, fallback: number): number => (Number.isNaN(value) ? fallback : value);
-
-/** The highest high and lowest low of a window's usable candles, set by `scanExtremes` or a `SlidingExtremes`. */
-let windowHigh = 0;
-let windowLow = 0;
-
-function scanExtremes(s: CandleSeries, i: number, size: number, high: number, low: number): void {
-  for (let j = Math.max(0, i - size + 1); j < i; j++) {
-    if (!s.drawable(j)) continue;
-    const h = s.get(HIGH, j);
-    const l = s.get(LOW, j);
-    if (h > high) high = h;
-    if (l < low) low = l;
-  }
-  windowHigh = high;
-  windowLow = low;
-}
+const noneAs = (value: number, fallback: number): number => (Number.isNaN(value) ? fallback : value);
 
 /**
  * The extremes of the usable candles among the last `size`, kept as a full pass slides on, so a
- * window is not read again at every candle. Gives what `scanExtremes` gives.
+ * window is not read again at every candle. Gives what a scan of the window gives.
  */
 class SlidingExtremes {
   // Indexes in the window, highs falling and lows rising from the head.
@@ -111,296 +92,373 @@ class SlidingExtremes {
     lows[this.lowTail++] = i;
   }
 
-  /** Sets `windowHigh` and `windowLow` for the window ending at `i`, which holds a usable candle. */
-  extremesAt(i: number): void {
+  /** The highest high of the window ending at `i`, which holds a usable candle. */
+  highest(i: number): number {
     const first = i - this.size + 1;
     while ((this.highs[this.highHead] ?? 0) < first) this.highHead++;
+    return this.high[this.highs[this.highHead] ?? 0] ?? 0;
+  }
+
+  /** The lowest low of the window ending at `i`, which holds a usable candle. */
+  lowest(i: number): number {
+    const first = i - this.size + 1;
     while ((this.lows[this.lowHead] ?? 0) < first) this.lowHead++;
-    windowHigh = this.high[this.highs[this.highHead] ?? 0] ?? 0;
-    windowLow = this.low[this.lows[this.lowHead] ?? 0] ?? 0;
+    return this.low[this.lows[this.lowHead] ?? 0] ?? 0;
   }
 }
 
-/** Closes that are no number among rows `from`..`to` of `s`. */
-function gapsIn(s: CandleSeries, from: number, to: number): number {
+/** Closes that are no number among rows `from`..`to` of store data `d` of capacity `c`. */
+function gapsIn(d: Float64Array, c: number, from: number, to: number): number {
   let gaps = 0;
-  for (let j = Math.max(0, from); j <= to; j++) if (!finite(s.get(CLOSE, j))) gaps++;
+  for (let j = Math.max(0, from); j <= to; j++) if (!finite(d[CLOSE * c + j])) gaps++;
   return gaps;
 }
 
+const isUsable = (d: Float64Array, c: number, j: number): boolean =>
+  finite(d[OPEN * c + j]) && finite(d[HIGH * c + j]) && finite(d[LOW * c + j]) && finite(d[CLOSE * c + j]);
+
+/** A value of the row before `from`, or `fallback` at the start or where it is absent. */
+function before(s: CandleSeries, column: number, from: number, fallback: number): number {
+  return from > 0 ? noneAs(s.get(column, from - 1), fallback) : fallback;
+}
+
+// Each step computes candles `from`..`to` of store `s` from the rows before them, and writes
+// candle i into row i + `shift` of `out`, whose own prices it reads: in a full pass (`out` = `s`
+// from 0) the row itself, for a live tick the row of the newest candle's replacement, which is
+// not in the list yet. NOTE: one small loop per indicator over typed columns with its running
+// state in locals: nothing is allocated per candle, and each loop is quickly compiled, which
+// keeps the first, cold run quick too.
+type Step = (s: CandleSeries, from: number, to: number, out: CandleSeries, shift: number) => void;
+
+const isFullPass = (s: CandleSeries, from: number, out: CandleSeries): boolean => out === s && from === 0;
+
+/** Sums of the last n closes that are numbers; a window holding a gap has no mean (0). */
+const maStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let sum5 = before(s, SUM5, from, 0);
+  let sum10 = before(s, SUM10, from, 0);
+  let sum20 = before(s, SUM20, from, 0);
+  let gaps5 = gapsIn(d, c, from - 5, from - 1);
+  let gaps10 = gapsIn(d, c, from - 10, from - 1);
+  let gaps20 = gapsIn(d, c, from - 20, from - 1);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    if (finite(close)) {
+      sum5 += close;
+      sum10 += close;
+      sum20 += close;
+    } else {
+      gaps5++;
+      gaps10++;
+      gaps20++;
+    }
+    if (i >= 5) {
+      const old = d[CLOSE * c + i - 5] as number;
+      if (finite(old)) sum5 -= old;
+      else gaps5--;
+    }
+    if (i >= 10) {
+      const old = d[CLOSE * c + i - 10] as number;
+      if (finite(old)) sum10 -= old;
+      else gaps10--;
+    }
+    if (i >= 20) {
+      const old = d[CLOSE * c + i - 20] as number;
+      if (finite(old)) sum20 -= old;
+      else gaps20--;
+    }
+    od[SUM5 * oc + o] = sum5;
+    od[SUM10 * oc + o] = sum10;
+    od[SUM20 * oc + o] = sum20;
+    od[MA5 * oc + o] = i >= 4 && gaps5 === 0 ? sum5 / 5 : 0;
+    od[MA10 * oc + o] = i >= 9 && gaps10 === 0 ? sum10 / 10 : 0;
+    od[MA20 * oc + o] = i >= 19 && gaps20 === 0 ? sum20 / 20 : 0;
+  }
+};
+
+/** The band's mean is MA20's (the same closes summed in the same order), its spread the sample one. */
+const bollStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let sum = before(s, SUM20, from, 0);
+  let gaps = gapsIn(d, c, from - BOLL_N, from - 1);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    if (finite(close)) sum += close;
+    else gaps++;
+    if (i >= BOLL_N) {
+      const old = d[CLOSE * c + i - BOLL_N] as number;
+      if (finite(old)) sum -= old;
+      else gaps--;
+    }
+    const ma = i >= BOLL_N - 1 && gaps === 0 ? sum / BOLL_N : NONE;
+    od[BOLL_MA * oc + o] = ma;
+    if (Number.isNaN(ma) || i < BOLL_N) {
+      od[BOLL_MIDDLE * oc + o] = NONE;
+      od[BOLL_UPPER * oc + o] = NONE;
+      od[BOLL_LOWER * oc + o] = NONE;
+      continue;
+    }
+    let md = (close - ma) ** 2;
+    for (let w = i - BOLL_N + 1; w < i; w++) md += ((d[CLOSE * c + w] as number) - ma) ** 2;
+    const sd = Math.sqrt(md / BOLL_DIVISOR);
+    od[BOLL_MIDDLE * oc + o] = ma;
+    od[BOLL_UPPER * oc + o] = ma + BOLL_WIDTH * sd;
+    od[BOLL_LOWER * oc + o] = ma - BOLL_WIDTH * sd;
+  }
+};
+
+const volumeStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let sum5 = before(s, VOL_SUM5, from, 0);
+  let sum10 = before(s, VOL_SUM10, from, 0);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const vol = od[VOL * oc + o] as number;
+    sum5 += vol;
+    sum10 += vol;
+    if (i >= 5) sum5 -= d[VOL * c + i - 5] as number;
+    if (i >= 10) sum10 -= d[VOL * c + i - 10] as number;
+    od[VOL_SUM5 * oc + o] = sum5;
+    od[VOL_SUM10 * oc + o] = sum10;
+    od[VOL_MA5 * oc + o] = i >= 4 ? sum5 / 5 : 0;
+    od[VOL_MA10 * oc + o] = i >= 9 ? sum10 / 10 : 0;
+  }
+};
+
 /**
- * One pass over rows of a store. A full pass keeps the window state as it goes (gaps in the close
- * windows, the KDJ and WR extremes, typical prices); a single candle counts and scans instead.
+ * The highest high and lowest low of the usable candles of the window of `size` ending at i, the
+ * candle at row `o` of `out` standing for i: slid along in a full pass, scanned otherwise.
  */
-class IndicatorPass {
-  // Closes that are no number in the MA windows ending at the candle before the next one.
-  private gaps5 = 0;
-  private gaps10 = 0;
-  private gaps20 = 0;
+class WindowExtremes {
+  high = 0;
+  low = 0;
+  private readonly sliding: SlidingExtremes | undefined;
 
   constructor(
     private readonly s: CandleSeries,
-    private readonly sliding?: {
-      kdj: SlidingExtremes;
-      wr: SlidingExtremes;
-      typical: Float64Array;
-      usable: Uint8Array;
-    },
-  ) {}
-
-  /** Before the candle at `i` alone: the gaps of the windows ending at i - 1. */
-  countGaps(i: number): void {
-    const s = this.s;
-    this.gaps5 = gapsIn(s, i - 5, i - 1);
-    this.gaps10 = gapsIn(s, i - 10, i - 1);
-    this.gaps20 = gapsIn(s, i - 20, i - 1);
+    private readonly size: number,
+    full: boolean,
+  ) {
+    this.sliding = full ? new SlidingExtremes(size, s.column(HIGH), s.column(LOW)) : undefined;
   }
 
-  /** Takes the candle at `i` into the sliding windows of a full pass. */
-  enter(i: number): void {
-    const sliding = this.sliding;
-    if (!sliding || !this.s.drawable(i)) return;
-    const s = this.s;
-    sliding.typical[i] = (s.get(HIGH, i) + s.get(LOW, i) + s.get(CLOSE, i)) / 3;
-    sliding.usable[i] = 1;
-    sliding.kdj.push(i);
-    sliding.wr.push(i);
-  }
-
-  /** Every indicator of the candle at `i`, in the order of the steps of a full pass. */
-  all(i: number, out: CandleSeries, o: number): void {
-    this.ma(i, out, o);
-    this.boll(i, out, o);
-    this.volumeMa(i, out, o);
-    this.kdj(i, out, o);
-    this.macd(i, out, o);
-    this.rsi(i, out, o);
-    this.wr(i, out, o);
-    this.cci(i, out, o);
-  }
-
-  /** Sum of the last n closes that are numbers up to i, from that up to i - 1; the gaps slide along. */
-  private slide(i: number, n: number, c: number, sumColumn: number, gaps: number): [number, number] {
-    const s = this.s;
-    let sum = i > 0 ? nanOr(s.get(sumColumn, i - 1), 0) : 0;
-    if (finite(c)) sum += c;
-    else gaps++;
-    if (i >= n) {
-      const out = s.get(CLOSE, i - n);
-      if (finite(out)) sum -= out;
-      else gaps--;
-    }
-    SLID[0] = sum;
-    SLID[1] = gaps;
-    return SLID;
-  }
-
-  ma(i: number, out: CandleSeries, o: number): void {
-    const c = out.get(CLOSE, o);
-    let [sum, gaps] = this.slide(i, 5, c, SUM5, this.gaps5);
-    out.set(SUM5, o, sum);
-    out.set(MA5, o, i >= 4 && gaps === 0 ? sum / 5 : 0);
-    this.gaps5 = gaps;
-    [sum, gaps] = this.slide(i, 10, c, SUM10, this.gaps10);
-    out.set(SUM10, o, sum);
-    out.set(MA10, o, i >= 9 && gaps === 0 ? sum / 10 : 0);
-    this.gaps10 = gaps;
-    [sum, gaps] = this.slide(i, 20, c, SUM20, this.gaps20);
-    out.set(SUM20, o, sum);
-    out.set(MA20, o, i >= 19 && gaps === 0 ? sum / 20 : 0);
-    this.gaps20 = gaps;
-  }
-
-  boll(i: number, out: CandleSeries, o: number): void {
-    const s = this.s;
-    // The MA20 step's sum and gaps are the Bollinger mean's: the same closes in the same order.
-    const sum = out.get(SUM20, o);
-    const c = out.get(CLOSE, o);
-    const ma = i >= BOLL_N - 1 && this.gaps20 === 0 ? sum / BOLL_N : NONE;
-    out.set(BOLL_MA, o, ma);
-    if (Number.isNaN(ma) || i < BOLL_N) {
-      out.set(BOLL_MIDDLE, o, NONE);
-      out.set(BOLL_UPPER, o, NONE);
-      out.set(BOLL_LOWER, o, NONE);
-      return;
-    }
-    let md = (c - ma) ** 2;
-    for (let j = i - BOLL_N + 1; j < i; j++) md += (s.get(CLOSE, j) - ma) ** 2;
-    const sd = Math.sqrt(md / BOLL_DIVISOR);
-    out.set(BOLL_MIDDLE, o, ma);
-    out.set(BOLL_UPPER, o, ma + BOLL_WIDTH * sd);
-    out.set(BOLL_LOWER, o, ma - BOLL_WIDTH * sd);
-  }
-
-  volumeMa(i: number, out: CandleSeries, o: number): void {
-    const s = this.s;
-    const vol = out.get(VOL, o);
-    let s5 = (i > 0 ? nanOr(s.get(VOL_SUM5, i - 1), 0) : 0) + vol;
-    let s10 = (i > 0 ? nanOr(s.get(VOL_SUM10, i - 1), 0) : 0) + vol;
-    if (i >= 5) s5 -= s.get(VOL, i - 5);
-    if (i >= 10) s10 -= s.get(VOL, i - 10);
-    out.set(VOL_SUM5, o, s5);
-    out.set(VOL_SUM10, o, s10);
-    out.set(VOL_MA5, o, i >= 4 ? s5 / 5 : 0);
-    out.set(VOL_MA10, o, i >= 9 ? s10 / 10 : 0);
-  }
-
-  kdj(i: number, out: CandleSeries, o: number): void {
-    const s = this.s;
-    if (i === 0) {
-      out.set(K, o, KDJ_START);
-      out.set(D, o, KDJ_START);
-      out.set(J, o, KDJ_START);
-      return;
-    }
-    // A candle without prices keeps the lines where they were.
-    if (!out.drawable(o)) {
-      out.set(K, o, s.get(K, i - 1));
-      out.set(D, o, s.get(D, i - 1));
-      out.set(J, o, s.get(J, i - 1));
-      return;
-    }
-    this.extremes(i, KDJ_WINDOW, out, o, this.sliding?.kdj);
-    const close = out.get(CLOSE, o);
-    // NOTE: a flat window gives 0 / 0, and a live close outside a flat window ±1 / 0; both read as 0,
-    // or K and D would carry the infinity into every later candle.
-    const raw = ((close - windowLow) * 100) / (windowHigh - windowLow);
-    const rsv = finite(raw) ? raw : 0;
-    const k = (2 * nanOr(s.get(K, i - 1), KDJ_START) + rsv) / 3;
-    const d = (2 * nanOr(s.get(D, i - 1), KDJ_START) + k) / 3;
-    out.set(K, o, k);
-    out.set(D, o, d);
-    out.set(J, o, 3 * k - 2 * d);
-  }
-
-  macd(i: number, out: CandleSeries, o: number): void {
-    const s = this.s;
-    const c = out.get(CLOSE, o);
-    const prevEma12 = i > 0 ? s.get(EMA12, i - 1) : NONE;
-    if (!finite(c)) {
-      // Carried over, so one bad close does not turn every later average into NaN.
-      out.set(EMA12, o, prevEma12);
-      out.set(EMA26, o, i > 0 ? s.get(EMA26, i - 1) : NONE);
-      out.set(DIF, o, i > 0 ? nanOr(s.get(DIF, i - 1), 0) : 0);
-      out.set(DEA, o, i > 0 ? nanOr(s.get(DEA, i - 1), 0) : 0);
-      out.set(MACD, o, i > 0 ? nanOr(s.get(MACD, i - 1), 0) : 0);
-      return;
-    }
-    let ema12 = c;
-    let ema26 = c;
-    if (i > 0 && finite(prevEma12)) {
-      ema12 = (prevEma12 * 11) / 13 + (2 * c) / 13;
-      ema26 = (s.get(EMA26, i - 1) * 25) / 27 + (2 * c) / 27;
-    }
-    out.set(EMA12, o, ema12);
-    out.set(EMA26, o, ema26);
-    const dif = ema12 - ema26;
-    const dea = ((i > 0 ? nanOr(s.get(DEA, i - 1), 0) : 0) * 8) / 10 + (dif * 2) / 10;
-    out.set(DIF, o, dif);
-    out.set(DEA, o, dea);
-    out.set(MACD, o, (dif - dea) * 2);
-  }
-
-  rsi(i: number, out: CandleSeries, o: number): void {
-    const s = this.s;
-    const c = out.get(CLOSE, o);
-    if (i === 0) {
-      out.set(RSI_GAIN, o, 0);
-      out.set(RSI_RANGE, o, 0);
-      out.set(RSI, o, NONE);
-      return;
-    }
-    if (!finite(c)) {
-      out.set(RSI_GAIN, o, s.get(RSI_GAIN, i - 1));
-      out.set(RSI_RANGE, o, s.get(RSI_RANGE, i - 1));
-      out.set(RSI, o, NONE);
-      return;
-    }
-    // The change since the last close that was a number.
-    const lastClose = lastNumberClose(s, i - 1);
-    const d = finite(lastClose) ? c - lastClose : 0;
-    const gain = (Math.max(0, d) + (RSI_N - 1) * s.get(RSI_GAIN, i - 1)) / RSI_N;
-    const range = (Math.abs(d) + (RSI_N - 1) * s.get(RSI_RANGE, i - 1)) / RSI_N;
-    out.set(RSI_GAIN, o, gain);
-    out.set(RSI_RANGE, o, range);
-    const rsi = (gain / range) * 100;
-    out.set(RSI, o, i >= RSI_FIRST_INDEX && finite(rsi) ? rsi : NONE);
-  }
-
-  wr(i: number, out: CandleSeries, o: number): void {
-    if (i < WR_FIRST_INDEX) {
-      out.set(WR, o, WR_PLACEHOLDER);
-      return;
-    }
-    if (!out.drawable(o)) {
-      out.set(WR, o, NONE);
-      return;
-    }
-    this.extremes(i, WR_WINDOW, out, o, this.sliding?.wr);
-    const highest = Math.max(Number.MIN_VALUE, windowHigh);
-    const lowest = Math.min(Number.MAX_VALUE, windowLow);
-    const wr = (-100 * (highest - out.get(CLOSE, o))) / (highest - lowest);
-    out.set(WR, o, finite(wr) ? wr : NONE);
-  }
-
-  cci(i: number, out: CandleSeries, o: number): void {
-    if (!out.drawable(o)) {
-      out.set(CCI, o, NONE);
-      return;
-    }
-    const s = this.s;
-    let len = 0;
-    const from = Math.max(0, i - CCI_WINDOW + 1);
+  /** Takes candle i, usable, in; `high` and `low` are then its window's. */
+  at(i: number, high: number, low: number): void {
     const sliding = this.sliding;
     if (sliding) {
-      const { typical, usable } = sliding;
-      for (let j = from; j < i; j++) if (usable[j]) cciScratch[len++] = typical[j] ?? 0;
-    } else {
-      for (let j = from; j < i; j++) {
-        if (s.drawable(j)) cciScratch[len++] = (s.get(HIGH, j) + s.get(LOW, j) + s.get(CLOSE, j)) / 3;
-      }
-    }
-    const tp = (out.get(HIGH, o) + out.get(LOW, o) + out.get(CLOSE, o)) / 3;
-    cciScratch[len++] = tp;
-    let sum = 0;
-    for (let k = 0; k < len; k++) sum += cciScratch[k] ?? 0;
-    const ma = sum / len;
-    let md = 0;
-    for (let k = 0; k < len; k++) md += Math.abs(ma - (cciScratch[k] ?? 0));
-    md /= len;
-    // Equal prices leave a deviation of rounding dust, which would read as ±66.67.
-    if (md <= Math.abs(ma) * CCI_FLAT_TOLERANCE) {
-      out.set(CCI, o, 0);
+      sliding.push(i);
+      this.high = sliding.highest(i);
+      this.low = sliding.lowest(i);
       return;
     }
-    const cci = (tp - ma) / CCI_CONSTANT / md;
-    out.set(CCI, o, finite(cci) ? cci : 0);
-  }
-
-  /** The window's extremes with the candle at `o` of `out` as its newest. */
-  private extremes(
-    i: number,
-    size: number,
-    out: CandleSeries,
-    o: number,
-    sliding: SlidingExtremes | undefined,
-  ): void {
-    if (sliding) sliding.extremesAt(i);
-    else scanExtremes(this.s, i, size, out.get(HIGH, o), out.get(LOW, o));
+    const d = this.s.data;
+    const c = this.s.capacity;
+    for (let w = Math.max(0, i - this.size + 1); w < i; w++) {
+      if (!isUsable(d, c, w)) continue;
+      const h = d[HIGH * c + w] as number;
+      const l = d[LOW * c + w] as number;
+      if (h > high) high = h;
+      if (l < low) low = l;
+    }
+    this.high = high;
+    this.low = low;
   }
 }
 
-const SLID: [number, number] = [0, 0];
+const kdjStep: Step = (s, from, to, out, shift) => {
+  const od = out.data;
+  const oc = out.capacity;
+  const extremes = new WindowExtremes(s, KDJ_WINDOW, isFullPass(s, from, out));
+  let k = from > 0 ? s.get(K, from - 1) : NONE;
+  let d = from > 0 ? s.get(D, from - 1) : NONE;
+  let j = from > 0 ? s.get(J, from - 1) : NONE;
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    const high = od[HIGH * oc + o] as number;
+    const low = od[LOW * oc + o] as number;
+    const usable = finite(od[OPEN * oc + o]) && finite(high) && finite(low) && finite(close);
+    if (usable) extremes.at(i, high, low);
+    if (i === 0) {
+      k = d = j = KDJ_START;
+    } else if (usable) {
+      // NOTE: a flat window gives 0 / 0, and a live close outside a flat window ±1 / 0; both read as
+      // 0, or K and D would carry the infinity into every later candle.
+      const raw = ((close - extremes.low) * 100) / (extremes.high - extremes.low);
+      const rsv = finite(raw) ? raw : 0;
+      k = (2 * noneAs(k, KDJ_START) + rsv) / 3;
+      d = (2 * noneAs(d, KDJ_START) + k) / 3;
+      j = 3 * k - 2 * d;
+    }
+    // A candle without prices keeps the lines where they were.
+    od[K * oc + o] = k;
+    od[D * oc + o] = d;
+    od[J * oc + o] = j;
+  }
+};
+
+/** A close that is no number carries everything over, so one bad close does not turn every later average into NaN. */
+const macdStep: Step = (s, from, to, out, shift) => {
+  const od = out.data;
+  const oc = out.capacity;
+  let ema12 = from > 0 ? s.get(EMA12, from - 1) : NONE;
+  let ema26 = from > 0 ? s.get(EMA26, from - 1) : NONE;
+  let dif = before(s, DIF, from, 0);
+  let dea = before(s, DEA, from, 0);
+  let macd = before(s, MACD, from, 0);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    if (finite(close)) {
+      if (i > 0 && finite(ema12)) {
+        ema12 = (ema12 * 11) / 13 + (2 * close) / 13;
+        ema26 = (ema26 * 25) / 27 + (2 * close) / 27;
+      } else {
+        ema12 = ema26 = close;
+      }
+      dif = ema12 - ema26;
+      dea = (dea * 8) / 10 + (dif * 2) / 10;
+      macd = (dif - dea) * 2;
+    }
+    od[EMA12 * oc + o] = ema12;
+    od[EMA26 * oc + o] = ema26;
+    od[DIF * oc + o] = dif;
+    od[DEA * oc + o] = dea;
+    od[MACD * oc + o] = macd;
+  }
+};
+
+/** Wilder's smoothing of the change since the last close that was a number. */
+const rsiStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let gain = from > 0 ? s.get(RSI_GAIN, from - 1) : NONE;
+  let range = from > 0 ? s.get(RSI_RANGE, from - 1) : NONE;
+  let lastClose = NONE;
+  for (let b = from - 1; b >= 0; b--) {
+    const close = d[CLOSE * c + b] as number;
+    if (finite(close)) {
+      lastClose = close;
+      break;
+    }
+  }
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    let rsi = NONE;
+    if (i === 0) {
+      gain = range = 0;
+    } else if (finite(close)) {
+      const change = finite(lastClose) ? close - lastClose : 0;
+      gain = (Math.max(0, change) + (RSI_N - 1) * gain) / RSI_N;
+      range = (Math.abs(change) + (RSI_N - 1) * range) / RSI_N;
+      const value = (gain / range) * 100;
+      if (i >= RSI_FIRST_INDEX && finite(value)) rsi = value;
+    }
+    if (finite(close)) lastClose = close;
+    od[RSI_GAIN * oc + o] = gain;
+    od[RSI_RANGE * oc + o] = range;
+    od[RSI * oc + o] = rsi;
+  }
+};
+
+const wrStep: Step = (s, from, to, out, shift) => {
+  const od = out.data;
+  const oc = out.capacity;
+  const extremes = new WindowExtremes(s, WR_WINDOW, isFullPass(s, from, out));
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    const high = od[HIGH * oc + o] as number;
+    const low = od[LOW * oc + o] as number;
+    const usable = finite(od[OPEN * oc + o]) && finite(high) && finite(low) && finite(close);
+    if (usable) extremes.at(i, high, low);
+    let wr = WR_PLACEHOLDER;
+    if (i >= WR_FIRST_INDEX) {
+      wr = NONE;
+      if (usable) {
+        const top = Math.max(Number.MIN_VALUE, extremes.high);
+        const bottom = Math.min(Number.MAX_VALUE, extremes.low);
+        const value = (-100 * (top - close)) / (top - bottom);
+        if (finite(value)) wr = value;
+      }
+    }
+    od[WR * oc + o] = wr;
+  }
+};
+
 const cciScratch = new Float64Array(CCI_WINDOW);
 
-/** The last close up to row `to` that is a number, or NaN. */
-function lastNumberClose(s: CandleSeries, to: number): number {
-  for (let j = to; j >= 0; j--) {
-    const close = s.get(CLOSE, j);
-    if (finite(close)) return close;
+const cciStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  // A full pass keeps each typical price, NaN for a candle that can't be used.
+  const typical = isFullPass(s, from, out) ? new Float64Array(to + 1) : undefined;
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    const high = od[HIGH * oc + o] as number;
+    const low = od[LOW * oc + o] as number;
+    const usable = finite(od[OPEN * oc + o]) && finite(high) && finite(low) && finite(close);
+    const tp = (high + low + close) / 3;
+    if (typical) typical[i] = usable ? tp : NONE;
+    if (!usable) {
+      od[CCI * oc + o] = NONE;
+      continue;
+    }
+    // Summed as they are gathered, oldest first, the candle's own last.
+    let len = 0;
+    let sum = 0;
+    for (let w = Math.max(0, i - CCI_WINDOW + 1); w < i; w++) {
+      let value: number;
+      if (typical) {
+        value = typical[w] as number;
+        if (Number.isNaN(value)) continue;
+      } else {
+        if (!isUsable(d, c, w)) continue;
+        value = ((d[HIGH * c + w] as number) + (d[LOW * c + w] as number) + (d[CLOSE * c + w] as number)) / 3;
+      }
+      cciScratch[len++] = value;
+      sum += value;
+    }
+    cciScratch[len++] = tp;
+    sum += tp;
+    const ma = sum / len;
+    let md = 0;
+    for (let w = 0; w < len; w++) md += Math.abs(ma - (cciScratch[w] as number));
+    md /= len;
+    // Equal prices leave a deviation of rounding dust, which would read as ±66.67.
+    const value = (tp - ma) / CCI_CONSTANT / md;
+    od[CCI * oc + o] = md <= Math.abs(ma) * CCI_FLAT_TOLERANCE ? 0 : finite(value) ? value : 0;
   }
-  return NONE;
-}
+};
+
+/** Every step, in the order of the calculation. */
+const ALL_STEPS: readonly Step[] = [
+  maStep,
+  bollStep,
+  volumeStep,
+  kdjStep,
+  macdStep,
+  rsiStep,
+  wrStep,
+  cciStep,
+];
 
 /** The store of `list`, holding every candle of it. */
 function filledSeries(list: Candles): CandleSeries {
@@ -409,11 +467,11 @@ function filledSeries(list: Candles): CandleSeries {
   return s;
 }
 
-/** Runs one step over every candle of the list. */
-function eachCandle(list: Candles, step: (pass: IndicatorPass, i: number, s: CandleSeries) => void): void {
+/** Runs `steps` over the whole list. */
+function calculateSteps(list: Candles, steps: readonly Step[]): void {
   const s = filledSeries(list);
-  const pass = new IndicatorPass(s);
-  for (let i = 0; i < s.length; i++) step(pass, i, s);
+  if (s.length === 0) return;
+  for (const step of steps) step(s, 0, s.length - 1, s, 0);
 }
 
 /**
@@ -424,27 +482,9 @@ function eachCandle(list: Candles, step: (pass: IndicatorPass, i: number, s: Can
  * DataUtil.calculate(candles); // every candle now has its MA, BOLL, KDJ, MACD, RSI, WR and CCI values
  */
 export const DataUtil = {
-  /**
-   * Recomputes every indicator of every candle; an empty list is left unchanged. NOTE: one pass
-   * doing every indicator of a candle before the next, writing typed columns: nothing is
-   * allocated per candle.
-   */
+  /** Recomputes every indicator of every candle; an empty list is left unchanged. */
   calculate(list: Candles): void {
-    const s = filledSeries(list);
-    const n = s.length;
-    if (n === 0) return;
-    const high = s.column(HIGH);
-    const low = s.column(LOW);
-    const pass = new IndicatorPass(s, {
-      kdj: new SlidingExtremes(KDJ_WINDOW, high, low),
-      wr: new SlidingExtremes(WR_WINDOW, high, low),
-      typical: new Float64Array(n),
-      usable: new Uint8Array(n),
-    });
-    for (let i = 0; i < n; i++) {
-      pass.enter(i);
-      pass.all(i, s, i);
-    }
+    calculateSteps(list, ALL_STEPS);
   },
 
   /**
@@ -454,44 +494,38 @@ export const DataUtil = {
   calculateAt(list: Candles, index: number, candle: KLineEntity): void {
     const s = seriesOf(list);
     s.take(list, index - BOLL_N, index - 1);
-    const pass = new IndicatorPass(s);
-    pass.countGaps(index);
-    pass.all(index, candle.store, candle.row);
+    for (const step of ALL_STEPS) step(s, index, index, candle.store, candle.row - index);
   },
 
   calcMA(list: Candles): void {
-    eachCandle(list, (pass, i, s) => pass.ma(i, s, i));
+    calculateSteps(list, [maStep]);
   },
 
   calcBOLL(list: Candles): void {
-    // The mean's sums are the MA20 step's.
-    eachCandle(list, (pass, i, s) => {
-      pass.ma(i, s, i);
-      pass.boll(i, s, i);
-    });
+    calculateSteps(list, [bollStep]);
   },
 
   calcVolumeMA(list: Candles): void {
-    eachCandle(list, (pass, i, s) => pass.volumeMa(i, s, i));
+    calculateSteps(list, [volumeStep]);
   },
 
   calcKDJ(list: Candles): void {
-    eachCandle(list, (pass, i, s) => pass.kdj(i, s, i));
+    calculateSteps(list, [kdjStep]);
   },
 
   calcMACD(list: Candles): void {
-    eachCandle(list, (pass, i, s) => pass.macd(i, s, i));
+    calculateSteps(list, [macdStep]);
   },
 
   calcRSI(list: Candles): void {
-    eachCandle(list, (pass, i, s) => pass.rsi(i, s, i));
+    calculateSteps(list, [rsiStep]);
   },
 
   calcWR(list: Candles): void {
-    eachCandle(list, (pass, i, s) => pass.wr(i, s, i));
+    calculateSteps(list, [wrStep]);
   },
 
   calcCCI(list: Candles): void {
-    eachCandle(list, (pass, i, s) => pass.cci(i, s, i));
+    calculateSteps(list, [cciStep]);
   },
 };
