@@ -43,6 +43,18 @@ export const COLUMN_COUNT = 36;
 
 const GROWTH = 1.25;
 
+/** Computes some columns of candles `from`..`to` of `s` into row i + `shift` of `out`. */
+export type SeriesStep = (
+  s: CandleSeries,
+  from: number,
+  to: number,
+  out: CandleSeries,
+  shift: number,
+) => void;
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 0);
+
 /**
  * Candles and every indicator in one `Float64Array`, a column per field. Each row belongs to
  * at most one `KLineEntity` (its owner), which reads and writes its fields there; a list's store
@@ -53,6 +65,8 @@ export class CandleSeries {
   capacity: number;
   length: number;
   private readonly owners: (KLineEntity | undefined)[] = [];
+  /** Calculations over every row still to run: first when their values are read, else when idle. */
+  private readonly pending = new Set<SeriesStep>();
 
   constructor(length: number) {
     this.capacity = length;
@@ -85,8 +99,31 @@ export class CandleSeries {
     );
   }
 
+  /**
+   * Runs `steps` over every row later: those a paint needs before it paints, the rest when the
+   * page is next idle, all of them before anything else reads or changes a row.
+   */
+  defer(steps: readonly SeriesStep[]): void {
+    const wasIdle = this.pending.size === 0;
+    for (const step of steps) this.pending.add(step);
+    if (wasIdle && this.pending.size > 0) whenIdle(() => this.settle());
+  }
+
+  /** Runs the deferred `steps` (all of them when none are named), so their columns hold values. */
+  settle(steps?: readonly SeriesStep[]): void {
+    if (this.pending.size === 0 || this.length === 0) {
+      this.pending.clear();
+      return;
+    }
+    for (const step of steps ?? [...this.pending]) {
+      if (!this.pending.delete(step)) continue;
+      step(this, 0, this.length - 1, this, 0);
+    }
+  }
+
   /** Makes room for `length` rows; new rows hold no values. */
   resize(length: number): void {
+    if (length !== this.length) this.settle();
     if (length > this.capacity) {
       const capacity = Math.max(length, Math.ceil(this.capacity * GROWTH));
       const data = new Float64Array(COLUMN_COUNT * capacity).fill(Number.NaN);
@@ -111,6 +148,9 @@ export class CandleSeries {
 
   /** `candle` moves into `row`, with its values; the row's former owner keeps its own copy. */
   adopt(candle: KLineEntity, row: number): void {
+    // Deferred steps compute from the rows as they were when asked for.
+    this.settle();
+    candle.store.settle();
     this.release(row);
     copyRow(candle.store, candle.row, this, row);
     candle.store.forget(candle);
@@ -134,6 +174,7 @@ export class CandleSeries {
   /** A row of a hole in the list: nothing to draw. */
   private clear(row: number): void {
     if (this.owners[row] === undefined && Number.isNaN(this.get(CLOSE, row))) return;
+    this.settle();
     this.release(row);
     for (let c = 0; c < COLUMN_COUNT; c++) this.set(c, row, Number.NaN);
   }
@@ -150,6 +191,7 @@ export class CandleSeries {
 
 /** Copies every column of one row to another store's row. */
 export function copyRow(from: CandleSeries, fromRow: number, to: CandleSeries, toRow: number): void {
+  from.settle();
   const source = from.data;
   const target = to.data;
   for (let c = 0; c < COLUMN_COUNT; c++) {

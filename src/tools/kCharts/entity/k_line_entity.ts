@@ -162,11 +162,13 @@ export class KLineEntity implements KEntity {
   }
 
   private optional(column: number): number | undefined {
+    this.store.settle();
     const value = this.store.get(column, this.row);
     return Number.isNaN(value) ? undefined : value;
   }
 
   private write(column: number, value: number | undefined): void {
+    this.store.settle();
     this.store.set(column, this.row, value ?? Number.NaN);
   }
 
@@ -228,6 +230,7 @@ export class KLineEntity implements KEntity {
 
   /** MA5, MA10, MA20 of the close, 0 until the window is full; a new list each time it is read. */
   get maValues(): number[] | undefined {
+    this.store.settle();
     const ma5 = this.read(MA5);
     return Number.isNaN(ma5) ? undefined : [ma5, this.read(MA10), this.read(MA20)];
   }

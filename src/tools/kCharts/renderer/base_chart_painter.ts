@@ -21,6 +21,7 @@ import {
   VOL_MA5,
 } from '../entity/candle_series';
 import type { KLineEntity } from '../entity/k_line_entity';
+import { stepsDrawn } from '../utils/data_util';
 import type { CandleIndex, ScreenX, TranslateX } from '../entity/units';
 import { asIndex, asScreenX, asTranslateX } from '../entity/units';
 import { itemAt } from '../utils/ensure';
@@ -170,6 +171,7 @@ export class BaseChartPainter {
     // What a paint reads: the visible candles, the one before them (a line leads from it), the newest.
     this.series.take(this.candles, this.mFirstIndex - 1, this.mLastIndex);
     this.series.take(this.candles, this.mItemCount - 1, this.mItemCount - 1);
+    this.series.settle(stepsDrawn(this.secondaryState, this.volHidden));
     for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
       if (!this.isDrawable(i)) continue;
       this.mVisibleCount++;

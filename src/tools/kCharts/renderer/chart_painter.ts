@@ -22,7 +22,7 @@ import {
   drawVisibleExtreme,
   nowPriceBand,
 } from './price_labels_painter';
-import { clipToBox, mergeBands, mergeStrips, RepaintMemo } from './repaint_memo';
+import { clipToBox, drawnColumns, mergeBands, mergeStrips, RepaintMemo } from './repaint_memo';
 import { TextMeasurer } from './text_measurer';
 import { VolRenderer } from './vol_renderer';
 
@@ -175,7 +175,8 @@ export class ChartPainter extends BaseChartPainter {
       } else {
         this.paintLaidOut(ctx, width, height, pixelRatio);
       }
-      this.memo.remember(key, this.series, from, to, nowBand, cross);
+      const columns = drawnColumns(this.secondaryState, this.volHidden);
+      this.memo.remember(key, columns, this.series, from, to, nowBand, cross);
     } catch (error) {
       this.memo.forget();
       throw error;

@@ -21,39 +21,28 @@ import {
   VOL_MA5,
   WR,
 } from '../entity/candle_series';
+import { SecondaryState } from '../entity/chart_enums';
 import type { Box } from './base_chart_renderer';
 
-/** The columns a paint reads of a candle. */
-const DRAWN = [
-  TIME,
-  OPEN,
-  HIGH,
-  LOW,
-  CLOSE,
-  VOL,
-  MA5,
-  MA10,
-  MA20,
-  VOL_MA5,
-  VOL_MA10,
-  DIF,
-  DEA,
-  MACD,
-  K,
-  D,
-  J,
-  RSI,
-  WR,
-  CCI,
-];
-const FIELDS = DRAWN.length;
+const MAIN_COLUMNS = [TIME, OPEN, HIGH, LOW, CLOSE, MA5, MA10, MA20];
+const VOLUME_COLUMNS = [VOL, VOL_MA5, VOL_MA10];
+const SECONDARY_COLUMNS: Record<SecondaryState, readonly number[]> = {
+  [SecondaryState.MACD]: [DIF, DEA, MACD],
+  [SecondaryState.KDJ]: [K, D, J],
+  [SecondaryState.RSI]: [RSI],
+  [SecondaryState.WR]: [WR],
+  [SecondaryState.CCI]: [CCI],
+  [SecondaryState.NONE]: [],
+};
 
-function writeDrawn(series: CandleSeries, row: number, out: number[], at: number): void {
-  for (let f = 0; f < FIELDS; f++) out[at + f] = series.get(DRAWN[f] ?? TIME, row);
+/** The columns a paint with these panes reads of a candle. */
+export function drawnColumns(secondaryState: SecondaryState, volHidden: boolean): readonly number[] {
+  return [...MAIN_COLUMNS, ...(volHidden ? [] : VOLUME_COLUMNS), ...SECONDARY_COLUMNS[secondaryState]];
 }
 
 /**
- * What the last paint drew from: its layout and options (`key`), the drawn values of its candles,
+ * What the last paint drew from: its layout and options (`key`), the drawn values of its candles
+ * (the `columns` its panes read),
  * where its now-price label was and where its cross line. A paint whose key and candles match,
  * all but the newest candle or all but the cross line, only needs those parts painted again.
  *
@@ -62,6 +51,7 @@ function writeDrawn(series: CandleSeries, row: number, out: number[], at: number
  */
 export class RepaintMemo {
   private key: readonly unknown[] = [];
+  private columns: readonly number[] = [];
   private readonly values: number[] = [];
   private from = 0;
   private to = -1;
@@ -75,18 +65,21 @@ export class RepaintMemo {
   matches(key: readonly unknown[], series: CandleSeries, from: number, to: number, except: number) {
     if (!this.valid || from !== this.from || to !== this.to || key.length !== this.key.length) return false;
     for (let i = 0; i < key.length; i++) if (!Object.is(key[i], this.key[i])) return false;
-    const scratch = SCRATCH;
+    const columns = this.columns;
+    const fields = columns.length;
     for (let i = from; i <= to; i++) {
       if (i === except) continue;
-      writeDrawn(series, i, scratch, 0);
-      const at = (i - from) * FIELDS;
-      for (let f = 0; f < FIELDS; f++) if (!Object.is(scratch[f], this.values[at + f])) return false;
+      const at = (i - from) * fields;
+      for (let f = 0; f < fields; f++) {
+        if (!Object.is(series.get(columns[f] ?? TIME, i), this.values[at + f])) return false;
+      }
     }
     return true;
   }
 
   remember(
     key: readonly unknown[],
+    columns: readonly number[],
     series: CandleSeries,
     from: number,
     to: number,
@@ -94,10 +87,15 @@ export class RepaintMemo {
     cross: number,
   ): void {
     this.key = key;
+    this.columns = columns;
     this.from = from;
     this.to = to;
-    this.values.length = Math.max(0, to - from + 1) * FIELDS;
-    for (let i = from; i <= to; i++) writeDrawn(series, i, this.values, (i - from) * FIELDS);
+    const fields = columns.length;
+    this.values.length = Math.max(0, to - from + 1) * fields;
+    for (let i = from; i <= to; i++) {
+      for (let f = 0; f < fields; f++)
+        this.values[(i - from) * fields + f] = series.get(columns[f] ?? TIME, i);
+    }
     this.nowBand = nowBand;
     this.cross = cross;
     this.valid = true;
@@ -110,8 +108,6 @@ export class RepaintMemo {
     this.cross = -1;
   }
 }
-
-const SCRATCH: number[] = new Array<number>(FIELDS).fill(0);
 
 /** Bands or strips closer than this are repainted as one: a pass costs more than a few rows. */
 const BAND_MERGE_GAP = 8;

@@ -31,5 +31,6 @@ export const ZIGZAG = [
 
 /** Every stored value of a candle, its running state included: what two candles must share to be the same. */
 export function storedValues(candle: KLineEntity): number[] {
+  candle.store.settle();
   return Array.from({ length: COLUMN_COUNT }, (_, column) => candle.store.get(column, candle.row));
 }

@@ -1,4 +1,4 @@
-import type { CandleSeries } from '../entity/candle_series';
+import type { CandleSeries, SeriesStep } from '../entity/candle_series';
 import {
   BOLL_LOWER,
   BOLL_MA,
@@ -34,6 +34,7 @@ import {
   VOL_SUM5,
   WR,
 } from '../entity/candle_series';
+import { SecondaryState } from '../entity/chart_enums';
 import type { KLineEntity } from '../entity/k_line_entity';
 
 const BOLL_N = 20;
@@ -128,7 +129,7 @@ function before(s: CandleSeries, column: number, from: number, fallback: number)
 // not in the list yet. NOTE: one small loop per indicator over typed columns with its running
 // state in locals: nothing is allocated per candle, and each loop is quickly compiled, which
 // keeps the first, cold run quick too.
-type Step = (s: CandleSeries, from: number, to: number, out: CandleSeries, shift: number) => void;
+type Step = SeriesStep;
 
 const isFullPass = (s: CandleSeries, from: number, out: CandleSeries): boolean => out === s && from === 0;
 
@@ -470,9 +471,27 @@ function filledSeries(list: Candles): CandleSeries {
 /** Runs `steps` over the whole list. */
 function calculateSteps(list: Candles, steps: readonly Step[]): void {
   const s = filledSeries(list);
-  if (s.length === 0) return;
-  for (const step of steps) step(s, 0, s.length - 1, s, 0);
+  s.defer(steps);
+  s.settle();
 }
+
+/** The calculations a paint reads: the MA lines, the volume pane's averages, the indicator pane's. */
+export function stepsDrawn(secondaryState: SecondaryState, volHidden: boolean): readonly SeriesStep[] {
+  const steps: SeriesStep[] = [maStep];
+  if (!volHidden) steps.push(volumeStep);
+  const secondary = SECONDARY_STEPS[secondaryState];
+  if (secondary) steps.push(secondary);
+  return steps;
+}
+
+const SECONDARY_STEPS: Record<SecondaryState, SeriesStep | undefined> = {
+  [SecondaryState.MACD]: macdStep,
+  [SecondaryState.KDJ]: kdjStep,
+  [SecondaryState.RSI]: rsiStep,
+  [SecondaryState.WR]: wrStep,
+  [SecondaryState.CCI]: cciStep,
+  [SecondaryState.NONE]: undefined,
+};
 
 /**
  * Indicator calculation over a candle list, into the list's series store.
@@ -482,9 +501,13 @@ function calculateSteps(list: Candles, steps: readonly Step[]): void {
  * DataUtil.calculate(candles); // every candle now has its MA, BOLL, KDJ, MACD, RSI, WR and CCI values
  */
 export const DataUtil = {
-  /** Recomputes every indicator of every candle; an empty list is left unchanged. */
+  /**
+   * Recomputes every indicator of every candle; an empty list is left unchanged. NOTE: the work
+   * is deferred: a paint runs what it draws first, the rest runs when the page is next idle, and
+   * reading or changing a candle runs all of it first, so no one sees a value before it is there.
+   */
   calculate(list: Candles): void {
-    calculateSteps(list, ALL_STEPS);
+    filledSeries(list).defer(ALL_STEPS);
   },
 
   /**
@@ -494,6 +517,7 @@ export const DataUtil = {
   calculateAt(list: Candles, index: number, candle: KLineEntity): void {
     const s = seriesOf(list);
     s.take(list, index - BOLL_N, index - 1);
+    s.settle();
     for (const step of ALL_STEPS) step(s, index, index, candle.store, candle.row - index);
   },
 
