@@ -119,11 +119,11 @@ async function tracedFrames(browser: Browser, page: Page, run: () => Promise<voi
   return frameWindows(trace);
 }
 
-/** The JavaScript heap in use after a forced garbage collection. */
+/** The JavaScript heap in use after a forced garbage collection, typed arrays' storage included. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize + backingStorageSize;
 }
 
 /** What the candles with their indicators add to the heap of a fresh page. */

@@ -291,10 +291,14 @@ export async function klineSeriesWithIndicators(
   return { data, results };
 }
 
+/** Reading a value runs whatever part of the calculation is still deferred. */
+const settled = (entities: readonly KLineEntity[]): number | undefined => entities[0]?.cciValue;
+
 /** This engine's candles with every indicator calculated. */
 export function kChartSeriesWithIndicators(candles: readonly RawCandle[]): unknown {
   const entities = KLineEntity.listOf(candles);
   DataUtil.calculate(entities);
+  settled(entities);
   return entities;
 }
 
@@ -303,5 +307,6 @@ export function kChartCalc(candles: readonly RawCandle[]): number {
   const entities = KLineEntity.listOf(candles);
   const start = performance.now();
   DataUtil.calculate(entities);
+  settled(entities);
   return performance.now() - start;
 }

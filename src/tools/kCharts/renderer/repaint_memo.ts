@@ -35,9 +35,17 @@ const SECONDARY_COLUMNS: Record<SecondaryState, readonly number[]> = {
   [SecondaryState.NONE]: [],
 };
 
-/** The columns a paint with these panes reads of a candle. */
+const drawnByPanes = new Map<string, readonly number[]>();
+
+/** The columns a paint with these panes reads of a candle; the same list for the same panes. */
 export function drawnColumns(secondaryState: SecondaryState, volHidden: boolean): readonly number[] {
-  return [...MAIN_COLUMNS, ...(volHidden ? [] : VOLUME_COLUMNS), ...SECONDARY_COLUMNS[secondaryState]];
+  const panes = `${secondaryState}:${String(volHidden)}`;
+  let columns = drawnByPanes.get(panes);
+  if (!columns) {
+    columns = [...MAIN_COLUMNS, ...(volHidden ? [] : VOLUME_COLUMNS), ...SECONDARY_COLUMNS[secondaryState]];
+    drawnByPanes.set(panes, columns);
+  }
+  return columns;
 }
 
 /**

@@ -477,12 +477,17 @@ function calculateSteps(list: Candles, steps: readonly Step[]): void {
 
 /** The calculations a paint reads: the MA lines, the volume pane's averages, the indicator pane's. */
 export function stepsDrawn(secondaryState: SecondaryState, volHidden: boolean): readonly SeriesStep[] {
-  const steps: SeriesStep[] = [maStep];
-  if (!volHidden) steps.push(volumeStep);
-  const secondary = SECONDARY_STEPS[secondaryState];
-  if (secondary) steps.push(secondary);
+  const panes = `${secondaryState}:${String(volHidden)}`;
+  let steps = stepsByPanes.get(panes);
+  if (!steps) {
+    const secondary = SECONDARY_STEPS[secondaryState];
+    steps = [maStep, ...(volHidden ? [] : [volumeStep]), ...(secondary ? [secondary] : [])];
+    stepsByPanes.set(panes, steps);
+  }
   return steps;
 }
+
+const stepsByPanes = new Map<string, readonly SeriesStep[]>();
 
 const SECONDARY_STEPS: Record<SecondaryState, SeriesStep | undefined> = {
   [SecondaryState.MACD]: macdStep,
