@@ -14,6 +14,7 @@ import type { TimerSource } from '../../platform/timer_source';
 import type { RandomSource } from '../../state/common_tool';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { type AnswerMap, decodeJson, readCode } from '../../tools/answer_reader';
+import { calendarDayQuery } from '../../tools/common/calendar_day_query';
 import { COMPANY_START_DATE, operatingTimeTexts } from '../../tools/common/operating_time';
 import { runDetached } from '../../tools/detached';
 import { DioTool } from '../../tools/dio_tool';
@@ -26,7 +27,6 @@ import { noticesFollowLogin } from './notices_follow_login';
 import { RECENT_TRADE_ROWS, recentTradeRow, rowRenewedOnLanding } from './recent_deals';
 import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
 import { strategyOrderHandle } from '../commons/strategy_order';
-import { twoDigits } from '../../tools/common/number_formats';
 
 /** The strategy carousel moves on every fifth seconds event. */
 const CAROUSEL_EVERY = 5;
@@ -165,12 +165,10 @@ export class HomeLowerController {
 
   /** Today's releases, by the phone's date. */
   economicCalendarDataSendRequest(): Promise<string> {
-    const today = new Date(this.dependencies.now());
-    return DioTool.instance.getRequest(new UrlTool().webSitePageUrl('datas/economicCalendarData.php'), {
-      year: String(today.getFullYear()),
-      month: twoDigits(today.getMonth() + 1),
-      day: twoDigits(today.getDate()),
-    });
+    return DioTool.instance.getRequest(
+      new UrlTool().webSitePageUrl('datas/economicCalendarData.php'),
+      calendarDayQuery(new Date(this.dependencies.now())),
+    );
   }
 
   getGoldSilverHeadlinesSendRequest(): Promise<AnswerMap> {
