@@ -242,14 +242,24 @@ const EVENTS: readonly { country: string; content: string; time: string; star: n
   { country: '日本', content: '日本公布月度经济形势报告', time: '12:00', star: 2 },
   { country: '美国', content: '主要经济体央行官员发表讲话', time: '22:30', star: 4 },
   { country: '英国', content: '全球贵金属行业年会开幕', time: '16:00', star: 1 },
+  { country: '德国', content: '德国央行行长就通胀前景发表讲话', time: '18:00', star: 3 },
+  { country: '加拿大', content: '加拿大央行公布利率决议及货币政策报告', time: '23:00', star: 5 },
+  { country: '中国', content: '国务院新闻办公室举行经济运行情况发布会', time: '10:00', star: 3 },
+  { country: '瑞士', content: '瑞士央行行长出席金融论坛并发表讲话', time: '15:30', star: 2 },
+  { country: '新西兰', content: '新西兰联储公布金融稳定报告', time: '09:00', star: 3 },
+  { country: '印度', content: '印度央行公布利率决议', time: '12:30', star: 3 },
+  { country: '美国', content: '美国财政部公布季度再融资计划', time: '23:30', star: 2 },
+  { country: '欧元区', content: '欧洲央行行长在欧洲议会作证', time: '21:00', star: 4 },
 ];
 
-/** Two or three events a day; the second leaves its importance out. */
+/** Ten to twelve events a day, more than a screen holds; the second leaves its importance out. */
 export function eventRows(day: CalendarDay) {
   if (isNewYearsDay(day)) return [];
-  const count = 2 + (day.index % 2);
-  return Array.from({ length: count }, (_, i) => {
-    const event = cycled(EVENTS, day.index + i);
+  const count = 10 + (day.index % 3);
+  const events = Array.from({ length: count }, (_, i) => cycled(EVENTS, day.index + i)).sort((a, b) =>
+    a.time.localeCompare(b.time),
+  );
+  return events.map((event, i) => {
     return {
       id: day.index * 10 + i,
       country: event.country,
