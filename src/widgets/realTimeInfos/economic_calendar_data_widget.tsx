@@ -61,7 +61,10 @@ export const EconomicCalendarDataWidget = observer(function EconomicCalendarData
 }) {
   const pending = row.timeStatus !== undefined;
   return (
-    <div className="calendar-row calendar-row--data" data-testid="calendar-data-row">
+    <div
+      className={`calendar-row calendar-row--data${showDate ? ' calendar-row--dated' : ''}`}
+      data-testid="calendar-data-row"
+    >
       <div className="calendar-row__head">
         <span className="calendar-row__lead">
           <span className="calendar-flag">
