@@ -54,16 +54,18 @@ async function tagsShown(page: Page, notPublished: string, tags: readonly string
   }
 }
 
-/** Opens the month sheet, pages `steps` months (negative: back) or a year back, and picks `day`. */
+/** Opens the month sheet, pages it with one of its buttons and picks `day`; `picture` shoots the sheet first. */
 async function pickInMonthSheet(
   page: Page,
   pages: { label: string; times: number },
   day: Date,
+  picture?: string,
 ): Promise<void> {
   await page.getByRole('button', { name: '选择时间' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('选择时间').waitFor();
   for (let i = 0; i < pages.times; i++) await sheet.getByRole('button', { name: pages.label }).click();
+  if (picture !== undefined) await shoot(page, picture);
   await sheet.getByRole('gridcell', { name: format(day, 'yyyy-MM-dd') }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -134,7 +136,7 @@ describe('the economic calendar', () => {
 
       // The month sheet, a year back, takes the 15th of that month.
       const picked = new Date(other.getFullYear() - 1, other.getMonth(), 15);
-      await pickInMonthSheet(page, { label: '上一年', times: 1 }, picked);
+      await pickInMonthSheet(page, { label: '上一年', times: 1 }, picked, 'calendar_month_sheet');
       await expect.poll(() => dateLine(page).textContent()).toBe(format(picked, 'yyyy/MM/dd'));
       for (const path of [DATA, EVENTS, HOLIDAYS]) {
         // Nothing was asked between the chosen day and the picked one: the swipe loaded nothing.
