@@ -51,7 +51,11 @@ async function readsDetail(page: Page, row: Locator, picture: string): Promise<v
   await row.waitFor();
 }
 
-const flashPages = async () => (await sandbox().requests(FLASHES)).map((request) => request.fields.page);
+/** The pages of flashes today's view asked for, five a page (the home tab asks four). */
+const flashPages = async () =>
+  (await sandbox().requests(FLASHES))
+    .filter((request) => request.fields.size === '5')
+    .map((request) => request.fields.page);
 
 describe('the views tab news', () => {
   const phone = freshPhonePerCase();

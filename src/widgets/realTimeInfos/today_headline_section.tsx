@@ -38,9 +38,11 @@ export const TodayHeadlineSection = observer(function TodayHeadlineSection({
             <span className="news-row__title list-row__two-lines">{article.title}</span>
             <span className="today-headline__line">
               <span className="today-headline__excerpt">{excerptOf(article.content)}</span>
-              <span className="today-headline__picture">
-                {pictures.cachedNetworkImage(article.mobileImage, { fit: 'cover', width: 63, height: 63 })}
-              </span>
+              {article.mobileImage !== '' && (
+                <span className="today-headline__picture">
+                  {pictures.cachedNetworkImage(article.mobileImage, { fit: 'cover', width: 63, height: 63 })}
+                </span>
+              )}
             </span>
             <span className="news-row__meta today-headline__meta">
               <span>{article.addTime}</span>

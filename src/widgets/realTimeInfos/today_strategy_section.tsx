@@ -77,7 +77,7 @@ export const TodayStrategySection = observer(function TodayStrategySection({
             className="today-strategy__button today-strategy__button--all"
             onClick={() => controller.aiIntelligentStrategyMoreHandle()}
           >
-            {new ImageWidget().svg('icon0.svg')}
+            {new ImageWidget().svgHomes('icon0.svg')}
             {tr('全部策略')}
           </button>
           <TradeNowButton controller={controller} />
