@@ -10,7 +10,9 @@ const ARTICLES = 'dodivudadud/Article/getArticleList';
 const FLASHES = 'dodivudadud/TradingAnalysis/getNewsFlash';
 const IDEAS = 'dodivudadud/TradingAnalysis/getProductQuotes';
 
-const pageTab = (page: Page, label: string): Locator => page.getByRole('tab', { name: label, exact: true });
+/** A page or headline tab of the views tab (today's view has tabs of its own). */
+const pageTab = (page: Page, label: string): Locator =>
+  page.locator('.views-tabs').getByRole('tab', { name: label, exact: true });
 const rows = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).locator('.news-list__row .list-row');
 const headlinePages = async () =>
