@@ -81,6 +81,19 @@ describe('the views tab news', () => {
       expect(await strategies.getByTestId('strategy-dots').locator('span').count()).toBe(2);
       const strip = strategies.locator('.horizontal-pager__strip');
       await expect.poll(() => strip.getAttribute('data-page'), { timeout: 15_000 }).toBe('1');
+      // The made-up deals start blank; the third row is drawn before it comes into view.
+      const deals = strategies.getByTestId('recent-deals');
+      await eventually(
+        () =>
+          deals.evaluate((ticker) => {
+            const top = ticker.getBoundingClientRect().top;
+            return [...ticker.querySelectorAll('.recent-deals__row')].some(
+              (row) =>
+                Math.abs(row.getBoundingClientRect().top - top) < 1 && /秒前/.test(row.textContent ?? ''),
+            );
+          }),
+        15_000,
+      );
       await settled(page);
       await shoot(page, 'today_view_top');
 
@@ -94,6 +107,9 @@ describe('the views tab news', () => {
       expect(await flashPages()).toEqual(['1', '1', '2']);
       await settled(page);
       await shoot(page, 'today_view_flashes');
+      // A tap of the views tab takes the scrolled page back to its top.
+      await tab(page, '观点').click();
+      await expect.poll(() => today.evaluate((element) => element.scrollTop)).toBe(0);
 
       await today.getByRole('tab', { name: '日历' }).click();
       const releases = today.getByTestId('today-calendar').locator('.calendar-row');
@@ -174,6 +190,11 @@ describe('the views tab news', () => {
 
       const markets = await visitorMarkets(phone());
       await openGold(markets);
+      await quoteDetail(markets).getByRole('tab', { name: '今日观点' }).click();
+      const today = quoteDetail(markets).getByTestId('today-view');
+      await today.getByTestId('today-flashes').locator('.list-row').first().waitFor();
+      await settled(markets);
+      await shoot(markets, 'views_quote_detail_today');
       await quoteDetail(markets).getByRole('tab', { name: '资讯' }).click();
       await rows(markets, 'gold-market-news-list').first().waitFor();
       await quoteDetail(markets).getByRole('tab', { name: '分析策略' }).click();
