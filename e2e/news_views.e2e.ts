@@ -87,7 +87,7 @@ describe('the views tab news', () => {
         () =>
           deals.evaluate((ticker) => {
             const top = ticker.getBoundingClientRect().top;
-            return [...ticker.querySelectorAll('.recent-deals__row')].some(
+            return Array.from(ticker.querySelectorAll('.recent-deals__row')).some(
               (row) =>
                 Math.abs(row.getBoundingClientRect().top - top) < 1 && /秒前/.test(row.textContent ?? ''),
             );
