@@ -10,7 +10,11 @@ const EVENTS = 'datas/event.php';
 const HOLIDAYS = 'datas/holiday.php';
 const TAGS = ['影响较小', '利多 金银 原油', '利空 金银 原油'];
 
-const pageTab = (page: Page, label: string): Locator => page.getByRole('tab', { name: label, exact: true });
+/** A page tab of the views tab (today's view has tabs of its own). */
+const pageTab = (page: Page, label: string): Locator =>
+  page.locator('.views-tabs').getByRole('tab', { name: label, exact: true });
+const calendarTab = (page: Page, label: string): Locator =>
+  page.locator('.calendar-page__tabs').getByRole('tab', { name: label, exact: true });
 const list = (page: Page, kind: 'data' | 'event' | 'holiday'): Locator =>
   page.getByTestId(`calendar-list-${kind}`);
 const dateLine = (page: Page, kind: 'data' | 'event' | 'holiday' = 'data') =>
@@ -92,7 +96,7 @@ describe('the economic calendar', () => {
       expect(await stripDay(page, today).getAttribute('aria-pressed')).toBe('true');
       await shoot(page, 'calendar_today');
 
-      await pageTab(page, '事件').click();
+      await calendarTab(page, '事件').click();
       const events = list(page, 'event').getByTestId('calendar-event-row');
       await events.first().waitFor();
       await list(page, 'event').getByText('待定').first().waitFor();
@@ -109,7 +113,7 @@ describe('the economic calendar', () => {
         () => document.querySelector('[data-testid="calendar-list-event"] .refresh-scroll')?.scrollTop === 0,
       );
 
-      await pageTab(page, '经济数据').click();
+      await calendarTab(page, '经济数据').click();
       // Another day of the shown week loads all three lists for it.
       const other = getISODay(today) === 7 ? subDays(today, 1) : addDays(today, 1);
       await stripDay(page, other).click();
@@ -162,7 +166,7 @@ describe('the economic calendar', () => {
       await expect.poll(() => dateLine(page).textContent()).toBe(format(newYear, 'yyyy/MM/dd'));
       await list(page, 'data').getByText('暂无数据').waitFor();
 
-      await pageTab(page, '休市').click();
+      await calendarTab(page, '休市').click();
       const holidays = list(page, 'holiday').getByTestId('calendar-holiday-row');
       await holidays.first().waitFor();
       // The lists slide: the pull waits for the holiday list to reach the screen's left edge.
