@@ -22,6 +22,8 @@ import { ImageWidget } from '../commons/image_widget';
 import { MaterialPagination } from '../commons/pagination/material_pagination';
 import { PageStatusWidget } from '../commons/page_status_widget';
 import { isShareOrderGain, signedFigureText, shareOrderProfitText } from '../commons/share_order_texts';
+import { InlineDocumentWidget } from './inline_document_widget';
+import { memberCenterViews } from './member_center_views';
 import { openPeriodSheet } from './weekly_top_type_widget';
 import './weekly_top.css';
 
@@ -232,7 +234,32 @@ const Header = observer(function Header({ controller }: { controller: WeeklyTopS
         <strong>{config.divideTotalIntegral}</strong>
         {tr('积分')}
       </span>
+      <span className="weekly-header__picture">
+        {new ImageWidget().svgMys('weeklyTop.svg', { height: 146.5 })}
+      </span>
+      <PointsRulesTab />
     </div>
+  );
+});
+
+/** One line a character, or a word where the language spaces its words. */
+const tabLines = (text: string): string[] =>
+  text.includes(' ') ? text.split(/\s+/).filter((word) => word !== '') : Array.from(text);
+
+/** The side tab at the header's right edge that opens the points rules. */
+const PointsRulesTab = observer(function PointsRulesTab() {
+  const title = tr('积分细则');
+  return (
+    <button
+      type="button"
+      className="weekly-rules-tab"
+      aria-label={title}
+      onClick={() => memberCenterViews.pointsRules()}
+    >
+      {tabLines(title).map((line, index) => (
+        <span key={index}>{line}</span>
+      ))}
+    </button>
   );
 });
 
@@ -260,14 +287,24 @@ export const WeeklyTopSharedPostRoute = observer(function WeeklyTopSharedPostRou
         >
           {images.svg('backBlack.svg', { width: 22 })}
         </button>
-        <button
-          type="button"
-          className="weekly-bar__icon"
-          aria-label={tr('刷新')}
-          onClick={() => runDetached('rankings', controller.reloadDataHandle())}
-        >
-          {images.svgOpenAccounts('redo.svg')}
-        </button>
+        <span className="weekly-bar__end">
+          <button
+            type="button"
+            className="weekly-bar__icon"
+            aria-label={tr('刷新')}
+            onClick={() => runDetached('rankings', controller.reloadDataHandle())}
+          >
+            {images.svgOpenAccounts('redo.svg')}
+          </button>
+          <button
+            type="button"
+            className="weekly-bar__icon"
+            aria-label={tr('在线客服')}
+            onClick={() => new CommonTool().openOnLineService()}
+          >
+            {images.svg('service.svg', { width: 24 })}
+          </button>
+        </span>
       </div>
       <div className="weekly-scroll" onScroll={(event) => controller.scrolled(event.currentTarget.scrollTop)}>
         <Header controller={controller} />
@@ -294,6 +331,12 @@ export const WeeklyTopSharedPostRoute = observer(function WeeklyTopSharedPostRou
           controller={controller}
           model={model}
           tab={controller.tabIndex === BANDS_TAB ? BANDS_TAB : PROFIT_TAB}
+        />
+        <InlineDocumentWidget
+          document={controller.rules}
+          title={tr('榜单规则')}
+          testId="weekly-rules"
+          className="weekly-rules"
         />
       </div>
       <div className="weekly-foot">
