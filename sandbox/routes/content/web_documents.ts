@@ -1,5 +1,6 @@
-// The HTML documents the app shows in its web views: the three introduction pages of the home tab
-// and the five terms documents. Each defines updateDocumentHeight(), the height of its content.
+// The HTML documents the app shows in its web views: the three introduction pages of the home tab,
+// the terms documents, the level terms and the weekly ranking rules. Each defines
+// updateDocumentHeight(), the height of its content.
 import { ok } from '../../frame/envelope';
 import { HTML_LANG, requestLanguage, type Language, type Localised } from '../../frame/language';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
