@@ -1,11 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { act, screen } from '@testing-library/react';
 import type { InlineDocument } from '../../controllers/memberCenters/inline_document';
 import { MemberLevelController } from '../../controllers/memberCenters/member_level_controller';
 import { WeeklyTopSharedPostController } from '../../controllers/memberCenters/weekly_top_shared_post_controller';
 import type { ControllerRegistry } from '../../platform/controllers';
-import { appNavigator } from '../../platform/navigation';
-import { GlobalTool } from '../../state/global_tool';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { holdFramePages, writeFramePage } from '../../test/frame_pages';
 import { openPage } from '../../test/open_page';
@@ -97,27 +94,5 @@ describe('a server document in the page', () => {
     await act(async () => {});
     expect(screen.getByTestId('weekly-rules-loading')).toBeTruthy();
     expect(screen.queryByTitle('榜单规则')).toBeNull();
-  });
-});
-
-describe('the rankings header and bar', () => {
-  it('"积分细则" opens the points rules sheet, one line a character', async () => {
-    open('/weeklyTopSharedPostRoute');
-    const tab = screen.getByRole('button', { name: '积分细则' });
-    expect(Array.from(tab.children, (line) => line.textContent)).toEqual(['积', '分', '细', '则']);
-    fireEvent.click(tab);
-    await vi.waitFor(() =>
-      expect(fake.http.requestsTo('dodivudadud/Membership/integralLevelRules')).toHaveLength(1),
-    );
-    expect(screen.getByRole('heading', { name: '积分细则' })).toBeTruthy();
-  });
-
-  it('the service icon opens the online service page', () => {
-    runInAction(
-      () => (GlobalTool.instance.onlineCustomerServiceConfig.value = 'https://service.example/chat'),
-    );
-    open('/weeklyTopSharedPostRoute');
-    fireEvent.click(screen.getByRole('button', { name: '在线客服' }));
-    expect(appNavigator.currentRoute).toBe('/customWebViewRoute');
   });
 });

@@ -16,6 +16,7 @@ import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { AutoScrollRow } from '../../tools/extends/auto_scroll_row';
 import { runDetached } from '../../tools/detached';
+import { joinPhrases, wordGap } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { ImageWidget } from '../commons/image_widget';
@@ -24,7 +25,7 @@ import { PageStatusWidget } from '../commons/page_status_widget';
 import { isShareOrderGain, signedFigureText, shareOrderProfitText } from '../commons/share_order_texts';
 import { InlineDocumentWidget } from './inline_document_widget';
 import { memberCenterViews } from './member_center_views';
-import { openPeriodSheet } from './weekly_top_type_widget';
+import { issueText, openPeriodSheet } from './weekly_top_type_widget';
 import './weekly_top.css';
 
 /** A shared podium place shows its members in turn, this long each. */
@@ -38,7 +39,7 @@ const levelIcon = (key: number) =>
 const TickerItem = observer(function TickerItem({ order }: { order: PurchaseModel }) {
   return (
     <span className="weekly-ticker__item">
-      <span className="weekly-ticker__who">{`${tr('用户')}${order.account}`}</span>
+      <span className="weekly-ticker__who">{joinPhrases(tr('用户'), order.account)}</span>
       {levelIcon(order.integralLevel.key)}
       <span>{tr('盈利晒单')}</span>
       <strong className={isShareOrderGain(order.profit) ? 'weekly--gain' : 'weekly--loss'}>
@@ -106,7 +107,9 @@ const PodiumPlace = observer(function PodiumPlace({
           <strong className="weekly-podium__value">{valueText(shown, tab)}</strong>
           <span>
             {tr('奖励')}
+            {wordGap()}
             <strong>{shown.rewardIntegral}</strong>
+            {wordGap()}
             {tr('积分')}
           </span>
         </>
@@ -224,14 +227,18 @@ const Header = observer(function Header({ controller }: { controller: WeeklyTopS
       <span className="weekly-header__period" data-testid="weekly-period">
         {period === undefined
           ? ''
-          : `${tr('第')}${period.period}${tr('期')} ${periodTimeText(period.startTime)}-${periodTimeText(period.endTime)}`}
+          : `${issueText(period.period)} ${periodTimeText(period.startTime)}-${periodTimeText(period.endTime)}`}
       </span>
       <span className="weekly-header__title">{tr('盈利周榜')}</span>
       <span className="weekly-header__prize" data-testid="weekly-prize">
         {tr('每周排名前')}
+        {wordGap()}
         <strong>{config.showPurchaseIntegralChartRanking}</strong>
+        {wordGap()}
         {tr('名瓜分')}
+        {wordGap()}
         <strong>{config.divideTotalIntegral}</strong>
+        {wordGap()}
         {tr('积分')}
       </span>
       <span className="weekly-header__picture">
@@ -323,7 +330,7 @@ export const WeeklyTopSharedPostRoute = observer(function WeeklyTopSharedPostRou
             </button>
           ))}
           <button type="button" className="weekly-tabs__period" data-testid="period-button" onClick={chooser}>
-            {period === undefined ? '' : `${tr('第')}${period.period}${tr('期')}`}
+            {period === undefined ? '' : issueText(period.period)}
             {images.svg('caretDown.svg', { width: 12 })}
           </button>
         </div>
