@@ -13,6 +13,7 @@ import { ControllerRegistryContext, useController } from '../../platform/control
 import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { tr } from '../../tools/languages/translator';
 import { scrollableListOf } from '../bases/scroll_animation';
+import { AiMark } from './ai_mark';
 import { AiStrategyWidget } from './ai_strategy_widget';
 import { AnalysisStrategyListWidget } from './analysis_strategy_list_widget';
 import { EmbeddedPlaceholder } from './embedded_placeholder';
@@ -123,7 +124,7 @@ export const RealTimeInfoRoute = observer(function RealTimeInfoRoute() {
     const frame = registry.find(TabBarController);
     frame.viewsTabList = () => {
       const list = root.current?.querySelector<HTMLElement>(
-        '.views-page:not([hidden]) .views-card__page:not([hidden]) .refresh-scroll, .views-page:not([hidden]) > .views-card:not(.views-card--headlines) .refresh-scroll',
+        '.views-page:not([hidden]) > .refresh-scroll, .views-page:not([hidden]) .views-card__page:not([hidden]) .refresh-scroll, .views-page:not([hidden]) > .views-card:not(.views-card--headlines) .refresh-scroll',
       );
       return list === null || list === undefined ? undefined : scrollableListOf(list);
     };
@@ -138,9 +139,7 @@ export const RealTimeInfoRoute = observer(function RealTimeInfoRoute() {
         labels={VIEWS_PAGE_LABELS}
         selected={controller.selectedPageIndex}
         onTap={(index) => controller.pageTapHandle(index)}
-        prefix={(index) =>
-          index === VIEWS_PAGE.aiStrategies ? <span className="views-tabs__ai-mark" aria-hidden /> : null
-        }
+        prefix={(index) => (index === VIEWS_PAGE.aiStrategies ? <AiMark /> : null)}
       />
       {VIEWS_PAGE_LABELS.map((label, index) =>
         controller.builtPages.has(index) ? (
