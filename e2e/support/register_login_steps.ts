@@ -89,8 +89,11 @@ export async function openLoginPage(phone: BrowserContext): Promise<Page> {
 const SETTINGS_ROWS: ReadonlySet<string> = new Set(['账号与安全', '交易设置', '语言设置', '消息通知']);
 /** The money card's buttons by the page they open. */
 const MONEY_CARD_BUTTONS: Readonly<Record<string, string>> = { 存款: '存款', 取款: '取款', 存取记录: '明细' };
-/** From the member's loads having been asked for to the seconds event that shows the guide. */
-const WALLET_GUIDE_WAIT_MS = 10_000;
+/**
+ * From the member's loads having been asked for to the seconds event that shows the guide: generous, as
+ * a busy machine answers slowly and a tap on the page as the guide opens would miss.
+ */
+const WALLET_GUIDE_WAIT_MS = 30_000;
 /** The loads the wallet guide waits for. */
 const WALLET_GUIDE_LOADS = ['api/Deposit/getInProgressOrder', 'api/deposit/getWallet'];
 

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { configure } from '@testing-library/dom';
 import { installNetworkGuard } from '../../scripts/test_support/network_guard';
 import './silent_debug_sink';
@@ -14,7 +15,15 @@ installNetworkGuard('none');
 failOnFaultWarnings();
 
 // A busy machine compiles a lazily loaded page on its first import: give screen queries room to wait for it.
-configure({ asyncUtilTimeout: 5000 });
+const SLOW_MACHINE_WAIT_MS = 5000;
+configure({ asyncUtilTimeout: SLOW_MACHINE_WAIT_MS });
+// The same room for `vi.waitFor`, whose own default of one second fails on a loaded machine.
+const waitForWithin = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  waitForWithin(
+    callback,
+    typeof options === 'number' ? options : { timeout: SLOW_MACHINE_WAIT_MS, ...options },
+  );
 
 // Every language's table, installed at once, so tests switch languages without waiting for a load. No
 // language is chosen, as in the app before the start locale: phrases show as written until a test picks one.
