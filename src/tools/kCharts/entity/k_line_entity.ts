@@ -1,12 +1,10 @@
 import {
-  AMOUNT,
   BOLL_LOWER,
   BOLL_MA,
   BOLL_MIDDLE,
   BOLL_UPPER,
   CandleSeries,
   CCI,
-  CHANGE,
   CLOSE,
   copyRow,
   D,
@@ -21,7 +19,6 @@ import {
   MA5,
   MACD,
   OPEN,
-  RATIO,
   RSI,
   TIME,
   VOL,
@@ -108,6 +105,8 @@ export class KLineEntity implements KEntity {
   /** Where the values are; moved by the store of a list the candle is put into. */
   store: CandleSeries;
   row: number;
+  /** Turnover, change and ratio, which no candle of this system has: kept only once one is set. */
+  declare private extras: { amount?: number; change?: number; ratio?: number } | undefined;
 
   private constructor(store: CandleSeries, row: number) {
     this.store = store;
@@ -154,7 +153,9 @@ export class KLineEntity implements KEntity {
   clone(): KLineEntity {
     const store = new CandleSeries(1);
     copyRow(this.store, this.row, store, 0);
-    return new KLineEntity(store, 0);
+    const copy = new KLineEntity(store, 0);
+    if (this.extras) copy.extras = { ...this.extras };
+    return copy;
   }
 
   private read(column: number): number {
@@ -210,22 +211,22 @@ export class KLineEntity implements KEntity {
     this.write(VOL, value);
   }
   get amount(): number | undefined {
-    return this.optional(AMOUNT);
+    return this.extras?.amount;
   }
   set amount(value: number | undefined) {
-    this.write(AMOUNT, value);
+    (this.extras ??= {}).amount = value;
   }
   get change(): number | undefined {
-    return this.optional(CHANGE);
+    return this.extras?.change;
   }
   set change(value: number | undefined) {
-    this.write(CHANGE, value);
+    (this.extras ??= {}).change = value;
   }
   get ratio(): number | undefined {
-    return this.optional(RATIO);
+    return this.extras?.ratio;
   }
   set ratio(value: number | undefined) {
-    this.write(RATIO, value);
+    (this.extras ??= {}).ratio = value;
   }
 
   /** MA5, MA10, MA20 of the close, 0 until the window is full; a new list each time it is read. */
