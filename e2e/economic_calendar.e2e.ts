@@ -9,6 +9,18 @@ const DATA = 'datas/economicCalendarData.php';
 const EVENTS = 'datas/event.php';
 const HOLIDAYS = 'datas/holiday.php';
 const TAGS = ['影响较小', '利多 金银 原油', '利空 金银 原油'];
+/**
+ * West of the dealer's UTC+8, so the early releases of the phone's today are out at any hour the journeys
+ * run, and not the machine's zone, so the calendar is seen in a zone of its own.
+ */
+const PHONE_ZONE = 'America/New_York';
+
+/** The phone's today, as a date of this process's zone for date-fns. */
+function phoneToday(): Date {
+  const text = new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_ZONE }).format(new Date());
+  const [year = 0, month = 1, day = 1] = text.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
 
 /** A page tab of the views tab (today's view has tabs of its own). */
 const pageTab = (page: Page, label: string): Locator =>
@@ -75,7 +87,7 @@ async function pickInMonthSheet(
 }
 
 async function phoneInEnglish(): Promise<BrowserContext> {
-  const phone = await newPhone();
+  const phone = await newPhone('zh-CN', { timezoneId: PHONE_ZONE });
   await phone.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.currentLocale', JSON.stringify('EN'));
   });
@@ -83,14 +95,14 @@ async function phoneInEnglish(): Promise<BrowserContext> {
 }
 
 describe('the economic calendar', () => {
-  const phone = freshPhonePerCase();
+  const phone = freshPhonePerCase('zh-CN', { timezoneId: PHONE_ZONE });
 
   it(
     "shows today's tags, reloads for another day, moves weeks without loading and takes a day of another year",
     async () => {
       const page = await openApp(phone());
       await openCalendar(page);
-      const today = new Date();
+      const today = phoneToday();
       expect(await dateLine(page).textContent()).toBe(`${format(today, 'yyyy/MM/dd')} (今天)`);
       await tagsShown(page, '未公布', TAGS);
       expect(await stripDay(page, today).getAttribute('aria-pressed')).toBe('true');
@@ -160,7 +172,7 @@ describe('the economic calendar', () => {
     async () => {
       const page = await openApp(phone());
       await openCalendar(page);
-      const today = new Date();
+      const today = phoneToday();
       const newYear = new Date(today.getFullYear() + 1, 0, 1);
       await pickInMonthSheet(page, { label: '下一月', times: 12 - today.getMonth() }, newYear);
       await expect.poll(() => dateLine(page).textContent()).toBe(format(newYear, 'yyyy/MM/dd'));
