@@ -5,6 +5,8 @@ import './silent_debug_sink';
 import { failOnFaultWarnings } from './console_warnings';
 import { allTables } from '../tools/languages/all_tables';
 import { translator } from '../tools/languages/translator';
+import { KLineEntity } from '../tools/kCharts/entity/k_line_entity';
+import { storedValues } from '../tools/kCharts/test/candles';
 
 // Component and unit tests answer every request through FakeHttp; none leaves the test.
 installNetworkGuard('none');
@@ -26,3 +28,11 @@ vi.waitFor = (callback, options) =>
 // Every language's table, installed at once, so tests switch languages without waiting for a load. No
 // language is chosen, as in the app before the start locale: phrases show as written until a test picks one.
 for (const [key, table] of allTables()) translator.add(key, table);
+
+// A candle is a view of a row of its store: two candles are equal when their stored values are.
+expect.addEqualityTesters([
+  function sameCandle(a: unknown, b: unknown) {
+    if (!(a instanceof KLineEntity) || !(b instanceof KLineEntity)) return undefined;
+    return this.equals(storedValues(a), storedValues(b));
+  },
+]);
