@@ -3,6 +3,7 @@ import { PositionDetailsModel } from '../../data/models/transactions/position_de
 import { GlobalTool } from '../../state/global_tool';
 import { tradingScreenSlot } from '../../state/trading/order_dispatch_ports';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { installFakeUnlock } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import type { AnswerMap } from '../../tools/answer_reader';
@@ -11,8 +12,6 @@ import { ToastTool } from '../../tools/toast_tool';
 import { LevelUnit } from './market_order_levels';
 import { HvEditPendingOrderConfirmController } from './modify_pending_order_sheet_controller';
 import { HvPendingOrderController } from './hv_pending_order_controller';
-import { tradingViews } from '../../state/trading/trading_views';
-import { installFakes } from '../../test/fake_ports';
 
 const EDIT = 'api/Trading/editTransactionTicket';
 const LIST = 'api/Trading/positionDetailsLists';
@@ -224,20 +223,14 @@ describe('"确认修改"', () => {
   });
 
   it('sends one change at a time, and after a "-2" unlocks and sends it once more', async () => {
-    let unlocks = 0;
-    installFakes(tradingViews, {
-      unlockTransactionSheet: async (options) => {
-        unlocks += 1;
-        options.onDone(true);
-      },
-    });
+    const unlock = installFakeUnlock();
     answers.push({ code: 400, data: '', error: '-2' });
     const controller = opened({ OPEN_PRICE: 2345.6 });
     controller.priceField.changeHandle('2340');
     const first = controller.confirmHandle();
     void controller.confirmHandle();
     await first;
-    expect([sent().length, unlocks, closes, toastTexts()]).toEqual([2, 1, 1, ['挂单修改成功']]);
+    expect([sent().length, unlock.opened(), closes, toastTexts()]).toEqual([2, 1, 1, ['挂单修改成功']]);
   });
 
   it('sends the validity the order has: its expiry, or none', async () => {

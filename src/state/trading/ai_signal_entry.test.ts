@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -58,13 +58,7 @@ let opened: OpenedSheet[];
 /** The unlock sheet through its real controller: the texts typed in turn, then it closes. */
 async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   unlockSheets.push(options);
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  for (const text of typed) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(options.onDone);
-  }
+  await typeIntoUnlockSheet(options, typed);
 }
 
 async function scriptedBiometricDialog(options: BiometricDialogOptions): Promise<void> {
