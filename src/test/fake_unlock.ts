@@ -1,5 +1,5 @@
 import { UnlockTransactionController } from '../controllers/security/unlock_transaction_controller';
-import type { UnlockSheetOptions } from '../state/trading/trading_views';
+import type { BiometricDialogOptions, UnlockSheetOptions } from '../state/trading/trading_views';
 import { tradingViews } from '../state/trading/trading_views';
 import { SharedPreferencesTool } from '../tools/shared_preferences_tool';
 import { installFakes } from './fake_ports';
@@ -49,4 +49,14 @@ export async function typeIntoUnlockSheet(
     sheet.form.passwordController.setText(text);
     await sheet.commitHandle(onDone);
   }
+}
+
+/** What the user does with the biometric dialog. */
+export type BiometricChoice = 'verified' | 'password' | 'cancelled';
+
+/** The biometric dialog closing on `choice`: matched, its password button, or its other button. */
+export function answerBiometricDialog(options: BiometricDialogOptions, choice: BiometricChoice): void {
+  if (choice === 'verified') options.onVerified?.();
+  else if (choice === 'password') options.primaryAction();
+  else options.secondaryAction();
 }

@@ -6,7 +6,7 @@ import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_t
 import { registeredQuoteDetail } from '../../state/trading/order_dispatch_ports';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { typeIntoUnlockSheet } from '../../test/fake_unlock';
+import { answerBiometricDialog, typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -232,8 +232,7 @@ describe('buy and sell', () => {
   let biometricChoice: Case['biometric'];
   async function scriptedBiometricDialog(options: BiometricDialogOptions): Promise<void> {
     asked.push('biometric');
-    if (biometricChoice === 'verified') options.onVerified?.();
-    else options.primaryAction();
+    answerBiometricDialog(options, biometricChoice ?? 'password');
   }
 
   const dealerCheck = (request: RecordedRequest): FakeAnswer => {

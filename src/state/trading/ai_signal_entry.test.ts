@@ -3,7 +3,7 @@ import { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { typeIntoUnlockSheet } from '../../test/fake_unlock';
+import { answerBiometricDialog, type BiometricChoice, typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -43,7 +43,6 @@ function dealerCheck(request: RecordedRequest): FakeAnswer {
     : { code: 400, data: '', error: '交易密码错误' };
 }
 
-type BiometricChoice = 'verified' | 'cancelled' | 'password';
 interface OpenedSheet {
   readonly kind: 'market' | 'pending';
   readonly args: SignalOrderSheetArgs;
@@ -63,9 +62,7 @@ async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
 
 async function scriptedBiometricDialog(options: BiometricDialogOptions): Promise<void> {
   dialogs.push(options);
-  if (biometricChoice === 'verified') options.onVerified?.();
-  else if (biometricChoice === 'password') options.primaryAction();
-  else options.secondaryAction();
+  answerBiometricDialog(options, biometricChoice);
 }
 
 function symbolList(entries: readonly [type: string, symbol: string][]): SymbolModel[] {

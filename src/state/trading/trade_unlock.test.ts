@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { typeIntoUnlockSheet } from '../../test/fake_unlock';
+import { answerBiometricDialog, type BiometricChoice, typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -60,10 +60,9 @@ interface SheetScript {
   /** Untick "自动登录" first. */
   readonly untick?: boolean;
 }
-type BiometricScript = 'verified' | 'cancelled' | 'password';
 
 let sheetScripts: SheetScript[];
-let biometricScript: BiometricScript;
+let biometricScript: BiometricChoice;
 let sheets: UnlockSheetOptions[];
 let dialogs: BiometricDialogOptions[];
 let doneCalls: boolean[];
@@ -86,9 +85,7 @@ async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
 /** The biometric sheet: it closes, then runs the action the user's choice leads to. */
 async function scriptedBiometricDialog(options: BiometricDialogOptions): Promise<void> {
   dialogs.push(options);
-  if (biometricScript === 'verified') options.onVerified?.();
-  else if (biometricScript === 'password') options.primaryAction();
-  else options.secondaryAction();
+  answerBiometricDialog(options, biometricScript);
 }
 
 beforeEach(async () => {
@@ -119,7 +116,7 @@ interface Case {
   readonly loggedOut?: boolean;
   readonly mode?: AccountMode;
   readonly unlocked?: boolean;
-  readonly biometric?: BiometricScript;
+  readonly biometric?: BiometricChoice;
   readonly auto?: boolean;
   readonly saved?: string;
   readonly transportFailure?: boolean;
