@@ -1,6 +1,15 @@
 // The steps the login and registration journeys share, as a user takes them.
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { appUrl, eventually, newPhone, reportScreens, sandbox, settled, tab } from './phone';
+import {
+  appUrl,
+  eventually,
+  newPhone,
+  type PhoneOptions,
+  reportScreens,
+  sandbox,
+  settled,
+  tab,
+} from './phone';
 
 // Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
 export const JOURNEY_TIMEOUT_MS = 120_000;
@@ -9,11 +18,11 @@ export const JOURNEY_TIMEOUT_MS = 120_000;
  * A reset stand-in and a new phone for every case of the suite it is called in, closed after
  * the case. The phone of the running case.
  */
-export function freshPhonePerCase(locale = 'zh-CN'): () => BrowserContext {
+export function freshPhonePerCase(locale = 'zh-CN', options: PhoneOptions = {}): () => BrowserContext {
   let phone: BrowserContext | undefined;
   beforeEach(async () => {
     await sandbox().reset();
-    phone = await newPhone(locale);
+    phone = await newPhone(locale, options);
   });
   afterEach(async ({ task }) => {
     if (task.result?.state === 'fail' && phone !== undefined) await reportScreens(phone, task.name);

@@ -1,4 +1,4 @@
-import { twoDigits } from '../../tools/common/number_formats';
+import { calendarDayQuery } from '../../tools/common/calendar_day_query';
 import { DioTool } from '../../tools/dio_tool';
 import { UrlTool } from '../../tools/url_tool';
 
@@ -7,9 +7,8 @@ import { UrlTool } from '../../tools/url_tool';
  * list of rows when all went well.
  */
 export function economicCalendarDataSendRequest(day: Date): Promise<string> {
-  return DioTool.instance.getRequest(new UrlTool().webSitePageUrl('datas/economicCalendarData.php'), {
-    year: String(day.getFullYear()),
-    month: twoDigits(day.getMonth() + 1),
-    day: twoDigits(day.getDate()),
-  });
+  return DioTool.instance.getRequest(
+    new UrlTool().webSitePageUrl('datas/economicCalendarData.php'),
+    calendarDayQuery(day),
+  );
 }
