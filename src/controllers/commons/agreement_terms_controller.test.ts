@@ -1,13 +1,15 @@
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { CustomWebViewBodyController } from '../bases/custom_web_view_body_controller';
-import {
-  AGREEMENT_PATHS,
-  AgreementTermsController,
-  documentHeightOf,
-  INITIAL_DOCUMENT_HEIGHT,
-} from './agreement_terms_controller';
+import { AGREEMENT_PATHS, AgreementTermsController } from './agreement_terms_controller';
+import { documentHeightOf, INITIAL_DOCUMENT_HEIGHT, type InlineDocument } from './inline_document';
 
 const HTML = '<p>terms</p>';
+
+function documentOf(type: number): InlineDocument {
+  const { document } = new AgreementTermsController(type);
+  if (document === undefined) throw new Error(`no document of type ${type}`);
+  return document;
+}
 
 describe('AgreementTermsController', () => {
   let fake: FakePlatform;
@@ -23,10 +25,10 @@ describe('AgreementTermsController', () => {
     [4, 'https://member.test'],
   ])('fetches the document of type %i from %s', async (type, host) => {
     fake.http.otherwise({ code: 200, data: HTML });
-    const controller = new AgreementTermsController(type);
-    await controller.loadHtmlHandle();
+    const document = documentOf(type);
+    await document.loadHtmlHandle();
     expect(fake.http.requests.map((request) => request.url)).toEqual([`${host}/${AGREEMENT_PATHS[type]}`]);
-    expect([controller.isLoading, controller.htmlString]).toEqual([false, HTML]);
+    expect([document.isHtmlLoading, document.html]).toEqual([false, HTML]);
   });
 
   it.each([
@@ -35,9 +37,15 @@ describe('AgreementTermsController', () => {
     ['an empty document', { code: 200, data: '' }],
   ])('keeps the placeholder after %s', async (_, answer) => {
     fake.http.otherwise(answer);
-    const controller = new AgreementTermsController(2);
-    await controller.loadHtmlHandle();
-    expect([controller.isLoading, controller.htmlString]).toEqual([true, '']);
+    const document = documentOf(2);
+    await document.loadHtmlHandle();
+    expect([document.isHtmlLoading, document.html]).toEqual([true, '']);
+  });
+
+  it('asks for nothing for a type without a document', () => {
+    const controller = new AgreementTermsController(AGREEMENT_PATHS.length);
+    controller.onReady();
+    expect([controller.document, fake.http.requests]).toEqual([undefined, []]);
   });
 
   it.each([
@@ -48,9 +56,9 @@ describe('AgreementTermsController', () => {
     ['tall', INITIAL_DOCUMENT_HEIGHT],
     ['-20', INITIAL_DOCUMENT_HEIGHT],
   ])('takes the reported height %j as %s', async (result, height) => {
-    const controller = new AgreementTermsController(0);
-    await controller.onLoadStop({ reload: () => {}, callFunction: async () => result });
-    expect(controller.documentHeight).toBe(height);
+    const document = documentOf(0);
+    await document.onLoadStop({ reload: () => {}, callFunction: async () => result });
+    expect(document.webViewHeight).toBe(height);
     expect(documentHeightOf(result)).toBe(height === INITIAL_DOCUMENT_HEIGHT ? undefined : height);
   });
 });

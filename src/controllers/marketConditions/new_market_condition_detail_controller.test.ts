@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../security/unlock_transaction_controller';
 import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { CommonTool } from '../../state/common_tool';
@@ -7,6 +6,7 @@ import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_t
 import { registeredQuoteDetail } from '../../state/trading/order_dispatch_ports';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { answerBiometricDialog, typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -226,20 +226,13 @@ describe('buy and sell', () => {
 
   async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
     asked.push('unlock sheet');
-    let closed = false;
-    const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-    for (const text of typed.splice(0)) {
-      if (closed) break;
-      controller.form.passwordController.setText(text);
-      await controller.commitHandle(options.onDone);
-    }
+    await typeIntoUnlockSheet(options, typed.splice(0));
   }
 
   let biometricChoice: Case['biometric'];
   async function scriptedBiometricDialog(options: BiometricDialogOptions): Promise<void> {
     asked.push('biometric');
-    if (biometricChoice === 'verified') options.onVerified?.();
-    else options.primaryAction();
+    answerBiometricDialog(options, biometricChoice ?? 'password');
   }
 
   const dealerCheck = (request: RecordedRequest): FakeAnswer => {

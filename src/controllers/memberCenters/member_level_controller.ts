@@ -3,7 +3,7 @@ import { IntegralParamsModel } from '../../data/models/memberCenters/integral_pa
 import { GlobalTool } from '../../state/global_tool';
 import { nearestLevelRow } from '../../tools/common/member_level_table';
 import { runDetached } from '../../tools/detached';
-import { InlineDocument } from './inline_document';
+import { InlineDocument } from '../commons/inline_document';
 import { wrappedLevel } from './member_level_card';
 
 /**

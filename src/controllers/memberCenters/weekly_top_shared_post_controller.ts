@@ -11,7 +11,7 @@ import { runDetached } from '../../tools/detached';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { ToastTool } from '../../tools/toast_tool';
 import { PageLoads } from '../commons/paged_refresh';
-import { InlineDocument } from './inline_document';
+import { InlineDocument } from '../commons/inline_document';
 
 export const PROFIT_TAB = 0;
 export const BANDS_TAB = 1;

@@ -3,6 +3,7 @@ import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -10,7 +11,6 @@ import { ROUTE_NAMES } from '../../tools/route_names';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { ToastTool } from '../../tools/toast_tool';
 import { AccountSecurityController } from './account_security_controller';
-import { UnlockTransactionController } from './unlock_transaction_controller';
 import { tradingViews, type UnlockSheetOptions } from '../../state/trading/trading_views';
 import { sharedViews } from '../../state/shared_views';
 import { installFakes } from '../../test/fake_ports';
@@ -51,13 +51,7 @@ beforeEach(() => {
     // The unlock sheet driven through its real controller.
     unlockTransactionSheet: async (options) => {
       sheets.push(options);
-      let closed = false;
-      const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-      for (const text of typedInSheet) {
-        if (closed) break;
-        controller.form.passwordController.setText(text);
-        await controller.commitHandle(options.onDone);
-      }
+      await typeIntoUnlockSheet(options, typedInSheet);
     },
   });
 });

@@ -1,26 +1,24 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { platform } from '../../platform/platform';
 import { GlobalTool } from '../../state/global_tool';
 import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
+import { ChartFold } from './chart_fold';
 
 /** The candle reload comes when the counter, counting 100 per tick event, reaches this. */
 export const CANDLE_RELOAD_AT = 500;
 const TICK_STEP = 100;
 /** The chart goes at once when the keyboard shows; the panel folds this much later. */
 const FOLD_AFTER_KEYBOARD_MS = 100;
-const CHART_HEIGHT_RATIO = 0.496;
 
 /**
  * The chart panel above a trade form: folding and unfolding, the candle reload on the tick stream,
  * and folding away while the keyboard shows. The trade screen and the position screens share it.
  */
 export class ChartFrameController {
-  isShowTrend = true;
-  isShowKChart = true;
+  readonly chartFold = new ChartFold();
   kLineRefreshCount = CANDLE_RELOAD_AT;
-  screenWidth = 390;
   private candleLoad: Promise<void> | undefined;
   private timerSubscription: Subscription | undefined;
   private keyboardUnsubscribe: (() => void) | undefined;
@@ -28,19 +26,10 @@ export class ChartFrameController {
 
   constructor() {
     makeObservable(this, {
-      isShowTrend: observable,
-      isShowKChart: observable,
+      chartFold: false,
       kLineRefreshCount: false,
-      screenWidth: observable,
-      trendExchangeHandle: action,
-      chartOpenedHandle: action,
       keyboardShownHandle: action,
-      setScreenWidth: action,
     });
-  }
-
-  get trendHeight(): number {
-    return this.isShowTrend ? this.screenWidth * CHART_HEIGHT_RATIO : 0;
   }
 
   /** Candles on the tick stream, and the fold when the keyboard shows. */
@@ -58,7 +47,7 @@ export class ChartFrameController {
   }
 
   isChartShown(): boolean {
-    return this.isShowTrend && this.isShowKChart;
+    return this.chartFold.isShown;
   }
 
   /** The candle reload; it waits while a period change or the previous reload is under way. */
@@ -81,33 +70,10 @@ export class ChartFrameController {
     );
   }
 
-  trendExchangeHandle(): void {
-    if (this.isShowTrend) {
-      this.isShowTrend = false;
-      this.isShowKChart = false;
-    } else {
-      this.isShowTrend = true;
-    }
-  }
-
-  /** The panel finished growing: the chart is drawn again. */
-  chartOpenedHandle(): void {
-    if (this.isShowTrend) this.isShowKChart = true;
-  }
-
   /** The chart goes at once, the panel folds a moment later; it stays folded when the keyboard hides. */
   keyboardShownHandle(): void {
-    this.isShowKChart = false;
+    this.chartFold.hideChart();
     clearTimeout(this.foldTimer);
-    this.foldTimer = setTimeout(
-      action(() => {
-        this.isShowTrend = false;
-      }),
-      FOLD_AFTER_KEYBOARD_MS,
-    );
-  }
-
-  setScreenWidth(width: number): void {
-    if (width > 0) this.screenWidth = width;
+    this.foldTimer = setTimeout(() => this.chartFold.close(), FOLD_AFTER_KEYBOARD_MS);
   }
 }

@@ -3,10 +3,9 @@ import { InstantClosingModel } from '../../data/models/transactions/instant_clos
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { tradingViews } from '../../state/trading/trading_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { installFakes } from '../../test/fake_ports';
+import { FRESH_TRADE_PASSWORD, installFakeUnlock } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import type { AnswerMap } from '../../tools/answer_reader';
@@ -31,7 +30,7 @@ const OK: FakeAnswer = {
 
 let fake: FakePlatform;
 let answers: FakeAnswer[];
-let unlocks: number;
+let unlock: ReturnType<typeof installFakeUnlock>;
 let sheets: CloseOrder[];
 let results: { name: string; argument: CloseResultArgument }[];
 
@@ -70,20 +69,10 @@ beforeEach(async () => {
   fake = installFakePlatform();
   setBuildSettings({ ...TEST_BUILD_SETTINGS, tradeRsaPublicKey: keys.publicPem });
   answers = [];
-  unlocks = 0;
   sheets = [];
   results = [];
   fake.http.otherwise({ code: 404, data: '', error: '' }).answer(CLOSE, () => answers.shift() ?? OK);
-  installFakes(tradingViews, {
-    unlockTransactionSheet: async (options) => {
-      unlocks += 1;
-      await SharedPreferencesTool.instance.saveStringData(
-        SharedPreferencesTool.instance.currentTransactionPassword,
-        'Fresh456',
-      );
-      options.onDone(true);
-    },
-  });
+  unlock = installFakeUnlock();
   appNavigator.setRoutes({ '/': () => null, '/closePositionOrderRoute': () => null });
   appNavigator.until('/');
   vi.spyOn(appNavigator, 'toNamed').mockImplementation(async (name, argument) => {
@@ -187,7 +176,10 @@ describe('the close sheet', () => {
   it('"-2": the unlock sheet, then one resend with the new password', async () => {
     answers.push({ code: 400, data: '', error: '-2' });
     await commit({ CMD: 1 }).commitHandle();
-    expect([unlocks, sent().map((fields) => fields.password)]).toEqual([1, ['Saved123', 'Fresh456']]);
+    expect([unlock.opened(), sent().map((fields) => fields.password)]).toEqual([
+      1,
+      ['Saved123', FRESH_TRADE_PASSWORD],
+    ]);
     expect(results.map(({ argument }) => [argument.cmdType, argument.instantClosingModel.code])).toEqual([
       ['0', 200],
     ]);

@@ -121,7 +121,7 @@ describe('the pending edit page', () => {
     const controller = screen({ OPEN_PRICE: 2650.5, TP: 0 });
     expect([
       controller.heading,
-      controller.priceController.text,
+      controller.priceField.controller.text,
       controller.levels.stopLoss,
       controller.levels.takeProfit,
       controller.validityTitle,
@@ -136,7 +136,7 @@ describe('the pending edit page', () => {
     ['silver keeps three decimals', 'silver', '25.123', true, '25.223'],
   ])('steps the price ±0.1: %s', (_case, type, start, up, next) => {
     const controller = screen({ type, SYMBOL: type === 'gold' ? 'XAUUSD#' : 'XAGUSD#' });
-    controller.priceChangeHandle(start);
+    controller.priceField.changeHandle(start);
     controller.priceMovesHandle(up);
     expect(controller.price).toBe(next);
   });
@@ -146,7 +146,7 @@ describe('the pending edit page', () => {
     expect(
       (['price', 'stopLoss', 'takeProfit'] as const).map((entry) => controller.boundText(entry)),
     ).toEqual(['＜1998.50', '＜1988.50', '＞1992.50']);
-    controller.priceChangeHandle('1999');
+    controller.priceField.changeHandle('1999');
     expect(controller.errorLine('price')).toBe('价格必须低于1998.50');
     expect(controller.errorLine('stopLoss')).toBe('价格必须低于1998.50');
     quotes(2010);
@@ -165,7 +165,7 @@ describe('the pending edit page', () => {
   ])('"修改": %s', async (_case, entries, toastTitles, edits) => {
     const controller = screen({ SL: 0 });
     for (const [entry, text] of entries) {
-      if (entry === 'price') controller.priceChangeHandle(text);
+      if (entry === 'price') controller.priceField.changeHandle(text);
       else controller.levels.levelOnChangeHandle(entry, text);
     }
     await controller.confirmHandle();
@@ -179,7 +179,7 @@ describe('the pending edit page', () => {
   ])('sends every field, a cleared level as "0": %s', async (_case, fields, validity, sentValidity) => {
     const controller = screen(fields);
     expect(controller.validityTitle).toBe(validity);
-    controller.priceChangeHandle('1985.');
+    controller.priceField.changeHandle('1985.');
     controller.levels.levelOnChangeHandle('stopLoss', '');
     await controller.confirmHandle();
     expect(sent()).toEqual([
@@ -204,14 +204,14 @@ describe('the pending edit page', () => {
   it('a validity picked replaces the dated one', async () => {
     const controller = screen({ EXPIRATION: EXPIRY });
     await controller.validityPeriodTypeHandle();
-    controller.priceChangeHandle('1985');
+    controller.priceField.changeHandle('1985');
     await controller.confirmHandle();
     expect([controller.validityTitle, sent()[0]?.validityPeriod]).toEqual(['撤单前', '1']);
   });
 
   it('sends one edit for taps around a quick answer', async () => {
     const controller = screen();
-    controller.priceChangeHandle('1985');
+    controller.priceField.changeHandle('1985');
     const first = controller.confirmHandle();
     const second = controller.confirmHandle();
     await Promise.all([first, second]);
@@ -222,7 +222,7 @@ describe('the pending edit page', () => {
   it('"-2": the unlock sheet, then one resend with the new password; the page closes once', async () => {
     editAnswers.push(LOCKED);
     const controller = screen();
-    controller.priceChangeHandle('1985');
+    controller.priceField.changeHandle('1985');
     await controller.confirmHandle();
     expect(sent().map((fields) => fields.password)).toEqual(['Saved123', FRESH_TRADE_PASSWORD]);
     expect([closedPages, resultPage().statusKey]).toEqual([1, '修改成功']);
@@ -232,7 +232,7 @@ describe('the pending edit page', () => {
     installFakeUnlock({ accepts: false });
     editAnswers.push(LOCKED);
     const controller = screen();
-    controller.priceChangeHandle('1985');
+    controller.priceField.changeHandle('1985');
     await controller.confirmHandle();
     expect([sent().length, closedPages, results.length, controller.isCommitEnabled]).toEqual([1, 0, 0, true]);
   });
@@ -243,7 +243,7 @@ describe('the pending edit page', () => {
   ])('%s, with the entries asked for', async (_case, answer, status, note) => {
     editAnswers.push(answer);
     const controller = screen();
-    controller.priceChangeHandle('1985.5');
+    controller.priceField.changeHandle('1985.5');
     controller.levels.levelOnChangeHandle('takeProfit', '1999');
     await controller.confirmHandle();
     const page = resultPage();

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { refreshAfterOrderAction } from '../../state/trading/order_dispatch_ports';
@@ -14,9 +14,9 @@ import { boundHint } from '../../tools/trade/bound_hint';
 import { volumeToLots } from '../../tools/trade/lot_steps';
 import type { TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
 import { RequestGate } from '../commons/form_parts';
-import { TextEditingController } from '../commons/text_editing_controller';
 import { ChartFrameController } from './chart_frame_controller';
 import { positionRecordOf, selectRecordSymbol } from './close_position_controller';
+import { GroupedPriceField } from './grouped_price_field';
 import {
   isSellPending,
   pendingTypeName,
@@ -25,7 +25,6 @@ import {
   recordLots,
 } from './hv_pending_order_controller';
 import { type LevelKind, levelValue, priceDecimals, steppedText } from './market_order_levels';
-import { showGrouped, typedGrouped } from './order_levels_form';
 import type { OrderResultArgument } from './order_result_controllers';
 import { PendingCancel, type PendingCancelViews } from './pending_cancel';
 import { ownText, PositionLevelsForm, wireLevel } from './tp_sl_controller';
@@ -64,12 +63,11 @@ export type PendingEntry = 'price' | LevelKind;
  */
 export class EditPendingOrderController extends ChartFrameController {
   readonly positionDetailsModel: PositionDetailsModel;
-  readonly priceController = new TextEditingController();
+  readonly priceField = new GroupedPriceField();
   readonly priceFormatters: readonly TextInputFormatter[];
   readonly levels: PositionLevelsForm;
   readonly cancel: PendingCancel;
   readonly commitGate = new RequestGate();
-  price = '';
   /** Until a validity is picked, the order keeps its own. */
   validityChoice: ValidityChoice | undefined = undefined;
   /** An edit answer is in: the page is closing and sends nothing more. */
@@ -90,19 +88,16 @@ export class EditPendingOrderController extends ChartFrameController {
     this.cancel = new PendingCancel(views);
     makeObservable<EditPendingOrderController, 'views' | 'isEnded'>(this, {
       positionDetailsModel: false,
-      priceController: false,
+      priceField: false,
       priceFormatters: false,
       levels: false,
       cancel: false,
       commitGate: false,
       views: false,
       isEnded: false,
-      price: observable,
       validityChoice: observableRef,
       validityTitle: computed,
       onReady: action,
-      priceChangeHandle: action,
-      priceTypedHandle: action,
       priceMovesHandle: action,
     });
   }
@@ -128,7 +123,7 @@ export class EditPendingOrderController extends ChartFrameController {
 
   onReady(): void {
     const { openPrice, sl, tp } = this.positionDetailsModel;
-    if (openPrice !== 0) this.priceChangeHandle(ownText(openPrice));
+    if (openPrice !== 0) this.priceField.changeHandle(ownText(openPrice));
     if (sl !== 0) this.levels.stopLossOnChangeHandle(ownText(sl));
     if (tp !== 0) this.levels.takeProfitOnChangeHandle(ownText(tp));
     selectRecordSymbol(this.positionDetailsModel);
@@ -139,19 +134,16 @@ export class EditPendingOrderController extends ChartFrameController {
     this.stopFrame();
   }
 
-  priceChangeHandle(text: string): void {
-    this.price = text;
-    showGrouped(this.priceController, text);
-  }
-
-  priceTypedHandle(text: string): void {
-    typedGrouped(this.priceController, text, (typed) => this.priceChangeHandle(typed));
+  get price(): string {
+    return this.priceField.text;
   }
 
   /** ±0.1 from the price itself (0 when empty); cleared at 0 or less. */
   priceMovesHandle(up: boolean): void {
     const start = levelValue(this.price);
-    this.priceChangeHandle(steppedText(up ? start.plus(PRICE_STEP) : start.minus(PRICE_STEP), this.isGold));
+    this.priceField.changeHandle(
+      steppedText(up ? start.plus(PRICE_STEP) : start.minus(PRICE_STEP), this.isGold),
+    );
   }
 
   private get priceNumber(): number {

@@ -4,6 +4,7 @@ import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import { tradingScreenSlot } from '../../state/trading/order_dispatch_ports';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { installFakeUnlock } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import type { AnswerMap } from '../../tools/answer_reader';
@@ -18,8 +19,6 @@ import {
   pendingValidityValue,
 } from './hv_pending_order_controller';
 import { HvPendingOrderBlockController } from './hv_pending_order_block_controller';
-import { tradingViews } from '../../state/trading/trading_views';
-import { installFakes } from '../../test/fake_ports';
 
 vi.mock('../../tools/post_endpoint', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../tools/post_endpoint')>();
@@ -286,7 +285,7 @@ describe('the cancel dialog', () => {
 describe('the cancellation', () => {
   let answers: AnswerMap[];
   let refreshes: number;
-  let unlocks: number;
+  let unlock: ReturnType<typeof installFakeUnlock>;
 
   const cancelFields = () =>
     fake.http.requestsTo(CANCEL).map((request) => {
@@ -300,7 +299,6 @@ describe('the cancellation', () => {
     vi.mocked(postEndpoint).mockImplementation(async (...args) => (await actual).postEndpoint(...args));
     answers = [];
     refreshes = 0;
-    unlocks = 0;
     fake.http
       .answer(CANCEL, () => answers.shift() ?? { code: 200, data: '撤单成功', error: '' })
       .answer(CHECK, { code: 200, data: '验证成功', error: '' });
@@ -311,12 +309,7 @@ describe('the cancellation', () => {
       showTradeTabHandle: () => undefined,
       isChartShown: () => false,
     });
-    installFakes(tradingViews, {
-      unlockTransactionSheet: async (options) => {
-        unlocks += 1;
-        options.onDone(true);
-      },
-    });
+    unlock = installFakeUnlock();
   });
 
   it.each<[string, AnswerMap[], number, boolean, number, number]>([
@@ -333,7 +326,7 @@ describe('the cancellation', () => {
       outcomeUnknown: async () => undefined,
     });
     await controller.delSendRequest(pendingRecord({}), () => (dialogClosed = true));
-    expect([cancelFields().length, dialogClosed, refreshes, unlocks]).toEqual([
+    expect([cancelFields().length, dialogClosed, refreshes, unlock.opened()]).toEqual([
       requests,
       closed,
       refreshed,

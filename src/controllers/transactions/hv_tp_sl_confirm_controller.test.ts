@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../security/unlock_transaction_controller';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
@@ -15,6 +14,7 @@ import { type LevelKey, HvTpSlConfirmController, type TpSlPorts } from './hv_tp_
 import { LevelUnit } from './market_order_levels';
 import { tradingViews } from '../../state/trading/trading_views';
 import { installFakes } from '../../test/fake_ports';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 
 const EDIT = 'api/Trading/editTransactionTicket';
 const CHECK = 'api/Trading/checkMTPassword';
@@ -434,13 +434,7 @@ describe('sending the levels', () => {
       isChartShown: () => false,
     });
     installFakes(tradingViews, {
-      unlockTransactionSheet: async (options) => {
-        const controller = new UnlockTransactionController({ ...options, close: () => undefined });
-        for (const text of typed) {
-          controller.form.passwordController.setText(text);
-          await controller.commitHandle(options.onDone);
-        }
-      },
+      unlockTransactionSheet: (options) => typeIntoUnlockSheet(options, typed),
     });
     await SharedPreferencesTool.instance.saveStringData(
       SharedPreferencesTool.instance.currentTransactionPassword,

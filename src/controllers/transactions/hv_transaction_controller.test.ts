@@ -164,8 +164,8 @@ describe('the candle reload on the app clock', () => {
   });
 
   it.each<[string, (controller: HvTransactionController) => void]>([
-    ['the chart area is closed', (c) => c.chartStatusHandle()],
-    ['the chart area is opening', (c) => runInAction(() => (c.isShowChartContent = false))],
+    ['the chart area is closed', (c) => c.chartFold.toggleHandle()],
+    ['the chart area is opening', (c) => runInAction(() => (c.chartFold.isChartDrawn = false))],
     ['another top tab is selected', (c) => c.selectTopTabHandle(TopTab.positions)],
     ['another bottom tab is selected', () => (frameTab = TabIndex.markets)],
     ['a page is above the frame', () => void appNavigator.toNamed('/newMarketConditionDetailRoute')],
@@ -550,18 +550,18 @@ describe('the screen', () => {
     controller.transactionTypeExchangeHandle();
     controller.settingHandle();
     expect(sheets.opened).toEqual(['accountPicker', 'tradeSettings']);
-    controller.setScreenWidth(400);
-    expect(controller.trendHeight).toBeCloseTo(198.4);
-    controller.chartStatusHandle();
-    expect([controller.isShowChart, controller.isShowChartContent, controller.trendHeight]).toEqual([
-      false,
-      false,
-      0,
-    ]);
-    controller.chartStatusHandle();
-    expect([controller.isShowChart, controller.isShowChartContent]).toEqual([true, false]);
-    controller.chartOpenedHandle();
-    expect(controller.isShowChartContent).toBe(true);
+    controller.chartFold.setScreenWidth(400);
+    expect(controller.chartFold.height).toBeCloseTo(198.4);
+    controller.chartFold.toggleHandle();
+    expect([
+      controller.chartFold.isOpen,
+      controller.chartFold.isChartDrawn,
+      controller.chartFold.height,
+    ]).toEqual([false, false, 0]);
+    controller.chartFold.toggleHandle();
+    expect([controller.chartFold.isOpen, controller.chartFold.isChartDrawn]).toEqual([true, false]);
+    controller.chartFold.openedHandle();
+    expect(controller.chartFold.isChartDrawn).toBe(true);
   });
 
   it.each([

@@ -29,6 +29,7 @@ import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { openProductPicker, type ProductPickerRequest } from '../marketConditions/product_picker';
 import { TabSelection } from '../commons/tab_selection';
+import { ChartFold } from './chart_fold';
 import { HvHistoricalPositionController } from './hv_historical_position_controller';
 import { reloadOrderListsPageOne } from './order_list_reload';
 import { tradingViews } from '../../state/trading/trading_views';
@@ -45,8 +46,6 @@ export const CANDLE_RELOAD_START = 500;
 /** The counter after a symbol choice, whose own load has just gone out. */
 export const CANDLE_RELOAD_AFTER_SYMBOL = 400;
 const TICK_STEP = 100;
-/** The chart area's height as a share of the screen width. */
-const CHART_HEIGHT_RATIO = 0.496;
 const NO_RECORDS = 101;
 
 /** What an order form offers the trading screen, while the form exists. */
@@ -99,16 +98,12 @@ export class HvTransactionController implements TradingScreen {
   /** Progress towards the next automatic candle reload. */
   kLineRefreshCount = CANDLE_RELOAD_START;
   subscription: Subscription | undefined;
-  isShowChart = true;
-  /** Lags `isShowChart` on opening (until the area has grown), follows it at once on closing. */
-  isShowChartContent = true;
+  readonly chartFold = new ChartFold();
   readonly presetVolumeModel = new PresetVolumeModel();
   /** The selected top tab; the tab bar shows and sets it. */
   topTabIndex: number = TopTab.trade;
   positionDataTotalNum = 0;
   pendingOrderDataTotalNum = 0;
-  /** The width the screen lays the chart area out in. */
-  screenWidth = 390;
 
   private readonly orderForms = new Set<OrderFormResets>();
   private readonly badgeRequests: Record<Badge, number> = { positions: 0, pendingOrders: 0 };
@@ -125,13 +120,11 @@ export class HvTransactionController implements TradingScreen {
       tabController1: false,
       kLineRefreshCount: false,
       subscription: false,
-      isShowChart: observable,
-      isShowChartContent: observable,
+      chartFold: false,
       presetVolumeModel: false,
       topTabIndex: observable,
       positionDataTotalNum: observable,
       pendingOrderDataTotalNum: observable,
-      screenWidth: observable,
       sheets: false,
       orderForms: false,
       badgeRequests: false,
@@ -141,9 +134,6 @@ export class HvTransactionController implements TradingScreen {
       accountSwitchHandle: action,
       selectTopTabHandle: action,
       showTradeTabHandle: action,
-      chartStatusHandle: action,
-      chartOpenedHandle: action,
-      setScreenWidth: action,
       setPositionDataTotalNum: action,
       setPendingOrderDataTotalNum: action,
     });
@@ -156,10 +146,6 @@ export class HvTransactionController implements TradingScreen {
 
   set orderTabIndex(index: number) {
     this.tabController1.animateTo(index);
-  }
-
-  get trendHeight(): number {
-    return this.isShowChart ? this.screenWidth * CHART_HEIGHT_RATIO : 0;
   }
 
   onInit(): void {
@@ -232,7 +218,7 @@ export class HvTransactionController implements TradingScreen {
   }
 
   isChartShown(): boolean {
-    return this.isShowChart && this.isShowChartContent && this.tabController0.index === TopTab.trade;
+    return this.chartFold.isShown && this.tabController0.index === TopTab.trade;
   }
 
   selectTopTabHandle(index: number): void {
@@ -384,24 +370,6 @@ export class HvTransactionController implements TradingScreen {
   async presetReloadResetHandle(): Promise<void> {
     await this.presetVolumeModel.sendRequest();
     for (const form of this.orderForms) form.lotSizeResetHandle();
-  }
-
-  chartStatusHandle(): void {
-    if (this.isShowChart) {
-      this.isShowChart = false;
-      this.isShowChartContent = false;
-    } else {
-      this.isShowChart = true;
-    }
-  }
-
-  /** The chart area finished growing: the chart is drawn from now on. */
-  chartOpenedHandle(): void {
-    if (this.isShowChart) this.isShowChartContent = true;
-  }
-
-  setScreenWidth(width: number): void {
-    if (width > 0) this.screenWidth = width;
   }
 
   /** The symbol picker over the symbols of the account in use. */

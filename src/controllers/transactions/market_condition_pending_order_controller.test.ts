@@ -43,7 +43,7 @@ beforeEach(() => {
 describe('opening', () => {
   it('starts the type row at cmd − 2 and takes price and levels only all three together', () => {
     const full = sheet('gold', { cmd: 4, price: '2345.5', superStopLoss: '2340', superTakeProfit: '2350' });
-    expect([full.pendingTypeIndex, full.priceTextController.text, full.levels.isShowMore]).toEqual([
+    expect([full.pendingTypeIndex, full.priceField.controller.text, full.levels.isShowMore]).toEqual([
       2,
       '2,345.5',
       true,
@@ -73,7 +73,7 @@ describe('the steppers', () => {
     ['silver', TradeCmd.buyLimit, '30.005', true, '30.105'],
   ])('%s cmd %i price %j, up %s → %j', (metal, cmd, price, up, expected) => {
     const controller = sheet(metal, { cmd });
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     controller.priceMovesHandle(up);
     expect(controller.price).toBe(expected);
   });
@@ -86,7 +86,7 @@ describe('the steppers', () => {
     ['silver', TradeCmd.sellStop, '29.5', '30', '29'],
   ])('first level steps: %s cmd %i price %j → sl %j tp %j', (metal, cmd, price, sl, tp) => {
     const controller = sheet(metal, { cmd });
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     controller.levels.stopLossMovesHandle(true);
     controller.levels.takeProfitMovesHandle(false);
     expect([controller.levels.stopLoss, controller.levels.takeProfit]).toEqual([sl, tp]);
@@ -122,7 +122,7 @@ describe('price or points', () => {
 
   it('hands points on as the shortest price text with one decimal', () => {
     const controller = sheet('gold', { cmd: TradeCmd.sellStop });
-    controller.priceChangeHandle('2000');
+    controller.priceField.changeHandle('2000');
     controller.levels.exchangePriceOrPoint(LevelUnit.points);
     controller.levels.stopLossOnChangeHandle('500');
     controller.levels.takeProfitOnChangeHandle('1050');
@@ -151,7 +151,7 @@ describe('the check line', () => {
     [TradeCmd.sellLimit, '2010', '', '2020', '0.1', true],
   ])('cmd %i price %j sl %j tp %j lots %j → refused %s', (cmd, price, sl, tp, lots, refused) => {
     const controller = sheet('gold', { cmd });
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     controller.levels.stopLossOnChangeHandle(sl);
     controller.levels.takeProfitOnChangeHandle(tp);
     controller.lots.lotSizeOnChangeHandle(lots);
@@ -187,7 +187,7 @@ describe('the price rule by type, against bid and ask', () => {
     ['silver', TradeCmd.sellStop, '29.799', '＜29.800', ''],
   ])('%s cmd %i at %j: hint %j, check line %j', (metal, cmd, price, hint, line) => {
     const controller = sheet(metal, { cmd });
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     expect([controller.priceHint, controller.checkLine]).toEqual([hint, line]);
   });
 });
@@ -221,15 +221,15 @@ describe('submit', () => {
 
   it('keeps the sheet and its input when the checks refuse', async () => {
     const { controller, record } = submitting('价格不能为空');
-    controller.priceChangeHandle('2345.5');
+    controller.priceField.changeHandle('2345.5');
     await controller.pendingOrderHandle();
     expect([record.closed, record.shown, record.placed]).toEqual([0, ['价格不能为空'], []]);
-    expect([controller.priceTextController.text, controller.isSubmitting]).toEqual(['2,345.5', false]);
+    expect([controller.priceField.controller.text, controller.isSubmitting]).toEqual(['2,345.5', false]);
   });
 
   it('closes and hands on the selected type, the default lots and points as prices, once', async () => {
     const { controller, record } = submitting();
-    controller.priceChangeHandle('2000');
+    controller.priceField.changeHandle('2000');
     controller.levels.exchangePriceOrPoint(LevelUnit.points);
     controller.levels.stopLossOnChangeHandle('500');
     await Promise.all([controller.pendingOrderHandle(), controller.pendingOrderHandle()]);
@@ -250,7 +250,7 @@ describe('submit', () => {
 
   it('hands on nothing more for a tap after a quick answer, while the sheet slides away', async () => {
     const { controller, record } = submitting();
-    controller.priceChangeHandle('2000');
+    controller.priceField.changeHandle('2000');
     await controller.pendingOrderHandle();
     await controller.pendingOrderHandle();
     expect([record.closed, record.placed.length, controller.isSubmitting]).toEqual([1, 1, true]);

@@ -11,10 +11,10 @@ import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_
 import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { TradeCmd } from '../../tools/trade/order_validation';
-import { TextEditingController } from '../commons/text_editing_controller';
+import { GroupedPriceField } from './grouped_price_field';
 import { marketOrderSheetPorts } from './market_condition_order_controller';
 import { type LevelBase, type LevelKind, levelValue, priceDecimals } from './market_order_levels';
-import { OrderLevelsForm, OrderLotsForm, showGrouped, typedGrouped } from './order_levels_form';
+import { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
 import type { IndexCell } from './pending_order_type_controller';
 import {
   handedPendingLevel,
@@ -78,7 +78,7 @@ export class MarketConditionPendingOrderController {
   readonly presetVolumeModel: PresetVolumeModel;
   readonly superAiQuestionLogId: string;
   readonly isGold: boolean;
-  readonly priceTextController = new TextEditingController();
+  readonly priceField = new GroupedPriceField();
   /** The metal's price decimals. */
   readonly priceFormatters: readonly TextInputFormatter[];
   readonly lots: OrderLotsForm;
@@ -90,7 +90,6 @@ export class MarketConditionPendingOrderController {
   };
 
   pendingTypeIndex = 0;
-  price = '';
   /** Shut once the order has been handed on: a second tap does nothing. */
   readonly submitting = new RequestGate();
 
@@ -112,21 +111,18 @@ export class MarketConditionPendingOrderController {
         close: false,
         ports: false,
         presetVolumeModel: false,
-        priceTextController: false,
+        priceField: false,
         priceFormatters: false,
         lots: false,
         levels: false,
         pendingTypeCell: false,
         pendingTypeIndex: observable,
-        price: observable,
         submitting: false,
         pendingOrderDataList: computed,
         priceHint: computed,
         checkLine: computed,
         onInit: action,
         setPendingType: action,
-        priceChangeHandle: action,
-        priceTypedHandle: action,
         priceMovesHandle: action,
         pendingOrderHandle: action,
       },
@@ -167,23 +163,18 @@ export class MarketConditionPendingOrderController {
     this.lots.lotSizeResetHandle();
     if (cmd >= TradeCmd.buyLimit && cmd <= TradeCmd.sellStop) this.pendingTypeIndex = cmd - TradeCmd.buyLimit;
     if (price !== '' && superStopLoss !== '' && superTakeProfit !== '') {
-      this.priceChangeHandle(price);
+      this.priceField.changeHandle(price);
       this.levels.prefill(superStopLoss, superTakeProfit);
     }
   }
 
-  priceChangeHandle(text: string): void {
-    this.price = text;
-    showGrouped(this.priceTextController, text);
-  }
-
-  priceTypedHandle(text: string): void {
-    typedGrouped(this.priceTextController, text, (typed) => this.priceChangeHandle(typed));
+  get price(): string {
+    return this.priceField.text;
   }
 
   priceMovesHandle(up: boolean): void {
     const bid = latestPrice(this.isGold ? 'gold' : 'silver', true);
-    this.priceChangeHandle(pendingPriceStep(this.price, up, this.cmd, this.isGold, bid));
+    this.priceField.changeHandle(pendingPriceStep(this.price, up, this.cmd, this.isGold, bid));
   }
 
   /** Beside "挂单价": the side the price must keep and its bound, e.g. "＜1998.00". */

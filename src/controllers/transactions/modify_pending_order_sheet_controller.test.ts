@@ -3,6 +3,7 @@ import { PositionDetailsModel } from '../../data/models/transactions/position_de
 import { GlobalTool } from '../../state/global_tool';
 import { tradingScreenSlot } from '../../state/trading/order_dispatch_ports';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { installFakeUnlock } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import type { AnswerMap } from '../../tools/answer_reader';
@@ -11,8 +12,6 @@ import { ToastTool } from '../../tools/toast_tool';
 import { LevelUnit } from './market_order_levels';
 import { HvEditPendingOrderConfirmController } from './modify_pending_order_sheet_controller';
 import { HvPendingOrderController } from './hv_pending_order_controller';
-import { tradingViews } from '../../state/trading/trading_views';
-import { installFakes } from '../../test/fake_ports';
 
 const EDIT = 'api/Trading/editTransactionTicket';
 const LIST = 'api/Trading/positionDetailsLists';
@@ -75,7 +74,7 @@ describe('the steppers', () => {
       'an emptied price comes back as the stored one, then moves by 0.1',
       GOLD_BUY_LIMIT,
       (c) => {
-        c.priceChangeHandle('');
+        c.priceField.changeHandle('');
         c.priceMovesHandle(false);
         c.priceMovesHandle(true);
       },
@@ -103,7 +102,7 @@ describe('the steppers', () => {
       'the first level step follows the price being edited',
       GOLD_BUY_LIMIT,
       (c) => {
-        c.priceChangeHandle('2350');
+        c.priceField.changeHandle('2350');
         c.levels.stopLossMovesHandle(true);
       },
       ['2350', '2345', ''],
@@ -128,7 +127,7 @@ describe('the steppers', () => {
   it('fills the fields from the record, grouped by thousands', () => {
     const controller = opened({ OPEN_PRICE: 2345.67, SL: 2340.5, TP: 0 });
     expect([
-      controller.priceController.text,
+      controller.priceField.controller.text,
       controller.levels.stopLoss,
       controller.levels.takeProfit,
     ]).toEqual(['2,345.67', '2340.5', '']);
@@ -151,7 +150,7 @@ describe('price and points', () => {
 
   it('counts points from the stored price, not from the price being edited', () => {
     const controller = opened({ OPEN_PRICE: 2340, SL: 2330 });
-    controller.priceChangeHandle('2300');
+    controller.priceField.changeHandle('2300');
     controller.exchangePriceOrPoint(LevelUnit.points);
     expect([controller.levels.stopLoss, controller.levels.levelPrice('stopLoss')]).toEqual(['1000', 2330]);
   });
@@ -163,11 +162,11 @@ describe('"确认修改"', () => {
   >([
     // case, record, entries, toasts, fields sent
     ['nothing changed', { OPEN_PRICE: 2345.6 }, () => undefined, ['数据未发生变化'], []],
-    ['no price', { OPEN_PRICE: 2345.6 }, (c) => c.priceChangeHandle(''), ['价格不能为空'], []],
+    ['no price', { OPEN_PRICE: 2345.6 }, (c) => c.priceField.changeHandle(''), ['价格不能为空'], []],
     [
       'a new price on the wrong side of the market',
       { OPEN_PRICE: 2345.6 },
-      (c) => c.priceChangeHandle('2399'),
+      (c) => c.priceField.changeHandle('2399'),
       ['价格必须低于2398.00'],
       [],
     ],
@@ -182,7 +181,7 @@ describe('"确认修改"', () => {
       'a new price, the stop-loss cleared',
       { OPEN_PRICE: 2345.6, SL: 2330, TP: 2360 },
       (c) => {
-        c.priceChangeHandle('2340');
+        c.priceField.changeHandle('2340');
         c.levels.stopLossOnChangeHandle('');
       },
       ['挂单修改成功'],
@@ -199,7 +198,7 @@ describe('"确认修改"', () => {
       'a take-profit that reads as no number',
       { OPEN_PRICE: 2345.6 },
       (c) => {
-        c.priceChangeHandle('2340');
+        c.priceField.changeHandle('2340');
         c.levels.takeProfitOnChangeHandle('1.2.3');
       },
       ['止盈价必须大于等于0'],
@@ -224,20 +223,14 @@ describe('"确认修改"', () => {
   });
 
   it('sends one change at a time, and after a "-2" unlocks and sends it once more', async () => {
-    let unlocks = 0;
-    installFakes(tradingViews, {
-      unlockTransactionSheet: async (options) => {
-        unlocks += 1;
-        options.onDone(true);
-      },
-    });
+    const unlock = installFakeUnlock();
     answers.push({ code: 400, data: '', error: '-2' });
     const controller = opened({ OPEN_PRICE: 2345.6 });
-    controller.priceChangeHandle('2340');
+    controller.priceField.changeHandle('2340');
     const first = controller.confirmHandle();
     void controller.confirmHandle();
     await first;
-    expect([sent().length, unlocks, closes, toastTexts()]).toEqual([2, 1, 1, ['挂单修改成功']]);
+    expect([sent().length, unlock.opened(), closes, toastTexts()]).toEqual([2, 1, 1, ['挂单修改成功']]);
   });
 
   it('sends the validity the order has: its expiry, or none', async () => {
@@ -260,7 +253,7 @@ describe('"确认修改"', () => {
     for (const record of list.positionDetailsListsModel.data.lists) {
       const controller = new HvEditPendingOrderConfirmController(record, () => undefined);
       controller.onReady();
-      controller.priceChangeHandle('2340');
+      controller.priceField.changeHandle('2340');
       await controller.confirmHandle();
     }
     expect(sent().map((fields) => [fields[5], fields[6]])).toEqual([
@@ -272,7 +265,7 @@ describe('"确认修改"', () => {
   it('stays open with the entries after a refusal', async () => {
     answers.push({ code: 400, data: '', error: '订单不存在' });
     const controller = opened({ OPEN_PRICE: 2345.6 });
-    controller.priceChangeHandle('2340');
+    controller.priceField.changeHandle('2340');
     await controller.confirmHandle();
     expect([closes, controller.price, toastTexts()]).toEqual([0, '2340', ['订单不存在']]);
   });
@@ -280,7 +273,7 @@ describe('"确认修改"', () => {
 
 describe('the check line', () => {
   it.each<[string, (c: HvEditPendingOrderConfirmController) => void, string]>([
-    ['a price on the wrong side', (c) => c.priceChangeHandle('2399'), '价格必须低于2398.00'],
+    ['a price on the wrong side', (c) => c.priceField.changeHandle('2399'), '价格必须低于2398.00'],
     [
       'a changed take-profit too close',
       (c) => c.levels.takeProfitOnChangeHandle('2346'),
@@ -292,7 +285,7 @@ describe('the check line', () => {
       (c) => c.levels.stopLossOnChangeHandle('2,330'),
       '止损价必须大于等于0',
     ],
-    ['no price', (c) => c.priceChangeHandle(''), ''],
+    ['no price', (c) => c.priceField.changeHandle(''), ''],
   ])('shows %s', (_case, enter, line) => {
     const controller = opened({ OPEN_PRICE: 2345.6 });
     enter(controller);

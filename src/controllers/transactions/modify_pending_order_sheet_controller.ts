@@ -15,7 +15,7 @@ import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { boundHint } from '../../tools/trade/bound_hint';
 import type { TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
-import { TextEditingController } from '../commons/text_editing_controller';
+import { GroupedPriceField } from './grouped_price_field';
 import { isSellPending, pendingValidityValue } from './hv_pending_order_controller';
 import {
   type LevelBase,
@@ -26,7 +26,7 @@ import {
   priceDecimals,
   steppedText,
 } from './market_order_levels';
-import { OrderLevelsForm, showGrouped, typedGrouped } from './order_levels_form';
+import { OrderLevelsForm } from './order_levels_form';
 import { pendingPriceStep } from './pending_order_rules';
 
 const GOLD = 'gold';
@@ -64,8 +64,7 @@ class ModifyLevelsForm extends OrderLevelsForm {
 
 /** The sheet "修改挂单": a pending order's new price, stop-loss and take-profit. */
 export class HvEditPendingOrderConfirmController {
-  readonly priceController = new TextEditingController();
-  price = '';
+  readonly priceField = new GroupedPriceField();
   readonly levels: ModifyLevelsForm;
   readonly priceFormatters: readonly TextInputFormatter[];
   /** A change is out: "确认修改" sends nothing more until its answer is in. */
@@ -81,17 +80,14 @@ export class HvEditPendingOrderConfirmController {
     );
     this.priceFormatters = [new AmountTextFieldFormatter(priceDecimals(this.isGold))];
     makeObservable<HvEditPendingOrderConfirmController, 'close' | 'setCommitting'>(this, {
-      priceController: false,
+      priceField: false,
       record: false,
       levels: false,
       priceFormatters: false,
       close: false,
-      price: observable,
       isCommitting: observable,
       priceHint: computed,
       checkLine: computed,
-      priceChangeHandle: action,
-      priceTypedHandle: action,
       priceMovesHandle: action,
       exchangePriceOrPoint: action,
       onReady: action,
@@ -120,27 +116,22 @@ export class HvEditPendingOrderConfirmController {
   /** The stored price and levels fill the fields; the trading screen's product stays as it is. */
   onReady(): void {
     const { openPrice, sl, tp } = this.record;
-    if (openPrice !== 0) this.priceChangeHandle(new Big(openPrice).toString());
+    if (openPrice !== 0) this.priceField.changeHandle(new Big(openPrice).toString());
     if (sl !== 0) this.levels.stopLossOnChangeHandle(new Big(sl).toString());
     if (tp !== 0) this.levels.takeProfitOnChangeHandle(new Big(tp).toString());
   }
 
-  priceChangeHandle(text: string): void {
-    this.price = text;
-    showGrouped(this.priceController, text);
-  }
-
-  priceTypedHandle(text: string): void {
-    typedGrouped(this.priceController, text, (typed) => this.priceChangeHandle(typed));
+  get price(): string {
+    return this.priceField.text;
   }
 
   /** An empty price comes back as the stored one; else ±0.1. */
   priceMovesHandle(up: boolean): void {
     if (levelValue(this.price).eq(0)) {
-      this.priceChangeHandle(steppedText(new Big(this.record.openPrice), this.isGold));
+      this.priceField.changeHandle(steppedText(new Big(this.record.openPrice), this.isGold));
       return;
     }
-    this.priceChangeHandle(pendingPriceStep(this.price, up, this.record.cmd, this.isGold, 0));
+    this.priceField.changeHandle(pendingPriceStep(this.price, up, this.record.cmd, this.isGold, 0));
   }
 
   exchangePriceOrPoint(index: LevelUnit): void {

@@ -80,7 +80,7 @@ describe('the price stepper', () => {
     ['gold', 'buyLimit', '0.05', false, ''],
   ])('%s %s from "%s", up %s: "%s"', (metal, type, start, up, expected) => {
     const controller = form(metal, type);
-    controller.priceChangeHandle(start);
+    controller.priceField.changeHandle(start);
     controller.priceMovesHandle(up);
     expect(controller.price).toBe(expected);
   });
@@ -89,9 +89,9 @@ describe('the price stepper', () => {
     const controller = form('gold');
     quotes('gold', 2400, 2401);
     controller.priceMovesHandle(true);
-    expect([controller.price, controller.priceController.text]).toEqual(['2395', '2,395']);
-    controller.priceChangeHandle('2345.7');
-    expect(controller.priceController.text).toBe('2,345.7');
+    expect([controller.price, controller.priceField.controller.text]).toEqual(['2395', '2,395']);
+    controller.priceField.changeHandle('2345.7');
+    expect(controller.priceField.controller.text).toBe('2,345.7');
   });
 });
 
@@ -110,7 +110,7 @@ describe('the stop-loss and take-profit steppers', () => {
     [LevelUnit.points, 'silver', 'sellStop', '', 'takeProfit', '500'],
   ])('mode %s, %s %s at price "%s": first %s step %s', (mode, metal, type, price, kind, expected) => {
     const controller = form(metal, type);
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     controller.exchangePriceOrPoint(mode);
     for (const up of [true, false]) {
       controller.levels.levelOnChangeHandle(kind, '');
@@ -145,7 +145,7 @@ describe('the price/points switch', () => {
     ['gold', 'sellStop', '2340', 'stopLoss', '2330', '-1000', '2330.00'],
   ])('%s %s at %s: %s %s is %s points and back %s', (metal, type, price, kind, level, points, back) => {
     const controller = form(metal, type);
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     controller.levels.levelOnChangeHandle(kind, level);
     controller.exchangePriceOrPoint(LevelUnit.points);
     expect(controller.levels.value(kind)).toBe(points);
@@ -185,7 +185,7 @@ describe('the message line', () => {
     ['a stop-loss in points', { price: '2340', sl: '150', points: true }, '止损价必须低于2338.00'],
   ])('%s', (_case, { price = '', lots = '0.1', sl = '', tp = '', points = false }, expected) => {
     const controller = form('gold');
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     controller.lotSizeOnChangeHandle(lots);
     if (points) controller.exchangePriceOrPoint(LevelUnit.points);
     controller.stopLossOnChangeHandle(sl);
@@ -195,7 +195,7 @@ describe('the message line', () => {
 
   it('follows the live prices', () => {
     const controller = form('gold');
-    controller.priceChangeHandle('2348');
+    controller.priceField.changeHandle('2348');
     expect(controller.checkLine).toBe('');
     quotes('gold', 2348, 2349);
     expect(controller.checkLine).toBe('价格必须低于2347.00');
@@ -205,7 +205,7 @@ describe('the message line', () => {
 describe('submission', () => {
   it('hands on the texts, levels in points as prices, and the validity until cancelled', async () => {
     const controller = form('gold', 'buyStop');
-    controller.priceChangeHandle('2360');
+    controller.priceField.changeHandle('2360');
     controller.exchangePriceOrPoint(LevelUnit.points);
     controller.stopLossOnChangeHandle('450');
     await controller.pendingOrderHandle();
@@ -230,7 +230,7 @@ describe('submission', () => {
     ['no lots', '2340', '', '最低手数为0.01手'],
   ])('%s is refused with a toast and the form keeps its values', async (_case, price, lots, toast) => {
     const controller = form('gold', 'buyLimit', placePendingFormOrder);
-    controller.priceChangeHandle(price);
+    controller.priceField.changeHandle(price);
     controller.lotSizeOnChangeHandle(lots);
     await controller.pendingOrderHandle();
     expect(ToastTool.instance.toastQueue).toEqual([
@@ -243,7 +243,7 @@ describe('submission', () => {
 describe('resets from the trading screen', () => {
   it('a symbol choice clears price and levels and resets the lots; type, unit and section stay', () => {
     const controller = form('gold', 'sellStop');
-    controller.priceChangeHandle('2340');
+    controller.priceField.changeHandle('2340');
     controller.lotSizeBtnHandle('0.5');
     controller.showMoreHandle();
     controller.exchangePriceOrPoint(LevelUnit.points);
@@ -252,7 +252,7 @@ describe('resets from the trading screen', () => {
     for (const registered of forms) registered.dataZeroHandle();
     expect([
       controller.price,
-      controller.priceController.text,
+      controller.priceField.controller.text,
       controller.levels.stopLoss,
       controller.levels.takeProfit,
       controller.lots.lotSize,

@@ -7,7 +7,7 @@ import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import { TradeCmd } from '../../tools/trade/order_validation';
-import { TextEditingController } from '../commons/text_editing_controller';
+import { GroupedPriceField } from './grouped_price_field';
 import { HvTransactionController, type OrderFormResets } from './hv_transaction_controller';
 import {
   type LevelBase,
@@ -16,7 +16,7 @@ import {
   levelValue,
   priceDecimals,
 } from './market_order_levels';
-import { OrderLevelsForm, OrderLotsForm, showGrouped, typedGrouped } from './order_levels_form';
+import { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
 import type { IndexCell } from './pending_order_type_controller';
 import {
   handedPendingLevel,
@@ -81,7 +81,7 @@ export const placePendingFormOrder: PendingOrderFormPorts['place'] = (order, pre
  */
 export class PendingOrderController implements OrderFormResets {
   readonly transactionController: PendingOrderFormHost;
-  readonly priceController = new TextEditingController();
+  readonly priceField = new GroupedPriceField();
   readonly lots: OrderLotsForm;
   readonly levels: OrderLevelsForm;
   /** The type row's index as the type picker reads and writes it. */
@@ -93,7 +93,6 @@ export class PendingOrderController implements OrderFormResets {
   hangTypeIndex = 0;
   validityPeriodTypeIndex = 0;
   expiryDate = new Date();
-  price = '';
 
   private unregister: (() => void) | undefined;
 
@@ -108,14 +107,13 @@ export class PendingOrderController implements OrderFormResets {
       ports: false,
       unregister: false,
       transactionController: false,
-      priceController: false,
+      priceField: false,
       lots: false,
       levels: false,
       hangTypeCell: false,
       hangTypeIndex: observable,
       validityPeriodTypeIndex: observable,
       expiryDate: observable,
-      price: observable,
       isGold: computed,
       priceFormatters: computed,
       priceHint: computed,
@@ -124,8 +122,6 @@ export class PendingOrderController implements OrderFormResets {
       onInit: action,
       setHangType: action,
       setValidity: action,
-      priceChangeHandle: action,
-      priceTypedHandle: action,
       priceMovesHandle: action,
       lotSizeResetHandle: action,
       dataZeroHandle: action,
@@ -215,19 +211,14 @@ export class PendingOrderController implements OrderFormResets {
     if (dateTime !== undefined) this.expiryDate = dateTime;
   }
 
-  priceChangeHandle(text: string): void {
-    this.price = text;
-    showGrouped(this.priceController, text);
-  }
-
-  priceTypedHandle(text: string): void {
-    typedGrouped(this.priceController, text, (typed) => this.priceChangeHandle(typed));
+  get price(): string {
+    return this.priceField.text;
   }
 
   /** An empty price starts from the live bid. */
   priceMovesHandle(up: boolean): void {
     const bid = latestPrice(this.isGold ? 'gold' : 'silver', true);
-    this.priceChangeHandle(pendingPriceStep(this.price, up, this.cmd, this.isGold, bid));
+    this.priceField.changeHandle(pendingPriceStep(this.price, up, this.cmd, this.isGold, bid));
   }
 
   lotSizeMovesHandle(up: boolean): void {
@@ -273,7 +264,7 @@ export class PendingOrderController implements OrderFormResets {
 
   /** After a symbol choice: price and levels cleared, lots to the default; type, validity and unit stay. */
   dataZeroHandle(): void {
-    this.priceChangeHandle('');
+    this.priceField.changeHandle('');
     this.levels.clearLevels();
     this.lotSizeResetHandle();
   }

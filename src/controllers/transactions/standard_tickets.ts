@@ -6,9 +6,9 @@ import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { boundHint } from '../../tools/trade/bound_hint';
 import type { BoundSymbol, TradeLevels, TradeParamsResult } from '../../tools/trade/order_validation';
-import { TextEditingController } from '../commons/text_editing_controller';
+import { GroupedPriceField } from './grouped_price_field';
 import { type LevelKind, levelValue, priceDecimals, priceStepText } from './market_order_levels';
-import { OrderLevelsForm, OrderLotsForm, showGrouped, typedGrouped } from './order_levels_form';
+import { OrderLevelsForm, OrderLotsForm } from './order_levels_form';
 import { validityPeriodTitle, validityPeriodValue } from './validity_period_type_controller';
 
 /** What a ticket reads of its trade screen. */
@@ -136,19 +136,16 @@ export class MarketTicketController extends Ticket {
  * lots and levels. An emptied lots field is "0".
  */
 export class PendingTicketController extends Ticket {
-  readonly priceController = new TextEditingController();
-  price = '';
+  readonly priceField = new GroupedPriceField();
   validityPeriodTypeIndex = 0;
   expirationDate = new Date();
 
   constructor(screen: TicketScreen, cmd: 2 | 3 | 4 | 5) {
     super(screen, cmd, cmd === 2 || cmd === 4);
     makeObservable(this, {
-      priceController: false,
-      price: observable,
+      priceField: false,
       validityPeriodTypeIndex: observable,
       expirationDate: observable,
-      priceChangeHandle: action,
       priceMovesHandle: action,
       lotSizeOnChangeHandle: action,
       validityChosenHandle: action,
@@ -161,18 +158,12 @@ export class PendingTicketController extends Ticket {
     return [new AmountTextFieldFormatter(priceDecimals(isGoldProduct()))];
   }
 
-  priceChangeHandle(text: string): void {
-    this.price = text;
-    showGrouped(this.priceController, text);
-  }
-
-  /** Typed: the cursor keeps its place among the digits. */
-  priceTypedHandle(text: string): void {
-    typedGrouped(this.priceController, text, (typed) => this.priceChangeHandle(typed));
+  get price(): string {
+    return this.priceField.text;
   }
 
   priceMovesHandle(up: boolean): void {
-    this.priceChangeHandle(ticketStep(this.price, up));
+    this.priceField.changeHandle(ticketStep(this.price, up));
   }
 
   lotSizeOnChangeHandle(text: string): void {
@@ -213,7 +204,7 @@ export class PendingTicketController extends Ticket {
   }
 
   override dataZeroHandle(): void {
-    this.priceChangeHandle('');
+    this.priceField.changeHandle('');
     super.dataZeroHandle();
     this.validityPeriodTypeIndex = 0;
   }

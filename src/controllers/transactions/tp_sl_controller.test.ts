@@ -2,10 +2,9 @@ import { runInAction } from 'mobx';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import { tradingViews } from '../../state/trading/trading_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { installFakes } from '../../test/fake_ports';
+import { FRESH_TRADE_PASSWORD, installFakeUnlock } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import type { AnswerMap } from '../../tools/answer_reader';
@@ -26,7 +25,7 @@ const OK: FakeAnswer = { code: 200, data: { sl: 1985, tp: 0, ticket: '7001', vol
 
 let fake: FakePlatform;
 let answers: FakeAnswer[];
-let unlocks: number;
+let unlock: ReturnType<typeof installFakeUnlock>;
 let sheets: LevelsOrder[];
 let results: { name: string; argument: OrderResultArgument }[];
 
@@ -77,21 +76,11 @@ beforeEach(async () => {
   fake = installFakePlatform();
   setBuildSettings({ ...TEST_BUILD_SETTINGS, tradeRsaPublicKey: keys.publicPem });
   answers = [];
-  unlocks = 0;
   sheets = [];
   results = [];
   quotes(2000);
   fake.http.otherwise({ code: 404, data: '', error: '' }).answer(EDIT, () => answers.shift() ?? OK);
-  installFakes(tradingViews, {
-    unlockTransactionSheet: async (options) => {
-      unlocks += 1;
-      await SharedPreferencesTool.instance.saveStringData(
-        SharedPreferencesTool.instance.currentTransactionPassword,
-        'Fresh456',
-      );
-      options.onDone(true);
-    },
-  });
+  unlock = installFakeUnlock();
   appNavigator.setRoutes({ '/': () => null, '/marketPriceOrderRoute': () => null });
   appNavigator.until('/');
   vi.spyOn(appNavigator, 'toNamed').mockImplementation(async (name, argument) => {
@@ -225,7 +214,10 @@ describe('the level sheet', () => {
   it('"-2": the unlock sheet, then one resend with the new password', async () => {
     answers.push({ code: 400, data: '', error: '-2' });
     await commit().commitHandle();
-    expect([unlocks, sent().map((fields) => fields.password)]).toEqual([1, ['Saved123', 'Fresh456']]);
+    expect([unlock.opened(), sent().map((fields) => fields.password)]).toEqual([
+      1,
+      ['Saved123', FRESH_TRADE_PASSWORD],
+    ]);
     expect(resultPage().statusKey).toBe('修改成功');
   });
 

@@ -157,18 +157,18 @@ describe('the price, stop-loss and take-profit fields', () => {
   ])('%s', (_case, metal, typed, up, value, shown) => {
     product(metal);
     const ticket = screen().pendingTicket(3);
-    ticket.priceTypedHandle(typed);
+    ticket.priceField.typedHandle(typed);
     ticket.priceMovesHandle(up);
     ticket.levels.levelTypedHandle('stopLoss', typed);
     ticket.levels.stopLossMovesHandle(up);
-    expect([ticket.price, ticket.priceController.text]).toEqual([value, shown]);
+    expect([ticket.price, ticket.priceField.controller.text]).toEqual([value, shown]);
     expect([ticket.stopLoss, ticket.levels.stopLossTextController.text]).toEqual([value, shown]);
   });
 
   it('shows a typed price grouped while keeping its digits', () => {
     const ticket = screen().pendingTicket(2);
-    ticket.priceTypedHandle('12345.6');
-    expect([ticket.price, ticket.priceController.text]).toEqual(['12345.6', '12,345.6']);
+    ticket.priceField.typedHandle('12345.6');
+    expect([ticket.price, ticket.priceField.controller.text]).toEqual(['12345.6', '12,345.6']);
   });
 
   it('allows three decimals for silver prices and two for gold, following the product', () => {
@@ -204,7 +204,7 @@ describe('hints and error lines', () => {
     product('silver');
     quotes({ bid: 2000, ask: 2000.5 }, { bid: 20.06, ask: 20.1 });
     const ticket = screen().pendingTicket(3);
-    ticket.priceTypedHandle('20.26');
+    ticket.priceField.typedHandle('20.26');
     expect(ticket.priceError).toBe('价格必须高于20.260');
     expect(ticket.priceHint).toBe('＞20.260');
   });
@@ -212,9 +212,9 @@ describe('hints and error lines', () => {
   it('hides the level hints of a pending ticket until a price is entered', () => {
     const ticket = screen().pendingTicket(4);
     expect(ticket.showsLevelHints).toBe(false);
-    ticket.priceTypedHandle('0');
+    ticket.priceField.typedHandle('0');
     expect(ticket.showsLevelHints).toBe(false);
-    ticket.priceTypedHandle('2010');
+    ticket.priceField.typedHandle('2010');
     expect([ticket.showsLevelHints, ticket.levelHint('stopLoss'), ticket.levelHint('takeProfit')]).toEqual([
       true,
       '＜2008.00',
@@ -302,7 +302,7 @@ describe('the order button', () => {
     const controller = screen();
     controller.selectTabHandle(TopTab.pending);
     const ticket = controller.pendingTicket(2);
-    ticket.priceTypedHandle(price);
+    ticket.priceField.typedHandle(price);
     typeLots(ticket, lots);
     ticket.levels.levelTypedHandle('stopLoss', sl);
     await controller.confirmHandle();
@@ -317,7 +317,7 @@ describe('the order button', () => {
     controller.selectTabHandle(TopTab.pending);
     await controller.hangTypeHandle();
     const ticket = controller.pendingTicket(5);
-    ticket.priceTypedHandle('1990');
+    ticket.priceField.typedHandle('1990');
     typeLots(ticket, '5');
     ticket.levels.levelTypedHandle('takeProfit', '1980');
     await controller.confirmHandle();
@@ -339,7 +339,7 @@ describe('the order button', () => {
 
 describe('the tickets of one screen', () => {
   const fill = (ticket: PendingTicketController, text: string) => {
-    ticket.priceTypedHandle(text);
+    ticket.priceField.typedHandle(text);
     ticket.levels.levelTypedHandle('stopLoss', text);
     typeLots(ticket, '0.5');
   };
@@ -378,13 +378,13 @@ describe('the chart panel', () => {
     const input = document.createElement('input');
     document.body.append(input);
     input.focus();
-    expect([controller.isShowKChart, controller.isShowTrend]).toEqual([false, true]);
-    await vi.waitFor(() => expect(controller.isShowTrend).toBe(false));
+    expect([controller.chartFold.isChartDrawn, controller.chartFold.isOpen]).toEqual([false, true]);
+    await vi.waitFor(() => expect(controller.chartFold.isOpen).toBe(false));
     input.blur();
-    expect(controller.trendHeight).toBe(0);
-    controller.trendExchangeHandle();
-    expect([controller.isShowTrend, controller.isShowKChart]).toEqual([true, false]);
-    controller.chartOpenedHandle();
+    expect(controller.chartFold.height).toBe(0);
+    controller.chartFold.toggleHandle();
+    expect([controller.chartFold.isOpen, controller.chartFold.isChartDrawn]).toEqual([true, false]);
+    controller.chartFold.openedHandle();
     expect(controller.isChartShown()).toBe(true);
     controller.onClose();
     input.remove();

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { SymbolModel } from '../../data/models/transactions/symbol_model';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { answerBiometricDialog, type BiometricChoice, typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -43,7 +43,6 @@ function dealerCheck(request: RecordedRequest): FakeAnswer {
     : { code: 400, data: '', error: '交易密码错误' };
 }
 
-type BiometricChoice = 'verified' | 'cancelled' | 'password';
 interface OpenedSheet {
   readonly kind: 'market' | 'pending';
   readonly args: SignalOrderSheetArgs;
@@ -58,20 +57,12 @@ let opened: OpenedSheet[];
 /** The unlock sheet through its real controller: the texts typed in turn, then it closes. */
 async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   unlockSheets.push(options);
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  for (const text of typed) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(options.onDone);
-  }
+  await typeIntoUnlockSheet(options, typed);
 }
 
 async function scriptedBiometricDialog(options: BiometricDialogOptions): Promise<void> {
   dialogs.push(options);
-  if (biometricChoice === 'verified') options.onVerified?.();
-  else if (biometricChoice === 'password') options.primaryAction();
-  else options.secondaryAction();
+  answerBiometricDialog(options, biometricChoice);
 }
 
 function symbolList(entries: readonly [type: string, symbol: string][]): SymbolModel[] {

@@ -8,11 +8,11 @@ import { sharedDevSettings } from '../../../scripts/test_support/shared_dev_sett
 import { SandboxControl } from '../../../sandbox/control_client';
 import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../../../sandbox/state/seed_members';
 import { type Sandbox, startSandbox } from '../../../sandbox/start_sandbox';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { HvMarketPriceConfirmController } from '../../controllers/transactions/hv_market_price_confirm_controller';
 import { HvPositionController } from '../../controllers/transactions/hv_position_controller';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { installFakePlatform } from '../../test/fake_platform';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { buildSettingsFromEnv, setBuildSettings } from '../../tools/build_settings';
 import { DioTool } from '../../tools/dio_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
@@ -48,13 +48,7 @@ let marginDialogs: number;
 /** The unlock sheet through its real controller, checking against the stand-in. */
 async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   unlockSheets += 1;
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  for (const text of typedInSheets.shift() ?? []) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(options.onDone);
-  }
+  await typeIntoUnlockSheet(options, typedInSheets.shift() ?? []);
 }
 
 /** The confirm sheet through its real controller: the user taps "提交" at once. */

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -72,13 +72,7 @@ let typedInSheets: string[][];
 let sheetsOpened: UnlockSheetOptions[];
 async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   sheetsOpened.push(options);
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  for (const text of typedInSheets.shift() ?? []) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(options.onDone);
-  }
+  await typeIntoUnlockSheet(options, typedInSheets.shift() ?? []);
 }
 
 let marketSheets: MarketOrder[];

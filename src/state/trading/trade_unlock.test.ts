@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { appNavigator } from '../../platform/navigation';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { answerBiometricDialog, type BiometricChoice, typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
 import { setBuildSettings } from '../../tools/build_settings';
@@ -60,10 +60,9 @@ interface SheetScript {
   /** Untick "自动登录" first. */
   readonly untick?: boolean;
 }
-type BiometricScript = 'verified' | 'cancelled' | 'password';
 
 let sheetScripts: SheetScript[];
-let biometricScript: BiometricScript;
+let biometricScript: BiometricChoice;
 let sheets: UnlockSheetOptions[];
 let dialogs: BiometricDialogOptions[];
 let doneCalls: boolean[];
@@ -72,26 +71,21 @@ let doneCalls: boolean[];
 async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   sheets.push(options);
   const script = sheetScripts.shift() ?? { typed: [] };
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  if (script.untick === true) controller.autoLoginHandle();
-  const onDone = (accepted: boolean) => {
-    doneCalls.push(accepted);
-    options.onDone(accepted);
-  };
-  for (const text of script.typed) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(onDone);
-  }
+  await typeIntoUnlockSheet(options, script.typed, {
+    prepare: (sheet) => {
+      if (script.untick === true) sheet.autoLoginHandle();
+    },
+    onDone: (accepted) => {
+      doneCalls.push(accepted);
+      options.onDone(accepted);
+    },
+  });
 }
 
 /** The biometric sheet: it closes, then runs the action the user's choice leads to. */
 async function scriptedBiometricDialog(options: BiometricDialogOptions): Promise<void> {
   dialogs.push(options);
-  if (biometricScript === 'verified') options.onVerified?.();
-  else if (biometricScript === 'password') options.primaryAction();
-  else options.secondaryAction();
+  answerBiometricDialog(options, biometricScript);
 }
 
 beforeEach(async () => {
@@ -122,7 +116,7 @@ interface Case {
   readonly loggedOut?: boolean;
   readonly mode?: AccountMode;
   readonly unlocked?: boolean;
-  readonly biometric?: BiometricScript;
+  readonly biometric?: BiometricChoice;
   readonly auto?: boolean;
   readonly saved?: string;
   readonly transportFailure?: boolean;

@@ -19,7 +19,8 @@ describe('AgreementTermsWidget', () => {
     ({ registry } = openPage(<AgreementTermsWidget title="交易细则" type={2} />));
   };
   // The panel's rendered height is checked in the browser (e2e/shell.e2e.ts); here, the height it takes.
-  const documentHeight = () => registry.find(AgreementTermsController).documentHeight;
+  const termsDocument = () => registry.find(AgreementTermsController).document;
+  const documentHeight = () => termsDocument()?.webViewHeight;
 
   it('shows the placeholder at the first height until the document arrives, then the document in a sandboxed frame', async () => {
     fake.http.answer('dodivudadud/TradingAnalysis/getTradingRules', {
@@ -34,11 +35,7 @@ describe('AgreementTermsWidget', () => {
     expect(frame.getAttribute('src')).toBe('/web_view_frame.html');
     expect(writeFramePage(frame).html).toContain('<p>最小交易手数</p>');
 
-    await act(() =>
-      registry
-        .find(AgreementTermsController)
-        .onLoadStop({ reload: () => {}, callFunction: async () => '150' }),
-    );
+    await act(() => termsDocument()?.onLoadStop({ reload: () => {}, callFunction: async () => '150' }));
     expect(documentHeight()).toBe(150);
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { documentNavigation } from '../../controllers/bases/dealer_origins';
 import { AgreementTermsController } from '../../controllers/commons/agreement_terms_controller';
+import { INITIAL_DOCUMENT_HEIGHT } from '../../controllers/commons/inline_document';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { WebView } from '../../platform/web_view';
@@ -29,7 +30,8 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
 }) {
   const controller = useController(AgreementTermsController, () => new AgreementTermsController(type));
   const close = useCloseOwnEntry();
-  const { isLoading, htmlString, documentHeight, path } = controller;
+  const terms = controller.document;
+  const documentHeight = terms?.webViewHeight ?? INITIAL_DOCUMENT_HEIGHT;
   const shownTitle = tr(title);
   const height = { '--document-height': `${documentHeight + PANEL_EXTRA}px` } as CSSProperties;
   return (
@@ -41,24 +43,25 @@ export const AgreementTermsWidget = observer(function AgreementTermsWidget({
         </button>
       </div>
       <div className="agreement-terms__content">
-        {isLoading ? (
+        {terms === undefined || terms.isHtmlLoading ? (
           <CustomShimmerWidget
             child={Array.from({ length: PLACEHOLDER_BARS }, (_, index) => (
               <ShimmerBlock key={index} width="calc(100vw - 32px)" height={25} marginTop={20} />
             ))}
           />
         ) : (
-          htmlString !== '' &&
-          path !== undefined && (
-            <WebView
-              className="agreement-terms__frame"
-              title={shownTitle}
-              content={{ kind: 'html', html: htmlString, baseUrl: new UrlTool().httpHeadUrl0(path) }}
-              trustedOrigins={[]}
-              navigationPolicy={documentNavigation}
-              onLoadStop={(webView) => void controller.onLoadStop(webView)}
-            />
-          )
+          <WebView
+            className="agreement-terms__frame"
+            title={shownTitle}
+            content={{
+              kind: 'html',
+              html: terms.html,
+              baseUrl: new UrlTool().httpHeadUrl0(terms.path),
+            }}
+            trustedOrigins={[]}
+            navigationPolicy={documentNavigation}
+            onLoadStop={(webView) => void terms.onLoadStop(webView)}
+          />
         )}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import type { InlineDocument } from '../../controllers/memberCenters/inline_document';
+import type { InlineDocument } from '../../controllers/commons/inline_document';
 import { MemberLevelController } from '../../controllers/memberCenters/member_level_controller';
 import { WeeklyTopSharedPostController } from '../../controllers/memberCenters/weekly_top_shared_post_controller';
 import type { ControllerRegistry } from '../../platform/controllers';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { documentNavigation } from '../../controllers/bases/dealer_origins';
-import type { InlineDocument } from '../../controllers/memberCenters/inline_document';
+import type { InlineDocument } from '../../controllers/commons/inline_document';
 import { WebView } from '../../platform/web_view';
 import { UrlTool } from '../../tools/url_tool';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';

@@ -13,12 +13,12 @@ export const ChartPanel = observer(function ChartPanel({ controller }: { control
     <div
       className="trade-screen__chart"
       data-testid="trade-screen-chart"
-      style={{ height: controller.trendHeight }}
+      style={{ height: controller.chartFold.height }}
       onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget) controller.chartOpenedHandle();
+        if (event.target === event.currentTarget) controller.chartFold.openedHandle();
       }}
     >
-      {controller.isShowKChart && <TransactionKChartWidget />}
+      {controller.chartFold.isChartDrawn && <TransactionKChartWidget />}
     </div>
   );
 });

@@ -35,7 +35,7 @@ const EntryBlock = observer(function EntryBlock({
       <StepperRow
         label={tr(ENTRY_LABELS[entry])}
         hint={<span data-testid={`edit-pending-bound-${entry}`}>{controller.boundText(entry)}</span>}
-        field={isPrice ? controller.priceController : levels.field(entry)}
+        field={isPrice ? controller.priceField.controller : levels.field(entry)}
         formatters={isPrice ? controller.priceFormatters : levels.levelFormatters}
         onStep={(up) => {
           if (isPrice) controller.priceMovesHandle(up);
@@ -43,9 +43,11 @@ const EntryBlock = observer(function EntryBlock({
           else levels.takeProfitMovesHandle(up);
         }}
         onTyped={(text) =>
-          isPrice ? controller.priceTypedHandle(text) : levels.levelTypedHandle(entry, text)
+          isPrice ? controller.priceField.typedHandle(text) : levels.levelTypedHandle(entry, text)
         }
-        onReset={() => (isPrice ? controller.priceChangeHandle('') : levels.levelOnChangeHandle(entry, ''))}
+        onReset={() =>
+          isPrice ? controller.priceField.changeHandle('') : levels.levelOnChangeHandle(entry, '')
+        }
       />
       {message !== '' && (
         <p className="standard-ticket__error" role="alert" data-testid={`edit-pending-error-${entry}`}>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { MarketOrder } from '../../state/trading/order_dispatch_types';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { openPage } from '../../test/open_page';
 import type { RouteName } from '../../tools/route_names';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -49,13 +49,7 @@ let typed: string[][];
 let unlockSheets: number;
 async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   unlockSheets += 1;
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  for (const text of typed.shift() ?? []) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(options.onDone);
-  }
+  await typeIntoUnlockSheet(options, typed.shift() ?? []);
 }
 
 const ORDER: MarketOrder = { cmd: 0, lots: 1, sl: 0, tp: 0, aiQuestionLogId: '' };

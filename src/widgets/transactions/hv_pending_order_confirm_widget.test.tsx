@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { PendingOrder } from '../../state/trading/order_dispatch_types';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { openPage } from '../../test/open_page';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
@@ -68,13 +68,7 @@ const successToasts = () =>
 
 async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   sheetsOpened += 1;
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  for (const text of typedInSheets.shift() ?? []) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(options.onDone);
-  }
+  await typeIntoUnlockSheet(options, typedInSheets.shift() ?? []);
 }
 
 beforeEach(async () => {

@@ -180,10 +180,10 @@ const SymbolHeader = observer(function SymbolHeader({ controller }: { controller
       <button
         type="button"
         className="hv-transaction__chart-toggle"
-        onClick={() => controller.chartStatusHandle()}
+        onClick={() => controller.chartFold.toggleHandle()}
       >
-        {tr(controller.isShowChart ? '收起' : '展开')}
-        {images.svgMys(controller.isShowChart ? 'blackDown0.svg' : 'blackUp.svg', { width: 12 })}
+        {tr(controller.chartFold.isOpen ? '收起' : '展开')}
+        {images.svgMys(controller.chartFold.isOpen ? 'blackDown0.svg' : 'blackUp.svg', { width: 12 })}
       </button>
     </div>
   );
@@ -195,12 +195,12 @@ const ChartArea = observer(function ChartArea({ controller }: { controller: HvTr
     <div
       className="hv-transaction__chart"
       data-testid="chart-area"
-      style={{ height: controller.trendHeight }}
+      style={{ height: controller.chartFold.height }}
       onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget) controller.chartOpenedHandle();
+        if (event.target === event.currentTarget) controller.chartFold.openedHandle();
       }}
     >
-      {controller.isShowChartContent && (
+      {controller.chartFold.isChartDrawn && (
         <>
           <TransactionKChartWidget />
           <button
@@ -341,7 +341,7 @@ export const HvTransactionWidget = observer(function HvTransactionWidget() {
   useLayoutEffect(() => {
     const element = root.current;
     if (element === null) return;
-    const measure = () => controller.setScreenWidth(element.clientWidth);
+    const measure = () => controller.chartFold.setScreenWidth(element.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

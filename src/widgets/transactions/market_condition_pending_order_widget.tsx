@@ -54,11 +54,11 @@ const PriceRow = observer(function PriceRow({ controller }: { controller: Contro
     <StepperRow
       label={tr('挂单价')}
       hint={<span data-testid="pending-order-price-hint">{controller.priceHint}</span>}
-      field={controller.priceTextController}
+      field={controller.priceField.controller}
       formatters={controller.priceFormatters}
       onStep={(up) => controller.priceMovesHandle(up)}
-      onTyped={(text) => controller.priceTypedHandle(text)}
-      onReset={() => controller.priceChangeHandle('')}
+      onTyped={(text) => controller.priceField.typedHandle(text)}
+      onReset={() => controller.priceField.changeHandle('')}
     />
   );
 });

@@ -108,11 +108,11 @@ export const HvEditPendingOrderConfirmWidget = observer(function HvEditPendingOr
       <StepperRow
         label={tr('挂单价')}
         hint={<span data-testid="modify-pending-price-hint">{controller.priceHint}</span>}
-        field={controller.priceController}
+        field={controller.priceField.controller}
         formatters={controller.priceFormatters}
         onStep={(up) => controller.priceMovesHandle(up)}
-        onTyped={(text) => controller.priceTypedHandle(text)}
-        onReset={() => controller.priceChangeHandle('')}
+        onTyped={(text) => controller.priceField.typedHandle(text)}
+        onReset={() => controller.priceField.changeHandle('')}
       />
       <LevelBlock levels={controller.levels} />
     </OrderSheetFrame>

@@ -34,7 +34,7 @@ export const PositionFrame = observer(function PositionFrame({
   const images = new ImageWidget();
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    controller.setScreenWidth(root.current?.clientWidth ?? 0);
+    controller.chartFold.setScreenWidth(root.current?.clientWidth ?? 0);
   }, [controller]);
   return (
     <KeyboardDismissArea className="trade-screen">
@@ -61,10 +61,10 @@ export const PositionFrame = observer(function PositionFrame({
           className="app-bar-button"
           style={iconHitArea(ICON)}
           aria-label={tr('K线')}
-          aria-pressed={controller.isShowTrend}
-          onClick={() => controller.trendExchangeHandle()}
+          aria-pressed={controller.chartFold.isOpen}
+          onClick={() => controller.chartFold.toggleHandle()}
         >
-          {images.svg(controller.isShowTrend ? 'trendSel.svg' : 'trendNor.svg', { width: ICON })}
+          {images.svg(controller.chartFold.isOpen ? 'trendSel.svg' : 'trendNor.svg', { width: ICON })}
         </button>
       </header>
       <div className="trade-screen__body" ref={root}>

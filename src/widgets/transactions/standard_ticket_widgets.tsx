@@ -138,11 +138,11 @@ export const PendingTicketWidget = observer(function PendingTicketWidget({
         <StepperRow
           label={tr('价格')}
           hint={<span data-testid="ticket-price-hint">{ticket.priceHint}</span>}
-          field={ticket.priceController}
+          field={ticket.priceField.controller}
           formatters={ticket.priceFormatters}
           onStep={(up) => ticket.priceMovesHandle(up)}
-          onTyped={(text) => ticket.priceTypedHandle(text)}
-          onReset={() => ticket.priceChangeHandle('')}
+          onTyped={(text) => ticket.priceField.typedHandle(text)}
+          onReset={() => ticket.priceField.changeHandle('')}
         />
         <ErrorLine text={ticket.priceError} testId="ticket-price-error" />
       </div>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { UnlockTransactionController } from '../../controllers/security/unlock_transaction_controller';
 import { appNavigator } from '../../platform/navigation';
 import { AccountMode, GlobalTool, TransactionUnlock } from '../../state/global_tool';
 import type { RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { typeIntoUnlockSheet } from '../../test/fake_unlock';
 import { openPage } from '../../test/open_page';
 import { testKeyPair } from '../../test/rsa_test_keys';
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
@@ -65,18 +65,8 @@ const saved = (flag: Flag): unknown => JSON.parse(fake.preferences.values.get(PR
 /** The unlock sheet through its real controller, checked by a dealer that knows one password. */
 function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
   unlockSheets.push(options);
-  unlockSheetDone = typeInto(options);
+  unlockSheetDone = typeIntoUnlockSheet(options, typed);
   return unlockSheetDone;
-}
-
-async function typeInto(options: UnlockSheetOptions): Promise<void> {
-  let closed = false;
-  const controller = new UnlockTransactionController({ ...options, close: () => (closed = true) });
-  for (const text of typed) {
-    if (closed) break;
-    controller.form.passwordController.setText(text);
-    await controller.commitHandle(options.onDone);
-  }
 }
 
 function dealerCheck(request: RecordedRequest) {

@@ -71,10 +71,10 @@ const AppBar = observer(function AppBar({ controller }: { controller: Controller
         className="app-bar-button"
         style={iconHitArea(ICON)}
         aria-label={tr('K线')}
-        aria-pressed={controller.isShowTrend}
-        onClick={() => controller.trendExchangeHandle()}
+        aria-pressed={controller.chartFold.isOpen}
+        onClick={() => controller.chartFold.toggleHandle()}
       >
-        {images.svg(controller.isShowTrend ? 'trendSel.svg' : 'trendNor.svg', { width: ICON })}
+        {images.svg(controller.chartFold.isOpen ? 'trendSel.svg' : 'trendNor.svg', { width: ICON })}
       </button>
     </header>
   );
@@ -179,7 +179,7 @@ export const TransactionDetailRoute = observer(function TransactionDetailRoute()
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const width = root.current?.clientWidth ?? 0;
-    controller.setScreenWidth(width);
+    controller.chartFold.setScreenWidth(width);
   }, [controller]);
   return (
     <KeyboardDismissArea className="trade-screen">

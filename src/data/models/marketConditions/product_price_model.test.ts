@@ -232,7 +232,7 @@ describe('the live tick, through the screen probe the app installs', () => {
         'gold',
         '/transactionDetailRoute',
         AccountMode.real,
-        ({ trade }) => trade.trendExchangeHandle(),
+        ({ trade }) => trade.chartFold.toggleHandle(),
         still,
       ],
       ["follows the demo account's product in demo mode", 'gold', DETAIL, AccountMode.demo, () => {}, ticked],
@@ -266,7 +266,7 @@ describe('the live tick, through the screen probe the app installs', () => {
         'gold',
         'trading tab',
         AccountMode.real,
-        ({ trading }) => trading.chartStatusHandle(),
+        ({ trading }) => trading.chartFold.toggleHandle(),
         still,
       ],
       [
@@ -275,8 +275,8 @@ describe('the live tick, through the screen probe the app installs', () => {
         'trading tab',
         AccountMode.real,
         ({ trading }) => {
-          trading.chartStatusHandle();
-          trading.chartStatusHandle();
+          trading.chartFold.toggleHandle();
+          trading.chartFold.toggleHandle();
         },
         still,
       ],

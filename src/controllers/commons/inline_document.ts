@@ -4,11 +4,19 @@ import { NormalModel } from '../../data/models/bases/normal_model';
 import type { WebViewController } from '../../platform/web_view';
 import type { EndpointPath } from '../../tools/endpoint_paths';
 import { postEndpoint } from '../../tools/post_endpoint';
-import { documentHeightOf, INITIAL_DOCUMENT_HEIGHT } from '../commons/agreement_terms_controller';
+
+export const INITIAL_DOCUMENT_HEIGHT = 300;
+
+/** Reads the page's reported height; anything but a finite, non-negative number gives none. */
+export function documentHeightOf(result: string | undefined): number | undefined {
+  if (result === undefined || result.trim() === '') return undefined;
+  const height = Number(result);
+  return Number.isFinite(height) && height >= 0 ? height : undefined;
+}
 
 /**
- * A server document shown in place on a page (the level terms, the ranking rules): fetched once,
- * then as high as the page says it is.
+ * A server document shown in a frame (the terms sheets, the level terms, the ranking rules): fetched
+ * once, then as high as the page says it is.
  */
 export class InlineDocument {
   webViewHeight = INITIAL_DOCUMENT_HEIGHT;
