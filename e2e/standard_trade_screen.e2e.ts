@@ -136,8 +136,11 @@ describe('the standard trade screen', () => {
         [ticket, 1, 10],
       ]);
       const orders = await sent(ORDER_PATH);
-      // The locked try, then the one after the unlock: the double tap sent nothing more.
-      expect(orders.map(({ fields }) => [fields.cmd, fields.volume, fields.SL])).toEqual([
+      // The locked try, then the one after the unlock: the double tap sent nothing more. The level goes out
+      // as a plain decimal, without trailing zeros, so it is compared as a number.
+      expect(
+        orders.map(({ fields }) => [fields.cmd, fields.volume, new Big(fields.SL ?? '').toFixed(2)]),
+      ).toEqual([
         ['1', '0.1', stopLoss],
         ['1', '0.1', stopLoss],
       ]);
