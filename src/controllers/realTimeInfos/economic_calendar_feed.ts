@@ -2,10 +2,8 @@ import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { RequestTurns } from '../../data/models/bases/request_turns';
 import { decodeJson } from '../../tools/answer_reader';
-import { calendarDayQuery } from '../../tools/common/calendar_day_query';
-import { DioTool } from '../../tools/dio_tool';
 import type { WebSitePage } from '../../tools/endpoint_paths';
-import { UrlTool } from '../../tools/url_tool';
+import { calendarPageSendRequest } from '../commons/economic_data_request';
 import type { RefreshController } from '../commons/paged_refresh';
 
 /** A list of calendar rows that a feed's answer replaces. */
@@ -42,7 +40,7 @@ export class EconomicCalendarFeed {
 
   /** The page's text for `day`; a transport failure comes back as {"code":-1}. */
   sendRequest(day: Date): Promise<string> {
-    return DioTool.instance.getRequest(new UrlTool().webSitePageUrl(this.path), calendarDayQuery(day));
+    return calendarPageSendRequest(this.path, day);
   }
 
   /** Loads `day` into the list; a given pull-to-refresh ends with the answer. */
