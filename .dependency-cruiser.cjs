@@ -94,6 +94,8 @@ const featureWalls = (layer, uses) => {
 // The stand-in keeps its routes and state by feature too (sandbox/routes/<feature>/, sandbox/state/<feature>/). A
 // feature uses its own folders of both, what several share at each root, and the features named here.
 const STAND_IN_FEATURE_USES = {
+  // The quota counts the questions bought with points; the free ones change kind after a deposit.
+  ais: ['memberCenters', 'deposits'],
   // The records list the deposit orders and the withdrawal applications.
   accessRecords: ['deposits', 'withdrawMoneys'],
   // The promotion site is one of the dealer's pages; the home tab's seed posts the announcements.
