@@ -29,6 +29,7 @@ const FEATURE_USES = {
       transactions: 'The quote detail embeds the order panel and reloads its order lists.',
     },
     security: { mys: 'The security page opens the phone binding pages.' },
+    ai: { memberCenters: "The AI analyst sells questions for points through the member centre's exchange." },
   },
   widgets: {
     withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },

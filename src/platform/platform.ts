@@ -1,9 +1,11 @@
 import { type LocalAuthentication, localAuthentication } from './biometrics';
+import { type AnswerSocketFactory, browserAnswerSocket } from './answer_socket';
 import { type AppExit, appExit } from './app_exit';
 import { type AppUpdater, browserAppUpdater } from './app_updater';
 import { type Clipboard, capacitorClipboard } from './clipboard';
 import { type CredentialStore, credentialStore } from './credential_store';
 import { type DeviceInfoSource, capacitorDeviceInfo } from './device_info';
+import { type FrameTickerFactory, browserFrameTicker } from './frame_ticker';
 import { type GallerySaver, gallerySaver } from './gallery_saver';
 import { type ImagePicker, imagePicker } from './image_picker';
 import { type KeyboardVisibility, keyboardVisibility } from './keyboard_visibility';
@@ -37,6 +39,8 @@ export interface PlatformServices {
   appExit: AppExit;
   statusBar: StatusBarStyle;
   keyboard: KeyboardVisibility;
+  frameTicker: FrameTickerFactory;
+  answerSockets: AnswerSocketFactory;
 }
 
 let services: PlatformServices | undefined;
@@ -61,6 +65,8 @@ export function platform(): PlatformServices {
     appExit,
     statusBar: statusBar(),
     keyboard: keyboardVisibility(),
+    frameTicker: browserFrameTicker,
+    answerSockets: browserAnswerSocket,
   };
   return services;
 }
