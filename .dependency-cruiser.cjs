@@ -38,6 +38,7 @@ const FEATURE_USES = {
     transactions: {
       security: "The trading unlock shows the security feature's password and biometric sheets.",
     },
+    ai: { memberCenters: "The AI analyst sells questions for points in the member centre's exchange sheet." },
     openAccounts: { transactions: 'The account tab shows the trading screen once the member is logged in.' },
     marketConditions: {
       transactions: 'The quote detail embeds the order panel, the positions and the pending orders.',
@@ -46,7 +47,6 @@ const FEATURE_USES = {
     homes: {
       realTimeInfos: 'The home embeds the news flash, articles, calendar and AI strategy lists.',
       messages: "The home's news tabs embed the message centre's list.",
-      marketConditions: "The home's AI strategy section embeds the intraday speculation card.",
     },
   },
 };

@@ -35,6 +35,8 @@ export const APP_SETTING_NAMES = [
   'VITE_FIRST_PACKAGE_FILING_NUMBER',
   'VITE_SECOND_PACKAGE_FILING_NUMBER',
   'VITE_STAT_API_KEY',
+  'VITE_DEEPSEEK_POLICY_URL',
+  'VITE_QWEN_POLICY_URL',
 ] as const;
 
 export const SANDBOX_SETTING_NAMES = [
@@ -212,6 +214,9 @@ export function generateDevSettings(): DevSettings {
     VITE_SECOND_PACKAGE_FILING_NUMBER: '示例ICP备案号-2',
     // The statistics service is not reachable in development; this only fills the name.
     VITE_STAT_API_KEY: 'dev-stat-api-key',
+    // The model vendors' privacy pages are not reachable in development; the release gives the real ones.
+    VITE_DEEPSEEK_POLICY_URL: 'https://replace-with-deepseek-policy.invalid/',
+    VITE_QWEN_POLICY_URL: 'https://replace-with-qwen-policy.invalid/',
     SANDBOX_TRADE_RSA_PRIVATE_KEY: trade.privateKey,
     SANDBOX_PUSH_RSA_PRIVATE_KEY: push.privateKey,
   };

@@ -38,6 +38,8 @@ const PRODUCTION: AppSettings = {
   VITE_FIRST_PACKAGE_FILING_NUMBER: '示例ICP备案号-1',
   VITE_SECOND_PACKAGE_FILING_NUMBER: '示例ICP备案号-2',
   VITE_STAT_API_KEY: 'f81c2d9a44',
+  VITE_DEEPSEEK_POLICY_URL: 'https://policies.vendor-a.example/privacy',
+  VITE_QWEN_POLICY_URL: 'https://policies.vendor-b.example/privacy',
 };
 
 const without = (settings: Readonly<Record<string, string>>, ...names: string[]): Record<string, string> =>
@@ -83,6 +85,12 @@ describe('settings for a phone build', () => {
     ['VITE_SECOND_PACKAGE_NAME', 'Halvora Member', 'is not a package name'],
     ['VITE_FIRST_PACKAGE_LOGOS', 'logoHans.svg', 'is not two SVG names split by ","'],
     ['VITE_STAT_API_KEY', 'dev-stat-api-key', 'is a development value'],
+    [
+      'VITE_QWEN_POLICY_URL',
+      'https://replace-with-qwen-policy.invalid/',
+      'is the placeholder of .env.example',
+    ],
+    ['VITE_DEEPSEEK_POLICY_URL', 'http://policies.vendor-a.example/', 'is not an https:// address'],
     [
       'VITE_TRADE_RSA_PUBLIC_KEY',
       '-----BEGIN PUBLIC KEY-----\\nreplace-with-trade-key\\n-----END PUBLIC KEY-----\\n',
@@ -137,6 +145,8 @@ describe('settings for a phone build', () => {
       'VITE_HOTLINE_MAINLAND',
       'VITE_HOTLINE_HONG_KONG',
       'VITE_STAT_API_KEY',
+      'VITE_DEEPSEEK_POLICY_URL',
+      'VITE_QWEN_POLICY_URL',
     ]);
   });
 

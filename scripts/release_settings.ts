@@ -26,6 +26,8 @@ const FORMATS: Readonly<Record<string, readonly [RegExp, string]>> = {
   VITE_SECOND_PACKAGE_NAME: [PACKAGE_NAME, 'a package name'],
   VITE_FIRST_PACKAGE_LOGOS: [LOGO_PAIR, 'two SVG names split by ","'],
   VITE_SECOND_PACKAGE_LOGOS: [LOGO_PAIR, 'two SVG names split by ","'],
+  VITE_DEEPSEEK_POLICY_URL: [/^https:\/\/[^\s/]+\//, 'an https:// address'],
+  VITE_QWEN_POLICY_URL: [/^https:\/\/[^\s/]+\//, 'an https:// address'],
 };
 
 const LOOPBACK_NAMES = new Set(['localhost', '0.0.0.0', '[::1]', '[::]']);

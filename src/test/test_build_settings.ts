@@ -27,6 +27,7 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
     },
   ],
   filingNumbers: { 'com.halvora.member': 'TEST-FILING-1', 'com.halvora.member.intl': 'TEST-FILING-2' },
+  aiVendorPolicies: { deepSeek: 'https://policies.test/deepseek', qwen: 'https://policies.test/qwen' },
 };
 
 /** The statistics key of the unit tests, read by the statistics tool from the environment. */

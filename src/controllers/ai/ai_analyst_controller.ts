@@ -26,14 +26,12 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { acceptedSocketAddress } from '../../tools/web_socket_tool';
+import { AI_CONSENT_PREFERENCE } from '../commons/ai_user_privacy_policy_explanation_controller';
 import { IntegrateExchangeController } from '../memberCenters/exchange_controllers';
 import { mostUnitsOf } from '../memberCenters/quantity_stepper';
 import type { AiAnalystViews, ChatScroller } from './ai_analyst_views';
 import { AnswerRun, STATUS_UNFINISHED } from './answer_run';
 import { signalSymbolOf } from './trade_card';
-
-/** The preference the data-sharing consent writes. */
-export const AI_CONSENT_PREFERENCE = 'currentAIUserPrivacyPolicyExplanation';
 
 export const CHANNELS = [
   { value: 'deepseek', category: 1 },
@@ -473,6 +471,15 @@ export class AiAnalystController {
       await points.sendRequest();
     };
     await this.views.exchange((close) => new IntegrateExchangeController(good, most, { refresh, close }));
+  }
+
+  /** Voice input is not set up on this page yet. */
+  voiceHandle(): void {
+    if (this.isListening) {
+      this.isListening = false;
+      return;
+    }
+    ToastTool.instance.showToast('语音识别未就绪', TOAST_ERROR);
   }
 
   toLoginHandle(): void {

@@ -4,7 +4,7 @@ import { strategyDotCount, tradableStrategy } from '../../../controllers/homes/s
 import { tr } from '../../../tools/languages/translator';
 import { HorizontalPager } from '../../commons/horizontal_pager';
 import { ImageWidget } from '../../commons/image_widget';
-import { IntradaySpeculationGoldWidget } from '../../marketConditions/intraday_speculation_gold_widget';
+import { IntradaySpeculationGoldWidget } from '../../commons/intraday_speculation_gold_widget';
 import { IntelligentStrategyWidget1 } from '../../realTimeInfos/intelligent_strategy_widget1';
 import { RecentDealsTicker } from './recent_deals_ticker';
 
