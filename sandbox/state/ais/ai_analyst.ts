@@ -80,6 +80,11 @@ export class AiAnalystBook {
     return this.usageOf(memberId).freeUsed.get(serverDayText(now)) ?? 0;
   }
 
+  /** Scenarios: today's free questions all asked already. */
+  useUpFreeQuestions(memberId: number, now: number): void {
+    this.usageOf(memberId).freeUsed.set(serverDayText(now), FREE_QUESTIONS_A_DAY);
+  }
+
   /** Spends a free question of today, else a bought one; false when neither is left. */
   spend(memberId: number, bought: number, now: number): boolean {
     const usage = this.usageOf(memberId);
