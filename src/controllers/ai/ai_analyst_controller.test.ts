@@ -1,4 +1,5 @@
 import type { FakeAnswer } from '../../test/fake_http';
+import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { CommonTool } from '../../state/common_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { memberLoggedIn } from '../../test/session_ends';
@@ -348,5 +349,17 @@ describe('the trade card', () => {
       superTakeProfit: '2310',
       superAiQuestionLogId: '77',
     });
+  });
+});
+
+describe('a points exchange made in the member centre', () => {
+  it('refreshes the open page quota and goods, and nothing once the page is closed', async () => {
+    const controller = pageController();
+    await refreshOpenAiQuota();
+    expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
+    expect(fake.http.requestsTo('api/Membership/goodsList')[0]?.fields).toMatchObject({ filter_it: '2' });
+    controller.onClose();
+    await refreshOpenAiQuota();
+    expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
   });
 });

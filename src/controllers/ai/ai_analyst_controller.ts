@@ -26,6 +26,7 @@ import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { acceptedSocketAddress } from '../../tools/web_socket_tool';
+import { registerAiQuotaRefresh } from '../commons/ai_quota_refresh';
 import { AI_CONSENT_PREFERENCE } from '../commons/ai_user_privacy_policy_explanation_controller';
 import { IntegrateExchangeController } from '../memberCenters/exchange_controllers';
 import { mostUnitsOf } from '../memberCenters/quantity_stepper';
@@ -126,6 +127,11 @@ export class AiAnalystController {
   onInit(): void {
     runDetached('AI texts', this.aiTextModel.sendRequest());
     this.subscriptions.push(this.timer.secondStream.listen(() => this.onSecond()));
+    const unregister = registerAiQuotaRefresh(async () => {
+      await this.aiAccountInfoModel.sendRequest();
+      await this.membershipGoodsModel.sendRequest({ aiOnly: true });
+    });
+    this.subscriptions.push({ cancel: unregister });
   }
 
   onReady(): void {
