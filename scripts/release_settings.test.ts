@@ -40,6 +40,9 @@ const PRODUCTION: AppSettings = {
   VITE_STAT_API_KEY: 'f81c2d9a44',
   VITE_DEEPSEEK_POLICY_URL: 'https://policies.vendor-a.example/privacy',
   VITE_QWEN_POLICY_URL: 'https://policies.vendor-b.example/privacy',
+  VITE_SPEECH_APP_ID: '5f3a9c0e',
+  VITE_SPEECH_API_KEY: '8e90ab125f3a9c0e7b21d4468e90ab12',
+  VITE_SPEECH_ENDPOINT: 'wss://speech.vendor-c.example/v1/ws',
 };
 
 const without = (settings: Readonly<Record<string, string>>, ...names: string[]): Record<string, string> =>
@@ -91,6 +94,11 @@ describe('settings for a phone build', () => {
       'is the placeholder of .env.example',
     ],
     ['VITE_DEEPSEEK_POLICY_URL', 'http://policies.vendor-a.example/', 'is not an https:// address'],
+    [
+      'VITE_SPEECH_ENDPOINT',
+      'ws://speech.vendor-c.example/v1/ws',
+      'is not a wss:// host with the path /v1/ws',
+    ],
     [
       'VITE_TRADE_RSA_PUBLIC_KEY',
       '-----BEGIN PUBLIC KEY-----\\nreplace-with-trade-key\\n-----END PUBLIC KEY-----\\n',
@@ -147,6 +155,9 @@ describe('settings for a phone build', () => {
       'VITE_STAT_API_KEY',
       'VITE_DEEPSEEK_POLICY_URL',
       'VITE_QWEN_POLICY_URL',
+      'VITE_SPEECH_APP_ID',
+      'VITE_SPEECH_API_KEY',
+      'VITE_SPEECH_ENDPOINT',
     ]);
   });
 

@@ -9,6 +9,8 @@ import { type FrameTickerFactory, browserFrameTicker } from './frame_ticker';
 import { type GallerySaver, gallerySaver } from './gallery_saver';
 import { type ImagePicker, imagePicker } from './image_picker';
 import { type KeyboardVisibility, keyboardVisibility } from './keyboard_visibility';
+import { type Microphone, browserMicrophone } from './microphone';
+import { type SpeechSocketFactory, browserSpeechSocket } from './speech_socket';
 import { type LifecycleSource, lifecycleSource } from './lifecycle';
 import { type NotificationPermission, notificationPermission } from './notification_permission';
 import { type OaidProvider, unsupportedOaidProvider } from './oaid';
@@ -41,6 +43,8 @@ export interface PlatformServices {
   keyboard: KeyboardVisibility;
   frameTicker: FrameTickerFactory;
   answerSockets: AnswerSocketFactory;
+  microphone: Microphone;
+  speechSockets: SpeechSocketFactory;
 }
 
 let services: PlatformServices | undefined;
@@ -67,6 +71,8 @@ export function platform(): PlatformServices {
     keyboard: keyboardVisibility(),
     frameTicker: browserFrameTicker,
     answerSockets: browserAnswerSocket,
+    microphone: browserMicrophone,
+    speechSockets: browserSpeechSocket,
   };
   return services;
 }

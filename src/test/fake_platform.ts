@@ -29,7 +29,7 @@ import { TimerTool } from '../tools/timer_tool';
 import { ToastTool } from '../tools/toast_tool';
 import { WebSocketTool } from '../tools/web_socket_tool';
 import { FakeHttp } from './fake_http';
-import { FakeAnswerSockets, ManualFrameTickers } from './fake_streams';
+import { FakeAnswerSockets, FakeMicrophone, FakeSpeechSockets, ManualFrameTickers } from './fake_streams';
 import { FakeTimerSource } from './fake_timer_source';
 import { TEST_BUILD_SETTINGS, TEST_STAT_API_KEY } from './test_build_settings';
 
@@ -222,6 +222,8 @@ export interface FakePlatform extends PlatformServices {
   http: FakeHttp;
   frames: ManualFrameTickers;
   sockets: FakeAnswerSockets;
+  microphone: FakeMicrophone;
+  speech: FakeSpeechSockets;
 }
 
 /** Installs fresh fakes of every phone service and forgets every tool made with the previous ones. */
@@ -250,6 +252,9 @@ export function installFakePlatform(): FakePlatform {
     sockets: new FakeAnswerSockets(),
     frameTicker: (onFrame) => fake.frames.factory(onFrame),
     answerSockets: (url, handlers) => fake.sockets.factory(url, handlers),
+    microphone: new FakeMicrophone(),
+    speech: new FakeSpeechSockets(),
+    speechSockets: (url, handlers) => fake.speech.factory(url, handlers),
     device: {
       tag: 'zh-CN',
       async packageInfo() {

@@ -1,5 +1,7 @@
 import type { AnswerSocket, AnswerSocketHandlers } from '../platform/answer_socket';
 import type { FrameTicker } from '../platform/frame_ticker';
+import type { Microphone } from '../platform/microphone';
+import type { SpeechSocket, SpeechSocketHandlers } from '../platform/speech_socket';
 
 /** Frame tickers a test drives: `frame(elapsed)` calls every running one with that ticker time. */
 export class ManualFrameTickers {
@@ -75,6 +77,79 @@ export class FakeAnswerSockets {
   };
 
   get last(): FakeAnswerSocket | undefined {
+    return this.opened.at(-1);
+  }
+}
+
+/** A microphone whose chunks and permission the test gives. */
+export class FakeMicrophone implements Microphone {
+  granted = true;
+  refusesStart = false;
+  private onChunk: ((pcm: Uint8Array) => void) | undefined;
+  capturing = false;
+
+  async requestPermission() {
+    return this.granted;
+  }
+
+  async start(onChunk: (pcm: Uint8Array) => void) {
+    if (this.refusesStart) throw new Error('no device');
+    this.onChunk = onChunk;
+    this.capturing = true;
+    return {
+      stop: async () => {
+        this.capturing = false;
+      },
+    };
+  }
+
+  speak(bytes: number): void {
+    if (this.capturing) this.onChunk?.(new Uint8Array(bytes));
+  }
+}
+
+/** One speech socket the recognizer opened; the test plays the service. */
+export class FakeSpeechSocket implements SpeechSocket {
+  readonly texts: string[] = [];
+  readonly frames: Uint8Array[] = [];
+  closed = false;
+
+  constructor(
+    readonly url: string,
+    private readonly handlers: SpeechSocketHandlers,
+  ) {}
+
+  sendText(text: string) {
+    this.texts.push(text);
+  }
+
+  sendBytes(bytes: Uint8Array) {
+    this.frames.push(bytes);
+  }
+
+  close() {
+    this.closed = true;
+  }
+
+  receive(message: object): void {
+    this.handlers.onMessage(JSON.stringify(message));
+  }
+
+  end(): void {
+    this.handlers.onDone();
+  }
+}
+
+export class FakeSpeechSockets {
+  readonly opened: FakeSpeechSocket[] = [];
+
+  readonly factory = (url: string, handlers: SpeechSocketHandlers): SpeechSocket => {
+    const socket = new FakeSpeechSocket(url, handlers);
+    this.opened.push(socket);
+    return socket;
+  };
+
+  get last(): FakeSpeechSocket | undefined {
     return this.opened.at(-1);
   }
 }

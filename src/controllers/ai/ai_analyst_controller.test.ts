@@ -1,4 +1,5 @@
 import type { FakeAnswer } from '../../test/fake_http';
+import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { CommonTool } from '../../state/common_tool';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
@@ -361,5 +362,42 @@ describe('a points exchange made in the member centre', () => {
     controller.onClose();
     await refreshOpenAiQuota();
     expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
+  });
+});
+
+describe('voice input', () => {
+  async function agreedPage(): Promise<AiAnalystController> {
+    await SharedPreferencesTool.instance.saveBoolData('currentAIUserPrivacyPolicyExplanation', true);
+    const controller = pageController();
+    controller.onReady();
+    await vi.waitFor(() => expect(controller.recognizer.isReady).toBe(true));
+    return controller;
+  }
+  const result = (...words: string[]) => ({
+    action: 'result',
+    data: JSON.stringify({ cn: { st: { rt: [{ ws: words.map((w) => ({ cw: [{ w }] })) }] } } }),
+  });
+
+  it('puts the latest result after the text already typed', async () => {
+    const controller = await agreedPage();
+    controller.contentOnChangeHandle('问：');
+    await controller.voiceHandle();
+    expect(controller.isListening).toBe(true);
+    fake.speech.last?.receive(result('黄金'));
+    fake.speech.last?.receive(result('白银', '走势'));
+    expect([controller.content, controller.hasContent]).toEqual(['问：白银走势', true]);
+  });
+
+  it('shows the button idle again once the service fails, and says so', async () => {
+    const controller = await agreedPage();
+    await controller.voiceHandle();
+    fake.speech.last?.receive({ action: 'error', code: 1, desc: 'bad' });
+    expect([controller.isListening, toasts()]).toEqual([false, ['讯飞错误: 1 - bad']]);
+  });
+
+  it('is not ready before the consent', async () => {
+    const controller = pageController();
+    await controller.voiceHandle();
+    expect([controller.isListening, toasts()]).toEqual([false, ['语音识别未就绪']]);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../data/models/ais/preset_question_list_model';
 import { MembershipGoodsModel } from '../../data/models/memberCenters/membership_goods_model';
 import { CODE_OK } from '../../data/models/bases/answer_code';
+import { debugLog } from '../../platform/debug_log';
 import { appNavigator } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { CommonTool } from '../../state/common_tool';
@@ -23,6 +24,7 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { postMemberEndpoint } from '../../tools/member_session';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
+import { RealtimeSpeechRecognizer } from '../../tools/realtime_speech_recognizer';
 import { TimerTool } from '../../tools/timer_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { acceptedSocketAddress } from '../../tools/web_socket_tool';
@@ -76,6 +78,7 @@ export class AiAnalystController {
   readonly aiAccountInfoModel = new AiAccountInfoModel();
   readonly membershipGoodsModel = new MembershipGoodsModel();
   run: AnswerRun | undefined = undefined;
+  readonly recognizer = new RealtimeSpeechRecognizer();
   /** The page's chat list, once shown. */
   scroller: ChatScroller | undefined = undefined;
   private lastScrollJump = 0;
@@ -102,6 +105,7 @@ export class AiAnalystController {
       isContentFocused: observable,
       showScrollToBottom: observable,
       run: false,
+      recognizer: false,
       scroller: false,
       onSecond: action,
       contentOnChangeHandle: action,
@@ -153,11 +157,33 @@ export class AiAnalystController {
     // Leaving makes no report.
     this.run?.drop();
     this.run = undefined;
+    void this.recognizer.dispose();
   }
 
   private async consentHandle(): Promise<void> {
     const agreed = await SharedPreferencesTool.instance.getBoolData(AI_CONSENT_PREFERENCE);
-    if (!agreed && !this.closed) await this.views.consent(() => undefined);
+    if (this.closed) return;
+    if (agreed) await this.initIFYModel();
+    else await this.views.consent(() => runDetached('voice input', this.initIFYModel()));
+  }
+
+  /** Voice input, once the member agreed to share; its failures show, its statuses set the button. */
+  private async initIFYModel(): Promise<void> {
+    await this.recognizer.initialize(
+      (message) => {
+        debugLog('speech onError');
+        ToastTool.instance.showToast(message, TOAST_ERROR);
+      },
+      (status) => {
+        if (status !== 'listening') runInAction(() => (this.isListening = false));
+      },
+    );
+  }
+
+  private stopListening(): void {
+    if (!this.isListening) return;
+    this.isListening = false;
+    runDetached('voice stop', this.recognizer.stop());
   }
 
   // ---- asking
@@ -279,7 +305,7 @@ export class AiAnalystController {
   /** Send: stops voice input, or stops the running answer, or asks the typed question. */
   commitHandle(): void {
     if (this.isListening) {
-      this.isListening = false;
+      this.stopListening();
       return;
     }
     if (this.isAnswering) {
@@ -308,7 +334,7 @@ export class AiAnalystController {
       if (this.isAnswering) return;
       this.content = '';
       this.hasContent = false;
-      this.isListening = false;
+      this.stopListening();
       this.run?.drop();
       this.refreshSessionId = true;
       this.chatContentList = [];
@@ -396,7 +422,7 @@ export class AiAnalystController {
     this.isAnswering = false;
     this.content = '';
     this.hasContent = false;
-    this.isListening = false;
+    this.stopListening();
   }
 
   /** Back: leaves a fresh chat, else starts a new one and stays. */
@@ -479,13 +505,25 @@ export class AiAnalystController {
     await this.views.exchange((close) => new IntegrateExchangeController(good, most, { refresh, close }));
   }
 
-  /** Voice input is not set up on this page yet. */
-  voiceHandle(): void {
+  /** The microphone: stops a running recognition, or starts one after the field's text. */
+  async voiceHandle(): Promise<void> {
     if (this.isListening) {
-      this.isListening = false;
+      this.stopListening();
       return;
     }
-    ToastTool.instance.showToast('语音识别未就绪', TOAST_ERROR);
+    if (!this.recognizer.isReady) {
+      ToastTool.instance.showToast('语音识别未就绪', TOAST_ERROR);
+      return;
+    }
+    const prefix = this.content;
+    runInAction(() => (this.isListening = true));
+    const started = await this.recognizer.listen((text) =>
+      runInAction(() => {
+        this.content = prefix + text;
+        this.hasContent = this.content !== '';
+      }),
+    );
+    if (!started) runInAction(() => (this.isListening = false));
   }
 
   toLoginHandle(): void {

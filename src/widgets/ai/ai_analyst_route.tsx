@@ -279,7 +279,7 @@ const InputBox = observer(function InputBox({ controller }: { controller: AiAnal
             aria-label={tr('语音输入')}
             onClick={(event) => {
               event.stopPropagation();
-              controller.voiceHandle();
+              runDetached('voice', controller.voiceHandle());
             }}
           >
             {images.svgAis(controller.isListening ? 'icon10.svg' : 'icon5.svg')}
