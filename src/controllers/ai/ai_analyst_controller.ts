@@ -167,12 +167,13 @@ export class AiAnalystController {
     else await this.views.consent(() => runDetached('voice input', this.initIFYModel()));
   }
 
-  /** Voice input, once the member agreed to share; its failures show, its statuses set the button. */
+  /** Voice input, once the member agreed to share; a recognition's failures show, its statuses set the button. */
   private async initIFYModel(): Promise<void> {
     await this.recognizer.initialize(
       (message) => {
         debugLog('speech onError');
-        ToastTool.instance.showToast(message, TOAST_ERROR);
+        // Set-up failures wait for a tap on the microphone, which says voice input is not ready.
+        if (this.isListening) ToastTool.instance.showToast(message, TOAST_ERROR);
       },
       (status) => {
         if (status !== 'listening') runInAction(() => (this.isListening = false));
