@@ -250,7 +250,7 @@ describe('the AI analyst', () => {
   );
 
   it(
-    'the trading screen pill and the home card open the page too',
+    'the trading screen pill and the home card open the page; without a microphone voice input is not ready',
     async () => {
       const { page } = await seedMemberOnTabFrame(phone());
       await tab(page, '交易').click();
@@ -259,6 +259,9 @@ describe('the AI analyst', () => {
       await tick(page);
       await button(consent(page), '同意').click();
       await aiPage(page).waitFor();
+      // No microphone may be used here: voice input says it is not ready.
+      await button(aiPage(page), '语音输入').click();
+      await toast(page, '语音识别未就绪');
       await button(aiPage(page), '返回').click();
       await aiPage(page).waitFor({ state: 'detached' });
       await tab(page, '首页').click();
