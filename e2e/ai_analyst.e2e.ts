@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { eventually, openApp, sandbox, settled, SHOTS, tab } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast, topPage } from './support/register_login_steps';
-import { unlockSheet, unlockWith } from './support/trade_steps';
+import { ORDER_PATH, submitButton, unlockSheet, unlockWith } from './support/trade_steps';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 
 const ASK = 'api/Ai/getAiInfo';
@@ -38,6 +38,12 @@ async function openFromMarkets(page: Page): Promise<void> {
   await tick(page);
   await button(consent(page), '同意').click();
   await consent(page).waitFor({ state: 'detached' });
+}
+
+/** The log id the stand-in gave the last question: its report names it. */
+async function askedLogId(): Promise<string> {
+  const reports = await sandbox().requests(REPORT);
+  return reports.find((report) => report.fields.status === '1')?.fields.aiQuestionLogId ?? '';
 }
 
 /** The last answer has been typed out: its action row shows. */
@@ -121,8 +127,15 @@ describe('the AI analyst', () => {
       await lastItem(page).getByTestId('ai-trade-card').click();
       await unlockSheet(page).waitFor();
       await unlockWith(page, MT4_PASSWORD);
-      await page.getByRole('dialog').last().waitFor();
+      const sheet = page.getByRole('dialog').last();
+      await sheet.waitFor();
       await shot(page, 'ai_trade_sheet');
+      await sheet.locator('.market-order__submit').click();
+      await submitButton(page).click();
+      await toast(page, '下单成功');
+      const logId = await askedLogId();
+      const orders = await sandbox().requests(ORDER_PATH);
+      expect(orders.map((order) => order.fields.aiQuestionLogId)).toEqual([logId]);
     },
     JOURNEY_TIMEOUT_MS,
   );
