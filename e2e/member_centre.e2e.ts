@@ -88,6 +88,11 @@ describe('the member centre', () => {
       await current.getByText('还差2000积分可升级').waitFor();
       await topPage(page).locator('.level-strip__chip--current').getByText('V3').waitFor();
       await shot(page, 'member_levels');
+      const terms = topPage(page).getByTestId('level-terms');
+      await terms.scrollIntoViewIfNeeded();
+      await topPage(page).frameLocator('iframe[title="会员等级条款"]').getByText('等级评定').waitFor();
+      await eventually(async () => Math.round((await terms.boundingBox())?.height ?? 300) !== 300);
+      await shot(page, 'member_levels_terms');
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -2,13 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { unlockWith } from './support/trade_steps';
-import { openGold, quoteDetail, visitorMarkets } from './support/quote_detail_steps';
+import { openGold, pullDown, quoteDetail, visitorMarkets } from './support/quote_detail_steps';
 import { eventually, openApp, sandbox, settled, shoot, tab } from './support/phone';
 import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
 
 const ARTICLES = 'dodivudadud/Article/getArticleList';
+const FLASHES = 'dodivudadud/TradingAnalysis/getNewsFlash';
+const IDEAS = 'dodivudadud/TradingAnalysis/getProductQuotes';
 
-const pageTab = (page: Page, label: string): Locator => page.getByRole('tab', { name: label, exact: true });
+/** A page or headline tab of the views tab (today's view has tabs of its own). */
+const pageTab = (page: Page, label: string): Locator =>
+  page.locator('.views-tabs').getByRole('tab', { name: label, exact: true });
 const rows = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).locator('.news-list__row .list-row');
 const headlinePages = async () =>
@@ -49,8 +53,74 @@ async function readsDetail(page: Page, row: Locator, picture: string): Promise<v
   await row.waitFor();
 }
 
+/** The pages of flashes today's view asked for, five a page (the home tab asks four). */
+const flashPages = async () =>
+  (await sandbox().requests(FLASHES))
+    .filter((request) => request.fields.size === '5')
+    .map((request) => request.fields.page);
+
 describe('the views tab news', () => {
   const phone = freshPhonePerCase();
+
+  it(
+    "opens on today's view: the live price, the headline, the turning strategies and the flashes; pulled down and up",
+    async () => {
+      const page = await openApp(phone());
+      await tab(page, '观点').click();
+      const today = page.getByTestId('today-view');
+      await expect
+        .poll(async () => (await today.getByTestId('vote-card-price').textContent()) ?? '')
+        .toMatch(/^[1-9]\d{0,2}(,\d{3})*\.\d{2,3}$/);
+      const headline = today.getByTestId('today-headline').locator('.news-row__title');
+      await expect.poll(async () => (await headline.textContent()) ?? '').not.toBe('');
+      const flashes = today.getByTestId('today-flashes').locator('.list-row');
+      await expect.poll(() => flashes.count()).toBe(5);
+
+      // Gold, silver, gold: two dots, and the pager turns by itself on the app clock.
+      const strategies = today.getByTestId('today-strategies');
+      expect(await strategies.getByTestId('strategy-dots').locator('span').count()).toBe(2);
+      const strip = strategies.locator('.horizontal-pager__strip');
+      await expect.poll(() => strip.getAttribute('data-page'), { timeout: 15_000 }).toBe('1');
+      // The made-up deals start blank; the third row is drawn before it comes into view.
+      const deals = strategies.getByTestId('recent-deals');
+      await eventually(
+        () =>
+          deals.evaluate((ticker) => {
+            const top = ticker.getBoundingClientRect().top;
+            return Array.from(ticker.querySelectorAll('.recent-deals__row')).some(
+              (row) =>
+                Math.abs(row.getBoundingClientRect().top - top) < 1 && /秒前/.test(row.textContent ?? ''),
+            );
+          }),
+        15_000,
+      );
+      await settled(page);
+      await shoot(page, 'today_view_top');
+
+      const ideasBefore = (await sandbox().requests(IDEAS)).length;
+      await pullDown(page, today);
+      await expect.poll(async () => (await sandbox().requests(IDEAS)).length).toBe(ideasBefore + 2);
+      await expect.poll(flashPages).toEqual(['1', '1']);
+
+      await today.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => flashes.count()).toBe(10);
+      expect(await flashPages()).toEqual(['1', '1', '2']);
+      await settled(page);
+      await shoot(page, 'today_view_flashes');
+      // A tap of the views tab takes the scrolled page back to its top.
+      await tab(page, '观点').click();
+      await expect.poll(() => today.evaluate((element) => element.scrollTop)).toBe(0);
+
+      await today.getByRole('tab', { name: '日历' }).click();
+      const releases = today.getByTestId('today-calendar').locator('.calendar-row');
+      expect(await releases.count()).toBeLessThanOrEqual(5);
+      await today.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await settled(page);
+      await shoot(page, 'today_view_calendar');
+      expect(await flashPages()).toEqual(['1', '1', '2']);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 
   it(
     'headlines page on after a failed page 2, and each sub-page opens its details',
@@ -120,6 +190,11 @@ describe('the views tab news', () => {
 
       const markets = await visitorMarkets(phone());
       await openGold(markets);
+      await quoteDetail(markets).getByRole('tab', { name: '今日观点' }).click();
+      const today = quoteDetail(markets).getByTestId('today-view');
+      await today.getByTestId('today-flashes').locator('.list-row').first().waitFor();
+      await settled(markets);
+      await shoot(markets, 'views_quote_detail_today');
       await quoteDetail(markets).getByRole('tab', { name: '资讯' }).click();
       await rows(markets, 'gold-market-news-list').first().waitFor();
       await quoteDetail(markets).getByRole('tab', { name: '分析策略' }).click();

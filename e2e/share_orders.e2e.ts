@@ -154,6 +154,13 @@ describe('the weekly rankings', () => {
   const phone = freshPhonePerCase();
   const rankings = (page: Page): Locator => page.getByTestId('weekly-top');
 
+  /** The home tab's "查看榜单", as a visitor sees it. */
+  async function openFromHome(page: Page): Promise<void> {
+    const section = page.getByRole('region', { name: '赚积分当钱花', exact: true });
+    await section.scrollIntoViewIfNeeded();
+    await button(section, '查看榜单').click();
+  }
+
   it(
     'opens from the community banner: period and prize, the ticker, the shared first place, page 2, an earlier period',
     async () => {
@@ -199,9 +206,7 @@ describe('the weekly rankings', () => {
     async () => {
       await sandbox().reset('shareOrderRankings');
       const page = await openApp(phone());
-      const section = page.getByRole('region', { name: '赚积分当钱花', exact: true });
-      await section.scrollIntoViewIfNeeded();
-      await button(section, '查看榜单').click();
+      await openFromHome(page);
       await rankings(page).getByTestId('weekly-table').waitFor();
       expect(await rankings(page).getByTestId('weekly-own').count()).toBe(0);
       await button(rankings(page), '立即晒单').click();
@@ -211,13 +216,40 @@ describe('the weekly rankings', () => {
   );
 
   it(
+    'shows the rules under the rankings as high as they are, the points rules from the side tab, and the online service',
+    async () => {
+      await sandbox().reset('shareOrderRankings');
+      const page = await openApp(phone());
+      await openFromHome(page);
+      const rules = rankings(page).getByTestId('weekly-rules');
+      await rules.scrollIntoViewIfNeeded();
+      const document = rankings(page).frameLocator('iframe[title="榜单规则"]');
+      await document.getByText('参与方式').waitFor();
+      const reported = await document
+        .locator('#document')
+        .evaluate((element) => Math.ceil(element.getBoundingClientRect().height));
+      await eventually(async () => Math.round((await rules.boundingBox())?.height ?? 0) === reported);
+      await shot(page, 'weekly_rankings_rules');
+
+      await rankings(page).getByRole('button', { name: '积分细则' }).click();
+      const sheet = page.locator('.agreement-terms');
+      await sheet.frameLocator('iframe').getByText('积分获取').waitFor();
+      await shot(page, 'weekly_rankings_points_rules');
+      await button(sheet, '关闭').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await rankings(page).getByRole('button', { name: '在线客服' }).click();
+      await topPage(page).locator('iframe[src$="pages/customer-service.html"]').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
     'a ranking page lost on the way keeps the rows shown and clears the spinner',
     async () => {
       await sandbox().reset('shareOrderRankings');
       const page = await openApp(phone());
-      const section = page.getByRole('region', { name: '赚积分当钱花', exact: true });
-      await section.scrollIntoViewIfNeeded();
-      await button(section, '查看榜单').click();
+      await openFromHome(page);
       const table = rankings(page).getByTestId('weekly-table');
       await table.waitFor();
       const shown = await table.textContent();

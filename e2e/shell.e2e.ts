@@ -48,7 +48,7 @@ describe('the app shell', () => {
     await tab(page, '交易').click();
     await page.getByText('未开户的手机号在登录成功后将自动开户').waitFor();
     await tab(page, '观点').click();
-    await page.getByRole('tab', { name: '快讯' }).click();
+    await page.locator('.views-tabs').getByRole('tab', { name: '快讯' }).click();
     const list = page.getByTestId('gold-market-news-list');
     await list.getByRole('button').first().waitFor();
     // Below the threshold the list keeps its place across a visit to another tab.

@@ -42,6 +42,8 @@ export async function closeBrowser(): Promise<void> {
 export interface PhoneOptions {
   /** A true first start: no privacy consent saved and notifications not allowed yet. */
   firstStart?: boolean;
+  /** The phone's time zone; the machine's when not given. */
+  timezoneId?: string;
 }
 
 const CONSENT_KEY = 'CapacitorStorage.currentUserPrivacyPolicyExplanation';
@@ -55,7 +57,7 @@ const HOSTS_NAME = '__halvoraE2eHosts';
  */
 export async function newPhone(
   locale = 'zh-CN',
-  { firstStart = false }: PhoneOptions = {},
+  { firstStart = false, timezoneId }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   const context = await (
     await launchBrowser()
@@ -65,6 +67,7 @@ export async function newPhone(
     isMobile: true,
     hasTouch: true,
     locale,
+    timezoneId,
     permissions: firstStart ? [] : ['notifications'],
   });
   await context.addInitScript(([name, hosts]) => Object.assign(window, { [name]: hosts }), [

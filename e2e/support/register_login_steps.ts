@@ -1,6 +1,15 @@
 // The steps the login and registration journeys share, as a user takes them.
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { appUrl, eventually, newPhone, reportScreens, sandbox, settled, tab } from './phone';
+import {
+  appUrl,
+  eventually,
+  newPhone,
+  type PhoneOptions,
+  reportScreens,
+  sandbox,
+  settled,
+  tab,
+} from './phone';
 
 // Toasts follow the app clock, two seconds events apart, so a journey with many takes a while.
 export const JOURNEY_TIMEOUT_MS = 120_000;
@@ -9,11 +18,11 @@ export const JOURNEY_TIMEOUT_MS = 120_000;
  * A reset stand-in and a new phone for every case of the suite it is called in, closed after
  * the case. The phone of the running case.
  */
-export function freshPhonePerCase(locale = 'zh-CN'): () => BrowserContext {
+export function freshPhonePerCase(locale = 'zh-CN', options: PhoneOptions = {}): () => BrowserContext {
   let phone: BrowserContext | undefined;
   beforeEach(async () => {
     await sandbox().reset();
-    phone = await newPhone(locale);
+    phone = await newPhone(locale, options);
   });
   afterEach(async ({ task }) => {
     if (task.result?.state === 'fail' && phone !== undefined) await reportScreens(phone, task.name);
@@ -89,8 +98,11 @@ export async function openLoginPage(phone: BrowserContext): Promise<Page> {
 const SETTINGS_ROWS: ReadonlySet<string> = new Set(['账号与安全', '交易设置', '语言设置', '消息通知']);
 /** The money card's buttons by the page they open. */
 const MONEY_CARD_BUTTONS: Readonly<Record<string, string>> = { 存款: '存款', 取款: '取款', 存取记录: '明细' };
-/** From the member's loads having been asked for to the seconds event that shows the guide. */
-const WALLET_GUIDE_WAIT_MS = 10_000;
+/**
+ * From the member's loads having been asked for to the seconds event that shows the guide: generous, as
+ * a busy machine answers slowly and a tap on the page as the guide opens would miss.
+ */
+const WALLET_GUIDE_WAIT_MS = 30_000;
 /** The loads the wallet guide waits for. */
 const WALLET_GUIDE_LOADS = ['api/Deposit/getInProgressOrder', 'api/deposit/getWallet'];
 

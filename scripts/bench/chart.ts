@@ -45,6 +45,8 @@ export interface ContenderFigures {
   overBudgetShare: number;
   ticksMs: number;
   calculateMs: number | undefined;
+  /** Heap kept by the 100,000 candles with indicators, after a forced collection. */
+  memoryBytes: number | undefined;
 }
 
 async function bundlePage(dir: string): Promise<string> {
@@ -117,6 +119,30 @@ async function tracedFrames(browser: Browser, page: Page, run: () => Promise<voi
   return frameWindows(trace);
 }
 
+/** The JavaScript heap in use after a forced garbage collection, typed arrays' storage included. */
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize + backingStorageSize;
+}
+
+/** What the candles with their indicators add to the heap of a fresh page. */
+async function measureMemory(
+  browser: Browser,
+  url: string,
+  name: ContenderName,
+): Promise<number | undefined> {
+  const { page, cdp, close } = await openPage(browser, url, 1);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    const before = await heapAfterCollection(cdp);
+    if (!(await page.evaluate((n) => window.chartBench.holdSeries(n), name))) return undefined;
+    return (await heapAfterCollection(cdp)) - before;
+  } finally {
+    await close();
+  }
+}
+
 async function measureContender(
   browser: Browser,
   url: string,
@@ -141,6 +167,7 @@ async function measureContender(
     const ticks = await tracedFrames(browser, page, () => page.evaluate(() => window.chartBench.ticks()));
     const calculateMs = await page.evaluate((n) => window.chartBench.calculate(n), name);
     await close();
+    const memoryBytes = await measureMemory(browser, url, name);
     return {
       pixelScale,
       firstPaintMs: median(firstPaints),
@@ -152,6 +179,7 @@ async function measureContender(
         frames.paintedTimes.filter((t) => t > FRAME_BUDGET_MS).length / Math.max(1, frames.painted),
       ticksMs: sum(ticks.times),
       calculateMs: calculateMs ?? undefined,
+      memoryBytes,
     };
   }
   throw new Error('unreachable');
@@ -185,7 +213,8 @@ export async function runChartBench(): Promise<string[]> {
       `  candles + MA5/10/20 + MACD pane; first paint of ${FIRST_PAINT_CANDLES.toLocaleString('en')} candles (main-thread ms, median of ${FIRST_PAINT_RUNS} cold pages),`,
       `  ${FRAME_COUNT} frames of scripted pan then zoom (main-thread ms per painted frame from a trace: the change, the paint, the commit),`,
       `  ${TICK_COUNT.toLocaleString('en')} live ticks on the newest candle, ${TICKS_PER_FRAME} a frame (total main-thread ms), indicators over ${CALC_CANDLES.toLocaleString('en')} candles`,
-      `  (DataUtil.calculate vs klinecharts' own MA, BOLL, VOL, KDJ, MACD, RSI, WR, CCI; median of ${CALC_RUNS}). ratio = this engine / the better library.`,
+      `  (DataUtil.calculate vs klinecharts' own MA, BOLL, VOL, KDJ, MACD, RSI, WR, CCI; median of ${CALC_RUNS}), and the heap those`,
+      `  ${CALC_CANDLES.toLocaleString('en')} candles with their indicators keep after a forced collection. ratio = this engine / the better library.`,
     ];
     for (const rate of CPU_RATES) {
       const figures = {} as Record<ContenderName, ContenderFigures>;

@@ -90,6 +90,9 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
     <m.ClosePositionOrderRoute argument={argument} />
   )),
   '/tpSlRoute': chunkPage(transactions, (m, argument) => <m.TpSlRoute argument={argument} />),
+  '/editPendingOrderRoute': chunkPage(transactions, (m, argument) => (
+    <m.EditPendingOrderRoute argument={argument} />
+  )),
   '/transactionRecordRoute': chunkPage(transactions, (m) => <m.TransactionRecordRoute />),
   '/encodedRecordingRoute': chunkPage(transactions, (m) => <m.EncodedRecordingRoute />),
   '/resetLoginPasswordRoute': chunkPage(securitySettings, (m) => <m.ResetLoginPasswordRoute />),

@@ -46,13 +46,13 @@ export function goldSeries(count: number, options: SeriesOptions = {}): KLineEnt
     rows.push({ open, high, low, close: cents });
   }
   const shift = endPrice === undefined ? 0 : Math.round(endPrice * 100) - cents;
-  return rows.map((row, i) =>
-    KLineEntity.fromCustom({
+  return KLineEntity.listOf(
+    rows.map((row, i) => ({
       time: lastStart - (count - 1 - i) * MINUTE,
       open: (row.open + shift) / 100,
       high: (row.high + shift) / 100,
       low: (row.low + shift) / 100,
       close: (row.close + shift) / 100,
-    }),
+    })),
   );
 }

@@ -4,6 +4,7 @@ import type { GetSymbolModel } from '../data/models/transactions/get_symbol_mode
 import { debugLog } from '../platform/debug_log';
 import type { GlobalTool } from './global_tool';
 import { AccountMode, type SharedCandleList } from '../tools/shared_state';
+import type { CustomCandle } from '../tools/kCharts/entity/k_line_entity';
 import { KLineEntity, unusableField } from '../tools/kCharts/entity/k_line_entity';
 import { DataUtil } from '../tools/kCharts/utils/data_util';
 import { applyLiveTick, putLiveClose } from '../tools/kCharts/utils/live_tick';
@@ -39,7 +40,7 @@ export function candleTimeOf(datetime: string): number | undefined {
  * four prices, is left out: one such candle would spoil the chart's range and its indicators.
  */
 export function candlesOfRows(rows: readonly DataModel[]): KLineEntity[] {
-  const candles: KLineEntity[] = [];
+  const candles: CustomCandle[] = [];
   for (const row of rows) {
     const time = candleTimeOf(row.datetime);
     if (time === undefined) {
@@ -52,9 +53,9 @@ export function candlesOfRows(rows: readonly DataModel[]): KLineEntity[] {
       debugLog(`candle row ${row.datetime} without a usable ${bad}`);
       continue;
     }
-    candles.push(KLineEntity.fromCustom(candle));
+    candles.push(candle);
   }
-  return candles;
+  return KLineEntity.listOf(candles);
 }
 
 /**

@@ -1,5 +1,6 @@
-// The HTML documents the app shows in its web views: the three introduction pages of the home tab
-// and the five terms documents. Each defines updateDocumentHeight(), the height of its content.
+// The HTML documents the app shows in its web views: the three introduction pages of the home tab,
+// the terms documents, the level terms and the weekly ranking rules. Each defines
+// updateDocumentHeight(), the height of its content.
 import { ok } from '../../frame/envelope';
 import { HTML_LANG, requestLanguage, type Language, type Localised } from '../../frame/language';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
@@ -270,6 +271,38 @@ export const WEB_DOCUMENTS: Readonly<Record<string, Localised<DocumentText>>> = 
           'A level follows the points earned in total; reaching a threshold upgrades at once.',
         ],
         ['What levels give', 'Higher levels open more gifts; spending points never lowers a level.'],
+      ],
+    },
+  },
+  'dodivudadud/Membership/showPurchaseRules': {
+    cn: {
+      title: '盈利周榜规则',
+      sections: [
+        ['参与方式', '本周内平仓的真实账户订单发布为晒单后，即按盈利金额与盈利波段分别参与两个榜单排名。'],
+        ['排名更新', '排名每15分钟更新一次，最终周排名于每周日23:59结算。'],
+        ['奖励发放', '每周排名靠前的会员瓜分积分奖池，奖励积分于结算后发放至积分账户。'],
+      ],
+    },
+    tc: {
+      title: '盈利週榜規則',
+      sections: [
+        ['參與方式', '本週內平倉的真實賬戶訂單發佈為曬單後，即按盈利金額與盈利波段分別參與兩個榜單排名。'],
+        ['排名更新', '排名每15分鐘更新一次，最終週排名於每週日23:59結算。'],
+        ['獎勵發放', '每週排名靠前的會員瓜分積分獎池，獎勵積分於結算後發放至積分賬戶。'],
+      ],
+    },
+    en: {
+      title: 'Weekly ranking rules',
+      sections: [
+        [
+          'Taking part',
+          'A real-account order closed this week and shared enters both rankings, by profit and by profit range.',
+        ],
+        [
+          'Updates',
+          'Rankings update every 15 minutes; the final weekly ranking is settled on Sunday at 23:59.',
+        ],
+        ['Rewards', 'The top places of each week share the points pool, credited once the week is settled.'],
       ],
     },
   },

@@ -11,10 +11,13 @@ import {
   levelKeyOf,
   POINTS_PER_LOT,
   REDEMPTION,
+  SHARE_ORDER_REWARD,
+  STREAK_REWARD,
   TRADING_REWARD,
   type Good,
   type PointsEntry,
 } from '../../state/memberCenters/points';
+import { STREAK_DAYS } from '../../state/memberCenters/share_orders';
 import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
 import {
@@ -32,12 +35,16 @@ const GOODS_LIMIT = 20;
 const WHOLE = /^\d+$/;
 const THIS_MONTH = '1';
 const DAYS_BACK: ReadonlySet<string> = new Set(['7', '30', '60', '90']);
-const ENTRY_TYPES: ReadonlySet<string> = new Set([TRADING_REWARD, REDEMPTION, EXPIRY]);
+const ENTRY_TYPES: ReadonlySet<string> = new Set([
+  TRADING_REWARD,
+  REDEMPTION,
+  EXPIRY,
+  SHARE_ORDER_REWARD,
+  STREAK_REWARD,
+]);
 /** Points a bonus dollar costs at the mall's usual rate. */
 const POINTS_PER_DOLLAR = 10;
 const SETTLED = new Set(['closed', 'sl', 'tp']);
-/** The share-order streak the points rules count to. */
-const STREAK_DAYS = 7;
 
 type Fields = Record<string, string>;
 
@@ -232,14 +239,12 @@ function redeem(
   });
 }
 
-/** Today's share order (at most one counts) and the days in a row, up to the streak's seven, ending today. */
+/** Today's share order (at most one counts) and where today stands in the streak. */
 function shareCounters(state: SandboxState, member: Member, now: number) {
-  const days = state.shareOrders.publishDays(member.id, serverDayStart);
-  let streak = 0;
-  while (streak < STREAK_DAYS && days.has(serverDayStart(now) - streak * DAY_MS)) streak += 1;
+  const streakDay = state.shareOrders.streakDay(member.id, serverDayStart, now);
   return {
-    today: { todayNums: days.has(serverDayStart(now)) ? 1 : 0 },
-    continuous: { continuousNums: streak },
+    today: { todayNums: streakDay > 0 ? 1 : 0 },
+    continuous: { continuousNums: streakDay },
   };
 }
 
@@ -263,7 +268,7 @@ export const pointsRoutes: SandboxRoute[] = [
         activation_time_start: '',
         activation_time_end: '',
         today: { todayNums: 1, ...texts.today },
-        continuous: { continuousNums: 7, ...texts.continuous },
+        continuous: { continuousNums: STREAK_DAYS, ...texts.continuous },
       });
     },
   },

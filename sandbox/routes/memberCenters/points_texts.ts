@@ -1,6 +1,13 @@
 // The member centre's texts in the three languages the app asks in.
 import type { Localised } from '../../frame/language';
-import { EXPIRY, REDEMPTION, TRADING_REWARD, type EntryType } from '../../state/memberCenters/points';
+import {
+  EXPIRY,
+  REDEMPTION,
+  SHARE_ORDER_REWARD,
+  STREAK_REWARD,
+  TRADING_REWARD,
+  type EntryType,
+} from '../../state/memberCenters/points';
 
 export interface PointsTexts {
   levelNames: readonly string[];
@@ -22,10 +29,18 @@ export interface PointsTexts {
   short: string;
 }
 
-const entries = (reward: string, redemption: string, expiry: string) => ({
+const entries = (
+  reward: string,
+  redemption: string,
+  expiry: string,
+  shareOrder: string,
+  streak: string,
+): Record<EntryType, string> => ({
   [TRADING_REWARD]: reward,
   [REDEMPTION]: redemption,
   [EXPIRY]: expiry,
+  [SHARE_ORDER_REWARD]: shareOrder,
+  [STREAK_REWARD]: streak,
 });
 
 export const POINTS_TEXTS: Localised<PointsTexts> = {
@@ -40,9 +55,9 @@ export const POINTS_TEXTS: Localised<PointsTexts> = {
       '传奇王者',
       '荣耀至尊',
     ],
-    entryNames: entries('交易奖励积分', '积分兑换', '积分过期'),
-    entryKinds: entries('交易积分', '兑换积分', '过期积分'),
-    entryStatus: entries('已发放', '已扣除', '已过期'),
+    entryNames: entries('交易奖励积分', '积分兑换', '积分过期', '晒单奖励积分', '连续晒单奖励积分'),
+    entryKinds: entries('交易积分', '兑换积分', '过期积分', '晒单积分', '晒单积分'),
+    entryStatus: entries('已发放', '已扣除', '已过期', '已发放', '已发放'),
     today: { tipsTitle: '每日晒单', tipsContent: '每天发布一条晒单即可获得积分，每日限一次。' },
     continuous: { tipsTitle: '连续晒单', tipsContent: '连续多日每天发布晒单，可额外获得积分。' },
     soldOut: '本期已兑完',
@@ -67,9 +82,9 @@ export const POINTS_TEXTS: Localised<PointsTexts> = {
       '傳奇王者',
       '榮耀至尊',
     ],
-    entryNames: entries('交易獎勵積分', '積分兌換', '積分過期'),
-    entryKinds: entries('交易積分', '兌換積分', '過期積分'),
-    entryStatus: entries('已發放', '已扣除', '已過期'),
+    entryNames: entries('交易獎勵積分', '積分兌換', '積分過期', '曬單獎勵積分', '連續曬單獎勵積分'),
+    entryKinds: entries('交易積分', '兌換積分', '過期積分', '曬單積分', '曬單積分'),
+    entryStatus: entries('已發放', '已扣除', '已過期', '已發放', '已發放'),
     today: { tipsTitle: '每日曬單', tipsContent: '每天發佈一條曬單即可獲得積分，每日限一次。' },
     continuous: { tipsTitle: '連續曬單', tipsContent: '連續多日每天發佈曬單，可額外獲得積分。' },
     soldOut: '本期已兌完',
@@ -85,9 +100,21 @@ export const POINTS_TEXTS: Localised<PointsTexts> = {
   },
   en: {
     levelNames: ['Rookie', 'Bronze', 'Silver', 'Gold', 'Platinum', 'Diamond', 'Legend', 'Glory'],
-    entryNames: entries('Trading reward', 'Redemption', 'Expired points'),
-    entryKinds: entries('Trading points', 'Redeemed points', 'Expired points'),
-    entryStatus: entries('Credited', 'Deducted', 'Expired'),
+    entryNames: entries(
+      'Trading reward',
+      'Redemption',
+      'Expired points',
+      'Share-order reward',
+      'Share-order streak reward',
+    ),
+    entryKinds: entries(
+      'Trading points',
+      'Redeemed points',
+      'Expired points',
+      'Share-order points',
+      'Share-order points',
+    ),
+    entryStatus: entries('Credited', 'Deducted', 'Expired', 'Credited', 'Credited'),
     today: {
       tipsTitle: 'Daily share order',
       tipsContent: 'Publish one share order a day to earn points, once a day.',

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PHONE } from '../../state/seed_members';
 import { type Fields, memberStandIn } from '../../test_support/member_stand_in';
+import { DAY_MS } from '../../trading/server_time';
 
 const FEED = 'dodivudadud/Membership/getShowPurchaseList';
 const MINE = 'api/Membership/getShowPurchaseList';
@@ -7,6 +9,8 @@ const CANDIDATES = 'api/Membership/getShowPurchaseOrderList';
 const PUBLISH = 'api/Membership/showPurchaseProcess';
 const DAYS = 'api/Membership/getShowPurchaseDays';
 const CONFIG = 'dodivudadud/Membership/getShowPurchaseConfig';
+const MALL = 'api/Membership/integralMall';
+const HISTORY = 'api/Membership/integralHistory';
 
 interface Page {
   total: string;
@@ -68,6 +72,50 @@ describe('the share orders of the stand-in, a member with a trading history', ()
       days.today.todayNums,
     ]).toEqual(['4', 200, 400, false, [ticket], ticket, 1]);
   });
+
+  it.each<[string, number, number[], number]>([
+    ['a first day', 0, [50], 1],
+    ['the third day in a row', 2, [100, 50], 3],
+  ])(
+    "the day's first share order earns its points, on %s the streak's too; the second earns none",
+    async (_case, daysBefore, earned, streak) => {
+      const { state } = standIn.sandbox();
+      const memberId = state.members.get(DEMO_PHONE)?.id;
+      const [sample] = state.shareOrders.orders;
+      if (memberId === undefined || sample === undefined) throw new Error('the scenario has no member');
+      for (let day = 1; day <= daysBefore; day += 1) {
+        const publishedAt = Date.now() - day * DAY_MS;
+        state.shareOrders.orders.push({ ...sample, memberId, ticket: 7_000_000 + day, publishedAt });
+      }
+      const points = async () => Number(((await post(MALL, {}, headers)).data as Fields).numIntegral);
+      const history = async () =>
+        (await post(HISTORY, { limit: '10', page: '1' }, headers)).data as { total: number; lists: Fields[] };
+      const [balance, entries] = [await points(), (await history()).total];
+      const { lists } = await page(CANDIDATES, { limit: '10', page: '1' });
+      for (const row of lists.slice(0, 2)) await post(PUBLISH, { ticket: row.TICKET ?? '' }, headers);
+      const after = await history();
+      const added = after.lists.slice(0, earned.length);
+      const days = (await post(DAYS, {}, headers)).data as {
+        today: { todayNums: number };
+        continuous: { continuousNums: number };
+      };
+      expect([
+        after.total - entries,
+        added.map((row) => Number(row.integral)),
+        added[0]?.type_name,
+        (await points()) - balance,
+        days.today.todayNums,
+        days.continuous.continuousNums,
+      ]).toEqual([
+        earned.length,
+        earned,
+        earned.length > 1 ? '连续晒单奖励积分' : '晒单奖励积分',
+        earned.reduce((sum, integral) => sum + integral, 0),
+        1,
+        streak,
+      ]);
+    },
+  );
 
   it.each([
     ['a ticket of nobody', '999'],

@@ -1,15 +1,21 @@
 // The share-order community: the public feed and the member's own orders, the closed positions of
-// this week the member may still publish, publishing one, and the feature's setup.
+// this week the member may still publish, publishing one (the day's first earns points), and the
+// feature's setup.
 import { CODE_REFUSED, ok, refused } from '../../frame/envelope';
 import { localised, requestLanguage } from '../../frame/language';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
 import type { SharedOrder } from '../../state/memberCenters/share_orders';
-import { bandsPointsOf } from '../../state/memberCenters/share_orders';
+import {
+  bandsPointsOf,
+  SHARE_ORDER_POINTS,
+  STREAK_DAYS,
+  STREAK_POINTS,
+} from '../../state/memberCenters/share_orders';
 import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
 import type { ClosedOrder } from '../../trading/engine';
 import { instrumentOf } from '../../trading/instruments';
-import { DAY_MS, serverTimeText, serverWeekStart } from '../../trading/server_time';
+import { DAY_MS, serverDayStart, serverTimeText, serverWeekStart } from '../../trading/server_time';
 import { forMember } from '../member_session';
 import { POINTS_TEXTS } from './points_texts';
 import { SHARE_ORDER_TEXTS } from './share_order_texts';
@@ -120,7 +126,12 @@ function publish(member: Member, context: RouteContext, now: number) {
     const published = context.state.shareOrders.isPublished(member.id, Number(ticket));
     return refused(CODE_REFUSED, published ? texts.alreadyPublished : texts.notPublishable);
   }
-  context.state.shareOrders.publish(member.id, member.mt4RealAccount, 0, closed, now);
+  const { shareOrders, points } = context.state;
+  const firstToday = !shareOrders.publishDays(member.id, serverDayStart).has(serverDayStart(now));
+  shareOrders.publish(member.id, member.mt4RealAccount, 0, closed, now);
+  // Only the day's first share order earns points.
+  if (firstToday)
+    points.awardShareOrder(member.id, shareOrders.streakDay(member.id, serverDayStart, now), now);
   return ok(texts.published);
 }
 
@@ -179,12 +190,12 @@ export const shareOrderRoutes: SandboxRoute[] = [
         isShowRankingStatus: state.shareOrders.rankingRunning,
         showPurchaseStartTime: serverTimeText(monday),
         showPurchaseEndTime: serverTimeText(thisSunday(now)),
-        showPurchaseIntegral: 50,
+        showPurchaseIntegral: SHARE_ORDER_POINTS,
         showPurchaseIntegralChartRankingStartTime: serverTimeText(monday),
         showPurchaseIntegralChartRankingEndTime: serverTimeText(thisSunday(now)),
         showPurchaseIntegralChartRanking: 10,
-        continuousShowPurchaseDay: 3,
-        continuousShowPurchaseIntegral: 100,
+        continuousShowPurchaseDay: STREAK_DAYS,
+        continuousShowPurchaseIntegral: STREAK_POINTS,
         maxShowPurchaseIntegral: 500,
         weekMaxShowPurchaseIntegral: 350,
         rankingRewardsList: RANKING_REWARDS,

@@ -1,5 +1,6 @@
 // The rows of one calendar day, made from small pools and the day's number so that every day differs
-// and a day always reads the same. Times are the dealer's (UTC+8).
+// and a day always reads the same. A day is the dealer's (UTC+8); the rows write their times in UTC,
+// as the dealer's feed does. New Year's Day has holidays only.
 import Big from 'big.js';
 
 const DEALER_OFFSET_HOURS = 8;
@@ -46,6 +47,12 @@ const instantOf = (day: CalendarDay, time: string): number => {
   const [hours = 0, minutes = 0] = time.split(':').map(Number);
   return Date.UTC(day.year, day.month - 1, day.day, hours - DEALER_OFFSET_HOURS, minutes);
 };
+
+/** "yyyy-MM-dd HH:mm:ss" in UTC. */
+const feedTimeOf = (instant: number): string =>
+  new Date(instant).toISOString().slice(0, 19).replace('T', ' ');
+
+const isNewYearsDay = (day: CalendarDay) => day.month === 1 && day.day === 1;
 
 interface Indicator {
   country: string;
@@ -184,16 +191,26 @@ const INDICATORS: readonly Indicator[] = [
   },
 ];
 
-const RELEASE_TIMES = ['07:45', '09:30', '10:00', '14:00', '16:00', '17:30', '20:30', '22:00'];
+// China's row comes early every day, so a phone on UTC has it and the row before it published
+// whenever it asks for its own date.
+const RELEASE_TIMES = ['00:30', '07:45', '09:30', '10:00', '14:00', '16:00', '17:30', '20:30', '22:00'];
+const CHINA_ROW = 1;
+/** The last release of every other day has no fixed time yet. */
+const TIME_TO_COME = '待定';
 
 /** A value near the indicator's usual one: `shift` (any whole number) picks one of five steps. */
 const valueOf = ({ base, step, decimals }: Indicator, shift: number): string =>
   new Big(base).plus(new Big(step).times((((shift % 5) + 5) % 5) - 2)).toFixed(decimals);
 
+/** The pool's index of a day's row: China's early row, the others round the rest of the pool. */
+const indicatorIndexOf = (day: CalendarDay, i: number): number =>
+  i === CHINA_ROW ? 0 : 1 + ((day.index * 3 + i) % (INDICATORS.length - 1));
+
 export function releaseRows(day: CalendarDay, now: number) {
+  if (isNewYearsDay(day)) return [];
   const previousMonth = ((day.month + 10) % 12) + 1;
   return RELEASE_TIMES.map((time, i) => {
-    const indicatorIndex = (day.index * 3 + i) % INDICATORS.length;
+    const indicatorIndex = indicatorIndexOf(day, i);
     const indicator = cycled(INDICATORS, indicatorIndex);
     const at = instantOf(day, time);
     return {
@@ -202,7 +219,7 @@ export function releaseRows(day: CalendarDay, now: number) {
       country: indicator.country,
       name: indicator.name,
       time_period: `${previousMonth}月`,
-      pub_time: `${day.text} ${time}:00`,
+      pub_time: feedTimeOf(at),
       pub_time_unix: Math.floor(at / 1000),
       star: indicator.star,
       affect: indicator.affect,
@@ -212,7 +229,7 @@ export function releaseRows(day: CalendarDay, now: number) {
       consensus: valueOf(indicator, day.index + 2 * i),
       actual: at <= now ? valueOf(indicator, day.index * 3 + i) : '',
       revised: '',
-      time_status: null,
+      time_status: i === RELEASE_TIMES.length - 1 && day.index % 2 === 1 ? TIME_TO_COME : null,
       video_url: '',
       vip_resource: 0,
     };
@@ -225,19 +242,30 @@ const EVENTS: readonly { country: string; content: string; time: string; star: n
   { country: '日本', content: '日本公布月度经济形势报告', time: '12:00', star: 2 },
   { country: '美国', content: '主要经济体央行官员发表讲话', time: '22:30', star: 4 },
   { country: '英国', content: '全球贵金属行业年会开幕', time: '16:00', star: 1 },
+  { country: '德国', content: '德国央行行长就通胀前景发表讲话', time: '18:00', star: 3 },
+  { country: '加拿大', content: '加拿大央行公布利率决议及货币政策报告', time: '23:00', star: 5 },
+  { country: '中国', content: '国务院新闻办公室举行经济运行情况发布会', time: '10:00', star: 3 },
+  { country: '瑞士', content: '瑞士央行行长出席金融论坛并发表讲话', time: '15:30', star: 2 },
+  { country: '新西兰', content: '新西兰联储公布金融稳定报告', time: '09:00', star: 3 },
+  { country: '印度', content: '印度央行公布利率决议', time: '12:30', star: 3 },
+  { country: '美国', content: '美国财政部公布季度再融资计划', time: '23:30', star: 2 },
+  { country: '欧元区', content: '欧洲央行行长在欧洲议会作证', time: '21:00', star: 4 },
 ];
 
-/** Two or three events a day. */
+/** Ten to twelve events a day, more than a screen holds; the second leaves its importance out. */
 export function eventRows(day: CalendarDay) {
-  const count = 2 + (day.index % 2);
-  return Array.from({ length: count }, (_, i) => {
-    const event = cycled(EVENTS, day.index + i);
+  if (isNewYearsDay(day)) return [];
+  const count = 10 + (day.index % 3);
+  const events = Array.from({ length: count }, (_, i) => cycled(EVENTS, day.index + i)).sort((a, b) =>
+    a.time.localeCompare(b.time),
+  );
+  return events.map((event, i) => {
     return {
       id: day.index * 10 + i,
       country: event.country,
       event_content: event.content,
-      event_time: `${day.text} ${event.time}:00`,
-      star: event.star,
+      event_time: feedTimeOf(instantOf(day, event.time)),
+      ...(i === 1 ? {} : { star: event.star }),
       determine: i === 0 ? 1 : 0,
       emergencies: 0,
       note: '',
@@ -253,13 +281,17 @@ const HOLIDAYS = [
   { country: '中国香港', exchange_name: '证券市场', name: '公众假期', rest_note: '休市一天，贵金属交易照常' },
   { country: '日本', exchange_name: '证券市场', name: '法定假日', rest_note: '休市一天' },
   { country: '英国', exchange_name: '金属市场', name: '银行假日', rest_note: '提前收市' },
+  { country: '美国', exchange_name: '股票及期货市场', name: '元旦', rest_note: '休市一天' },
+  { country: '日本', exchange_name: '证券市场', name: '元旦', rest_note: '休市三天' },
+  { country: '英国', exchange_name: '金属市场', name: '元旦', rest_note: '休市一天，贵金属交易顺延' },
 ];
 
 /** Which holidays fall on a day, by its number: none on most days. */
 const HOLIDAYS_BY_DAY: readonly (readonly number[])[] = [[], [0], [1, 2], [], [3]];
+const NEW_YEAR = [4, 5, 6];
 
 export function holidayRows(day: CalendarDay) {
-  return cycled(HOLIDAYS_BY_DAY, day.index).map((which, i) => ({
+  return (isNewYearsDay(day) ? NEW_YEAR : cycled(HOLIDAYS_BY_DAY, day.index)).map((which, i) => ({
     id: day.index * 10 + i,
     date: day.text,
     ...cycled(HOLIDAYS, which),

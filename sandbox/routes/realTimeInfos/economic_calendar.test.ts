@@ -11,7 +11,12 @@ interface Release {
   pub_time_unix: number;
   actual: string;
   star: number;
+  time_status: string | null;
 }
+
+/** The dealer's date (UTC+8) of a feed time, which the feed writes in UTC. */
+const dealerDateOf = (feedTime: string) =>
+  new Date(Date.parse(`${feedTime.replace(' ', 'T')}Z`) + 8 * 3600 * 1000).toISOString().slice(0, 10);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const dateOf = (ms: number) => {
@@ -35,8 +40,8 @@ describe("the dealer web site's calendar pages", () => {
       const rows = (await rowsOf(page, query)) as Record<string, unknown>[];
       expect(Array.isArray(rows)).toBe(true);
       for (const row of rows) {
-        const date = String(row.pub_time ?? row.event_time ?? row.date);
-        expect(date.startsWith(text)).toBe(true);
+        const time = row.pub_time ?? row.event_time;
+        expect(time === undefined ? row.date : dealerDateOf(String(time))).toBe(text);
       }
       expect(await rowsOf(page, query)).toEqual(rows);
     },
@@ -50,9 +55,33 @@ describe("the dealer web site's calendar pages", () => {
     expect(released.length).toBeGreaterThanOrEqual(3);
     expect(released.every((row) => row.actual !== '')).toBe(true);
     expect(coming.every((row) => row.actual === '')).toBe(true);
-    // The dealer's clock (UTC+8) writes the times.
+    // The feed writes its times in UTC.
     for (const row of released)
-      expect(Date.parse(`${row.pub_time.replace(' ', 'T')}+08:00`)).toBe(row.pub_time_unix * 1000);
+      expect(Date.parse(`${row.pub_time.replace(' ', 'T')}Z`)).toBe(row.pub_time_unix * 1000);
+  });
+
+  it('has China’s row early every day, and a release without a fixed time every other day', async () => {
+    const days = await Promise.all(
+      [0, 1].map(async (days) => (await rowsOf(RELEASES, dateOf(Date.now() + days * DAY_MS))) as Release[]),
+    );
+    for (const rows of days) expect(rows[1]?.country).toBe('中国');
+    expect(
+      days
+        .flat()
+        .filter((row) => row.time_status !== null)
+        .map((row) => row.time_status),
+    ).toEqual(['待定']);
+  });
+
+  it('leaves the importance out of some events', async () => {
+    const events = (await rowsOf(EVENTS, dateOf(Date.now()))) as Record<string, unknown>[];
+    expect(events.map((event) => 'star' in event)).toEqual(events.map((_, i) => i !== 1));
+  });
+
+  it('has no releases and no events on New Year’s Day, only closed markets', async () => {
+    const query = { year: '2027', month: '01', day: '01' };
+    expect([await rowsOf(RELEASES, query), await rowsOf(EVENTS, query)]).toEqual([[], []]);
+    expect(((await rowsOf(HOLIDAYS, query)) as unknown[]).length).toBeGreaterThan(0);
   });
 
   it('differs from one day to the next', async () => {

@@ -131,6 +131,12 @@ describe('the pending orders of the stand-in', () => {
     ['a cancellation of a ticket of the other account', CANCEL, () => ({ demo: 'yes' }), '订单不存在'],
     ['a cancellation of a cancelled ticket', CANCEL, () => ({ again: 'yes' }), '订单不存在'],
     ['a change of a cancelled ticket', EDIT, (_t, price) => ({ price, again: 'yes' }), '订单不存在'],
+    [
+      'a buy-limit price moved within the distance of the ask',
+      EDIT,
+      (_t, price) => ({ price: String(Number(price) + 100) }),
+      '价格必须低于',
+    ],
     ['a price of 0', EDIT, () => ({ price: '0' }), '价格必须大于0'],
     ['a negative price', EDIT, () => ({ price: '-5' }), '价格必须大于0'],
     ['an empty price', EDIT, () => ({ price: '' }), '价格有误'],
@@ -164,6 +170,37 @@ describe('the pending orders of the stand-in', () => {
     );
     expect([answer.code, answer.error.startsWith(error)]).toEqual([400, true]);
     if (again === undefined) expect(openPrice(ticket)?.toFixed(2)).toBe(price);
+  });
+
+  it.each<[string, string, Fields]>([
+    ['a change', EDIT, { price: '1000.00' }],
+    ['a cancellation', CANCEL, {}],
+  ])("refuses %s of another member's pending order", async (_case, path, fields) => {
+    const session = await unlocked();
+    const { state } = standIn.sandbox();
+    const bid = quotesOf(state.walk)[0]?.bid;
+    const placed = state.trading.placePending(
+      state.trading.account(9_999, 'real'),
+      {
+        symbol: 'XAUUSD#',
+        cmd: '2',
+        volume: '0.1',
+        price: bid?.minus(50).toFixed(2) ?? '',
+        validityPeriod: '1',
+      },
+      state.walk,
+    );
+    if (!placed.ok) throw new Error("the other member's order was not placed");
+    const ticket = String(placed.value.ticket);
+    const answer = await trade(
+      path,
+      { symbol: 'XAUUSD#', cmd: '2', ticket, password: MT4_PASSWORD, ...fields },
+      session,
+    );
+    expect([answer.code, answer.error]).toEqual([400, '订单不存在']);
+    expect(state.trading.account(9_999, 'real').pending.map((order) => String(order.ticket))).toEqual([
+      ticket,
+    ]);
   });
 
   it('cancels a pending order once, into the history', async () => {

@@ -1,14 +1,23 @@
-// Each member's points: the entries they earned, spent and lost, the mall's goods with what each
+// Each member's points: the entries they earned (share orders among them), spent and lost, the mall's goods with what each
 // member redeemed of them, and the eight levels their earnings reach. Trading rewards are not kept
 // here: they follow from the trading engine's closed orders (see the member centre routes).
 import Big from 'big.js';
 import { DAY_MS } from '../../trading/server_time';
+import { SHARE_ORDER_POINTS, STREAK_DAYS, STREAK_POINTS } from './share_orders';
 
 /** Entry types as the history filters name them. */
 export const TRADING_REWARD = '99';
 export const REDEMPTION = '1';
 export const EXPIRY = '3';
-export type EntryType = typeof TRADING_REWARD | typeof REDEMPTION | typeof EXPIRY;
+/** The day's share order, and a completed streak of them. */
+export const SHARE_ORDER_REWARD = '2';
+export const STREAK_REWARD = '4';
+export type EntryType =
+  | typeof TRADING_REWARD
+  | typeof REDEMPTION
+  | typeof EXPIRY
+  | typeof SHARE_ORDER_REWARD
+  | typeof STREAK_REWARD;
 
 export interface PointsEntry {
   readonly type: EntryType;
@@ -114,6 +123,12 @@ export class PointsBook {
 
   add(memberId: number, entry: PointsEntry): void {
     this.of(memberId).entries.push(entry);
+  }
+
+  /** A day's first share order, `streakDay` of the streak: its points, and the streak's on its last day. */
+  awardShareOrder(memberId: number, streakDay: number, at: number): void {
+    this.add(memberId, { type: SHARE_ORDER_REWARD, integral: SHARE_ORDER_POINTS, at });
+    if (streakDay === STREAK_DAYS) this.add(memberId, { type: STREAK_REWARD, integral: STREAK_POINTS, at });
   }
 
   good(id: string): Good | undefined {

@@ -25,6 +25,11 @@ export interface SharedOrder {
 }
 
 const HOUR_MS = 60 * 60 * 1000;
+/** Points for the day's first share order. */
+export const SHARE_ORDER_POINTS = 50;
+/** Days in a row of share orders that earn the streak's points, and those points. */
+export const STREAK_DAYS = 3;
+export const STREAK_POINTS = 100;
 /** Price points a unit of price makes: gold is quoted to 0.01, silver to 0.001. */
 const POINTS_PER_UNIT: Readonly<Record<TradingSymbol, number>> = { 'XAUUSD#': 100, 'XAGUSD#': 1000 };
 
@@ -137,5 +142,17 @@ export class ShareOrderBook {
     return new Set(
       this.orders.filter((order) => order.memberId === memberId).map((o) => dayOf(o.publishedAt)),
     );
+  }
+
+  /**
+   * Where the member stands in the streak today: 0 without a share order today, else 1 to
+   * `STREAK_DAYS`; a completed streak starts the next one.
+   */
+  streakDay(memberId: number, dayOf: (ms: number) => number, now: number): number {
+    const days = this.publishDays(memberId, dayOf);
+    const today = dayOf(now);
+    let run = 0;
+    while (days.has(today - run * DAY_MS)) run += 1;
+    return run === 0 ? 0 : ((run - 1) % STREAK_DAYS) + 1;
   }
 }

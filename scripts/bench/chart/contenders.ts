@@ -34,7 +34,7 @@ class KChartContender implements Contender {
   private candles: KLineEntity[] = [];
 
   create(stage: HTMLElement, raw: readonly RawCandle[]): void {
-    this.candles = raw.map((c) => KLineEntity.fromCustom(c));
+    this.candles = KLineEntity.listOf(raw);
     DataUtil.calculate(this.candles);
     const engine = new KChartEngine(stage);
     engine.setProps({
@@ -273,10 +273,40 @@ export function klineIndicatorCalc(
   };
 }
 
+/**
+ * The candles and the results of the eight indicators as klinecharts keeps them: its candle
+ * objects and each indicator's result list.
+ */
+export async function klineSeriesWithIndicators(
+  stage: HTMLElement,
+  candles: readonly RawCandle[],
+): Promise<unknown> {
+  const chart = initKlineChart(stage);
+  if (!chart) throw new Error('klinecharts did not start');
+  for (const indicator of KLINE_INDICATORS) chart.createIndicator(indicator, true);
+  const data = candles.map(toKLineData);
+  const results: unknown[] = [];
+  for (const indicator of chart.getIndicators()) results.push(await indicator.calc(data, indicator));
+  disposeKlineChart(stage);
+  return { data, results };
+}
+
+/** Reading a value runs whatever part of the calculation is still deferred. */
+const settled = (entities: readonly KLineEntity[]): number | undefined => entities[0]?.cciValue;
+
+/** This engine's candles with every indicator calculated. */
+export function kChartSeriesWithIndicators(candles: readonly RawCandle[]): unknown {
+  const entities = KLineEntity.listOf(candles);
+  DataUtil.calculate(entities);
+  settled(entities);
+  return entities;
+}
+
 /** `DataUtil.calculate` over fresh candles; returns milliseconds. */
 export function kChartCalc(candles: readonly RawCandle[]): number {
-  const entities = candles.map((c) => KLineEntity.fromCustom(c));
+  const entities = KLineEntity.listOf(candles);
   const start = performance.now();
   DataUtil.calculate(entities);
+  settled(entities);
   return performance.now() - start;
 }

@@ -1,6 +1,12 @@
 // Runs inside the benchmark's Chromium page: window.chartBench drives one contender at a time.
 import type { ContenderName } from './contenders';
-import { CONTENDERS, kChartCalc, klineIndicatorCalc } from './contenders';
+import {
+  CONTENDERS,
+  kChartCalc,
+  kChartSeriesWithIndicators,
+  klineIndicatorCalc,
+  klineSeriesWithIndicators,
+} from './contenders';
 import { FRAME_MARK } from './frame_trace';
 import { generateSeries, tickPrices } from './series';
 import {
@@ -44,6 +50,9 @@ async function driveFrames(count: number, apply: (frame: number) => void): Promi
   performance.mark(FRAME_MARK);
   await settle();
 }
+
+/** What `holdSeries` keeps alive while the heap is measured. */
+let held: unknown;
 
 let current: ReturnType<(typeof CONTENDERS)[ContenderName]> | undefined;
 
@@ -102,6 +111,18 @@ const bench = {
     for (let i = 0; i < CALC_RUNS; i++) runs.push(await calc(series));
     runs.sort((a, b) => a - b);
     return runs[Math.floor(CALC_RUNS / 2)];
+  },
+
+  /** Builds and keeps the 100,000 candles with their indicators; false for a library without indicators. */
+  async holdSeries(name: ContenderName): Promise<boolean> {
+    if (name === 'kChart') held = kChartSeriesWithIndicators(series);
+    else if (name === 'klinecharts')
+      held = await klineSeriesWithIndicators(
+        document.body.appendChild(document.createElement('div')),
+        series,
+      );
+    else return false;
+    return held !== undefined;
   },
 };
 

@@ -4,21 +4,26 @@ import type { ContenderName } from './contenders';
 interface Row {
   readonly label: string;
   readonly value: (f: ContenderFigures) => number | undefined;
+  readonly text: (value: number | undefined) => string;
 }
 
+const ms = (value: number | undefined): string =>
+  value === undefined ? 'n/a' : `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+
+const megabytes = (bytes: number | undefined): string =>
+  bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
 const ROWS: readonly Row[] = [
-  { label: 'first paint, 10,000 candles', value: (f) => f.firstPaintMs },
-  { label: 'pan+zoom frame, median', value: (f) => f.frameMedianMs },
-  { label: 'pan+zoom frame, 95th pct', value: (f) => f.frameP95Ms },
-  { label: '1,000 live ticks', value: (f) => f.ticksMs },
-  { label: 'indicators, 100,000 candles', value: (f) => f.calculateMs },
+  { label: 'first paint, 10,000 candles', value: (f) => f.firstPaintMs, text: ms },
+  { label: 'pan+zoom frame, median', value: (f) => f.frameMedianMs, text: ms },
+  { label: 'pan+zoom frame, 95th pct', value: (f) => f.frameP95Ms, text: ms },
+  { label: '1,000 live ticks', value: (f) => f.ticksMs, text: ms },
+  { label: 'indicators, 100,000 candles', value: (f) => f.calculateMs, text: ms },
+  { label: 'memory, 100,000 with indicators', value: (f) => f.memoryBytes, text: megabytes },
 ];
 
 const LIBRARIES: readonly ContenderName[] = ['lightweight-charts', 'klinecharts'];
 const COLUMNS: readonly ContenderName[] = ['kChart', ...LIBRARIES];
-
-const ms = (value: number | undefined): string =>
-  value === undefined ? 'n/a' : `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
 /** One table of figures, with this engine's ratio to the better library on each row. */
 export function formatTable(
@@ -27,11 +32,11 @@ export function formatTable(
   frameBudgetMs: number,
 ): string[] {
   const header = ['', ...COLUMNS, 'ratio'];
-  const rows = ROWS.map(({ label, value }) => {
+  const rows = ROWS.map(({ label, value, text }) => {
     const ours = value(figures.kChart);
     const best = Math.min(...LIBRARIES.map((name) => value(figures[name]) ?? Number.POSITIVE_INFINITY));
     const ratio = ours === undefined || !Number.isFinite(best) ? 'n/a' : (ours / best).toFixed(2);
-    return [label, ...COLUMNS.map((name) => ms(value(figures[name]))), ratio];
+    return [label, ...COLUMNS.map((name) => text(value(figures[name]))), ratio];
   });
   rows.push([
     'canvas pixels per CSS pixel',

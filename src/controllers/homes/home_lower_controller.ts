@@ -16,38 +16,25 @@ import { CODE_OK } from '../../data/models/bases/answer_code';
 import { type AnswerMap, decodeJson, readCode } from '../../tools/answer_reader';
 import { COMPANY_START_DATE, operatingTimeTexts } from '../../tools/common/operating_time';
 import { runDetached } from '../../tools/detached';
-import { DioTool } from '../../tools/dio_tool';
 import { postEndpoint } from '../../tools/post_endpoint';
-import { UrlTool } from '../../tools/url_tool';
 import { PageController } from '../commons/page_controller';
 import { TabSelection } from '../commons/tab_selection';
 import { readProcessSendRequest } from '../commons/notice_reading';
 import { noticesFollowLogin } from './notices_follow_login';
-import { RECENT_TRADE_ROWS, recentTradeRow, rowRenewedOnLanding } from './recent_deals';
-import { strategyDotIndex, tradableStrategy } from './strategy_carousel';
+import {
+  blankRecentTradeRows,
+  type RecentTradeRow,
+  recentTradeRow,
+  rowRenewedOnLanding,
+} from '../commons/recent_deals';
+import { strategyDotIndex, tradableStrategy, turnStrategyPager } from '../commons/strategy_carousel';
 import { strategyOrderHandle } from '../commons/strategy_order';
-import { twoDigits } from '../../tools/common/number_formats';
+import { economicCalendarDataSendRequest } from '../commons/economic_data_request';
 
-/** The strategy carousel moves on every fifth seconds event. */
-const CAROUSEL_EVERY = 5;
-const CAROUSEL_SLIDE_MS = 500;
-/** With fewer rows (gold, gold after a lost silver answer) the carousel stays put. */
-const CAROUSEL_LEAST_ROWS = 3;
 const NEWS_TABS = 4;
 const HONOUR_TABS = 2;
 const GOLD = 'XAUUSD';
 const SILVER = 'XAGUSD';
-
-/** A row of the recent-deals ticker; a row without "title0" is drawn as nothing. */
-export interface RecentTradeRow {
-  /** Seconds ago. */
-  readonly title0: string;
-  /** The account digits, shown masked. */
-  readonly title1: string;
-  /** The deal. */
-  readonly title2: string;
-  readonly color?: string;
-}
 
 /** What the lower sections are given by the home tab's controller. */
 export interface HomeLowerDependencies {
@@ -78,10 +65,7 @@ export class HomeLowerController {
   operatingYears = ' ';
   operatingMonths = ' ';
   operatingDays = ' ';
-  readonly recentTradeRows = observable.array<RecentTradeRow>(
-    Array.from({ length: RECENT_TRADE_ROWS }, () => ({ title0: '', title1: '', title2: '' })),
-    { deep: false },
-  );
+  readonly recentTradeRows = observable.array<RecentTradeRow>(blankRecentTradeRows(), { deep: false });
   readonly honourTabController = new TabSelection(HONOUR_TABS);
 
   private noticesReload: IReactionDisposer | undefined;
@@ -151,7 +135,7 @@ export class HomeLowerController {
 
   /** The home tab's seconds job, one event of the app clock's seconds stream (1 to 60). */
   secondHandle(second: number): void {
-    if (second % CAROUSEL_EVERY === 0) this.carouselStep();
+    turnStrategyPager(this.aiStrategyPageController, this.productQuotesModel.data.resultList.length, second);
   }
 
   getProductQuotesSendRequest(symbols: string): Promise<AnswerMap> {
@@ -165,12 +149,7 @@ export class HomeLowerController {
 
   /** Today's releases, by the phone's date. */
   economicCalendarDataSendRequest(): Promise<string> {
-    const today = new Date(this.dependencies.now());
-    return DioTool.instance.getRequest(new UrlTool().webSitePageUrl('datas/economicCalendarData.php'), {
-      year: String(today.getFullYear()),
-      month: twoDigits(today.getMonth() + 1),
-      day: twoDigits(today.getDate()),
-    });
+    return economicCalendarDataSendRequest(new Date(this.dependencies.now()));
   }
 
   getGoldSilverHeadlinesSendRequest(): Promise<AnswerMap> {
@@ -255,12 +234,5 @@ export class HomeLowerController {
   private async newsFlashLoad(): Promise<void> {
     const answer = await this.getNewsFlashSendRequest();
     if (isSuccess(answer)) await this.newsFlashModel.dataHandle(answer, true);
-  }
-
-  /** From the last page (a copy of the first) it jumps to the first and slides on to the second. */
-  private carouselStep(): void {
-    const rows = this.productQuotesModel.data.resultList.length;
-    if (!this.aiStrategyPageController.hasClients || rows < CAROUSEL_LEAST_ROWS) return;
-    this.aiStrategyPageController.advanceLooping(rows - 1, CAROUSEL_SLIDE_MS);
   }
 }

@@ -1,13 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { CODE_OK } from '../../data/models/bases/answer_code';
-import { NormalModel } from '../../data/models/bases/normal_model';
+import { action, makeObservable, observable } from 'mobx';
 import { IntegralParamsModel } from '../../data/models/memberCenters/integral_params_model';
-import type { WebViewController } from '../../platform/web_view';
 import { GlobalTool } from '../../state/global_tool';
 import { nearestLevelRow } from '../../tools/common/member_level_table';
 import { runDetached } from '../../tools/detached';
-import { postEndpoint } from '../../tools/post_endpoint';
-import { documentHeightOf, INITIAL_DOCUMENT_HEIGHT } from '../commons/agreement_terms_controller';
+import { InlineDocument } from './inline_document';
 import { wrappedLevel } from './member_level_card';
 
 /**
@@ -16,9 +12,7 @@ import { wrappedLevel } from './member_level_card';
  */
 export class MemberLevelController {
   currentIndex = 0;
-  webViewHeight = INITIAL_DOCUMENT_HEIGHT;
-  isHtmlLoading = true;
-  rulesHtml = '';
+  readonly terms = new InlineDocument('dodivudadud/Membership/integralLevelTerms');
   /** The points rules whose levels give the thresholds. */
   readonly params: IntegralParamsModel;
   private readonly ownParams: boolean;
@@ -34,10 +28,8 @@ export class MemberLevelController {
       rulesSheet: false,
       ownParams: false,
       params: false,
+      terms: false,
       currentIndex: observable,
-      webViewHeight: observable,
-      isHtmlLoading: observable,
-      rulesHtml: observable,
       onTouchHandle: action,
       leftHandle: action,
       rightHandle: action,
@@ -48,7 +40,7 @@ export class MemberLevelController {
     const { level } = GlobalTool.instance.userModel.membershipIntegralMallModel.data.integralLevel;
     this.onTouchHandle(nearestLevelRow(level - 1));
     if (this.ownParams) runDetached('points rules', this.params.sendRequest());
-    runDetached('level terms', this.loadHtmlHandle());
+    runDetached('level terms', this.terms.loadHtmlHandle());
   }
 
   onTouchHandle(index: number): void {
@@ -65,24 +57,5 @@ export class MemberLevelController {
 
   howToGetPointsHandle(): void {
     this.rulesSheet();
-  }
-
-  /** The terms stay a placeholder when they can't be had. */
-  async loadHtmlHandle(): Promise<void> {
-    const model = new NormalModel();
-    model.dataHandle(await postEndpoint('dodivudadud/Membership/integralLevelTerms'));
-    if (model.code !== CODE_OK || model.data === '') return;
-    runInAction(() => {
-      this.rulesHtml = model.data;
-      this.isHtmlLoading = false;
-    });
-  }
-
-  async onLoadStop(webView: WebViewController): Promise<void> {
-    const height = documentHeightOf(await webView.callFunction('updateDocumentHeight'));
-    if (height === undefined) return;
-    runInAction(() => {
-      this.webViewHeight = height;
-    });
   }
 }

@@ -71,12 +71,14 @@ describe('the weekly rankings', () => {
     await settle();
     expect([
       afterTab,
+      fake.http.requests.map((request) => request.path).slice(0, 2),
       sentPeriods(fake, PROFIT),
       sentPeriods(fake, BANDS),
       controller.tabIndex,
       controller.profitRankingModel.data.myRank.endRank,
     ]).toEqual([
-      3,
+      4,
+      ['dodivudadud/Membership/showPurchaseRules', PERIODS],
       [
         ['32', '1'],
         ['31', '1'],

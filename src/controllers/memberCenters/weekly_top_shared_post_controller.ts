@@ -7,9 +7,11 @@ import { ShowPurchaseProfitRankingModel } from '../../data/models/memberCenters/
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import type { EndpointPath } from '../../tools/endpoint_paths';
+import { runDetached } from '../../tools/detached';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { ToastTool } from '../../tools/toast_tool';
 import { PageLoads } from '../commons/paged_refresh';
+import { InlineDocument } from './inline_document';
 
 export const PROFIT_TAB = 0;
 export const BANDS_TAB = 1;
@@ -46,6 +48,7 @@ export class WeeklyTopSharedPostController {
   readonly periodListModel = new ShowPurchasePeriodListModel();
   periodIndex = NO_PERIOD;
   tabIndex = PROFIT_TAB;
+  readonly rules = new InlineDocument('dodivudadud/Membership/showPurchaseRules');
   /** Ranking requests under way; the spinner stays while any is. */
   pending = 0;
   readonly rankings: readonly [Ranking, Ranking] = [
@@ -67,6 +70,7 @@ export class WeeklyTopSharedPostController {
       pending: observable,
       rankings: false,
       periodListModel: false,
+      rules: false,
       scrolled: action,
       tabSelectHandle: action,
       selectPeriodHandle: action,
@@ -74,6 +78,7 @@ export class WeeklyTopSharedPostController {
   }
 
   async onReady(): Promise<void> {
+    runDetached('ranking rules', this.rules.loadHtmlHandle());
     await this.periodListModel.sendRequest();
     if (this.periodListModel.lists.length > 0) this.selectPeriodHandle(0);
   }

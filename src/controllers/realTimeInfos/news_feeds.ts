@@ -5,6 +5,8 @@ import {
   GoldMarketNewsModelList,
   type HalvoraArticleDetailModel,
   HalvoraArticleModel,
+  type NewsFlashDetailModel,
+  NewsFlashModel,
   type PagedNews,
 } from '../../data/models/realTimeInfo/news_list_models';
 import { appNavigator } from '../../platform/navigation';
@@ -72,5 +74,14 @@ export const GOLD_MARKET_NEWS_FEED: NewsFeed<GoldMarketNewsModel> = {
       page: String(page),
       size: PAGE_SIZE,
     }),
+  open: openNewsFlash,
+};
+
+/** The news flashes of today's view, five a page. */
+export const TODAY_NEWS_FLASH_FEED: NewsFeed<NewsFlashDetailModel> = {
+  tag: 'todayNewsFlashes',
+  makeModel: () => new NewsFlashModel(),
+  request: (page) =>
+    postEndpoint('dodivudadud/TradingAnalysis/getNewsFlash', { page: String(page), size: '5' }),
   open: openNewsFlash,
 };

@@ -13,11 +13,11 @@ import { tabFrameSlot, TabIndex, type TabIndex as Tab } from '../../tools/tab_fr
 import { TimerTool } from '../../tools/timer_tool';
 import {
   cancelMessage,
-  HvPendingOrderBlockController,
   HvPendingOrderController,
   pendingValidityTitle,
   pendingValidityValue,
 } from './hv_pending_order_controller';
+import { HvPendingOrderBlockController } from './hv_pending_order_block_controller';
 import { tradingViews } from '../../state/trading/trading_views';
 import { installFakes } from '../../test/fake_ports';
 
@@ -330,6 +330,7 @@ describe('the cancellation', () => {
     const controller = new HvPendingOrderBlockController({
       cancelDialog: async () => undefined,
       modifySheet: async () => undefined,
+      outcomeUnknown: async () => undefined,
     });
     await controller.delSendRequest(pendingRecord({}), () => (dialogClosed = true));
     expect([cancelFields().length, dialogClosed, refreshes, unlocks]).toEqual([
@@ -347,10 +348,11 @@ describe('the cancellation', () => {
   it('sends one cancellation for a double-tapped "确定"', async () => {
     const controller = new HvPendingOrderBlockController({
       cancelDialog: async (_message, onConfirm) => {
-        onConfirm(() => undefined);
-        onConfirm(() => undefined);
+        void onConfirm(() => undefined);
+        void onConfirm(() => undefined);
       },
       modifySheet: async () => undefined,
+      outcomeUnknown: async () => undefined,
     });
     await controller.delPendingOrdersHandle(pendingRecord({}));
     await settle();

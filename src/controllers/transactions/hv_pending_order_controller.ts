@@ -1,25 +1,16 @@
 import { action, makeObservable, runInAction } from 'mobx';
-import { NormalModel } from '../../data/models/bases/normal_model';
 import { GetPendingOrdersTotalModel } from '../../data/models/transactions/get_pending_orders_total_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import type { RefreshController } from '../commons/paged_refresh';
 import { TradingOrderList } from './trading_order_list';
 import { PENDING_ORDER_TYPES } from './pending_order_type_controller';
 import { GlobalTool } from '../../state/global_tool';
-import {
-  dispatchWithUnlock,
-  toastRefusal,
-  passwordField,
-  postTradeRequest,
-} from '../../state/trading/order_dispatch_requests';
-import { refreshAfterOrderAction } from '../../state/trading/order_dispatch_ports';
 import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
 import { runDetached } from '../../tools/detached';
 import type { FormValue } from '../../tools/form_value';
 import { tr } from '../../tools/languages/translator';
 import { postEndpoint } from '../../tools/post_endpoint';
 import { AccountMode } from '../../tools/shared_state';
-import { TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { plainNumberFormat } from '../../tools/common/number_formats';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import {
@@ -120,58 +111,5 @@ export class HvPendingOrderController extends TradingOrderList {
 
   protected override accountClearedHandle(): void {
     this.getPendingOrdersTotalModel.data.pendingVolume = '';
-  }
-}
-
-/** The views the pending cards open. */
-export interface PendingCardViews {
-  /** The cancel dialog; `onConfirm` gets the dialog's close. Settles when the dialog closes. */
-  cancelDialog(message: string, onConfirm: (close: () => void) => void): Promise<void>;
-  modifySheet(record: PositionDetailsModel): Promise<void>;
-}
-
-/** The actions of every pending card: modify and cancel. */
-export class HvPendingOrderBlockController {
-  /** Tickets whose cancellation is out: a second "确定" meanwhile sends nothing. */
-  private readonly cancelling = new Set<number>();
-
-  constructor(private readonly views: PendingCardViews) {}
-
-  editPendingOrdersHandle(record: PositionDetailsModel): Promise<void> {
-    return this.views.modifySheet(record);
-  }
-
-  delPendingOrdersHandle(record: PositionDetailsModel): Promise<void> {
-    return this.views.cancelDialog(cancelMessage(record), (close) => void this.delSendRequest(record, close));
-  }
-
-  /** Cancels the order; the dialog closes on success and stays open after a refusal. */
-  async delSendRequest(record: PositionDetailsModel, closeDialog: () => void): Promise<void> {
-    if (this.cancelling.has(record.ticket)) return;
-    this.cancelling.add(record.ticket);
-    try {
-      const outcome = await dispatchWithUnlock(() => this.sendCancel(record));
-      if (outcome.kind !== 'done') {
-        toastRefusal(outcome);
-        return;
-      }
-      closeDialog();
-      refreshAfterOrderAction();
-      ToastTool.instance.showToast(tr('撤单成功'), TOAST_SUCCESS);
-    } finally {
-      this.cancelling.delete(record.ticket);
-    }
-  }
-
-  private async sendCancel(record: PositionDetailsModel): Promise<NormalModel> {
-    const answer = await postTradeRequest('api/Trading/delPendingOrders', {
-      symbol: record.symbol,
-      cmd: String(record.cmd),
-      ticket: String(record.ticket),
-      ...(await passwordField()),
-    });
-    const model = new NormalModel();
-    model.dataHandle(answer);
-    return model;
   }
 }

@@ -1,13 +1,11 @@
 import Big from 'big.js';
 import { action, computed, makeObservable, observable, override } from 'mobx';
-import { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import type { PositionDetailsModel } from '../../data/models/transactions/position_details_model';
 import { refreshAfterOrderAction } from '../../state/trading/order_dispatch_ports';
 import {
   dispatchWithUnlock,
+  sendPendingChange,
   toastRefusal,
-  passwordField,
-  postTradeRequest,
 } from '../../state/trading/order_dispatch_requests';
 import { checkSessionTradeParams } from '../../state/trading/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
@@ -211,7 +209,14 @@ export class HvEditPendingOrderConfirmController {
   async commitHandle(stopLoss: string, takeProfit: string): Promise<void> {
     this.setCommitting(true);
     try {
-      const outcome = await dispatchWithUnlock(() => this.sendChange(stopLoss, takeProfit));
+      const outcome = await dispatchWithUnlock(() =>
+        sendPendingChange(this.record, {
+          price: realNumberText(levelValue(this.price).toNumber()),
+          sl: stopLoss,
+          tp: takeProfit,
+          validityPeriod: pendingValidityValue(this.record),
+        }),
+      );
       if (outcome.kind !== 'done') {
         toastRefusal(outcome);
         return;
@@ -226,22 +231,5 @@ export class HvEditPendingOrderConfirmController {
 
   private setCommitting(on: boolean): void {
     this.isCommitting = on;
-  }
-
-  private async sendChange(stopLoss: string, takeProfit: string): Promise<InstantOpeningModel> {
-    const { record } = this;
-    const answer = await postTradeRequest('api/Trading/editTransactionTicket', {
-      symbol: record.symbol,
-      cmd: String(record.cmd),
-      price: realNumberText(levelValue(this.price).toNumber()),
-      SL: stopLoss,
-      TP: takeProfit,
-      ticket: String(record.ticket),
-      ...(await passwordField()),
-      validityPeriod: pendingValidityValue(record),
-    });
-    const model = new InstantOpeningModel();
-    model.dataHandle(answer);
-    return model;
   }
 }

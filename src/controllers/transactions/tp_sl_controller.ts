@@ -20,7 +20,7 @@ import type { OrderResultArgument } from './order_result_controllers';
 const LEVEL_STEP = new Big('0.1');
 
 /** A number as its own decimal text: 2300.5 is "2300.5", 2300 is "2300". */
-const ownText = (value: number): string => new Big(value).toFixed();
+export const ownText = (value: number): string => new Big(value).toFixed();
 
 /** A position's levels: each press moves ±0.1 from the value itself (0 when empty), for both metals. */
 export class PositionLevelsForm extends OrderLevelsForm {
@@ -43,7 +43,7 @@ export interface TpSlViews {
 }
 
 /** A level's wire text: a cleared one goes as "0", so the server removes it. */
-const wireLevel = (price: number): string => (price === 0 ? '0' : realNumberText(price));
+export const wireLevel = (price: number): string => (price === 0 ? '0' : realNumberText(price));
 
 /**
  * "/tpSlRoute": the stop-loss and take-profit of one open position, tested against the live price

@@ -254,6 +254,26 @@ describe('positionPollInterval', () => {
 });
 
 describe('GlobalTool.getConfigHandle', () => {
+  it('sends a failed share-order configuration again at every tenth seconds event until one comes', async () => {
+    const global = GlobalTool.instance;
+    const CONFIG = 'dodivudadud/Membership/getShowPurchaseConfig';
+    const answers = ['fail' as const, { code: 500, data: '', error: 'busy' }];
+    fake.http.answer(CONFIG, () => answers.shift() ?? { code: 200, data: { isShowRankingStatus: true } });
+    showTabFrame(TabIndex.home);
+    global.messageDataIntervalUpdateHandle();
+    global.getConfigHandle();
+    await settle();
+    TimerTool.instance.startTimer();
+    // The first went out before the clock started.
+    const sent = [0];
+    for (let seconds = 1; seconds <= 45; seconds += 1) {
+      await fake.timers.advance(CYCLE_MS);
+      await settle();
+      if (fake.http.requestsTo(CONFIG).length > sent.length) sent.push(seconds);
+    }
+    expect([sent, global.showPurchaseConfigModel.data.isShowRankingStatus]).toEqual([[0, 11, 21], true]);
+  });
+
   it('asks for the share-order setup at once and the rest of the configuration 2 seconds later', async () => {
     GlobalTool.instance.getConfigHandle();
     await settle();

@@ -37,10 +37,12 @@ export interface QuoteDetailScreen {
   isChartShown(): boolean;
 }
 
-/** What the live ticks ask of the standard trade screen while its controller is registered. */
+/** What the live ticks and the history rows ask of the standard trade screen while its controller is registered. */
 export interface StandardTradeScreen {
   /** Its chart panel is open and drawn. */
   isChartShown(): boolean;
+  /** The side selector: index 0 sells, 1 buys. */
+  selectSideHandle(index: number): void;
 }
 
 /** The positions list that the live position poll follows. */

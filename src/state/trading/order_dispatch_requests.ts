@@ -1,4 +1,5 @@
 import { CODE_OK } from '../../data/models/bases/answer_code';
+import { NormalModel } from '../../data/models/bases/normal_model';
 import {
   ERROR_TRADING_LOCKED,
   InstantOpeningModel,
@@ -141,6 +142,47 @@ export async function sendPositionLevels(
     SL: sl,
   });
   const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/** A pending order's new price and levels, each a wire decimal ("0" removes a level), and its validity. */
+export interface PendingChange {
+  readonly price: string;
+  readonly sl: string;
+  readonly tp: string;
+  readonly validityPeriod: string;
+}
+
+/** Moves a pending order: its price, both levels and the validity it keeps or takes. */
+export async function sendPendingChange(
+  record: PositionDetailsModel,
+  change: PendingChange,
+): Promise<InstantOpeningModel> {
+  const answer = await postTradeRequest('api/Trading/editTransactionTicket', {
+    symbol: record.symbol,
+    cmd: String(record.cmd),
+    price: change.price,
+    SL: change.sl,
+    TP: change.tp,
+    ticket: String(record.ticket),
+    ...(await passwordField()),
+    validityPeriod: change.validityPeriod,
+  });
+  const model = new InstantOpeningModel();
+  model.dataHandle(answer);
+  return model;
+}
+
+/** Cancels a pending order. */
+export async function sendPendingCancel(record: PositionDetailsModel): Promise<NormalModel> {
+  const answer = await postTradeRequest('api/Trading/delPendingOrders', {
+    symbol: record.symbol,
+    cmd: String(record.cmd),
+    ticket: String(record.ticket),
+    ...(await passwordField()),
+  });
+  const model = new NormalModel();
   model.dataHandle(answer);
   return model;
 }

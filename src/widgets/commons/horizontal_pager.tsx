@@ -15,6 +15,8 @@ import './horizontal_pager.css';
 /** A swipe moves on a page once it is dragged this share of the pager's width. */
 const SWIPE_SHARE = 0.2;
 const SWIPE_SLIDE_MS = 300;
+/** Sideways travel (px) before a press becomes a swipe; short of it, a tap reaches the page's buttons. */
+const TAP_SLOP = 6;
 
 /**
  * Pages side by side in a box of one page's width, moved by a `PageController` and by sideways swipes;
@@ -33,7 +35,7 @@ export const HorizontalPager = observer(function HorizontalPager({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const [drag, setDrag] = useState<{ startX: number; dx: number } | undefined>(undefined);
+  const [drag, setDrag] = useState<{ startX: number; dx: number; swiping: boolean } | undefined>(undefined);
   const changed = useEffectEvent((to: number) => onPageChanged?.(to));
   const { motion } = controller;
 
@@ -62,13 +64,17 @@ export const HorizontalPager = observer(function HorizontalPager({
 
   const onPointerDown = (event: PointerEvent) => {
     if (count < 2) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDrag({ startX: event.clientX, dx: 0 });
+    setDrag({ startX: event.clientX, dx: 0, swiping: false });
   };
   const onPointerMove = (event: PointerEvent) => {
     if (drag === undefined) return;
     const dx = event.clientX - drag.startX;
-    setDrag({ ...drag, dx });
+    // NOTE: a captured pointer sends its click to the pager, so a tap must stay uncaptured.
+    if (!drag.swiping) {
+      if (Math.abs(dx) < TAP_SLOP) return;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setDrag({ ...drag, dx, swiping: true });
     const element = strip.current;
     if (element === null) return;
     element.style.transition = 'none';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { documentNavigation } from '../../controllers/bases/dealer_origins';
 import {
   levelCardLook,
   PROGRESS_TRACK_WIDTH,
@@ -9,21 +8,17 @@ import {
 import { MemberCenterController } from '../../controllers/memberCenters/member_center_controller';
 import { MemberLevelController } from '../../controllers/memberCenters/member_level_controller';
 import { ControllerRegistryContext, useController } from '../../platform/controllers';
-import { WebView } from '../../platform/web_view';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
-import { UrlTool } from '../../tools/url_tool';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
-import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { ImageWidget } from '../commons/image_widget';
+import { InlineDocumentWidget } from './inline_document_widget';
 import { cssColor, levelBackground, levelGradientText } from './level_look';
 import { memberCenterViews } from './member_center_views';
 import './member_level.css';
 
-const TERMS_PATH = 'dodivudadud/Membership/integralLevelTerms';
-const PLACEHOLDER_BARS = 5;
 /** A drag this far across the cards turns to the next or the previous one, wrapping round. */
 const SWIPE_DISTANCE = 40;
 
@@ -137,37 +132,6 @@ const LevelStrip = observer(function LevelStrip({ controller }: { controller: Me
   );
 });
 
-const LevelTerms = observer(function LevelTerms({ controller }: { controller: MemberLevelController }) {
-  if (controller.isHtmlLoading) {
-    return (
-      <div className="level-terms__placeholder">
-        <CustomShimmerWidget
-          child={Array.from({ length: PLACEHOLDER_BARS }, (_, bar) => (
-            <ShimmerBlock key={bar} width="100%" height={25} marginTop={20} />
-          ))}
-        />
-      </div>
-    );
-  }
-  return (
-    <div className="level-terms" style={{ height: controller.webViewHeight }} data-testid="level-terms">
-      <WebView
-        className="level-terms__frame"
-        title={tr('会员等级条款')}
-        content={{
-          kind: 'html',
-          html: controller.rulesHtml,
-          baseUrl: new UrlTool().httpHeadUrl0(TERMS_PATH),
-        }}
-        trustedOrigins={[]}
-        mediaNeedsGesture
-        navigationPolicy={documentNavigation}
-        onLoadStop={(webView) => void controller.onLoadStop(webView)}
-      />
-    </div>
-  );
-});
-
 /** "/memberLevelRoute": the eight levels, the member's marked, and the level terms. */
 export const MemberLevelRoute = observer(function MemberLevelRoute() {
   const registry = useContext(ControllerRegistryContext);
@@ -215,7 +179,12 @@ export const MemberLevelRoute = observer(function MemberLevelRoute() {
           />
         </div>
         <h2 className="level-page__heading">{tr('会员等级条款')}</h2>
-        <LevelTerms controller={controller} />
+        <InlineDocumentWidget
+          document={controller.terms}
+          title={tr('会员等级条款')}
+          testId="level-terms"
+          className="level-terms"
+        />
       </div>
     </div>
   );

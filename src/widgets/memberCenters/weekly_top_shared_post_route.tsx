@@ -16,13 +16,16 @@ import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { AutoScrollRow } from '../../tools/extends/auto_scroll_row';
 import { runDetached } from '../../tools/detached';
+import { joinPhrases, wordGap } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { ImageWidget } from '../commons/image_widget';
 import { MaterialPagination } from '../commons/pagination/material_pagination';
 import { PageStatusWidget } from '../commons/page_status_widget';
 import { isShareOrderGain, signedFigureText, shareOrderProfitText } from '../commons/share_order_texts';
-import { openPeriodSheet } from './weekly_top_type_widget';
+import { InlineDocumentWidget } from './inline_document_widget';
+import { memberCenterViews } from './member_center_views';
+import { issueText, openPeriodSheet } from './weekly_top_type_widget';
 import './weekly_top.css';
 
 /** A shared podium place shows its members in turn, this long each. */
@@ -36,7 +39,7 @@ const levelIcon = (key: number) =>
 const TickerItem = observer(function TickerItem({ order }: { order: PurchaseModel }) {
   return (
     <span className="weekly-ticker__item">
-      <span className="weekly-ticker__who">{`${tr('用户')}${order.account}`}</span>
+      <span className="weekly-ticker__who">{joinPhrases(tr('用户'), order.account)}</span>
       {levelIcon(order.integralLevel.key)}
       <span>{tr('盈利晒单')}</span>
       <strong className={isShareOrderGain(order.profit) ? 'weekly--gain' : 'weekly--loss'}>
@@ -104,7 +107,9 @@ const PodiumPlace = observer(function PodiumPlace({
           <strong className="weekly-podium__value">{valueText(shown, tab)}</strong>
           <span>
             {tr('奖励')}
+            {wordGap()}
             <strong>{shown.rewardIntegral}</strong>
+            {wordGap()}
             {tr('积分')}
           </span>
         </>
@@ -222,17 +227,46 @@ const Header = observer(function Header({ controller }: { controller: WeeklyTopS
       <span className="weekly-header__period" data-testid="weekly-period">
         {period === undefined
           ? ''
-          : `${tr('第')}${period.period}${tr('期')} ${periodTimeText(period.startTime)}-${periodTimeText(period.endTime)}`}
+          : `${issueText(period.period)} ${periodTimeText(period.startTime)}-${periodTimeText(period.endTime)}`}
       </span>
       <span className="weekly-header__title">{tr('盈利周榜')}</span>
       <span className="weekly-header__prize" data-testid="weekly-prize">
         {tr('每周排名前')}
+        {wordGap()}
         <strong>{config.showPurchaseIntegralChartRanking}</strong>
+        {wordGap()}
         {tr('名瓜分')}
+        {wordGap()}
         <strong>{config.divideTotalIntegral}</strong>
+        {wordGap()}
         {tr('积分')}
       </span>
+      <span className="weekly-header__picture">
+        {new ImageWidget().svgMys('weeklyTop.svg', { height: 146.5 })}
+      </span>
+      <PointsRulesTab />
     </div>
+  );
+});
+
+/** One line a character, or a word where the language spaces its words. */
+const tabLines = (text: string): string[] =>
+  text.includes(' ') ? text.split(/\s+/).filter((word) => word !== '') : Array.from(text);
+
+/** The side tab at the header's right edge that opens the points rules. */
+const PointsRulesTab = observer(function PointsRulesTab() {
+  const title = tr('积分细则');
+  return (
+    <button
+      type="button"
+      className="weekly-rules-tab"
+      aria-label={title}
+      onClick={() => memberCenterViews.pointsRules()}
+    >
+      {tabLines(title).map((line, index) => (
+        <span key={index}>{line}</span>
+      ))}
+    </button>
   );
 });
 
@@ -260,14 +294,24 @@ export const WeeklyTopSharedPostRoute = observer(function WeeklyTopSharedPostRou
         >
           {images.svg('backBlack.svg', { width: 22 })}
         </button>
-        <button
-          type="button"
-          className="weekly-bar__icon"
-          aria-label={tr('刷新')}
-          onClick={() => runDetached('rankings', controller.reloadDataHandle())}
-        >
-          {images.svgOpenAccounts('redo.svg')}
-        </button>
+        <span className="weekly-bar__end">
+          <button
+            type="button"
+            className="weekly-bar__icon"
+            aria-label={tr('刷新')}
+            onClick={() => runDetached('rankings', controller.reloadDataHandle())}
+          >
+            {images.svgOpenAccounts('redo.svg')}
+          </button>
+          <button
+            type="button"
+            className="weekly-bar__icon"
+            aria-label={tr('在线客服')}
+            onClick={() => new CommonTool().openOnLineService()}
+          >
+            {images.svg('service.svg', { width: 24 })}
+          </button>
+        </span>
       </div>
       <div className="weekly-scroll" onScroll={(event) => controller.scrolled(event.currentTarget.scrollTop)}>
         <Header controller={controller} />
@@ -286,7 +330,7 @@ export const WeeklyTopSharedPostRoute = observer(function WeeklyTopSharedPostRou
             </button>
           ))}
           <button type="button" className="weekly-tabs__period" data-testid="period-button" onClick={chooser}>
-            {period === undefined ? '' : `${tr('第')}${period.period}${tr('期')}`}
+            {period === undefined ? '' : issueText(period.period)}
             {images.svg('caretDown.svg', { width: 12 })}
           </button>
         </div>
@@ -294,6 +338,12 @@ export const WeeklyTopSharedPostRoute = observer(function WeeklyTopSharedPostRou
           controller={controller}
           model={model}
           tab={controller.tabIndex === BANDS_TAB ? BANDS_TAB : PROFIT_TAB}
+        />
+        <InlineDocumentWidget
+          document={controller.rules}
+          title={tr('榜单规则')}
+          testId="weekly-rules"
+          className="weekly-rules"
         />
       </div>
       <div className="weekly-foot">

@@ -2,10 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { PurchasePeriodModel } from '../../data/models/memberCenters/show_purchase_period_list_model';
 import { periodTimeText } from '../../controllers/memberCenters/weekly_top_shared_post_controller';
 import { appNavigator } from '../../platform/navigation';
+import { joinPhrases } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { SheetHeader } from '../commons/sheet_header';
 import '../commons/sheet_panel.css';
+
+/** "第32期" in Chinese, spaced in a language that spaces its words. */
+export const issueText = (period: string): string => joinPhrases(tr('第'), period, tr('期'));
 
 /** The period chooser: every period with its dates, the chosen one checked. */
 const WeeklyTopTypeWidget = observer(function WeeklyTopTypeWidget({
@@ -30,7 +34,7 @@ const WeeklyTopTypeWidget = observer(function WeeklyTopTypeWidget({
             onClick={() => onPick(index)}
           >
             <span className="period-row__texts">
-              <strong>{`${tr('第')}${period.period}${tr('期')}`}</strong>
+              <strong>{issueText(period.period)}</strong>
               <span className="period-row__dates">
                 {`${periodTimeText(period.startTime)}-${periodTimeText(period.endTime)}`}
               </span>

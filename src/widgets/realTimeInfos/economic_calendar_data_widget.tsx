@@ -1,23 +1,57 @@
 import { observer } from 'mobx-react-lite';
 import type { EconomicCalendarDataModel } from '../../data/models/homes/economic_calendar_models';
 import { tr } from '../../tools/languages/translator';
-import '../commons/list_rows.css';
-import './news_rows.css';
+import { ImageWidget } from '../commons/image_widget';
+import {
+  actualValueText,
+  calendarTimeText,
+  impactOf,
+  impactText,
+  MOST_STARS,
+  releaseTitle,
+  releaseValueText,
+  starCount,
+} from './economic_calendar_texts';
+import './economic_calendar.css';
 
-const MOST_STARS = 5;
-/** "yyyy-MM-dd HH:mm:ss", the release's time as the feed writes it (the dealer's clock). */
-const PUB_TIME = /^\d{4}-(\d{2}-\d{2}) (\d{2}:\d{2})/;
+/** Five stars, as many filled as the row's importance. */
+export const CalendarStars = observer(function CalendarStars({ star }: { star: number }) {
+  const filled = starCount(star);
+  const pictures = new ImageWidget();
+  return (
+    <span className="calendar-stars" aria-label={`${String(filled)}/${String(MOST_STARS)}`}>
+      {Array.from({ length: MOST_STARS }, (_, index) => (
+        <span key={index} className="calendar-stars__star">
+          {pictures.svgHomes(index < filled ? 'starSel.svg' : 'starNor.svg')}
+        </span>
+      ))}
+    </span>
+  );
+});
 
-/** The release time as written: "HH:mm", with "MM-dd" before it when `showDate`. */
-export function releaseTimeText(pubTime: string, showDate: boolean): string {
-  const [, date = '', time = pubTime] = PUB_TIME.exec(pubTime) ?? [];
-  return showDate && date !== '' ? `${date} ${time}` : time;
-}
+const ImpactTag = observer(function ImpactTag({ row }: { row: EconomicCalendarDataModel }) {
+  const impact = impactOf(row);
+  if (impact === undefined) return null;
+  return (
+    <span className={`calendar-impact calendar-impact--${impact}`} data-testid="calendar-impact">
+      {impactText(impact)}
+    </span>
+  );
+});
 
-/** A value with its unit, "--" while there is none. */
-const valueText = (value: string, unit: string) => (value === '' ? '--' : `${value}${unit}`);
+const ValueColumn = observer(function ValueColumn({ label, value }: { label: string; value: string }) {
+  return (
+    <span className="calendar-value">
+      <span className="calendar-value__label">{label}</span>
+      <span className="calendar-value__text">{value}</span>
+    </span>
+  );
+});
 
-/** One indicator release: its time, country, importance, name and the previous, forecast and actual values. */
+/**
+ * One indicator release: flag, time (or the feed's status), impact tag and stars, the title, then
+ * the previous, forecast and published values. `showDate` puts the day before the time.
+ */
 export const EconomicCalendarDataWidget = observer(function EconomicCalendarDataWidget({
   row,
   showDate = false,
@@ -25,22 +59,29 @@ export const EconomicCalendarDataWidget = observer(function EconomicCalendarData
   row: EconomicCalendarDataModel;
   showDate?: boolean;
 }) {
-  const stars = Math.min(Math.max(row.star, 0), MOST_STARS);
+  const pending = row.timeStatus !== undefined;
   return (
-    <div className="calendar-row">
+    <div
+      className={`calendar-row calendar-row--data${showDate ? ' calendar-row--dated' : ''}`}
+      data-testid="calendar-data-row"
+    >
       <div className="calendar-row__head">
-        <time>{releaseTimeText(row.pubTime, showDate)}</time>
-        <span>{row.country}</span>
-        <span className="calendar-row__stars" aria-label={`${String(stars)}/${String(MOST_STARS)}`}>
-          {'★'.repeat(stars)}
-          <span className="calendar-row__stars-off">{'★'.repeat(MOST_STARS - stars)}</span>
+        <span className="calendar-row__lead">
+          <span className="calendar-flag">
+            {row.flagImage === '' ? null : new ImageWidget().imageRealTimeInfos(row.flagImage)}
+          </span>
+          <time className={pending ? 'calendar-row__time calendar-row__time--pending' : 'calendar-row__time'}>
+            {row.timeStatus ?? calendarTimeText(row.pubTime, showDate)}
+          </time>
+          <ImpactTag row={row} />
         </span>
+        <CalendarStars star={row.star} />
       </div>
-      <div className="news-row__title list-row__two-lines">{`${row.timePeriod}${row.name}`}</div>
+      <div className="calendar-row__title">{releaseTitle(row)}</div>
       <div className="calendar-row__values">
-        <span>{`${tr('前值')}：${valueText(row.previous, row.unit)}`}</span>
-        <span>{`${tr('预期')}：${valueText(row.consensus, row.unit)}`}</span>
-        <span>{`${tr('公布')}：${valueText(row.actual, row.unit)}`}</span>
+        <ValueColumn label={tr('前值')} value={releaseValueText(row.previous, row.unit)} />
+        <ValueColumn label={tr('预测')} value={releaseValueText(row.consensus, row.unit)} />
+        <ValueColumn label={tr('公布')} value={actualValueText(row)} />
       </div>
     </div>
   );

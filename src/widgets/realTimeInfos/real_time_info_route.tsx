@@ -13,9 +13,11 @@ import { ControllerRegistryContext, useController } from '../../platform/control
 import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { tr } from '../../tools/languages/translator';
 import { scrollableListOf } from '../bases/scroll_animation';
+import { showDateTimeSelectSheet } from '../commons/date_time_select_widget';
+import { AiMark } from './ai_mark';
 import { AiStrategyWidget } from './ai_strategy_widget';
 import { AnalysisStrategyListWidget } from './analysis_strategy_list_widget';
-import { EmbeddedPlaceholder } from './embedded_placeholder';
+import { EconomicCalendarWidget } from './economic_calendar_widget';
 import { GoldMarketNewsListWidget } from './gold_market_news_list_widget';
 import { GoldSilverHeadlinesWidget, HalvoraDynamicWidget } from './headline_lists';
 import { TodayPerspectiveWidget } from './today_perspective_widget';
@@ -102,7 +104,7 @@ function pageOf(index: number, controller: RealTimeInfoController): ReactNode {
         </div>
       );
     default:
-      return <EmbeddedPlaceholder title="日历" />;
+      return <EconomicCalendarWidget controller={controller} />;
   }
 }
 
@@ -115,7 +117,11 @@ export const RealTimeInfoRoute = observer(function RealTimeInfoRoute() {
   const root = useRef<HTMLDivElement>(null);
   const controller = useController(
     RealTimeInfoController,
-    () => new RealTimeInfoController(() => registry.find(TabBarController).clearViewsTabScrolled()),
+    () =>
+      new RealTimeInfoController(
+        () => registry.find(TabBarController).clearViewsTabScrolled(),
+        (initialDate, onSelected) => void showDateTimeSelectSheet({ initialDate, onSelected }),
+      ),
   );
   // The dealer's news loads with the tab, whichever page shows first.
   useController(NewsListController, () => new NewsListController(DEALER_NEWS_FEED), DEALER_NEWS_FEED.tag);
@@ -123,7 +129,7 @@ export const RealTimeInfoRoute = observer(function RealTimeInfoRoute() {
     const frame = registry.find(TabBarController);
     frame.viewsTabList = () => {
       const list = root.current?.querySelector<HTMLElement>(
-        '.views-page:not([hidden]) .views-card__page:not([hidden]) .refresh-scroll, .views-page:not([hidden]) > .views-card:not(.views-card--headlines) .refresh-scroll',
+        '.views-page:not([hidden]) > .refresh-scroll, .views-page:not([hidden]) .views-card__page:not([hidden]) .refresh-scroll, .views-page:not([hidden]) > .views-card:not(.views-card--headlines) .refresh-scroll, .views-page:not([hidden]) .calendar-list[data-shown="true"] .refresh-scroll',
       );
       return list === null || list === undefined ? undefined : scrollableListOf(list);
     };
@@ -138,9 +144,7 @@ export const RealTimeInfoRoute = observer(function RealTimeInfoRoute() {
         labels={VIEWS_PAGE_LABELS}
         selected={controller.selectedPageIndex}
         onTap={(index) => controller.pageTapHandle(index)}
-        prefix={(index) =>
-          index === VIEWS_PAGE.aiStrategies ? <span className="views-tabs__ai-mark" aria-hidden /> : null
-        }
+        prefix={(index) => (index === VIEWS_PAGE.aiStrategies ? <AiMark /> : null)}
       />
       {VIEWS_PAGE_LABELS.map((label, index) =>
         controller.builtPages.has(index) ? (

@@ -1,69 +1,41 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RefreshController } from '../../controllers/commons/paged_refresh';
 import { TodayPerspectiveController } from '../../controllers/realTimeInfos/today_perspective_controller';
-import { CODE_OK } from '../../data/models/bases/answer_code';
 import { useController } from '../../platform/controllers';
-import { GlobalTool } from '../../state/global_tool';
-import { amountFormat } from '../../tools/common/number_formats';
 import { runDetached } from '../../tools/detached';
-import { tr } from '../../tools/languages/translator';
-import { ImageWidget } from '../commons/image_widget';
-import { TiltedSplitButton } from './tilted_split_button';
-import { VoteFooter, VoteRatio } from './vote_ratio';
-import { openVoteResult } from './vote_result_widget';
+import { PagedRefreshList } from '../commons/paged_refresh_list';
+import { TodayHeadlineSection } from './today_headline_section';
+import { TodayNewsBox } from './today_news_box';
+import { TodayStrategySection } from './today_strategy_section';
+import { TodayVoteCard } from './today_vote_card';
 import './today_perspective.css';
 
-/** The live gold ask and the day's change, red from 0 up. */
-const GoldQuote = observer(function GoldQuote() {
-  const global = GlobalTool.instance;
-  const { priceChange, percentageIncrease } = global.goldQuotesModel.fluctuationRange;
-  return (
-    <span className="vote-card__quote">
-      <span className="vote-card__price">{amountFormat.format(global.goldAsk)}</span>
-      <span className={priceChange >= 0 ? 'vote-card__change--up' : 'vote-card__change--down'}>
-        {percentageIncrease}%
-      </span>
-    </span>
-  );
-});
-
-/** The daily vote on gold: the two-part button until the member has voted, then the crowd's shares. */
-const VoteCard = observer(function VoteCard({ controller }: { controller: TodayPerspectiveController }) {
-  const voted = GlobalTool.instance.userModel.todayMyVotingModel.code === CODE_OK;
-  const model = controller.statisticalVotingModel;
-  const vote = (up: boolean) =>
-    runDetached(
-      'gold vote',
-      controller.toVoteHandle(up).then((text) => {
-        if (text !== undefined) void openVoteResult(model, text);
-      }),
-    );
-  return (
-    <section className="vote-card" data-testid="vote-card">
-      <div className="vote-card__head">
-        {new ImageWidget().svgMarketConditions('XAUUSD.svg')}
-        <span className="vote-card__symbol">XAUUSD#</span>
-        <GoldQuote />
-      </div>
-      <div className="vote-card__divider" />
-      <h3 className="vote-card__heading">
-        {tr(voted ? '投票成功明天可再次参与' : '投票后揭晓实时多空持仓比')}
-      </h3>
-      {voted ? (
-        <VoteRatio model={model} />
-      ) : (
-        <TiltedSplitButton onUp={() => vote(true)} onDown={() => vote(false)} />
-      )}
-      <VoteFooter model={model} voted={voted} />
-    </section>
-  );
-});
-
-/** Today's view, shown on the views tab and in the quote detail with one controller. */
+/**
+ * Today's view, shown on the views tab and in the quote detail with one controller: the vote, the
+ * lead headline, the AI strategies and the news box on one page, pulled down to reload and up for
+ * more flashes.
+ */
 export const TodayPerspectiveWidget = observer(function TodayPerspectiveWidget() {
   const controller = useController(TodayPerspectiveController, () => new TodayPerspectiveController());
+  const [refresh] = useState(() => new RefreshController());
   return (
-    <div className="today-view" data-testid="today-view">
-      <VoteCard controller={controller} />
-    </div>
+    <PagedRefreshList
+      refreshController={refresh}
+      onRefresh={() => runDetached("today's view", controller.getTodayPerspectiveSendRequest(refresh))}
+      onLoadMore={() => runDetached("today's flashes", controller.newsFlashLoadMoreHandle(refresh))}
+      canLoadMore={controller.canLoadMoreFlashes}
+      footer={false}
+      loading={false}
+      placeholder={null}
+      isEmpty={false}
+      className="today-view"
+      testId="today-view"
+    >
+      <TodayVoteCard controller={controller} />
+      <TodayHeadlineSection controller={controller} />
+      <TodayStrategySection controller={controller} />
+      <TodayNewsBox controller={controller} />
+    </PagedRefreshList>
   );
 });

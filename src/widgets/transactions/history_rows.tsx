@@ -20,7 +20,19 @@ import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_wid
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { SheetHeader } from '../commons/sheet_header';
 import { OrderSheetFrame, SHEET_TOP_GAP } from './order_sheet_parts';
+import {
+  HangingWarehouseController,
+  PositionController,
+  type PositionRowViews,
+} from '../../controllers/transactions/history_row_controllers';
+import type { PendingCancelViews } from '../../controllers/transactions/pending_cancel';
+import { useController } from '../../platform/controllers';
+import { unknownOutcomeViews } from '../commons/decision_dialogs';
+import { ImageWidget } from '../commons/image_widget';
+import { openPendingCancelDialog } from './pending_cancel_dialog';
 import './history_rows.css';
+
+const EDIT_ICON = 20;
 
 const Column = observer(function Column({
   label,
@@ -81,14 +93,78 @@ export const ProfitLossDetailsWidget = observer(function ProfitLossDetailsWidget
   );
 });
 
-/** Opens the details only where there are swaps to explain; the dotted line marks those results. */
-export async function profitLossDetailsHandle(record: PositionDetailsModel): Promise<void> {
-  if (record.swaps === 0) return;
-  await appNavigator.openSheet(() => <ProfitLossDetailsWidget record={record} />, { draggable: false });
-}
+const POSITION_ROW_VIEWS: PositionRowViews = {
+  profitLossSheet: async (record) => {
+    await appNavigator.openSheet(() => <ProfitLossDetailsWidget record={record} />, { draggable: false });
+  },
+};
+
+const PENDING_ROW_VIEWS: PendingCancelViews = {
+  cancelDialog: openPendingCancelDialog,
+  outcomeUnknown: unknownOutcomeViews.outcomeUnknown,
+};
+
+const usePositionController = (): PositionController =>
+  useController(PositionController, () => new PositionController(POSITION_ROW_VIEWS));
+
+const useHangingWarehouseController = (): HangingWarehouseController =>
+  useController(HangingWarehouseController, () => new HangingWarehouseController(PENDING_ROW_VIEWS));
+
+const ActionButton = observer(function ActionButton({
+  text,
+  onPress,
+}: {
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className="history-row__action" onClick={onPress}>
+      {text}
+    </button>
+  );
+});
+
+/** The entries of a position that is still open: levels, add, close. The row keeps them hidden. */
+export const PositionRowActions = observer(function PositionRowActions({
+  record,
+}: {
+  record: PositionDetailsModel;
+}) {
+  const controller = usePositionController();
+  return (
+    <div className="history-row__actions">
+      <ActionButton text={tr('止损止盈')} onPress={() => controller.tpSLHandle(record)} />
+      <ActionButton text={tr('加仓')} onPress={() => controller.transactionHandle(record)} />
+      <ActionButton text={tr('平仓')} onPress={() => controller.closePositionHandle(record)} />
+    </div>
+  );
+});
+
+/** The entries of a pending order that is still open: edit and cancel. The row keeps them hidden. */
+export const PendingRowActions = observer(function PendingRowActions({
+  record,
+}: {
+  record: PositionDetailsModel;
+}) {
+  const controller = useHangingWarehouseController();
+  return (
+    <div className="history-row__pending-actions">
+      <button
+        type="button"
+        className="history-row__edit"
+        aria-label={tr('修改')}
+        onClick={() => controller.editPendingOrdersHandle(record)}
+      >
+        {new ImageWidget().svg('edit.svg', { width: EDIT_ICON })}
+      </button>
+      <ActionButton text={tr('撤单')} onPress={() => void controller.delPendingOrdersHandle(record)} />
+    </div>
+  );
+});
 
 /** A closed position of the history: side, close time and result, then lots, levels and prices. */
 export const PositionWidget = observer(function PositionWidget({ record }: { record: PositionDetailsModel }) {
+  const controller = usePositionController();
   const result = positionResult(record);
   const buy = record.cmd === TradeCmd.buy;
   return (
@@ -107,7 +183,7 @@ export const PositionWidget = observer(function PositionWidget({ record }: { rec
           className={`history-row__result history-row__result--${result.isLoss ? 'down' : 'up'}${
             record.swaps === 0 ? '' : ' history-row__result--details'
           }`}
-          onClick={() => void profitLossDetailsHandle(record)}
+          onClick={() => void controller.profitLossDetailsHandle(record)}
         >
           {result.text}
         </button>
@@ -125,6 +201,9 @@ export const PositionWidget = observer(function PositionWidget({ record }: { rec
         <Column label={tr('订单ID')} value={String(record.ticket)} />
         <Column label={tr('止盈')} value={levelOrUnset(record.tp)} />
         <Column label={tr('平仓价')} value={String(record.closePrice)} end />
+      </div>
+      <div hidden>
+        <PositionRowActions record={record} />
       </div>
     </div>
   );
@@ -150,6 +229,9 @@ export const HangingWarehouseWidget = observer(function HangingWarehouseWidget({
             )}
             <span className="history-row__time">{record.closeTime}</span>
           </div>
+        </div>
+        <div hidden>
+          <PendingRowActions record={record} />
         </div>
       </div>
       <div className="history-row__columns">

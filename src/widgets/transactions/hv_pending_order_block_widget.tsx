@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import type { HvPendingOrderBlockController } from '../../controllers/transactions/hv_pending_order_block_controller';
 import {
-  type HvPendingOrderBlockController,
   isSellPending,
   pendingTypeName,
   pendingValidityTitle,

@@ -4,9 +4,9 @@ import { RefreshController } from '../../controllers/commons/paged_refresh';
 import { NewMarketConditionDetailController } from '../../controllers/marketConditions/new_market_condition_detail_controller';
 import {
   HvPendingOrderBlockController,
-  HvPendingOrderController,
   type PendingCardViews,
-} from '../../controllers/transactions/hv_pending_order_controller';
+} from '../../controllers/transactions/hv_pending_order_block_controller';
+import { HvPendingOrderController } from '../../controllers/transactions/hv_pending_order_controller';
 import { HvTransactionController } from '../../controllers/transactions/hv_transaction_controller';
 import { appControllers, useController } from '../../platform/controllers';
 import { tr } from '../../tools/languages/translator';
@@ -15,6 +15,7 @@ import { HvPendingOrderBlockWidget, ShimmerHvPendingOrderBlockWidget } from './h
 import { openModifyPendingOrderSheet } from './modify_pending_order_sheet_widget';
 import { openPendingCancelDialog } from './pending_cancel_dialog';
 import { ListErrorView } from './list_error_view';
+import { unknownOutcomeViews } from '../commons/decision_dialogs';
 import './hv_pending_order_widget.css';
 
 /** The list's total goes into the badge of each screen that shows one. */
@@ -28,6 +29,7 @@ function writePendingCounts(total: number): void {
 const CARD_VIEWS: PendingCardViews = {
   cancelDialog: openPendingCancelDialog,
   modifySheet: openModifyPendingOrderSheet,
+  outcomeUnknown: unknownOutcomeViews.outcomeUnknown,
 };
 
 /**

@@ -8,5 +8,6 @@ export {
 } from './order_result_routes';
 export { ClosePositionRoute } from './close_position_route';
 export { TpSlRoute } from './tp_sl_route';
+export { EditPendingOrderRoute } from './edit_pending_order_route';
 export { TransactionRecordRoute } from './transaction_record_route';
 export { EncodedRecordingRoute } from './encoded_recording_route';

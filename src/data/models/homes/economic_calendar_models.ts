@@ -25,6 +25,9 @@ const COUNTRY_CODES: ReadonlyMap<string, string> = new Map([
   ['中国香港', '18'],
 ]);
 
+const CHINA = '16';
+const flagImageOf = (code: string) => `flag_${code}.png`;
+
 /** The rows the home tab shows of the day's indicator releases. */
 const HOME_ROWS = 3;
 
@@ -96,12 +99,17 @@ export class EconomicCalendarDataModel {
   previous = '';
   pubTime = '';
   /** Importance, in stars. */
-  star = 3;
+  star = 0;
   timePeriod = '';
   unit = '';
   timeStatus: string | undefined = undefined;
   /** The flag picture's file name; '' for a country without one. */
   flagImage = '';
+
+  /** China's own figures, known by the flag of the country as sent, whatever the language. */
+  get isChina(): boolean {
+    return this.flagImage === flagImageOf(CHINA);
+  }
 }
 
 export class EconomicCalendarDataModelList extends CalendarRowList<EconomicCalendarDataModel> {
@@ -135,7 +143,7 @@ export class EconomicCalendarDataModelList extends CalendarRowList<EconomicCalen
       complete(row, map) {
         row.timeStatus = hasValue(map, 'time_status') ? readText(map, 'time_status') : undefined;
         const code = COUNTRY_CODES.get(row.country);
-        row.flagImage = code === undefined ? '' : `flag_${code}.png`;
+        row.flagImage = code === undefined ? '' : flagImageOf(code);
       },
     });
   }

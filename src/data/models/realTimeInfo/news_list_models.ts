@@ -33,6 +33,7 @@ const ARTICLE_FIELDS = fieldTable<HalvoraArticleDetailModel>({
   id: field.whole('id'),
   title: field.text('title'),
   mobileImage: field.text('mobile_image'),
+  content: field.text('content'),
   accessCount: field.whole('access_count'),
   addTime: field.text('add_time'),
 });
@@ -43,6 +44,8 @@ export class HalvoraArticleDetailModel {
   title = '';
   /** The picture's address. */
   mobileImage = '';
+  /** HTML. */
+  content = '';
   /** How often it was read. */
   accessCount = 0;
   /** As the server writes it. */
@@ -85,9 +88,22 @@ abstract class NewsListModel<Item> {
   protected pageHandle(_data: AnswerMap): void {}
 }
 
-/** The news flashes; the page counter is the owner's, which pages through them. */
-export class NewsFlashModel extends NewsListModel<NewsFlashDetailModel> {
+/** The news flashes; paged through `take`, the page counter moves only to a page that came back. */
+export class NewsFlashModel
+  extends NewsListModel<NewsFlashDetailModel>
+  implements PagedNews<NewsFlashDetailModel>
+{
   page = 1;
+
+  get currentPage(): number {
+    return this.page;
+  }
+
+  override async take(answer: unknown, page: number): Promise<boolean> {
+    const ok = await super.take(answer, page);
+    if (ok) this.page = page;
+    return ok;
+  }
 
   protected itemsOf(data: AnswerMap): readonly unknown[] | undefined {
     return readList(data, 'value');

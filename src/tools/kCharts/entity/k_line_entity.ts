@@ -1,3 +1,31 @@
+import {
+  BOLL_LOWER,
+  BOLL_MA,
+  BOLL_MIDDLE,
+  BOLL_UPPER,
+  CandleSeries,
+  CCI,
+  CLOSE,
+  copyRow,
+  D,
+  DEA,
+  DIF,
+  HIGH,
+  J,
+  K,
+  LOW,
+  MA10,
+  MA20,
+  MA5,
+  MACD,
+  OPEN,
+  RSI,
+  TIME,
+  VOL,
+  VOL_MA10,
+  VOL_MA5,
+  WR,
+} from './candle_series';
 import type { Price, TimestampMs } from './units';
 import { asPrice, asTimestamp } from './units';
 
@@ -65,80 +93,25 @@ export function unusableField(candle: CustomCandle): keyof CustomCandle | undefi
   return CUSTOM_FIELDS.find((name) => !Number.isFinite(candle[name]));
 }
 
-/** Whether every price of a candle can be drawn; a live price may have been written into it since. */
-export function hasFinitePrices(candle: CandleEntity): boolean {
-  return (
-    Number.isFinite(candle.open) &&
-    Number.isFinite(candle.high) &&
-    Number.isFinite(candle.low) &&
-    Number.isFinite(candle.close)
-  );
-}
-
 /**
- * One candle of the chart with the indicator values `DataUtil.calculate` writes into it.
+ * One candle of the chart with the indicator values `DataUtil.calculate` writes for it. NOTE: a
+ * light view of one row of a `CandleSeries`, where the chart reads the values by index; absent
+ * values are NaN there and undefined here.
  *
  * @example
  * const candle = KLineEntity.fromCustom({ time: Date.now(), open: 2650.1, high: 2652, low: 2649.5, close: 2651.25 });
  */
 export class KLineEntity implements KEntity {
-  open: Price;
-  high: Price;
-  low: Price;
-  close: Price;
-  vol: number;
-  /** Start of the period: the server's wall-clock time written as UTC, so it is shown in UTC. */
-  time: TimestampMs;
-  amount?: number;
-  change?: number;
-  ratio?: number;
+  /** Where the values are; moved by the store of a list the candle is put into. */
+  store: CandleSeries;
+  row: number;
+  /** Turnover, change and ratio, which no candle of this system has: kept only once one is set. */
+  declare private extras: { amount?: number; change?: number; ratio?: number } | undefined;
 
-  maValues?: number[];
-  bollMa?: number;
-  bollUpper?: number;
-  bollMiddle?: number;
-  bollLower?: number;
-  volMa5?: number;
-  volMa10?: number;
-  kValue?: number;
-  dValue?: number;
-  jValue?: number;
-  rsiValue?: number;
-  wrValue?: number;
-  cciValue?: number;
-  macdDif?: number;
-  macdDea?: number;
-  macdValue?: number;
-
-  // Running state of the window sums and the recursive averages after this candle, so the
-  // newest candle's indicators can be recomputed from its neighbour alone (a live tick).
-  runMa5Sum = Number.NaN;
-  runMa10Sum = Number.NaN;
-  runMa20Sum = Number.NaN;
-  runBollSum = Number.NaN;
-  runVol5Sum = Number.NaN;
-  runVol10Sum = Number.NaN;
-  runEma12 = Number.NaN;
-  runEma26 = Number.NaN;
-  runRsiGain = Number.NaN;
-  runRsiRange = Number.NaN;
-  // Closes that are not numbers inside each window (a window with one has no average), and the
-  // last close that was one.
-  runMa5Gaps = 0;
-  runMa10Gaps = 0;
-  runMa20Gaps = 0;
-  runBollGaps = 0;
-  runClose = Number.NaN;
-  /** Whether the prices were all numbers at the last calculation, so windows need not check them again. */
-  runUsable = true;
-
-  private constructor(time: TimestampMs, open: Price, high: Price, low: Price, close: Price, vol: number) {
-    this.time = time;
-    this.open = open;
-    this.high = high;
-    this.low = low;
-    this.close = close;
-    this.vol = vol;
+  private constructor(store: CandleSeries, row: number) {
+    this.store = store;
+    this.row = row;
+    store.own(this, row);
   }
 
   /**
@@ -146,28 +119,216 @@ export class KLineEntity implements KEntity {
    * that is not a finite number, which would spoil the ranges and every indicator after it.
    */
   static fromCustom(candle: CustomCandle): KLineEntity {
-    const { time, open, high, low, close } = candle;
-    // Checked field by field first: a list of thousands is converted before the first paint.
-    const usable =
-      Number.isFinite(time) &&
-      Number.isFinite(open) &&
-      Number.isFinite(high) &&
-      Number.isFinite(low) &&
-      Number.isFinite(close);
-    const bad = usable ? undefined : unusableField(candle);
-    if (bad !== undefined) throw new RangeError(`candle ${bad} is ${String(candle[bad])}`);
-    return new KLineEntity(asTimestamp(time), asPrice(open), asPrice(high), asPrice(low), asPrice(close), 0);
+    return KLineEntity.listOf([candle])[0] as KLineEntity;
   }
 
-  /** A copy with every field, indicators and running state included; the MA list is not shared. */
+  /** `fromCustom` of each, in one store: what a loader builds a list with. */
+  static listOf(candles: readonly CustomCandle[]): KLineEntity[] {
+    const store = new CandleSeries(candles.length);
+    const list: KLineEntity[] = [];
+    for (let i = 0; i < candles.length; i++) {
+      const candle = candles[i] as CustomCandle;
+      const { time, open, high, low, close } = candle;
+      // Checked field by field first: a list of thousands is converted before the first paint.
+      const usable =
+        Number.isFinite(time) &&
+        Number.isFinite(open) &&
+        Number.isFinite(high) &&
+        Number.isFinite(low) &&
+        Number.isFinite(close);
+      const bad = usable ? undefined : unusableField(candle);
+      if (bad !== undefined) throw new RangeError(`candle ${bad} is ${String(candle[bad])}`);
+      store.set(TIME, i, time);
+      store.set(OPEN, i, open);
+      store.set(HIGH, i, high);
+      store.set(LOW, i, low);
+      store.set(CLOSE, i, close);
+      store.set(VOL, i, 0);
+      list.push(new KLineEntity(store, i));
+    }
+    return list;
+  }
+
+  /** A copy with every field, indicators and running state included, in a store of its own. */
   clone(): KLineEntity {
-    // Built through the constructor so the copy keeps the shape the paint loop is optimised for.
-    const copy = Object.assign(
-      new KLineEntity(this.time, this.open, this.high, this.low, this.close, this.vol),
-      this,
-    );
-    if (this.maValues) copy.maValues = [...this.maValues];
+    const store = new CandleSeries(1);
+    copyRow(this.store, this.row, store, 0);
+    const copy = new KLineEntity(store, 0);
+    if (this.extras) copy.extras = { ...this.extras };
     return copy;
+  }
+
+  private read(column: number): number {
+    return this.store.get(column, this.row);
+  }
+
+  private optional(column: number): number | undefined {
+    this.store.settle();
+    const value = this.store.get(column, this.row);
+    return Number.isNaN(value) ? undefined : value;
+  }
+
+  private write(column: number, value: number | undefined): void {
+    this.store.settle();
+    this.store.set(column, this.row, value ?? Number.NaN);
+  }
+
+  /** Start of the period: the server's wall-clock time written as UTC, so it is shown in UTC. */
+  get time(): TimestampMs {
+    return asTimestamp(this.read(TIME));
+  }
+  set time(value: TimestampMs) {
+    this.write(TIME, value);
+  }
+  get open(): Price {
+    return asPrice(this.read(OPEN));
+  }
+  set open(value: Price) {
+    this.write(OPEN, value);
+  }
+  get high(): Price {
+    return asPrice(this.read(HIGH));
+  }
+  set high(value: Price) {
+    this.write(HIGH, value);
+  }
+  get low(): Price {
+    return asPrice(this.read(LOW));
+  }
+  set low(value: Price) {
+    this.write(LOW, value);
+  }
+  get close(): Price {
+    return asPrice(this.read(CLOSE));
+  }
+  set close(value: Price) {
+    this.write(CLOSE, value);
+  }
+  get vol(): number {
+    return this.read(VOL);
+  }
+  set vol(value: number) {
+    this.write(VOL, value);
+  }
+  get amount(): number | undefined {
+    return this.extras?.amount;
+  }
+  set amount(value: number | undefined) {
+    (this.extras ??= {}).amount = value;
+  }
+  get change(): number | undefined {
+    return this.extras?.change;
+  }
+  set change(value: number | undefined) {
+    (this.extras ??= {}).change = value;
+  }
+  get ratio(): number | undefined {
+    return this.extras?.ratio;
+  }
+  set ratio(value: number | undefined) {
+    (this.extras ??= {}).ratio = value;
+  }
+
+  /** MA5, MA10, MA20 of the close, 0 until the window is full; a new list each time it is read. */
+  get maValues(): number[] | undefined {
+    this.store.settle();
+    const ma5 = this.read(MA5);
+    return Number.isNaN(ma5) ? undefined : [ma5, this.read(MA10), this.read(MA20)];
+  }
+  set maValues(values: number[] | undefined) {
+    this.write(MA5, values?.[0]);
+    this.write(MA10, values?.[1]);
+    this.write(MA20, values?.[2]);
+  }
+  get bollMa(): number | undefined {
+    return this.optional(BOLL_MA);
+  }
+  set bollMa(value: number | undefined) {
+    this.write(BOLL_MA, value);
+  }
+  get bollUpper(): number | undefined {
+    return this.optional(BOLL_UPPER);
+  }
+  set bollUpper(value: number | undefined) {
+    this.write(BOLL_UPPER, value);
+  }
+  get bollMiddle(): number | undefined {
+    return this.optional(BOLL_MIDDLE);
+  }
+  set bollMiddle(value: number | undefined) {
+    this.write(BOLL_MIDDLE, value);
+  }
+  get bollLower(): number | undefined {
+    return this.optional(BOLL_LOWER);
+  }
+  set bollLower(value: number | undefined) {
+    this.write(BOLL_LOWER, value);
+  }
+  get volMa5(): number | undefined {
+    return this.optional(VOL_MA5);
+  }
+  set volMa5(value: number | undefined) {
+    this.write(VOL_MA5, value);
+  }
+  get volMa10(): number | undefined {
+    return this.optional(VOL_MA10);
+  }
+  set volMa10(value: number | undefined) {
+    this.write(VOL_MA10, value);
+  }
+  get kValue(): number | undefined {
+    return this.optional(K);
+  }
+  set kValue(value: number | undefined) {
+    this.write(K, value);
+  }
+  get dValue(): number | undefined {
+    return this.optional(D);
+  }
+  set dValue(value: number | undefined) {
+    this.write(D, value);
+  }
+  get jValue(): number | undefined {
+    return this.optional(J);
+  }
+  set jValue(value: number | undefined) {
+    this.write(J, value);
+  }
+  get rsiValue(): number | undefined {
+    return this.optional(RSI);
+  }
+  set rsiValue(value: number | undefined) {
+    this.write(RSI, value);
+  }
+  get wrValue(): number | undefined {
+    return this.optional(WR);
+  }
+  set wrValue(value: number | undefined) {
+    this.write(WR, value);
+  }
+  get cciValue(): number | undefined {
+    return this.optional(CCI);
+  }
+  set cciValue(value: number | undefined) {
+    this.write(CCI, value);
+  }
+  get macdDif(): number | undefined {
+    return this.optional(DIF);
+  }
+  set macdDif(value: number | undefined) {
+    this.write(DIF, value);
+  }
+  get macdDea(): number | undefined {
+    return this.optional(DEA);
+  }
+  set macdDea(value: number | undefined) {
+    this.write(DEA, value);
+  }
+  get macdValue(): number | undefined {
+    return this.optional(MACD);
+  }
+  set macdValue(value: number | undefined) {
+    this.write(MACD, value);
   }
 
   toJson(): Record<string, number | null> {

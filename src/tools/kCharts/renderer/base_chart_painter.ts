@@ -1,7 +1,27 @@
 import type { ChartStyle } from '../chart_style';
 import { MainState, SecondaryState } from '../entity/chart_enums';
+import type { CandleSeries } from '../entity/candle_series';
+import {
+  D,
+  DEA,
+  DIF,
+  HIGH,
+  J,
+  K,
+  LOW,
+  MA10,
+  MA20,
+  MA5,
+  MACD,
+  CCI,
+  RSI,
+  seriesOf,
+  VOL,
+  VOL_MA10,
+  VOL_MA5,
+} from '../entity/candle_series';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { hasFinitePrices } from '../entity/k_line_entity';
+import { stepsDrawn } from '../utils/data_util';
 import type { CandleIndex, ScreenX, TranslateX } from '../entity/units';
 import { asIndex, asScreenX, asTranslateX } from '../entity/units';
 import { itemAt } from '../utils/ensure';
@@ -56,6 +76,8 @@ export interface ChartInputs {
  */
 export class BaseChartPainter {
   candles: readonly KLineEntity[] = [];
+  /** The candles' values, read by index; in line with `candles` wherever a paint reads them. */
+  series: CandleSeries = seriesOf(this.candles);
   readonly mainState = MainState.MA;
   secondaryState = SecondaryState.MACD;
   volHidden = false;
@@ -105,6 +127,7 @@ export class BaseChartPainter {
   /** Takes the view's state, and the date format of its candles. */
   setInputs(inputs: ChartInputs): void {
     this.candles = inputs.candles;
+    this.series = seriesOf(inputs.candles);
     this.mItemCount = inputs.candles.length;
     this.mDataWidth = this.mItemCount * this.mPointWidth;
     this.mDateFormats = dateFormatsFor(inputs.candles);
@@ -145,13 +168,16 @@ export class BaseChartPainter {
     this.setTranslateXFromScrollX(this.scrollX);
     this.mFirstIndex = this.indexOfTranslateX(this.xToTranslateX(asScreenX(0)));
     this.mLastIndex = this.indexOfTranslateX(this.xToTranslateX(asScreenX(this.mWidth)));
+    // What a paint reads: the visible candles, the one before them (a line leads from it), the newest.
+    this.series.take(this.candles, this.mFirstIndex - 1, this.mLastIndex);
+    this.series.take(this.candles, this.mItemCount - 1, this.mItemCount - 1);
+    this.series.settle(stepsDrawn(this.secondaryState, this.volHidden));
     for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
-      const candle = this.candleAt(i);
-      if (!candle) continue;
+      if (!this.isDrawable(i)) continue;
       this.mVisibleCount++;
-      this.widenMain(candle, i);
-      this.widenVolume(candle);
-      this.widenSecondary(candle);
+      this.widenMain(i);
+      this.widenVolume(i);
+      this.widenSecondary(i);
     }
   }
 
@@ -163,67 +189,69 @@ export class BaseChartPainter {
   }
 
   /**
-   * The candle at `index` if it can be drawn. A hole in the list or a price that is no number (a
+   * Whether the candle at `index` can be drawn. A hole in the list or a price that is no number (a
    * host wrote one in) is skipped rather than spoiling the ranges or stopping the paint.
    */
-  candleAt(index: number): KLineEntity | undefined {
-    const candle = this.candles[index];
-    return candle && hasFinitePrices(candle) ? candle : undefined;
+  isDrawable(index: number): boolean {
+    return index >= 0 && index < this.mItemCount && this.series.drawable(index);
   }
 
-  private widenMain(candle: KLineEntity, i: number): void {
+  private widenMain(i: number): void {
+    const s = this.series;
     let maxMA = Number.MIN_VALUE;
     let minMA = Number.MAX_VALUE;
-    const values = candle.maValues;
-    if (values) {
-      for (const value of values) {
-        if (!Number.isFinite(value)) continue;
-        if (value > maxMA) maxMA = value;
-        // An MA of 0 is a window not yet full, not a price.
-        if (value !== 0 && value < minMA) minMA = value;
-      }
+    for (const column of MA_COLUMNS) {
+      const value = s.get(column, i);
+      if (!Number.isFinite(value)) continue;
+      if (value > maxMA) maxMA = value;
+      // An MA of 0 is a window not yet full, not a price.
+      if (value !== 0 && value < minMA) minMA = value;
     }
-    this.mMainMax = Math.max(this.mMainMax, candle.high, maxMA);
-    this.mMainMin = Math.min(this.mMainMin, candle.low, minMA);
-    if (candle.high > this.mVisibleHigh) {
-      this.mVisibleHigh = candle.high;
+    const high = s.get(HIGH, i);
+    const low = s.get(LOW, i);
+    this.mMainMax = Math.max(this.mMainMax, high, maxMA);
+    this.mMainMin = Math.min(this.mMainMin, low, minMA);
+    if (high > this.mVisibleHigh) {
+      this.mVisibleHigh = high;
       this.mVisibleHighIndex = asIndex(i);
     }
-    if (candle.low < this.mVisibleLow) {
-      this.mVisibleLow = candle.low;
+    if (low < this.mVisibleLow) {
+      this.mVisibleLow = low;
       this.mVisibleLowIndex = asIndex(i);
     }
   }
 
-  private widenVolume(candle: KLineEntity): void {
-    const vol = finiteOrZero(candle.vol);
-    const ma5 = finiteOrZero(candle.volMa5);
-    const ma10 = finiteOrZero(candle.volMa10);
+  private widenVolume(i: number): void {
+    const s = this.series;
+    const vol = finiteOrZero(s.get(VOL, i));
+    const ma5 = finiteOrZero(s.get(VOL_MA5, i));
+    const ma10 = finiteOrZero(s.get(VOL_MA10, i));
     this.mVolMax = Math.max(this.mVolMax, vol, ma5, ma10);
     this.mVolMin = Math.min(this.mVolMin, vol, ma5, ma10);
   }
 
-  private widenSecondary(candle: KLineEntity): void {
+  private widenSecondary(i: number): void {
+    const s = this.series;
     switch (this.secondaryState) {
       case SecondaryState.MACD:
-        if (candle.macdValue !== undefined) {
-          this.widenSecondaryWith(candle.macdValue, candle.macdDif ?? 0, candle.macdDea ?? 0);
+        if (!Number.isNaN(s.get(MACD, i))) {
+          this.widenSecondaryWith(s.get(MACD, i), noneAsZero(s.get(DIF, i)), noneAsZero(s.get(DEA, i)));
         }
         break;
       case SecondaryState.KDJ:
-        if (candle.dValue !== undefined) {
-          this.widenSecondaryWith(candle.kValue ?? 0, candle.dValue, candle.jValue ?? 0);
+        if (!Number.isNaN(s.get(D, i))) {
+          this.widenSecondaryWith(noneAsZero(s.get(K, i)), s.get(D, i), noneAsZero(s.get(J, i)));
         }
         break;
       case SecondaryState.RSI:
-        if (candle.rsiValue !== undefined) this.widenSecondaryWith(candle.rsiValue);
+        if (!Number.isNaN(s.get(RSI, i))) this.widenSecondaryWith(s.get(RSI, i));
         break;
       case SecondaryState.WR:
         this.mSecondaryMax = 0;
         this.mSecondaryMin = -100;
         break;
       case SecondaryState.CCI:
-        if (candle.cciValue !== undefined) this.widenSecondaryWith(candle.cciValue);
+        if (!Number.isNaN(s.get(CCI, i))) this.widenSecondaryWith(s.get(CCI, i));
         break;
       case SecondaryState.NONE:
         this.mSecondaryMax = 0;
@@ -295,8 +323,11 @@ export class BaseChartPainter {
   }
 }
 
-const finiteOrZero = (value: number | undefined): number =>
-  value !== undefined && Number.isFinite(value) ? value : 0;
+const MA_COLUMNS = [MA5, MA10, MA20] as const;
+
+const finiteOrZero = (value: number): number => (Number.isFinite(value) ? value : 0);
+/** An absent value read as 0. */
+export const noneAsZero = (value: number): number => (Number.isNaN(value) ? 0 : value);
 
 /** Translate offset that puts the newest candle `frontSpace` from the right edge; 0 when all fit. */
 function minTranslateX(style: ChartStyle, width: number, scaleX: number, count: number): number {

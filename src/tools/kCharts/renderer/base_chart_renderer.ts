@@ -1,5 +1,6 @@
 import type { ChartPalette } from '../chart_colors';
 import type { ChartStyle } from '../chart_style';
+import { CandleSeries } from '../entity/candle_series';
 import type { ScreenX } from '../entity/units';
 import { itemAt } from '../utils/ensure';
 import { toFixedText } from '../utils/number_util';
@@ -50,7 +51,9 @@ const DUST_SHARE_OF_VALUE = 1e-9;
  * `flush`, one batch per colour. x positions are screen x of candle centres; `scaleX` widens
  * bars with the zoom.
  */
-export abstract class BaseChartRenderer<T> {
+export abstract class BaseChartRenderer {
+  /** The candles of this paint, read by index. */
+  series = new CandleSeries(0);
   chartRect: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
   maxValue = 0;
   minValue = 0;
@@ -118,15 +121,15 @@ export abstract class BaseChartRenderer<T> {
     return n === undefined || !Number.isFinite(n) ? '0.00' : toFixedText(n, this.priceDecimals);
   }
 
-  /** A segment from the previous candle's value to this one's; nothing when either is absent. */
+  /** A segment from the previous candle's value to this one's; nothing when either is absent (NaN). */
   protected drawLine(
     batch: LineBatch,
-    lastValue: number | undefined,
-    curValue: number | undefined,
+    lastValue: number,
+    curValue: number,
     lastX: ScreenX,
     curX: ScreenX,
   ): void {
-    if (lastValue === undefined || curValue === undefined) return;
+    if (Number.isNaN(lastValue) || Number.isNaN(curValue)) return;
     batch.add(lastX, this.getY(lastValue), curX, this.getY(curValue));
   }
 
@@ -204,9 +207,11 @@ export abstract class BaseChartRenderer<T> {
   }
 
   abstract drawGrid(ctx: DrawingContext, rows: number, columns: number): void;
-  abstract drawChart(last: T, cur: T, lastX: ScreenX, curX: ScreenX): void;
+  /** Candle `cur` and the segments leading to it from candle `last` (the same index at a line's start). */
+  abstract drawChart(last: number, cur: number, lastX: ScreenX, curX: ScreenX): void;
   abstract flush(ctx: DrawingContext): void;
   /** The axis labels; none while the range is empty. */
   abstract drawVerticalText(ctx: DrawingContext, rows: number): void;
-  abstract drawText(ctx: DrawingContext, data: T, x: number): void;
+  /** The text line of candle `index`. */
+  abstract drawText(ctx: DrawingContext, index: number, x: number): void;
 }

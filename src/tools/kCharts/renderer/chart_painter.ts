@@ -1,7 +1,7 @@
 import type { ChartColors, ChartPalette } from '../chart_colors';
 import { cssColor, paletteOf } from '../chart_colors';
 import type { ChartStyle } from '../chart_style';
-import type { KLineEntity } from '../entity/k_line_entity';
+import { CLOSE, TIME } from '../entity/candle_series';
 import type { InfoWindowEntity, MarkerInfo } from '../entity/marker_info';
 import { asScreenX } from '../entity/units';
 import { dateFormat } from '../utils/date_format';
@@ -22,7 +22,7 @@ import {
   drawVisibleExtreme,
   nowPriceBand,
 } from './price_labels_painter';
-import { clipToBox, mergeBands, mergeStrips, RepaintMemo } from './repaint_memo';
+import { clipToBox, drawnColumns, mergeBands, mergeStrips, RepaintMemo } from './repaint_memo';
 import { TextMeasurer } from './text_measurer';
 import { VolRenderer } from './vol_renderer';
 
@@ -175,7 +175,8 @@ export class ChartPainter extends BaseChartPainter {
       } else {
         this.paintLaidOut(ctx, width, height, pixelRatio);
       }
-      this.memo.remember(key, this.candles, from, to, nowBand, cross);
+      const columns = drawnColumns(this.secondaryState, this.volHidden);
+      this.memo.remember(key, columns, this.series, from, to, nowBand, cross);
     } catch (error) {
       this.memo.forget();
       throw error;
@@ -191,7 +192,7 @@ export class ChartPainter extends BaseChartPainter {
   private crossIndex(): number {
     if (!(this.isLongPress || this.isOnTap) || this.mItemCount === 0) return -1;
     const index = this.calculateSelectedX(this.selectX);
-    return this.candleAt(index) ? index : -1;
+    return this.isDrawable(index) ? index : -1;
   }
 
   /**
@@ -209,13 +210,13 @@ export class ChartPainter extends BaseChartPainter {
     const memo = this.memo;
     if (cross === memo.cross) {
       if (cross < 0) {
-        const tick = memo.matches(key, this.candles, from, to, this.mItemCount - 1);
+        const tick = memo.matches(key, this.series, from, to, this.mItemCount - 1);
         return tick ? this.newestCandleBoxes(height, nowBand) : undefined;
       }
       // The cross line moved within its candle: the same picture.
-      return memo.matches(key, this.candles, from, to, -1) ? [] : undefined;
+      return memo.matches(key, this.series, from, to, -1) ? [] : undefined;
     }
-    if (!memo.matches(key, this.candles, from, to, -1)) return undefined;
+    if (!memo.matches(key, this.series, from, to, -1)) return undefined;
     const strips: Box[] = [];
     const bands = this.textLineBands();
     // The date box, and the axis dates it hid.
@@ -282,7 +283,7 @@ export class ChartPainter extends BaseChartPainter {
   private crossBoxes(index: number, height: number): { strip: Box; band: Box } {
     const x = this.translateXtoX(this.getX(index));
     const half = Math.max((this.style.crossBandWidth * this.scaleX) / 2, this.scaleX, 1) + STRIP_PAD;
-    const y = this.getMainY(this.candleAt(index)?.close ?? 0);
+    const y = this.getMainY(this.isDrawable(index) ? this.series.get(CLOSE, index) : 0);
     const halfBox = this.text.height / 2 + CROSS_BOX_PAD + STRIP_PAD;
     return {
       strip: { left: x - half, top: 0, right: x + half, bottom: height },
@@ -329,15 +330,15 @@ export class ChartPainter extends BaseChartPainter {
     this.text.apply(ctx, pixelRatio);
     this.drawGrid(ctx);
     if (this.mItemCount === 0) return;
-    const selected = this.candleAt(this.calculateSelectedX(this.selectX));
-    const crossShown = (this.isLongPress || this.isOnTap) && selected !== undefined;
+    const selected = this.calculateSelectedX(this.selectX);
+    const crossShown = (this.isLongPress || this.isOnTap) && this.isDrawable(selected);
     this.drawChart(ctx);
     if (crossShown) drawCrossLine(this, ctx, height);
     this.drawVerticalText(ctx);
     const dateBox = crossShown ? crossDateBox(this, ctx, selected, height) : undefined;
     this.drawDate(ctx, height, dateBox);
-    const textCandle = crossShown ? selected : this.candleAt(this.mItemCount - 1);
-    if (textCandle) this.drawText(ctx, textCandle);
+    const textCandle = crossShown ? selected : this.mItemCount - 1;
+    if (this.isDrawable(textCandle)) this.drawText(ctx, textCandle);
     // Without a candle in view there is no price to label.
     if (this.mVisibleCount === 0) return;
     drawMaxAndMin(this, ctx);
@@ -372,6 +373,7 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   private initChartRenderer(): void {
+    this.mMainRenderer.series = this.volRenderer.series = this.secondaryRenderer.series = this.series;
     this.mMainRenderer.setup(this.mMainRect, this.mMainMax, this.mMainMin, this.priceDecimals, this.scaleX);
     if (this.mVolRect)
       this.volRenderer.setup(this.mVolRect, this.mVolMax, this.mVolMin, this.priceDecimals, this.scaleX);
@@ -420,16 +422,14 @@ export class ChartPainter extends BaseChartPainter {
     const vol = this.mVolRenderer;
     const secondary = this.mSecondaryRenderer;
     for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
-      const cur = this.candleAt(i);
-      if (!cur) continue;
+      if (!this.isDrawable(i)) continue;
       // After a candle that can't be drawn the line starts afresh, as at the first candle.
-      const before = i === 0 ? undefined : this.candleAt(i - 1);
-      const last = before ?? cur;
+      const last = this.isDrawable(i - 1) ? i - 1 : i;
       const curX = this.translateXtoX(this.getX(i));
-      const lastX = before ? this.translateXtoX(this.getX(i - 1)) : curX;
-      main.drawChart(last, cur, lastX, curX);
-      vol?.drawChart(last, cur, lastX, curX);
-      secondary?.drawChart(last, cur, lastX, curX);
+      const lastX = last === i ? curX : this.translateXtoX(this.getX(last));
+      main.drawChart(last, i, lastX, curX);
+      vol?.drawChart(last, i, lastX, curX);
+      secondary?.drawChart(last, i, lastX, curX);
     }
     main.flushClipped(ctx);
     vol?.flushClipped(ctx);
@@ -456,9 +456,9 @@ export class ChartPainter extends BaseChartPainter {
     for (let k = 0; k <= columns; k++) {
       const t = this.xToTranslateX(asScreenX(columnSpace * k));
       if (t < start || t > stop) continue;
-      const candle = this.candleAt(this.indexOfTranslateX(t));
-      if (!candle) continue;
-      const text = this.getDate(candle.time);
+      const index = this.indexOfTranslateX(t);
+      if (!this.isDrawable(index)) continue;
+      const text = this.getDate(this.series.get(TIME, index));
       const textWidth = this.text.width(ctx, text);
       let x = columnSpace * k - textWidth / 2;
       if (x < 0) x = 0;
@@ -476,10 +476,10 @@ export class ChartPainter extends BaseChartPainter {
     return height - (this.style.bottomMargin - textHeight) / 2 - textHeight;
   }
 
-  private drawText(ctx: DrawingContext, candle: KLineEntity): void {
-    this.mMainRenderer.drawText(ctx, candle, TEXT_X);
-    this.mVolRenderer?.drawText(ctx, candle, TEXT_X);
-    this.mSecondaryRenderer?.drawText(ctx, candle, TEXT_X);
+  private drawText(ctx: DrawingContext, index: number): void {
+    this.mMainRenderer.drawText(ctx, index, TEXT_X);
+    this.mVolRenderer?.drawText(ctx, index, TEXT_X);
+    this.mSecondaryRenderer?.drawText(ctx, index, TEXT_X);
   }
 
   /** A price with the chart's price decimals. */

@@ -1,4 +1,6 @@
+import { CLOSE, TIME } from '../entity/candle_series';
 import type { KLineEntity } from '../entity/k_line_entity';
+import { asIndex } from '../entity/units';
 import type { DrawingContext } from './drawing_context';
 import type { ChartPainter } from './chart_painter';
 import { fillLine } from './paint_helpers';
@@ -16,10 +18,9 @@ export const CROSS_BOX_PAD = 3;
 export function drawCrossLine(p: ChartPainter, ctx: DrawingContext, height: number): void {
   const { topMargin, bottomMargin, crossBandWidth, crossLineWidth } = p.style;
   const index = p.calculateSelectedX(p.selectX);
-  const candle = p.candleAt(index);
-  if (!candle) return;
+  if (!p.isDrawable(index)) return;
   const x = p.translateXtoX(p.getX(index));
-  const y = p.getMainY(candle.close);
+  const y = p.getMainY(p.series.get(CLOSE, index));
   const palette = p.palette;
   fillLine(ctx, x, topMargin, x, height - bottomMargin, palette.crossBandColor, crossBandWidth * p.scaleX);
   fillLine(ctx, 0, y, p.mWidth, y, palette.crossLineColor, crossLineWidth);
@@ -33,6 +34,8 @@ export function drawCrossLine(p: ChartPainter, ctx: DrawingContext, height: numb
 
 /** The selected candle and where its date box goes on the date strip. */
 export interface DateBox {
+  readonly index: number;
+  /** The host's candle at `index`, for the info window. */
   readonly candle: KLineEntity;
   /** Screen x of the candle. */
   readonly x: number;
@@ -47,21 +50,17 @@ export interface DateBox {
  * The date box of the selected candle: the height of the date strip, kept on the canvas. Laid out
  * before the axis dates, so those it would cover are left out.
  */
-export function crossDateBox(
-  p: ChartPainter,
-  ctx: DrawingContext,
-  candle: KLineEntity,
-  height: number,
-): DateBox {
-  const x = p.translateXtoX(p.getX(p.calculateSelectedX(p.selectX)));
-  const date = p.getDate(candle.time);
+export function crossDateBox(p: ChartPainter, ctx: DrawingContext, index: number, height: number): DateBox {
+  const x = p.translateXtoX(p.getX(index));
+  const date = p.getDate(p.series.get(TIME, index));
   const dw = p.text.width(ctx, date);
   const width = p.mWidth;
   let cx: number = x;
   if (x < dw + 2 * DATE_BOX_PAD) cx = dw / 2 + DATE_BOX_EDGE;
   else if (width - x < dw + 2 * DATE_BOX_PAD) cx = width - dw / 2 - DATE_BOX_EDGE;
   return {
-    candle,
+    index,
+    candle: p.getItem(asIndex(index)),
     x,
     date,
     left: cx - dw / 2 - DATE_BOX_PAD,
@@ -78,10 +77,11 @@ export function crossDateBox(
 export function drawCrossLineText(p: ChartPainter, ctx: DrawingContext, box: DateBox): void {
   const palette = p.palette;
   const { candle, x } = box;
-  const text = p.formatPrice(candle.close);
+  const close = p.series.get(CLOSE, box.index);
+  const text = p.formatPrice(close);
   const th = p.text.height;
   const tw = p.text.width(ctx, text);
-  const y = p.getMainY(candle.close);
+  const y = p.getMainY(close);
   const top = y - th / 2 - CROSS_BOX_PAD;
   const bottom = y + th / 2 + CROSS_BOX_PAD;
   const width = p.mWidth;

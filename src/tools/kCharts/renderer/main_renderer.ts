@@ -1,5 +1,5 @@
 import type { ScreenX } from '../entity/units';
-import type { CandleEntity } from '../entity/k_line_entity';
+import { CLOSE, HIGH, LOW, MA10, MA20, MA5, OPEN } from '../entity/candle_series';
 import { MainState, VerticalTextAlignment } from '../entity/chart_enums';
 import type { RendererShared } from './base_chart_renderer';
 import { BaseChartRenderer, CHART_LINE_WIDTH, TEXT_SEPARATOR } from './base_chart_renderer';
@@ -8,9 +8,10 @@ import { LineBatch, RectBatch } from './shape_batch';
 
 const CONTENT_PADDING = 5;
 export const MA_WINDOWS = [5, 10, 20] as const;
+const MA_COLUMNS = [MA5, MA10, MA20] as const;
 
 /** Candles and the three MA lines of the main pane, with the price axis on the right. */
-export class MainRenderer extends BaseChartRenderer<CandleEntity> {
+export class MainRenderer extends BaseChartRenderer {
   readonly mCandleWidth: number;
   readonly mCandleLineWidth: number;
   readonly state = MainState.MA;
@@ -34,17 +35,15 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
     return (this.maxValue - value) * this.scaleY + this.chartRect.top + CONTENT_PADDING;
   }
 
-  drawChart(last: CandleEntity, cur: CandleEntity, lastX: ScreenX, curX: ScreenX): void {
+  drawChart(last: number, cur: number, lastX: ScreenX, curX: ScreenX): void {
     this.drawCandle(cur, curX);
     // The first candle, or one after a candle that can't be drawn: no segment leads to it.
     if (last === cur) return;
-    const lastValues = last.maValues;
-    const curValues = cur.maValues;
-    if (!lastValues || !curValues) return;
-    const count = Math.min(this.maLines.length, curValues.length);
-    for (let p = 0; p < count; p++) {
-      const lastValue = lastValues[p];
-      if (lastValue !== 0) this.drawLine(this.lineOf(p), lastValue, curValues[p], lastX, curX);
+    const s = this.series;
+    for (let p = 0; p < MA_COLUMNS.length; p++) {
+      const column = MA_COLUMNS[p] ?? MA5;
+      const lastValue = s.get(column, last);
+      if (lastValue !== 0) this.drawLine(this.lineOf(p), lastValue, s.get(column, cur), lastX, curX);
     }
   }
 
@@ -52,11 +51,12 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
     return this.maLines[p % 3] ?? this.maLines[0];
   }
 
-  private drawCandle(candle: CandleEntity, x: ScreenX): void {
-    const yO = this.getY(candle.open);
-    const yC = this.getY(candle.close);
-    const yH = this.getY(candle.high);
-    const yL = this.getY(candle.low);
+  private drawCandle(i: number, x: ScreenX): void {
+    const s = this.series;
+    const yO = this.getY(s.get(OPEN, i));
+    const yC = this.getY(s.get(CLOSE, i));
+    const yH = this.getY(s.get(HIGH, i));
+    const yL = this.getY(s.get(LOW, i));
     const halfBody = (this.mCandleWidth / 2) * this.scaleX;
     const halfWick = (this.mCandleLineWidth / 2) * this.scaleX;
     const minHeight = this.mCandleLineWidth;
@@ -104,14 +104,13 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
     this.drawAxisLabels(ctx);
   }
 
-  drawText(ctx: DrawingContext, data: CandleEntity, x: number): void {
-    const values = data.maValues;
-    if (!values) return;
+  drawText(ctx: DrawingContext, index: number, x: number): void {
     const colors = [this.palette.ma5Color, this.palette.ma10Color, this.palette.ma20Color];
     const y = this.chartRect.top - this.textSpace;
-    for (let p = 0; p < Math.min(values.length, MA_WINDOWS.length); p++) {
-      const value = values[p] ?? 0;
-      if (value === 0) continue;
+    for (let p = 0; p < MA_COLUMNS.length; p++) {
+      const value = this.series.get(MA_COLUMNS[p] ?? MA5, index);
+      // 0: the window is not full yet; NaN: not calculated.
+      if (value === 0 || Number.isNaN(value)) continue;
       const text = `MA${MA_WINDOWS[p] ?? ''}:${this.format(value)}${TEXT_SEPARATOR}`;
       x = this.drawSpan(ctx, text, colors[p] ?? this.palette.defaultTextColor, x, y);
     }

@@ -1,4 +1,5 @@
 import { FIXED_COLORS } from '../chart_colors';
+import { CLOSE } from '../entity/candle_series';
 import type { Box } from './base_chart_renderer';
 import type { ChartPainter } from './chart_painter';
 import type { DrawingContext } from './drawing_context';
@@ -78,10 +79,10 @@ function drawSingleLabel(
 
 /** Top and bottom of what `drawNowPrice` covers: the line, the label box and its outline. */
 export function nowPriceBand(p: ChartPainter): [number, number] | undefined {
-  const last = p.candleAt(p.mItemCount - 1);
-  if (!last) return undefined;
+  const newest = p.mItemCount - 1;
+  if (!p.isDrawable(newest)) return undefined;
   const { top, bottom } = p.mMainRect;
-  const y = Math.min(Math.max(p.getMainY(last.close), top), bottom);
+  const y = Math.min(Math.max(p.getMainY(p.series.get(CLOSE, newest)), top), bottom);
   const half = p.text.height / 2 + 2;
   const labelY = Math.min(Math.max(y, top + half), bottom - half);
   // Half the text, the box's padding and its outline, and a pixel to spare.
@@ -95,9 +96,9 @@ export function nowPriceBand(p: ChartPainter): [number, number] | undefined {
  * and the label gets an arrow towards the real level.
  */
 export function drawNowPrice(p: ChartPainter, ctx: DrawingContext): void {
-  const last = p.candleAt(p.mItemCount - 1);
-  if (!last) return;
-  const close = last.close;
+  const newest = p.mItemCount - 1;
+  if (!p.isDrawable(newest)) return;
+  const close = p.series.get(CLOSE, newest);
   const { top, bottom } = p.mMainRect;
   const level = p.getMainY(close);
   const y = Math.min(Math.max(level, top), bottom);

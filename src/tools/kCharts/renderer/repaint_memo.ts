@@ -1,36 +1,56 @@
-import type { KLineEntity } from '../entity/k_line_entity';
+import type { CandleSeries } from '../entity/candle_series';
+import {
+  CCI,
+  CLOSE,
+  D,
+  DEA,
+  DIF,
+  HIGH,
+  J,
+  K,
+  LOW,
+  MA10,
+  MA20,
+  MA5,
+  MACD,
+  OPEN,
+  RSI,
+  TIME,
+  VOL,
+  VOL_MA10,
+  VOL_MA5,
+  WR,
+} from '../entity/candle_series';
+import { SecondaryState } from '../entity/chart_enums';
 import type { Box } from './base_chart_renderer';
 
-/** Fields of a candle a paint reads, in a fixed order. */
-const FIELDS = 21;
+const MAIN_COLUMNS = [TIME, OPEN, HIGH, LOW, CLOSE, MA5, MA10, MA20];
+const VOLUME_COLUMNS = [VOL, VOL_MA5, VOL_MA10];
+const SECONDARY_COLUMNS: Record<SecondaryState, readonly number[]> = {
+  [SecondaryState.MACD]: [DIF, DEA, MACD],
+  [SecondaryState.KDJ]: [K, D, J],
+  [SecondaryState.RSI]: [RSI],
+  [SecondaryState.WR]: [WR],
+  [SecondaryState.CCI]: [CCI],
+  [SecondaryState.NONE]: [],
+};
 
-function writeDrawn(candle: KLineEntity | undefined, out: (number | undefined)[], at: number): void {
-  const ma = candle?.maValues;
-  out[at] = candle?.time;
-  out[at + 1] = candle?.open;
-  out[at + 2] = candle?.high;
-  out[at + 3] = candle?.low;
-  out[at + 4] = candle?.close;
-  out[at + 5] = candle?.vol;
-  out[at + 6] = ma?.length;
-  out[at + 7] = ma?.[0];
-  out[at + 8] = ma?.[1];
-  out[at + 9] = ma?.[2];
-  out[at + 10] = candle?.volMa5;
-  out[at + 11] = candle?.volMa10;
-  out[at + 12] = candle?.macdDif;
-  out[at + 13] = candle?.macdDea;
-  out[at + 14] = candle?.macdValue;
-  out[at + 15] = candle?.kValue;
-  out[at + 16] = candle?.dValue;
-  out[at + 17] = candle?.jValue;
-  out[at + 18] = candle?.rsiValue;
-  out[at + 19] = candle?.wrValue;
-  out[at + 20] = candle?.cciValue;
+const drawnByPanes = new Map<string, readonly number[]>();
+
+/** The columns a paint with these panes reads of a candle; the same list for the same panes. */
+export function drawnColumns(secondaryState: SecondaryState, volHidden: boolean): readonly number[] {
+  const panes = `${secondaryState}:${String(volHidden)}`;
+  let columns = drawnByPanes.get(panes);
+  if (!columns) {
+    columns = [...MAIN_COLUMNS, ...(volHidden ? [] : VOLUME_COLUMNS), ...SECONDARY_COLUMNS[secondaryState]];
+    drawnByPanes.set(panes, columns);
+  }
+  return columns;
 }
 
 /**
- * What the last paint drew from: its layout and options (`key`), the drawn values of its candles,
+ * What the last paint drew from: its layout and options (`key`), the drawn values of its candles
+ * (the `columns` its panes read),
  * where its now-price label was and where its cross line. A paint whose key and candles match,
  * all but the newest candle or all but the cross line, only needs those parts painted again.
  *
@@ -39,7 +59,8 @@ function writeDrawn(candle: KLineEntity | undefined, out: (number | undefined)[]
  */
 export class RepaintMemo {
   private key: readonly unknown[] = [];
-  private readonly values: (number | undefined)[] = [];
+  private columns: readonly number[] = [];
+  private readonly values: number[] = [];
   private from = 0;
   private to = -1;
   private valid = false;
@@ -49,38 +70,40 @@ export class RepaintMemo {
   cross = -1;
 
   /** Whether the canvas holds a paint of `key` over the same candles `from`..`to`, `except` aside. */
-  matches(
-    key: readonly unknown[],
-    candles: readonly KLineEntity[],
-    from: number,
-    to: number,
-    except: number,
-  ) {
+  matches(key: readonly unknown[], series: CandleSeries, from: number, to: number, except: number) {
     if (!this.valid || from !== this.from || to !== this.to || key.length !== this.key.length) return false;
     for (let i = 0; i < key.length; i++) if (!Object.is(key[i], this.key[i])) return false;
-    const scratch = SCRATCH;
+    const columns = this.columns;
+    const fields = columns.length;
     for (let i = from; i <= to; i++) {
       if (i === except) continue;
-      writeDrawn(candles[i], scratch, 0);
-      const at = (i - from) * FIELDS;
-      for (let f = 0; f < FIELDS; f++) if (!Object.is(scratch[f], this.values[at + f])) return false;
+      const at = (i - from) * fields;
+      for (let f = 0; f < fields; f++) {
+        if (!Object.is(series.get(columns[f] ?? TIME, i), this.values[at + f])) return false;
+      }
     }
     return true;
   }
 
   remember(
     key: readonly unknown[],
-    candles: readonly KLineEntity[],
+    columns: readonly number[],
+    series: CandleSeries,
     from: number,
     to: number,
     nowBand: readonly [number, number] | undefined,
     cross: number,
   ): void {
     this.key = key;
+    this.columns = columns;
     this.from = from;
     this.to = to;
-    this.values.length = Math.max(0, to - from + 1) * FIELDS;
-    for (let i = from; i <= to; i++) writeDrawn(candles[i], this.values, (i - from) * FIELDS);
+    const fields = columns.length;
+    this.values.length = Math.max(0, to - from + 1) * fields;
+    for (let i = from; i <= to; i++) {
+      for (let f = 0; f < fields; f++)
+        this.values[(i - from) * fields + f] = series.get(columns[f] ?? TIME, i);
+    }
     this.nowBand = nowBand;
     this.cross = cross;
     this.valid = true;
@@ -93,8 +116,6 @@ export class RepaintMemo {
     this.cross = -1;
   }
 }
-
-const SCRATCH: (number | undefined)[] = new Array<number | undefined>(FIELDS);
 
 /** Bands or strips closer than this are repainted as one: a pass costs more than a few rows. */
 const BAND_MERGE_GAP = 8;

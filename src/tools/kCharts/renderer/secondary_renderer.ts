@@ -1,13 +1,14 @@
 import { SecondaryState } from '../entity/chart_enums';
-import type { MACDEntity } from '../entity/k_line_entity';
+import { CCI, D, DEA, DIF, J, K, MACD, RSI, WR } from '../entity/candle_series';
 import type { ScreenX } from '../entity/units';
+import { noneAsZero } from './base_chart_painter';
 import type { RendererShared } from './base_chart_renderer';
 import { BaseChartRenderer, CHART_LINE_WIDTH, TEXT_SEPARATOR } from './base_chart_renderer';
 import type { DrawingContext } from './drawing_context';
 import { LineBatch, RectBatch } from './shape_batch';
 
 /** The indicator pane: MACD bars and lines, or the lines of KDJ, RSI, WR or CCI. */
-export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
+export class SecondaryRenderer extends BaseChartRenderer {
   readonly mMACDWidth: number;
   state = SecondaryState.MACD;
   private readonly upBars = new RectBatch();
@@ -20,40 +21,46 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
     this.mMACDWidth = shared.style.macdBarWidth;
   }
 
-  drawChart(last: MACDEntity, cur: MACDEntity, lastX: ScreenX, curX: ScreenX): void {
+  drawChart(last: number, cur: number, lastX: ScreenX, curX: ScreenX): void {
     const [first, second, third] = this.lines;
+    const s = this.series;
+    const line = (batch: LineBatch, column: number) =>
+      this.drawLine(batch, s.get(column, last), s.get(column, cur), lastX, curX);
     switch (this.state) {
       case SecondaryState.MACD:
         this.drawMACD(cur, curX, last, lastX);
         break;
       case SecondaryState.KDJ:
-        this.drawLine(first, last.kValue, cur.kValue, lastX, curX);
-        this.drawLine(second, last.dValue, cur.dValue, lastX, curX);
-        this.drawLine(third, last.jValue, cur.jValue, lastX, curX);
+        line(first, K);
+        line(second, D);
+        line(third, J);
         break;
       case SecondaryState.RSI:
-        this.drawLine(first, last.rsiValue, cur.rsiValue, lastX, curX);
+        line(first, RSI);
         break;
       case SecondaryState.WR:
-        this.drawLine(first, last.wrValue, cur.wrValue, lastX, curX);
+        line(first, WR);
         break;
       case SecondaryState.CCI:
-        this.drawLine(first, last.cciValue, cur.cciValue, lastX, curX);
+        line(first, CCI);
         break;
       case SecondaryState.NONE:
         break;
     }
   }
 
-  private drawMACD(cur: MACDEntity, x: ScreenX, last: MACDEntity, lastX: ScreenX): void {
-    const m = cur.macdValue ?? 0;
+  private drawMACD(cur: number, x: ScreenX, last: number, lastX: ScreenX): void {
+    const s = this.series;
+    const m = noneAsZero(s.get(MACD, cur));
     const half = (this.mMACDWidth / 2) * this.scaleX;
     const yValue = this.getY(m);
     const yZero = this.getY(0);
     if (m > 0) this.upBars.add(x - half, yValue, x + half, yZero);
     else this.downBars.add(x - half, yZero, x + half, yValue);
-    if (last.macdDif !== 0) this.drawLine(this.lines[0], last.macdDif, cur.macdDif, lastX, x);
-    if (last.macdDea !== 0) this.drawLine(this.lines[1], last.macdDea, cur.macdDea, lastX, x);
+    const lastDif = s.get(DIF, last);
+    const lastDea = s.get(DEA, last);
+    if (lastDif !== 0) this.drawLine(this.lines[0], lastDif, s.get(DIF, cur), lastX, x);
+    if (lastDea !== 0) this.drawLine(this.lines[1], lastDea, s.get(DEA, cur), lastX, x);
   }
 
   flush(ctx: DrawingContext): void {
@@ -93,35 +100,37 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
     this.drawAxisLabels(ctx);
   }
 
-  drawText(ctx: DrawingContext, data: MACDEntity, x: number): void {
+  drawText(ctx: DrawingContext, index: number, x: number): void {
     const palette = this.palette;
+    const s = this.series;
     const y = this.chartRect.top - this.textSpace;
-    const value = (label: string, n: number | undefined) => `${label}${this.format(n)}${TEXT_SEPARATOR}`;
+    const value = (label: string, column: number) =>
+      `${label}${this.format(s.get(column, index))}${TEXT_SEPARATOR}`;
     // Absent values read "0.00" and count as not 0.
-    const span = (label: string, n: number | undefined, color: string) => {
-      if (n !== 0) x = this.drawSpan(ctx, value(label, n), color, x, y);
+    const span = (label: string, column: number, color: string) => {
+      if (s.get(column, index) !== 0) x = this.drawSpan(ctx, value(label, column), color, x, y);
     };
     switch (this.state) {
       case SecondaryState.MACD:
         x = this.drawSpan(ctx, `MACD(12,26,9)${TEXT_SEPARATOR}`, palette.defaultTextColor, x, y);
-        span('MACD:', data.macdValue, palette.macdTextColor);
-        span('DIF:', data.macdDif, palette.difColor);
-        span('DEA:', data.macdDea, palette.deaColor);
+        span('MACD:', MACD, palette.macdTextColor);
+        span('DIF:', DIF, palette.difColor);
+        span('DEA:', DEA, palette.deaColor);
         break;
       case SecondaryState.KDJ:
         x = this.drawSpan(ctx, `KDJ(9,1,3)${TEXT_SEPARATOR}`, palette.defaultTextColor, x, y);
-        span('K:', data.kValue, palette.kColor);
-        span('D:', data.dValue, palette.dColor);
-        span('J:', data.jValue, palette.jColor);
+        span('K:', K, palette.kColor);
+        span('D:', D, palette.dColor);
+        span('J:', J, palette.jColor);
         break;
       case SecondaryState.RSI:
-        this.drawSpan(ctx, value('RSI(14):', data.rsiValue), palette.indicatorLineColor, x, y);
+        this.drawSpan(ctx, value('RSI(14):', RSI), palette.indicatorLineColor, x, y);
         break;
       case SecondaryState.WR:
-        this.drawSpan(ctx, value('WR(14):', data.wrValue), palette.indicatorLineColor, x, y);
+        this.drawSpan(ctx, value('WR(14):', WR), palette.indicatorLineColor, x, y);
         break;
       case SecondaryState.CCI:
-        this.drawSpan(ctx, value('CCI(14):', data.cciValue), palette.indicatorLineColor, x, y);
+        this.drawSpan(ctx, value('CCI(14):', CCI), palette.indicatorLineColor, x, y);
         break;
       case SecondaryState.NONE:
         break;

@@ -1,4 +1,4 @@
-import type { VolumeEntity } from '../entity/k_line_entity';
+import { CLOSE, OPEN, VOL, VOL_MA10, VOL_MA5 } from '../entity/candle_series';
 import type { ScreenX } from '../entity/units';
 import { notNullOrZero, NumberUtil } from '../utils/number_util';
 import type { RendererShared } from './base_chart_renderer';
@@ -7,7 +7,7 @@ import type { DrawingContext } from './drawing_context';
 import { LineBatch, RectBatch } from './shape_batch';
 
 /** Volume bars and their two averages. Every candle of this system has volume 0, so the pane stays empty. */
-export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
+export class VolRenderer extends BaseChartRenderer {
   readonly mVolWidth: number;
   private readonly upBars = new RectBatch();
   private readonly downBars = new RectBatch();
@@ -38,14 +38,18 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
     return this.getVolY(value);
   }
 
-  drawChart(last: VolumeEntity, cur: VolumeEntity, lastX: ScreenX, curX: ScreenX): void {
-    if (cur.vol !== 0) {
+  drawChart(last: number, cur: number, lastX: ScreenX, curX: ScreenX): void {
+    const s = this.series;
+    const vol = s.get(VOL, cur);
+    if (vol !== 0) {
       const half = (this.mVolWidth / 2) * this.scaleX;
-      const bars = cur.close > cur.open ? this.upBars : this.downBars;
-      bars.add(curX - half, this.getVolY(cur.vol), curX + half, this.chartRect.bottom);
+      const bars = s.get(CLOSE, cur) > s.get(OPEN, cur) ? this.upBars : this.downBars;
+      bars.add(curX - half, this.getVolY(vol), curX + half, this.chartRect.bottom);
     }
-    if (last.volMa5 !== 0) this.drawLine(this.ma5Line, last.volMa5, cur.volMa5, lastX, curX);
-    if (last.volMa10 !== 0) this.drawLine(this.ma10Line, last.volMa10, cur.volMa10, lastX, curX);
+    const lastMa5 = s.get(VOL_MA5, last);
+    const lastMa10 = s.get(VOL_MA10, last);
+    if (lastMa5 !== 0) this.drawLine(this.ma5Line, lastMa5, s.get(VOL_MA5, cur), lastX, curX);
+    if (lastMa10 !== 0) this.drawLine(this.ma10Line, lastMa10, s.get(VOL_MA10, cur), lastX, curX);
   }
 
   flush(ctx: DrawingContext): void {
@@ -69,32 +73,25 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
     this.drawAxisLabels(ctx);
   }
 
-  drawText(ctx: DrawingContext, data: VolumeEntity, x: number): void {
+  drawText(ctx: DrawingContext, index: number, x: number): void {
+    const s = this.series;
     const y = this.chartRect.top - this.textSpace;
     x = this.drawSpan(
       ctx,
-      `VOL:${NumberUtil.format(data.vol)}${TEXT_SEPARATOR}`,
+      `VOL:${NumberUtil.format(s.get(VOL, index))}${TEXT_SEPARATOR}`,
       this.palette.volTextColor,
       x,
       y,
     );
-    if (notNullOrZero(data.volMa5)) {
-      x = this.drawSpan(
-        ctx,
-        `MA5:${NumberUtil.format(data.volMa5 ?? 0)}${TEXT_SEPARATOR}`,
-        this.palette.ma5Color,
-        x,
-        y,
-      );
+    const ma5 = s.get(VOL_MA5, index);
+    const ma10 = s.get(VOL_MA10, index);
+    if (notNullOrZero(absentAsUndefined(ma5))) {
+      x = this.drawSpan(ctx, `MA5:${NumberUtil.format(ma5)}${TEXT_SEPARATOR}`, this.palette.ma5Color, x, y);
     }
-    if (notNullOrZero(data.volMa10)) {
-      this.drawSpan(
-        ctx,
-        `MA10:${NumberUtil.format(data.volMa10 ?? 0)}${TEXT_SEPARATOR}`,
-        this.palette.ma10Color,
-        x,
-        y,
-      );
+    if (notNullOrZero(absentAsUndefined(ma10))) {
+      this.drawSpan(ctx, `MA10:${NumberUtil.format(ma10)}${TEXT_SEPARATOR}`, this.palette.ma10Color, x, y);
     }
   }
 }
+
+const absentAsUndefined = (value: number): number | undefined => (Number.isNaN(value) ? undefined : value);

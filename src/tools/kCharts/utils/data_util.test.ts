@@ -1,6 +1,6 @@
 import type { KLineEntity } from '../entity/k_line_entity';
 import { asPrice } from '../entity/units';
-import { candlesFromCloses, flatCandles, ZIGZAG } from '../test/candles';
+import { candlesFromCloses, flatCandles, storedValues, ZIGZAG } from '../test/candles';
 import { DataUtil } from './data_util';
 
 function calculated(closes: readonly number[]): KLineEntity[] {
@@ -192,7 +192,7 @@ describe('DataUtil.calculate in one pass', () => {
     if (hole !== undefined) at(candles, hole).close = asPrice(Number.NaN);
     return candles;
   };
-  const values = (candle: KLineEntity) => ({ ...candle });
+  const values = storedValues;
 
   it.each([undefined, 0, 20, 45])('gives each candle what calculateAt gives it (no number at %s)', (hole) => {
     const candles = series(hole);

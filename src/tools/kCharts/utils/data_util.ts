@@ -1,8 +1,42 @@
+import type { CandleSeries, SeriesStep } from '../entity/candle_series';
+import {
+  BOLL_LOWER,
+  BOLL_MA,
+  BOLL_MIDDLE,
+  BOLL_UPPER,
+  CCI,
+  CLOSE,
+  D,
+  DEA,
+  DIF,
+  EMA12,
+  EMA26,
+  HIGH,
+  J,
+  K,
+  LOW,
+  OPEN,
+  MA10,
+  MA20,
+  MA5,
+  MACD,
+  RSI,
+  RSI_GAIN,
+  RSI_RANGE,
+  seriesOf,
+  SUM10,
+  SUM20,
+  SUM5,
+  VOL,
+  VOL_MA10,
+  VOL_MA5,
+  VOL_SUM10,
+  VOL_SUM5,
+  WR,
+} from '../entity/candle_series';
+import { SecondaryState } from '../entity/chart_enums';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { hasFinitePrices } from '../entity/k_line_entity';
-import { itemAt } from './ensure';
 
-const MA_WINDOWS = [5, 10, 20] as const;
 const BOLL_N = 20;
 const BOLL_WIDTH = 2;
 const BOLL_DIVISOR = 19;
@@ -17,113 +51,17 @@ const CCI_WINDOW = 14;
 const CCI_CONSTANT = 0.015;
 /** Relative to the mean price; far below one price step of any traded symbol. */
 const CCI_FLAT_TOLERANCE = 1e-10;
+/** No value. */
+const NONE = Number.NaN;
 
 type Candles = readonly KLineEntity[];
 
-// Every step computes the candle at index i from the candles before it, with `cur` standing for
-// the candle at i. A full pass gives cur = list[i]; a live tick gives the replacement of the
-// newest candle, which is not in the list yet.
-
-const candleAt = itemAt<KLineEntity>;
-
-function previous(list: Candles, i: number): KLineEntity | undefined {
-  return i > 0 ? list[i - 1] : undefined;
-}
-
-// Sum and count of non-numbers of the last n closes up to i, from those up to i - 1; set by
-// `slide` instead of returned, so the pass allocates nothing.
-let slidSum = 0;
-let slidGaps = 0;
-
-function slide(list: Candles, i: number, n: number, c: number, sum: number, gaps: number): void {
-  if (Number.isFinite(c)) sum += c;
-  else gaps++;
-  if (i >= n) {
-    const out = candleAt(list, i - n).close;
-    if (Number.isFinite(out)) sum -= out;
-    else gaps--;
-  }
-  slidSum = sum;
-  slidGaps = gaps;
-}
-
-function stepMA(
-  list: Candles,
-  i: number,
-  cur: KLineEntity,
-  prev: KLineEntity | undefined,
-  fresh: boolean,
-): void {
-  const c = cur.close;
-  // MA runs first: the later steps read this flag of the candles in their windows.
-  cur.runUsable = hasFinitePrices(cur);
-  const values = fresh || !cur.maValues ? [0, 0, 0] : cur.maValues;
-  const [n5, n10, n20] = MA_WINDOWS;
-  slide(list, i, n5, c, prev?.runMa5Sum ?? 0, prev?.runMa5Gaps ?? 0);
-  cur.runMa5Sum = slidSum;
-  cur.runMa5Gaps = slidGaps;
-  values[0] = i >= n5 - 1 && slidGaps === 0 ? slidSum / n5 : 0;
-  slide(list, i, n10, c, prev?.runMa10Sum ?? 0, prev?.runMa10Gaps ?? 0);
-  cur.runMa10Sum = slidSum;
-  cur.runMa10Gaps = slidGaps;
-  values[1] = i >= n10 - 1 && slidGaps === 0 ? slidSum / n10 : 0;
-  slide(list, i, n20, c, prev?.runMa20Sum ?? 0, prev?.runMa20Gaps ?? 0);
-  cur.runMa20Sum = slidSum;
-  cur.runMa20Gaps = slidGaps;
-  values[2] = i >= n20 - 1 && slidGaps === 0 ? slidSum / n20 : 0;
-  cur.maValues = values;
-}
-
-function stepBOLL(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
-  slide(list, i, BOLL_N, cur.close, prev?.runBollSum ?? 0, prev?.runBollGaps ?? 0);
-  cur.runBollSum = slidSum;
-  cur.runBollGaps = slidGaps;
-  const ma = i >= BOLL_N - 1 && slidGaps === 0 ? slidSum / BOLL_N : undefined;
-  cur.bollMa = ma;
-  if (ma === undefined || i < BOLL_N) {
-    cur.bollMiddle = cur.bollUpper = cur.bollLower = undefined;
-    return;
-  }
-  let md = (cur.close - ma) ** 2;
-  for (let j = i - BOLL_N + 1; j < i; j++) md += (candleAt(list, j).close - ma) ** 2;
-  const sd = Math.sqrt(md / BOLL_DIVISOR);
-  cur.bollMiddle = ma;
-  cur.bollUpper = ma + BOLL_WIDTH * sd;
-  cur.bollLower = ma - BOLL_WIDTH * sd;
-}
-
-function stepVolumeMA(list: Candles, i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
-  let s5 = (prev?.runVol5Sum ?? 0) + cur.vol;
-  let s10 = (prev?.runVol10Sum ?? 0) + cur.vol;
-  if (i >= 5) s5 -= candleAt(list, i - 5).vol;
-  if (i >= 10) s10 -= candleAt(list, i - 10).vol;
-  cur.runVol5Sum = s5;
-  cur.runVol10Sum = s10;
-  cur.volMa5 = i >= 4 ? s5 / 5 : 0;
-  cur.volMa10 = i >= 9 ? s10 / 10 : 0;
-}
-
-// The highest high and lowest low of the usable candles of a window ending at i, with the candle
-// at i itself; set by `scanExtremes` or by a `SlidingExtremes` instead of returned.
-let windowHigh = 0;
-let windowLow = 0;
-
-function scanExtremes(list: Candles, i: number, size: number, cur: KLineEntity): void {
-  let highest: number = cur.high;
-  let lowest: number = cur.low;
-  for (let j = Math.max(0, i - size + 1); j < i; j++) {
-    const candle = candleAt(list, j);
-    if (!candle.runUsable) continue;
-    if (candle.high > highest) highest = candle.high;
-    if (candle.low < lowest) lowest = candle.low;
-  }
-  windowHigh = highest;
-  windowLow = lowest;
-}
+const finite = Number.isFinite;
+const noneAs = (value: number, fallback: number): number => (Number.isNaN(value) ? fallback : value);
 
 /**
  * The extremes of the usable candles among the last `size`, kept as a full pass slides on, so a
- * window is not read again at every candle. Gives what `scanExtremes` gives.
+ * window is not read again at every candle. Gives what a scan of the window gives.
  */
 class SlidingExtremes {
   // Indexes in the window, highs falling and lows rising from the head.
@@ -144,7 +82,7 @@ class SlidingExtremes {
     this.lows = new Int32Array(low.length);
   }
 
-  /** Adds the usable candle `i`, whose prices are in `high` and `low` already. */
+  /** Adds the usable candle `i`. */
   push(i: number): void {
     const { highs, lows, high, low } = this;
     const h = high[i] ?? 0;
@@ -155,201 +93,426 @@ class SlidingExtremes {
     lows[this.lowTail++] = i;
   }
 
-  /** Sets `windowHigh` and `windowLow` for the window ending at `i`, which holds a usable candle. */
-  extremesAt(i: number): void {
+  /** The highest high of the window ending at `i`, which holds a usable candle. */
+  highest(i: number): number {
     const first = i - this.size + 1;
     while ((this.highs[this.highHead] ?? 0) < first) this.highHead++;
+    return this.high[this.highs[this.highHead] ?? 0] ?? 0;
+  }
+
+  /** The lowest low of the window ending at `i`, which holds a usable candle. */
+  lowest(i: number): number {
+    const first = i - this.size + 1;
     while ((this.lows[this.lowHead] ?? 0) < first) this.lowHead++;
-    windowHigh = this.high[this.highs[this.highHead] ?? 0] ?? 0;
-    windowLow = this.low[this.lows[this.lowHead] ?? 0] ?? 0;
+    return this.low[this.lows[this.lowHead] ?? 0] ?? 0;
   }
 }
 
-function stepKDJ(
-  list: Candles,
-  i: number,
-  cur: KLineEntity,
-  prev: KLineEntity | undefined,
-  sliding?: SlidingExtremes,
-): void {
-  if (i === 0 || !prev) {
-    cur.kValue = cur.dValue = cur.jValue = KDJ_START;
-    return;
-  }
-  // A candle without prices keeps the lines where they were.
-  if (!cur.runUsable) {
-    cur.kValue = prev.kValue;
-    cur.dValue = prev.dValue;
-    cur.jValue = prev.jValue;
-    return;
-  }
-  if (sliding) sliding.extremesAt(i);
-  else scanExtremes(list, i, KDJ_WINDOW, cur);
-  const highest = windowHigh;
-  const lowest = windowLow;
-  // NOTE: a flat window gives 0 / 0, and a live close outside a flat window ±1 / 0; both read as 0,
-  // or K and D would carry the infinity into every later candle.
-  const rsv = finiteOr(((cur.close - lowest) * 100) / (highest - lowest), 0);
-  const k = (2 * (prev.kValue ?? KDJ_START) + rsv) / 3;
-  const d = (2 * (prev.dValue ?? KDJ_START) + k) / 3;
-  cur.kValue = k;
-  cur.dValue = d;
-  cur.jValue = 3 * k - 2 * d;
+/** Closes that are no number among rows `from`..`to` of store data `d` of capacity `c`. */
+function gapsIn(d: Float64Array, c: number, from: number, to: number): number {
+  let gaps = 0;
+  for (let j = Math.max(0, from); j <= to; j++) if (!finite(d[CLOSE * c + j])) gaps++;
+  return gaps;
 }
 
-function stepMACD(i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
-  const c = cur.close;
-  if (!Number.isFinite(c)) {
-    // Carried over, so one bad close does not turn every later average into NaN.
-    cur.runEma12 = prev?.runEma12 ?? Number.NaN;
-    cur.runEma26 = prev?.runEma26 ?? Number.NaN;
-    cur.macdDif = prev?.macdDif ?? 0;
-    cur.macdDea = prev?.macdDea ?? 0;
-    cur.macdValue = prev?.macdValue ?? 0;
-    return;
-  }
-  let ema12: number = c;
-  let ema26: number = c;
-  if (i > 0 && prev && Number.isFinite(prev.runEma12)) {
-    ema12 = (prev.runEma12 * 11) / 13 + (2 * c) / 13;
-    ema26 = (prev.runEma26 * 25) / 27 + (2 * c) / 27;
-  }
-  cur.runEma12 = ema12;
-  cur.runEma26 = ema26;
-  const dif = ema12 - ema26;
-  const dea = ((prev?.macdDea ?? 0) * 8) / 10 + (dif * 2) / 10;
-  cur.macdDif = dif;
-  cur.macdDea = dea;
-  cur.macdValue = (dif - dea) * 2;
+const isUsable = (d: Float64Array, c: number, j: number): boolean =>
+  finite(d[OPEN * c + j]) && finite(d[HIGH * c + j]) && finite(d[LOW * c + j]) && finite(d[CLOSE * c + j]);
+
+/** A value of the row before `from`, or `fallback` at the start or where it is absent. */
+function before(s: CandleSeries, column: number, from: number, fallback: number): number {
+  return from > 0 ? noneAs(s.get(column, from - 1), fallback) : fallback;
 }
 
-function stepRSI(i: number, cur: KLineEntity, prev: KLineEntity | undefined): void {
-  const c = cur.close;
-  if (i === 0 || !prev) {
-    cur.runRsiGain = cur.runRsiRange = 0;
-    cur.runClose = Number.isFinite(c) ? c : Number.NaN;
-    cur.rsiValue = undefined;
-    return;
-  }
-  if (!Number.isFinite(c)) {
-    cur.runRsiGain = prev.runRsiGain;
-    cur.runRsiRange = prev.runRsiRange;
-    cur.runClose = prev.runClose;
-    cur.rsiValue = undefined;
-    return;
-  }
-  // The change since the last close that was a number.
-  const d = Number.isFinite(prev.runClose) ? c - prev.runClose : 0;
-  const gain = (Math.max(0, d) + (RSI_N - 1) * prev.runRsiGain) / RSI_N;
-  const range = (Math.abs(d) + (RSI_N - 1) * prev.runRsiRange) / RSI_N;
-  cur.runRsiGain = gain;
-  cur.runRsiRange = range;
-  cur.runClose = c;
-  cur.rsiValue = i < RSI_FIRST_INDEX ? undefined : finiteOr((gain / range) * 100, undefined);
-}
+// Each step computes candles `from`..`to` of store `s` from the rows before them, and writes
+// candle i into row i + `shift` of `out`, whose own prices it reads: in a full pass (`out` = `s`
+// from 0) the row itself, for a live tick the row of the newest candle's replacement, which is
+// not in the list yet. NOTE: one small loop per indicator over typed columns with its running
+// state in locals: nothing is allocated per candle, and each loop is quickly compiled, which
+// keeps the first, cold run quick too.
+type Step = SeriesStep;
 
-function stepWR(list: Candles, i: number, cur: KLineEntity, sliding?: SlidingExtremes): void {
-  if (i < WR_FIRST_INDEX) {
-    cur.wrValue = WR_PLACEHOLDER;
-    return;
-  }
-  if (!cur.runUsable) {
-    cur.wrValue = undefined;
-    return;
-  }
-  if (sliding) sliding.extremesAt(i);
-  else scanExtremes(list, i, WR_WINDOW, cur);
-  const highest = Math.max(Number.MIN_VALUE, windowHigh);
-  const lowest = Math.min(Number.MAX_VALUE, windowLow);
-  cur.wrValue = finiteOr((-100 * (highest - cur.close)) / (highest - lowest), undefined);
-}
+const isFullPass = (s: CandleSeries, from: number, out: CandleSeries): boolean => out === s && from === 0;
 
-const typicalPrice = (c: KLineEntity): number => (c.high + c.low + c.close) / 3;
-const cciScratch = new Float64Array(CCI_WINDOW);
-
-/** `typical` and `usable`, when given, hold the typical price and usability of the candles up to i. */
-function stepCCI(
-  list: Candles,
-  i: number,
-  cur: KLineEntity,
-  typical?: Float64Array,
-  usable?: Uint8Array,
-): void {
-  if (!cur.runUsable) {
-    cur.cciValue = undefined;
-    return;
-  }
-  let len = 0;
-  const from = Math.max(0, i - CCI_WINDOW + 1);
-  if (typical && usable) {
-    for (let j = from; j < i; j++) if (usable[j]) cciScratch[len++] = typical[j] ?? 0;
-  } else {
-    for (let j = from; j < i; j++) {
-      const candle = candleAt(list, j);
-      if (candle.runUsable) cciScratch[len++] = typicalPrice(candle);
+/** Sums of the last n closes that are numbers; a window holding a gap has no mean (0). */
+const maStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let sum5 = before(s, SUM5, from, 0);
+  let sum10 = before(s, SUM10, from, 0);
+  let sum20 = before(s, SUM20, from, 0);
+  let gaps5 = gapsIn(d, c, from - 5, from - 1);
+  let gaps10 = gapsIn(d, c, from - 10, from - 1);
+  let gaps20 = gapsIn(d, c, from - 20, from - 1);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    if (finite(close)) {
+      sum5 += close;
+      sum10 += close;
+      sum20 += close;
+    } else {
+      gaps5++;
+      gaps10++;
+      gaps20++;
     }
+    if (i >= 5) {
+      const old = d[CLOSE * c + i - 5] as number;
+      if (finite(old)) sum5 -= old;
+      else gaps5--;
+    }
+    if (i >= 10) {
+      const old = d[CLOSE * c + i - 10] as number;
+      if (finite(old)) sum10 -= old;
+      else gaps10--;
+    }
+    if (i >= 20) {
+      const old = d[CLOSE * c + i - 20] as number;
+      if (finite(old)) sum20 -= old;
+      else gaps20--;
+    }
+    od[SUM5 * oc + o] = sum5;
+    od[SUM10 * oc + o] = sum10;
+    od[SUM20 * oc + o] = sum20;
+    od[MA5 * oc + o] = i >= 4 && gaps5 === 0 ? sum5 / 5 : 0;
+    od[MA10 * oc + o] = i >= 9 && gaps10 === 0 ? sum10 / 10 : 0;
+    od[MA20 * oc + o] = i >= 19 && gaps20 === 0 ? sum20 / 20 : 0;
   }
-  const tp = typical ? (typical[i] ?? 0) : typicalPrice(cur);
-  cciScratch[len++] = tp;
-  let sum = 0;
-  for (let k = 0; k < len; k++) sum += cciScratch[k] ?? 0;
-  const ma = sum / len;
-  let md = 0;
-  for (let k = 0; k < len; k++) md += Math.abs(ma - (cciScratch[k] ?? 0));
-  md /= len;
-  // Equal prices leave a deviation of rounding dust, which would read as ±66.67.
-  if (md <= Math.abs(ma) * CCI_FLAT_TOLERANCE) {
-    cur.cciValue = 0;
-    return;
-  }
-  cur.cciValue = finiteOr((tp - ma) / CCI_CONSTANT / md, 0);
-}
+};
 
-function finiteOr<T extends number | undefined>(value: number, fallback: T): number | T {
-  return Number.isFinite(value) ? value : fallback;
-}
+/** The band's mean is MA20's (the same closes summed in the same order), its spread the sample one. */
+const bollStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let sum = before(s, SUM20, from, 0);
+  let gaps = gapsIn(d, c, from - BOLL_N, from - 1);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    if (finite(close)) sum += close;
+    else gaps++;
+    if (i >= BOLL_N) {
+      const old = d[CLOSE * c + i - BOLL_N] as number;
+      if (finite(old)) sum -= old;
+      else gaps--;
+    }
+    const ma = i >= BOLL_N - 1 && gaps === 0 ? sum / BOLL_N : NONE;
+    od[BOLL_MA * oc + o] = ma;
+    if (Number.isNaN(ma) || i < BOLL_N) {
+      od[BOLL_MIDDLE * oc + o] = NONE;
+      od[BOLL_UPPER * oc + o] = NONE;
+      od[BOLL_LOWER * oc + o] = NONE;
+      continue;
+    }
+    let md = (close - ma) ** 2;
+    for (let w = i - BOLL_N + 1; w < i; w++) md += ((d[CLOSE * c + w] as number) - ma) ** 2;
+    const sd = Math.sqrt(md / BOLL_DIVISOR);
+    od[BOLL_MIDDLE * oc + o] = ma;
+    od[BOLL_UPPER * oc + o] = ma + BOLL_WIDTH * sd;
+    od[BOLL_LOWER * oc + o] = ma - BOLL_WIDTH * sd;
+  }
+};
+
+const volumeStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let sum5 = before(s, VOL_SUM5, from, 0);
+  let sum10 = before(s, VOL_SUM10, from, 0);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const vol = od[VOL * oc + o] as number;
+    sum5 += vol;
+    sum10 += vol;
+    if (i >= 5) sum5 -= d[VOL * c + i - 5] as number;
+    if (i >= 10) sum10 -= d[VOL * c + i - 10] as number;
+    od[VOL_SUM5 * oc + o] = sum5;
+    od[VOL_SUM10 * oc + o] = sum10;
+    od[VOL_MA5 * oc + o] = i >= 4 ? sum5 / 5 : 0;
+    od[VOL_MA10 * oc + o] = i >= 9 ? sum10 / 10 : 0;
+  }
+};
 
 /**
- * Indicator calculation over a candle list, in place.
+ * The highest high and lowest low of the usable candles of the window of `size` ending at i, the
+ * candle at row `o` of `out` standing for i: slid along in a full pass, scanned otherwise.
+ */
+class WindowExtremes {
+  high = 0;
+  low = 0;
+  private readonly sliding: SlidingExtremes | undefined;
+
+  constructor(
+    private readonly s: CandleSeries,
+    private readonly size: number,
+    full: boolean,
+  ) {
+    this.sliding = full ? new SlidingExtremes(size, s.column(HIGH), s.column(LOW)) : undefined;
+  }
+
+  /** Takes candle i, usable, in; `high` and `low` are then its window's. */
+  at(i: number, high: number, low: number): void {
+    const sliding = this.sliding;
+    if (sliding) {
+      sliding.push(i);
+      this.high = sliding.highest(i);
+      this.low = sliding.lowest(i);
+      return;
+    }
+    const d = this.s.data;
+    const c = this.s.capacity;
+    for (let w = Math.max(0, i - this.size + 1); w < i; w++) {
+      if (!isUsable(d, c, w)) continue;
+      const h = d[HIGH * c + w] as number;
+      const l = d[LOW * c + w] as number;
+      if (h > high) high = h;
+      if (l < low) low = l;
+    }
+    this.high = high;
+    this.low = low;
+  }
+}
+
+const kdjStep: Step = (s, from, to, out, shift) => {
+  const od = out.data;
+  const oc = out.capacity;
+  const extremes = new WindowExtremes(s, KDJ_WINDOW, isFullPass(s, from, out));
+  let k = from > 0 ? s.get(K, from - 1) : NONE;
+  let d = from > 0 ? s.get(D, from - 1) : NONE;
+  let j = from > 0 ? s.get(J, from - 1) : NONE;
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    const high = od[HIGH * oc + o] as number;
+    const low = od[LOW * oc + o] as number;
+    const usable = finite(od[OPEN * oc + o]) && finite(high) && finite(low) && finite(close);
+    if (usable) extremes.at(i, high, low);
+    if (i === 0) {
+      k = d = j = KDJ_START;
+    } else if (usable) {
+      // NOTE: a flat window gives 0 / 0, and a live close outside a flat window ±1 / 0; both read as
+      // 0, or K and D would carry the infinity into every later candle.
+      const raw = ((close - extremes.low) * 100) / (extremes.high - extremes.low);
+      const rsv = finite(raw) ? raw : 0;
+      k = (2 * noneAs(k, KDJ_START) + rsv) / 3;
+      d = (2 * noneAs(d, KDJ_START) + k) / 3;
+      j = 3 * k - 2 * d;
+    }
+    // A candle without prices keeps the lines where they were.
+    od[K * oc + o] = k;
+    od[D * oc + o] = d;
+    od[J * oc + o] = j;
+  }
+};
+
+/** A close that is no number carries everything over, so one bad close does not turn every later average into NaN. */
+const macdStep: Step = (s, from, to, out, shift) => {
+  const od = out.data;
+  const oc = out.capacity;
+  let ema12 = from > 0 ? s.get(EMA12, from - 1) : NONE;
+  let ema26 = from > 0 ? s.get(EMA26, from - 1) : NONE;
+  let dif = before(s, DIF, from, 0);
+  let dea = before(s, DEA, from, 0);
+  let macd = before(s, MACD, from, 0);
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    if (finite(close)) {
+      if (i > 0 && finite(ema12)) {
+        ema12 = (ema12 * 11) / 13 + (2 * close) / 13;
+        ema26 = (ema26 * 25) / 27 + (2 * close) / 27;
+      } else {
+        ema12 = ema26 = close;
+      }
+      dif = ema12 - ema26;
+      dea = (dea * 8) / 10 + (dif * 2) / 10;
+      macd = (dif - dea) * 2;
+    }
+    od[EMA12 * oc + o] = ema12;
+    od[EMA26 * oc + o] = ema26;
+    od[DIF * oc + o] = dif;
+    od[DEA * oc + o] = dea;
+    od[MACD * oc + o] = macd;
+  }
+};
+
+/** Wilder's smoothing of the change since the last close that was a number. */
+const rsiStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  let gain = from > 0 ? s.get(RSI_GAIN, from - 1) : NONE;
+  let range = from > 0 ? s.get(RSI_RANGE, from - 1) : NONE;
+  let lastClose = NONE;
+  for (let b = from - 1; b >= 0; b--) {
+    const close = d[CLOSE * c + b] as number;
+    if (finite(close)) {
+      lastClose = close;
+      break;
+    }
+  }
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    let rsi = NONE;
+    if (i === 0) {
+      gain = range = 0;
+    } else if (finite(close)) {
+      const change = finite(lastClose) ? close - lastClose : 0;
+      gain = (Math.max(0, change) + (RSI_N - 1) * gain) / RSI_N;
+      range = (Math.abs(change) + (RSI_N - 1) * range) / RSI_N;
+      const value = (gain / range) * 100;
+      if (i >= RSI_FIRST_INDEX && finite(value)) rsi = value;
+    }
+    if (finite(close)) lastClose = close;
+    od[RSI_GAIN * oc + o] = gain;
+    od[RSI_RANGE * oc + o] = range;
+    od[RSI * oc + o] = rsi;
+  }
+};
+
+const wrStep: Step = (s, from, to, out, shift) => {
+  const od = out.data;
+  const oc = out.capacity;
+  const extremes = new WindowExtremes(s, WR_WINDOW, isFullPass(s, from, out));
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    const high = od[HIGH * oc + o] as number;
+    const low = od[LOW * oc + o] as number;
+    const usable = finite(od[OPEN * oc + o]) && finite(high) && finite(low) && finite(close);
+    if (usable) extremes.at(i, high, low);
+    let wr = WR_PLACEHOLDER;
+    if (i >= WR_FIRST_INDEX) {
+      wr = NONE;
+      if (usable) {
+        const top = Math.max(Number.MIN_VALUE, extremes.high);
+        const bottom = Math.min(Number.MAX_VALUE, extremes.low);
+        const value = (-100 * (top - close)) / (top - bottom);
+        if (finite(value)) wr = value;
+      }
+    }
+    od[WR * oc + o] = wr;
+  }
+};
+
+const cciScratch = new Float64Array(CCI_WINDOW);
+
+const cciStep: Step = (s, from, to, out, shift) => {
+  const d = s.data;
+  const c = s.capacity;
+  const od = out.data;
+  const oc = out.capacity;
+  // A full pass keeps each typical price, NaN for a candle that can't be used.
+  const typical = isFullPass(s, from, out) ? new Float64Array(to + 1) : undefined;
+  for (let i = from; i <= to; i++) {
+    const o = i + shift;
+    const close = od[CLOSE * oc + o] as number;
+    const high = od[HIGH * oc + o] as number;
+    const low = od[LOW * oc + o] as number;
+    const usable = finite(od[OPEN * oc + o]) && finite(high) && finite(low) && finite(close);
+    const tp = (high + low + close) / 3;
+    if (typical) typical[i] = usable ? tp : NONE;
+    if (!usable) {
+      od[CCI * oc + o] = NONE;
+      continue;
+    }
+    // Summed as they are gathered, oldest first, the candle's own last.
+    let len = 0;
+    let sum = 0;
+    for (let w = Math.max(0, i - CCI_WINDOW + 1); w < i; w++) {
+      let value: number;
+      if (typical) {
+        value = typical[w] as number;
+        if (Number.isNaN(value)) continue;
+      } else {
+        if (!isUsable(d, c, w)) continue;
+        value = ((d[HIGH * c + w] as number) + (d[LOW * c + w] as number) + (d[CLOSE * c + w] as number)) / 3;
+      }
+      cciScratch[len++] = value;
+      sum += value;
+    }
+    cciScratch[len++] = tp;
+    sum += tp;
+    const ma = sum / len;
+    let md = 0;
+    for (let w = 0; w < len; w++) md += Math.abs(ma - (cciScratch[w] as number));
+    md /= len;
+    // Equal prices leave a deviation of rounding dust, which would read as ±66.67.
+    const value = (tp - ma) / CCI_CONSTANT / md;
+    od[CCI * oc + o] = md <= Math.abs(ma) * CCI_FLAT_TOLERANCE ? 0 : finite(value) ? value : 0;
+  }
+};
+
+/** Every step, in the order of the calculation. */
+const ALL_STEPS: readonly Step[] = [
+  maStep,
+  bollStep,
+  volumeStep,
+  kdjStep,
+  macdStep,
+  rsiStep,
+  wrStep,
+  cciStep,
+];
+
+/** The store of `list`, holding every candle of it. */
+function filledSeries(list: Candles): CandleSeries {
+  const s = seriesOf(list);
+  s.take(list, 0, list.length - 1);
+  return s;
+}
+
+/** Runs `steps` over the whole list. */
+function calculateSteps(list: Candles, steps: readonly Step[]): void {
+  const s = filledSeries(list);
+  s.defer(steps);
+  s.settle();
+}
+
+/** The calculations a paint reads: the MA lines, the volume pane's averages, the indicator pane's. */
+export function stepsDrawn(secondaryState: SecondaryState, volHidden: boolean): readonly SeriesStep[] {
+  const panes = `${secondaryState}:${String(volHidden)}`;
+  let steps = stepsByPanes.get(panes);
+  if (!steps) {
+    const secondary = SECONDARY_STEPS[secondaryState];
+    steps = [maStep, ...(volHidden ? [] : [volumeStep]), ...(secondary ? [secondary] : [])];
+    stepsByPanes.set(panes, steps);
+  }
+  return steps;
+}
+
+const stepsByPanes = new Map<string, readonly SeriesStep[]>();
+
+const SECONDARY_STEPS: Record<SecondaryState, SeriesStep | undefined> = {
+  [SecondaryState.MACD]: macdStep,
+  [SecondaryState.KDJ]: kdjStep,
+  [SecondaryState.RSI]: rsiStep,
+  [SecondaryState.WR]: wrStep,
+  [SecondaryState.CCI]: cciStep,
+  [SecondaryState.NONE]: undefined,
+};
+
+/**
+ * Indicator calculation over a candle list, into the list's series store.
  *
  * @example
- * const candles = rows.map((row) => KLineEntity.fromCustom(row));
+ * const candles = KLineEntity.listOf(rows);
  * DataUtil.calculate(candles); // every candle now has its MA, BOLL, KDJ, MACD, RSI, WR and CCI values
  */
 export const DataUtil = {
   /**
-   * Recomputes every indicator of every candle; an empty list is left unchanged. NOTE: one pass
-   * doing every indicator of a candle before the next: a long list does not fit the cache, and
-   * a pass per indicator would read it from memory eight times.
+   * Recomputes every indicator of every candle; an empty list is left unchanged. NOTE: the work
+   * is deferred: a paint runs what it draws first, the rest runs when the page is next idle, and
+   * reading or changing a candle runs all of it first, so no one sees a value before it is there.
    */
   calculate(list: Candles): void {
-    const n = list.length;
-    const high = new Float64Array(n);
-    const low = new Float64Array(n);
-    const typical = new Float64Array(n);
-    const usable = new Uint8Array(n);
-    const kdjWindow = new SlidingExtremes(KDJ_WINDOW, high, low);
-    const wrWindow = new SlidingExtremes(WR_WINDOW, high, low);
-    for (let i = 0; i < n; i++) {
-      const cur = candleAt(list, i);
-      const prev = previous(list, i);
-      stepMA(list, i, cur, prev, true);
-      if (cur.runUsable) {
-        high[i] = cur.high;
-        low[i] = cur.low;
-        typical[i] = typicalPrice(cur);
-        usable[i] = 1;
-        kdjWindow.push(i);
-        wrWindow.push(i);
-      }
-      stepBOLL(list, i, cur, prev);
-      stepVolumeMA(list, i, cur, prev);
-      stepKDJ(list, i, cur, prev, kdjWindow);
-      stepMACD(i, cur, prev);
-      stepRSI(i, cur, prev);
-      stepWR(list, i, cur, wrWindow);
-      stepCCI(list, i, cur, typical, usable);
-    }
+    filledSeries(list).defer(ALL_STEPS);
   },
 
   /**
@@ -357,46 +520,41 @@ export const DataUtil = {
    * before it; the list itself is not touched. One candle's work, whatever the list's length.
    */
   calculateAt(list: Candles, index: number, candle: KLineEntity): void {
-    const prev = previous(list, index);
-    stepMA(list, index, candle, prev, false);
-    stepBOLL(list, index, candle, prev);
-    stepVolumeMA(list, index, candle, prev);
-    stepKDJ(list, index, candle, prev);
-    stepMACD(index, candle, prev);
-    stepRSI(index, candle, prev);
-    stepWR(list, index, candle);
-    stepCCI(list, index, candle);
+    const s = seriesOf(list);
+    s.take(list, index - BOLL_N, index - 1);
+    s.settle();
+    for (const step of ALL_STEPS) step(s, index, index, candle.store, candle.row - index);
   },
 
   calcMA(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepMA(list, i, candleAt(list, i), previous(list, i), true);
+    calculateSteps(list, [maStep]);
   },
 
   calcBOLL(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepBOLL(list, i, candleAt(list, i), previous(list, i));
+    calculateSteps(list, [bollStep]);
   },
 
   calcVolumeMA(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepVolumeMA(list, i, candleAt(list, i), previous(list, i));
+    calculateSteps(list, [volumeStep]);
   },
 
   calcKDJ(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepKDJ(list, i, candleAt(list, i), previous(list, i));
+    calculateSteps(list, [kdjStep]);
   },
 
   calcMACD(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepMACD(i, candleAt(list, i), previous(list, i));
+    calculateSteps(list, [macdStep]);
   },
 
   calcRSI(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepRSI(i, candleAt(list, i), previous(list, i));
+    calculateSteps(list, [rsiStep]);
   },
 
   calcWR(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepWR(list, i, candleAt(list, i));
+    calculateSteps(list, [wrStep]);
   },
 
   calcCCI(list: Candles): void {
-    for (let i = 0; i < list.length; i++) stepCCI(list, i, candleAt(list, i));
+    calculateSteps(list, [cciStep]);
   },
 };

@@ -1,12 +1,11 @@
 import type { KLineEntity } from '../entity/k_line_entity';
-import { candlesFromCloses, ZIGZAG } from '../test/candles';
+import { candlesFromCloses, storedValues, ZIGZAG } from '../test/candles';
 import { DataUtil } from './data_util';
 import { applyLiveTick } from './live_tick';
 
 function indicators(candle: KLineEntity | undefined) {
   if (!candle) throw new Error('no candle');
-  const { open, high, low, close, time, ...rest } = candle;
-  return { open, high, low, close, time, ...rest };
+  return storedValues(candle);
 }
 
 describe('applyLiveTick', () => {

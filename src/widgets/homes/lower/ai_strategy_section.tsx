@@ -1,29 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeLowerController } from '../../../controllers/homes/home_lower_controller';
-import { strategyDotCount, tradableStrategy } from '../../../controllers/homes/strategy_carousel';
+import { tradableStrategy } from '../../../controllers/commons/strategy_carousel';
 import { tr } from '../../../tools/languages/translator';
 import { HorizontalPager } from '../../commons/horizontal_pager';
 import { ImageWidget } from '../../commons/image_widget';
+import { RecentDealsTicker } from '../../commons/recent_deals_ticker';
+import { StrategyDots } from '../../commons/strategy_dots';
 import { IntradaySpeculationGoldWidget } from '../../commons/intraday_speculation_gold_widget';
 import { IntelligentStrategyWidget1 } from '../../realTimeInfos/intelligent_strategy_widget1';
-import { RecentDealsTicker } from './recent_deals_ticker';
 
 const RISING = 'up';
-
-const StrategyDots = observer(function StrategyDots({ lower }: { lower: HomeLowerController }) {
-  const dots = strategyDotCount(lower.productQuotesModel.data.resultList.length);
-  if (dots === 0) return null;
-  return (
-    <div className="strategy-dots" data-testid="strategy-dots">
-      {Array.from({ length: dots }, (_, index) => (
-        <span
-          key={index}
-          className={`strategy-dots__dot${index === lower.aiStrategyPageIndex ? ' strategy-dots__dot--on' : ''}`}
-        />
-      ))}
-    </div>
-  );
-});
 
 /** Buy for a rising idea, sell for a falling one; there is none to act on before an idea has loaded. */
 const StrategyTradeButton = observer(function StrategyTradeButton({ lower }: { lower: HomeLowerController }) {
@@ -57,7 +43,7 @@ const StrategyCard = observer(function StrategyCard({ lower }: { lower: HomeLowe
           onPageChanged={(page) => lower.aiStrategyPageChangedHandle(page)}
         />
       )}
-      <StrategyDots lower={lower} />
+      <StrategyDots pages={rows.length} selected={lower.aiStrategyPageIndex} />
       <StrategyTradeButton lower={lower} />
     </div>
   );
@@ -76,7 +62,10 @@ export const AiStrategySection = observer(function AiStrategySection({
           {tr('AI策略')}
           <span className="ai-heading__spark" aria-hidden="true" />
         </h2>
-        <RecentDealsTicker lower={lower} />
+        <RecentDealsTicker
+          rows={lower.recentTradeRows}
+          onShown={(index) => lower.recentTradeShownHandle(index)}
+        />
       </header>
       <IntradaySpeculationGoldWidget />
       <StrategyCard lower={lower} />

@@ -279,7 +279,7 @@ describe('the news tabs', () => {
       )
       .answer('datas/economicCalendarData.php', {
         status: 200,
-        body: JSON.stringify([{ name: '非农', country: '美国', pub_time: '2024-06-07 20:30:00', star: 4 }]),
+        body: JSON.stringify([{ name: '非农', country: '美国', pub_time: '2024-06-07 12:30:00', star: 4 }]),
       })
       .answer(
         'dodivudadud/Notice/Notice',
@@ -311,7 +311,7 @@ describe('the news tabs', () => {
     fireEvent.click(panel().getByText('快讯9'));
     expect(appNavigator.argument).toEqual({ id: 9, title: '快讯9' });
     tab('日历');
-    expect(panel().getByText('06-07 20:30')).toBeTruthy();
+    expect(panel().getByText('06.07 20:30')).toBeTruthy();
   });
 
   it('opens an unread notice, and its dot goes once the server marked it read', async () => {

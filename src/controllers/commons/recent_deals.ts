@@ -3,7 +3,17 @@ import type { RandomSource } from '../../state/common_tool';
 import { joinPhrases } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
-import type { RecentTradeRow } from './home_lower_controller';
+
+/** A row of the recent-deals ticker; a row without "title0" is drawn as nothing. */
+export interface RecentTradeRow {
+  /** Seconds ago. */
+  readonly title0: string;
+  /** The account digits, shown masked. */
+  readonly title1: string;
+  /** The deal. */
+  readonly title2: string;
+  readonly color?: string;
+}
 
 /** The ticker's rows; landing on one renews the next. */
 export const RECENT_TRADE_ROWS = 3;
@@ -38,4 +48,9 @@ export function recentTradeRow(random: RandomSource): RecentTradeRow {
 /** The row a landing on `page` renews: the one after it, so it changes before it comes into view. */
 export function rowRenewedOnLanding(page: number): number {
   return (((page + 1) % RECENT_TRADE_ROWS) + RECENT_TRADE_ROWS) % RECENT_TRADE_ROWS;
+}
+
+/** The ticker's rows before any has been drawn: blank. */
+export function blankRecentTradeRows(): RecentTradeRow[] {
+  return Array.from({ length: RECENT_TRADE_ROWS }, () => ({ title0: '', title1: '', title2: '' }));
 }

@@ -1,4 +1,11 @@
 import type { ProductQuotesData, Result } from '../../data/models/homes/product_quotes_model';
+import type { PageController } from './page_controller';
+
+/** The strategy pager turns on every fifth seconds event. */
+const TURN_EVERY = 5;
+const TURN_SLIDE_MS = 500;
+/** With fewer pages (gold, gold after a lost silver answer) the pager stays put. */
+const LEAST_PAGES = 3;
 
 /**
  * The dot that page `page` lights among `count` pages. The last page repeats the first (the list
@@ -21,4 +28,13 @@ export function strategyDotCount(count: number): number {
 export function tradableStrategy(data: ProductQuotesData): Result | undefined {
   const shown = data.currentResult;
   return data.resultList.length > 0 && shown.symbol !== '' ? shown : undefined;
+}
+
+/**
+ * The seconds event `second` (1 to 60) of the app clock: every fifth one turns a shown pager of
+ * `count` pages to the next, from the repeated last page by a jump to the first and a slide on.
+ */
+export function turnStrategyPager(pager: PageController, count: number, second: number): void {
+  if (second % TURN_EVERY !== 0 || !pager.hasClients || count < LEAST_PAGES) return;
+  pager.advanceLooping(count - 1, TURN_SLIDE_MS);
 }
