@@ -29,6 +29,7 @@ const FEATURE_USES = {
       transactions: 'The quote detail embeds the order panel and reloads its order lists.',
     },
     security: { mys: 'The security page opens the phone binding pages.' },
+    ai: { memberCenters: "The AI analyst sells questions for points through the member centre's exchange." },
   },
   widgets: {
     withdrawMoneys: { deposits: "The withdrawal offers the deposits' currency sheet." },
@@ -37,6 +38,7 @@ const FEATURE_USES = {
     transactions: {
       security: "The trading unlock shows the security feature's password and biometric sheets.",
     },
+    ai: { memberCenters: "The AI analyst sells questions for points in the member centre's exchange sheet." },
     openAccounts: { transactions: 'The account tab shows the trading screen once the member is logged in.' },
     marketConditions: {
       transactions: 'The quote detail embeds the order panel, the positions and the pending orders.',
@@ -45,7 +47,6 @@ const FEATURE_USES = {
     homes: {
       realTimeInfos: 'The home embeds the news flash, articles, calendar and AI strategy lists.',
       messages: "The home's news tabs embed the message centre's list.",
-      marketConditions: "The home's AI strategy section embeds the intraday speculation card.",
     },
   },
 };
@@ -94,6 +95,8 @@ const featureWalls = (layer, uses) => {
 // The stand-in keeps its routes and state by feature too (sandbox/routes/<feature>/, sandbox/state/<feature>/). A
 // feature uses its own folders of both, what several share at each root, and the features named here.
 const STAND_IN_FEATURE_USES = {
+  // The quota counts the questions bought with points; the free ones change kind after a deposit.
+  ais: ['memberCenters', 'deposits'],
   // The records list the deposit orders and the withdrawal applications.
   accessRecords: ['deposits', 'withdrawMoneys'],
   // The promotion site is one of the dealer's pages; the home tab's seed posts the announcements.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { parseTranslations, TRANSLATIONS_FILE } from '../scripts/translation_tables';
-import { devPageUrl, newPhone, openApp, settled, SHOTS } from './support/phone';
+import { devPageUrl, newPhone, openApp, savePreference, settled, SHOTS } from './support/phone';
 
 const tables = parseTranslations(readFileSync(TRANSLATIONS_FILE, 'utf8'), TRANSLATIONS_FILE);
 
@@ -65,6 +65,8 @@ describe.each([
     const forbidden = simplifiedOnly(table);
     const page = await phone.newPage();
     await page.goto(devPageUrl('route_index'));
+    // The AI analyst's consent holds the system back; agreed beforehand, the walk leaves that page too.
+    await savePreference(page, 'currentAIUserPrivacyPolicyExplanation', true);
     const routes = await page
       .locator('[data-route]')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-route') ?? ''));

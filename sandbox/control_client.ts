@@ -3,6 +3,7 @@ import { CONTROL_HEADER, CONTROL_PREFIX } from './control/control_contract';
 import type { Envelope } from './frame/envelope';
 import type { RecordedRequest } from './frame/request_log';
 import type { FailureKind, PathRule } from './frame/rules';
+import type { AnswerScript } from './state/ais/ai_analyst';
 import type { OrderState } from './state/deposits/deposits';
 import type { ScenarioName } from './state/scenarios';
 
@@ -87,6 +88,11 @@ export class SandboxControl {
   /** Completes every account opening and accepts every identity-card upload that waits for review. */
   async approveReviews(): Promise<number> {
     return (await this.call<{ approved: number }>('POST', 'approve-reviews')).approved;
+  }
+
+  /** How the next AI answer sockets answer or fail, until the next reset. */
+  async scriptAiAnswers(script: Partial<AnswerScript>): Promise<void> {
+    await this.call('POST', 'ai-answers', script);
   }
 
   /** Ends every member session on the server: the next member request answers 101. */

@@ -7,6 +7,7 @@ import { buildHostServer } from './frame/host_server';
 import type { SandboxRoute } from './frame/route';
 import { everyQuoteInterval, startQuoteSocket, type QuoteClock } from './quotes/quote_socket';
 import { ALL_ROUTES } from './routes';
+import { serveAnswerSockets } from './routes/ais/answer_socket';
 import { readSandboxConfig } from './sandbox_config';
 import type { SandboxAddresses } from './state/addresses';
 import { SandboxState } from './state/sandbox_state';
@@ -46,11 +47,13 @@ export async function startSandbox(settings: DevSettings, options: SandboxOption
   const member = await buildHostServer({ host: 'member', routes, state, config, closing: closing.signal });
   const content = await buildHostServer({ host: 'content', routes, state, config, closing: closing.signal });
   registerControlRoutes(member, state, quotes);
+  const closeAnswerSockets = serveAnswerSockets(member.server, state);
 
   try {
     addresses.memberUrl = await listen(member, config.ports.member);
     addresses.contentUrl = await listen(content, config.ports.content);
   } catch (error) {
+    closeAnswerSockets();
     await Promise.all([member.close(), content.close(), quotes.close()]);
     throw error;
   }
@@ -63,6 +66,7 @@ export async function startSandbox(settings: DevSettings, options: SandboxOption
     state,
     close: async () => {
       closing.abort();
+      closeAnswerSockets();
       await Promise.all([member.close(), content.close(), quotes.close()]);
     },
   };

@@ -312,6 +312,17 @@ describe('policySettingsFromEnv', () => {
   });
 
   it.each([
+    ['wss://speech.vendor.example/v1/ws', 'wss://speech.vendor.example'],
+    ['ws://speech.vendor.example/v1/ws', undefined],
+    [undefined, undefined],
+  ])('lets voice input connect to the speech endpoint %s: %s', (endpoint, origin) => {
+    const settings = policySettingsFromEnv({ VITE_SPEECH_ENDPOINT: endpoint });
+    expect(settings.speechOrigin).toBe(origin);
+    const policy = contentSecurityPolicyText({ ...settings, hosts: [] });
+    expect(policy.includes('wss://speech.vendor.example')).toBe(origin !== undefined);
+  });
+
+  it.each([
     ['true', true],
     ['false', false],
     ['TRUE', false],

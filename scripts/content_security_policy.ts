@@ -21,6 +21,8 @@ export interface PolicySettings {
   readonly memberHosts?: readonly string[];
   /** Lets the quote socket use plain ws:// (development). */
   readonly allowPlainWs: boolean;
+  /** The speech service's wss:// origin, when set: voice input connects there only. */
+  readonly speechOrigin?: string;
   /** Lets web pages use plain http:// (development): a pay page's form may go to a loopback stand-in. */
   readonly allowPlainHttp?: boolean;
   /** Loopback hosts on any port: the end-to-end build, whose stand-ins listen on free ports. */
@@ -36,7 +38,7 @@ const MEMBER_HOST_SETTING_NAMES: readonly string[] = ['VITE_MEMBER_HOST', 'VITE_
 /** The host settings from the environment; an address that is set but unusable fails the build. */
 export function policySettingsFromEnv(
   env: Env,
-): Pick<PolicySettings, 'hosts' | 'memberHosts' | 'allowPlainWs' | 'allowPlainHttp'> {
+): Pick<PolicySettings, 'hosts' | 'memberHosts' | 'allowPlainWs' | 'allowPlainHttp' | 'speechOrigin'> {
   const hosts: string[] = [];
   const memberHosts: string[] = [];
   for (const name of HOST_SETTING_NAMES) {
@@ -58,7 +60,18 @@ export function policySettingsFromEnv(
     memberHosts,
     allowPlainWs: env.VITE_ALLOW_PLAIN_WS === 'true',
     allowPlainHttp: env.VITE_ALLOW_PLAIN_HTTP === 'true',
+    ...speechOriginOf(env.VITE_SPEECH_ENDPOINT),
   };
+}
+
+/** The speech endpoint's origin; an endpoint that is not wss:// is left out of the policy. */
+function speechOriginOf(endpoint: string | undefined): Pick<PolicySettings, 'speechOrigin'> {
+  try {
+    const url = new URL(endpoint?.trim() ?? '');
+    return url.protocol === 'wss:' ? { speechOrigin: url.origin } : {};
+  } catch {
+    return {};
+  }
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -104,7 +117,7 @@ const scriptHash = (text: string): string => `'sha256-${createHash('sha256').upd
 
 /** The policy text for these settings. */
 export function contentSecurityPolicyText(settings: PolicySettings): string {
-  const { hosts, allowPlainWs, anyLoopbackPort = false, devServer } = settings;
+  const { hosts, allowPlainWs, anyLoopbackPort = false, devServer, speechOrigin } = settings;
   const origins = unique(hosts.map((address) => hostSource(address, anyLoopbackPort)));
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
@@ -121,6 +134,7 @@ export function contentSecurityPolicyText(settings: PolicySettings): string {
         ...origins,
         ...socketSources(hosts, 'wss'),
         ...(allowPlainWs ? socketSources(hosts, 'ws') : []),
+        ...(speechOrigin === undefined ? [] : [speechOrigin]),
         ...(devServer?.socketOrigins ?? []),
       ]),
     ],

@@ -35,6 +35,11 @@ export const APP_SETTING_NAMES = [
   'VITE_FIRST_PACKAGE_FILING_NUMBER',
   'VITE_SECOND_PACKAGE_FILING_NUMBER',
   'VITE_STAT_API_KEY',
+  'VITE_DEEPSEEK_POLICY_URL',
+  'VITE_QWEN_POLICY_URL',
+  'VITE_SPEECH_APP_ID',
+  'VITE_SPEECH_API_KEY',
+  'VITE_SPEECH_ENDPOINT',
 ] as const;
 
 export const SANDBOX_SETTING_NAMES = [
@@ -212,6 +217,13 @@ export function generateDevSettings(): DevSettings {
     VITE_SECOND_PACKAGE_FILING_NUMBER: '示例ICP备案号-2',
     // The statistics service is not reachable in development; this only fills the name.
     VITE_STAT_API_KEY: 'dev-stat-api-key',
+    // The model vendors' privacy pages are not reachable in development; the release gives the real ones.
+    VITE_DEEPSEEK_POLICY_URL: 'https://replace-with-deepseek-policy.invalid/',
+    VITE_QWEN_POLICY_URL: 'https://replace-with-qwen-policy.invalid/',
+    // The speech service is not reachable in development; these only fill the names.
+    VITE_SPEECH_APP_ID: '00000000',
+    VITE_SPEECH_API_KEY: '0'.repeat(32),
+    VITE_SPEECH_ENDPOINT: 'wss://replace-with-speech-host.invalid/v1/ws',
     SANDBOX_TRADE_RSA_PRIVATE_KEY: trade.privateKey,
     SANDBOX_PUSH_RSA_PRIVATE_KEY: push.privateKey,
   };

@@ -38,6 +38,11 @@ const PRODUCTION: AppSettings = {
   VITE_FIRST_PACKAGE_FILING_NUMBER: '示例ICP备案号-1',
   VITE_SECOND_PACKAGE_FILING_NUMBER: '示例ICP备案号-2',
   VITE_STAT_API_KEY: 'f81c2d9a44',
+  VITE_DEEPSEEK_POLICY_URL: 'https://policies.vendor-a.example/privacy',
+  VITE_QWEN_POLICY_URL: 'https://policies.vendor-b.example/privacy',
+  VITE_SPEECH_APP_ID: '5f3a9c0e',
+  VITE_SPEECH_API_KEY: '8e90ab125f3a9c0e7b21d4468e90ab12',
+  VITE_SPEECH_ENDPOINT: 'wss://speech.vendor-c.example/v1/ws',
 };
 
 const without = (settings: Readonly<Record<string, string>>, ...names: string[]): Record<string, string> =>
@@ -83,6 +88,17 @@ describe('settings for a phone build', () => {
     ['VITE_SECOND_PACKAGE_NAME', 'Halvora Member', 'is not a package name'],
     ['VITE_FIRST_PACKAGE_LOGOS', 'logoHans.svg', 'is not two SVG names split by ","'],
     ['VITE_STAT_API_KEY', 'dev-stat-api-key', 'is a development value'],
+    [
+      'VITE_QWEN_POLICY_URL',
+      'https://replace-with-qwen-policy.invalid/',
+      'is the placeholder of .env.example',
+    ],
+    ['VITE_DEEPSEEK_POLICY_URL', 'http://policies.vendor-a.example/', 'is not an https:// address'],
+    [
+      'VITE_SPEECH_ENDPOINT',
+      'ws://speech.vendor-c.example/v1/ws',
+      'is not a wss:// host with the path /v1/ws',
+    ],
     [
       'VITE_TRADE_RSA_PUBLIC_KEY',
       '-----BEGIN PUBLIC KEY-----\\nreplace-with-trade-key\\n-----END PUBLIC KEY-----\\n',
@@ -137,6 +153,11 @@ describe('settings for a phone build', () => {
       'VITE_HOTLINE_MAINLAND',
       'VITE_HOTLINE_HONG_KONG',
       'VITE_STAT_API_KEY',
+      'VITE_DEEPSEEK_POLICY_URL',
+      'VITE_QWEN_POLICY_URL',
+      'VITE_SPEECH_APP_ID',
+      'VITE_SPEECH_API_KEY',
+      'VITE_SPEECH_ENDPOINT',
     ]);
   });
 

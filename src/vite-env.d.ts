@@ -26,6 +26,11 @@ interface ImportMetaEnv {
   readonly VITE_FIRST_PACKAGE_FILING_NUMBER: string;
   readonly VITE_SECOND_PACKAGE_FILING_NUMBER: string;
   readonly VITE_STAT_API_KEY: string;
+  readonly VITE_DEEPSEEK_POLICY_URL: string;
+  readonly VITE_QWEN_POLICY_URL: string;
+  readonly VITE_SPEECH_APP_ID: string;
+  readonly VITE_SPEECH_API_KEY: string;
+  readonly VITE_SPEECH_ENDPOINT: string;
 }
 
 // Replaced by Vite: true only in the end-to-end build, so other builds drop its branches.

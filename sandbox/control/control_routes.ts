@@ -9,6 +9,7 @@ import { quotesOf, stepWalk } from '../price_walk';
 import { baojiaMessage, toWireQuote } from '../quotes/baojia_message';
 import type { QuoteSocketServer } from '../quotes/quote_socket';
 import { payOrder, statusOf } from '../state/deposits/deposits';
+import type { AnswerScript } from '../state/ais/ai_analyst';
 import type { SandboxState } from '../state/sandbox_state';
 import { isScenarioName, SCENARIOS } from '../state/scenarios';
 import { CONTROL_HEADER, CONTROL_PREFIX } from './control_contract';
@@ -284,6 +285,29 @@ export function registerControlRoutes(
           const paid = payOrder(state, order);
           if (!paid.ok) return reply.code(409).send({ error: paid.error });
           return { paid: order.orderid };
+        },
+      );
+
+      // How the next AI answer sockets answer or fail, until the next reset.
+      scope.post<{ Body: Partial<AnswerScript> }>(
+        '/ai-answers',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              additionalProperties: false,
+              properties: {
+                behaviour: { enum: ['answer', 'error', 'silent', 'drop', 'longFullReply'] },
+                signal: { enum: ['auto', 'goldMarket', 'silverPending', 'none'] },
+                timing: { enum: ['beforeComplete', 'afterComplete'] },
+                chunkIntervalMs: { type: 'integer', minimum: 1 },
+              },
+            },
+          },
+        },
+        async (request) => {
+          state.aiAnalyst.script = { ...state.aiAnalyst.script, ...request.body };
+          return state.aiAnalyst.script;
         },
       );
 

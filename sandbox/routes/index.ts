@@ -1,6 +1,7 @@
 // Every feature's paths. Add a feature's list here; its host follows from each path.
 import type { SandboxRoute } from '../frame/route';
 import { activityConfigRoutes } from './homes/activity_config';
+import { aiAnalystRoutes } from './ais/ai_analyst';
 import { appDownloadRoutes } from './startUp/app_download';
 import { barPriceRoutes } from './marketConditions/bar_prices';
 import { biometricValidationRoutes } from './security/biometric_validation';
@@ -62,6 +63,7 @@ export const ALL_ROUTES: readonly SandboxRoute[] = [
   ...memberRoutes,
   ...memberRefreshRoutes,
   ...pointsRoutes,
+  ...aiAnalystRoutes,
   ...deviceReportRoutes,
   ...priceBoardRoutes,
   ...candleRoutes,

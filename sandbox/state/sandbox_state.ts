@@ -32,6 +32,7 @@ import { WalletBook } from './wallets/wallets';
 import { defaultWithdrawalRules, WithdrawalBook, type WithdrawalRules } from './withdrawMoneys/withdrawals';
 import { GoldVotes } from './realTimeInfos/gold_votes';
 import { NewsViews } from './realTimeInfos/news_views';
+import { AiAnalystBook } from './ais/ai_analyst';
 
 /** A starting point: what a reset seeds into the emptied state. */
 export type Scenario = (state: SandboxState) => void;
@@ -93,6 +94,8 @@ export class SandboxState {
   events = new EventBook();
   /** The articles' reads, which their view counts add. */
   newsViews = new NewsViews();
+  /** The AI analyst's question logs, conversations, quotas and answer-socket tickets. */
+  aiAnalyst = new AiAnalystBook();
   /** The members' daily votes on gold. */
   goldVotes = new GoldVotes();
   /** Identity-card photos waiting for review. */
@@ -146,6 +149,7 @@ export class SandboxState {
     this.feedback = new FeedbackBook();
     this.events = new EventBook();
     this.newsViews = new NewsViews();
+    this.aiAnalyst = new AiAnalystBook();
     this.goldVotes = new GoldVotes();
     this.identityReviews = new IdentityReviews();
     this.quotesSilent = false;

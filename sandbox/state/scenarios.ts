@@ -219,6 +219,13 @@ export const SCENARIOS = {
   },
   /** The seed member, opening complete, at V3 (4000 points earned) with two pages of history and points to expire. */
   memberPointsV3: (state) => seedPointsMember(state, 4000),
+  /** A member who has deposited, with points, and today's free AI questions all asked. */
+  aiQuestionsUsedUp: (state) => {
+    seedPointsMember(state, 4000);
+    const { id } = demoMember();
+    state.deposits.setOffer(id, { ...state.deposits.offerOf(id), depositStatus: 1 });
+    state.aiAnalyst.useUpFreeQuestions(id, Date.now());
+  },
   /** The same at the top level, V8. */
   memberPointsV8: (state) => seedPointsMember(state, 120000),
   /** This week's rankings run to a second page, two members sharing the first place; the member has positions to publish. */

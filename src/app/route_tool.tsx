@@ -29,6 +29,7 @@ const contactBindings = new Chunk(() => import('../widgets/mys/contactBindings/p
 const messages = new Chunk(() => import('../widgets/messages/pages'));
 const memberCenters = new Chunk(() => import('../widgets/memberCenters/pages'));
 const realTimeInfos = new Chunk(() => import('../widgets/realTimeInfos/pages'));
+const ais = new Chunk(() => import('../widgets/ai/pages'));
 
 /** The binding pages: one form, which its route sets up. */
 const BINDING_ROUTES = [
@@ -157,6 +158,7 @@ const BUILT_PAGES: Partial<Record<RouteName, PageBuilder>> = {
   '/memberRecordRoute': chunkPage(memberCenters, (m) => <m.MemberRecordRoute />),
   '/weeklyTopSharedPostRoute': chunkPage(memberCenters, (m) => <m.WeeklyTopSharedPostRoute />),
   '/aiStrategyRoute': chunkPage(realTimeInfos, (m) => <m.AiStrategyRoute />),
+  '/aiAnalystRoute': chunkPage(ais, (m) => <m.AiAnalystRoute />),
   '/halvoraArticleDetailRoute': chunkPage(realTimeInfos, (m) => <m.HalvoraArticleDetailRoute />),
   '/goldMarketNewsDetailRoute': chunkPage(realTimeInfos, (m) => <m.GoldMarketNewsDetailRoute />),
   '/analyticalStrategyNewsDetailRoute': chunkPage(realTimeInfos, (m) => (

@@ -29,6 +29,7 @@ import { TimerTool } from '../tools/timer_tool';
 import { ToastTool } from '../tools/toast_tool';
 import { WebSocketTool } from '../tools/web_socket_tool';
 import { FakeHttp } from './fake_http';
+import { FakeAnswerSockets, FakeMicrophone, FakeSpeechSockets, ManualFrameTickers } from './fake_streams';
 import { FakeTimerSource } from './fake_timer_source';
 import { TEST_BUILD_SETTINGS, TEST_STAT_API_KEY } from './test_build_settings';
 
@@ -219,6 +220,10 @@ export interface FakePlatform extends PlatformServices {
   device: DeviceInfoSource & { tag: string };
   /** The servers, as far as the HTTP client sees them. */
   http: FakeHttp;
+  frames: ManualFrameTickers;
+  sockets: FakeAnswerSockets;
+  microphone: FakeMicrophone;
+  speech: FakeSpeechSockets;
 }
 
 /** Installs fresh fakes of every phone service and forgets every tool made with the previous ones. */
@@ -243,6 +248,13 @@ export function installFakePlatform(): FakePlatform {
     // The browser's own: a focused field stands for the keyboard, as in the app run in a browser.
     keyboard: browserKeyboardVisibility,
     http: new FakeHttp(),
+    frames: new ManualFrameTickers(),
+    sockets: new FakeAnswerSockets(),
+    frameTicker: (onFrame) => fake.frames.factory(onFrame),
+    answerSockets: (url, handlers) => fake.sockets.factory(url, handlers),
+    microphone: new FakeMicrophone(),
+    speech: new FakeSpeechSockets(),
+    speechSockets: (url, handlers) => fake.speech.factory(url, handlers),
     device: {
       tag: 'zh-CN',
       async packageInfo() {

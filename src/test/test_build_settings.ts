@@ -27,6 +27,12 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
     },
   ],
   filingNumbers: { 'com.halvora.member': 'TEST-FILING-1', 'com.halvora.member.intl': 'TEST-FILING-2' },
+  aiVendorPolicies: { deepSeek: 'https://policies.test/deepseek', qwen: 'https://policies.test/qwen' },
+  speech: {
+    appId: '1a2b3c4d',
+    apiKey: '0123456789abcdef0123456789abcdef',
+    endpoint: 'wss://speech.test/v1/ws',
+  },
 };
 
 /** The statistics key of the unit tests, read by the statistics tool from the environment. */

@@ -45,6 +45,10 @@ export interface BuildSettings {
   packageBrands: readonly [PackageBrand, PackageBrand];
   /** The app's filing (registration) number under each package name it is published by. */
   filingNumbers: Readonly<Record<string, string>>;
+  /** The AI model vendors' privacy pages, opened from the AI data-sharing consent. */
+  aiVendorPolicies: { readonly deepSeek: string; readonly qwen: string };
+  /** The speech service: public by nature, as its signing key is (the dealer's server should sign instead). */
+  speech: { readonly appId: string; readonly apiKey: string; readonly endpoint: string };
 }
 
 /** The settings read here; the app version and the statistics key are read where they are used. */
@@ -92,6 +96,12 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
       [text('VITE_SECOND_PACKAGE_NAME')]: text('VITE_SECOND_PACKAGE_FILING_NUMBER'),
       [text('VITE_FIRST_PACKAGE_NAME')]: text('VITE_FIRST_PACKAGE_FILING_NUMBER'),
     },
+    aiVendorPolicies: { deepSeek: text('VITE_DEEPSEEK_POLICY_URL'), qwen: text('VITE_QWEN_POLICY_URL') },
+    speech: {
+      appId: text('VITE_SPEECH_APP_ID'),
+      apiKey: text('VITE_SPEECH_API_KEY'),
+      endpoint: text('VITE_SPEECH_ENDPOINT'),
+    },
   };
 }
 
@@ -128,6 +138,11 @@ function envOfBuild(): EnvSource {
     VITE_SECOND_PACKAGE_LOGOS: import.meta.env.VITE_SECOND_PACKAGE_LOGOS,
     VITE_FIRST_PACKAGE_FILING_NUMBER: import.meta.env.VITE_FIRST_PACKAGE_FILING_NUMBER,
     VITE_SECOND_PACKAGE_FILING_NUMBER: import.meta.env.VITE_SECOND_PACKAGE_FILING_NUMBER,
+    VITE_DEEPSEEK_POLICY_URL: import.meta.env.VITE_DEEPSEEK_POLICY_URL,
+    VITE_QWEN_POLICY_URL: import.meta.env.VITE_QWEN_POLICY_URL,
+    VITE_SPEECH_APP_ID: import.meta.env.VITE_SPEECH_APP_ID,
+    VITE_SPEECH_API_KEY: import.meta.env.VITE_SPEECH_API_KEY,
+    VITE_SPEECH_ENDPOINT: import.meta.env.VITE_SPEECH_ENDPOINT,
   };
   if (!__E2E_BUILD__) return env;
   const hosts = (globalThis as Record<string, unknown>)[E2E_HOSTS] as EnvSource | undefined;

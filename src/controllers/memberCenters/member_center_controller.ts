@@ -15,6 +15,7 @@ import type { Subscription } from '../../tools/broadcast_stream';
 import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
 import { COUNTDOWN_ZERO, type Countdown, rankingCountdown } from './banner_countdown';
+import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { ExchangeGiftAmountController, IntegrateExchangeController } from './exchange_controllers';
 import type { MemberCenterViews } from './member_center_views';
 import { mostUnitsOf } from './quantity_stepper';
@@ -194,6 +195,7 @@ export class MemberCenterController {
   async sendRequest(): Promise<void> {
     await user().membershipIntegralMallModel.sendRequest();
     await this.membershipGoodsModel.sendRequest();
+    await refreshOpenAiQuota();
   }
 
   private tick(): void {

@@ -66,15 +66,34 @@ export async function showInputMT4PasswordSheetHandle(order: AiSignalOrder): Pro
   if (await passwordSheetBeforeOrder('aiSignal')) await nextToTransactionHandle(order);
 }
 
+/** A signal's flow under way, from the tap until its order sheet closes. */
+let signalFlowRunning = false;
+
 /**
  * A trade signal of the AI analyst: the metal, fresh presets, then the unlock chain and the
- * prefilled order sheet. Logged out leads to the login page.
+ * prefilled order sheet. Logged out leads to the login page. One signal at a time: a second tap
+ * while the first is under way opens nothing more.
  */
 export async function aiMarketPriceHandle(
   cmd: number,
   price: string,
   symbol: string,
-  { superStopLoss = '', superTakeProfit = '', superAiQuestionLogId = '' }: AiSignalOptions = {},
+  options: AiSignalOptions = {},
+): Promise<void> {
+  if (signalFlowRunning) return;
+  signalFlowRunning = true;
+  try {
+    await signalFlow(cmd, price, symbol, options);
+  } finally {
+    signalFlowRunning = false;
+  }
+}
+
+async function signalFlow(
+  cmd: number,
+  price: string,
+  symbol: string,
+  { superStopLoss = '', superTakeProfit = '', superAiQuestionLogId = '' }: AiSignalOptions,
 ): Promise<void> {
   chooseSignalMetal(symbol);
   const presetVolumeModel = new PresetVolumeModel();

@@ -7,7 +7,7 @@ import {
 import { useController } from '../../platform/controllers';
 import { PillTabBar } from '../commons/pill_tab_bar';
 import { tr } from '../../tools/languages/translator';
-import { IntradaySpeculationGoldWidget } from './intraday_speculation_gold_widget';
+import { IntradaySpeculationGoldWidget } from '../commons/intraday_speculation_gold_widget';
 import { PhysicalGoldList, SpotQuoteList } from './market_quote_lists';
 import './market_condition_route.css';
 import { useSwipeTabs } from '../commons/use_swipe_tabs';

@@ -12,7 +12,7 @@ afterEach(() => act(() => appNavigator.until('/')));
 describe('the AI pill of the trading screen', () => {
   it('opens the AI analyst over the screen', () => {
     render(<IntradaySpeculationGoldWidget1 />);
-    fireEvent.click(screen.getByRole('button', { name: 'AI分析师' }));
+    fireEvent.click(screen.getByRole('button', { name: 'AI' }));
     expect(appNavigator.entries.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
       '/',
       '/aiAnalystRoute',

@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../platform/navigation';
-import { tr } from '../../tools/languages/translator';
+import { ImageWidget } from '../commons/image_widget';
 import './intraday_speculation_gold_widget1.css';
 
-/** The trading screen's "AI" pill: a tap opens the AI analyst over the screen. */
+/** The trading screen's "AI" pill: a tap anywhere on it, the animation included, opens the AI analyst. */
 export const IntradaySpeculationGoldWidget1 = observer(function IntradaySpeculationGoldWidget1() {
   return (
     <button
       type="button"
       className="intraday-speculation-gold1"
-      aria-label={tr('AI分析师')}
       onClick={() => void appNavigator.toNamed('/aiAnalystRoute')}
     >
+      <span className="intraday-speculation-gold1__spark" aria-hidden="true">
+        {new ImageWidget().svgAis('icon18.svg')}
+      </span>
       AI
     </button>
   );

@@ -6,7 +6,7 @@ import { HorizontalPager } from '../../commons/horizontal_pager';
 import { ImageWidget } from '../../commons/image_widget';
 import { RecentDealsTicker } from '../../commons/recent_deals_ticker';
 import { StrategyDots } from '../../commons/strategy_dots';
-import { IntradaySpeculationGoldWidget } from '../../marketConditions/intraday_speculation_gold_widget';
+import { IntradaySpeculationGoldWidget } from '../../commons/intraday_speculation_gold_widget';
 import { IntelligentStrategyWidget1 } from '../../realTimeInfos/intelligent_strategy_widget1';
 
 const RISING = 'up';

@@ -131,7 +131,7 @@ describe('which sections show', () => {
     expect(shown()).toEqual(ids);
     expect(screen.queryByText('赚积分当钱花') !== null).toBe(sharing);
     expect(screen.queryByText('保障与服务') !== null).toBe(guarantees);
-    expect(screen.getByText('AI分析师')).toBeTruthy();
+    expect(screen.getByText('黄金日内操作策略')).toBeTruthy();
   });
 
   it('swaps guarantees and news tabs at once on login and logout', async () => {
@@ -179,7 +179,7 @@ describe('the strategy carousel', () => {
     fake.http.answer('dodivudadud/TradingAnalysis/getProductQuotes', 'hang');
     await showSections();
     expect([pager(), button()]).toEqual([undefined, undefined]);
-    expect(screen.getByText('AI分析师')).toBeTruthy();
+    expect(screen.getByText('黄金日内操作策略')).toBeTruthy();
   });
 
   it('reads the ideas in traditional Chinese under "Hant", the labels too', async () => {
