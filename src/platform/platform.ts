@@ -1,16 +1,12 @@
 import { type LocalAuthentication, localAuthentication } from './biometrics';
-import { type AnswerSocketFactory, browserAnswerSocket } from './answer_socket';
 import { type AppExit, appExit } from './app_exit';
 import { type AppUpdater, browserAppUpdater } from './app_updater';
 import { type Clipboard, capacitorClipboard } from './clipboard';
 import { type CredentialStore, credentialStore } from './credential_store';
 import { type DeviceInfoSource, capacitorDeviceInfo } from './device_info';
-import { type FrameTickerFactory, browserFrameTicker } from './frame_ticker';
 import { type GallerySaver, gallerySaver } from './gallery_saver';
 import { type ImagePicker, imagePicker } from './image_picker';
 import { type KeyboardVisibility, keyboardVisibility } from './keyboard_visibility';
-import { type Microphone, browserMicrophone } from './microphone';
-import { type SpeechSocketFactory, browserSpeechSocket } from './speech_socket';
 import { type LifecycleSource, lifecycleSource } from './lifecycle';
 import { type NotificationPermission, notificationPermission } from './notification_permission';
 import { type OaidProvider, unsupportedOaidProvider } from './oaid';
@@ -41,10 +37,6 @@ export interface PlatformServices {
   appExit: AppExit;
   statusBar: StatusBarStyle;
   keyboard: KeyboardVisibility;
-  frameTicker: FrameTickerFactory;
-  answerSockets: AnswerSocketFactory;
-  microphone: Microphone;
-  speechSockets: SpeechSocketFactory;
 }
 
 let services: PlatformServices | undefined;
@@ -69,10 +61,6 @@ export function platform(): PlatformServices {
     appExit,
     statusBar: statusBar(),
     keyboard: keyboardVisibility(),
-    frameTicker: browserFrameTicker,
-    answerSockets: browserAnswerSocket,
-    microphone: browserMicrophone,
-    speechSockets: browserSpeechSocket,
   };
   return services;
 }

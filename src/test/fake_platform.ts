@@ -7,6 +7,7 @@ import type { GallerySaver } from '../platform/gallery_saver';
 import type { ImagePicker, PhotoPermission } from '../platform/image_picker';
 import type { LifecycleHandler, LifecycleSource } from '../platform/lifecycle';
 import { type PlatformServices, setPlatform } from '../platform/platform';
+import { type StreamServices, setStreamServices } from '../platform/stream_services';
 import type { OaidProvider } from '../platform/oaid';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import type { Reachability } from '../platform/reachability';
@@ -200,7 +201,7 @@ export class FakeStatusBar implements StatusBarStyle {
   }
 }
 
-export interface FakePlatform extends PlatformServices {
+export interface FakePlatform extends PlatformServices, StreamServices {
   timers: FakeTimerSource;
   lifecycle: FakeLifecycle;
   preferences: MemoryPreferencesStore;
@@ -272,6 +273,7 @@ export function installFakePlatform(): FakePlatform {
     },
   };
   setPlatform(fake);
+  setStreamServices(fake);
   GlobalTool.reset();
   // The app installs this at start; the tools and models read the state through it.
   sharedStatePort.install({ current: () => GlobalTool.instance });

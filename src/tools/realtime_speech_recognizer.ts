@@ -1,6 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import type { MicrophoneCapture } from '../platform/microphone';
 import { platform } from '../platform/platform';
+import { streamServices } from '../platform/stream_services';
 import type { SpeechSocket } from '../platform/speech_socket';
 import { decodeJson, isAnswerMap, readList, readMap, readText } from './answer_reader';
 import { buildSettings } from './build_settings';
@@ -112,7 +113,7 @@ export class RealtimeSpeechRecognizer {
     this.onError = onError;
     this.onStatus = onStatus;
     try {
-      this.isReady = await platform().microphone.requestPermission();
+      this.isReady = await streamServices().microphone.requestPermission();
     } catch (error) {
       onError(`初始化失败: ${failureText(error)}`);
       return false;
@@ -135,13 +136,13 @@ export class RealtimeSpeechRecognizer {
     try {
       const { appId, apiKey, endpoint } = buildSettings().speech;
       const address = await signedAddress(endpoint, appId, apiKey, this.nowSeconds());
-      recognition.socket = platform().speechSockets(address, {
+      recognition.socket = streamServices().speechSockets(address, {
         onOpen: () => debugLog('[speech] connected'),
         onMessage: (text) => this.onMessage(recognition, text),
         onError: (error) => this.fail(recognition, `WebSocket 错误: ${failureText(error)}`),
         onDone: () => this.onDone(recognition),
       });
-      recognition.capture = await platform().microphone.start(
+      recognition.capture = await streamServices().microphone.start(
         (pcm) => this.onAudio(recognition, pcm),
         (error) => this.fail(recognition, `录音错误: ${failureText(error)}`),
       );

@@ -6,7 +6,7 @@ import {
 import type { AnswerSocket, AnswerSocketState } from '../../platform/answer_socket';
 import { debugLog } from '../../platform/debug_log';
 import type { FrameTicker } from '../../platform/frame_ticker';
-import { platform } from '../../platform/platform';
+import { streamServices } from '../../platform/stream_services';
 import { type AnswerMap, decodeJson, isAnswerMap, readMap, readText } from '../../tools/answer_reader';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { revealCount, stepAt } from './typewriter';
@@ -49,7 +49,7 @@ export class AnswerRun {
     readonly item: AiAskQuestionLogReplyModel,
     private readonly host: RunHost,
   ) {
-    this.ticker = platform().frameTicker((elapsed) => this.typewriterStep(elapsed));
+    this.ticker = streamServices().frameTicker((elapsed) => this.typewriterStep(elapsed));
     makeObservable<AnswerRun, 'typewriterStep' | 'onMessage' | 'onState'>(this, {
       typewriterStep: action,
       onMessage: action,
@@ -65,7 +65,7 @@ export class AnswerRun {
   /** Opens the answer stream at the item's address. */
   connect(): void {
     if (this.dropped) return;
-    this.socket = platform().answerSockets(this.item.ws, {
+    this.socket = streamServices().answerSockets(this.item.ws, {
       onMessage: (text) => this.onMessage(text),
       onState: (state) => this.onState(state),
     });
