@@ -34,7 +34,10 @@ async function phoneIn(language: 'EN' | 'Hant'): Promise<BrowserContext> {
   return phone;
 }
 
-/** Every text node of the page on top of the stack, trimmed. */
+/**
+ * Every text node of the page on top of the stack, trimmed; but not the trading ideas' product names,
+ * which the dealer's feed writes in Chinese whatever the language, as it writes the ideas themselves.
+ */
 const topPageTexts = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
     const pages = document.querySelectorAll('.nav-page');
@@ -43,7 +46,8 @@ const topPageTexts = (page: Page): Promise<string[]> =>
     const texts: string[] = [];
     while (walker.nextNode()) {
       const text = walker.currentNode.textContent?.trim() ?? '';
-      if (text !== '') texts.push(text);
+      const isFeedName = walker.currentNode.parentElement?.closest('.strategy-card__symbol strong') != null;
+      if (text !== '' && !isFeedName) texts.push(text);
     }
     return texts;
   });
