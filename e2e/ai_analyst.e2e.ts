@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { aiPage, button, consent, openFromMarkets, tick } from './support/ai_steps';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { eventually, openApp, sandbox, settled, SHOTS, tab } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS, toast, topPage } from './support/register_login_steps';
@@ -16,29 +17,8 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
-const aiPage = (page: Page): Locator => page.getByTestId('ai-analyst');
-const button = (scope: Locator, name: string | RegExp): Locator =>
-  scope.getByRole('button', { name, exact: typeof name === 'string' });
-const consent = (page: Page): Locator => page.getByTestId('ai-consent');
 const items = (page: Page): Locator => aiPage(page).getByTestId('ai-chat-item');
 const lastItem = (page: Page): Locator => items(page).last();
-/** Ticks the consent's box by its mark, beside the policy links. */
-const tick = (page: Page) =>
-  consent(page)
-    .getByRole('checkbox')
-    .click({ position: { x: 6, y: 12 } });
-
-/** From the markets tab's card into the AI analyst, past the consent. */
-async function openFromMarkets(page: Page): Promise<void> {
-  await tab(page, '行情').click();
-  await topPage(page)
-    .getByRole('button', { name: /黄金日内操作策略/ })
-    .click();
-  await consent(page).waitFor();
-  await tick(page);
-  await button(consent(page), '同意').click();
-  await consent(page).waitFor({ state: 'detached' });
-}
 
 /** The log id the stand-in gave the last question: its report names it. */
 async function askedLogId(): Promise<string> {

@@ -3,7 +3,7 @@ import { CONTROL_HEADER, CONTROL_PREFIX } from './control/control_contract';
 import type { Envelope } from './frame/envelope';
 import type { RecordedRequest } from './frame/request_log';
 import type { FailureKind, PathRule } from './frame/rules';
-import type { AnswerScript } from './state/ais/ai_analyst';
+import type { AnswerScript, SpeechScript } from './state/ais/ai_analyst';
 import type { OrderState } from './state/deposits/deposits';
 import type { ScenarioName } from './state/scenarios';
 
@@ -93,6 +93,11 @@ export class SandboxControl {
   /** How the next AI answer sockets answer or fail, until the next reset. */
   async scriptAiAnswers(script: Partial<AnswerScript>): Promise<void> {
     await this.call('POST', 'ai-answers', script);
+  }
+
+  /** What the next speech sockets recognise, or that they refuse the app's signature, until the next reset. */
+  async scriptSpeech(script: Partial<SpeechScript>): Promise<void> {
+    await this.call('POST', 'speech', script);
   }
 
   /** Ends every member session on the server: the next member request answers 101. */

@@ -9,6 +9,8 @@ export interface SandboxConfig {
   accessToken: string;
   signAppKey: string;
   signSecret: string;
+  /** The speech service account the app signs its socket addresses with. */
+  speech: { appId: string; apiKey: string };
   privateKeys: Record<KeyName, KeyObject>;
 }
 
@@ -51,6 +53,7 @@ export function readSandboxConfig(settings: DevSettings): SandboxConfig {
     accessToken: settings.VITE_ACCESS_TOKEN,
     signAppKey: settings.VITE_SIGN_APPKEY,
     signSecret: settings.VITE_SIGN_SECRET,
+    speech: { appId: settings.VITE_SPEECH_APP_ID, apiKey: settings.VITE_SPEECH_API_KEY },
     privateKeys: {
       trade: privateKey(settings, 'SANDBOX_TRADE_RSA_PRIVATE_KEY'),
       push: privateKey(settings, 'SANDBOX_PUSH_RSA_PRIVATE_KEY'),

@@ -8,6 +8,7 @@ import type { SandboxRoute } from './frame/route';
 import { everyQuoteInterval, startQuoteSocket, type QuoteClock } from './quotes/quote_socket';
 import { ALL_ROUTES } from './routes';
 import { serveAnswerSockets } from './routes/ais/answer_socket';
+import { serveSpeechSockets } from './routes/ais/speech_socket';
 import { readSandboxConfig } from './sandbox_config';
 import type { SandboxAddresses } from './state/addresses';
 import { SandboxState } from './state/sandbox_state';
@@ -48,12 +49,17 @@ export async function startSandbox(settings: DevSettings, options: SandboxOption
   const content = await buildHostServer({ host: 'content', routes, state, config, closing: closing.signal });
   registerControlRoutes(member, state, quotes);
   const closeAnswerSockets = serveAnswerSockets(member.server, state);
+  const closeSpeechSockets = serveSpeechSockets(member.server, state, config.speech);
+  const closeSockets = () => {
+    closeAnswerSockets();
+    closeSpeechSockets();
+  };
 
   try {
     addresses.memberUrl = await listen(member, config.ports.member);
     addresses.contentUrl = await listen(content, config.ports.content);
   } catch (error) {
-    closeAnswerSockets();
+    closeSockets();
     await Promise.all([member.close(), content.close(), quotes.close()]);
     throw error;
   }
@@ -66,7 +72,7 @@ export async function startSandbox(settings: DevSettings, options: SandboxOption
     state,
     close: async () => {
       closing.abort();
-      closeAnswerSockets();
+      closeSockets();
       await Promise.all([member.close(), content.close(), quotes.close()]);
     },
   };

@@ -130,6 +130,7 @@ describe('ensureDevSettings', () => {
       VITE_WEBSITE_HOST: 'http://127.0.0.1:18601',
       VITE_MOBILE_SITE_URL: 'http://127.0.0.1:18601/',
       VITE_GROUP_WEBSITE_HOST: 'http://127.0.0.1:18601',
+      VITE_SPEECH_ENDPOINT: 'ws://127.0.0.1:18601/v1/ws',
       SANDBOX_MEMBER_PORT: '18601',
       SANDBOX_CONTENT_PORT: '18602',
       SANDBOX_QUOTE_PORT: '18603',

@@ -74,6 +74,7 @@ export type HostSettings = Pick<
   | 'VITE_WEBSITE_HOST'
   | 'VITE_MOBILE_SITE_URL'
   | 'VITE_GROUP_WEBSITE_HOST'
+  | 'VITE_SPEECH_ENDPOINT'
 >;
 
 /** The stand-in's ports (0 asks the system for a free one) and the origins of the app it answers. */
@@ -154,6 +155,8 @@ export function hostSettings(memberHost: string, contentHost: string): HostSetti
     // The stand-in serves the dealer's web pages too.
     VITE_MOBILE_SITE_URL: `${memberHost}/`,
     VITE_GROUP_WEBSITE_HOST: memberHost,
+    // The stand-in serves the speech service's socket on the member host's port too.
+    VITE_SPEECH_ENDPOINT: `${memberHost.replace(/^http/, 'ws')}/v1/ws`,
   };
 }
 
@@ -223,7 +226,7 @@ export function generateDevSettings(): DevSettings {
     VITE_QWEN_POLICY_URL: 'https://replace-with-qwen-policy.invalid/',
     VITE_POLICY_PAGE_HOSTS:
       'https://replace-with-deepseek-policy.invalid,https://replace-with-qwen-policy.invalid',
-    // The speech service is not reachable in development; these only fill the names.
+    // Development signs for the stand-in's speech socket with these; the endpoint moves to its port.
     VITE_SPEECH_APP_ID: '00000000',
     VITE_SPEECH_API_KEY: '0'.repeat(32),
     VITE_SPEECH_ENDPOINT: 'wss://replace-with-speech-host.invalid/v1/ws',

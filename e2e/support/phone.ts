@@ -25,18 +25,27 @@ export function devPageUrl(name: string, query: Record<string, string> = {}): st
   return url.href;
 }
 
-let browser: Promise<Browser> | undefined;
+/** A microphone that plays Chromium's test tone, granted without a prompt. */
+const FAKE_MICROPHONE_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/** This journey file's browsers, by whether they have the fake microphone. */
+const browsers = new Map<boolean, Promise<Browser>>();
 
 /** The browser of this journey file, launched once even when phones are asked for together. */
-export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+export function launchBrowser(fakeMicrophone = false): Promise<Browser> {
+  let browser = browsers.get(fakeMicrophone);
+  if (browser === undefined) {
+    const args = fakeMicrophone ? [...CHROMIUM_ARGS, ...FAKE_MICROPHONE_ARGS] : CHROMIUM_ARGS;
+    browser = chromium.launch({ executablePath: findChromium(), args });
+    browsers.set(fakeMicrophone, browser);
+  }
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  const launched = browser;
-  browser = undefined;
-  await (await launched?.catch(() => undefined))?.close();
+  const launched = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(launched.map(async (browser) => (await browser.catch(() => undefined))?.close()));
 }
 
 export interface PhoneOptions {
@@ -44,6 +53,8 @@ export interface PhoneOptions {
   firstStart?: boolean;
   /** The phone's time zone; the machine's when not given. */
   timezoneId?: string;
+  /** A microphone playing a test tone, its use allowed. */
+  fakeMicrophone?: boolean;
 }
 
 const CONSENT_KEY = 'CapacitorStorage.currentUserPrivacyPolicyExplanation';
@@ -57,10 +68,10 @@ const HOSTS_NAME = '__halvoraE2eHosts';
  */
 export async function newPhone(
   locale = 'zh-CN',
-  { firstStart = false, timezoneId }: PhoneOptions = {},
+  { firstStart = false, timezoneId, fakeMicrophone = false }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   const context = await (
-    await launchBrowser()
+    await launchBrowser(fakeMicrophone)
   ).newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
@@ -68,7 +79,7 @@ export async function newPhone(
     hasTouch: true,
     locale,
     timezoneId,
-    permissions: firstStart ? [] : ['notifications'],
+    permissions: [...(firstStart ? [] : ['notifications']), ...(fakeMicrophone ? ['microphone'] : [])],
   });
   await context.addInitScript(([name, hosts]) => Object.assign(window, { [name]: hosts }), [
     HOSTS_NAME,

@@ -9,7 +9,7 @@ import { quotesOf, stepWalk } from '../price_walk';
 import { baojiaMessage, toWireQuote } from '../quotes/baojia_message';
 import type { QuoteSocketServer } from '../quotes/quote_socket';
 import { payOrder, statusOf } from '../state/deposits/deposits';
-import type { AnswerScript } from '../state/ais/ai_analyst';
+import type { AnswerScript, SpeechScript } from '../state/ais/ai_analyst';
 import type { SandboxState } from '../state/sandbox_state';
 import { isScenarioName, SCENARIOS } from '../state/scenarios';
 import { CONTROL_HEADER, CONTROL_PREFIX } from './control_contract';
@@ -308,6 +308,24 @@ export function registerControlRoutes(
         async (request) => {
           state.aiAnalyst.script = { ...state.aiAnalyst.script, ...request.body };
           return state.aiAnalyst.script;
+        },
+      );
+
+      // What the next speech sockets recognise, or that they refuse the app's signature, until the next reset.
+      scope.post<{ Body: Partial<SpeechScript> }>(
+        '/speech',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              additionalProperties: false,
+              properties: { transcript: { type: 'string', minLength: 1 }, keyRevoked: { type: 'boolean' } },
+            },
+          },
+        },
+        async (request) => {
+          state.aiAnalyst.speech = { ...state.aiAnalyst.speech, ...request.body };
+          return state.aiAnalyst.speech;
         },
       );
 

@@ -27,6 +27,18 @@ export const defaultAnswerScript = (): AnswerScript => ({
   chunkIntervalMs: 120,
 });
 
+/** What the next speech sockets hear: the phrase they recognise, or a refusal of the app's signature. */
+export interface SpeechScript {
+  transcript: string;
+  /** The service account's key was replaced: every signature the app makes is refused. */
+  keyRevoked: boolean;
+}
+
+export const defaultSpeechScript = (): SpeechScript => ({
+  transcript: '今天黄金走势如何',
+  keyRevoked: false,
+});
+
 export interface AiLog {
   readonly id: number;
   readonly memberId: number;
@@ -60,6 +72,7 @@ interface MemberUsage {
 export class AiAnalystBook {
   readonly logs: AiLog[] = [];
   script: AnswerScript = defaultAnswerScript();
+  speech: SpeechScript = defaultSpeechScript();
   private nextLogId = 1001;
   private nextSession = 1;
   private readonly usage = new Map<number, MemberUsage>();

@@ -277,6 +277,7 @@ const InputBox = observer(function InputBox({ controller }: { controller: AiAnal
             type="button"
             className={controller.isListening ? 'ai-input__round ai-input__round--dark' : 'ai-input__round'}
             aria-label={tr('语音输入')}
+            aria-pressed={controller.isListening}
             onClick={(event) => {
               event.stopPropagation();
               runDetached('voice', controller.voiceHandle());
