@@ -55,6 +55,13 @@ describe('the AI analyst', () => {
         .click();
       await consent(page).waitFor();
       await shot(page, 'ai_consent');
+      // A vendor's policy opens in the privacy page, its host being on the settings' list.
+      await button(consent(page), '《DeepSeek隐私政策》').click();
+      const policy = page.locator('iframe[title="隐私政策"]');
+      await policy.waitFor();
+      expect(await policy.getAttribute('src')).toBe('https://replace-with-deepseek-policy.invalid/');
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await policy.waitFor({ state: 'detached' });
       await button(consent(page), '同意').click();
       await toast(page, '未勾选同意隐私政策');
       // Neither back nor a tap beside it closes the consent.
@@ -110,12 +117,28 @@ describe('the AI analyst', () => {
       const sheet = page.getByRole('dialog').last();
       await sheet.waitFor();
       await shot(page, 'ai_trade_sheet');
-      await sheet.locator('.market-order__submit').click();
+      const orderSheet = page.getByRole('dialog').filter({ has: page.locator('.market-order__submit') });
+      const orderSubmit = orderSheet.locator('.market-order__submit');
+      const typed = () =>
+        orderSheet
+          .locator('input')
+          .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+      const prefilled = await typed();
+      // Refused by the server: the signal's sheet is still there with its input.
+      await sandbox().answerPath(ORDER_PATH, { code: 400, data: '', error: '休市中' }, 1);
+      await orderSubmit.click();
+      await submitButton(page).click();
+      await toast(page, '休市中');
+      await orderSubmit.waitFor();
+      expect(await typed()).toEqual(prefilled);
+      await shot(page, 'ai_trade_refused');
+      await orderSubmit.click();
       await submitButton(page).click();
       await toast(page, '下单成功');
+      await orderSheet.waitFor({ state: 'detached' });
       const logId = await askedLogId();
       const orders = await sandbox().requests(ORDER_PATH);
-      expect(orders.map((order) => order.fields.aiQuestionLogId)).toEqual([logId]);
+      expect(orders.map((order) => order.fields.aiQuestionLogId)).toEqual([logId, logId]);
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -26,6 +26,7 @@ import {
   unlockSheet,
   unlockWith,
 } from './support/trade_steps';
+import { openByName, routeIndex } from './support/position_screens';
 
 const PRIVACY_POLICY = 'dodivudadud/TradingAnalysis/privacyPolicy';
 
@@ -270,5 +271,18 @@ describe('the reading pages of the first start', () => {
     await document.getByRole('heading', { name: '信息收集' }).waitFor();
     await back(page);
     expect(leftForElsewhere).toBe(false);
+  });
+});
+
+describe('the privacy page', () => {
+  const phone = freshPhonePerCase();
+
+  it('says it failed to load an address off its host list, instead of loading for ever', async () => {
+    const page = await phone().newPage();
+    await routeIndex(page);
+    await openByName(page, '/privacyPolicyRoute', { url: 'https://elsewhere.example/privacy' });
+    await page.getByRole('alert').getByText('加载失败').waitFor();
+    expect(await page.locator('iframe[title="隐私政策"]').count()).toBe(0);
+    await shot(page, 'settings_privacy_refused');
   });
 });

@@ -37,6 +37,7 @@ export const APP_SETTING_NAMES = [
   'VITE_STAT_API_KEY',
   'VITE_DEEPSEEK_POLICY_URL',
   'VITE_QWEN_POLICY_URL',
+  'VITE_POLICY_PAGE_HOSTS',
   'VITE_SPEECH_APP_ID',
   'VITE_SPEECH_API_KEY',
   'VITE_SPEECH_ENDPOINT',
@@ -223,6 +224,8 @@ export function generateDevSettings(): DevSettings {
     // The model vendors' privacy pages are not reachable in development; the release gives the real ones.
     VITE_DEEPSEEK_POLICY_URL: 'https://replace-with-deepseek-policy.invalid/',
     VITE_QWEN_POLICY_URL: 'https://replace-with-qwen-policy.invalid/',
+    VITE_POLICY_PAGE_HOSTS:
+      'https://replace-with-deepseek-policy.invalid,https://replace-with-qwen-policy.invalid',
     // Development signs for the stand-in's speech socket with these; the endpoint moves to its port.
     VITE_SPEECH_APP_ID: '00000000',
     VITE_SPEECH_API_KEY: '0'.repeat(32),

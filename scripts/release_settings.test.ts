@@ -40,6 +40,7 @@ const PRODUCTION: AppSettings = {
   VITE_STAT_API_KEY: 'f81c2d9a44',
   VITE_DEEPSEEK_POLICY_URL: 'https://policies.vendor-a.example/privacy',
   VITE_QWEN_POLICY_URL: 'https://policies.vendor-b.example/privacy',
+  VITE_POLICY_PAGE_HOSTS: 'https://policies.vendor-a.example,https://policies.vendor-b.example',
   VITE_SPEECH_APP_ID: '5f3a9c0e',
   VITE_SPEECH_API_KEY: '8e90ab125f3a9c0e7b21d4468e90ab12',
   VITE_SPEECH_ENDPOINT: 'wss://speech.vendor-c.example/v1/ws',
@@ -94,6 +95,16 @@ describe('settings for a phone build', () => {
       'is the placeholder of .env.example',
     ],
     ['VITE_DEEPSEEK_POLICY_URL', 'http://policies.vendor-a.example/', 'is not an https:// address'],
+    [
+      'VITE_POLICY_PAGE_HOSTS',
+      'https://policies.vendor-a.example,http://policies.vendor-b.example',
+      'is not https:// hosts split by ","',
+    ],
+    [
+      'VITE_POLICY_PAGE_HOSTS',
+      'https://policies.vendor-a.example/privacy',
+      'is not https:// hosts split by ","',
+    ],
     [
       'VITE_SPEECH_ENDPOINT',
       'ws://speech.vendor-c.example/v1/ws',
@@ -155,6 +166,7 @@ describe('settings for a phone build', () => {
       'VITE_STAT_API_KEY',
       'VITE_DEEPSEEK_POLICY_URL',
       'VITE_QWEN_POLICY_URL',
+      'VITE_POLICY_PAGE_HOSTS',
       'VITE_SPEECH_APP_ID',
       'VITE_SPEECH_API_KEY',
       'VITE_SPEECH_ENDPOINT',

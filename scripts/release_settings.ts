@@ -28,6 +28,7 @@ const FORMATS: Readonly<Record<string, readonly [RegExp, string]>> = {
   VITE_SECOND_PACKAGE_LOGOS: [LOGO_PAIR, 'two SVG names split by ","'],
   VITE_DEEPSEEK_POLICY_URL: [/^https:\/\/[^\s/]+\//, 'an https:// address'],
   VITE_QWEN_POLICY_URL: [/^https:\/\/[^\s/]+\//, 'an https:// address'],
+  VITE_POLICY_PAGE_HOSTS: [/^https:\/\/[^\s/,]+(?:,https:\/\/[^\s/,]+)*$/, 'https:// hosts split by ","'],
   VITE_SPEECH_APP_ID: [/^[0-9a-f]{8}$/, '8 lower-case hexadecimal digits'],
   VITE_SPEECH_API_KEY: [/^[0-9a-f]{32}$/, '32 lower-case hexadecimal digits'],
   VITE_SPEECH_ENDPOINT: [/^wss:\/\/[^\s/]+\/v1\/ws$/, 'a wss:// host with the path /v1/ws'],

@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_STAT_API_KEY: string;
   readonly VITE_DEEPSEEK_POLICY_URL: string;
   readonly VITE_QWEN_POLICY_URL: string;
+  readonly VITE_POLICY_PAGE_HOSTS: string;
   readonly VITE_SPEECH_APP_ID: string;
   readonly VITE_SPEECH_API_KEY: string;
   readonly VITE_SPEECH_ENDPOINT: string;

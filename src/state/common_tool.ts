@@ -62,7 +62,7 @@ import {
   oneClickOpeningHandle,
   pendingOrderHandle,
 } from './trading/order_dispatch';
-import type { PendingTypeEntry } from './trading/order_dispatch_types';
+import type { OrderHandoff, PendingTypeEntry } from './trading/order_dispatch_types';
 import { checkTradeParams } from './trading/trade_entry_account';
 import {
   type AccountKind,
@@ -274,7 +274,7 @@ export class CommonTool {
     sl: number,
     tp: number,
     options?: AiQuestionOption,
-  ): Promise<void> {
+  ): Promise<OrderHandoff> {
     return marketOrderHandle(cmd, presets, lots, sl, tp, options);
   }
 
@@ -288,7 +288,7 @@ export class CommonTool {
     validityTitle: string,
     validityPeriod: string,
     options?: AiQuestionOption,
-  ): Promise<void> {
+  ): Promise<OrderHandoff> {
     return pendingOrderHandle(
       price,
       lots,
@@ -308,7 +308,7 @@ export class CommonTool {
     sl: number,
     tp: number,
     options?: AiQuestionOption,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return oneClickOpeningHandle(cmd, lots, sl, tp, options);
   }
 

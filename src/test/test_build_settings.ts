@@ -28,6 +28,7 @@ export const TEST_BUILD_SETTINGS: BuildSettings = {
   ],
   filingNumbers: { 'com.halvora.member': 'TEST-FILING-1', 'com.halvora.member.intl': 'TEST-FILING-2' },
   aiVendorPolicies: { deepSeek: 'https://policies.test/deepseek', qwen: 'https://policies.test/qwen' },
+  policyPageOrigins: ['https://policies.test'],
   speech: {
     appId: '1a2b3c4d',
     apiKey: '0123456789abcdef0123456789abcdef',

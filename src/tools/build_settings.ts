@@ -47,6 +47,8 @@ export interface BuildSettings {
   filingNumbers: Readonly<Record<string, string>>;
   /** The AI model vendors' privacy pages, opened from the AI data-sharing consent. */
   aiVendorPolicies: { readonly deepSeek: string; readonly qwen: string };
+  /** The https origins whose pages the privacy page shows besides the dealer's own, such as those vendors'. */
+  policyPageOrigins: readonly string[];
   /** The speech service: public by nature, as its signing key is (the dealer's server should sign instead). */
   speech: { readonly appId: string; readonly apiKey: string; readonly endpoint: string };
 }
@@ -59,6 +61,18 @@ const withoutClosingSlash = (address: string): string => address.replace(/\/+$/,
 const withClosingSlash = (address: string): string => `${withoutClosingSlash(address)}/`;
 // Settings files may carry a PEM block with its line breaks written as "\n".
 const pemText = (value: string): string => value.replaceAll('\\n', '\n');
+
+/** "https://a.example,https://b.example": the origins of the https addresses; any other entry names none. */
+function httpsOriginsOf(value: string): string[] {
+  return value.split(',').flatMap((entry) => {
+    try {
+      const url = new URL(entry.trim());
+      return url.protocol === 'https:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+}
 
 /** "simplified.svg,traditional.svg" */
 function logoPairOf(value: string): LogoPair | undefined {
@@ -97,6 +111,7 @@ export function buildSettingsFromEnv(env: EnvSource): BuildSettings {
       [text('VITE_FIRST_PACKAGE_NAME')]: text('VITE_FIRST_PACKAGE_FILING_NUMBER'),
     },
     aiVendorPolicies: { deepSeek: text('VITE_DEEPSEEK_POLICY_URL'), qwen: text('VITE_QWEN_POLICY_URL') },
+    policyPageOrigins: httpsOriginsOf(text('VITE_POLICY_PAGE_HOSTS')),
     speech: {
       appId: text('VITE_SPEECH_APP_ID'),
       apiKey: text('VITE_SPEECH_API_KEY'),
@@ -140,6 +155,7 @@ function envOfBuild(): EnvSource {
     VITE_SECOND_PACKAGE_FILING_NUMBER: import.meta.env.VITE_SECOND_PACKAGE_FILING_NUMBER,
     VITE_DEEPSEEK_POLICY_URL: import.meta.env.VITE_DEEPSEEK_POLICY_URL,
     VITE_QWEN_POLICY_URL: import.meta.env.VITE_QWEN_POLICY_URL,
+    VITE_POLICY_PAGE_HOSTS: import.meta.env.VITE_POLICY_PAGE_HOSTS,
     VITE_SPEECH_APP_ID: import.meta.env.VITE_SPEECH_APP_ID,
     VITE_SPEECH_API_KEY: import.meta.env.VITE_SPEECH_API_KEY,
     VITE_SPEECH_ENDPOINT: import.meta.env.VITE_SPEECH_ENDPOINT,

@@ -122,6 +122,18 @@ export class RequestGate {
     await task();
   }
 
+  /** Runs a request that may end the sheet: shut for good once it did (true, as `runLast`), else open again. */
+  async runEnding(task: () => Promise<boolean>): Promise<void> {
+    if (this.isBusy) return;
+    this.setBusy(true);
+    let ended = false;
+    try {
+      ended = await task();
+    } finally {
+      if (!ended) this.setBusy(false);
+    }
+  }
+
   private setBusy(busy: boolean): void {
     this.isBusy = busy;
   }

@@ -318,7 +318,9 @@ describe('buy and sell', () => {
     ],
   ])('%s', async (_case, setup, expected) => {
     await arrange(setup);
-    const sent = vi.spyOn(CommonTool.prototype, 'marketOrderHandle').mockResolvedValue();
+    const sent = vi
+      .spyOn(CommonTool.prototype, 'marketOrderHandle')
+      .mockResolvedValue({ wentOut: Promise.resolve(false) });
     const controller = openedController();
     void controller.marketPriceHandle(0);
     const stepTaken = (): Step =>
@@ -372,7 +374,9 @@ describe('buy and sell', () => {
 
   it('with one-click opening, an emptied lots field sends nothing', async () => {
     await arrange({ unlocked: true, oneClick: true });
-    const sent = vi.spyOn(CommonTool.prototype, 'marketOrderHandle').mockResolvedValue();
+    const sent = vi
+      .spyOn(CommonTool.prototype, 'marketOrderHandle')
+      .mockResolvedValue({ wentOut: Promise.resolve(false) });
     const controller = openedController();
     controller.lotSizeChangeHandle('');
     await controller.marketPriceHandle(1);

@@ -19,15 +19,27 @@ async function opened(argument: unknown): Promise<PrivacyPolicyController> {
   return controller;
 }
 
-const shown = (controller: PrivacyPolicyController) => [controller.isLoading, controller.content];
+const shown = (controller: PrivacyPolicyController) => [
+  controller.isLoading,
+  controller.isRefused,
+  controller.content,
+];
 
 describe('PrivacyPolicyController', () => {
-  it.each<[string, unknown, [boolean, string]]>([
-    ['a dealer page by text', 'https://www.dealer.test/privacy', [false, 'https://www.dealer.test/privacy']],
-    ['a dealer page by map', { url: 'https://m.dealer.test/p' }, [false, 'https://m.dealer.test/p']],
-    ['a plain http page', 'http://www.dealer.test/privacy', [true, '']],
-    ['a page of another host', 'https://elsewhere.example/privacy', [true, '']],
-    ['a script address', 'javascript:alert(1)', [true, '']],
+  const vendorPage = 'https://policies.test/deepseek';
+  it.each<[string, unknown, [boolean, boolean, string]]>([
+    [
+      'a dealer page by text',
+      'https://www.dealer.test/privacy',
+      [false, false, 'https://www.dealer.test/privacy'],
+    ],
+    ['a dealer page by map', { url: 'https://m.dealer.test/p' }, [false, false, 'https://m.dealer.test/p']],
+    ['a page of a listed policy host', vendorPage, [false, false, vendorPage]],
+    ['a plain http page of a listed host', 'http://policies.test/deepseek', [false, true, '']],
+    ['a listed host on another port', 'https://policies.test:8443/deepseek', [false, true, '']],
+    ['a plain http page', 'http://www.dealer.test/privacy', [false, true, '']],
+    ['a page of another host', 'https://elsewhere.example/privacy', [false, true, '']],
+    ['a script address', 'javascript:alert(1)', [false, true, '']],
   ])('opened with %s sends no request', async (_case, argument, expected) => {
     const controller = await opened(argument);
     expect([shown(controller), fake.http.requests.length]).toEqual([expected, 0]);

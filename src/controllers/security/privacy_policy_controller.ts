@@ -2,8 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import { postEndpoint } from '../../tools/post_endpoint';
+import { buildSettings } from '../../tools/build_settings';
 import { urlArgument } from '../../tools/url_argument';
-import { dealerOrigins, opensInWebView } from '../bases/dealer_origins';
+import { isDealerPage } from '../bases/dealer_origins';
 import { inertDocument } from '../commons/inert_document';
 
 export const PRIVACY_POLICY_PATH = 'dodivudadud/TradingAnalysis/privacyPolicy';
@@ -13,20 +14,32 @@ function urlOf(argument: unknown): string {
   return typeof argument === 'string' ? argument : urlArgument(argument);
 }
 
-/** Only web pages of the dealer's own hosts open here; any other address shows nothing. */
+/** Only web pages of the dealer's own hosts and of the settings' https policy hosts open here. */
 export function isAllowedPolicyUrl(url: string): boolean {
-  if (!opensInWebView(url)) return false;
-  return dealerOrigins().includes(new URL(url).origin);
+  if (isDealerPage(url)) return true;
+  try {
+    // The listed origins are https ones only.
+    return buildSettings().policyPageOrigins.includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
 }
 
 /** The privacy page: a passed address, or the dealer's policy as server HTML. */
 export class PrivacyPolicyController {
   isLoading = true;
+  /** A passed address this page does not show: the page says so instead of loading forever. */
+  isRefused = false;
   content = '';
   url = '';
 
   constructor(private readonly argument: unknown) {
-    makeObservable(this, { isLoading: observable, content: observable, url: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      isRefused: observable,
+      content: observable,
+      url: observable,
+    });
   }
 
   onInit(): void {
@@ -40,10 +53,11 @@ export class PrivacyPolicyController {
       void this.loadHtmlHandle();
       return;
     }
-    // No request for a passed address; one from elsewhere keeps the placeholder.
-    if (!isAllowedPolicyUrl(this.url)) return;
+    // No request for a passed address.
+    const allowed = isAllowedPolicyUrl(this.url);
     runInAction(() => {
-      this.content = this.url;
+      if (allowed) this.content = this.url;
+      this.isRefused = !allowed;
       this.isLoading = false;
     });
   }

@@ -5,21 +5,27 @@ import type { MarketOrder } from '../../state/trading/order_dispatch_types';
 import { isOneClickOpeningStatusHandle } from '../../state/trading/trade_entry';
 import { runDetached } from '../../tools/detached';
 import { TradeCmd } from '../../tools/trade/order_validation';
-import { OrderConfirmController } from './order_confirm_controller';
+import { ConfirmEnd, OrderConfirmController } from './order_confirm_controller';
 
 /** The market-order confirm sheet. */
 export class HvMarketPriceConfirmController extends OrderConfirmController<MarketOrder> {
-  constructor(order: MarketOrder, close: () => void) {
+  constructor(
+    order: MarketOrder,
+    close: () => void,
+    readonly end = new ConfirmEnd(),
+  ) {
     super(order, close);
-    makeObservable(this, { oneClickHandle: action });
+    makeObservable(this, { end: false, oneClickHandle: action });
   }
 
   get isSell(): boolean {
     return this.order.cmd === TradeCmd.sell;
   }
 
-  protected submit(): Promise<void> {
-    return submitMarketOrder(this.order, this.close);
+  protected submit(): Promise<boolean> {
+    const sending = submitMarketOrder(this.order, this.close);
+    this.end.track(sending);
+    return sending;
   }
 
   /** The one-click row: applies from the next market order on; this one still waits for "提交". */

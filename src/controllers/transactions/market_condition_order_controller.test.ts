@@ -45,7 +45,9 @@ interface Record {
   placed: { order: SheetOrder; aiQuestionLogId: string }[];
 }
 
-function sheet(args: Partial<MarketOrderSheetArgs> & { refusal?: MarketOrderRefusal } = {}): {
+function sheet(
+  args: Partial<MarketOrderSheetArgs> & { refusal?: MarketOrderRefusal; wentOut?: boolean } = {},
+): {
   controller: MarketConditionOrderController;
   record: Record;
 } {
@@ -56,7 +58,10 @@ function sheet(args: Partial<MarketOrderSheetArgs> & { refusal?: MarketOrderRefu
       return args.refusal;
     },
     showRefusal: async (refusal) => void record.shown.push(refusal),
-    place: async (order, _presets, aiQuestionLogId) => void record.placed.push({ order, aiQuestionLogId }),
+    place: async (order, _presets, aiQuestionLogId) => {
+      record.placed.push({ order, aiQuestionLogId });
+      return { wentOut: Promise.resolve(args.wentOut ?? true) };
+    },
     deposit: () => undefined,
     toPendingOrderForm: () => undefined,
   };
@@ -306,6 +311,27 @@ describe('submitting', () => {
     const { controller, record } = sheet({ refusal: WRONG_SIDE });
     await controller.marketPriceHandle(TradeCmd.buy);
     expect(record).toMatchObject({ closed: 1, checked: [], shown: [], placed: [{ order: { lots: 0.1 } }] });
+  });
+
+  it.each<[string, boolean, number]>([
+    ['the order went out: the sheet closes after it', true, 1],
+    ['the server refused it: the sheet stays with its input', false, 0],
+  ])("a trade signal's sheet stays under the confirm sheet; %s", async (_case, wentOut, closed) => {
+    const { controller, record } = sheet({
+      isFromAi: true,
+      superStopLoss: '2300',
+      superTakeProfit: '2400',
+      wentOut,
+    });
+    await controller.marketPriceHandle();
+    expect([record.placed.length, record.closed, controller.levels.levelPrice('stopLoss')]).toEqual([
+      1,
+      closed,
+      2300,
+    ]);
+    await controller.marketPriceHandle();
+    // Refused, it hands the order on again; sent, the closing sheet takes no second tap.
+    expect(record.placed).toHaveLength(wentOut ? 1 : 2);
   });
 
   it('checks a double tap once', async () => {

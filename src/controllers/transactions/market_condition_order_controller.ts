@@ -6,6 +6,7 @@ import { appControllers } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { marginPerLot, marginPerLotConfig } from '../../state/trading/margin_per_lot';
+import type { OrderHandoff } from '../../state/trading/order_dispatch_types';
 import {
   type MarketOrderRefusal,
   marketOrderRefusal,
@@ -35,7 +36,7 @@ export interface MarketOrderSheetPorts {
   refusal(order: SheetOrder, presets: PresetVolumeModel): Promise<MarketOrderRefusal | undefined>;
   showRefusal(refusal: MarketOrderRefusal): Promise<void>;
   /** The order handler: sends at once with one-click opening on, else opens the confirm sheet. */
-  place(order: SheetOrder, presets: PresetVolumeModel, aiQuestionLogId: string): Promise<void>;
+  place(order: SheetOrder, presets: PresetVolumeModel, aiQuestionLogId: string): Promise<OrderHandoff>;
   deposit(): void;
   /** Leaves for the pending-order form of the trading tab. */
   toPendingOrderForm(): void;
@@ -172,7 +173,9 @@ export class MarketConditionOrderController {
   /**
    * Submit. Without one-click opening the order is checked first: a refused order is told and the
    * sheet stays with its input; one that passes closes the sheet and goes to the order handler
-   * (the confirm sheet). With one-click opening it closes and is sent as it stands.
+   * (the confirm sheet). With one-click opening it closes and is sent as it stands. A trade signal's
+   * sheet stays under the confirm sheet instead and closes once the order went out, so a refused
+   * order keeps the signal's input.
    */
   async marketPriceHandle(cmd: number = this.cmd): Promise<void> {
     if (this.submitting.isBusy) return;
@@ -189,7 +192,16 @@ export class MarketConditionOrderController {
         return;
       }
     }
-    this.close();
-    await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+    if (!this.isFromAi) {
+      this.close();
+      await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+      return;
+    }
+    await this.submitting.runEnding(async () => {
+      const { wentOut } = await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+      if (!(await wentOut)) return false;
+      this.close();
+      return true;
+    });
   }
 }

@@ -199,13 +199,16 @@ describe('submit', () => {
     placed: { order: PendingSheetOrder; aiQuestionLogId: string }[];
   }
 
-  function submitting(refusal?: string) {
+  function submitting(refusal?: string, wentOut = true) {
     market('gold');
     const record: Record = { closed: 0, shown: [], placed: [] };
     const ports: PendingOrderSheetPorts = {
       refusal: () => refusal,
       showRefusal: (text) => void record.shown.push(text),
-      place: async (order, _presets, aiQuestionLogId) => void record.placed.push({ order, aiQuestionLogId }),
+      place: async (order, _presets, aiQuestionLogId) => {
+        record.placed.push({ order, aiQuestionLogId });
+        return { wentOut: Promise.resolve(wentOut) };
+      },
       toPendingOrderForm: () => undefined,
     };
     const presetVolumeModel = new PresetVolumeModel();
@@ -254,6 +257,15 @@ describe('submit', () => {
     await controller.pendingOrderHandle();
     await controller.pendingOrderHandle();
     expect([record.closed, record.placed.length, controller.isSubmitting]).toEqual([1, 1, true]);
+  });
+
+  it('keeps the sheet and its input, open to another tap, when the server refuses the order', async () => {
+    const { controller, record } = submitting(undefined, false);
+    controller.priceField.changeHandle('2000');
+    await controller.pendingOrderHandle();
+    expect([record.closed, controller.price, controller.isSubmitting]).toEqual([0, '2000', false]);
+    await controller.pendingOrderHandle();
+    expect(record.placed).toHaveLength(2);
   });
 
   it('follows the type picker: the cell writes the row the order goes with', () => {

@@ -4,7 +4,7 @@ import { RequestGate } from '../commons/form_parts';
 import type { PresetVolumeModel } from '../../data/models/transactions/preset_volume_model';
 import { CommonTool } from '../../state/common_tool';
 import { pendingOrderRefusal } from '../../state/trading/order_dispatch';
-import type { PendingTypeEntry } from '../../state/trading/order_dispatch_types';
+import type { OrderHandoff, PendingTypeEntry } from '../../state/trading/order_dispatch_types';
 import { currentTradeSymbol, latestPrice } from '../../state/trading/trade_entry_account';
 import type { TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
@@ -44,7 +44,7 @@ export interface PendingOrderSheetPorts {
   refusal(order: PendingSheetOrder, presets: PresetVolumeModel): string | undefined;
   showRefusal(text: string): void;
   /** The order handler: checks once more and opens the confirm sheet. */
-  place(order: PendingSheetOrder, presets: PresetVolumeModel, aiQuestionLogId: string): Promise<void>;
+  place(order: PendingSheetOrder, presets: PresetVolumeModel, aiQuestionLogId: string): Promise<OrderHandoff>;
   /** Leaves for the pending-order form of the trading tab. */
   toPendingOrderForm(): void;
 }
@@ -204,7 +204,8 @@ export class MarketConditionPendingOrderController {
 
   /**
    * Submit. The order is checked first: a refused one is told and the sheet stays with its input;
-   * one that passes closes the sheet and goes to the order handler (the confirm sheet).
+   * one that passes goes to the order handler (the confirm sheet). The sheet stays under it and
+   * closes once the order went out, so an order the server refuses keeps the signal's input.
    */
   async pendingOrderHandle(): Promise<void> {
     if (this.submitting.isBusy) return;
@@ -214,9 +215,11 @@ export class MarketConditionPendingOrderController {
       this.ports.showRefusal(refusal);
       return;
     }
-    await this.submitting.runLast(async () => {
+    await this.submitting.runEnding(async () => {
+      const { wentOut } = await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+      if (!(await wentOut)) return false;
       this.close();
-      await this.ports.place(order, this.presetVolumeModel, this.superAiQuestionLogId);
+      return true;
     });
   }
 

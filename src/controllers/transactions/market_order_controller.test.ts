@@ -70,7 +70,10 @@ beforeEach(() => {
   marginDialogs = 0;
   tips = 0;
   installFakes(tradingViews, {
-    marketPriceConfirmSheet: async (order) => void confirmSheets.push(order),
+    marketPriceConfirmSheet: async (order) => {
+      confirmSheets.push(order);
+      return false;
+    },
     marginShortfallDialog: async () => {
       marginDialogs += 1;
       return false;

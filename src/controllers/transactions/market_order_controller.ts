@@ -102,7 +102,9 @@ export interface MarketOrderPorts {
 }
 
 export const marketOrderPorts = (openOneClickTip: () => Promise<void>): MarketOrderPorts => ({
-  place: (cmd, presets, lots, sl, tp) => new CommonTool().marketOrderHandle(cmd, presets, lots, sl, tp),
+  place: async (cmd, presets, lots, sl, tp) => {
+    await new CommonTool().marketOrderHandle(cmd, presets, lots, sl, tp);
+  },
   openOneClickTip,
   deposit: () => new CommonTool().depositToPageHandle(),
   saveOneClickOpening: (on) => new CommonTool().isOneClickOpeningStatusHandle(on),

@@ -62,8 +62,8 @@ export interface PendingOrderFormPorts {
 }
 
 /** The order checks of the app: a refusal is toasted, a pass opens the confirm sheet. */
-export const placePendingFormOrder: PendingOrderFormPorts['place'] = (order, presets) =>
-  new CommonTool().pendingOrderHandle(
+export const placePendingFormOrder: PendingOrderFormPorts['place'] = async (order, presets) => {
+  await new CommonTool().pendingOrderHandle(
     order.price,
     order.lots,
     order.sl,
@@ -73,6 +73,7 @@ export const placePendingFormOrder: PendingOrderFormPorts['place'] = (order, pre
     order.validityTitle,
     order.validityPeriod,
   );
+};
 
 /**
  * The trading tab's pending-order form: type, validity, price, lots, stop-loss and take-profit. It

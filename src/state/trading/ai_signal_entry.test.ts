@@ -20,6 +20,7 @@ import { installFakes } from '../../test/fake_ports';
 
 const CHECK = 'api/Trading/checkMTPassword';
 const PRESETS = 'api/Trading/getPresetVolume';
+const LIMITS = 'api/Trading/getMTPriceLimitSettings';
 const RIGHT = 'Right123';
 const WRONG = 'Wrong123';
 const DEMO = { account: '900123', pw: 'demo-pw' };
@@ -305,6 +306,22 @@ describe('a trade signal of the AI analyst', () => {
     expect(opened[0]?.args.presetVolumeModel.code).toBe(200);
     if (kind === 'market') expect(opened[0]?.args).not.toHaveProperty('price');
   });
+
+  it.each([0, 3])(
+    'checks command %i against the session limits, loaded before its sheet opens',
+    async (cmd) => {
+      fake.http.answer(LIMITS, { code: 200, data: { XAUUSD: '5', XAGUSD: '0.5' } });
+      const limits = global().userModel.getMtPriceLimitSettingModel;
+      const seen: string[][] = [];
+      installFakes(tradingViews, {
+        marketOrderSheet: async () => void seen.push([limits.goldLimit, limits.silverLimit]),
+        pendingOrderSheet: async () => void seen.push([limits.goldLimit, limits.silverLimit]),
+      });
+      await arrange({ unlocked: true });
+      await signal(cmd);
+      expect(seen).toEqual([['5', '0.5']]);
+    },
+  );
 
   it.each<[string, AccountMode, string, string, string]>([
     // mode, signal symbol, real list's symbol after, demo list's symbol after

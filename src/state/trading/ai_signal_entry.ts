@@ -70,7 +70,7 @@ export async function showInputMT4PasswordSheetHandle(order: AiSignalOrder): Pro
 let signalFlowRunning = false;
 
 /**
- * A trade signal of the AI analyst: the metal, fresh presets, then the unlock chain and the
+ * A trade signal of the AI analyst: the metal, fresh presets and price limits, then the unlock chain and the
  * prefilled order sheet. Logged out leads to the login page. One signal at a time: a second tap
  * while the first is under way opens nothing more.
  */
@@ -97,7 +97,11 @@ async function signalFlow(
 ): Promise<void> {
   chooseSignalMetal(symbol);
   const presetVolumeModel = new PresetVolumeModel();
-  await presetVolumeModel.sendRequest();
+  // The order checks read the session's distance limits, which no screen may have loaded yet.
+  await Promise.all([
+    presetVolumeModel.sendRequest(),
+    GlobalTool.instance.userModel.getMtPriceLimitSettingModel.sendRequest(),
+  ]);
   if (!(await unlockBeforeOrder('aiSignal'))) return;
   await nextToTransactionHandle({
     presetVolumeModel,

@@ -53,9 +53,11 @@ async function scriptedUnlockSheet(options: UnlockSheetOptions): Promise<void> {
 
 /** The confirm sheet through its real controller: the user taps "提交" at once. */
 let confirmed: Promise<void> | undefined;
-async function confirmingSheet(order: MarketOrder): Promise<void> {
-  confirmed = new HvMarketPriceConfirmController(order, () => undefined).commitHandle();
+async function confirmingSheet(order: MarketOrder): Promise<boolean> {
+  const controller = new HvMarketPriceConfirmController(order, () => undefined);
+  confirmed = controller.commitHandle();
   await confirmed;
+  return controller.end.wentOut;
 }
 
 beforeEach(async () => {
@@ -114,7 +116,7 @@ describe('a market order', () => {
     ['a sell fills at the bid', 1, () => global().goldBid],
   ])('locked: the unlock sheet, one retry with the MT4 password, then %s', async (_case, cmd, price) => {
     typedInSheets.push(['Wrong999', MT4_PASSWORD]);
-    await submitMarketOrder(order({ cmd }), () => undefined);
+    expect(await submitMarketOrder(order({ cmd }), () => undefined)).toBe(true);
     expect(unlockSheets).toBe(1);
     expect(await control.requests(CHECK)).toHaveLength(2);
     expect(await control.requests(OPEN)).toHaveLength(2);
@@ -126,7 +128,8 @@ describe('a market order', () => {
 
   it('refused for lots off the step: its text, and nothing left behind', async () => {
     typedInSheets.push([MT4_PASSWORD]);
-    await submitMarketOrder(order({ lots: 0.015 }), () => undefined);
+    // Not out: an order sheet under the confirm sheet keeps its input.
+    expect(await submitMarketOrder(order({ lots: 0.015 }), () => undefined)).toBe(false);
     expect(errorToasts()).toEqual(['手数必须为0.01的整数倍']);
     expect(await control.requests(OPEN)).toHaveLength(2);
     expect(await openPositions()).toEqual([]);
@@ -142,8 +145,8 @@ describe('free margin for one lot (700 a lot)', () => {
     await global().userModel.accountBalanceModel.sendRequest();
     expect(global().userModel.accountBalanceModel.data.marginFree).toBe(Number(balance));
     typedInSheets.push([MT4_PASSWORD]);
-    await marketOrderHandle(0, new PresetVolumeModel(), 1, 0, 0);
-    await confirmed;
+    const { wentOut } = await marketOrderHandle(0, new PresetVolumeModel(), 1, 0, 0);
+    expect(await wentOut).toBe(positions === 1);
     expect(marginDialogs).toBe(dialogs);
     expect(await openPositions()).toHaveLength(positions);
     if (positions === 0) expect(await control.requests(OPEN)).toEqual([]);

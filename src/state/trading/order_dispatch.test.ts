@@ -107,8 +107,14 @@ beforeEach(async () => {
   refreshes = 0;
   installFakes(tradingViews, {
     unlockTransactionSheet: scriptedUnlockSheet,
-    marketPriceConfirmSheet: async (order) => void marketSheets.push(order),
-    pendingOrderConfirmSheet: async (order) => void pendingSheets.push(order),
+    marketPriceConfirmSheet: async (order) => {
+      marketSheets.push(order);
+      return false;
+    },
+    pendingOrderConfirmSheet: async (order) => {
+      pendingSheets.push(order);
+      return false;
+    },
     marginShortfallDialog: async () => {
       marginDialogs += 1;
       return false;
@@ -486,7 +492,7 @@ describe('unlock and retry', () => {
   let sheetCloses = 0;
   beforeEach(() => (sheetCloses = 0));
 
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     ['the confirm sheet', () => submitMarketOrder(ORDER, () => void (sheetCloses += 1)), '下单成功'],
     ['one-click opening', () => oneClickOpeningHandle(0, 1, 0, 0), '开仓已提交'],
   ])('%s: "-2", then a correct password sends it once more with that password', async (_case, run, toast) => {

@@ -24,7 +24,7 @@ import {
   sendPendingOrder,
   sendPositionLevels,
 } from './order_dispatch_requests';
-import type { MarketOrder, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
+import type { MarketOrder, OrderHandoff, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
 import { checkCurrentTradeParams, currentTradeSymbol, hasLiveQuote } from './trade_entry_account';
 import { tradingViews } from './trading_views';
 import { joinPhrases } from '../../tools/languages/phrases';
@@ -108,7 +108,7 @@ export async function showMarketOrderRefusal(refusal: MarketOrderRefusal): Promi
 /**
  * A filled market-order form: sent at once with one-click opening on, else checked (lots, margin,
  * lot range, levels) and shown on the confirm sheet. The first failed check is a toast or the
- * margin dialog, and nothing is sent.
+ * margin dialog, and nothing is sent. Settles once the order is sent or shown for confirmation.
  */
 export async function marketOrderHandle(
   cmd: number,
@@ -117,18 +117,21 @@ export async function marketOrderHandle(
   sl: number,
   tp: number,
   { superAIQuestionLogId = '' }: AiQuestionOption = {},
-): Promise<void> {
-  if (GlobalTool.instance.isOneClickOpening) {
-    await oneClickOpeningHandle(cmd, lots, sl, tp, { superAIQuestionLogId });
-    return;
-  }
+): Promise<OrderHandoff> {
+  if (GlobalTool.instance.isOneClickOpening)
+    return {
+      wentOut: Promise.resolve(await oneClickOpeningHandle(cmd, lots, sl, tp, { superAIQuestionLogId })),
+    };
   const refusal = await marketOrderRefusal(cmd, presets, lots, sl, tp);
   if (refusal !== undefined) {
     await showMarketOrderRefusal(refusal);
-    return;
+    return NOT_SENT;
   }
-  void tradingViews.use.marketPriceConfirmSheet({ cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId });
+  const confirmed = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
+  return { wentOut: tradingViews.use.marketPriceConfirmSheet(confirmed) ?? Promise.resolve(false) };
 }
+
+const NOT_SENT: OrderHandoff = { wentOut: Promise.resolve(false) };
 
 /**
  * A number typed into a form; empty is `empty`. The forms let only digits and a point through; a
@@ -192,13 +195,13 @@ export async function pendingOrderHandle(
   validityTitle: string,
   validityPeriod: string,
   { superAIQuestionLogId = '' }: AiQuestionOption = {},
-): Promise<void> {
+): Promise<OrderHandoff> {
   const refusal = pendingOrderRefusal(priceText, lotsText, slText, tpText, presets, pendingType);
   if (refusal !== undefined) {
     errorToast(refusal);
-    return;
+    return NOT_SENT;
   }
-  void tradingViews.use.pendingOrderConfirmSheet({
+  const wentOut = tradingViews.use.pendingOrderConfirmSheet({
     pendingType,
     ...pendingLevels(priceText, slText, tpText),
     lots: Number(lotsText),
@@ -206,6 +209,7 @@ export async function pendingOrderHandle(
     validityPeriod,
     aiQuestionLogId: superAIQuestionLogId,
   });
+  return { wentOut: wentOut ?? Promise.resolve(false) };
 }
 
 /** Ticks of the app clock (100 ms each) that a one-click order holds the next one back at least. */
@@ -240,7 +244,7 @@ function releaseAfter(clock: TimerTool, ticks: number): void {
 /**
  * A market order sent without confirmation; a "-2" asks for the MT4 password and sends it once more.
  * While one is out, and after its answer for at least a second and until its toast has shown,
- * further calls send nothing.
+ * further calls send nothing. True when the order went out or may have.
  */
 export async function oneClickOpeningHandle(
   cmd: number,
@@ -248,16 +252,16 @@ export async function oneClickOpeningHandle(
   sl: number,
   tp: number,
   { superAIQuestionLogId = '' }: AiQuestionOption = {},
-): Promise<void> {
+): Promise<boolean> {
   const clock = TimerTool.instance;
-  if (oneClickHolds.has(clock) || !quoteArrived()) return;
+  if (oneClickHolds.has(clock) || !quoteArrived()) return false;
   oneClickHolds.add(clock);
   const order: MarketOrder = { cmd, lots, sl, tp, aiQuestionLogId: superAIQuestionLogId };
   try {
     const outcome = await dispatchWithUnlock(() => sendOpenOrder(order));
     if (outcome.kind !== 'done') {
       toastRefusal(outcome);
-      return;
+      return outcome.kind === 'unknown';
     }
     refreshAfterOrderAction();
     const quoteDetail = registeredQuoteDetail();
@@ -270,6 +274,7 @@ export async function oneClickOpeningHandle(
       });
     }
     ToastTool.instance.showToast(tr('开仓已提交'), TOAST_SUCCESS);
+    return true;
   } finally {
     releaseAfter(clock, ONE_CLICK_HOLD_TICKS);
   }
@@ -311,20 +316,22 @@ export async function editPositionLevelsHandle(
 }
 
 /** The market confirm sheet's submission; `onFirstAnswer` closes the sheet. */
-export async function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<void> {
-  orderEnded(await dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer }));
+export async function submitMarketOrder(order: MarketOrder, onFirstAnswer: () => void): Promise<boolean> {
+  return orderEnded(await dispatchWithUnlock(() => sendOpenOrder(order), { onFirstAnswer }));
 }
 
 /** The pending confirm sheet's submission; `onFirstAnswer` closes the sheet. */
-export async function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<void> {
-  orderEnded(await dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer }));
+export async function submitPendingOrder(order: PendingOrder, onFirstAnswer: () => void): Promise<boolean> {
+  return orderEnded(await dispatchWithUnlock(() => sendPendingOrder(order), { onFirstAnswer }));
 }
 
-function orderEnded(outcome: TradeOutcome<InstantOpeningModel>): void {
+/** Tells the outcome; true when the order went out or may have. */
+function orderEnded(outcome: TradeOutcome<InstantOpeningModel>): boolean {
   if (outcome.kind !== 'done') {
     toastRefusal(outcome);
-    return;
+    return outcome.kind === 'unknown';
   }
   refreshAfterOrderAction();
   ToastTool.instance.showToast(tr('下单成功'), TOAST_SUCCESS);
+  return true;
 }

@@ -33,5 +33,13 @@ export interface PendingOrder {
   readonly aiQuestionLogId: string;
 }
 
+/**
+ * What became of an order handed on: settles once its confirm sheet is done (at once when none opened),
+ * true when the order went out or may have (an unknown outcome), false when it was refused or never sent.
+ */
+export interface OrderHandoff {
+  readonly wentOut: Promise<boolean>;
+}
+
 /** Pending types whose order sells: their latest price is the bid. */
 export const SELLING_PENDING_TYPES: ReadonlySet<string> = new Set(['SELLLIMIT', 'SELLSTOP']);

@@ -67,10 +67,10 @@ export interface TradingViews {
   transactionPasswordConfirmSheet(options: PasswordConfirmSheetOptions): Promise<void>;
   /** The biometric sheet in a dialog that neither the barrier nor the system back closes; settles when it closes. */
   biometricVerificationDialog(options: BiometricDialogOptions): Promise<void>;
-  /** The market-order confirm sheet, which can't be dragged closed; settles when it closes. */
-  marketPriceConfirmSheet(order: MarketOrder): Promise<void>;
-  /** The pending-order confirm sheet, which can't be dragged closed; settles when it closes. */
-  pendingOrderConfirmSheet(order: PendingOrder): Promise<void>;
+  /** The market-order confirm sheet, which can't be dragged closed; true once closed with the order out (or maybe out). */
+  marketPriceConfirmSheet(order: MarketOrder): Promise<boolean>;
+  /** The pending-order confirm sheet, which can't be dragged closed; true once closed with the order out (or maybe out). */
+  pendingOrderConfirmSheet(order: PendingOrder): Promise<boolean>;
   /** The quote detail's market-order sheet, which can't be dragged closed; settles when it closes. */
   marketOrderSheet(args: Omit<SignalOrderSheetArgs, 'price'>): Promise<void>;
   /** The pending-order sheet, which can't be dragged closed; settles when it closes. */

@@ -28,12 +28,16 @@ export const PrivacyPolicyRoute = observer(function PrivacyPolicyRoute() {
     () => new PrivacyPolicyController(entry?.kind === 'page' ? entry.argument : undefined),
   );
   const title = tr('隐私政策');
-  const { isLoading, content, url } = controller;
+  const { isLoading, isRefused, content, url } = controller;
   return (
     <div className="settings-page">
       <CustomDetailAppBarWidget title={title} isService={false} />
       <div className="privacy-page__body">
-        {isLoading ? (
+        {isRefused ? (
+          <p className="privacy-page__refused" role="alert">
+            {tr('加载失败')}
+          </p>
+        ) : isLoading ? (
           <div className="privacy-page__placeholder">
             <WebViewPlaceholder bars={PLACEHOLDER_BARS} />
           </div>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ConfirmEnd } from '../../controllers/transactions/order_confirm_controller';
 import { HvMarketPriceConfirmController } from '../../controllers/transactions/hv_market_price_confirm_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
@@ -16,13 +17,15 @@ const CHECK_SIZE = 18;
 /** The market-order confirm sheet "开仓信息确认". */
 export const HVMarketPriceConfirmWidget = observer(function HVMarketPriceConfirmWidget({
   order,
+  end,
 }: {
   order: MarketOrder;
+  end?: ConfirmEnd;
 }) {
   const close = useCloseOwnEntry();
   const controller = useController(
     HvMarketPriceConfirmController,
-    () => new HvMarketPriceConfirmController(order, close),
+    () => new HvMarketPriceConfirmController(order, close, end),
   );
   const isOneClick = GlobalTool.instance.isOneClickOpening;
   return (
@@ -59,7 +62,11 @@ export const HVMarketPriceConfirmWidget = observer(function HVMarketPriceConfirm
   );
 });
 
-/** Opens the sheet, which can't be dragged closed; settles when it closes. */
-export async function openMarketPriceConfirmSheet(order: MarketOrder): Promise<void> {
-  await appNavigator.openSheet(() => <HVMarketPriceConfirmWidget order={order} />, { draggable: false });
+/** Opens the sheet, which can't be dragged closed; settles when it closes and its order has its outcome. */
+export async function openMarketPriceConfirmSheet(order: MarketOrder): Promise<boolean> {
+  const end = new ConfirmEnd();
+  await appNavigator.openSheet(() => <HVMarketPriceConfirmWidget order={order} end={end} />, {
+    draggable: false,
+  });
+  return end.wentOut;
 }

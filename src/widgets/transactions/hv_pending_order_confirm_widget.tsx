@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ConfirmEnd } from '../../controllers/transactions/order_confirm_controller';
 import { HvPendingOrderConfirmController } from '../../controllers/transactions/hv_pending_order_confirm_controller';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
@@ -12,13 +13,15 @@ import { Figure, levelFigure, OrderConfirmFrame, OrderLine, plainFigure } from '
 /** The pending-order confirm sheet "挂单信息确认". */
 export const HvPendingOrderConfirmWidget = observer(function HvPendingOrderConfirmWidget({
   order,
+  end,
 }: {
   order: PendingOrder;
+  end?: ConfirmEnd;
 }) {
   const close = useCloseOwnEntry();
   const controller = useController(
     HvPendingOrderConfirmController,
-    () => new HvPendingOrderConfirmController(order, close),
+    () => new HvPendingOrderConfirmController(order, close, end),
   );
   return (
     <OrderConfirmFrame
@@ -48,7 +51,11 @@ export const HvPendingOrderConfirmWidget = observer(function HvPendingOrderConfi
   );
 });
 
-/** Opens the sheet, which can't be dragged closed; settles when it closes. */
-export async function openPendingOrderConfirmSheet(order: PendingOrder): Promise<void> {
-  await appNavigator.openSheet(() => <HvPendingOrderConfirmWidget order={order} />, { draggable: false });
+/** Opens the sheet, which can't be dragged closed; settles when it closes and its order has its outcome. */
+export async function openPendingOrderConfirmSheet(order: PendingOrder): Promise<boolean> {
+  const end = new ConfirmEnd();
+  await appNavigator.openSheet(() => <HvPendingOrderConfirmWidget order={order} end={end} />, {
+    draggable: false,
+  });
+  return end.wentOut;
 }

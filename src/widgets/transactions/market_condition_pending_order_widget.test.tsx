@@ -36,9 +36,13 @@ presets.data.dataHandle({ min: 0.01, max: 5, presetVolume: [], defaultMin: 0.1 }
 const open = (cmd: number, extra: { superAiQuestionLogId?: string } = {}) =>
   act(() => void openPendingOrderSheet({ cmd, presetVolumeModel: presets, ...extra }));
 
+/** Whether the confirm sheet closes with the order out; false as when the server refuses it. */
+let orderGoesOut = true;
+
 beforeEach(() => {
   installFakePlatform();
-  installFakes(tradingViews, { pendingOrderConfirmSheet: async () => undefined });
+  orderGoesOut = true;
+  installFakes(tradingViews, { pendingOrderConfirmSheet: async () => orderGoesOut });
   runInAction(() => {
     const global = GlobalTool.instance;
     Object.assign(global, { goldBid: 2349, goldAsk: 2350, silverBid: 30.12, silverAsk: 30.2 });
@@ -150,5 +154,18 @@ describe('the pending-order sheet', () => {
         { superAIQuestionLogId: 'q-1' },
       ],
     ]);
+  });
+
+  it('stays with its input under a refused order, and hands it on again', async () => {
+    orderGoesOut = false;
+    const handler = vi.spyOn(CommonTool.prototype, 'pendingOrderHandle');
+    open(TradeCmd.buyLimit, { superAiQuestionLogId: 'q-1' });
+    fireEvent.change(field('挂单价'), { target: { value: '2340' } });
+    fireEvent.click(submitButton());
+    await settle();
+    expect([sheetOpen(), field('挂单价').value]).toEqual([true, '2,340']);
+    fireEvent.click(submitButton());
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 });

@@ -56,7 +56,12 @@ beforeEach(() => {
     error: '',
   });
   confirmSheets = [];
-  installFakes(tradingViews, { marketPriceConfirmSheet: async (order) => void confirmSheets.push(order) });
+  installFakes(tradingViews, {
+    marketPriceConfirmSheet: async (order) => {
+      confirmSheets.push(order);
+      return false;
+    },
+  });
   runInAction(() => {
     const global = GlobalTool.instance;
     Object.assign(global, { goldBid: 2349, goldAsk: 2350, silverBid: 30.12, silverAsk: 30.2 });
