@@ -91,9 +91,11 @@ describe('a trade signal to the pending-order sheet', () => {
 
       await pendingSubmit(page).click();
       await pendingConfirmSheet(page).waitFor();
-      await pendingSheet(page).waitFor({ state: 'detached' });
+      // The signal's sheet waits under the confirm sheet, so a refusal would keep its input.
+      expect(await pendingSheet(page).count()).toBe(1);
       await pendingConfirmSubmit(page).click();
       await toast(page, '下单成功');
+      await pendingSheet(page).waitFor({ state: 'detached' });
 
       const orders = await sent(PENDING_PATH);
       expect(
