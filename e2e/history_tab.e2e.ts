@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { eventually, PHONE, sandbox, settled, SHOTS } from './support/phone';
 import { freshPhonePerCase, JOURNEY_TIMEOUT_MS } from './support/register_login_steps';
 import { sent, unlockedTradingTab } from './support/trade_steps';
+import { turnWheelsTo } from './support/date_wheels';
 
 const HISTORY_PATH = 'api/Trading/closingDetailsLists';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -32,20 +33,6 @@ async function lastClosedRequest(): Promise<Record<string, string>> {
   const last = closed.at(-1);
   if (last === undefined) throw new Error('No history request yet');
   return last.fields;
-}
-
-/** Turns the three wheels to `date`: year, then month, then day, so the day fits the month. */
-async function turnWheelsTo(page: Page, date: Date): Promise<void> {
-  const wheel = (name: string) => filterSheet(page).getByRole('listbox', { name, exact: true });
-  await wheel('年')
-    .getByRole('option', { name: `${date.getFullYear()} 年`, exact: true })
-    .click();
-  await wheel('月')
-    .getByRole('option', { name: `${date.getMonth() + 1} 月`, exact: true })
-    .click();
-  await wheel('日')
-    .getByRole('option', { name: `${date.getDate()} 日`, exact: true })
-    .click();
 }
 
 /** The card titles whose text runs past their box. */
@@ -97,9 +84,9 @@ describe('the history tab', () => {
       const earlier = new Date(today.getTime() - 40 * DAY_MS);
       await historyTab(page).getByTestId('history-time-label').click();
       await filterSheet(page).getByTestId('history-begin-date').click();
-      await turnWheelsTo(page, later);
+      await turnWheelsTo(filterSheet(page), later);
       await filterSheet(page).getByTestId('history-end-date').click();
-      await turnWheelsTo(page, earlier);
+      await turnWheelsTo(filterSheet(page), earlier);
       await filterSheet(page)
         .getByTestId('history-begin-date')
         .filter({ hasText: dayText(later) })

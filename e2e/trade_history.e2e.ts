@@ -10,6 +10,7 @@ import {
   topPage,
 } from './support/register_login_steps';
 import { sent, switchTradingAccount } from './support/trade_steps';
+import { turnWheelsTo } from './support/date_wheels';
 
 const HISTORY_PATH = 'api/Trading/closingDetailsLists';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -46,20 +47,6 @@ async function choose(page: Page, testId: string, name: string): Promise<void> {
   await filter(page, testId).click();
   await option(page, name).click();
   await topPage(page).getByTestId('record-filter-panel').waitFor({ state: 'detached' });
-}
-
-/** Turns the three wheels of the range sheet to `date`. */
-async function turnWheelsTo(page: Page, date: Date): Promise<void> {
-  const wheel = (name: string) => timeSheet(page).getByRole('listbox', { name, exact: true });
-  await wheel('年')
-    .getByRole('option', { name: `${date.getFullYear()} 年`, exact: true })
-    .click();
-  await wheel('月')
-    .getByRole('option', { name: `${date.getMonth() + 1} 月`, exact: true })
-    .click();
-  await wheel('日')
-    .getByRole('option', { name: `${date.getDate()} 日`, exact: true })
-    .click();
 }
 
 /** The seed member in demo mode opens "交易记录" from the my tab: the real account comes first. */
@@ -140,9 +127,9 @@ describe('the trade history', () => {
       const earlier = new Date(today.getTime() - 40 * DAY_MS);
       await filter(page, 'record-time-filter').click();
       await timeSheet(page).getByTestId('custom-time-begin').click();
-      await turnWheelsTo(page, later);
+      await turnWheelsTo(timeSheet(page), later);
       await timeSheet(page).getByTestId('custom-time-end').click();
-      await turnWheelsTo(page, earlier);
+      await turnWheelsTo(timeSheet(page), earlier);
       await sheetButton(page, '确定').click();
       await filter(page, 'record-time-filter').filter({ hasText: '自定义时间' }).waitFor();
       // The gold trades of 37, 23, 10 and 5 days ago.
