@@ -135,7 +135,6 @@ export const SCENARIOS = {
     defaultScenario(state);
     state.deposits.payLinksToApp = true;
   },
-  /** The seed member has a bank card and a USDT wallet bound. */
   /** Three pages of deposits, withdrawals in every status with one pending, bonuses and fees. */
   fundingRecords: (state) => {
     defaultScenario(state);
@@ -147,6 +146,7 @@ export const SCENARIOS = {
     seedFundingRecords(state, Date.now());
     state.fundingRecords.limitAsNumber = true;
   },
+  /** The seed member has a bank card and a USDT wallet bound. */
   receiveMethodsBound: (state) => {
     defaultScenario(state);
     bindReceiveMethods(state);
@@ -239,13 +239,13 @@ export const SCENARIOS = {
     defaultScenario(state);
     state.shareOrders.rankingRunning = false;
   },
-  /** The server's version is the installed one: the settings' check finds nothing newer. */
   /** The seed member has no contact phone yet, so it can be bound. */
   contactPhoneUnbound: (state) => {
     defaultScenario(state);
     const member = state.members.get(DEMO_PHONE);
     if (member !== undefined) Object.assign(member, { contactPhone: '', contactAreaCode: '' });
   },
+  /** The server's version is the installed one: the settings' check finds nothing newer. */
   appVersionCurrent: (state) => {
     defaultScenario(state);
     state.config.set('app_version', '0.1.0');
