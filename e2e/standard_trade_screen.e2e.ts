@@ -23,6 +23,7 @@ import {
 } from './support/trade_steps';
 
 const TREND_PATH = 'dodivudadud/TradingAnalysis/getCommonProductTrend';
+const SYMBOL_PATH = 'dodivudadud/Trading/getSymbol';
 
 const screen = (page: Page): Locator => page.locator('.trade-screen');
 const ticketField = (page: Page, name: string): Locator =>
@@ -93,6 +94,38 @@ describe('the standard trade screen', () => {
       await screen(page).getByRole('button', { name: 'K线' }).click();
       await screen(page).locator('.transaction-k-chart canvas').first().waitFor();
       expect(await chartHeight(page)).toBeGreaterThan(100);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'opened before the symbol list answers: no price and no order; then the levels are checked against gold',
+    async () => {
+      // The real list is asked for two seconds after start; its answer comes long after the login.
+      await sandbox().delayPath(SYMBOL_PATH, 12_000, 1);
+      const page = await phone().newPage();
+      await routeIndex(page);
+      await openByName(page, '/transactionDetailRoute');
+      await screen(page).waitFor();
+      expect(await screen(page).getByTestId('trade-screen-product').innerText()).toBe('');
+      expect([await bidOf(page), await askOf(page)].map(String)).toEqual(['0', '0']);
+      await screen(page).getByRole('tab', { name: 'Buy(买入)' }).click();
+      // Right for a silver buy at no distance, wrong for gold.
+      await ticketField(page, '止损').fill('11.05');
+      await ticketField(page, '止盈').fill('51.05');
+      await shot(page, 'standard_trade_no_product');
+      await orderButton(page).click();
+      await toast(page, '暂无报价，请稍后再试');
+      expect(await confirmSheet(page).count()).toBe(0);
+
+      await screen(page).getByTestId('trade-screen-product').filter({ hasText: '现货黄金' }).waitFor();
+      await screen(page).getByTestId('trade-screen-ask').filter({ hasNotText: /^0$/ }).waitFor();
+      const error = screen(page).getByTestId('ticket-takeProfit-error');
+      await error.filter({ hasText: '止盈价必须高于' }).waitFor();
+      await orderButton(page).click();
+      await toast(page, (await error.innerText()).trim());
+      expect(await confirmSheet(page).count()).toBe(0);
+      expect(await sent(ORDER_PATH)).toEqual([]);
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -1,4 +1,7 @@
+import Big from 'big.js';
 import type { Locator, Page } from 'playwright-core';
+import { DEMO_PHONE } from '../sandbox/state/seed_members';
+import { netResultOf } from '../sandbox/trading/engine';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { eventually, sandbox, settled, SHOTS, tab } from './support/phone';
 import { pullDown } from './support/quote_detail_steps';
@@ -9,7 +12,7 @@ import {
   toast,
   topPage,
 } from './support/register_login_steps';
-import { sent, switchTradingAccount } from './support/trade_steps';
+import { sent, switchTradingAccount, tradingAccount } from './support/trade_steps';
 import { turnWheelsTo } from './support/date_wheels';
 
 const HISTORY_PATH = 'api/Trading/closingDetailsLists';
@@ -73,7 +76,14 @@ describe('the trade history', () => {
       expect(await topPage(page).getByText('模拟交易', { exact: true }).count()).toBe(0);
       await showsRows(positionRows(page), 10);
       expect((await lastRequest(false)).demo_account).toBeUndefined();
-      await topPage(page).getByTestId('record-realised').waitFor();
+      // What the closed positions brought, fees and swaps charged; none is open, so nothing floats.
+      const realised = tradingAccount(DEMO_PHONE, 'real').history.reduce(
+        (total, closed) => total.plus(netResultOf(closed)),
+        new Big(0),
+      );
+      expect(realised.eq(0)).toBe(false);
+      const realisedText = `${realised.lt(0) ? '-' : '+'}$${realised.abs().toFixed(2)}`;
+      await topPage(page).getByTestId('record-realised').filter({ hasText: realisedText }).waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/trade_history.png` });
 

@@ -332,8 +332,39 @@ describe('the trading engine', () => {
       margin: '1050',
       marginFree: '99450',
       marginLevel: '9571.43',
+      realised: '0',
       credit: '0',
     });
+  });
+
+  it('books as realised what the closed positions brought with their fees and swaps, apart from the floating result', () => {
+    const opened = value(engine.openMarket(demo, order({}), walkAt('2000.00'), MARGIN));
+    value(
+      engine.close(
+        demo,
+        { ticket: String(opened.ticket), symbol: GOLD, cmd: '0', volume: '1' },
+        walkAt('2001.30'),
+      ),
+    );
+    const charged = demo.history[0];
+    if (charged === undefined) throw new Error('Not closed');
+    demo.history.push({
+      ...charged,
+      profit: new Big('-30'),
+      commission: new Big('-7'),
+      swaps: new Big('-1.4'),
+    });
+    value(engine.placePending(demo, order({ cmd: '2', price: '1990' }), walkAt('2000.00')));
+    engine.cancel(
+      demo,
+      { ticket: String(demo.pending[0]?.ticket), symbol: GOLD, cmd: '2' },
+      walkAt('2000.00'),
+    );
+    value(engine.openMarket(demo, order({ cmd: '1' }), walkAt('2000.00'), MARGIN));
+    const figures = engine.figures(demo, walkAt('1998.70'), MARGIN);
+    // 100 from the gold buy, −38.40 from the charged one, nothing from the cancelled order; the open
+    // sell's 100 (sold at 2000.00, bought back at 1999.00) floats.
+    expect([figures.realised.toString(), figures.floating.toString()]).toEqual(['61.6', '100']);
   });
 
   describe('withdrawal holds', () => {

@@ -82,8 +82,14 @@ export interface AccountFigures {
   marginFree: Big;
   marginLevel: Big;
   floating: Big;
+  /** What the closed positions brought, fees and swaps charged. */
+  realised: Big;
   credit: Big;
 }
+
+/** What a closed order brought in the end: its profit with the fees and swaps charged. */
+export const netResultOf = (closed: ClosedOrder): Big =>
+  closed.profit.plus(closed.commission ?? 0).plus(closed.swaps ?? 0);
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -262,6 +268,7 @@ export class TradingEngine {
     const equity = account.balance.plus(floating);
     let held = new Big(0);
     for (const amount of account.holds.values()) held = held.plus(amount);
+    const realised = account.history.reduce((total, closed) => total.plus(netResultOf(closed)), new Big(0));
     return {
       balance: account.balance,
       equity,
@@ -269,6 +276,7 @@ export class TradingEngine {
       marginFree: equity.minus(margin).minus(held),
       marginLevel: margin.eq(0) ? new Big(0) : equity.div(margin).times(100).round(2),
       floating,
+      realised,
       credit: new Big(0),
     };
   }

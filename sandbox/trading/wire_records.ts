@@ -79,10 +79,6 @@ export function closedRecord(closed: ClosedOrder): WireRecord {
   };
 }
 
-/** What a closed order brought in the end: its profit with the fees and swaps charged. */
-export const netResultOf = (closed: ClosedOrder): Big =>
-  closed.profit.plus(closed.commission ?? 0).plus(closed.swaps ?? 0);
-
 /** Volumes in hundredths of a lot and results in dollars, by side. */
 export function sumsOf(records: readonly WireRecord[]) {
   let bvolume = 0;
@@ -117,6 +113,6 @@ export function balanceKeys(figures: AccountFigures) {
     marginFree: money(figures.marginFree),
     marginLevel: money(figures.marginLevel),
     credit: money(figures.credit),
-    accountProfitLoss: money(figures.floating),
+    accountProfitLoss: money(figures.realised),
   };
 }

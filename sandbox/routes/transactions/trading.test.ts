@@ -317,6 +317,28 @@ describe('the trading paths of the stand-in', () => {
     expect(pastPending.code).toBe(101);
   });
 
+  it('answers the closed result as accountProfitLoss and the open one as positionProfitLoss', async () => {
+    const session = await unlocked();
+    const opened = (await trade(OPEN, BUY_GOLD, session)).data as { ticket: number };
+    for (let i = 0; i < 5; i += 1) quoteClock.tick();
+    const closing = { ...BUY_GOLD, ticket: String(opened.ticket) };
+    const closed = (await trade('api/Trading/instantClosing', closing, session)).data as { profits: number };
+    const sold = (await trade(OPEN, { ...BUY_GOLD, cmd: '1' }, session)).data as { ticket: number };
+    for (let i = 0; i < 5; i += 1) quoteClock.tick();
+    const poll = await post(
+      'api/Trading/getMTPositionOrder',
+      { page: '1', 'ticket[0]': String(sold.ticket), limit: '1' },
+      session.headers,
+    );
+    const floating = (poll.data as { lists: { PROFIT: number }[] }).lists[0]?.PROFIT;
+    expect(floating).not.toBe(closed.profits);
+    expect(poll.data).toMatchObject({ accountProfitLoss: closed.profits, positionProfitLoss: floating });
+    expect((await trade('api/Trading/getMtAccountBalance', {}, session)).data).toMatchObject({
+      accountProfitLoss: closed.profits,
+      positionProfitLoss: floating,
+    });
+  });
+
   it('filters the history by symbol, result and day', async () => {
     const session = await unlocked();
     for (const symbol of ['XAUUSD#', 'XAGUSD#']) {

@@ -7,18 +7,17 @@ import type { RouteContext, SandboxRoute } from '../../frame/route';
 import { quotesOf } from '../../price_walk';
 import type { Member } from '../../state/members';
 import type { SandboxState } from '../../state/sandbox_state';
-import type { Account, AccountKind, ClosedOrder, Order } from '../../trading/engine';
+import {
+  netResultOf,
+  type Account,
+  type AccountKind,
+  type ClosedOrder,
+  type Order,
+} from '../../trading/engine';
 import { instrumentOf, LOT_PRESETS, marginPerLotOf, INSTRUMENTS } from '../../trading/instruments';
 import { isPending } from '../../trading/level_rules';
 import { serverDayText, serverTimeText } from '../../trading/server_time';
-import {
-  balanceKeys,
-  closedRecord,
-  liveRecord,
-  netResultOf,
-  sumsOf,
-  type WireRecord,
-} from '../../trading/wire_records';
+import { balanceKeys, closedRecord, liveRecord, sumsOf, type WireRecord } from '../../trading/wire_records';
 import { forMember, sessionKeyOf } from '../member_session';
 import { passwordRefusal } from '../password_lock';
 

@@ -174,6 +174,19 @@ describe('the pending edit page', () => {
   });
 
   it.each<[string, AnswerMap, string, string]>([
+    ['the stop-loss', { SL: 1980 }, '1981', '止损价必须低于1979.00'],
+    ['the take-profit', { SL: 0, TP: 1995 }, '1994', '止盈价必须高于1996.00'],
+  ])(
+    '"修改": a price moved past %s it leaves as it was sends nothing',
+    async (_case, fields, price, toast) => {
+      const controller = screen(fields);
+      controller.priceField.changeHandle(price);
+      await controller.confirmHandle();
+      expect([toasts(), sent()]).toEqual([[toast], []]);
+    },
+  );
+
+  it.each<[string, AnswerMap, string, string]>([
     ['an order until cancelled', {}, '撤单前', '1'],
     ['a dated order keeps its date', { EXPIRATION: EXPIRY }, '2030.01.02收盘前', String(EXPIRY)],
   ])('sends every field, a cleared level as "0": %s', async (_case, fields, validity, sentValidity) => {

@@ -235,9 +235,8 @@ export class EditPendingOrderController extends ChartFrameController {
     if (!this.isChanged('price') && !this.isChanged('stopLoss') && !this.isChanged('takeProfit'))
       return tr('数据未发生变化');
     if (levelValue(this.price).eq(0)) return tr('价格不能为空');
-    // A changed price is judged before it goes, not only by its line on the page.
+    // The edit goes out whole: a moved price can leave a level it kept on the wrong side.
     for (const entry of ['price', 'stopLoss', 'takeProfit'] as const) {
-      if (!this.isChanged(entry)) continue;
       const message = this.errorLine(entry);
       if (message !== '') return message;
     }

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { InstantOpeningModel } from '../../data/models/transactions/instant_opening_model';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
-import type { MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
+import type { CheckedOrder, MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
 import { tradingViews, type UnlockSheetOptions } from '../../state/trading/trading_views';
 import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
@@ -39,14 +39,17 @@ const sentFields = (request: RecordedRequest): Record<string, string> => {
 };
 const sent = (path: string) => fake.http.requestsTo(path).map(sentFields);
 
-const market = (order: Partial<MarketOrder> = {}) =>
+const GOLD = { symbol: 'XAUUSD#', title: '现货黄金' };
+const SILVER = { symbol: 'XAGUSD#', title: '现货白银' };
+const market = (order: Partial<CheckedOrder<MarketOrder>> = {}) =>
   new MarketPriceConfirmController(
-    { cmd: 1, lots: 1, sl: 0, tp: 0, aiQuestionLogId: '', ...order },
+    { ...GOLD, cmd: 1, lots: 1, sl: 0, tp: 0, aiQuestionLogId: '', ...order },
     () => (closes += 1),
   );
-const pending = (order: Partial<PendingOrder> = {}) =>
+const pending = (order: Partial<CheckedOrder<PendingOrder>> = {}) =>
   new PendingOrderConfirmController(
     {
+      ...GOLD,
       pendingType: SELL_LIMIT,
       price: 2010,
       lots: 0.5,
@@ -116,6 +119,25 @@ describe('the fields each sheet sends', () => {
         validityPeriod: '1',
         TP: '2000.0',
         SL: '2020.0',
+      },
+    ],
+    [
+      'market, checked for silver while gold is current: on silver',
+      () => market({ ...SILVER, cmd: 0, lots: 0.1 }).commitHandle(),
+      OPEN,
+      { symbol: 'XAGUSD#', cmd: '0', volume: '0.1', password: 'Saved123' },
+    ],
+    [
+      'pending, checked for silver while gold is current: on silver',
+      () => pending({ ...SILVER, price: 31 }).commitHandle(),
+      PENDING,
+      {
+        symbol: 'XAGUSD#',
+        cmd: '3',
+        price: '31.0',
+        volume: '0.5',
+        password: 'Saved123',
+        validityPeriod: '1',
       },
     ],
   ])('%s', async (_case, commit, path, fields) => {

@@ -9,6 +9,7 @@ import {
   type TradeOutcome,
 } from '../../state/trading/order_dispatch_requests';
 import {
+  type CheckedOrder,
   type MarketOrder,
   type PendingOrder,
   SELLING_PENDING_TYPES,
@@ -60,7 +61,7 @@ async function placeOrder(
 }
 
 /** The standard trade screen's market-order sheet "下单确认". */
-export class MarketPriceConfirmController extends OrderConfirmController<MarketOrder> {
+export class MarketPriceConfirmController extends OrderConfirmController<CheckedOrder<MarketOrder>> {
   get isSell(): boolean {
     return this.order.cmd === TradeCmd.sell;
   }
@@ -68,7 +69,7 @@ export class MarketPriceConfirmController extends OrderConfirmController<MarketO
   protected submit(): Promise<void> {
     const { order } = this;
     return placeOrder(
-      () => sendOpenOrder(order),
+      () => sendOpenOrder(order, order.symbol),
       order,
       this.close,
       (model) => ({
@@ -81,7 +82,7 @@ export class MarketPriceConfirmController extends OrderConfirmController<MarketO
 }
 
 /** The standard trade screen's pending-order sheet "下单确认". */
-export class PendingOrderConfirmController extends OrderConfirmController<PendingOrder> {
+export class PendingOrderConfirmController extends OrderConfirmController<CheckedOrder<PendingOrder>> {
   get isSell(): boolean {
     return SELLING_PENDING_TYPES.has(this.order.pendingType.type);
   }
@@ -89,7 +90,7 @@ export class PendingOrderConfirmController extends OrderConfirmController<Pendin
   protected submit(): Promise<void> {
     const { order } = this;
     return placeOrder(
-      () => sendPendingOrder(order),
+      () => sendPendingOrder(order, order.symbol),
       order,
       this.close,
       (model) => ({

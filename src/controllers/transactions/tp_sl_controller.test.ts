@@ -137,6 +137,12 @@ describe('the level screen', () => {
     expect([sell.hintText('stopLoss'), sell.hintText('takeProfit')]).toEqual(['＞2012.50', '＜2008.50']);
   });
 
+  it('hints print silver with three decimals, as its fields take them', () => {
+    quotes(2000, 30.123);
+    const silver = screen({ SYMBOL: 'XAGUSD#', type: 'silver', OPEN_PRICE: 30, SL: 0, TP: 0 });
+    expect([silver.hintText('stopLoss'), silver.hintText('takeProfit')]).toEqual(['＜29.923', '＞30.323']);
+  });
+
   it.each<[string, LevelKind, string, string]>([
     ['an unchanged level is not tested', 'takeProfit', '2050', ''],
     ['the same price written otherwise', 'stopLoss', '1980.50', ''],

@@ -8,11 +8,18 @@ import { checkSessionTradeParams } from '../../state/trading/trade_entry_account
 import { tr } from '../../tools/languages/translator';
 import { realNumberText } from '../../tools/number_text';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
+import { boundHint } from '../../tools/trade/bound_hint';
 import { lotText, volumeToLots } from '../../tools/trade/lot_steps';
 import { TradeCmd, type TradeParamsResult } from '../../tools/trade/order_validation';
 import { ChartFrameController } from './chart_frame_controller';
 import { positionRecordOf, selectRecordSymbol } from './close_position_controller';
-import { type LevelBase, type LevelKind, levelValue, steppedText } from './market_order_levels';
+import {
+  type LevelBase,
+  type LevelKind,
+  levelValue,
+  priceDecimals,
+  steppedText,
+} from './market_order_levels';
 import { OrderConfirmController } from './order_confirm_controller';
 import { OrderLevelsForm } from './order_levels_form';
 import type { OrderResultArgument } from './order_result_controllers';
@@ -124,7 +131,7 @@ export class TpSlController extends ChartFrameController {
     const bounds = this.check({});
     const [sign, bound] =
       kind === 'stopLoss' ? [bounds.limitSlSymbol, bounds.limitSl] : [bounds.limitTpSymbol, bounds.limitTp];
-    return `${sign}${new Big(bound).toFixed(2)}`;
+    return boundHint(sign, new Big(bound).toFixed(priceDecimals(this.levelBase.isGold)));
   }
 
   /** "修改": refused when nothing changed or a changed level breaks its rule; else the sheet. */

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { GlobalTool } from '../../state/global_tool';
-import type { MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
+import type { CheckedOrder, MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
 import { tradingViews } from '../../state/trading/trading_views';
-import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
+import { type FakeAnswer, HeldAnswers, type RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { installFakes } from '../../test/fake_ports';
 import { testKeyPair } from '../../test/rsa_test_keys';
@@ -23,8 +23,8 @@ const TREND = 'dodivudadud/TradingAnalysis/getCommonProductTrend';
 const BALANCE = 'api/Trading/getMtAccountBalance';
 
 let fake: FakePlatform;
-let marketSheets: MarketOrder[];
-let pendingSheets: PendingOrder[];
+let marketSheets: CheckedOrder<MarketOrder>[];
+let pendingSheets: CheckedOrder<PendingOrder>[];
 let marginDialogs: number;
 let pickerChoice: number | undefined;
 
@@ -290,7 +290,9 @@ describe('the order button', () => {
     await Promise.all([controller.confirmHandle(), controller.confirmHandle()]);
     expect(errorToasts()).toEqual([]);
     expect(marginDialogs).toBe(0);
-    expect(marketSheets).toEqual([{ cmd: 0, lots: 0.1, sl: 0, tp: 2010, aiQuestionLogId: '' }]);
+    expect(marketSheets).toEqual([
+      { symbol: 'XAUUSD#', title: 'gold', cmd: 0, lots: 0.1, sl: 0, tp: 2010, aiQuestionLogId: '' },
+    ]);
   });
 
   it.each<[string, string, string, string, string[]]>([
@@ -324,6 +326,8 @@ describe('the order button', () => {
     expect(marginDialogs).toBe(0);
     expect(pendingSheets).toEqual([
       {
+        symbol: 'XAUUSD#',
+        title: 'gold',
         pendingType: { title: '卖出止损', type: 'SELLSTOP', symbol: '5' },
         price: 1990,
         lots: 5,
@@ -333,6 +337,38 @@ describe('the order button', () => {
         validityPeriod: '1',
         aiQuestionLogId: '',
       },
+    ]);
+  });
+
+  it.each([TopTab.market, TopTab.pending])(
+    'tab %s: offers no order until the symbol list has named the product',
+    async (tab) => {
+      runInAction(() => GlobalTool.instance.realSymbolModel.currentSymbol.dataHandle({}));
+      const controller = screen();
+      controller.selectTabHandle(tab);
+      controller.pendingTicket(2).priceField.typedHandle('29');
+      controller.marketTicket(Direction.sell).levels.levelTypedHandle('stopLoss', '31');
+      await controller.confirmHandle();
+      expect(errorToasts()).toEqual(['暂无报价请稍后再试']);
+      expect([marketSheets, pendingSheets]).toEqual([[], []]);
+    },
+  );
+
+  it('checks the product current at the tap and hands that one on, though the list answers meanwhile', async () => {
+    const balance = new HeldAnswers();
+    fake.http.answer(BALANCE, balance.responder);
+    product('silver');
+    const controller = screen();
+    // Right for a silver sale (above ask + 0.2), wrong for a gold one.
+    controller.marketTicket(Direction.sell).levels.levelTypedHandle('stopLoss', '31');
+    const tapped = controller.confirmHandle();
+    await balance.untilWaiting();
+    product('gold');
+    balance.release({ code: 200, data: { marginFree: 10000 }, error: '' });
+    await tapped;
+    expect(errorToasts()).toEqual([]);
+    expect(marketSheets.map(({ symbol, title, sl }) => [symbol, title, sl])).toEqual([
+      ['XAGUSD#', 'silver', 31],
     ]);
   });
 });

@@ -7,7 +7,12 @@ import {
   showMarketOrderRefusal,
 } from '../../state/trading/order_dispatch';
 import { standardTradeSlot } from '../../state/trading/order_dispatch_ports';
-import type { MarketOrder, PendingOrder, PendingTypeEntry } from '../../state/trading/order_dispatch_types';
+import type {
+  CheckedOrder,
+  MarketOrder,
+  PendingOrder,
+  PendingTypeEntry,
+} from '../../state/trading/order_dispatch_types';
 import { checkTradeParams, currentTradeSymbol } from '../../state/trading/trade_entry_account';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
@@ -44,8 +49,8 @@ export interface TransactionDetailViews {
   productPicker(request: ProductPickerRequest): Promise<void>;
   /** The picker sets the index it is handed; settles when it closes. */
   pendingTypeSheet(selectedIndex: IndexCell): Promise<unknown>;
-  marketConfirmSheet(order: MarketOrder): Promise<void>;
-  pendingConfirmSheet(order: PendingOrder): Promise<void>;
+  marketConfirmSheet(order: CheckedOrder<MarketOrder>): Promise<void>;
+  pendingConfirmSheet(order: CheckedOrder<PendingOrder>): Promise<void>;
 }
 
 /** The four pending types as the screen's picker and sheets name them. */
@@ -109,8 +114,9 @@ export class TransactionDetailController extends ChartFrameController implements
     return this.pendingType.type === 'SELLLIMIT' || this.pendingType.type === 'SELLSTOP';
   }
 
-  check(cmd: number, levels: TradeLevels): TradeParamsResult {
-    return checkTradeParams(cmd, this.goldLimit, this.silverLimit, currentTradeSymbol().type, levels);
+  /** The order rules with the screen's limits, for the metal `type` (the current product's by default). */
+  check(cmd: number, levels: TradeLevels, type = currentTradeSymbol().type): TradeParamsResult {
+    return checkTradeParams(cmd, this.goldLimit, this.silverLimit, type, levels);
   }
 
   /** The ticket of a market side, made when first asked for. */
@@ -199,7 +205,9 @@ export class TransactionDetailController extends ChartFrameController implements
     );
   }
 
+  // Each order is checked for the product current at the tap and goes out on that one.
   private async marketConfirm(): Promise<void> {
+    const { symbol, title, type } = currentTradeSymbol();
     const ticket = this.marketTicket(this.direction);
     const lots = levelValue(ticket.lotSize).toNumber();
     const sl = levelValue(ticket.stopLoss).toNumber();
@@ -210,16 +218,25 @@ export class TransactionDetailController extends ChartFrameController implements
       lots,
       sl,
       tp,
-      (cmd, levels) => this.check(cmd, levels),
+      (cmd, levels) => this.check(cmd, levels, type),
     );
     if (refusal !== undefined) {
       await showMarketOrderRefusal(refusal);
       return;
     }
-    await this.views.marketConfirmSheet({ cmd: ticket.cmd, lots, sl, tp, aiQuestionLogId: '' });
+    await this.views.marketConfirmSheet({
+      symbol,
+      title,
+      cmd: ticket.cmd,
+      lots,
+      sl,
+      tp,
+      aiQuestionLogId: '',
+    });
   }
 
   private async pendingConfirm(): Promise<void> {
+    const { symbol, title, type } = currentTradeSymbol();
     const pendingType = this.pendingType;
     const ticket = this.pendingTicket(Number(pendingType.symbol));
     const refusal = pendingOrderRefusal(
@@ -229,13 +246,15 @@ export class TransactionDetailController extends ChartFrameController implements
       ticket.takeProfit,
       this.presetVolumeModel,
       pendingType,
-      (cmd, levels) => this.check(cmd, levels),
+      (cmd, levels) => this.check(cmd, levels, type),
     );
     if (refusal !== undefined) {
       ToastTool.instance.showToast(refusal, TOAST_ERROR);
       return;
     }
     await this.views.pendingConfirmSheet({
+      symbol,
+      title,
       pendingType,
       price: levelValue(ticket.price).toNumber(),
       lots: levelValue(ticket.lotSize).toNumber(),

@@ -143,6 +143,30 @@ describe('the history requests', () => {
     expect(controller.settledProductIndex).toBe(0);
     expect(controller.historyForm('positions', 1).symbol).toBeUndefined();
   });
+
+  it.each([
+    ['real', AccountMode.real, 'dodivudadud/Trading/getSymbol'],
+    ['demo', AccountMode.demo, 'api/Trading/getSymbol'],
+  ])(
+    'reloads the %s symbol list on opening without changing the product traded',
+    async (_case, mode, path) => {
+      const symbols = new HeldAnswers();
+      fake.http.answer(path, symbols.responder);
+      runInAction(() => (global().accountMode = mode));
+      const model = mode === AccountMode.demo ? global().demoSymbolModel : global().realSymbolModel;
+      symbolsOf(model, [GOLD, SILVER]);
+      runInAction(() => model.currentSymbol.copyDataHandle(model.symbolList[1] ?? model.currentSymbol));
+      const controller = made();
+      controller.exchangeRowHandle(PopUpType.product, 2);
+      const before = controller.historyForm('positions', 1);
+      controller.onReady();
+      await symbols.untilWaiting();
+      symbols.release({ code: 200, data: [GOLD, SILVER] });
+      await settle();
+      expect(model.currentSymbol.symbol).toBe('XAGUSD#');
+      expect(controller.historyForm('positions', 1)).toEqual(before);
+    },
+  );
 });
 
 describe('the range sheet callbacks', () => {

@@ -25,7 +25,7 @@ import {
   sendPositionLevels,
 } from './order_dispatch_requests';
 import type { MarketOrder, OrderHandoff, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
-import { checkCurrentTradeParams, currentTradeSymbol, hasLiveQuote } from './trade_entry_account';
+import { checkCurrentTradeParams, isProductQuoted } from './trade_entry_account';
 import { tradingViews } from './trading_views';
 import { joinPhrases } from '../../tools/languages/phrases';
 
@@ -44,15 +44,15 @@ const minimumLotsText = (min: number): string =>
 const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
   lots.lt(presets.data.min) || lots.gt(presets.data.max);
 
-/** The message while the metal has no live quote yet. */
+/** The message while the product or its live quote is not known yet. */
 const noQuoteText = (): string => tr('暂无报价请稍后再试');
 
 /**
- * Orders are checked against live prices, and before the first quote of the metal those read 0, so
- * nothing is checked or sent until it has come.
+ * Orders are checked against the live prices of their product, so nothing is checked or sent until
+ * the symbol list has named the product and its first quote has come.
  */
 function quoteArrived(): boolean {
-  if (hasLiveQuote(currentTradeSymbol().type)) return true;
+  if (isProductQuoted()) return true;
   errorToast(noQuoteText());
   return false;
 }
@@ -90,7 +90,7 @@ export async function marketOrderRefusal(
   tp: number,
   check: LevelCheck = checkCurrentTradeParams,
 ): Promise<MarketOrderRefusal | undefined> {
-  if (!hasLiveQuote(currentTradeSymbol().type)) return { kind: 'toast', text: noQuoteText() };
+  if (!isProductQuoted()) return { kind: 'toast', text: noQuoteText() };
   if (lots === 0) return { kind: 'toast', text: minimumLotsText(presets.data.min) };
   if (await marginFallsShort(lots)) return { kind: 'margin' };
   if (outsideRange(new Big(lots), presets)) return { kind: 'toast', text: tr('手数超出可设置范围') };
@@ -157,7 +157,7 @@ export function pendingOrderRefusal(
   pendingType: PendingTypeEntry,
   check: LevelCheck = checkCurrentTradeParams,
 ): string | undefined {
-  if (!hasLiveQuote(currentTradeSymbol().type)) return noQuoteText();
+  if (!isProductQuoted()) return noQuoteText();
   if (priceText.trim() === '') return tr('价格不能为空');
   if (lotsText.trim() === '' || lotsText.trim() === '0') return minimumLotsText(presets.data.min);
   // NOTE: "0.0" is not the empty entry above: it is a typed lot count, and out of range.

@@ -75,10 +75,13 @@ export async function passwordField(): Promise<Record<string, string>> {
 
 const aiField = (id: string): Record<string, string> => (id === '' ? {} : { aiQuestionLogId: id });
 
-/** Opens a market order for the current symbol of the account in use, read at this moment. */
-export async function sendOpenOrder(order: MarketOrder): Promise<InstantOpeningModel> {
+/** Opens a market order for `symbol`: the current symbol of the account in use, read at this moment, unless given. */
+export async function sendOpenOrder(
+  order: MarketOrder,
+  symbol = currentTradeSymbol().symbol,
+): Promise<InstantOpeningModel> {
   const answer = await postTradeRequest('api/Trading/instantOpening', {
-    symbol: currentTradeSymbol().symbol,
+    symbol,
     cmd: String(order.cmd),
     volume: lotText(order.lots),
     ...(await passwordField()),
@@ -90,9 +93,13 @@ export async function sendOpenOrder(order: MarketOrder): Promise<InstantOpeningM
   return model;
 }
 
-export async function sendPendingOrder(order: PendingOrder): Promise<InstantOpeningModel> {
+/** Places a pending order for `symbol`, as `sendOpenOrder`. */
+export async function sendPendingOrder(
+  order: PendingOrder,
+  symbol = currentTradeSymbol().symbol,
+): Promise<InstantOpeningModel> {
   const answer = await postTradeRequest('api/Trading/settingPendingOrders', {
-    symbol: currentTradeSymbol().symbol,
+    symbol,
     cmd: order.pendingType.symbol,
     price: realNumberText(order.price),
     volume: lotText(order.lots),

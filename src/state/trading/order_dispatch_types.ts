@@ -34,6 +34,12 @@ export interface PendingOrder {
 }
 
 /**
+ * An order with the product it was checked for: it goes out on that trading name and shows that
+ * title, whatever is current by then.
+ */
+export type CheckedOrder<Order> = Order & { readonly symbol: string; readonly title: string };
+
+/**
  * What became of an order handed on: settles once its confirm sheet is done (at once when none opened),
  * true when the order went out or may have (an unknown outcome), false when it was refused or never sent.
  */

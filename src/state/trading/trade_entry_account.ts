@@ -34,10 +34,17 @@ export function latestPrice(type: string, selling: boolean): number {
   return selling ? prices.silverBid : prices.silverAsk;
 }
 
-/** Whether the first live quote of the metal has come: until then its prices read 0. */
-export function hasLiveQuote(type: string): boolean {
-  return latestPrice(type, true) > 0 && latestPrice(type, false) > 0;
+/**
+ * The current product's live price (see `latestPrice`): 0 until the symbol list has named the
+ * product, as before the first quote of its metal.
+ */
+export function currentProductPrice(selling: boolean): number {
+  const { symbol, type } = currentTradeSymbol();
+  return symbol === '' ? 0 : latestPrice(type, selling);
 }
+
+/** Orders of the current product can be checked: it is known and its first live quote has come. */
+export const isProductQuoted = (): boolean => currentProductPrice(true) > 0 && currentProductPrice(false) > 0;
 
 /** The order rules against the live prices and the session's distance limits. */
 export function checkTradeParams(

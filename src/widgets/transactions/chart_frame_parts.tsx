@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ChartFrameController } from '../../controllers/transactions/chart_frame_controller';
-import { GlobalTool } from '../../state/global_tool';
-import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
+import { currentProductPrice } from '../../state/trading/trade_entry_account';
 import { tr } from '../../tools/languages/translator';
 import { plainFigure } from './order_confirm_parts';
 import { TransactionKChartWidget } from './transaction_k_chart_widget';
@@ -25,17 +24,15 @@ export const ChartPanel = observer(function ChartPanel({ controller }: { control
 
 /** The live prices: "卖价" the bid, "买价" the ask, of the current product's metal. */
 export const PriceStrip = observer(function PriceStrip() {
-  const global = GlobalTool.instance;
-  const isGold = currentTradeSymbol().type === 'gold';
   return (
     <div className="trade-screen__prices">
       <div className="trade-screen__price trade-screen__price--sell">
         <span className="trade-screen__price-label">{tr('卖价')}</span>
-        <span data-testid="trade-screen-bid">{plainFigure(isGold ? global.goldBid : global.silverBid)}</span>
+        <span data-testid="trade-screen-bid">{plainFigure(currentProductPrice(true))}</span>
       </div>
       <div className="trade-screen__price trade-screen__price--buy">
         <span className="trade-screen__price-label">{tr('买价')}</span>
-        <span data-testid="trade-screen-ask">{plainFigure(isGold ? global.goldAsk : global.silverAsk)}</span>
+        <span data-testid="trade-screen-ask">{plainFigure(currentProductPrice(false))}</span>
       </div>
     </div>
   );

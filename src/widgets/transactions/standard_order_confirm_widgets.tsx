@@ -6,8 +6,7 @@ import {
 import { resultChip } from '../../controllers/transactions/order_result_controllers';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
-import type { MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
-import { currentTradeSymbol } from '../../state/trading/trade_entry_account';
+import type { CheckedOrder, MarketOrder, PendingOrder } from '../../state/trading/order_dispatch_types';
 import { tr } from '../../tools/languages/translator';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { OrderConfirmFrame } from './order_confirm_parts';
@@ -18,7 +17,7 @@ import './order_result_pages.css';
 export const MarketPriceConfirmWidget = observer(function MarketPriceConfirmWidget({
   order,
 }: {
-  order: MarketOrder;
+  order: CheckedOrder<MarketOrder>;
 }) {
   const close = useCloseOwnEntry();
   const controller = useController(
@@ -36,7 +35,7 @@ export const MarketPriceConfirmWidget = observer(function MarketPriceConfirmWidg
       withCancel={false}
     >
       <div className="order-detail">
-        <ProductRow title={currentTradeSymbol().title} chip={chip} />
+        <ProductRow title={order.title} chip={chip} />
         <DetailRow label={tr('类型')} value={tr('开仓')} />
         <DetailRow label={tr('价格')} value={tr('市价')} />
         <DetailRow label={tr('手数')} value={lotsText(order.lots)} />
@@ -51,7 +50,7 @@ export const MarketPriceConfirmWidget = observer(function MarketPriceConfirmWidg
 export const PendingOrderConfirmWidget = observer(function PendingOrderConfirmWidget({
   order,
 }: {
-  order: PendingOrder;
+  order: CheckedOrder<PendingOrder>;
 }) {
   const close = useCloseOwnEntry();
   const controller = useController(
@@ -69,7 +68,7 @@ export const PendingOrderConfirmWidget = observer(function PendingOrderConfirmWi
       withCancel={false}
     >
       <div className="order-detail">
-        <ProductRow title={currentTradeSymbol().title} chip={chip} />
+        <ProductRow title={order.title} chip={chip} />
         <DetailRow label={tr('类型')} value={tr('挂单')} />
         <DetailRow label={tr('价格')} value={levelText(order.price)} />
         <DetailRow label={tr('手数')} value={lotsText(order.lots)} />
@@ -82,11 +81,11 @@ export const PendingOrderConfirmWidget = observer(function PendingOrderConfirmWi
 });
 
 /** Opens the market sheet, which can't be dragged closed; settles when it closes. */
-export async function openStandardMarketConfirmSheet(order: MarketOrder): Promise<void> {
+export async function openStandardMarketConfirmSheet(order: CheckedOrder<MarketOrder>): Promise<void> {
   await appNavigator.openSheet(() => <MarketPriceConfirmWidget order={order} />, { draggable: false });
 }
 
 /** Opens the pending sheet, which can't be dragged closed; settles when it closes. */
-export async function openStandardPendingConfirmSheet(order: PendingOrder): Promise<void> {
+export async function openStandardPendingConfirmSheet(order: CheckedOrder<PendingOrder>): Promise<void> {
   await appNavigator.openSheet(() => <PendingOrderConfirmWidget order={order} />, { draggable: false });
 }
