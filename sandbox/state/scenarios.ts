@@ -14,6 +14,7 @@ import { seedPendingOrders } from './transactions/seed_pending';
 import { seedOpenPositions } from './transactions/seed_positions';
 import { seedActiveWallet } from './wallets/seed_wallets';
 import { seedPoints } from './memberCenters/points';
+import { MOST_PRICE_ALERTS } from './messages/price_alerts';
 import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
 import { servePromotions } from './startUp/start_up_content';
 
@@ -134,6 +135,17 @@ export const SCENARIOS = {
   payLinksToApp: (state) => {
     defaultScenario(state);
     state.deposits.payLinksToApp = true;
+  },
+  /** The seed member keeps as many price alerts as the dealer allows, 24-hour rises of 1 to 50 %. */
+  priceAlertsFull: (state) => {
+    defaultScenario(state);
+    for (let index = 1; index <= MOST_PRICE_ALERTS; index += 1) {
+      const alert = { memberId: demoMember().id, value: String(index), frequency: '1' } as const;
+      state.priceAlerts.add(
+        { ...alert, symbol: 'XAUUSD', remindType: 'twenty_four_hour_increase_more_than' },
+        state.walk,
+      );
+    }
   },
   /** The seed member has a bank card and a USDT wallet bound. */
   /** Three pages of deposits, withdrawals in every status with one pending, bonuses and fees. */

@@ -117,6 +117,19 @@ describe('the share orders of the stand-in, a member with a trading history', ()
     },
   );
 
+  it("masks the publishers' accounts in the public feed and keeps the member's own in the mine list", async () => {
+    const { lists } = await page(CANDIDATES, { limit: '10', page: '1' });
+    await post(PUBLISH, { ticket: lists[0]?.TICKET ?? '' }, headers);
+    const feed = await page(FEED, { ...ALL, limit: '50' });
+    const mine = await page(MINE, { ...ALL, account: 'true' });
+    const own = standIn.sandbox().state.members.get(DEMO_PHONE)?.mt4RealAccount ?? '';
+    expect([
+      feed.lists.slice(0, 2).map((row) => row.account),
+      feed.lists.every((row) => /^\d{2}\*{4}\d{2}$/.test(row.account ?? '')),
+      mine.lists.map((row) => row.account),
+    ]).toEqual([[own.replace(/^(\d{2})\d{4}/, '$1****'), '80****00'], true, [own]]);
+  });
+
   it.each([
     ['a ticket of nobody', '999'],
     ['a position closed before this week', 'older'],
@@ -180,6 +193,7 @@ describe('the weekly rankings of the stand-in, a shared first place', () => {
       shown.echelonRank.filter((row) => row.rank === 1).length,
       shown.myRank,
       ownSession.myRank?.endRank,
+      [...shown.lists, ...ownSession.lists].map((row) => row.account.replace(/\d/g, '0')),
     ]).toEqual([
       4,
       2,
@@ -192,6 +206,8 @@ describe('the weekly rankings of the stand-in, a shared first place', () => {
       2,
       null,
       shown.lists.length + ownSession.lists.length,
+      // Other members' accounts come masked.
+      Array.from({ length: shown.lists.length + ownSession.lists.length }, () => '00****00'),
     ]);
   });
 });

@@ -3,6 +3,7 @@
 // feature's setup.
 import { CODE_REFUSED, ok, refused } from '../../frame/envelope';
 import { localised, requestLanguage } from '../../frame/language';
+import { maskedMiddle } from '../../frame/masking';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
 import type { SharedOrder } from '../../state/memberCenters/share_orders';
 import {
@@ -53,6 +54,11 @@ function wire(order: SharedOrder, context: RouteContext) {
       key: order.levelKey,
     },
   };
+}
+
+/** An order as the public feed shows it: the publisher's account, also a login name, masked. */
+function publicWire(order: SharedOrder, context: RouteContext) {
+  return { ...wire(order, context), account: maskedMiddle(order.account) };
 }
 
 function page<T>(rows: readonly T[], fields: Fields) {
@@ -147,7 +153,7 @@ export const shareOrderRoutes: SandboxRoute[] = [
       const rows = filtered(context.state.shareOrders.orders, context.form.fields);
       return ok(
         page(
-          rows.map((order) => wire(order, context)),
+          rows.map((order) => publicWire(order, context)),
           context.form.fields,
         ),
       );

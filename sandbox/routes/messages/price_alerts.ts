@@ -7,13 +7,16 @@ import { CODE_REFUSED, ok, refused } from '../../frame/envelope';
 import { type Localised, localised } from '../../frame/language';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
 import type { Member } from '../../state/members';
-import { type Frequency, REMIND_TYPES, type RemindType } from '../../state/messages/price_alerts';
+import {
+  type Frequency,
+  MOST_PRICE_ALERTS,
+  REMIND_TYPES,
+  type RemindType,
+} from '../../state/messages/price_alerts';
 import { PRICE_CEILING } from '../../trading/engine';
 import { forMember } from '../member_session';
 
 const VALUE = /^\d+(\.\d{1,2})?$/;
-/** The most alerts one member keeps; deleting one makes room for a new one. */
-const MOST_ALERTS = 50;
 /** A 24-hour change beyond this is no change a metal makes. */
 const MOST_PERCENT = new Big(100);
 const PRICE_TYPES: readonly RemindType[] = ['prices_rose_to', 'price_fell_to'];
@@ -183,7 +186,7 @@ export const priceAlertRoutes: SandboxRoute[] = [
       if (PRICE_TYPES.includes(remindType as RemindType)) {
         if (new Big(value).gte(PRICE_CEILING)) return refused(CODE_REFUSED, texts.badPrice);
       } else if (new Big(value).gt(MOST_PERCENT)) return refused(CODE_REFUSED, texts.badPercent);
-      if (context.state.priceAlerts.ofMember(member.id).length >= MOST_ALERTS)
+      if (context.state.priceAlerts.ofMember(member.id).length >= MOST_PRICE_ALERTS)
         return refused(CODE_REFUSED, texts.tooMany);
       syncPriceAlerts(context);
       context.state.priceAlerts.add(
