@@ -5,7 +5,7 @@ import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
 import { seedFundingRecords } from './accessRecords/seed_funding_records';
 import { seedTradingCodes } from './transactions/seed_trading_codes';
-import { seedHistory } from './transactions/seed_history';
+import { closesThisWeek, seedHistory } from './transactions/seed_history';
 import { seedHomeContent } from './homes/seed_home';
 import { seedMemberNotices } from './messages/seed_notices';
 import { seedFeedback } from './messages/seed_feedback';
@@ -243,8 +243,16 @@ export const SCENARIOS = {
   /** This week's rankings run to a second page, two members sharing the first place; the member has positions to publish. */
   shareOrderRankings: (state) => {
     defaultScenario(state);
-    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now());
+    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now(), closesThisWeek(Date.now()));
     state.shareOrders.orders.unshift(...seedRankingWeek(Date.now()));
+  },
+  /**
+   * The trading history with last week's four trades closed in this server week, whatever the day,
+   * and the one before them a second before Monday: four positions to publish, and one not.
+   */
+  shareOrderWeek: (state) => {
+    defaultScenario(state);
+    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now(), closesThisWeek(Date.now()));
   },
   /** The weekly ranking is stopped: the community shows the invitation card instead of the banner. */
   shareOrderRankingStopped: (state) => {
