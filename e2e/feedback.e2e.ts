@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
-import { drawnPicture, pickInto } from './support/pictures';
+import { drawnPicture, pickInto, withCameraData } from './support/pictures';
 import { eventually, sandbox, settled, shoot } from './support/phone';
 import {
   button,
@@ -36,7 +36,9 @@ describe('feedback', () => {
       await messageField(page).fill('入金到账时间可以更快吗？');
       await pickInto(page, '添加图片', await drawnPicture(page, 'first', { grainy: true }));
       await tiles(page).first().waitFor();
-      await pickInto(page, '添加图片', await drawnPicture(page, 'second', { grainy: true }));
+      // A camera photo with its place in it: the place and the phone's file name stay on the phone.
+      const photo = await drawnPicture(page, 'second', { grainy: true, jpeg: true });
+      await pickInto(page, '添加图片', withCameraData(photo));
       await eventually(async () => (await tiles(page).count()) === 2);
       expect(await button(page, '添加图片').count()).toBe(0);
       await settled(page);
@@ -54,6 +56,14 @@ describe('feedback', () => {
         type: 'suggestions',
         client_question: '入金到账时间可以更快吗？',
       });
+      expect(sent?.files).toEqual([
+        {
+          field: expect.any(String),
+          filename: expect.stringMatching(/^\d+\.jpg$/),
+          mimetype: 'image/jpeg',
+          size: photo.buffer.length,
+        },
+      ]);
       await settled(page);
       await shoot(page, 'feedback_sent');
 

@@ -75,7 +75,10 @@ describe('paying a deposit order offline', () => {
       ]).toEqual(['中国工商银行', '6222 0200 0011 2233', '上传电子回单']);
 
       await pickInto(page, '上传凭证', await drawnPicture(page, 'transfer'));
-      await button(page, '上传凭证').getByText('transfer.png').waitFor();
+      // The proof goes under a name of its own, not the phone's.
+      const proofName = await button(page, '上传凭证')
+        .getByText(/^\d+\.png$/)
+        .textContent();
       await pictureOf(page, 'offline_mainland_form');
       await button(page, '我已付款').click();
       await dialog(page).getByRole('heading', { name: '提交成功' }).waitFor();
@@ -83,7 +86,11 @@ describe('paying a deposit order offline', () => {
       const [order] = await sandbox().depositOrders('13722220001');
       expect([order?.state, order?.proof]).toEqual([
         'proofSent',
-        { BankName: '中国工商银行', AccountNo: '6222 0200 0011 2233', uploadfile: 'transfer.png' },
+        {
+          BankName: '中国工商银行',
+          AccountNo: '6222 0200 0011 2233',
+          uploadfile: proofName,
+        },
       ]);
       await dialog(page).getByRole('button', { name: '确定' }).click();
       await tab(page, '我的').waitFor();

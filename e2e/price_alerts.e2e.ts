@@ -136,4 +136,41 @@ describe('price alerts', () => {
     },
     JOURNEY_TIMEOUT_MS,
   );
+
+  it(
+    'the field refuses a price past the ceiling and a change over 100 %; the 51st alert is refused',
+    async () => {
+      await sandbox().reset('priceAlertsFull');
+      const page = await loggedInMarkets(phone());
+      await newAlertFromGold(page);
+      const price = await valueField(page).inputValue();
+      await valueField(page).fill('99999999');
+      await toast(page, '提醒价格须低于1000000');
+      expect(await valueField(page).inputValue()).toBe(price);
+
+      await topPage(page).getByRole('button', { name: '价格上涨至' }).click();
+      await page
+        .getByRole('dialog', { name: '提醒类型' })
+        .getByRole('option', { name: '24小时涨幅超过' })
+        .click();
+      const percentField = topPage(page).getByRole('textbox', { name: '设置涨幅 (%)' });
+      await eventually(async () => (await percentField.inputValue()) === '20');
+      await percentField.fill('9999');
+      await toast(page, '涨跌幅不能超过100%');
+      expect(await percentField.inputValue()).toBe('20');
+      await settled(page);
+      await shoot(page, 'price_alert_out_of_bounds');
+
+      await percentField.fill('100');
+      await button(page, '创建提醒').click();
+      await toast(page, '最多可设置50个提醒');
+      await topPage(page).getByRole('heading', { name: '新建提醒' }).waitFor();
+      expect((await sandbox().requests(ADD)).map((request) => request.fields.triggerConditionValue)).toEqual([
+        '100',
+      ]);
+      await settled(page);
+      await shoot(page, 'price_alert_too_many');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 });

@@ -52,8 +52,14 @@ describe('the share-order community', () => {
   it(
     'narrows and sorts the feed, publishes the second position once and shows it as the member’s own',
     async () => {
-      const page = await memberInCommunity(phone(), 'tradeHistory');
+      const page = await memberInCommunity(phone(), 'shareOrderWeek');
       await community(page).getByTestId('member-banner').waitFor();
+      // Other members' accounts, also their login names, come masked.
+      expect(
+        (await cards(page, 'latest').locator('.share-card__author').allTextContents()).every((author) =>
+          /\d{2}\*{4}\d{2}$/.test(author),
+        ),
+      ).toBe(true);
       await shot(page, 'share_community_latest');
 
       await choose(page, '全部方向', '卖出');
@@ -109,7 +115,7 @@ describe('the share-order community', () => {
   it(
     "a refused publish shows the server's text and keeps the sheet and its choice",
     async () => {
-      const page = await memberInCommunity(phone(), 'tradeHistory');
+      const page = await memberInCommunity(phone(), 'shareOrderWeek');
       await sandbox().answerPath(PUBLISH, { code: 400, error: '该订单已晒单' }, 1);
       await community(page).getByRole('button', { name: '发布晒单' }).click();
       await candidates(page).nth(1).click();
@@ -171,9 +177,13 @@ describe('the weekly rankings', () => {
         .getByTestId('weekly-period')
         .getByText(/第32期/)
         .waitFor();
-      expect(await rankings(page).getByTestId('weekly-prize').textContent()).toContain('10000');
+      // Only places 1 to 3 win points: 3000, 2000 and 1000.
+      expect(await rankings(page).getByTestId('weekly-prize').textContent()).toMatch(
+        /前\s*3\s*名瓜分\s*6000\s*积分/,
+      );
       const firstPlace = rankings(page).getByTestId('podium-1').locator('.weekly-podium__account');
       const first = await firstPlace.textContent();
+      expect(first).toMatch(/^\d{2}\*{4}\d{2}$/);
       await eventually(async () => (await firstPlace.textContent()) !== first, 12_000);
       await rankings(page).getByTestId('weekly-own').waitFor();
       await shot(page, 'weekly_rankings');

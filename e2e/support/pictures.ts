@@ -9,16 +9,16 @@ export interface PickedFile {
 }
 
 /**
- * A PNG with a line of text, drawn by the browser, named after the text. `grainy` lays a fixed noise
- * under the text, so the file no longer compresses to a few kilobytes (over 10 KB).
+ * A PNG (or a JPEG) with a line of text, drawn by the browser, named after the text. `grainy` lays a
+ * fixed noise under the text, so the file no longer compresses to a few kilobytes (over 10 KB).
  */
 export async function drawnPicture(
   page: Page,
   text: string,
-  { grainy = false }: { grainy?: boolean } = {},
+  { grainy = false, jpeg = false }: { grainy?: boolean; jpeg?: boolean } = {},
 ): Promise<PickedFile> {
   const dataUrl = await page.evaluate(
-    ([label, withGrain]) => {
+    ([label, withGrain, asJpeg]) => {
       const canvas = document.createElement('canvas');
       canvas.width = 320;
       canvas.height = 200;
@@ -40,14 +40,30 @@ export async function drawnPicture(
       context.fillStyle = '#34495e';
       context.font = '24px sans-serif';
       context.fillText(label, 24, 108);
-      return canvas.toDataURL('image/png');
+      return canvas.toDataURL(asJpeg ? 'image/jpeg' : 'image/png');
     },
-    [text, grainy] as const,
+    [text, grainy, jpeg] as const,
   );
   return {
-    name: `${text}.png`,
-    mimeType: 'image/png',
+    name: `${text}.${jpeg ? 'jpg' : 'png'}`,
+    mimeType: jpeg ? 'image/jpeg' : 'image/png',
     buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64'),
+  };
+}
+
+/** The JPEG as a phone's camera saves it: an EXIF block with a GPS position right after its start. */
+export function withCameraData(picture: PickedFile, fileName = 'IMG_20261229_081502.jpg'): PickedFile {
+  const tiff = Buffer.concat([
+    Buffer.from('Exif\0\0II*\0\x08\0\0\0\x01\0', 'latin1'),
+    // One entry: the GPS directory, then the position it holds.
+    Buffer.from([0x25, 0x88, 4, 0, 1, 0, 0, 0, 26, 0, 0, 0, 0, 0, 0, 0]),
+    Buffer.from('GPS 31.2304N 121.4737E', 'latin1'),
+  ]);
+  const segment = Buffer.concat([Buffer.from([0xff, 0xe1, 0, tiff.length + 2]), tiff]);
+  return {
+    name: fileName,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.concat([picture.buffer.subarray(0, 2), segment, picture.buffer.subarray(2)]),
   };
 }
 

@@ -5,7 +5,7 @@ import { defaultConfig, spreadAverages } from './seed_content';
 import { seedActiveOffer, seedLapsedBankOrder } from './deposits/seed_deposits';
 import { seedFundingRecords } from './accessRecords/seed_funding_records';
 import { seedTradingCodes } from './transactions/seed_trading_codes';
-import { seedHistory } from './transactions/seed_history';
+import { closesThisWeek, seedHistory } from './transactions/seed_history';
 import { seedHomeContent } from './homes/seed_home';
 import { seedMemberNotices } from './messages/seed_notices';
 import { seedFeedback } from './messages/seed_feedback';
@@ -14,6 +14,7 @@ import { seedPendingOrders } from './transactions/seed_pending';
 import { seedOpenPositions } from './transactions/seed_positions';
 import { seedActiveWallet } from './wallets/seed_wallets';
 import { seedPoints } from './memberCenters/points';
+import { MOST_PRICE_ALERTS } from './messages/price_alerts';
 import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
 import { servePromotions } from './startUp/start_up_content';
 
@@ -135,6 +136,17 @@ export const SCENARIOS = {
     defaultScenario(state);
     state.deposits.payLinksToApp = true;
   },
+  /** The seed member keeps as many price alerts as the dealer allows, 24-hour rises of 1 to 50 %. */
+  priceAlertsFull: (state) => {
+    defaultScenario(state);
+    for (let index = 1; index <= MOST_PRICE_ALERTS; index += 1) {
+      const alert = { memberId: demoMember().id, value: String(index), frequency: '1' } as const;
+      state.priceAlerts.add(
+        { ...alert, symbol: 'XAUUSD', remindType: 'twenty_four_hour_increase_more_than' },
+        state.walk,
+      );
+    }
+  },
   /** Three pages of deposits, withdrawals in every status with one pending, bonuses and fees. */
   fundingRecords: (state) => {
     defaultScenario(state);
@@ -231,8 +243,16 @@ export const SCENARIOS = {
   /** This week's rankings run to a second page, two members sharing the first place; the member has positions to publish. */
   shareOrderRankings: (state) => {
     defaultScenario(state);
-    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now());
+    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now(), closesThisWeek(Date.now()));
     state.shareOrders.orders.unshift(...seedRankingWeek(Date.now()));
+  },
+  /**
+   * The trading history with last week's four trades closed in this server week, whatever the day,
+   * and the one before them a second before Monday: four positions to publish, and one not.
+   */
+  shareOrderWeek: (state) => {
+    defaultScenario(state);
+    seedHistory(state.trading.account(demoMember().id, 'real'), Date.now(), closesThisWeek(Date.now()));
   },
   /** The weekly ranking is stopped: the community shows the invitation card instead of the banner. */
   shareOrderRankingStopped: (state) => {

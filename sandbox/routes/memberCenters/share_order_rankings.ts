@@ -3,6 +3,7 @@
 import Big from 'big.js';
 import { ok } from '../../frame/envelope';
 import { localised } from '../../frame/language';
+import { maskedMiddle } from '../../frame/masking';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
 import { bandsPointsOf, type SharedOrder } from '../../state/memberCenters/share_orders';
 import { DAY_MS, serverTimeText, serverWeekStart } from '../../trading/server_time';
@@ -65,7 +66,8 @@ function standingsOf(orders: readonly SharedOrder[], period: Period, measure: Me
 function rowWire(standing: Standing, measure: Measure, levelNames: readonly string[]) {
   return {
     rank: standing.rank,
-    account: standing.account,
+    // Other members see a ranked account, also a login name, masked.
+    account: maskedMiddle(standing.account),
     bands_points: measure === 'bands' ? standing.value.toString() : '',
     profit: measure === 'profit' ? standing.value.toFixed(2) : '',
     integralLevel: {

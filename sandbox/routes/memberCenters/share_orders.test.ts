@@ -14,14 +14,15 @@ const HISTORY = 'api/Membership/integralHistory';
 
 interface Page {
   total: string;
+  limit: string;
   totalPage: number;
   lists: Fields[];
 }
 
 const ALL = { limit: '10', page: '1', order_fields: 'create_time', 'cmd[0]': '0', 'cmd[1]': '1' };
 
-describe('the share orders of the stand-in, a member with a trading history', () => {
-  const standIn = memberStandIn('tradeHistory');
+describe('the share orders of the stand-in, a member with trades closed this week and the week before', () => {
+  const standIn = memberStandIn('shareOrderWeek');
   const { post } = standIn;
   let headers: Fields;
   const page = async (path: string, fields: Fields = ALL) => (await post(path, fields, headers)).data as Page;
@@ -117,15 +118,47 @@ describe('the share orders of the stand-in, a member with a trading history', ()
     },
   );
 
+  it("masks the publishers' accounts in the public feed and keeps the member's own in the mine list", async () => {
+    const { lists } = await page(CANDIDATES, { limit: '10', page: '1' });
+    await post(PUBLISH, { ticket: lists[0]?.TICKET ?? '' }, headers);
+    const feed = await page(FEED, { ...ALL, limit: '50' });
+    const mine = await page(MINE, { ...ALL, account: 'true' });
+    const own = standIn.sandbox().state.members.get(DEMO_PHONE)?.mt4RealAccount ?? '';
+    expect([
+      feed.lists.slice(0, 2).map((row) => row.account),
+      feed.lists.every((row) => /^\d{2}\*{4}\d{2}$/.test(row.account ?? '')),
+      mine.lists.map((row) => row.account),
+    ]).toEqual([[own.replace(/^(\d{2})\d{4}/, '$1****'), '80****00'], true, [own]]);
+  });
+
   it.each([
     ['a ticket of nobody', '999'],
-    ['a position closed before this week', 'older'],
+    // In the last 7 days, but "this week" runs from Monday 00:00, server time.
+    ['a position closed a second before Monday', 'older'],
   ])('refuses %s', async (_case, which) => {
     const history = await page(CANDIDATES, { limit: '10', page: '1' });
     const oldest = Math.min(...history.lists.map((row) => Number(row.TICKET))) - 1;
     const ticket = which === 'older' ? String(oldest) : which;
     const answer = await post(PUBLISH, { ticket }, headers);
     expect([answer.code, typeof answer.error === 'string' && answer.error !== '']).toEqual([400, true]);
+  });
+
+  it.each([FEED, MINE, CANDIDATES])('caps a page of %s at 50', async (path) => {
+    const answer = await page(path, { ...ALL, account: String(path === MINE), limit: '1000' });
+    expect(answer.limit).toBe('50');
+  });
+
+  it('says the top places share what they win: the places rewarded and their points together', async () => {
+    const config = (await post(CONFIG, {})).data as {
+      showPurchaseIntegralChartRanking: number;
+      divideTotalIntegral: string;
+      rankingRewardsList: Record<string, number>;
+    };
+    expect([config.showPurchaseIntegralChartRanking, config.divideTotalIntegral]).toEqual([
+      Object.keys(config.rankingRewardsList).length,
+      String(Object.values(config.rankingRewardsList).reduce((sum, points) => sum + points, 0)),
+    ]);
+    expect(config.showPurchaseIntegralChartRanking).toBe(3);
   });
 
   it('ends the ranking on the coming Sunday at 23:59:59, server time', async () => {
@@ -180,6 +213,7 @@ describe('the weekly rankings of the stand-in, a shared first place', () => {
       shown.echelonRank.filter((row) => row.rank === 1).length,
       shown.myRank,
       ownSession.myRank?.endRank,
+      [...shown.lists, ...ownSession.lists].map((row) => row.account.replace(/\d/g, '0')),
     ]).toEqual([
       4,
       2,
@@ -192,6 +226,8 @@ describe('the weekly rankings of the stand-in, a shared first place', () => {
       2,
       null,
       shown.lists.length + ownSession.lists.length,
+      // Other members' accounts come masked.
+      Array.from({ length: shown.lists.length + ownSession.lists.length }, () => '00****00'),
     ]);
   });
 });

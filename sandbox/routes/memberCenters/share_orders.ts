@@ -3,6 +3,8 @@
 // feature's setup.
 import { CODE_REFUSED, ok, refused } from '../../frame/envelope';
 import { localised, requestLanguage } from '../../frame/language';
+import { pageRequestOf, pageSlice } from '../../frame/paging';
+import { maskedMiddle } from '../../frame/masking';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
 import type { SharedOrder } from '../../state/memberCenters/share_orders';
 import {
@@ -22,11 +24,11 @@ import { SHARE_ORDER_TEXTS } from './share_order_texts';
 
 const DEFAULT_LIMIT = 10;
 const SETTLED = new Set(['closed', 'sl', 'tp']);
-/** Positions closed this long ago or less may be published: the week the app calls "this week". */
-const PUBLISH_WINDOW_MS = 7 * DAY_MS;
 const SORTS = ['create_time', 'profit', 'bandsPoints'] as const;
-/** Points the top places of a week's rankings win. */
+/** Points the top places of a week's rankings win; no other place wins any. */
 export const RANKING_REWARDS: Readonly<Record<string, number>> = { '1': 3000, '2': 2000, '3': 1000 };
+const REWARDED_PLACES = Object.keys(RANKING_REWARDS).length;
+const REWARDS_TOTAL = Object.values(RANKING_REWARDS).reduce((sum, points) => sum + points, 0);
 type Fields = Record<string, string>;
 
 function wire(order: SharedOrder, context: RouteContext) {
@@ -55,15 +57,19 @@ function wire(order: SharedOrder, context: RouteContext) {
   };
 }
 
+/** An order as the public feed shows it: the publisher's account, also a login name, masked. */
+function publicWire(order: SharedOrder, context: RouteContext) {
+  return { ...wire(order, context), account: maskedMiddle(order.account) };
+}
+
 function page<T>(rows: readonly T[], fields: Fields) {
-  const limit = Math.max(1, Number(fields.limit ?? DEFAULT_LIMIT) || DEFAULT_LIMIT);
-  const current = Math.max(1, Number(fields.page ?? 1) || 1);
+  const request = pageRequestOf(fields, 'limit', DEFAULT_LIMIT);
   return {
     total: String(rows.length),
-    totalPage: Math.ceil(rows.length / limit),
-    currentPage: current,
-    limit: String(limit),
-    lists: rows.slice((current - 1) * limit, current * limit),
+    totalPage: Math.ceil(rows.length / request.size),
+    currentPage: request.page,
+    limit: String(request.size),
+    lists: pageSlice(rows, request),
   };
 }
 
@@ -83,14 +89,18 @@ function filtered(orders: readonly SharedOrder[], fields: Fields): SharedOrder[]
   return rows.sort((a, b) => by[sort](b) - by[sort](a));
 }
 
-/** The member's real-account positions closed this week and not yet published, newest first. */
+/**
+ * The member's real-account positions closed this week (from Monday 00:00, server time) and not yet
+ * published, newest first.
+ */
 export function publishableOf(state: SandboxState, member: Member, now: number): ClosedOrder[] {
+  const monday = serverWeekStart(now);
   return state.trading
     .account(member.id, 'real')
     .history.filter(
       (closed) =>
         SETTLED.has(closed.reason) &&
-        closed.closedAt > now - PUBLISH_WINDOW_MS &&
+        closed.closedAt >= monday &&
         !state.shareOrders.isPublished(member.id, closed.order.ticket),
     )
     .reverse();
@@ -147,7 +157,7 @@ export const shareOrderRoutes: SandboxRoute[] = [
       const rows = filtered(context.state.shareOrders.orders, context.form.fields);
       return ok(
         page(
-          rows.map((order) => wire(order, context)),
+          rows.map((order) => publicWire(order, context)),
           context.form.fields,
         ),
       );
@@ -193,7 +203,7 @@ export const shareOrderRoutes: SandboxRoute[] = [
         showPurchaseIntegral: SHARE_ORDER_POINTS,
         showPurchaseIntegralChartRankingStartTime: serverTimeText(monday),
         showPurchaseIntegralChartRankingEndTime: serverTimeText(thisSunday(now)),
-        showPurchaseIntegralChartRanking: 10,
+        showPurchaseIntegralChartRanking: REWARDED_PLACES,
         continuousShowPurchaseDay: STREAK_DAYS,
         continuousShowPurchaseIntegral: STREAK_POINTS,
         maxShowPurchaseIntegral: 500,
@@ -201,7 +211,7 @@ export const shareOrderRoutes: SandboxRoute[] = [
         rankingRewardsList: RANKING_REWARDS,
         thisSunday: serverTimeText(thisSunday(now)),
         thisMonday: serverTimeText(monday),
-        divideTotalIntegral: '10000',
+        divideTotalIntegral: String(REWARDS_TOTAL),
       });
     },
   },

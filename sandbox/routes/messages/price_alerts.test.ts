@@ -68,10 +68,40 @@ describe('price alerts in the stand-in', () => {
     ['a value of 0', { triggerConditionValue: '0' }, '提醒数值须大于0且最多两位小数'],
     ['three decimals', { triggerConditionValue: '2650.125' }, '提醒数值须大于0且最多两位小数'],
     ['grouping commas', { triggerConditionValue: '2,650' }, '提醒数值须大于0且最多两位小数'],
+    ['a price at the ceiling', { triggerConditionValue: '1000000' }, '提醒价格须低于1000000'],
+    [
+      'a price far past it',
+      { remindType: 'price_fell_to', triggerConditionValue: '99999999' },
+      '提醒价格须低于1000000',
+    ],
+    [
+      'a rise above 100 %',
+      { remindType: 'twenty_four_hour_increase_more_than', triggerConditionValue: '100.01' },
+      '涨跌幅不能超过100%',
+    ],
+    [
+      'a fall of 9999 %',
+      { remindType: 'twenty_four_hour_drop_more_than', triggerConditionValue: '9999' },
+      '涨跌幅不能超过100%',
+    ],
   ])('refuses %s', async (_case, change, error) => {
     const { headers } = await logIn();
     expect(await post(ADD, alert(change), headers)).toEqual({ code: 400, data: '', error });
     expect(await groups(headers)).toEqual({});
+  });
+
+  it('takes prices below the ceiling and changes up to 100 %, and at most 50 alerts a member', async () => {
+    const { headers } = await logIn();
+    const accepted = [
+      alert({ triggerConditionValue: '999999.99' }),
+      alert({ remindType: 'twenty_four_hour_increase_more_than', triggerConditionValue: '100' }),
+      ...Array.from({ length: 48 }, () => alert()),
+    ];
+    for (const fields of accepted) expect(await post(ADD, fields, headers)).toMatchObject({ code: 200 });
+    expect(await post(ADD, alert(), headers)).toEqual({ code: 400, data: '', error: '最多可设置50个提醒' });
+    const id = String((await groups(headers))['现货黄金']?.list[0]?.id);
+    await post(DELETE, { 'ids[0]': id }, headers);
+    expect(await post(ADD, alert(), headers)).toMatchObject({ code: 200 });
   });
 
   it('switches and deletes an alert for its owner only; a switched-off alert does not fire', async () => {

@@ -2,14 +2,24 @@
 // switching and deleting them, each only by their owner. An alert fires as a price-alert notice
 // when the walk crosses it (state/messages/price_alerts.ts); every request that could show one
 // brings the alerts up to the walk first.
+import Big from 'big.js';
 import { CODE_REFUSED, ok, refused } from '../../frame/envelope';
 import { type Localised, localised } from '../../frame/language';
 import type { RouteContext, SandboxRoute } from '../../frame/route';
 import type { Member } from '../../state/members';
-import { type Frequency, REMIND_TYPES, type RemindType } from '../../state/messages/price_alerts';
+import {
+  type Frequency,
+  MOST_PRICE_ALERTS,
+  REMIND_TYPES,
+  type RemindType,
+} from '../../state/messages/price_alerts';
+import { PRICE_CEILING } from '../../trading/engine';
 import { forMember } from '../member_session';
 
 const VALUE = /^\d+(\.\d{1,2})?$/;
+/** A 24-hour change beyond this is no change a metal makes. */
+const MOST_PERCENT = new Big(100);
+const PRICE_TYPES: readonly RemindType[] = ['prices_rose_to', 'price_fell_to'];
 const ID = /^\d+$/;
 const FREQUENCIES: readonly string[] = ['1', '2', '3'];
 
@@ -24,6 +34,9 @@ interface AlertTexts {
   readonly badType: string;
   readonly badFrequency: string;
   readonly badValue: string;
+  readonly badPrice: string;
+  readonly badPercent: string;
+  readonly tooMany: string;
   readonly notYours: string;
 }
 
@@ -44,6 +57,9 @@ const TEXTS: Localised<AlertTexts> = {
     badType: '提醒类型有误',
     badFrequency: '提醒频率有误',
     badValue: '提醒数值须大于0且最多两位小数',
+    badPrice: '提醒价格须低于1000000',
+    badPercent: '涨跌幅不能超过100%',
+    tooMany: '最多可设置50个提醒',
     notYours: '提醒不存在',
   },
   tc: {
@@ -62,6 +78,9 @@ const TEXTS: Localised<AlertTexts> = {
     badType: '提醒類型有誤',
     badFrequency: '提醒頻率有誤',
     badValue: '提醒數值須大於0且最多兩位小數',
+    badPrice: '提醒價格須低於1000000',
+    badPercent: '漲跌幅不能超過100%',
+    tooMany: '最多可設置50個提醒',
     notYours: '提醒不存在',
   },
   en: {
@@ -80,6 +99,9 @@ const TEXTS: Localised<AlertTexts> = {
     badType: 'Invalid alert type',
     badFrequency: 'Invalid frequency',
     badValue: 'The value must be above 0 with at most 2 decimals',
+    badPrice: 'The alert price must be below 1,000,000',
+    badPercent: 'The change can be at most 100%',
+    tooMany: 'You can set at most 50 alerts',
     notYours: 'No such alert',
   },
 };
@@ -161,6 +183,11 @@ export const priceAlertRoutes: SandboxRoute[] = [
         return refused(CODE_REFUSED, texts.badType);
       if (!FREQUENCIES.includes(teminderFrequency)) return refused(CODE_REFUSED, texts.badFrequency);
       if (!VALUE.test(value) || Number(value) <= 0) return refused(CODE_REFUSED, texts.badValue);
+      if (PRICE_TYPES.includes(remindType as RemindType)) {
+        if (new Big(value).gte(PRICE_CEILING)) return refused(CODE_REFUSED, texts.badPrice);
+      } else if (new Big(value).gt(MOST_PERCENT)) return refused(CODE_REFUSED, texts.badPercent);
+      if (context.state.priceAlerts.ofMember(member.id).length >= MOST_PRICE_ALERTS)
+        return refused(CODE_REFUSED, texts.tooMany);
       syncPriceAlerts(context);
       context.state.priceAlerts.add(
         {

@@ -14,6 +14,8 @@ export const REMIND_TYPES = [
 ] as const;
 export type RemindType = (typeof REMIND_TYPES)[number];
 export type Frequency = '1' | '2' | '3';
+/** The most alerts one member keeps; deleting one makes room for a new one. */
+export const MOST_PRICE_ALERTS = 50;
 
 export interface PriceAlert {
   readonly id: number;

@@ -6,9 +6,12 @@ import type { Account, ClosedOrder, PendingEnd } from '../../trading/engine';
 import { profitOf } from '../../trading/engine';
 import type { TradingSymbol } from '../../trading/instruments';
 import type { Cmd } from '../../trading/level_rules';
+import { serverWeekStart } from '../../trading/server_time';
 import { DAY_MS, FIRST_HISTORY_TICKET, HOUR_MS, seededOrder } from './seed_orders';
 
-interface SeededTrade {
+const WEEK_DAYS = 7;
+
+export interface SeededTrade {
   readonly symbol: TradingSymbol;
   readonly cmd: Cmd;
   /** Hundredths of a lot. */
@@ -175,12 +178,35 @@ export const SEEDED_PENDING: readonly SeededPending[] = [
   { symbol: 'XAUUSD#', cmd: 4, volume: 20, price: '2380.00', daysAgo: 4, reason: 'cancelled' },
 ];
 
+/** When a seeded trade closed, as of `now`. */
+export type CloseTime = (trade: SeededTrade) => number;
+
+const daysBefore =
+  (now: number): CloseTime =>
+  (trade) =>
+    now - trade.daysAgo * DAY_MS - HOUR_MS;
+
+/**
+ * The last week's trades closed in this server week, in their order between Monday 00:00 and `now`,
+ * whatever the day; the one before them a second before Monday, in the last 7 days but last week.
+ */
+export function closesThisWeek(now: number): CloseTime {
+  const monday = serverWeekStart(now);
+  const recent = SEEDED_TRADES.filter((trade) => trade.daysAgo < WEEK_DAYS);
+  const lastWeek = SEEDED_TRADES[SEEDED_TRADES.length - recent.length - 1];
+  return (trade) => {
+    const place = recent.indexOf(trade);
+    if (place >= 0) return monday + Math.floor(((now - monday) * (place + 1)) / (recent.length + 1));
+    return trade === lastWeek ? monday - 1000 : daysBefore(now)(trade);
+  };
+}
+
 /** Fills `account`'s history, oldest first, as of `now`. */
-export function seedHistory(account: Account, now: number): void {
+export function seedHistory(account: Account, now: number, closedAtOf: CloseTime = daysBefore(now)): void {
   let ticket = FIRST_HISTORY_TICKET;
   const closed: ClosedOrder[] = [];
   for (const trade of SEEDED_TRADES) {
-    const closedAt = now - trade.daysAgo * DAY_MS - HOUR_MS;
+    const closedAt = closedAtOf(trade);
     const openedAt = closedAt - trade.heldDays * DAY_MS - 2 * HOUR_MS;
     const order = seededOrder({ ...trade, price: trade.open, openedAt }, ticket++);
     const closePrice = new Big(trade.close);

@@ -1,18 +1,6 @@
 import { SIZE_LIMIT_BYTES } from '../../tools/extends/image_compressor';
+import { pictureTypeOf } from '../../tools/extends/picture_metadata';
 import type { TranslationKey } from '../../tools/languages/translation_keys';
-
-export type PictureType = 'image/jpeg' | 'image/png';
-
-const SIGNATURES: readonly (readonly [PictureType, readonly number[]])[] = [
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
-];
-
-/** What the picture's bytes say it is; a name or a browser's guess can be wrong. */
-export async function pictureTypeOf(file: Blob): Promise<PictureType | undefined> {
-  const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
-  return SIGNATURES.find(([, signature]) => signature.every((byte, index) => head[index] === byte))?.[0];
-}
 
 export type UploadCheck = { ok: true; file: File } | { ok: false; message: TranslationKey };
 

@@ -2,6 +2,7 @@ import { HeldAnswers } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
 import { memberLoggedIn } from '../../test/session_ends';
+import { ToastTool } from '../../tools/toast_tool';
 import {
   BANDS_TAB,
   periodTimeText,
@@ -94,6 +95,8 @@ describe('the weekly rankings', () => {
 
   it("empties the rankings at a period change, drops the old period's late answer and keeps the spinner for both", async () => {
     const held = new HeldAnswers();
+    const detach = ToastTool.instance.attachOverlay();
+    const spinner = () => ToastTool.instance.indicator?.kind;
     fake.http
       .answer(PERIODS, periods('32', '31'))
       .answer(PROFIT, held.responder)
@@ -114,15 +117,17 @@ describe('the weekly rankings', () => {
     held.releaseNewest(page('NEW-B'));
     held.release(page('STALE-B'));
     await settle();
-    const whileOneIsOut = [accounts(controller), controller.pending];
+    const whileOneIsOut = [accounts(controller), controller.pending, spinner()];
     held.release(page('NEW-A'));
     await settle();
-    expect([emptied, whileOneIsOut, accounts(controller), controller.pending]).toEqual([
+    expect([emptied, whileOneIsOut, accounts(controller), controller.pending, spinner()]).toEqual([
       [],
-      [[], 1],
+      [[], 1, 'spinner'],
       ['NEW-A'],
       0,
+      undefined,
     ]);
+    detach();
   });
 
   it.each([

@@ -121,6 +121,36 @@ describe('a new price alert', () => {
     expect(shown(controller)).toEqual(['31.50', '31.50']);
   });
 
+  it.each([
+    ['a price at the ceiling', 0, '1000000', '提醒价格须低于1000000'],
+    ['a price far past it', 1, '99999999', '提醒价格须低于1000000'],
+    ['a rise above 100 %', 2, '100.01', '涨跌幅不能超过100%'],
+    ['a fall of 9999 %', 3, '9999', '涨跌幅不能超过100%'],
+  ])(
+    "refuses %s in the field with the server's text and keeps the value",
+    async (_case, type, typed, error) => {
+      const controller = await ready();
+      chosen = { type };
+      controller.remindTypeHandle();
+      controller.onChangeHandle('99');
+      controller.onChangeHandle(typed);
+      expect([...shown(controller), toasts()]).toEqual(['99', '99', [error]]);
+    },
+  );
+
+  it('takes the bounds themselves, and plus stops at them', async () => {
+    const controller = await ready();
+    controller.onChangeHandle('999999.99');
+    expect(shown(controller)).toEqual(['999,999.99', '999999.99']);
+    controller.movesHandle(true);
+    expect([...shown(controller), toasts()]).toEqual(['999,999.99', '999999.99', ['提醒价格须低于1000000']]);
+    chosen = { type: 2 };
+    controller.remindTypeHandle();
+    controller.onChangeHandle('100');
+    controller.movesHandle(true);
+    expect(shown(controller)).toEqual(['100', '100']);
+  });
+
   it('refuses an empty value on the page, shows a refusal and makes one alert of a double tap', async () => {
     const held = new HeldAnswers();
     fake.http.answer(ADD, held.responder);

@@ -13,7 +13,12 @@ import { postMemberEndpoint } from '../../tools/member_session';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../commons/form_parts';
 import { TextEditingController } from '../commons/text_editing_controller';
-import { priceDefault, reminderFieldText, steppedReminderValue } from './reminder_value';
+import {
+  priceDefault,
+  reminderFieldText,
+  reminderValueRefusal,
+  steppedReminderValue,
+} from './reminder_value';
 
 export interface ChoiceRow {
   readonly title: string;
@@ -85,9 +90,12 @@ export class NewReminderController {
     runDetached('alert symbols', this.loadSymbols());
   }
 
+  /** A value the server would refuse is refused here with its text, and the field keeps what it had. */
   onChangeHandle(text: string): void {
-    this.triggerValue = text;
-    this.valueController.setText(reminderFieldText(text));
+    const refusal = reminderValueRefusal(text, this.isPriceType);
+    if (refusal !== undefined) ToastTool.instance.showToast(tr(refusal), TOAST_ERROR);
+    else this.triggerValue = text;
+    this.valueController.setText(reminderFieldText(this.triggerValue));
   }
 
   movesHandle(up: boolean): void {

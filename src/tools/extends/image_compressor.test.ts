@@ -49,6 +49,28 @@ describe('ImageCompressor.compressToUnder2MB', () => {
     expect(backend.attempts).toHaveLength(attempts);
   });
 
+  it('sends a picture that fits as it is drawn, without its text and under a name of the time', async () => {
+    const chunk = (type: string, data: string) =>
+      [0, 0, 0, data.length, ...type, ...data, 'c', 'r', 'c', '!'].map((part) =>
+        typeof part === 'number' ? part : part.charCodeAt(0),
+      );
+    const drawn = [...chunk('IHDR', '\0\0\0\x01\0\0\0\x01\x08\x02\0\0\0'), ...chunk('IDAT', 'xyz')];
+    const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const picked = new File(
+      [Uint8Array.from([...signature, ...drawn, ...chunk('tEXt', 'GPS\x0031.23N'), ...chunk('IEND', '')])],
+      'IMG_20261229_081502.png',
+    );
+    const backend = new FakeBackend(() => MB);
+    const sent = await compressor(backend).compressToUnder2MB(picked);
+    expect(sent.name).toBe('1700000000000.png');
+    expect([...new Uint8Array(await sent.arrayBuffer())]).toEqual([
+      ...signature,
+      ...drawn,
+      ...chunk('IEND', ''),
+    ]);
+    expect(backend.attempts).toEqual([]);
+  });
+
   it('returns the first attempt that fits, named by time and quality, and deletes none of it', async () => {
     const backend = new FakeBackend(() => 3 * MB);
     const result = await compressor(backend).compressToUnder2MB(fileOf(5 * MB));

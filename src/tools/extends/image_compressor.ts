@@ -1,3 +1,5 @@
+import { withoutMetadata } from './picture_metadata';
+
 /** A file of at most this many bytes is uploaded as it is (4 MiB less 100 bytes). */
 export const SIZE_LIMIT_BYTES = 4_194_204;
 const FIRST_QUALITY = 90;
@@ -24,9 +26,10 @@ export interface ImageCompressionBackend {
 }
 
 /**
- * Makes a picked picture small enough to upload: the file itself when it fits, else JPEG copies at
- * falling quality, then falling size, until one fits; the given file when none does. Every attempt
- * re-encodes the given file, and the attempts not returned are deleted.
+ * Makes a picked picture fit to upload: a copy without its metadata when it is small enough, else
+ * JPEG copies at falling quality, then falling size, until one fits; that copy of the given file when
+ * none does. Every attempt re-encodes the given file, and the attempts not returned are deleted. The
+ * phone's file name never goes on: every result is named by the time.
  *
  * @example
  *   const upload = await new ImageCompressor().compressToUnder2MB(picked);
@@ -42,7 +45,7 @@ export class ImageCompressor {
   }
 
   private async compressMobileFile(file: File): Promise<File> {
-    if (file.size <= SIZE_LIMIT_BYTES) return file;
+    if (file.size <= SIZE_LIMIT_BYTES) return withoutMetadata(file, String(this.now()));
     const folder = await this.backend.temporaryFolder();
     for (
       let bound = FIRST_SIZE_BOUND;
@@ -62,7 +65,7 @@ export class ImageCompressor {
         await this.backend.deleteFile(attempt);
       }
     }
-    return file;
+    return withoutMetadata(file, String(this.now()));
   }
 }
 

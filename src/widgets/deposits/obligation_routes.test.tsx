@@ -11,7 +11,10 @@ import { ObligationUnionPayHkRoute, ObligationUnionPayRoute, ObligationUSDTRoute
 // 2025-03-01 10:30:00 in the dealer's zone.
 const NOW = Date.UTC(2025, 2, 1, 2, 30, 0);
 const ORDER = 'api/Deposit/depositUpload';
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+/** The signature, then an empty IEND chunk: a PNG as far as the upload reads it. */
+const PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0, 0, 0, 0,
+]);
 
 type OfflineRoute = '/obligationUnionPayRoute' | '/obligationUnionPayHkRoute' | '/obligationUSDTRoute';
 
@@ -205,14 +208,17 @@ describe('the paying side', () => {
     ]).toEqual([true, true, '某农商行']);
   });
 
-  it('the proof box shows the picked file name with "点击重新上传"', async () => {
+  it('the proof box shows the sent file name, not the phone\'s, with "点击重新上传"', async () => {
     await openPage('/obligationUSDTRoute', { code: 200, data: { paylog: PAYLOG } });
     const box = screen.getByRole('button', { name: '上传凭证' });
     const empty = box.textContent;
     fake.imagePicker.queue.push(new File([PNG], 'transfer_receipt_2025_03_01.png'));
     fireEvent.click(box);
     await settle();
-    expect([empty, box.textContent]).toEqual(['上传电子回单', 'transfer_receipt_2025_03_01.png点击重新上传']);
+    expect([empty, box.textContent]).toEqual([
+      '上传电子回单',
+      expect.stringMatching(/^\d+\.png点击重新上传$/),
+    ]);
   });
 
   it('the tip box closes for good', async () => {

@@ -74,3 +74,49 @@ describe('the rankings header and bar', () => {
     expect(appNavigator.currentRoute).toBe('/customWebViewRoute');
   });
 });
+
+describe('the rankings ticker and prize line', () => {
+  const latest = (...profits: string[]) => ({
+    code: 200,
+    data: {
+      lists: profits.map((PROFIT, index) => ({ account: `80****0${index}`, PROFIT, bandsPoints: PROFIT })),
+    },
+  });
+  const setLatest = (answer: ReturnType<typeof latest>) =>
+    act(() => GlobalTool.instance.purchaseListModel.dataHandle(answer, true));
+  const tickerProfits = () =>
+    Array.from(screen.getByTestId('weekly-ticker').querySelectorAll('.weekly-ticker__item'), (item) => {
+      const profit = item.querySelector('strong');
+      return [profit?.textContent, profit?.classList.contains('weekly--loss') ? 'green' : 'red'];
+    });
+
+  it('follow the latest orders and the configuration as they are replaced; a loss shows in green', async () => {
+    setLatest(latest('12.50', '-3.20'));
+    await openSettled();
+    const before = [tickerProfits(), screen.getByTestId('weekly-prize').textContent];
+    setLatest(latest('0', '-1', '7'));
+    act(() =>
+      GlobalTool.instance.showPurchaseConfigModel.dataHandle({
+        code: 200,
+        data: { showPurchaseIntegralChartRanking: 3, divideTotalIntegral: '6000' },
+      }),
+    );
+    expect([before, [tickerProfits(), screen.getByTestId('weekly-prize').textContent]]).toEqual([
+      [
+        [
+          ['+$12.5', 'red'],
+          ['-3.2', 'green'],
+        ],
+        '每周排名前10名瓜分10000积分',
+      ],
+      [
+        [
+          ['+$0', 'red'],
+          ['-1', 'green'],
+          ['+$7', 'red'],
+        ],
+        '每周排名前3名瓜分6000积分',
+      ],
+    ]);
+  });
+});
