@@ -14,7 +14,7 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
-import { decisionDialogOptions } from '../commons/decision_dialogs';
+import { decisionDialogOptions, unknownOutcomeViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { SheetHeader } from '../commons/sheet_header';
@@ -249,4 +249,5 @@ export const memberCenterViews: MemberCenterViews = {
       draggable: false,
     });
   },
+  outcomeUnknown: unknownOutcomeViews.outcomeUnknown,
 };
