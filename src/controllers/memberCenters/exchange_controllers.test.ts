@@ -151,6 +151,13 @@ describe('the AI questions sheet', () => {
       fake.http.requestsTo(REDEEM).length,
     ]).toEqual([toasts, shown, closed, refreshed, posts]);
   });
+
+  it('exchanges once for two taps, however fast the answer', async () => {
+    fake.http.answer(REDEEM, { code: 200, data: { msg: 'M' } });
+    const { controller } = sheet();
+    await Promise.all([controller.commitHandle(), controller.commitHandle()]);
+    expect(fake.http.requestsTo(REDEEM)).toHaveLength(1);
+  });
 });
 
 describe('the member centre', () => {

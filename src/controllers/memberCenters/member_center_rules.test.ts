@@ -144,6 +144,8 @@ describe('the quantity steppers', () => {
       104,
     ],
     ['at least 1 when the balance buys none', { redemption_quantity_limit: '' }, '0', 1],
+    ['at least 1 under a cap of 0', { redemption_quantity_limit: '0' }, '1000', 1],
+    ['at least 1 under a cap below 1', { redemption_quantity_limit: '0.5' }, '1000', 1],
   ])('"最多" gives %s', (_case, fields, balance, most) => {
     expect(mostUnitsOf(good(fields), balance)).toBe(most);
   });
