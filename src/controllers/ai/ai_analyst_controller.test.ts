@@ -368,12 +368,10 @@ describe('a points exchange made in the member centre', () => {
 
 describe('a points exchange made on the page', () => {
   it('opens no second sheet until the reload after an unknown outcome, which waits for its dialog', async () => {
-    fake.http
-      .answer('api/Membership/redeemProcess', 'fail')
-      .answer('api/Membership/goodsList', {
-        code: 200,
-        data: { lists: [{ id: '201', goods_category_id: '2' }] },
-      });
+    fake.http.answer('api/Membership/redeemProcess', 'fail').answer('api/Membership/goodsList', {
+      code: 200,
+      data: { lists: [{ id: '201', goods_category_id: '2' }] },
+    });
     let closeUnknown = () => {};
     let opened = 0;
     const controller = new AiAnalystController({
