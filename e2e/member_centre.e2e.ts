@@ -1,8 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { ScenarioName } from '../sandbox/state/scenarios';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
+import { answerLate } from './support/late_answers';
 import { eventually, openApp, sandbox, settled, SHOTS, tab } from './support/phone';
 import {
+  dialogButton,
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
   openMyTab,
@@ -17,6 +19,7 @@ const MALL_PATH = 'api/Membership/integralMall';
 const GOODS_PATH = 'api/Membership/goodsList';
 
 const REDEEM = 'api/Membership/redeemProcess';
+const REDEEM_UNKNOWN = '兑换结果未知，请查看积分记录后再兑换';
 
 const shot = async (page: Page, name: string) => {
   await settled(page);
@@ -28,6 +31,9 @@ const centreTab = (page: Page, name: string): Locator =>
 const shownTab = (page: Page): Locator => topPage(page).locator('.member-center__tab:not([hidden])');
 const card = (page: Page, id: string): Locator => shownTab(page).locator(`[data-goods-id="${id}"]`);
 const quantityDialog = (page: Page): Locator => page.getByTestId('quantity-dialog');
+const aiSheet = (page: Page): Locator => page.getByTestId('ai-exchange-sheet');
+/** The unknown-outcome notice of a redemption, once it shows. */
+const unknownNotice = (page: Page): Locator => page.getByRole('dialog').last().getByText(REDEEM_UNKNOWN);
 const quickEntry = (page: Page, name: string): Locator =>
   topPage(page).locator('.my-quick').getByRole('button', { name, exact: true });
 
@@ -51,6 +57,17 @@ const postsTo = async (path: string) => (await sandbox().requests(path)).length;
 /** Taps a good's button: its dialog or sheet opens. */
 async function tapGood(page: Page, id: string): Promise<void> {
   await card(page, id).locator('.goods-card__button').click();
+}
+
+/** Two taps 30 ms apart at the middle of `target`, as a quick finger gives them. */
+async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  // The finger's gap between the taps, not a wait for the app.
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  await page.mouse.click(x, y);
 }
 
 /** From the my tab into the mall. */
@@ -166,19 +183,62 @@ describe('the member centre', () => {
   );
 
   it(
-    'exchanges an AI pack in its sheet',
+    'a good of a decimal price takes the whole points its dialog shows',
+    async () => {
+      const page = await memberOnMyTab(phone());
+      await openMall(page);
+      await tapGood(page, '102');
+      const dialog = quantityDialog(page);
+      await dialog.getByText('消耗1积分').waitFor();
+      await button(dialog, '+').click();
+      await button(dialog, '+').click();
+      await dialog.getByTestId('gift-amount').getByText('$3.45').waitFor();
+      await dialog.getByText('消耗3积分').waitFor();
+      await shot(page, 'member_centre_decimal_price');
+      await button(dialog, '确认兑换').click();
+      await button(page.getByTestId('redeemed-dialog'), '我知道了').click();
+      await topPage(page).getByTestId('mall-points').getByText('3,797').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'exchanges an AI pack in its sheet once for two quick taps, the second landing on the closing sheet',
     async () => {
       const page = await memberOnMyTab(phone());
       await openMall(page);
       await tapGood(page, '201');
-      const sheet = page.getByTestId('ai-exchange-sheet');
+      const sheet = aiSheet(page);
       await sheet.getByRole('textbox', { name: '兑换数量' }).fill('2');
       await sheet.getByTestId('ai-deduct').getByText('200').waitFor();
       await shot(page, 'member_centre_ai_exchange');
-      await button(sheet, '确认兑换').click();
+      await tapTwice(page, button(sheet, '确认兑换'));
       await toast(page, '成功兑换20次AI提问');
       await topPage(page).getByTestId('mall-points').getByText('3,600').waitFor();
       await shownTab(page).getByText('20次').waitFor();
+      await centreTab(page, '积分兑换').and(page.locator('[aria-selected="true"]')).waitFor();
+      expect(await redeemsPosted()).toBe(1);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'an AI exchange whose answer is lost is an unknown outcome; the points reload after its notice',
+    async () => {
+      const page = await memberOnMyTab(phone());
+      await openMall(page);
+      await tapGood(page, '201');
+      const points = await postsTo(MALL_PATH);
+      await page.route(`**/${REDEEM}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+      await button(aiSheet(page), '确认兑换').click();
+      await unknownNotice(page).waitFor();
+      await shot(page, 'member_centre_ai_exchange_unknown');
+      await aiSheet(page).waitFor({ state: 'detached' });
+      await dialogButton(page, '我知道了').click();
+      await eventually(async () => (await postsTo(MALL_PATH)) > points);
+      await topPage(page).getByTestId('mall-points').getByText('3,800').waitFor();
+      await tapGood(page, '201');
+      await aiSheet(page).waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -196,7 +256,7 @@ describe('the member centre', () => {
   );
 
   it(
-    "shows a refusal's text and returns to the same quantity; a lost answer shows only the network toast and reloads",
+    "shows a refusal's text and returns to the same quantity; a lost answer closes the dialog for the unknown outcome and reloads",
     async () => {
       const page = await memberOnMyTab(phone());
       await openMall(page);
@@ -213,13 +273,41 @@ describe('the member centre', () => {
       const [points, goods] = [await postsTo(MALL_PATH), await postsTo(GOODS_PATH)];
       await page.route(`**/${REDEEM}`, (route) => route.abort('internetdisconnected'), { times: 1 });
       await button(dialog, '确认兑换').click();
-      await toast(page, '网络连接中');
+      await unknownNotice(page).waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('cannot-redeem-dialog').count()).toBe(0);
+      await shot(page, 'member_centre_lost_answer');
+      await dialogButton(page, '我知道了').click();
       await eventually(
         async () => (await postsTo(MALL_PATH)) > points && (await postsTo(GOODS_PATH)) > goods,
       );
-      expect(await page.getByTestId('cannot-redeem-dialog').count()).toBe(0);
+      await tapGood(page, '101');
+      await dialog.getByTestId('quantity').getByText('1').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'a redemption answered after the timeout is an unknown outcome: after its notice the points and the card show it was done',
+    async () => {
+      const page = await memberOnMyTab(phone());
+      await openMall(page);
+      await tapGood(page, '101');
+      const dialog = quantityDialog(page);
+      await button(dialog, '+').click();
       await dialog.getByTestId('quantity').getByText('2').waitFor();
-      await shot(page, 'member_centre_lost_answer');
+      const late = await answerLate(page, REDEEM);
+      await button(dialog, '确认兑换').click();
+      await unknownNotice(page).waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      await shot(page, 'member_centre_redeem_unknown');
+      await late.answered;
+      await dialogButton(page, '我知道了').click();
+      await topPage(page).getByTestId('mall-points').getByText('3,600').waitFor();
+      await card(page, '101').locator('.goods-card__button').getByText('已兑换').waitFor();
+      await tapGood(page, '101');
+      await page.getByTestId('cannot-redeem-dialog').getByRole('button', { name: '已兑换' }).waitFor();
+      expect(await redeemsPosted()).toBe(1);
     },
     JOURNEY_TIMEOUT_MS,
   );

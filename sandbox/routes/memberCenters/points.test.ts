@@ -99,6 +99,14 @@ describe('the member centre of the stand-in, a V3 member', () => {
     expect(goods.find((good) => good.id === '101')?.totalNumberPurchasesTimes).toBe('1');
   });
 
+  it('takes the whole points of a decimal total, the ones the app shows', async () => {
+    const before = Number((await account()).numIntegral);
+    await redeem('102', '1');
+    await redeem('102', '3');
+    expect(Number((await account()).numIntegral)).toBe(before - 1 - 3);
+    expect((await history({ type: '1' })).lists.map((entry) => entry.integral)).toEqual([-3, -1]);
+  });
+
   it('answers in the language asked', async () => {
     expect(
       await post(REDEEM, { goods_id: '999', quantity: '1' }, { ...headers, 'accept-language': 'en' }),

@@ -227,11 +227,11 @@ function redeem(
     return refused(CODE_REFUSED, texts.usedUp);
   }
   if (good.reason === 'soldOut') return refused(CODE_REFUSED, texts.soldOut);
-  const cost = good.price.times(quantity);
+  // Whole points leave the account: the part of a point of a decimal total is not taken, as the app shows.
+  const cost = good.price.times(quantity).round(0, Big.roundDown);
   const { balance } = figuresOf(entriesOf(state, member));
   if (cost.gt(balance)) return refused(CODE_REFUSED, texts.short);
-  // Whole points leave the account: a part of a point left over by a decimal price is charged in full.
-  state.points.redeem(member.id, good, quantity, cost.round(0, Big.roundUp).toNumber(), now);
+  state.points.redeem(member.id, good, quantity, cost.toNumber(), now);
   const isAi = good.category === AI_CATEGORY;
   return ok({
     prompt: isAi ? texts.aiPrompt(good.aiTimes * quantity) : texts.bonusPrompt,

@@ -1,4 +1,4 @@
-import type { FakeAnswer } from '../../test/fake_http';
+import { type FakeAnswer, HeldAnswers } from '../../test/fake_http';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { CommonTool } from '../../state/common_tool';
@@ -26,6 +26,7 @@ const views: AiAnalystViews = {
   thinkingSteps: async () => undefined,
   more: async () => undefined,
   exchange: async () => undefined,
+  outcomeUnknown: async () => undefined,
 };
 const toasts = () => ToastTool.instance.toastQueue.map((toast) => toast.title);
 const flush = async () => {
@@ -362,6 +363,44 @@ describe('a points exchange made in the member centre', () => {
     controller.onClose();
     await refreshOpenAiQuota();
     expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
+  });
+});
+
+describe('a points exchange made on the page', () => {
+  it('opens no second sheet until the reload after an unknown outcome, which waits for its dialog', async () => {
+    fake.http.answer('api/Membership/redeemProcess', 'fail').answer('api/Membership/goodsList', {
+      code: 200,
+      data: { lists: [{ id: '201', goods_category_id: '2' }] },
+    });
+    let closeUnknown = () => {};
+    let opened = 0;
+    const controller = new AiAnalystController({
+      ...views,
+      // The first sheet exchanges at once, as "确认兑换"; it settles once closed.
+      exchange: (make) => {
+        opened += 1;
+        if (opened > 1) return Promise.resolve();
+        return new Promise<void>((closed) => void make(closed).commitHandle());
+      },
+      outcomeUnknown: () => new Promise((closed) => (closeUnknown = closed)),
+    });
+    memberLoggedIn();
+    await controller.membershipGoodsModel.sendRequest({ aiOnly: true });
+    const quota = new HeldAnswers();
+    fake.http.answer('api/Ai/getAiAccountInfo', quota.responder);
+
+    const first = controller.integrateExchangeHandle();
+    await vi.waitFor(() => expect(fake.http.requestsTo('api/Membership/redeemProcess')).toHaveLength(1));
+    await controller.integrateExchangeHandle();
+    expect(quota.requests).toHaveLength(0);
+    closeUnknown();
+    await quota.untilWaiting();
+    await controller.integrateExchangeHandle();
+    expect(opened).toBe(1);
+    quota.release({ code: 200, data: {} });
+    await first;
+    await controller.integrateExchangeHandle();
+    expect(opened).toBe(2);
   });
 });
 

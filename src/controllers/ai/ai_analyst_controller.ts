@@ -30,7 +30,8 @@ import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { acceptedSocketAddress } from '../../tools/web_socket_tool';
 import { registerAiQuotaRefresh } from '../commons/ai_quota_refresh';
 import { AI_CONSENT_PREFERENCE } from '../commons/ai_user_privacy_policy_explanation_controller';
-import { IntegrateExchangeController } from '../memberCenters/exchange_controllers';
+import { RequestGate } from '../commons/form_parts';
+import { IntegrateExchangeController, offerRedemption } from '../memberCenters/exchange_controllers';
 import { mostUnitsOf } from '../memberCenters/quantity_stepper';
 import type { AiAnalystViews, ChatScroller } from './ai_analyst_views';
 import { AnswerRun, STATUS_UNFINISHED } from './answer_run';
@@ -85,6 +86,8 @@ export class AiAnalystController {
   private isProgrammaticScroll = false;
   private readonly subscriptions: Subscription[] = [];
   private closed = false;
+  /** One points exchange at a time, from its sheet's opening until its outcome is settled. */
+  private readonly exchanges = new RequestGate();
 
   constructor(
     private readonly views: AiAnalystViews,
@@ -503,7 +506,13 @@ export class AiAnalystController {
       await this.membershipGoodsModel.sendRequest({ aiOnly: true });
       await points.sendRequest();
     };
-    await this.views.exchange((close) => new IntegrateExchangeController(good, most, { refresh, close }));
+    const { views } = this;
+    await this.exchanges.run(() =>
+      offerRedemption<IntegrateExchangeController>(
+        (make) => views.exchange(make),
+        (close) => new IntegrateExchangeController(good, most, { views, refresh, close }),
+      ),
+    );
   }
 
   /** The microphone: stops a running recognition, or starts one after the field's text. */

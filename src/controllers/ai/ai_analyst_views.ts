@@ -1,6 +1,7 @@
 import type { AiAccountInfoModel } from '../../data/models/ais/ai_account_info_model';
 import type { AiAskQuestionLogReplyModel } from '../../data/models/ais/ai_ask_question_log_reply_by_session_model';
 import type { AiAskQuestionLogSessionModel } from '../../data/models/ais/ai_ask_question_log_session_lists_model';
+import type { UnknownOutcomeViews } from '../../state/unknown_outcome';
 import type { IntegrateExchangeController } from '../memberCenters/exchange_controllers';
 
 /** What the "更多" sheet is given by its opener. */
@@ -12,7 +13,7 @@ export interface MoreSheetActions {
 }
 
 /** The sheets the AI analyst opens; the page hands in its views. */
-export interface AiAnalystViews {
+export interface AiAnalystViews extends UnknownOutcomeViews {
   /** The data-sharing consent; it closes only by its two buttons. */
   consent(onAgree: () => void): Promise<void>;
   modelPicker(currentIndex: number, onChanged: () => void): Promise<void>;

@@ -1,7 +1,8 @@
-import { makeObservable } from 'mobx';
+import { makeObservable, when } from 'mobx';
 import { submitOutcomeOf } from '../../data/models/bases/submit_outcome';
 import type { MembershipGoodsDetailModel } from '../../data/models/memberCenters/membership_goods_model';
 import { RedeemProcessModel } from '../../data/models/memberCenters/redeem_process_model';
+import { settleUnknownOutcome, type UnknownOutcomeViews } from '../../state/unknown_outcome';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
@@ -9,12 +10,29 @@ import { RequestGate } from '../commons/form_parts';
 import type { MemberCenterViews } from './member_center_views';
 import { QuantityStepper } from './quantity_stepper';
 
+const UNKNOWN_TEXT = '兑换结果未知请查看积分记录后再兑换';
+
 /** What a redemption needs of its opener: its views, the refresh of points and goods, how to close itself. */
-export interface RedemptionContext {
-  readonly views: MemberCenterViews;
+export interface RedemptionContext<V extends UnknownOutcomeViews = MemberCenterViews> {
+  readonly views: V;
   /** Reloads the points and the goods. */
   readonly refresh: () => Promise<void>;
   readonly close: () => void;
+}
+
+/**
+ * Opens a redemption's dialog or sheet (`open` shows what `make` builds and settles once it has
+ * closed), and settles once its last commit has ended too: an unknown outcome only after its reload,
+ * so that an opener waiting for it offers no good again on the figures from before.
+ */
+export async function offerRedemption<C extends { readonly gate: RequestGate }>(
+  open: (make: (close: () => void) => C) => Promise<void>,
+  make: (close: () => void) => C,
+): Promise<void> {
+  const opened: { controller?: C } = {};
+  await open((close) => (opened.controller = make(close)));
+  const { controller } = opened;
+  if (controller !== undefined) await when(() => !controller.gate.isBusy);
 }
 
 async function redeemWithIndicator(
@@ -34,8 +52,7 @@ async function redeemWithIndicator(
 
 /**
  * The quantity dialog of a bonus good. "确认兑换" redeems once at a time. A lost or late answer may
- * have been a redemption: the network toast says so, and the points and goods reload before the
- * dialog offers the same redemption again.
+ * have been a redemption: the dialog closes for the unknown outcome, and the points and goods reload.
  */
 export class ExchangeGiftAmountController {
   readonly stepper: QuantityStepper;
@@ -60,7 +77,8 @@ export class ExchangeGiftAmountController {
       const model = await redeemWithIndicator(this.good, this.stepper.quantity);
       const outcome = submitOutcomeOf(model.code);
       if (outcome === 'unknown') {
-        await refresh();
+        close();
+        await settleUnknownOutcome(views, UNKNOWN_TEXT, refresh);
         return;
       }
       if (outcome === 'refused') {
@@ -77,8 +95,8 @@ export class ExchangeGiftAmountController {
 
 /**
  * The AI questions exchange sheet: a quantity typed or stepped, the points it costs. The sheet
- * closes before the exchange is sent; its toast reports it, and the opener's refresh follows a
- * success or an answer that was lost (the exchange may have gone through).
+ * closes before the exchange is sent; a toast reports it, and the opener's refresh follows a
+ * success, or an answer that was lost once its unknown outcome has been said.
  */
 export class IntegrateExchangeController {
   readonly stepper: QuantityStepper;
@@ -87,7 +105,7 @@ export class IntegrateExchangeController {
   constructor(
     readonly good: MembershipGoodsDetailModel,
     most: number,
-    private readonly context: Omit<RedemptionContext, 'views'>,
+    private readonly context: RedemptionContext<UnknownOutcomeViews>,
   ) {
     this.stepper = new QuantityStepper(good, most);
     makeObservable<IntegrateExchangeController, 'context'>(this, {
@@ -112,10 +130,16 @@ export class IntegrateExchangeController {
       }
       this.context.close();
       const model = await redeemWithIndicator(this.good, this.stepper.quantity);
+      const { views, refresh } = this.context;
       const outcome = submitOutcomeOf(model.code);
-      if (outcome === 'refused') toast.showToast(model.error, TOAST_ERROR);
-      if (outcome === 'done') toast.showToast(model.msg, TOAST_SUCCESS);
-      if (outcome !== 'refused') await this.context.refresh();
+      if (outcome === 'refused') {
+        toast.showToast(model.error, TOAST_ERROR);
+      } else if (outcome === 'done') {
+        toast.showToast(model.msg, TOAST_SUCCESS);
+        await refresh();
+      } else {
+        await settleUnknownOutcome(views, UNKNOWN_TEXT, refresh);
+      }
     });
   }
 }

@@ -16,7 +16,12 @@ import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
 import { COUNTDOWN_ZERO, type Countdown, rankingCountdown } from './banner_countdown';
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
-import { ExchangeGiftAmountController, IntegrateExchangeController } from './exchange_controllers';
+import { RequestGate } from '../commons/form_parts';
+import {
+  ExchangeGiftAmountController,
+  IntegrateExchangeController,
+  offerRedemption,
+} from './exchange_controllers';
 import type { MemberCenterViews } from './member_center_views';
 import { mostUnitsOf } from './quantity_stepper';
 import { redeemChoice } from './redeem_rules';
@@ -56,6 +61,8 @@ export class MemberCenterController {
   readonly noLoginMembershipGoodsModel = new MembershipGoodsModel();
   readonly integralParamsModel = new IntegralParamsModel();
   readonly showPurchaseDaysModel = new ShowPurchaseDaysModel();
+  /** One redemption at a time, from its opening until its outcome is settled. */
+  private readonly redemptions = new RequestGate();
   private subscription: Subscription | undefined;
   private disposeSessionWatch: (() => void) | undefined;
 
@@ -68,10 +75,11 @@ export class MemberCenterController {
     this.now = clock();
     makeObservable<
       MemberCenterController,
-      'views' | 'clock' | 'subscription' | 'disposeSessionWatch' | 'tick'
+      'views' | 'clock' | 'redemptions' | 'subscription' | 'disposeSessionWatch' | 'tick'
     >(this, {
       views: false,
       clock: false,
+      redemptions: false,
       subscription: false,
       disposeSessionWatch: false,
       currentIndex: observable,
@@ -170,6 +178,7 @@ export class MemberCenterController {
   async exchangeGiftAmountHandle(good: MembershipGoodsDetailModel): Promise<void> {
     const { numIntegral } = user().membershipIntegralMallModel.data;
     const choice = redeemChoice(good, { isLogin: user().isLogin, numIntegral, now: this.clock() });
+    const { views } = this;
     const refresh = () => this.sendRequest();
     const most = mostUnitsOf(good, numIntegral);
     switch (choice.kind) {
@@ -177,16 +186,22 @@ export class MemberCenterController {
         await appNavigator.toNamed('/loginRoute');
         return;
       case 'aiExchange':
-        await this.views.aiExchange(
-          (close) => new IntegrateExchangeController(good, most, { refresh, close }),
+        await this.redemptions.run(() =>
+          offerRedemption<IntegrateExchangeController>(
+            (make) => views.aiExchange(make),
+            (close) => new IntegrateExchangeController(good, most, { views, refresh, close }),
+          ),
         );
         return;
       case 'cannotRedeem':
-        await this.views.cannotRedeem(good, choice.reason);
+        await views.cannotRedeem(good, choice.reason);
         return;
       case 'quantity':
-        await this.views.quantity(
-          (close) => new ExchangeGiftAmountController(good, most, { views: this.views, refresh, close }),
+        await this.redemptions.run(() =>
+          offerRedemption<ExchangeGiftAmountController>(
+            (make) => views.quantity(make),
+            (close) => new ExchangeGiftAmountController(good, most, { views, refresh, close }),
+          ),
         );
     }
   }

@@ -106,8 +106,14 @@ describe('the redeem rules', () => {
       { kind: 'cannotRedeem', reason: '距离开始：01时' },
     ],
     [
-      '120.9 is over a balance of 120',
+      '120.9 takes 120 points: a balance of 120 opens the quantity',
       { redemption_price: '120.9' },
+      {},
+      { kind: 'quantity' },
+    ],
+    [
+      'a point over the balance is short',
+      { redemption_price: '121' },
       {},
       { kind: 'cannotRedeem', reason: '积分不足' },
     ],
@@ -119,7 +125,7 @@ describe('the redeem rules', () => {
     ],
     [
       'an empty balance is none',
-      { redemption_price: '0.5' },
+      { redemption_price: '1' },
       { numIntegral: '' },
       { kind: 'cannotRedeem', reason: '积分不足' },
     ],
@@ -138,11 +144,13 @@ describe('the quantity steppers', () => {
       104,
     ],
     ['at least 1 when the balance buys none', { redemption_quantity_limit: '' }, '0', 1],
+    ['at least 1 under a cap of 0', { redemption_quantity_limit: '0' }, '1000', 1],
+    ['at least 1 under a cap below 1', { redemption_quantity_limit: '0.5' }, '1000', 1],
   ])('"最多" gives %s', (_case, fields, balance, most) => {
     expect(mostUnitsOf(good(fields), balance)).toBe(most);
   });
 
-  it('keeps between 1 and the most, with exact amounts and costs', () => {
+  it('keeps between 1 and the most, with exact amounts and the whole points taken', () => {
     const stepper = new QuantityStepper(good({ dollar: 10.5, redemption_price: '100.5' }), 3);
     stepper.minusHandle();
     expect(stepper.quantity).toBe(1);
@@ -152,7 +160,7 @@ describe('the quantity steppers', () => {
     expect([stepper.quantity, stepper.bonus.plainText(), stepper.cost.plainText()]).toEqual([
       3,
       '31.5',
-      '301.5',
+      '301',
     ]);
     const twice = new QuantityStepper(good({ dollar: 10.5 }), 3);
     twice.plusHandle();
@@ -160,6 +168,9 @@ describe('the quantity steppers', () => {
     const hundred = new QuantityStepper(good({ redemption_price: '1.15' }), 100);
     hundred.moreHandle();
     expect(hundred.cost.plainText()).toBe('115');
+    const three = new QuantityStepper(good({ redemption_price: '1.15' }), 3);
+    three.moreHandle();
+    expect(three.cost.plainText()).toBe('3');
   });
 });
 

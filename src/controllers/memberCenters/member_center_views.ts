@@ -1,8 +1,9 @@
 import type { MembershipGoodsDetailModel } from '../../data/models/memberCenters/membership_goods_model';
+import type { UnknownOutcomeViews } from '../../state/unknown_outcome';
 import type { ExchangeGiftAmountController, IntegrateExchangeController } from './exchange_controllers';
 
 /** What the member centre asks of its sheets and dialogs. Texts arrive translated. */
-export interface MemberCenterViews {
+export interface MemberCenterViews extends UnknownOutcomeViews {
   /** The points rules sheet. */
   pointsRules(): void;
   /** A tip with one "确定", which alone closes it. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { MembershipGoodsDetailModel } from '../../data/models/memberCenters/membership_goods_model';
 import { Money } from '../../tools/money';
-import { balanceOf, priceOf } from './redeem_rules';
+import { balanceOf, pointsCostOf, priceOf } from './redeem_rules';
 
 const LEAST = 1;
 
@@ -37,9 +37,9 @@ export class QuantityStepper {
     });
   }
 
-  /** Points the quantity costs, exactly: 1.15 × 100 is 115. */
+  /** Points the quantity takes, the ones the server takes. */
   get cost(): Money {
-    return (priceOf(this.good) ?? Money.ZERO).times(this.quantity);
+    return pointsCostOf(this.good, this.quantity);
   }
 
   /** Bonus dollars the quantity gives. */

@@ -18,8 +18,15 @@ export const priceOf = (good: MembershipGoodsDetailModel): Money | undefined =>
   Money.fromText(good.redemptionPrice);
 
 /**
+ * Whole points that `quantity` units of `good` take: the exact total with its part of a point
+ * dropped (1.15 × 3 takes 3, 1.15 × 100 takes 115); none when the price is no number.
+ */
+export const pointsCostOf = (good: MembershipGoodsDetailModel, quantity: number): Money =>
+  (priceOf(good) ?? Money.ZERO).times(quantity).truncatedTo(0);
+
+/**
  * The redeem rules. Only a bonus good on sale opens the quantity dialog, and only when the balance
- * covers one unit at its exact price; any other tells why it can't be redeemed.
+ * covers the points one unit takes; any other tells why it can't be redeemed.
  */
 export function redeemChoice(
   good: MembershipGoodsDetailModel,
@@ -31,8 +38,7 @@ export function redeemChoice(
   const look = goodsCardLook(good, now);
   if (look.state === 'notStarted') return { kind: 'cannotRedeem', reason: look.countdown };
   if (look.state !== 'onSale') return { kind: 'cannotRedeem', reason: look.label };
-  const price = priceOf(good);
-  if (price === undefined || price.gt(balanceOf(numIntegral)))
+  if (priceOf(good) === undefined || pointsCostOf(good, 1).gt(balanceOf(numIntegral)))
     return { kind: 'cannotRedeem', reason: tr('积分不足') };
   return { kind: 'quantity' };
 }

@@ -130,6 +130,31 @@ describe('NavigatorView dialogs and sheets', () => {
     },
   );
 
+  it.each(['dialog', 'sheet'] as const)(
+    'a closing %s keeps its barrier over the page below until its exit has ended; its content takes no input',
+    (kind) => {
+      vi.useFakeTimers();
+      const navigator = renderStack();
+      act(() => void navigator.toNamed('/a'));
+      act(() => {
+        const body = (close: () => void) => <button onClick={close}>confirm</button>;
+        if (kind === 'dialog') void navigator.openDialog(body, { barrierLabel: '提示框' });
+        else void navigator.openSheet(body, { barrierLabel: '提示框' });
+      });
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+      fireEvent.click(screen.getByText('confirm'));
+
+      const closing = layerOf('confirm');
+      expect(closing.getAttribute('data-phase')).toBe('exiting');
+      expect(closing.hasAttribute('inert')).toBe(false);
+      expect(screen.getByLabelText('提示框').closest('[inert]')).toBeNull();
+      expect(screen.getByRole('dialog', { hidden: true }).hasAttribute('inert')).toBe(true);
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByText('confirm')).toBeNull();
+      expect(layerOf('a 0').hasAttribute('inert')).toBe(false);
+    },
+  );
+
   it('lets the content close its dialog with a result, and keeps the page below drawn', async () => {
     const navigator = renderStack();
     act(() => void navigator.toNamed('/a'));

@@ -52,6 +52,12 @@ function Barrier({ label, color, onTap, phase }: BarrierProps) {
   );
 }
 
+/**
+ * An overlay under the top takes no input; one that is closing keeps its barrier until its exit has
+ * ended, so that a quick second tap meant for it doesn't land on the layer that is coming back.
+ */
+const overlayInert = (phase: LayerPhase, active: boolean) => !active && phase !== 'exiting';
+
 export const DialogLayer = memo(function DialogLayer({
   entry,
   phase,
@@ -66,7 +72,7 @@ export const DialogLayer = memo(function DialogLayer({
       className="nav-overlay nav-dialog"
       data-phase={phase}
       data-covered={covered || undefined}
-      inert={!active}
+      inert={overlayInert(phase, active)}
     >
       <Barrier
         label={barrierLabel}
@@ -74,7 +80,7 @@ export const DialogLayer = memo(function DialogLayer({
         onTap={barrierDismissible ? () => navigator.close(entry.key) : undefined}
         phase={phase}
       />
-      <div className="nav-dialog__body" role="dialog" aria-modal="true">
+      <div className="nav-dialog__body" role="dialog" aria-modal="true" inert={!active}>
         <OverlayContent entry={entry} navigator={navigator} failureView={failureView} />
       </div>
     </div>
@@ -97,13 +103,14 @@ export const SheetLayer = memo(function SheetLayer({
       className="nav-overlay nav-sheet"
       data-phase={phase}
       data-covered={covered || undefined}
-      inert={!active}
+      inert={overlayInert(phase, active)}
     >
       <Barrier label={barrierLabel} onTap={dismissible ? close : undefined} phase={phase} />
       <div
         className="nav-sheet__panel"
         role="dialog"
         aria-modal="true"
+        inert={!active}
         data-draggable={draggable || undefined}
         data-dragging={drag.dragging || undefined}
         style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}

@@ -251,7 +251,7 @@ describe('logout', () => {
     expect(await prefs().getBoolData(prefs().currentIsLogin)).toBe(false);
   });
 
-  it('leaves the next visitor no new-customer status, bubble texts, activities, pending review or balance of the member', async () => {
+  it('leaves the next visitor no new-customer status, bubble texts, activities, pending review, balance or points of the member', async () => {
     await loggedIn('member-key');
     const user = session();
     const ok = (data: unknown) => ({ code: 200, data, error: '' });
@@ -271,6 +271,9 @@ describe('logout', () => {
         events.dataHandle(ok([{ events_type: 'promotionNewCustomersPro', activity_title: '新客礼' }]));
       user.inProgressModel.dataHandle(ok({ id: 7 }));
       user.realAccountBalanceModel.dataHandle(ok({ equity: '10000', balance: '9000' }));
+      user.membershipIntegralMallModel.dataHandle(
+        ok({ numIntegral: '3800', integralLevel: { level: 3, key: 2 }, totalExchangeTimes: '12' }),
+      );
     });
     await user.logOutAccountHandle();
     const activity = user.newUserActivityPermissionsModel;
@@ -289,6 +292,8 @@ describe('logout', () => {
     expect([user.realAccountBalanceModel.data.equity, user.realAccountBalanceModel.data.balance]).toEqual([
       0, 0,
     ]);
+    const points = user.membershipIntegralMallModel.data;
+    expect([points.numIntegral, points.integralLevel.key, points.totalExchangeTimes]).toEqual(['', 0, 0]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { appControllers } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { buildSettings } from '../../tools/build_settings';
 import { AIUserPrivacyPolicyExplanationWidget } from '../commons/ai_user_privacy_policy_explanation_widget';
+import { unknownOutcomeViews } from '../commons/decision_dialogs';
 import { memberCenterViews } from '../memberCenters/member_center_views';
 import { AiModelExchangeWidget, AiThinkingWidget } from './ai_sheets';
 import { AiMoreWidget } from './ai_more_widget';
@@ -62,4 +63,5 @@ export const aiAnalystViews: AiAnalystViews = {
     ));
   },
   exchange: (make) => memberCenterViews.aiExchange(make),
+  outcomeUnknown: unknownOutcomeViews.outcomeUnknown,
 };

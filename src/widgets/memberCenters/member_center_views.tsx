@@ -6,16 +6,15 @@ import type {
 } from '../../controllers/memberCenters/exchange_controllers';
 import type { MemberCenterViews } from '../../controllers/memberCenters/member_center_views';
 import type { QuantityStepper } from '../../controllers/memberCenters/quantity_stepper';
-import { balanceOf, priceOf } from '../../controllers/memberCenters/redeem_rules';
+import { balanceOf, pointsCostOf } from '../../controllers/memberCenters/redeem_rules';
 import type { MembershipGoodsDetailModel } from '../../data/models/memberCenters/membership_goods_model';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
-import { Money } from '../../tools/money';
 import { showAgreementTermsSheet } from '../commons/agreement_terms_widget';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
-import { decisionDialogOptions } from '../commons/decision_dialogs';
+import { decisionDialogOptions, unknownOutcomeViews } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { SheetHeader } from '../commons/sheet_header';
@@ -116,7 +115,7 @@ const CannotRedeemDialog = observer(function CannotRedeemDialog({
   return (
     <div className="gift-dialog" role="dialog" data-testid="cannot-redeem-dialog">
       <CloseMark onClose={close} />
-      <GiftLines amount={good.dollar.plainText()} cost={(priceOf(good) ?? Money.ZERO).plainText()} />
+      <GiftLines amount={good.dollar.plainText()} cost={pointsCostOf(good, 1).plainText()} />
       <button type="button" className="gift-dialog__reason" onClick={close}>
         {reason}
       </button>
@@ -250,4 +249,5 @@ export const memberCenterViews: MemberCenterViews = {
       draggable: false,
     });
   },
+  outcomeUnknown: unknownOutcomeViews.outcomeUnknown,
 };
