@@ -37,7 +37,7 @@ async function redeemWithIndicator(
  * have been a redemption: the network toast says so, and the points and goods reload before the
  * dialog offers the same redemption again.
  */
-export class ExchangeGiftAmountController {
+export class ExchangeGiftAmountController0 {
   readonly stepper: QuantityStepper;
   readonly gate = new RequestGate();
 
@@ -47,7 +47,7 @@ export class ExchangeGiftAmountController {
     private readonly context: RedemptionContext,
   ) {
     this.stepper = new QuantityStepper(good, most);
-    makeObservable<ExchangeGiftAmountController, 'context'>(this, {
+    makeObservable<ExchangeGiftAmountController0, 'context'>(this, {
       context: false,
       good: false,
       stepper: false,

@@ -16,7 +16,7 @@ import { runDetached } from '../../tools/detached';
 import { TimerTool } from '../../tools/timer_tool';
 import { COUNTDOWN_ZERO, type Countdown, rankingCountdown } from './banner_countdown';
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
-import { ExchangeGiftAmountController, IntegrateExchangeController } from './exchange_controllers';
+import { ExchangeGiftAmountController0, IntegrateExchangeController } from './exchange_controllers';
 import type { MemberCenterViews } from './member_center_views';
 import { mostUnitsOf } from './quantity_stepper';
 import { redeemChoice } from './redeem_rules';
@@ -186,7 +186,7 @@ export class MemberCenterController {
         return;
       case 'quantity':
         await this.views.quantity(
-          (close) => new ExchangeGiftAmountController(good, most, { views: this.views, refresh, close }),
+          (close) => new ExchangeGiftAmountController0(good, most, { views: this.views, refresh, close }),
         );
     }
   }
