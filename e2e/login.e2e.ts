@@ -12,6 +12,7 @@ import {
   lastCode,
   openLoginPage,
   openMyTab,
+  passCaptcha,
   passwordLogin,
   toast,
   topPage,
@@ -28,7 +29,7 @@ async function codeThroughCaptcha(page: Page, phoneNumber: string): Promise<void
   await captcha.getByRole('button', { name: '我不是机器人' }).waitFor();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/login_captcha.png` });
-  await captcha.getByRole('button', { name: '我不是机器人' }).click();
+  await passCaptcha(page);
   await toast(page, '验证码已发送');
   await page.getByText(/\d+秒后重试/).waitFor();
   await field(page, '短信验证码').fill(await lastCode(phoneNumber));

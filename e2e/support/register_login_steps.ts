@@ -181,11 +181,21 @@ export async function passwordLogin(page: Page, account: string, password: strin
   await button(page, '确定').click();
 }
 
-/** Ticks the captcha page's box once its dialog has come in: the dialog takes no tap before. */
+/**
+ * Ticks the captcha page's box once its dialog has come in (the dialog takes no tap before) and its
+ * frame hears the pointer: for a frame or so after the dialog lets taps through, the browser still
+ * hands them to the frame's element in the app page, where they are lost. The box shows the pointer
+ * over it once the frame takes it.
+ */
 export async function passCaptcha(page: Page): Promise<void> {
   const tick = page.frameLocator('iframe[title="安全验证"]').getByRole('button', { name: '我不是机器人' });
   await tick.waitFor();
   await settled(page);
+  await eventually(async () => {
+    await page.mouse.move(0, 0);
+    await tick.hover();
+    return tick.evaluate((box) => box.matches(':hover'));
+  });
   await tick.click();
 }
 

@@ -1,5 +1,5 @@
 // The member host refuses malformed fields with an answer (HTTP 200, a refusal envelope and its text).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevSettings } from '../../scripts/dev_settings';
 import { CODE_REFUSED } from '../frame/envelope';
 import { startSandbox, type Sandbox } from '../start_sandbox';
@@ -44,11 +44,12 @@ const realName = (changes: Record<string, string>) => ({
 
 describe('the field checks of the member host', () => {
   let settings: DevSettings;
+  /** A stand-in of each case's own: no case uses up the code limits of the next. */
   let sandbox: Sandbox;
   /** The seeded member's session: the real-name step is checked only for a logged-in member. */
   let session: Record<string, string>;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     settings = testSettings();
     sandbox = await startSandbox(settings);
     const login = await postForm(settings, `${sandbox.memberUrl}/${LOGIN}`, {
@@ -59,7 +60,7 @@ describe('the field checks of the member host', () => {
     const { authKey, sessionId } = (JSON.parse(login.body) as { data: Record<string, string> }).data;
     session = { authKey: authKey ?? '', sessionId: sessionId ?? '' };
   });
-  afterAll(() => sandbox.close());
+  afterEach(() => sandbox.close());
 
   it.each<[string, string, Record<string, string>, string]>([
     ['a mainland number of 10 digits', SEND_CODE, smsCode('1380013800', '+86'), PHONE_FORM_TEXT],

@@ -180,9 +180,11 @@ export class FakeNotificationPermission implements NotificationPermission {
 
 export class FakeAppUpdater implements AppUpdater {
   readonly downloads: UpdateDownload[] = [];
+  /** Whether the updater starts the downloads it is handed; a test sets false for one that refuses. */
+  starts = true;
   async update(download: UpdateDownload) {
     this.downloads.push(download);
-    return true;
+    return this.starts;
   }
 }
 

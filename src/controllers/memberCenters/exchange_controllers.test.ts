@@ -6,7 +6,7 @@ import { ToastTool } from '../../tools/toast_tool';
 import { HeldAnswers } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { memberLoggedIn } from '../../test/session_ends';
-import { ExchangeGiftAmountController, IntegrateExchangeController } from './exchange_controllers';
+import { ExchangeGiftAmountController0, IntegrateExchangeController } from './exchange_controllers';
 import { MemberCenterController } from './member_center_controller';
 import type { MemberCenterViews } from './member_center_views';
 
@@ -57,7 +57,7 @@ describe('the quantity dialog', () => {
     const { views, shown } = fakeViews();
     let closed = 0;
     let refreshed = 0;
-    const controller = new ExchangeGiftAmountController(good(), 3, {
+    const controller = new ExchangeGiftAmountController0(good(), 3, {
       views,
       refresh: async () => void (refreshed += 1),
       close: () => (closed += 1),

@@ -54,7 +54,7 @@ async function redeemWithIndicator(
  * The quantity dialog of a bonus good. "确认兑换" redeems once at a time. A lost or late answer may
  * have been a redemption: the dialog closes for the unknown outcome, and the points and goods reload.
  */
-export class ExchangeGiftAmountController {
+export class ExchangeGiftAmountController0 {
   readonly stepper: QuantityStepper;
   readonly gate = new RequestGate();
 
@@ -64,7 +64,7 @@ export class ExchangeGiftAmountController {
     private readonly context: RedemptionContext,
   ) {
     this.stepper = new QuantityStepper(good, most);
-    makeObservable<ExchangeGiftAmountController, 'context'>(this, {
+    makeObservable<ExchangeGiftAmountController0, 'context'>(this, {
       context: false,
       good: false,
       stepper: false,

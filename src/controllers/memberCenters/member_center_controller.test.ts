@@ -14,6 +14,7 @@ const views: MemberCenterViews = {
   cannotRedeem: async () => undefined,
   redeemed: async () => undefined,
   aiExchange: async () => undefined,
+  outcomeUnknown: async () => undefined,
 };
 
 let fake: FakePlatform;

@@ -18,7 +18,7 @@ import { COUNTDOWN_ZERO, type Countdown, rankingCountdown } from './banner_count
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { RequestGate } from '../commons/form_parts';
 import {
-  ExchangeGiftAmountController,
+  ExchangeGiftAmountController0,
   IntegrateExchangeController,
   offerRedemption,
 } from './exchange_controllers';
@@ -198,9 +198,9 @@ export class MemberCenterController {
         return;
       case 'quantity':
         await this.redemptions.run(() =>
-          offerRedemption<ExchangeGiftAmountController>(
+          offerRedemption<ExchangeGiftAmountController0>(
             (make) => views.quantity(make),
-            (close) => new ExchangeGiftAmountController(good, most, { views, refresh, close }),
+            (close) => new ExchangeGiftAmountController0(good, most, { views, refresh, close }),
           ),
         );
     }

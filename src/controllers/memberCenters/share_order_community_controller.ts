@@ -71,7 +71,7 @@ export class ShareOrderCommunityController {
     (page) =>
       postMemberEndpoint('api/Membership/getShowPurchaseList', shareOrderForm(this.filters, page, true)),
     // A visitor has no list of their own to ask for again.
-    (): boolean => this.mine.model.code === CODE_OK || !GlobalTool.instance.userModel.isLogin,
+    { isSettled: (): boolean => this.mine.model.code === CODE_OK || !GlobalTool.instance.userModel.isLogin },
   );
   private subscription: Subscription | undefined;
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { answerOf } from '../../data/models/bases/normal_model';
 import { CODE_OK } from '../../data/models/bases/answer_code';
+import { ShowPurchaseOrderListModel } from '../../data/models/memberCenters/purchase_list_model';
 import { appControllers } from '../../platform/controllers';
 import { CommonTool } from '../../state/common_tool';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -22,8 +23,9 @@ export const NO_CHOICE = -1;
  */
 export class ShareOrderController {
   selectIndex = NO_CHOICE;
-  readonly list = new ShareOrderList((page) =>
-    postMemberEndpoint('api/Membership/getShowPurchaseOrderList', { limit: PAGE_SIZE, page }),
+  readonly list = new ShareOrderList(
+    (page) => postMemberEndpoint('api/Membership/getShowPurchaseOrderList', { limit: PAGE_SIZE, page }),
+    { model: new ShowPurchaseOrderListModel() },
   );
   readonly gate = new RequestGate();
   private subscription: Subscription | undefined;

@@ -7,20 +7,30 @@ import { ListRetry, PageLoads, type RefreshController } from '../commons/paged_r
 /** Posts the request of one page; undefined when the answer outlived its session. */
 export type SharePageRequest = (page: number) => Promise<AnswerMap | undefined>;
 
+export interface ShareOrderListOptions {
+  /** True when no failed load is left to send again; by default, when the last answer was taken. */
+  readonly isSettled?: () => boolean;
+  readonly model?: PurchaseListModel;
+}
+
 /**
  * One paged list of share orders or publishable positions. Answers to loads since replaced (a filter
  * change, a pull) are dropped, and a failed load is sent again by `retryHandle` until `isSettled`.
  */
 export class ShareOrderList {
   loading = true;
-  readonly model = new PurchaseListModel();
+  readonly model: PurchaseListModel;
   private readonly loads = new PageLoads();
   private readonly retry: ListRetry;
 
   constructor(
     private readonly request: SharePageRequest,
-    isSettled: () => boolean = () => this.model.code === CODE_OK,
+    {
+      isSettled = () => this.model.code === CODE_OK,
+      model = new PurchaseListModel(),
+    }: ShareOrderListOptions = {},
   ) {
+    this.model = model;
     this.retry = new ListRetry(isSettled, (page) => void this.load(page, undefined, false), this.loads);
     makeObservable<ShareOrderList, 'loads' | 'retry' | 'request' | 'settle'>(this, {
       loading: observable,

@@ -25,20 +25,26 @@ const body = (controller: NewsDetailController) =>
 describe('a news detail page', () => {
   it.each([
     [
-      'newsFlash',
+      'GoldMarketNewsDetailController',
       FLASH,
       { id: 7, title: 'T' },
       { id: '7' },
       { value: { time: SECONDS, content: '<p>x</p>' } },
     ],
     [
-      'strategy',
+      'AnalyticalStrategyNewsDetailController',
       STRATEGY,
       { route: 's-2', title: 'T' },
       { id: 's-2' },
       JSON.stringify({ publish_times: SECONDS, content: [{ passage_content: '<p>x</p>' }] }),
     ],
-    ['article', ARTICLE, { id: 9, title: 'T' }, { id: '9' }, { add_time: '2024-06-10', content: '<p>x</p>' }],
+    [
+      'HalvoraArticleDetailController',
+      ARTICLE,
+      { id: 9, title: 'T' },
+      { id: '9' },
+      { add_time: '2024-06-10', content: '<p>x</p>' },
+    ],
   ] as const)(
     'asks for a %s by its key and shows its time and HTML',
     async (kind, path, argument, fields, data) => {
@@ -46,7 +52,9 @@ describe('a news detail page', () => {
       const controller = await opened(kind, argument);
       expect(fake.http.requestsTo(path).map((request) => request.fields)).toEqual([fields]);
       expect(controller.title).toBe('T');
-      expect(controller.timeText).toMatch(kind === 'article' ? '2024-06-10' : /^2024-06-10 \d\d:13:20$/);
+      expect(controller.timeText).toMatch(
+        kind === 'HalvoraArticleDetailController' ? '2024-06-10' : /^2024-06-10 \d\d:13:20$/,
+      );
       expect(body(controller).querySelector('p')?.textContent).toBe('x');
     },
   );
@@ -59,9 +67,9 @@ describe('a news detail page', () => {
       error: '',
     });
     fake.http.answer(ARTICLE, { code: 200, data: { add_time: '', content: '<p>x</p>' }, error: '' });
-    const flash = await opened('newsFlash', { id: 1, title: 'F' });
-    const strategy = await opened('strategy', { route: 'r', title: 'S' });
-    const article = await opened('article', { id: 1, title: 'A' });
+    const flash = await opened('GoldMarketNewsDetailController', { id: 1, title: 'F' });
+    const strategy = await opened('AnalyticalStrategyNewsDetailController', { route: 'r', title: 'S' });
+    const article = await opened('HalvoraArticleDetailController', { id: 1, title: 'A' });
     expect([flash.timeText, article.timeText]).toEqual(['', '']);
     expect(strategy.pageHtml).toContain('class="article-main"');
     expect(body(strategy).querySelectorAll(':scope > :not(style)')).toHaveLength(0);
@@ -73,7 +81,7 @@ describe('a news detail page', () => {
     ['a strategy "data" that is no JSON text', { code: 200, data: { publish_times: 1 }, error: '' }],
   ] as const)('keeps its placeholders after %s', async (_case, answer) => {
     fake.http.answer(STRATEGY, answer);
-    const controller = await opened('strategy', { route: 'r', title: 'S' });
+    const controller = await opened('AnalyticalStrategyNewsDetailController', { route: 'r', title: 'S' });
     expect([controller.title, controller.timeText, controller.pageHtml]).toEqual(['S', '', '']);
   });
 
@@ -81,7 +89,7 @@ describe('a news detail page', () => {
     const content =
       '<script>alert(1)</script><img src="a.png" onerror="x()"><video autoplay src="v.mp4"></video>';
     fake.http.answer(ARTICLE, { code: 200, data: { add_time: 'd', content }, error: '' });
-    const page = body(await opened('article', { id: 1, title: 'A' }));
+    const page = body(await opened('HalvoraArticleDetailController', { id: 1, title: 'A' }));
     expect(page.querySelector('script')).toBeNull();
     expect(page.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(page.querySelector('video')?.hasAttribute('autoplay')).toBe(true);

@@ -15,8 +15,8 @@ import { articleDocument } from '../commons/article_document';
 import { inertDocument } from '../commons/inert_document';
 import { unixTimeText } from '../../tools/unix_time_text';
 
-/** The three kinds of item a detail page shows. */
-export type NewsDetailKind = 'newsFlash' | 'strategy' | 'article';
+/** The three kinds of item a detail page shows, by the names of their pages' controllers. */
+export type NewsDetailKind = keyof typeof SOURCES;
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -36,8 +36,9 @@ interface DetailSource {
 /** A time of 0 seconds keeps the placeholder bar. */
 const secondsText = (seconds: number) => (seconds === 0 ? '' : unixTimeText(seconds, TIME_PATTERN));
 
-const SOURCES: Readonly<Record<NewsDetailKind, DetailSource>> = {
-  newsFlash: {
+/** `NewsDetailController` serves the three detail pages, each told its source by its controller's name. */
+const SOURCES = {
+  GoldMarketNewsDetailController: {
     key: 'id',
     request: (id) => postEndpoint('dodivudadud/TradingAnalysis/getNewsFlashDetails', { id }),
     read: (data) => {
@@ -46,7 +47,7 @@ const SOURCES: Readonly<Record<NewsDetailKind, DetailSource>> = {
       return { timeText: secondsText(readInt(value, 'time')), html: readText(value, 'content') };
     },
   },
-  strategy: {
+  AnalyticalStrategyNewsDetailController: {
     key: 'route',
     request: (id) => postEndpoint('dodivudadud/TradingAnalysis/getAnalyticalStrategyDetailsData', { id }),
     read: (data) => {
@@ -59,7 +60,7 @@ const SOURCES: Readonly<Record<NewsDetailKind, DetailSource>> = {
       };
     },
   },
-  article: {
+  HalvoraArticleDetailController: {
     key: 'id',
     request: (id) => postEndpoint('dodivudadud/Article/getArticleDetails', { id }),
     read: (data) =>
@@ -67,7 +68,7 @@ const SOURCES: Readonly<Record<NewsDetailKind, DetailSource>> = {
         ? { timeText: readText(data, 'add_time'), html: readText(data, 'content') }
         : undefined,
   },
-};
+} satisfies Record<string, DetailSource>;
 
 /** The page's argument: {"id" or "route", "title"}. */
 function argumentText(argument: unknown, key: string): string {

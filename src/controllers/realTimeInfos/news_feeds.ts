@@ -46,35 +46,41 @@ function articleFeed(tag: string, categoryId: string): NewsFeed<HalvoraArticleDe
   };
 }
 
-/** The gold and silver headlines. */
-export const HEADLINES_FEED = articleFeed('headlines', '5');
 /** The dealer's own news. */
 export const DEALER_NEWS_FEED = articleFeed('dealerNews', '4');
 
-export const ANALYSIS_STRATEGY_FEED: NewsFeed<AnalyticalStrategyDetailModel> = {
-  tag: 'analysisStrategies',
-  makeModel: () => new AnalyticalStrategyModel(),
-  request: (page) =>
-    postEndpoint('dodivudadud/TradingAnalysis/getAnalyticalStrategyData', {
-      page: String(page),
-      size: PAGE_SIZE,
-    }),
-  open: (strategy) =>
-    void appNavigator.toNamed('/analyticalStrategyNewsDetailRoute', {
-      route: strategy.route,
-      title: strategy.title,
-    }),
-};
-
-export const GOLD_MARKET_NEWS_FEED: NewsFeed<GoldMarketNewsModel> = {
-  tag: 'goldMarketNews',
-  makeModel: () => new GoldMarketNewsModelList(),
-  request: (page) =>
-    postEndpoint('dodivudadud/TradingAnalysis/getGoldMarketNewsColumnsData', {
-      page: String(page),
-      size: PAGE_SIZE,
-    }),
-  open: openNewsFlash,
+/** The list pages' feeds under the names of their controllers; `NewsListController` serves each. */
+export const NEWS_LIST_CONTROLLERS: {
+  readonly GoldSilverHeadlinesController: NewsFeed<HalvoraArticleDetailModel>;
+  readonly AnalysisStrategyListController: NewsFeed<AnalyticalStrategyDetailModel>;
+  readonly GoldMarketNewsListController: NewsFeed<GoldMarketNewsModel>;
+} = {
+  /** The gold and silver headlines. */
+  GoldSilverHeadlinesController: articleFeed('headlines', '5'),
+  AnalysisStrategyListController: {
+    tag: 'analysisStrategies',
+    makeModel: () => new AnalyticalStrategyModel(),
+    request: (page) =>
+      postEndpoint('dodivudadud/TradingAnalysis/getAnalyticalStrategyData', {
+        page: String(page),
+        size: PAGE_SIZE,
+      }),
+    open: (strategy) =>
+      void appNavigator.toNamed('/analyticalStrategyNewsDetailRoute', {
+        route: strategy.route,
+        title: strategy.title,
+      }),
+  },
+  GoldMarketNewsListController: {
+    tag: 'goldMarketNews',
+    makeModel: () => new GoldMarketNewsModelList(),
+    request: (page) =>
+      postEndpoint('dodivudadud/TradingAnalysis/getGoldMarketNewsColumnsData', {
+        page: String(page),
+        size: PAGE_SIZE,
+      }),
+    open: openNewsFlash,
+  },
 };
 
 /** The news flashes of today's view, five a page. */

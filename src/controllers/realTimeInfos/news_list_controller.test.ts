@@ -1,12 +1,7 @@
 import { HeldAnswers } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { RefreshController } from '../commons/paged_refresh';
-import {
-  ANALYSIS_STRATEGY_FEED,
-  DEALER_NEWS_FEED,
-  GOLD_MARKET_NEWS_FEED,
-  HEADLINES_FEED,
-} from './news_feeds';
+import { DEALER_NEWS_FEED, NEWS_LIST_CONTROLLERS as FEEDS } from './news_feeds';
 import { NewsListController } from './news_list_controller';
 
 const ARTICLES = 'dodivudadud/Article/getArticleList';
@@ -25,15 +20,15 @@ beforeEach(() => {
 
 describe('a news list', () => {
   it.each([
-    [HEADLINES_FEED, ARTICLES, { page: '1', limit: '10', article_category_id: '5' }],
+    [FEEDS.GoldSilverHeadlinesController, ARTICLES, { page: '1', limit: '10', article_category_id: '5' }],
     [DEALER_NEWS_FEED, ARTICLES, { page: '1', limit: '10', article_category_id: '4' }],
     [
-      ANALYSIS_STRATEGY_FEED,
+      FEEDS.AnalysisStrategyListController,
       'dodivudadud/TradingAnalysis/getAnalyticalStrategyData',
       { page: '1', size: '10' },
     ],
     [
-      GOLD_MARKET_NEWS_FEED,
+      FEEDS.GoldMarketNewsListController,
       'dodivudadud/TradingAnalysis/getGoldMarketNewsColumnsData',
       { page: '1', size: '10' },
     ],
@@ -46,7 +41,7 @@ describe('a news list', () => {
   });
 
   it('asks a failed page 2 again on the next pull up and appends it once it comes', async () => {
-    const controller = new NewsListController(HEADLINES_FEED);
+    const controller = new NewsListController(FEEDS.GoldSilverHeadlinesController);
     const refresh = new RefreshController();
     fake.http.answer(ARTICLES, articlePage(1, [1, 2]));
     await controller.pageSendRequest(1);
@@ -60,7 +55,7 @@ describe('a news list', () => {
   });
 
   it('empties the headlines on a failed reload, and loads more only below rows', async () => {
-    const controller = new NewsListController(HEADLINES_FEED);
+    const controller = new NewsListController(FEEDS.GoldSilverHeadlinesController);
     fake.http.answer(ARTICLES, articlePage(1, []));
     await controller.pageSendRequest(1);
     expect(controller.canLoadMore).toBe(false);
@@ -73,7 +68,7 @@ describe('a news list', () => {
   });
 
   it('takes no page 2 that lands after a reload', async () => {
-    const controller = new NewsListController(HEADLINES_FEED);
+    const controller = new NewsListController(FEEDS.GoldSilverHeadlinesController);
     fake.http.answer(ARTICLES, articlePage(1, [1]));
     await controller.pageSendRequest(1);
     const held = new HeldAnswers();

@@ -36,6 +36,12 @@ export function marketResultPage(argument: unknown): ResultPage {
   return resultArgumentOf(argument).edit === 'levels' ? 'levels' : 'market';
 }
 
+/** The two pages' controllers under the names they go by; `OrderResultController` serves both, told its page. */
+export const ORDER_RESULT_PAGES = {
+  MarketPriceOrderController: marketResultPage,
+  PendingOrderOrderController: (): ResultPage => 'pendingEdit',
+} satisfies Record<string, (argument: unknown) => ResultPage>;
+
 /** A direction chip: its translation key and whether it is the selling green. */
 export interface ResultChip {
   readonly key: TranslationKey | '';

@@ -46,6 +46,24 @@ class TicketLevelsForm extends OrderLevelsForm {
   }
 }
 
+/**
+ * The six tickets under the names their states go by, each with the command code it stands for:
+ * `MarketTicketController` serves the two market sides, `PendingTicketController` the four pending types.
+ */
+const STANDARD_TICKET_CODES = {
+  BuyAtMarketPriceController: 0,
+  SellAtMarketPriceController: 1,
+  BuyLimitController: 2,
+  SellLimitController: 3,
+  BuyStopController: 4,
+  SellStopController: 5,
+} as const;
+type TicketCode<Name extends keyof typeof STANDARD_TICKET_CODES> = (typeof STANDARD_TICKET_CODES)[Name];
+type MarketTicketCode = TicketCode<'BuyAtMarketPriceController' | 'SellAtMarketPriceController'>;
+type PendingTicketCode = TicketCode<
+  'BuyLimitController' | 'SellLimitController' | 'BuyStopController' | 'SellStopController'
+>;
+
 /** What the screen's order button reads of a ticket; an empty text is not set. */
 export interface TicketEntries {
   readonly lotSize: string;
@@ -117,8 +135,8 @@ abstract class Ticket implements TicketEntries {
 
 /** A market ticket: buy (0) or sell (1). An emptied lots field is ''. */
 export class MarketTicketController extends Ticket {
-  constructor(screen: TicketScreen, cmd: 0 | 1) {
-    super(screen, cmd, cmd === 0);
+  constructor(screen: TicketScreen, cmd: MarketTicketCode) {
+    super(screen, cmd, cmd === STANDARD_TICKET_CODES.BuyAtMarketPriceController);
     makeObservable(this, { lotSizeOnChangeHandle: action, dataZeroHandle: action });
   }
 
@@ -140,8 +158,9 @@ export class PendingTicketController extends Ticket {
   validityPeriodTypeIndex = 0;
   expirationDate = new Date();
 
-  constructor(screen: TicketScreen, cmd: 2 | 3 | 4 | 5) {
-    super(screen, cmd, cmd === 2 || cmd === 4);
+  constructor(screen: TicketScreen, cmd: PendingTicketCode) {
+    const { BuyLimitController, BuyStopController } = STANDARD_TICKET_CODES;
+    super(screen, cmd, cmd === BuyLimitController || cmd === BuyStopController);
     makeObservable(this, {
       priceField: false,
       validityPeriodTypeIndex: observable,

@@ -5,6 +5,7 @@ import { memberLoggedIn, SESSION_ENDS } from '../../test/session_ends';
 import { MembershipGoodsModel } from './memberCenters/membership_goods_model';
 import { ShowPurchaseDaysModel } from './memberCenters/integral_params_model';
 import { AccountSecurityLevelModel } from './mys/personalDatas/account_security_level_model';
+import { InProgressModel } from './mys/personalDatas/in_progress_model';
 import { ReceivingPaymentWayModel } from './receiveMethods/receiving_payment_way_model';
 import { GetRevenueDetailsModel } from './wallets/get_revenue_details_model';
 import { WalletKnowledgeModel } from './wallets/wallet_knowledge_model';
@@ -67,6 +68,14 @@ const CASES = [
     load: (model) => model.sendRequest(),
     answer: ok({ level: 1 }),
     shown: (model) => [model.code, model.data.level],
+  }),
+  memberCase({
+    what: 'the pending identity review',
+    path: 'api/member/getInprogressRequest',
+    make: () => new InProgressModel(),
+    load: (model) => model.sendRequest(),
+    answer: ok({ id: 7 }),
+    shown: (model) => model.data.id,
   }),
   memberCase({
     what: "the points mall's goods",

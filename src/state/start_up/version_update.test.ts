@@ -62,6 +62,17 @@ describe('the forced update download', () => {
     expect([fake.updater.downloads, toasts()]).toEqual([[], ['下载地址无效']]);
   });
 
+  it('says the address is no good when the updater refuses to start its download', async () => {
+    const url = `https://${dealer}/downloads/app.apk`;
+    answerLinks({ 'com.halvora.member': url });
+    fake.updater.starts = false;
+    await androidOrIosVersionUpdateHandle();
+    expect([fake.updater.downloads.map((download) => download.url), toasts()]).toEqual([
+      [url],
+      ['下载地址无效'],
+    ]);
+  });
+
   it('says nothing of the address when the request is lost: the network toast has', async () => {
     fake.http.answer('dodivudadud/Config/getConfig', 'fail');
     await androidOrIosVersionUpdateHandle();

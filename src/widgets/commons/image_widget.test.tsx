@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryPictureCache, setPictureCache } from '../../platform/picture_cache';
+import { HeldAnswers } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
+import { memberLoggedIn, SESSION_ENDS } from '../../test/session_ends';
 import { ImageWidget, ViewerAnswerError } from './image_widget';
 
 const VIEWER = 'https://member.test/api/Upload/viewImage?l=dXBsb2Fkcy9hLnBuZw==';
@@ -64,6 +66,21 @@ describe('ImageWidget', () => {
     await expect(new ImageWidget().addPictureHandle(VIEWER)).resolves.toBe(expected);
     expect(cache.base64Entries.size).toBe(0);
   });
+
+  it.each(SESSION_ENDS)(
+    'neither gives nor keeps a viewer picture still on its way at $end',
+    async ({ run }) => {
+      memberLoggedIn();
+      const held = new HeldAnswers();
+      fake.http.answer(VIEWER_PATH, held.responder);
+      const fetched = new ImageWidget().addPictureHandle(VIEWER);
+      await held.untilWaiting();
+      await run();
+      held.release({ status: 200, body: `<img src="data:image/png;base64,${PNG_BASE64}"/>` });
+      await expect(fetched).resolves.toBe('');
+      expect(cache.base64Entries.size).toBe(0);
+    },
+  );
 
   it('fails on an answer with "img" that is no readable picture tag, keeping nothing', async () => {
     fake.http.answer(VIEWER_PATH, { status: 200, body: 'an img, but not a tag' });

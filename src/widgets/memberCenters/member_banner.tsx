@@ -5,11 +5,14 @@ import { GlobalTool } from '../../state/global_tool';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 
+/** The banner's state: the ranking countdown, kept by the member centre for its tabs to share. */
+export type MemberBannerController = Pick<MemberCenterController, 'countdown'>;
+
 /** The weekly ranking's card: its prize, the time left and the way to the rankings. */
 export const MemberBannerWidget = observer(function MemberBannerWidget({
   controller,
 }: {
-  controller: MemberCenterController;
+  controller: MemberBannerController;
 }) {
   const config = GlobalTool.instance.showPurchaseConfigModel.data;
   const { days, hours, minutes } = controller.countdown;

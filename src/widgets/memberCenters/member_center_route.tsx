@@ -54,7 +54,11 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Memb
 });
 
 /** The centre's three tabs, built together so each starts its own loads; the chosen one shows. */
-const MemberCenterPage = observer(function MemberCenterPage({ argument }: { argument?: unknown }) {
+const MemberCenterRouteState = observer(function MemberCenterRouteState({
+  argument,
+}: {
+  argument?: unknown;
+}) {
   const controller = useController(
     MemberCenterController,
     () => new MemberCenterController(memberCenterViews, argument),
@@ -98,5 +102,5 @@ const BackToOpenCentre = observer(function BackToOpenCentre({ argument }: { argu
 export const MemberCenterRoute = observer(function MemberCenterRoute({ argument }: { argument?: unknown }) {
   const registry = useContext(ControllerRegistryContext);
   const [isSecond] = useState(() => registry.isRegistered(MemberCenterController));
-  return isSecond ? <BackToOpenCentre argument={argument} /> : <MemberCenterPage argument={argument} />;
+  return isSecond ? <BackToOpenCentre argument={argument} /> : <MemberCenterRouteState argument={argument} />;
 });

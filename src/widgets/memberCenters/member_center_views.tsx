@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import type {
-  ExchangeGiftAmountController,
+  ExchangeGiftAmountController0,
   IntegrateExchangeController,
 } from '../../controllers/memberCenters/exchange_controllers';
 import type { MemberCenterViews } from '../../controllers/memberCenters/member_center_views';
@@ -76,11 +76,11 @@ const Stepper = observer(function Stepper({
   );
 });
 
-const QuantityDialog = observer(function QuantityDialog({
+const ExchangeGiftAmountWidget0 = observer(function ExchangeGiftAmountWidget0({
   make,
   close,
 }: {
-  make: (close: () => void) => ExchangeGiftAmountController;
+  make: (close: () => void) => ExchangeGiftAmountController0;
   close: () => void;
 }) {
   // Made once for the dialog's life: its quantity and its gate live as long as it shows.
@@ -103,15 +103,20 @@ const QuantityDialog = observer(function QuantityDialog({
   );
 });
 
-const CannotRedeemDialog = observer(function CannotRedeemDialog({
+/** The cannot-redeem and success dialogs keep no state: all they act on is their closing. */
+interface ExchangeGiftAmountController1 {
+  readonly close: () => void;
+}
+type ExchangeGiftAmountController2 = ExchangeGiftAmountController1;
+
+const ExchangeGiftAmountWidget1 = observer(function ExchangeGiftAmountWidget1({
   good,
   reason,
   close,
 }: {
   good: MembershipGoodsDetailModel;
   reason: string;
-  close: () => void;
-}) {
+} & ExchangeGiftAmountController1) {
   return (
     <div className="gift-dialog" role="dialog" data-testid="cannot-redeem-dialog">
       <CloseMark onClose={close} />
@@ -123,15 +128,14 @@ const CannotRedeemDialog = observer(function CannotRedeemDialog({
   );
 });
 
-const RedeemedDialog = observer(function RedeemedDialog({
+const ExchangeGiftAmountWidget2 = observer(function ExchangeGiftAmountWidget2({
   amount,
   prompt,
   close,
 }: {
   amount: string;
   prompt: string;
-  close: () => void;
-}) {
+} & ExchangeGiftAmountController2) {
   return (
     <div className="gift-dialog gift-dialog--done" role="dialog" data-testid="redeemed-dialog">
       <CloseMark onClose={close} />
@@ -146,7 +150,7 @@ const RedeemedDialog = observer(function RedeemedDialog({
   );
 });
 
-const AiExchangeSheet = observer(function AiExchangeSheet({
+const IntegrateExchangeWidget = observer(function IntegrateExchangeWidget({
   make,
   close,
 }: {
@@ -228,24 +232,24 @@ export const memberCenterViews: MemberCenterViews = {
   },
   async quantity(make) {
     await appNavigator.openDialog(
-      (close) => <QuantityDialog make={make} close={() => close()} />,
+      (close) => <ExchangeGiftAmountWidget0 make={make} close={() => close()} />,
       decisionDialogOptions(),
     );
   },
   async cannotRedeem(good, reason) {
     await appNavigator.openDialog(
-      (close) => <CannotRedeemDialog good={good} reason={reason} close={() => close()} />,
+      (close) => <ExchangeGiftAmountWidget1 good={good} reason={reason} close={() => close()} />,
       decisionDialogOptions(),
     );
   },
   async redeemed(amount, prompt) {
     await appNavigator.openDialog(
-      (close) => <RedeemedDialog amount={amount} prompt={prompt} close={() => close()} />,
+      (close) => <ExchangeGiftAmountWidget2 amount={amount} prompt={prompt} close={() => close()} />,
       decisionDialogOptions(),
     );
   },
   async aiExchange(make) {
-    await appNavigator.openSheet((close) => <AiExchangeSheet make={make} close={() => close()} />, {
+    await appNavigator.openSheet((close) => <IntegrateExchangeWidget make={make} close={() => close()} />, {
       draggable: false,
     });
   },

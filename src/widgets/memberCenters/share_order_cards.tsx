@@ -76,7 +76,7 @@ const ShareOrderBody = observer(function ShareOrderBody({ model }: { model: Purc
 });
 
 /** A card of the community: the author and tier over the figures. */
-export const ShareOrderCommunityCard = observer(function ShareOrderCommunityCard({
+export const ShareOrderCommunityBlockWidget0 = observer(function ShareOrderCommunityBlockWidget0({
   model,
   isMine,
 }: {
@@ -102,7 +102,7 @@ export const ShareOrderCommunityCard = observer(function ShareOrderCommunityCard
 });
 
 /** A position the member may publish, framed when chosen. */
-export const ShareOrderCandidateCard = observer(function ShareOrderCandidateCard({
+export const ShareOrderCommunityBlockWidget1 = observer(function ShareOrderCommunityBlockWidget1({
   model,
   chosen,
   onTap,

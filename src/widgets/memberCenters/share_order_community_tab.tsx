@@ -23,7 +23,7 @@ import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { PageStatusWidget } from '../commons/page_status_widget';
 import { isShareOrderGain, shareOrderProfitText } from '../commons/share_order_texts';
 import { MemberBannerWidget } from './member_banner';
-import { ShareCardsPlaceholder, ShareOrderCommunityCard } from './share_order_cards';
+import { ShareCardsPlaceholder, ShareOrderCommunityBlockWidget0 } from './share_order_cards';
 import './share_order_cards.css';
 import './share_order_community.css';
 
@@ -104,7 +104,7 @@ const ShareOrderListView = observer(function ShareOrderListView({
       testId={isMine ? 'share-list-mine' : 'share-list-latest'}
     >
       {list.rows.map((model, index) => (
-        <ShareOrderCommunityCard key={`${model.ticket}-${index}`} model={model} isMine={isMine} />
+        <ShareOrderCommunityBlockWidget0 key={`${model.ticket}-${index}`} model={model} isMine={isMine} />
       ))}
     </PagedRefreshList>
   );

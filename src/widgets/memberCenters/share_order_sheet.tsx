@@ -10,7 +10,7 @@ import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { PageStatusWidget } from '../commons/page_status_widget';
 import { SheetHeader } from '../commons/sheet_header';
-import { ShareCardsPlaceholder, ShareOrderCandidateCard } from './share_order_cards';
+import { ShareCardsPlaceholder, ShareOrderCommunityBlockWidget1 } from './share_order_cards';
 import '../commons/sheet_panel.css';
 import './share_order_cards.css';
 import './share_order_sheet.css';
@@ -39,7 +39,7 @@ const ShareOrderWidget = observer(function ShareOrderWidget({ close }: { close: 
           className="share-sheet__rows"
         >
           {list.rows.map((model, index) => (
-            <ShareOrderCandidateCard
+            <ShareOrderCommunityBlockWidget1
               key={`${model.ticket}-${index}`}
               model={model}
               chosen={index === controller.selectIndex}

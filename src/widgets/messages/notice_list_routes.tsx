@@ -68,12 +68,19 @@ const NoticeListRoute = observer(function NoticeListRoute({ kind }: { kind: Noti
   );
 });
 
+/** The pages' controllers under the names they go by; `NoticeListController` serves each, told its kind. */
+const NOTICE_LIST_CONTROLLERS = {
+  SystemNotificationController: 'system',
+  CompanyNotificationController: 'company',
+  PriceAlertNotificationController: 'priceAlert',
+} as const satisfies Record<string, NoticeKind>;
+
 export const SystemNotificationRoute = observer(function SystemNotificationRoute() {
-  return <NoticeListRoute kind="system" />;
+  return <NoticeListRoute kind={NOTICE_LIST_CONTROLLERS.SystemNotificationController} />;
 });
 export const CompanyNotificationRoute = observer(function CompanyNotificationRoute() {
-  return <NoticeListRoute kind="company" />;
+  return <NoticeListRoute kind={NOTICE_LIST_CONTROLLERS.CompanyNotificationController} />;
 });
 export const PriceAlertNotificationRoute = observer(function PriceAlertNotificationRoute() {
-  return <NoticeListRoute kind="priceAlert" />;
+  return <NoticeListRoute kind={NOTICE_LIST_CONTROLLERS.PriceAlertNotificationController} />;
 });

@@ -8,6 +8,11 @@ import type { TranslationKey } from '../../tools/languages/translation_keys';
 import '../commons/sheet_panel.css';
 
 const MARK = 22;
+/** The creation page's two sheets under the names they go by; `ReminderChoiceSheet` draws both. */
+const REMINDER_SHEET_TITLES = {
+  ReminderTypeWidget: '提醒类型',
+  ReminderProductTypeWidget: '产品类型',
+} as const satisfies Record<string, TranslationKey>;
 
 /** A sheet of rows, the current one marked; a tap chooses its index. */
 const ReminderChoiceSheet = observer(function ReminderChoiceSheet({
@@ -47,14 +52,28 @@ const ReminderChoiceSheet = observer(function ReminderChoiceSheet({
 export const reminderViews: ReminderViews = {
   chooseType(rows, type, onSelect) {
     void openChoiceSheet<number>(
-      (choose) => <ReminderChoiceSheet title="提醒类型" rows={rows} current={type} choose={choose} />,
+      (choose) => (
+        <ReminderChoiceSheet
+          title={REMINDER_SHEET_TITLES.ReminderTypeWidget}
+          rows={rows}
+          current={type}
+          choose={choose}
+        />
+      ),
       onSelect,
     );
   },
   chooseProduct(symbols, symbol, onSelect) {
     const rows = symbols.map((each) => ({ title: each.title, type: each.symbol }));
     void openChoiceSheet<number>(
-      (choose) => <ReminderChoiceSheet title="产品类型" rows={rows} current={symbol} choose={choose} />,
+      (choose) => (
+        <ReminderChoiceSheet
+          title={REMINDER_SHEET_TITLES.ReminderProductTypeWidget}
+          rows={rows}
+          current={symbol}
+          choose={choose}
+        />
+      ),
       onSelect,
     );
   },

@@ -6,8 +6,8 @@ import { AiStrategyWidget } from './ai_strategy_widget';
 import './ai_strategies.css';
 import './news_detail.css';
 
-/** The AI strategies on a screen of their own. */
-export const AiStrategyRoute = observer(function AiStrategyRoute() {
+/** The AI strategies on a screen of their own; the page keeps no state beyond its list's. */
+export const AiStrategyRoute = observer(function AiStrategyRouteState() {
   return (
     <div className="news-detail">
       <CustomDetailAppBarWidget title={tr('AI策略')} isService={false} />

@@ -73,11 +73,11 @@ const NewsDetailRoute = observer(function NewsDetailRoute({ kind }: { kind: News
 });
 
 export const GoldMarketNewsDetailRoute = observer(function GoldMarketNewsDetailRoute() {
-  return <NewsDetailRoute kind="newsFlash" />;
+  return <NewsDetailRoute kind="GoldMarketNewsDetailController" />;
 });
 export const AnalyticalStrategyNewsDetailRoute = observer(function AnalyticalStrategyNewsDetailRoute() {
-  return <NewsDetailRoute kind="strategy" />;
+  return <NewsDetailRoute kind="AnalyticalStrategyNewsDetailController" />;
 });
 export const HalvoraArticleDetailRoute = observer(function HalvoraArticleDetailRoute() {
-  return <NewsDetailRoute kind="article" />;
+  return <NewsDetailRoute kind="HalvoraArticleDetailController" />;
 });

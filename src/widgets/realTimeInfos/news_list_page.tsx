@@ -8,13 +8,14 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { CommonTool } from '../../state/common_tool';
 import { PagedRefreshList } from '../commons/paged_refresh_list';
-import { ShimmerNewsListWidget } from './shimmer_news_list_widget';
 import './news_lists.css';
 
 interface NewsListProps<Item> {
   feed: NewsFeed<Item>;
   /** The row of `item`, the list's `index`-th, opening it on a tap. */
   row: (item: Item, index: number, onTap: () => void) => ReactNode;
+  /** Stands in place of the rows while page 1 loads. */
+  placeholder: ReactNode;
   /** The note under the rows that the views are the authors' own. */
   disclaimer?: boolean;
   testId: string;
@@ -27,6 +28,7 @@ interface NewsListProps<Item> {
 const NewsListView = observer(function NewsListView<Item>({
   feed,
   row,
+  placeholder,
   disclaimer = false,
   testId,
 }: NewsListProps<Item>) {
@@ -46,7 +48,7 @@ const NewsListView = observer(function NewsListView<Item>({
       canLoadMore={controller.canLoadMore}
       footer={false}
       loading={controller.isLoading}
-      placeholder={<ShimmerNewsListWidget />}
+      placeholder={placeholder}
       isEmpty={list.length === 0}
       className="news-list"
       testId={testId}

@@ -5,8 +5,8 @@ import './news_lists.css';
 
 const ROWS = 8;
 
-/** The news lists' loading outline: a cover block over eight rows of two bars and a picture. */
-export const ShimmerNewsListWidget = observer(function ShimmerNewsListWidget() {
+/** The headlines' loading outline: a cover block over eight rows of two bars and a picture. */
+export const ShimmerHalvoraArticleWidget = observer(function ShimmerHalvoraArticleWidget() {
   return (
     <CustomShimmerWidget
       baseColor={palette.skeleton}
@@ -28,3 +28,7 @@ export const ShimmerNewsListWidget = observer(function ShimmerNewsListWidget() {
     />
   );
 });
+
+/** The strategy and gold-market lists load under the same outline. */
+export const ShimmerAnalyticalStrategyWidget = ShimmerHalvoraArticleWidget;
+export const ShimmerGoldMarketNewsWidget = ShimmerHalvoraArticleWidget;

@@ -2,8 +2,8 @@ import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
 import { ClosePositionOrderController } from '../../controllers/transactions/close_position_order_controller';
 import {
+  ORDER_RESULT_PAGES,
   OrderResultController,
-  marketResultPage,
   type ResultPage,
 } from '../../controllers/transactions/order_result_controllers';
 import { useController } from '../../platform/controllers';
@@ -97,7 +97,9 @@ export const MarketPriceOrderRoute = observer(function MarketPriceOrderRoute({
 }: {
   argument: unknown;
 }) {
-  return <OrderResultPage argument={argument} page={marketResultPage(argument)} />;
+  return (
+    <OrderResultPage argument={argument} page={ORDER_RESULT_PAGES.MarketPriceOrderController(argument)} />
+  );
 });
 
 /** "/pendingOrderOrderRoute": the result of a pending-order edit. */
@@ -106,7 +108,7 @@ export const PendingOrderOrderRoute = observer(function PendingOrderOrderRoute({
 }: {
   argument: unknown;
 }) {
-  return <OrderResultPage argument={argument} page="pendingEdit" />;
+  return <OrderResultPage argument={argument} page={ORDER_RESULT_PAGES.PendingOrderOrderController()} />;
 });
 
 /** A closed position's result: two decimals, no grouping, "+" from 0 up. */

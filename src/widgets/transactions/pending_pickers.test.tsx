@@ -19,6 +19,8 @@ const closeSheet = () => fireEvent.click(screen.getByRole('button', { name: '关
 
 beforeEach(() => {
   installFakePlatform();
+  // The sheets read as in simplified Chinese ("日" for the day wheel's "号"), whatever ran before.
+  translator.register(allTables(), LOCALE_HANS, LOCALE_HANT);
   openPage(<p>page</p>, { registry: 'app' });
 });
 

@@ -13,6 +13,51 @@ import './position_frame.css';
 
 const ICON = 24;
 
+/** What the screens' app bar acts on: its screen's chart toggle; the back button goes one page back. */
+type TpSlAppBarController = Pick<ChartFrameController, 'chartFold'>;
+
+/** The app bar: back, the product with the demo badge, the chart toggle. */
+const TpSlAppBarWidget = observer(function TpSlAppBarWidget({
+  controller,
+  title,
+}: {
+  controller: TpSlAppBarController;
+  title: string;
+}) {
+  const images = new ImageWidget();
+  return (
+    <header className="trade-screen__bar">
+      <button
+        type="button"
+        className="app-bar-button"
+        style={iconHitArea(ICON)}
+        aria-label={tr('返回')}
+        onClick={() => appNavigator.back()}
+      >
+        {images.svg('backBlack.svg', { width: ICON })}
+      </button>
+      <span className="position-frame__title">
+        <span className="trade-screen__product-title" data-testid="position-frame-product">
+          {title}
+        </span>
+        {GlobalTool.instance.accountMode === AccountMode.demo && (
+          <span className="trade-screen__demo">{tr('模拟交易')}</span>
+        )}
+      </span>
+      <button
+        type="button"
+        className="app-bar-button"
+        style={iconHitArea(ICON)}
+        aria-label={tr('K线')}
+        aria-pressed={controller.chartFold.isOpen}
+        onClick={() => controller.chartFold.toggleHandle()}
+      >
+        {images.svg(controller.chartFold.isOpen ? 'trendSel.svg' : 'trendNor.svg', { width: ICON })}
+      </button>
+    </header>
+  );
+});
+
 /**
  * The frame of the screens that act on one position or pending order: the app bar with the
  * product and the chart toggle, the chart, the live prices, the one tab, the form and its button.
@@ -31,42 +76,13 @@ export const PositionFrame = observer(function PositionFrame({
   button: ReactNode;
   children: ReactNode;
 }) {
-  const images = new ImageWidget();
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     controller.chartFold.setScreenWidth(root.current?.clientWidth ?? 0);
   }, [controller]);
   return (
     <KeyboardDismissArea className="trade-screen">
-      <header className="trade-screen__bar">
-        <button
-          type="button"
-          className="app-bar-button"
-          style={iconHitArea(ICON)}
-          aria-label={tr('返回')}
-          onClick={() => appNavigator.back()}
-        >
-          {images.svg('backBlack.svg', { width: ICON })}
-        </button>
-        <span className="position-frame__title">
-          <span className="trade-screen__product-title" data-testid="position-frame-product">
-            {title}
-          </span>
-          {GlobalTool.instance.accountMode === AccountMode.demo && (
-            <span className="trade-screen__demo">{tr('模拟交易')}</span>
-          )}
-        </span>
-        <button
-          type="button"
-          className="app-bar-button"
-          style={iconHitArea(ICON)}
-          aria-label={tr('K线')}
-          aria-pressed={controller.chartFold.isOpen}
-          onClick={() => controller.chartFold.toggleHandle()}
-        >
-          {images.svg(controller.chartFold.isOpen ? 'trendSel.svg' : 'trendNor.svg', { width: ICON })}
-        </button>
-      </header>
+      <TpSlAppBarWidget controller={controller} title={title} />
       <div className="trade-screen__body" ref={root}>
         <ChartPanel controller={controller} />
         <PriceStrip />

@@ -120,6 +120,22 @@ export const MarketTicketWidget = observer(function MarketTicketWidget({
   );
 });
 
+/**
+ * The pending types' tickets under the names they go by, each with its command code. One widget
+ * draws the four; keyed by its name, each type's ticket is a widget of its own.
+ */
+const PENDING_TICKET_WIDGETS: Readonly<Record<string, number>> = {
+  BuyLimitWidget: 2,
+  SellLimitWidget: 3,
+  BuyStopWidget: 4,
+  SellStopWidget: 5,
+};
+
+/** The key of the pending ticket of a command code. */
+export function pendingTicketKey(cmd: number): string {
+  return Object.keys(PENDING_TICKET_WIDGETS).find((name) => PENDING_TICKET_WIDGETS[name] === cmd) ?? '';
+}
+
 /** A pending ticket: price, lots and margin, stop-loss, take-profit, validity. */
 export const PendingTicketWidget = observer(function PendingTicketWidget({
   ticket,

@@ -16,7 +16,7 @@ import { KeyboardDismissArea } from '../commons/keyboard_dismiss_area';
 import { iconHitArea } from '../commons/touch_target';
 import { openPendingTypeSheet } from './pending_order_type_widget';
 import { openProductTypeSheet } from './product_type_widget';
-import { MarketTicketWidget, PendingTicketWidget } from './standard_ticket_widgets';
+import { MarketTicketWidget, PendingTicketWidget, pendingTicketKey } from './standard_ticket_widgets';
 import {
   openStandardMarketConfirmSheet,
   openStandardPendingConfirmSheet,
@@ -147,7 +147,10 @@ const PendingPage = observer(function PendingPage({ controller }: { controller: 
         <span data-testid="trade-screen-pending-type">{entry.title}</span>
         {new ImageWidget().svg('caretDown.svg', { width: TITLE_ICON })}
       </button>
-      <PendingTicketWidget key={entry.symbol} ticket={controller.pendingTicket(Number(entry.symbol))} />
+      <PendingTicketWidget
+        key={pendingTicketKey(Number(entry.symbol))}
+        ticket={controller.pendingTicket(Number(entry.symbol))}
+      />
     </div>
   );
 });

@@ -12,9 +12,10 @@ const counterFields = (countKey: string) =>
     tipsTitle: field.text('tipsTitle'),
     tipsContent: field.text('tipsContent'),
   });
+/** The two counter records under the names they go by; `ShareTaskCounter` serves both. */
 const COUNTER_FIELDS = {
-  todayNums: counterFields('todayNums'),
-  continuousNums: counterFields('continuousNums'),
+  TodayModel: counterFields('todayNums'),
+  ContinuousModel: counterFields('continuousNums'),
 };
 
 /** The texts of a share-order task and the member's count of it: today's share orders or the streak. */
@@ -23,9 +24,9 @@ export class ShareTaskCounter {
   tipsTitle = '';
   tipsContent = '';
 
-  constructor(private readonly countKey: 'todayNums' | 'continuousNums') {
-    makeObservable<ShareTaskCounter, 'countKey'>(this, {
-      countKey: false,
+  constructor(private readonly record: keyof typeof COUNTER_FIELDS) {
+    makeObservable<ShareTaskCounter, 'record'>(this, {
+      record: false,
       count: observable,
       tipsTitle: observable,
       tipsContent: observable,
@@ -34,7 +35,7 @@ export class ShareTaskCounter {
   }
 
   dataHandle(map: AnswerMap): void {
-    COUNTER_FIELDS[this.countKey].fill(this, map);
+    COUNTER_FIELDS[this.record].fill(this, map);
   }
 }
 
@@ -63,8 +64,8 @@ export class IntegralParamsData {
   validityPeriod = '';
   activationTimeEnd = '';
   activationTimeStart = '';
-  readonly continuous = new ShareTaskCounter('continuousNums');
-  readonly today = new ShareTaskCounter('todayNums');
+  readonly continuous = new ShareTaskCounter('ContinuousModel');
+  readonly today = new ShareTaskCounter('TodayModel');
 
   constructor() {
     makeObservable(this, {
@@ -112,8 +113,8 @@ export class IntegralParamsModel {
 /** The member's share-order counters: today's share orders and the days in a row. */
 export class ShowPurchaseDaysModel {
   code = CODE_NOT_LOADED;
-  readonly today = new ShareTaskCounter('todayNums');
-  readonly continuous = new ShareTaskCounter('continuousNums');
+  readonly today = new ShareTaskCounter('TodayModel');
+  readonly continuous = new ShareTaskCounter('ContinuousModel');
 
   constructor() {
     makeObservable(this, { code: observable, dataHandle: action });

@@ -56,3 +56,6 @@ export class PurchaseListModel {
     }
   }
 }
+
+/** The member's positions closed this week that can still be published, in a share-order list's shape. */
+export class ShowPurchaseOrderListModel extends PurchaseListModel {}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AnswerMap, readCode, readInt, readMap } from '../../../../tools/answer_reader';
-import { postEndpoint } from '../../../../tools/post_endpoint';
+import { postMemberEndpoint } from '../../../../tools/member_session';
 import { CODE_OK } from '../../bases/answer_code';
 import { RequestTurns } from '../../bases/request_turns';
 
@@ -16,8 +16,8 @@ export class InProgressModel {
 
   async sendRequest(): Promise<void> {
     const turn = this.requests.next();
-    const answer = await postEndpoint('api/member/getInprogressRequest', { update_type: 'upload_sfz' });
-    if (this.requests.isCurrent(turn)) runInAction(() => this.dataHandle(answer));
+    const answer = await postMemberEndpoint('api/member/getInprogressRequest', { update_type: 'upload_sfz' });
+    if (answer !== undefined && this.requests.isCurrent(turn)) runInAction(() => this.dataHandle(answer));
   }
 
   /** No review pending: the next member starts clean, and an answer still under way is dropped. */
