@@ -1,4 +1,4 @@
-import type { FakeAnswer } from '../../test/fake_http';
+import { HeldAnswers } from '../../test/fake_http';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { CommonTool } from '../../state/common_tool';
@@ -195,6 +195,25 @@ describe('ending an answer', () => {
     await vi.waitFor(() => expect(fake.http.requestsTo(REPORT)[0]?.fields.status).toBe('-1'));
   });
 
+  it('takes no stop from a double tap on send: the question asked is kept and waited for', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(ASK, held.responder);
+    const controller = pageController();
+    controller.contentOnChangeHandle('金价？');
+    controller.commitHandle();
+    controller.commitHandle();
+    await held.untilWaiting();
+    held.release(granted());
+    await vi.waitFor(() => expect(controller.lastItem?.waitSeconds).toBe(4));
+    expect([controller.lastItem?.fullReply, controller.isAnswering, fake.http.requestsTo(ASK).length]).toEqual([
+      '',
+      true,
+      1,
+    ]);
+    await seconds(5);
+    expect([fake.sockets.opened.length, fake.http.requestsTo(REPORT)]).toEqual([1, []]);
+  });
+
   it('stopped while typing keeps what shows and applies a waiting signal', async () => {
     const controller = pageController();
     const socket = await streaming(controller);
@@ -241,14 +260,15 @@ describe('ending an answer', () => {
 
 describe('only the last chat item is live', () => {
   it("drops a replaced chat's late permission and socket messages", async () => {
-    let answer: (value: FakeAnswer) => void = () => undefined;
-    fake.http.answer(ASK, () => new Promise((resolve) => (answer = resolve)));
+    const held = new HeldAnswers();
+    fake.http.answer(ASK, held.responder);
     const controller = pageController();
     controller.contentOnChangeHandle('first');
     controller.commitHandle();
     const first = controller.lastItem;
+    await held.untilWaiting();
     controller.newChatChangeHandle();
-    answer(granted());
+    held.release(granted());
     await flush();
     await seconds(6);
     expect([first?.waitSeconds, fake.sockets.opened.length, controller.chatContentList.length]).toEqual([

@@ -215,8 +215,9 @@ export class AiAnalystController {
     if (item.aiQuestionLogId !== 0) form.aiQuestionId = String(item.aiQuestionLogId);
     const answer = await postMemberEndpoint('api/Ai/getAiInfo', form);
     runInAction(() => {
-      // A chat emptied, a question stopped or replaced meanwhile: the answer belongs to nothing on screen.
-      if (run !== this.run || run.dropped || run.finished) return;
+      // A chat emptied or a question replaced meanwhile (its run dropped): the answer belongs to nothing on screen.
+      if (run !== this.run) return;
+      run.permissionCame = true;
       const info = new AiInfoModel();
       info.dataHandle(answer ?? { code: -1 });
       item.aiQuestionLogId = info.data.aiQuestionLogId;
@@ -310,7 +311,9 @@ export class AiAnalystController {
       return;
     }
     if (this.isAnswering) {
-      this.run?.stop(tr('用户已取消'));
+      // The button turns into stop under the finger: a tap before the permission came is the asking
+      // tap's twin, and a question stopped then is spent with no log to report on.
+      if (this.run?.permissionCame === true) this.run.stop(tr('用户已取消'));
       return;
     }
     const question = this.content;

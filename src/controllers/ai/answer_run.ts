@@ -35,6 +35,8 @@ export class AnswerRun {
   pendingTradeSignal: AnswerMap | undefined = undefined;
   silentSeconds = 0;
   socket: AnswerSocket | undefined = undefined;
+  /** The permission answer came; before it, the send button's stop takes no tap. */
+  permissionCame = false;
   /** The server granted the question: there is a log to report on. */
   granted = false;
   /** Typed out, stopped or refused: the item shows its answer (a late trade signal still lands). */
