@@ -44,7 +44,10 @@ async function askTyped(page: Page, question: string): Promise<void> {
 
 /** The question's permission came: its wait starts at the first stage. */
 async function thinkingFirstStage(page: Page): Promise<void> {
-  await lastItem(page).getByTestId('ai-thinking-label').getByText(/^思考中/).waitFor();
+  await lastItem(page)
+    .getByTestId('ai-thinking-label')
+    .getByText(/^思考中/)
+    .waitFor();
 }
 
 describe('the AI analyst', () => {
