@@ -10,6 +10,7 @@ import { AiAnalystController } from './ai_analyst_controller';
 import type { AiAnalystViews } from './ai_analyst_views';
 import { revealCount } from './typewriter';
 import { PresetQuestionModel } from '../../data/models/ais/preset_question_list_model';
+import { AiAskQuestionLogSessionModel } from '../../data/models/ais/ai_ask_question_log_session_lists_model';
 
 const ASK = 'api/Ai/getAiInfo';
 const REPORT = 'api/Ai/updateAiAskQuestionLog';
@@ -150,6 +151,31 @@ describe('the typewriter', () => {
     expect(controller.isAnswering).toBe(true);
   });
 
+  it('keeps its step clock when more text comes while it types', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_chunk', chunk: 'x'.repeat(201) });
+    fake.frames.frame(30);
+    socket.receive({ type: 'chat_chunk', chunk: 'y'.repeat(50) });
+    fake.frames.frame(59);
+    expect(controller.lastItem?.fullReply.length).toBe(20);
+  });
+
+  it('holds a trade signal that comes before the text, or while the answer is typed, until it is typed out', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    const cmd = () => controller.lastItem?.tradeSignal.cmd;
+    socket.receive({ type: 'trade_signal', data: { cmd: 0, symbol: 'XAUUSD' } });
+    expect(cmd()).toBe(-1);
+    socket.receive({ type: 'chat_chunk', chunk: 'x'.repeat(100) });
+    socket.receive({ type: 'chat_complete', fullReply: '' });
+    fake.frames.frame(30);
+    socket.receive({ type: 'trade_signal', data: { cmd: 1, symbol: 'XAUUSD' } });
+    expect(cmd()).toBe(-1);
+    for (let t = 60; fake.frames.running > 0; t += 30) fake.frames.frame(t);
+    expect([cmd(), controller.isAnswering]).toEqual([1, false]);
+  });
+
   it('types out a whole answer longer than its chunks, reports it once, and then shows the trade card', async () => {
     const controller = pageController();
     const socket = await streaming(controller);
@@ -205,13 +231,59 @@ describe('ending an answer', () => {
     await held.untilWaiting();
     held.release(granted());
     await vi.waitFor(() => expect(controller.lastItem?.waitSeconds).toBe(4));
-    expect([controller.lastItem?.fullReply, controller.isAnswering, fake.http.requestsTo(ASK).length]).toEqual([
-      '',
-      true,
-      1,
-    ]);
+    expect([
+      controller.lastItem?.fullReply,
+      controller.isAnswering,
+      fake.http.requestsTo(ASK).length,
+    ]).toEqual(['', true, 1]);
     await seconds(5);
     expect([fake.sockets.opened.length, fake.http.requestsTo(REPORT)]).toEqual([1, []]);
+  });
+
+  it('reports a completed answer once when it is stopped while still typed', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_chunk', chunk: 'x'.repeat(300) });
+    socket.receive({ type: 'chat_complete', fullReply: '' });
+    fake.frames.frame(30);
+    controller.commitHandle();
+    expect([controller.lastItem?.fullReply.length, controller.isAnswering]).toEqual([20, false]);
+    await vi.waitFor(() => expect(fake.http.requestsTo(REPORT)).toHaveLength(1));
+    await seconds(3);
+    expect(fake.http.requestsTo(REPORT).map((request) => request.fields.status)).toEqual(['1']);
+  });
+
+  it("takes nothing more from a stopped question's socket", async () => {
+    const controller = pageController();
+    await ask(controller);
+    await seconds(5);
+    const socket = fake.sockets.last;
+    controller.commitHandle();
+    socket?.connect();
+    socket?.receive({ type: 'chat_chunk', chunk: 'late' });
+    socket?.receive({ type: 'error', message: '繁忙' });
+    for (let t = 30; t < 300; t += 30) fake.frames.frame(t);
+    expect([socket?.sent, controller.lastItem?.fullReply, toasts()]).toEqual([[], '用户已取消', []]);
+  });
+
+  it('gives up a socket that never connects 31 seconds events after it opened, not after the permission', async () => {
+    const controller = pageController(0.999);
+    await ask(controller);
+    await seconds(19);
+    const socket = fake.sockets.last;
+    await seconds(30);
+    expect(socket?.closed).toBe(false);
+    await seconds(1);
+    expect([socket?.closed, controller.isAnswering]).toEqual([true, false]);
+  });
+
+  it('closes the socket without a report when the page closes mid-answer', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_chunk', chunk: 'abc' });
+    controller.onClose();
+    await flush();
+    expect([socket.closed, fake.http.requestsTo(REPORT)]).toEqual([true, []]);
   });
 
   it('stopped while typing keeps what shows and applies a waiting signal', async () => {
@@ -254,6 +326,8 @@ describe('ending an answer', () => {
     socket.receive({ type: 'error', message: '繁忙' });
     for (let t = 30; fake.frames.running > 0; t += 30) fake.frames.frame(t);
     expect([controller.lastItem?.fullReply, toasts()]).toEqual(['繁忙', ['繁忙']]);
+    // The server keeps the socket open and silent: the ended answer is not timed out.
+    await seconds(35);
     expect(fake.http.requestsTo(REPORT)).toEqual([]);
   });
 });
@@ -314,6 +388,40 @@ describe('only the last chat item is live', () => {
     expect(controller.chatContentList).toHaveLength(2);
   });
 
+  it("lands nothing late on a regenerated answer's older item", async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_complete', fullReply: '' });
+    controller.refreshHandle(0);
+    socket.receive({ type: 'trade_signal', data: { cmd: 0, symbol: 'XAUUSD' } });
+    expect(controller.chatContentList[0]?.tradeSignal.cmd).toBe(-1);
+  });
+
+  it('keeps a question asked while a stored conversation loads', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer('api/Ai/getAiAskQuestionLogReplyBySession', held.responder);
+    const controller = pageController();
+    const opening = controller.openSessionHandle(
+      AiAskQuestionLogSessionModel.parse({ session_id: 'old', question: '旧问题' }),
+    );
+    await held.untilWaiting();
+    await ask(controller, '新问题');
+    held.release({ code: 200, error: '', data: [{ question: '旧问题', session_id: 'old' }] });
+    await opening;
+    expect(controller.chatContentList.map((item) => item.question)).toEqual(['新问题']);
+  });
+
+  it('offers no regenerate and no question square while a question is under way', async () => {
+    const controller = pageController();
+    controller.questionSquareHandle();
+    await ask(controller);
+    controller.questionSquareHandle();
+    expect(controller.questionSquareVisible).toBe(false);
+    controller.questionSquareHandle();
+    controller.refreshHandle(0);
+    expect([controller.questionSquareVisible, controller.chatContentList.length]).toEqual([false, 1]);
+  });
+
   it('back leaves a fresh chat and starts a new chat after an answer streamed', async () => {
     const controller = pageController();
     expect(controller.refreshSessionId).toBe(true);
@@ -341,6 +449,21 @@ describe('the refusals a user meets', () => {
     controller.commitHandle();
     await vi.waitFor(() => expect(controller.isAnswering).toBe(false));
     expect(controller.lastItem?.fullReply).toBe(text);
+  });
+
+  it('counts no vote of a guest', async () => {
+    fake.http.answer(ASK, { code: 101, data: '', error: '' });
+    const controller = new AiAnalystController(views, () => 0);
+    controller.contentOnChangeHandle('q');
+    controller.commitHandle();
+    await vi.waitFor(() => expect(controller.isAnswering).toBe(false));
+    controller.likeHandle(0);
+    controller.stepOnHandle(0);
+    expect([
+      controller.lastItem?.isApproval,
+      controller.lastItem?.isTread,
+      fake.http.requestsTo(REPORT),
+    ]).toEqual([0, 0, []]);
   });
 
   it('refuses an empty question without asking', () => {
@@ -413,6 +536,28 @@ describe('voice input', () => {
     await controller.voiceHandle();
     fake.speech.last?.receive({ action: 'error', code: 1, desc: 'bad' });
     expect([controller.isListening, toasts()]).toEqual([false, ['讯飞错误: 1 - bad']]);
+  });
+
+  it('says nothing of a failed set-up until the microphone is tapped', async () => {
+    fake.microphone.granted = false;
+    await SharedPreferencesTool.instance.saveBoolData('currentAIUserPrivacyPolicyExplanation', true);
+    const controller = pageController();
+    controller.onReady();
+    await flush();
+    expect(toasts()).toEqual([]);
+    await controller.voiceHandle();
+    expect(toasts()).toEqual(['语音识别未就绪']);
+  });
+
+  it('asks no consent once the page has closed', async () => {
+    const consent = vi.fn(async () => undefined);
+    memberLoggedIn();
+    const controller = new AiAnalystController({ ...views, consent });
+    controller.onInit();
+    controller.onReady();
+    controller.onClose();
+    await flush();
+    expect(consent).not.toHaveBeenCalled();
   });
 
   it('is not ready before the consent', async () => {

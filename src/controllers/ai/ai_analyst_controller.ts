@@ -194,10 +194,8 @@ export class AiAnalystController {
     const run = new AnswerRun(item, {
       report: (reported, text, status) => this.report(reported, text, status),
       changed: () => this.refreshChatContentListHandle(),
-      ended: (ended) =>
-        runInAction(() => {
-          if (ended === this.run) this.isAnswering = false;
-        }),
+      // A replaced run ends as it is dropped, before the next one starts.
+      ended: () => runInAction(() => (this.isAnswering = false)),
     });
     this.run = run;
     this.isAnswering = true;
@@ -224,7 +222,6 @@ export class AiAnalystController {
       item.sessionId = info.data.sessionId;
       item.ws = info.data.ws;
       if (info.code === CODE_OK && info.data.allowedAsk) {
-        run.granted = true;
         const address = acceptedSocketAddress(item.ws, buildSettings().allowPlainWs);
         if (address === undefined) {
           // An address the app won't open ends the item as a silent socket does.
@@ -252,12 +249,13 @@ export class AiAnalystController {
   private onSecond(): void {
     const run = this.run;
     if (this.isAnswering) run?.silence();
-    const last = this.lastItem;
-    if (run !== undefined && last === run.item && last.waitSeconds !== 0) {
-      if (last.waitSeconds === last.thinkingSeconds) {
-        last.waitSeconds = 0;
+    // The live run's item is always the last.
+    if (run !== undefined && run.item.waitSeconds !== 0) {
+      const { item } = run;
+      if (item.waitSeconds === item.thinkingSeconds) {
+        item.waitSeconds = 0;
         this.wsConnectHandle(run);
-      } else last.thinkingSeconds += 1;
+      } else item.thinkingSeconds += 1;
     }
     if (user().isLogin) {
       const quota = this.aiAccountInfoModel;
@@ -460,7 +458,7 @@ export class AiAnalystController {
     const stored = new AiAskQuestionLogReplyBySessionModel();
     stored.dataHandle(answer ?? { code: -1 });
     // A question asked meanwhile keeps the chat.
-    if (this.run !== undefined || this.closed) return;
+    if (this.run !== undefined) return;
     runInAction(() => {
       this.chatContentList = stored.lists;
     });
