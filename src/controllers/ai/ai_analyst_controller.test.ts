@@ -506,6 +506,92 @@ describe('a points exchange made in the member centre', () => {
     await refreshOpenAiQuota();
     expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
   });
+
+  it('still refreshes a page opened later when an earlier one closes', async () => {
+    const earlier = pageController();
+    pageController();
+    earlier.onClose();
+    await refreshOpenAiQuota();
+    expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
+  });
+});
+
+describe('the chat list following the answer', () => {
+  /** A list `distance` away from its end, counting its jumps. */
+  function list(controller: AiAnalystController) {
+    const scroller = { distance: 0, jumps: 0, animating: false };
+    controller.scroller = {
+      distanceToEnd: () => scroller.distance,
+      jumpToEnd: () => {
+        scroller.jumps += 1;
+        scroller.distance = 0;
+      },
+      animateToEnd: async () => {
+        scroller.animating = true;
+        controller.scrollWatchHandle(false);
+        scroller.distance = 5;
+      },
+      jumpToTop: () => undefined,
+    };
+    return scroller;
+  }
+
+  it('jumps at most once in 80 ms, and not while the user has scrolled away', async () => {
+    const controller = pageController();
+    const scroller = list(controller);
+    await fake.timers.advance(1000);
+    controller.refreshChatContentListHandle();
+    controller.refreshChatContentListHandle();
+    await fake.timers.advance(79);
+    controller.refreshChatContentListHandle();
+    expect(scroller.jumps).toBe(1);
+    await fake.timers.advance(1);
+    controller.refreshChatContentListHandle();
+    expect(scroller.jumps).toBe(2);
+
+    scroller.distance = 31;
+    controller.scrollWatchHandle(true);
+    expect([controller.showScrollToBottom, controller.isAutoScroll]).toEqual([true, false]);
+    await fake.timers.advance(100);
+    controller.refreshChatContentListHandle();
+    expect(scroller.jumps).toBe(2);
+    scroller.distance = 1;
+    controller.scrollWatchHandle(false);
+    expect([controller.showScrollToBottom, controller.isAutoScroll]).toEqual([false, true]);
+  });
+
+  it('follows again from the jump-to-latest button, ignoring its own scrolling, and lands at the end', async () => {
+    const controller = pageController();
+    const scroller = list(controller);
+    scroller.distance = 300;
+    controller.scrollWatchHandle(true);
+    await controller.scrollToBottomHandle();
+    expect([
+      scroller.animating,
+      scroller.distance,
+      controller.isAutoScroll,
+      controller.showScrollToBottom,
+    ]).toEqual([true, 0, true, false]);
+  });
+});
+
+describe('the question field focus', () => {
+  it('shows focused at once and unfocused only once it stays so for 500 ms', async () => {
+    const controller = pageController();
+    controller.questionSquareHandle();
+    controller.focusChangeHandle(true, () => true);
+    expect([controller.isContentFocused, controller.questionSquareVisible]).toEqual([true, false]);
+    let focused = false;
+    controller.focusChangeHandle(false, () => focused);
+    await fake.timers.advance(499);
+    expect(controller.isContentFocused).toBe(true);
+    await fake.timers.advance(1);
+    expect(controller.isContentFocused).toBe(false);
+    focused = true;
+    controller.focusChangeHandle(false, () => focused);
+    await fake.timers.advance(500);
+    expect(controller.isContentFocused).toBe(true);
+  });
 });
 
 describe('voice input', () => {
