@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { installFakePlatform } from '../../test/fake_platform';
 import { openPage } from '../../test/open_page';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
@@ -24,4 +24,33 @@ describe("the AI page's quota banner", () => {
     const banner = await screen.findByTestId('ai-quota');
     await vi.waitFor(() => expect(banner.querySelector('.ai-quota__first')?.textContent).toBe(text));
   });
+});
+
+describe('the welcome view', () => {
+  it.each([
+    ['the server texts', { greetings: '早上好', aiExplanation: '说明' }, ['早上好', '说明']],
+    [
+      'empty ones',
+      { greetings: '', aiExplanation: '' },
+      ['您好我是AI分析师', 'DeepSeek千问对接Halvora实时金银报价辅助您的交易决策'],
+    ],
+  ])(
+    'greets with %s, and hides the presets while the question field has the focus',
+    async (_case, texts, shown) => {
+      installFakePlatform()
+        .http.answer('dodivudadud/Ai/getAiText', { code: 200, error: '', data: texts })
+        .answer('dodivudadud/Ai/getPresetQuestionList', {
+          code: 200,
+          error: '',
+          data: { lists: [{ id: 1, question: '金价？' }] },
+        })
+        .otherwise({ code: 200, data: {}, error: '' });
+      await SharedPreferencesTool.instance.saveBoolData(AI_CONSENT_PREFERENCE, true);
+      openPage(<AiAnalystRoute />, { member: true });
+      for (const text of shown) await screen.findByText(text);
+      await screen.findByText('金价？');
+      fireEvent.focus(screen.getByRole('textbox'));
+      expect(screen.queryByText('金价？')).toBeNull();
+    },
+  );
 });
