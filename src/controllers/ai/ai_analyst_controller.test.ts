@@ -2,6 +2,7 @@ import { HeldAnswers } from '../../test/fake_http';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { CommonTool } from '../../state/common_tool';
+import { appNavigator } from '../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { memberLoggedIn } from '../../test/session_ends';
 import { TimerTool } from '../../tools/timer_tool';
@@ -646,9 +647,119 @@ describe('voice input', () => {
     expect(consent).not.toHaveBeenCalled();
   });
 
+  it('stops listening on a second tap of the microphone', async () => {
+    const controller = await agreedPage();
+    await controller.voiceHandle();
+    await controller.voiceHandle();
+    expect([controller.isListening, controller.recognizer.isListening, fake.speech.last?.texts]).toEqual([
+      false,
+      true,
+      ['{"end":true}'],
+    ]);
+  });
+
+  it('ends listening on send without sending, and stops a recognition once', async () => {
+    const controller = await agreedPage();
+    await controller.voiceHandle();
+    fake.speech.last?.receive({ action: 'started' });
+    fake.speech.last?.receive(result('黄金'));
+    controller.commitHandle();
+    controller.newChatChangeHandle();
+    await controller.voiceHandle();
+    expect([controller.isListening, fake.speech.last?.texts, fake.http.requestsTo(ASK)]).toEqual([
+      false,
+      ['{"end":true}'],
+      [],
+    ]);
+  });
+
+  it('shows the microphone idle when listening could not start', async () => {
+    const controller = await agreedPage();
+    fake.microphone.refusesStart = true;
+    await controller.voiceHandle();
+    expect(controller.isListening).toBe(false);
+  });
+
   it('is not ready before the consent', async () => {
     const controller = pageController();
     await controller.voiceHandle();
     expect([controller.isListening, toasts()]).toEqual([false, ['语音识别未就绪']]);
+  });
+});
+
+describe('the quota and the way to more questions', () => {
+  beforeEach(() => {
+    appNavigator.setRoutes({ '/': () => null, '/loginRoute': () => null });
+    appNavigator.until('/');
+  });
+
+  it('sends a guest to the login for a preset, and refreshes no quota or goods of a guest', async () => {
+    const controller = new AiAnalystController(views, () => 0);
+    controller.onInit();
+    controller.onReady();
+    controller.presentQuestionHandle(PresetQuestionModel.parse({ id: 1, question: 'p' }));
+    await seconds(6);
+    expect([
+      appNavigator.currentRoute,
+      fake.http.requestsTo(ASK).length,
+      fake.http.requestsTo('api/Ai/getAiAccountInfo').length,
+      fake.http.requestsTo('api/Membership/goodsList').length,
+    ]).toEqual(['/loginRoute', 0, 0, 0]);
+  });
+
+  it("refreshes a member's quota on every third seconds event", async () => {
+    const controller = pageController();
+    await seconds(6);
+    expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(2);
+    controller.onReady();
+    await vi.waitFor(() => expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(3));
+  });
+
+  it.each([
+    ['a guest', false, 1, true, 'login'],
+    ['a member before the first deposit', true, 1, true, 'deposit'],
+    ['a member after it', true, 2, true, 'exchange'],
+    ['a member after it, with no goods loaded', true, 2, false, '无法兑换'],
+  ])('the quota button leads %s on to more questions', async (_case, member, timesType, goods, way) => {
+    const deposit = vi.spyOn(CommonTool.prototype, 'depositToPageHandle').mockResolvedValue();
+    deposit.mockClear();
+    const exchange = vi.fn(async () => undefined);
+    if (member) memberLoggedIn();
+    const controller = new AiAnalystController({ ...views, exchange });
+    controller.aiAccountInfoModel.dataHandle({ code: 200, data: { timesType } });
+    if (goods) controller.membershipGoodsModel.dataHandle({ code: 200, data: { lists: [{ id: 3 }] } });
+    controller.topPopBtnHandle();
+    await flush();
+    const taken = [
+      appNavigator.currentRoute === '/loginRoute' && 'login',
+      deposit.mock.calls.length > 0 && 'deposit',
+      exchange.mock.calls.length > 0 && 'exchange',
+      ...toasts(),
+    ].filter((entry) => entry !== false);
+    expect(taken).toEqual([way]);
+  });
+});
+
+describe('a stored conversation', () => {
+  it.each([
+    ['with replies', [{ question: '旧', session_id: 'old' }], 2],
+    ['without', [], 1],
+  ])('%s shows from its top, once more a moment later when it has items', async (_case, data, tops) => {
+    fake.http.answer('api/Ai/getAiAskQuestionLogReplyBySession', { code: 200, error: '', data });
+    const controller = pageController();
+    let jumps = 0;
+    controller.scroller = {
+      distanceToEnd: () => 0,
+      jumpToEnd: () => undefined,
+      animateToEnd: async () => undefined,
+      jumpToTop: () => void (jumps += 1),
+    };
+    await controller.openSessionHandle(AiAskQuestionLogSessionModel.parse({ session_id: 'old' }));
+    await fake.timers.advance(500);
+    expect([controller.chatContentList.length, jumps, controller.refreshSessionId]).toEqual([
+      data.length,
+      tops,
+      false,
+    ]);
   });
 });

@@ -241,7 +241,8 @@ export class AiAnalystController {
           : user().isLogin
             ? info.error
             : tr('请登录后进行操作');
-      if (text !== '') ToastTool.instance.showToast(text, TOAST_ERROR);
+      // An empty text (a lost answer) shows no toast of its own.
+      ToastTool.instance.showToast(text, TOAST_ERROR);
       run.endWith(text);
     });
   }

@@ -113,7 +113,7 @@ export class AnswerRun {
       }
       case 'error': {
         const error = readText(message, 'message');
-        if (error !== '') ToastTool.instance.showToast(error, TOAST_ERROR);
+        ToastTool.instance.showToast(error, TOAST_ERROR);
         this.replyBuffer = error;
         this.isReplyComplete = true;
         this.startTypewriter();
