@@ -42,6 +42,14 @@ async function askTyped(page: Page, question: string): Promise<void> {
   await button(aiPage(page), '发送').click();
 }
 
+/** The question's permission came: its wait starts at the first stage. */
+async function thinkingFirstStage(page: Page): Promise<void> {
+  await lastItem(page)
+    .getByTestId('ai-thinking-label')
+    .getByText(/^思考中/)
+    .waitFor();
+}
+
 describe('the AI analyst', () => {
   const phone = freshPhonePerCase();
 
@@ -151,6 +159,8 @@ describe('the AI analyst', () => {
       await openFromMarkets(page);
       await askTyped(page, '金价会涨吗？');
       await lastItem(page).getByText('金价会涨吗？').waitFor();
+      // The stop takes a tap once the question's permission has come and its wait shows.
+      await thinkingFirstStage(page);
       await button(aiPage(page), '发送').click();
       await lastItem(page).getByText('用户已取消').waitFor();
       await eventually(async () => (await sandbox().requests(REPORT)).some((r) => r.fields.status === '-1'));
@@ -216,6 +226,44 @@ describe('the AI analyst', () => {
       await aiPage(page).getByTestId('ai-preset').first().waitFor();
     },
     LONG_JOURNEY_MS,
+  );
+
+  it(
+    'a double tap on "发送" asks once and the question is answered, not cancelled',
+    async () => {
+      const { page } = await seedMemberOnTabFrame(phone());
+      await openFromMarkets(page);
+      // The permission comes late enough for the second tap to land on the stop button.
+      await sandbox().delayPath(ASK, 1500, 1);
+      await aiPage(page).getByRole('textbox', { name: '向HalvoraAI分析师提问' }).fill('金价今天怎么走？');
+      await button(aiPage(page), '发送').dblclick();
+      await thinkingFirstStage(page);
+      await shot(page, 'ai_double_tap_thinking');
+      await answered(page);
+      await shot(page, 'ai_double_tap_answered');
+      await expect(lastItem(page).getByText('用户已取消').count()).resolves.toBe(0);
+      expect(await sandbox().requests(ASK)).toHaveLength(1);
+      const statuses = (await sandbox().requests(REPORT)).map((report) => report.fields.status);
+      expect(statuses).toEqual(['1']);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'before a deposit the banner counts the bought questions, and one is spent by asking',
+    async () => {
+      await sandbox().reset('aiBoughtBeforeDeposit');
+      const { page } = await seedMemberOnTabFrame(phone());
+      await openFromMarkets(page);
+      const quota = aiPage(page).getByTestId('ai-quota');
+      await quota.getByText('剩 20 次', { exact: true }).waitFor();
+      await button(quota, '存款').waitFor();
+      await shot(page, 'ai_bought_before_deposit');
+      await askTyped(page, '白银怎么看？');
+      await answered(page);
+      await quota.getByText('剩 19 次', { exact: true }).waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
   );
 
   it(

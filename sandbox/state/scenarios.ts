@@ -238,6 +238,13 @@ export const SCENARIOS = {
     state.deposits.setOffer(id, { ...state.deposits.offerOf(id), depositStatus: 1 });
     state.aiAnalyst.useUpFreeQuestions(id, Date.now());
   },
+  /** A member who has not deposited, with today's free AI questions asked and 20 bought with points. */
+  aiBoughtBeforeDeposit: (state) => {
+    seedPointsMember(state, 4000);
+    const { id } = demoMember();
+    state.points.of(id).aiQuestions = 20;
+    state.aiAnalyst.useUpFreeQuestions(id, Date.now());
+  },
   /** The same at the top level, V8. */
   memberPointsV8: (state) => seedPointsMember(state, 120000),
   /** This week's rankings run to a second page, two members sharing the first place; the member has positions to publish. */

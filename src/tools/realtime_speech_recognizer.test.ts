@@ -1,4 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
+import type { FakeSpeechSocket } from '../test/fake_streams';
 import {
   FRAME_BYTES,
   RealtimeSpeechRecognizer,
@@ -77,7 +78,7 @@ describe('a recognition', () => {
 
   it('sends only sound after "started", replaces the text with each result, and hands it over at the end', async () => {
     const texts: string[] = [];
-    const { socket, statuses } = await listening(texts);
+    const { recognizer, socket, statuses } = await listening(texts);
     fake.microphone.speak(FRAME_BYTES);
     socket.receive({ action: 'started' });
     fake.microphone.speak(3000);
@@ -85,6 +86,7 @@ describe('a recognition', () => {
     socket.receive({ action: 'result', data: result('黄金') });
     socket.receive({ action: 'result', data: result('白银', '走势') });
     socket.receive({ action: 'result', data: result('') });
+    expect(await recognizer.listen(() => undefined)).toBe(false);
     socket.end();
     expect(texts).toEqual(['黄金', '白银走势', '白银走势!']);
     expect(statuses).toEqual(['listening', 'done']);
@@ -102,6 +104,68 @@ describe('a recognition', () => {
     next.socket.receive({ action: 'error', code: 10165, desc: 'invalid handle' });
     expect(next.errors).toEqual(['讯飞错误: 10165 - invalid handle']);
     expect(next.recognizer.isListening).toBe(false);
+  });
+
+  it("leaves a recognition started during an earlier stop's wait to itself", async () => {
+    let endWait: () => void = () => undefined;
+    const recognizer = new RealtimeSpeechRecognizer(
+      () => 1767000000,
+      () => new Promise<void>((resolve) => (endWait = resolve)),
+    );
+    const statuses: string[] = [];
+    const errors: string[] = [];
+    await recognizer.initialize(
+      (message) => errors.push(message),
+      (status) => statuses.push(status),
+    );
+    await recognizer.listen(() => undefined);
+    const first = fake.speech.last;
+    first?.receive({ action: 'started' });
+    const stopping = recognizer.stop();
+    await vi.waitFor(() => expect(first?.texts).toEqual(['{"end":true}']));
+    // The service closes after its last result; the microphone is tapped again within the wait.
+    first?.end();
+    const texts: string[] = [];
+    expect(await recognizer.listen((text) => texts.push(text))).toBe(true);
+    const second = fake.speech.last;
+    statuses.length = 0;
+    endWait();
+    await stopping;
+    // The older socket's own close and failure come late.
+    first?.end();
+    first?.receive({ action: 'error', code: 1, desc: 'late' });
+    second?.receive({ action: 'started' });
+    fake.microphone.speak(FRAME_BYTES);
+    second?.receive({ action: 'result', data: result('白银') });
+    expect([recognizer.isListening, statuses, errors, second?.closed, second?.frames.length, texts]).toEqual([
+      true,
+      [],
+      [],
+      false,
+      1,
+      ['白银'],
+    ]);
+  });
+
+  it.each([
+    ['the end marker', (recognizer: RealtimeSpeechRecognizer) => recognizer.stop()],
+    [
+      'a service error',
+      async (_recognizer: RealtimeSpeechRecognizer, socket: FakeSpeechSocket) =>
+        socket.receive({ action: 'error', code: 1, desc: 'bad' }),
+    ],
+  ])('sends no sound after %s, even from a microphone that is still stopping', async (_case, end) => {
+    let chunk: (pcm: Uint8Array) => void = () => undefined;
+    vi.spyOn(fake.microphone, 'start').mockImplementation(async (onChunk) => {
+      chunk = onChunk;
+      return { stop: async () => undefined };
+    });
+    const { recognizer, socket } = await listening([]);
+    socket.receive({ action: 'started' });
+    const ending = end(recognizer, socket);
+    chunk(new Uint8Array(FRAME_BYTES));
+    await ending;
+    expect(socket.frames).toEqual([]);
   });
 
   it('is not ready without the microphone permission', async () => {

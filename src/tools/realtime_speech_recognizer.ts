@@ -75,7 +75,6 @@ const failureText = (error: unknown): string => (error instanceof Error ? error.
 
 /** One recognition's resources; a late clean-up of an older one never touches a newer one. */
 interface Recognition {
-  readonly token: number;
   socket?: SpeechSocket;
   capture?: MicrophoneCapture;
   started: boolean;
@@ -92,7 +91,6 @@ interface Recognition {
 export class RealtimeSpeechRecognizer {
   isReady = false;
   private current: Recognition | undefined;
-  private nextToken = 1;
   private onError: (message: string) => void = () => undefined;
   private onStatus: (status: RecognizerStatus) => void = () => undefined;
 
@@ -125,7 +123,6 @@ export class RealtimeSpeechRecognizer {
   async listen(onResult: (text: string, isFinal: boolean) => void): Promise<boolean> {
     if (!this.isReady || this.current !== undefined) return false;
     const recognition: Recognition = {
-      token: this.nextToken++,
       started: false,
       buffer: new Uint8Array(0),
       lastText: '',
@@ -154,8 +151,8 @@ export class RealtimeSpeechRecognizer {
   }
 
   private onAudio(recognition: Recognition, pcm: Uint8Array): void {
-    // Sound recorded before the service's "started" is not kept.
-    if (this.current !== recognition || !recognition.started) return;
+    // Sound recorded before the service's "started" is not kept, nor after the end marker or the clean-up.
+    if (!recognition.started) return;
     const { frames, rest } = takeFrames(concat(recognition.buffer, pcm));
     recognition.buffer = rest;
     try {

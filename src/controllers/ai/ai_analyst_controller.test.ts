@@ -1,7 +1,8 @@
-import { type FakeAnswer, HeldAnswers } from '../../test/fake_http';
+import { HeldAnswers } from '../../test/fake_http';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { refreshOpenAiQuota } from '../commons/ai_quota_refresh';
 import { CommonTool } from '../../state/common_tool';
+import { appNavigator } from '../../platform/navigation';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { memberLoggedIn } from '../../test/session_ends';
 import { TimerTool } from '../../tools/timer_tool';
@@ -10,6 +11,7 @@ import { AiAnalystController } from './ai_analyst_controller';
 import type { AiAnalystViews } from './ai_analyst_views';
 import { revealCount } from './typewriter';
 import { PresetQuestionModel } from '../../data/models/ais/preset_question_list_model';
+import { AiAskQuestionLogSessionModel } from '../../data/models/ais/ai_ask_question_log_session_lists_model';
 
 const ASK = 'api/Ai/getAiInfo';
 const REPORT = 'api/Ai/updateAiAskQuestionLog';
@@ -151,6 +153,31 @@ describe('the typewriter', () => {
     expect(controller.isAnswering).toBe(true);
   });
 
+  it('keeps its step clock when more text comes while it types', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_chunk', chunk: 'x'.repeat(201) });
+    fake.frames.frame(30);
+    socket.receive({ type: 'chat_chunk', chunk: 'y'.repeat(50) });
+    fake.frames.frame(59);
+    expect(controller.lastItem?.fullReply.length).toBe(20);
+  });
+
+  it('holds a trade signal that comes before the text, or while the answer is typed, until it is typed out', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    const cmd = () => controller.lastItem?.tradeSignal.cmd;
+    socket.receive({ type: 'trade_signal', data: { cmd: 0, symbol: 'XAUUSD' } });
+    expect(cmd()).toBe(-1);
+    socket.receive({ type: 'chat_chunk', chunk: 'x'.repeat(100) });
+    socket.receive({ type: 'chat_complete', fullReply: '' });
+    fake.frames.frame(30);
+    socket.receive({ type: 'trade_signal', data: { cmd: 1, symbol: 'XAUUSD' } });
+    expect(cmd()).toBe(-1);
+    for (let t = 60; fake.frames.running > 0; t += 30) fake.frames.frame(t);
+    expect([cmd(), controller.isAnswering]).toEqual([1, false]);
+  });
+
   it('types out a whole answer longer than its chunks, reports it once, and then shows the trade card', async () => {
     const controller = pageController();
     const socket = await streaming(controller);
@@ -196,6 +223,71 @@ describe('ending an answer', () => {
     await vi.waitFor(() => expect(fake.http.requestsTo(REPORT)[0]?.fields.status).toBe('-1'));
   });
 
+  it('takes no stop from a double tap on send: the question asked is kept and waited for', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(ASK, held.responder);
+    const controller = pageController();
+    controller.contentOnChangeHandle('金价？');
+    controller.commitHandle();
+    controller.commitHandle();
+    await held.untilWaiting();
+    held.release(granted());
+    await vi.waitFor(() => expect(controller.lastItem?.waitSeconds).toBe(4));
+    expect([
+      controller.lastItem?.fullReply,
+      controller.isAnswering,
+      fake.http.requestsTo(ASK).length,
+    ]).toEqual(['', true, 1]);
+    await seconds(5);
+    expect([fake.sockets.opened.length, fake.http.requestsTo(REPORT)]).toEqual([1, []]);
+  });
+
+  it('reports a completed answer once when it is stopped while still typed', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_chunk', chunk: 'x'.repeat(300) });
+    socket.receive({ type: 'chat_complete', fullReply: '' });
+    fake.frames.frame(30);
+    controller.commitHandle();
+    expect([controller.lastItem?.fullReply.length, controller.isAnswering]).toEqual([20, false]);
+    await vi.waitFor(() => expect(fake.http.requestsTo(REPORT)).toHaveLength(1));
+    await seconds(3);
+    expect(fake.http.requestsTo(REPORT).map((request) => request.fields.status)).toEqual(['1']);
+  });
+
+  it("takes nothing more from a stopped question's socket", async () => {
+    const controller = pageController();
+    await ask(controller);
+    await seconds(5);
+    const socket = fake.sockets.last;
+    controller.commitHandle();
+    socket?.connect();
+    socket?.receive({ type: 'chat_chunk', chunk: 'late' });
+    socket?.receive({ type: 'error', message: '繁忙' });
+    for (let t = 30; t < 300; t += 30) fake.frames.frame(t);
+    expect([socket?.sent, controller.lastItem?.fullReply, toasts()]).toEqual([[], '用户已取消', []]);
+  });
+
+  it('gives up a socket that never connects 31 seconds events after it opened, not after the permission', async () => {
+    const controller = pageController(0.999);
+    await ask(controller);
+    await seconds(19);
+    const socket = fake.sockets.last;
+    await seconds(30);
+    expect(socket?.closed).toBe(false);
+    await seconds(1);
+    expect([socket?.closed, controller.isAnswering]).toEqual([true, false]);
+  });
+
+  it('closes the socket without a report when the page closes mid-answer', async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_chunk', chunk: 'abc' });
+    controller.onClose();
+    await flush();
+    expect([socket.closed, fake.http.requestsTo(REPORT)]).toEqual([true, []]);
+  });
+
   it('stopped while typing keeps what shows and applies a waiting signal', async () => {
     const controller = pageController();
     const socket = await streaming(controller);
@@ -236,20 +328,23 @@ describe('ending an answer', () => {
     socket.receive({ type: 'error', message: '繁忙' });
     for (let t = 30; fake.frames.running > 0; t += 30) fake.frames.frame(t);
     expect([controller.lastItem?.fullReply, toasts()]).toEqual(['繁忙', ['繁忙']]);
+    // The server keeps the socket open and silent: the ended answer is not timed out.
+    await seconds(35);
     expect(fake.http.requestsTo(REPORT)).toEqual([]);
   });
 });
 
 describe('only the last chat item is live', () => {
   it("drops a replaced chat's late permission and socket messages", async () => {
-    let answer: (value: FakeAnswer) => void = () => undefined;
-    fake.http.answer(ASK, () => new Promise((resolve) => (answer = resolve)));
+    const held = new HeldAnswers();
+    fake.http.answer(ASK, held.responder);
     const controller = pageController();
     controller.contentOnChangeHandle('first');
     controller.commitHandle();
     const first = controller.lastItem;
+    await held.untilWaiting();
     controller.newChatChangeHandle();
-    answer(granted());
+    held.release(granted());
     await flush();
     await seconds(6);
     expect([first?.waitSeconds, fake.sockets.opened.length, controller.chatContentList.length]).toEqual([
@@ -295,6 +390,40 @@ describe('only the last chat item is live', () => {
     expect(controller.chatContentList).toHaveLength(2);
   });
 
+  it("lands nothing late on a regenerated answer's older item", async () => {
+    const controller = pageController();
+    const socket = await streaming(controller);
+    socket.receive({ type: 'chat_complete', fullReply: '' });
+    controller.refreshHandle(0);
+    socket.receive({ type: 'trade_signal', data: { cmd: 0, symbol: 'XAUUSD' } });
+    expect(controller.chatContentList[0]?.tradeSignal.cmd).toBe(-1);
+  });
+
+  it('keeps a question asked while a stored conversation loads', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer('api/Ai/getAiAskQuestionLogReplyBySession', held.responder);
+    const controller = pageController();
+    const opening = controller.openSessionHandle(
+      AiAskQuestionLogSessionModel.parse({ session_id: 'old', question: '旧问题' }),
+    );
+    await held.untilWaiting();
+    await ask(controller, '新问题');
+    held.release({ code: 200, error: '', data: [{ question: '旧问题', session_id: 'old' }] });
+    await opening;
+    expect(controller.chatContentList.map((item) => item.question)).toEqual(['新问题']);
+  });
+
+  it('offers no regenerate and no question square while a question is under way', async () => {
+    const controller = pageController();
+    controller.questionSquareHandle();
+    await ask(controller);
+    controller.questionSquareHandle();
+    expect(controller.questionSquareVisible).toBe(false);
+    controller.questionSquareHandle();
+    controller.refreshHandle(0);
+    expect([controller.questionSquareVisible, controller.chatContentList.length]).toEqual([false, 1]);
+  });
+
   it('back leaves a fresh chat and starts a new chat after an answer streamed', async () => {
     const controller = pageController();
     expect(controller.refreshSessionId).toBe(true);
@@ -322,6 +451,21 @@ describe('the refusals a user meets', () => {
     controller.commitHandle();
     await vi.waitFor(() => expect(controller.isAnswering).toBe(false));
     expect(controller.lastItem?.fullReply).toBe(text);
+  });
+
+  it('counts no vote of a guest', async () => {
+    fake.http.answer(ASK, { code: 101, data: '', error: '' });
+    const controller = new AiAnalystController(views, () => 0);
+    controller.contentOnChangeHandle('q');
+    controller.commitHandle();
+    await vi.waitFor(() => expect(controller.isAnswering).toBe(false));
+    controller.likeHandle(0);
+    controller.stepOnHandle(0);
+    expect([
+      controller.lastItem?.isApproval,
+      controller.lastItem?.isTread,
+      fake.http.requestsTo(REPORT),
+    ]).toEqual([0, 0, []]);
   });
 
   it('refuses an empty question without asking', () => {
@@ -363,6 +507,92 @@ describe('a points exchange made in the member centre', () => {
     controller.onClose();
     await refreshOpenAiQuota();
     expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
+  });
+
+  it('still refreshes a page opened later when an earlier one closes', async () => {
+    const earlier = pageController();
+    pageController();
+    earlier.onClose();
+    await refreshOpenAiQuota();
+    expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(1);
+  });
+});
+
+describe('the chat list following the answer', () => {
+  /** A list `distance` away from its end, counting its jumps. */
+  function list(controller: AiAnalystController) {
+    const scroller = { distance: 0, jumps: 0, animating: false };
+    controller.scroller = {
+      distanceToEnd: () => scroller.distance,
+      jumpToEnd: () => {
+        scroller.jumps += 1;
+        scroller.distance = 0;
+      },
+      animateToEnd: async () => {
+        scroller.animating = true;
+        controller.scrollWatchHandle(false);
+        scroller.distance = 5;
+      },
+      jumpToTop: () => undefined,
+    };
+    return scroller;
+  }
+
+  it('jumps at most once in 80 ms, and not while the user has scrolled away', async () => {
+    const controller = pageController();
+    const scroller = list(controller);
+    await fake.timers.advance(1000);
+    controller.refreshChatContentListHandle();
+    controller.refreshChatContentListHandle();
+    await fake.timers.advance(79);
+    controller.refreshChatContentListHandle();
+    expect(scroller.jumps).toBe(1);
+    await fake.timers.advance(1);
+    controller.refreshChatContentListHandle();
+    expect(scroller.jumps).toBe(2);
+
+    scroller.distance = 31;
+    controller.scrollWatchHandle(true);
+    expect([controller.showScrollToBottom, controller.isAutoScroll]).toEqual([true, false]);
+    await fake.timers.advance(100);
+    controller.refreshChatContentListHandle();
+    expect(scroller.jumps).toBe(2);
+    scroller.distance = 1;
+    controller.scrollWatchHandle(false);
+    expect([controller.showScrollToBottom, controller.isAutoScroll]).toEqual([false, true]);
+  });
+
+  it('follows again from the jump-to-latest button, ignoring its own scrolling, and lands at the end', async () => {
+    const controller = pageController();
+    const scroller = list(controller);
+    scroller.distance = 300;
+    controller.scrollWatchHandle(true);
+    await controller.scrollToBottomHandle();
+    expect([
+      scroller.animating,
+      scroller.distance,
+      controller.isAutoScroll,
+      controller.showScrollToBottom,
+    ]).toEqual([true, 0, true, false]);
+  });
+});
+
+describe('the question field focus', () => {
+  it('shows focused at once and unfocused only once it stays so for 500 ms', async () => {
+    const controller = pageController();
+    controller.questionSquareHandle();
+    controller.focusChangeHandle(true, () => true);
+    expect([controller.isContentFocused, controller.questionSquareVisible]).toEqual([true, false]);
+    let focused = false;
+    controller.focusChangeHandle(false, () => focused);
+    await fake.timers.advance(499);
+    expect(controller.isContentFocused).toBe(true);
+    await fake.timers.advance(1);
+    expect(controller.isContentFocused).toBe(false);
+    focused = true;
+    controller.focusChangeHandle(false, () => focused);
+    await fake.timers.advance(500);
+    expect(controller.isContentFocused).toBe(true);
   });
 });
 
@@ -434,9 +664,141 @@ describe('voice input', () => {
     expect([controller.isListening, toasts()]).toEqual([false, ['讯飞错误: 1 - bad']]);
   });
 
+  it('says nothing of a failed set-up until the microphone is tapped', async () => {
+    fake.microphone.granted = false;
+    await SharedPreferencesTool.instance.saveBoolData('currentAIUserPrivacyPolicyExplanation', true);
+    const controller = pageController();
+    controller.onReady();
+    await flush();
+    expect(toasts()).toEqual([]);
+    await controller.voiceHandle();
+    expect(toasts()).toEqual(['语音识别未就绪']);
+  });
+
+  it('asks no consent once the page has closed', async () => {
+    const consent = vi.fn(async () => undefined);
+    memberLoggedIn();
+    const controller = new AiAnalystController({ ...views, consent });
+    controller.onInit();
+    controller.onReady();
+    controller.onClose();
+    await flush();
+    expect(consent).not.toHaveBeenCalled();
+  });
+
+  it('stops listening on a second tap of the microphone', async () => {
+    const controller = await agreedPage();
+    await controller.voiceHandle();
+    await controller.voiceHandle();
+    expect([controller.isListening, controller.recognizer.isListening, fake.speech.last?.texts]).toEqual([
+      false,
+      true,
+      ['{"end":true}'],
+    ]);
+  });
+
+  it('ends listening on send without sending, and stops a recognition once', async () => {
+    const controller = await agreedPage();
+    await controller.voiceHandle();
+    fake.speech.last?.receive({ action: 'started' });
+    fake.speech.last?.receive(result('黄金'));
+    controller.commitHandle();
+    controller.newChatChangeHandle();
+    await controller.voiceHandle();
+    expect([controller.isListening, fake.speech.last?.texts, fake.http.requestsTo(ASK)]).toEqual([
+      false,
+      ['{"end":true}'],
+      [],
+    ]);
+  });
+
+  it('shows the microphone idle when listening could not start', async () => {
+    const controller = await agreedPage();
+    fake.microphone.refusesStart = true;
+    await controller.voiceHandle();
+    expect(controller.isListening).toBe(false);
+  });
+
   it('is not ready before the consent', async () => {
     const controller = pageController();
     await controller.voiceHandle();
     expect([controller.isListening, toasts()]).toEqual([false, ['语音识别未就绪']]);
+  });
+});
+
+describe('the quota and the way to more questions', () => {
+  beforeEach(() => {
+    appNavigator.setRoutes({ '/': () => null, '/loginRoute': () => null });
+    appNavigator.until('/');
+  });
+
+  it('sends a guest to the login for a preset, and refreshes no quota or goods of a guest', async () => {
+    const controller = new AiAnalystController(views, () => 0);
+    controller.onInit();
+    controller.onReady();
+    controller.presentQuestionHandle(PresetQuestionModel.parse({ id: 1, question: 'p' }));
+    await seconds(6);
+    expect([
+      appNavigator.currentRoute,
+      fake.http.requestsTo(ASK).length,
+      fake.http.requestsTo('api/Ai/getAiAccountInfo').length,
+      fake.http.requestsTo('api/Membership/goodsList').length,
+    ]).toEqual(['/loginRoute', 0, 0, 0]);
+  });
+
+  it("refreshes a member's quota on every third seconds event", async () => {
+    const controller = pageController();
+    await seconds(6);
+    expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(2);
+    controller.onReady();
+    await vi.waitFor(() => expect(fake.http.requestsTo('api/Ai/getAiAccountInfo')).toHaveLength(3));
+  });
+
+  it.each([
+    ['a guest', false, 1, true, 'login'],
+    ['a member before the first deposit', true, 1, true, 'deposit'],
+    ['a member after it', true, 2, true, 'exchange'],
+    ['a member after it, with no goods loaded', true, 2, false, '无法兑换'],
+  ])('the quota button leads %s on to more questions', async (_case, member, timesType, goods, way) => {
+    const deposit = vi.spyOn(CommonTool.prototype, 'depositToPageHandle').mockResolvedValue();
+    deposit.mockClear();
+    const exchange = vi.fn(async () => undefined);
+    if (member) memberLoggedIn();
+    const controller = new AiAnalystController({ ...views, exchange });
+    controller.aiAccountInfoModel.dataHandle({ code: 200, data: { timesType } });
+    if (goods) controller.membershipGoodsModel.dataHandle({ code: 200, data: { lists: [{ id: 3 }] } });
+    controller.topPopBtnHandle();
+    await flush();
+    const taken = [
+      appNavigator.currentRoute === '/loginRoute' && 'login',
+      deposit.mock.calls.length > 0 && 'deposit',
+      exchange.mock.calls.length > 0 && 'exchange',
+      ...toasts(),
+    ].filter((entry) => entry !== false);
+    expect(taken).toEqual([way]);
+  });
+});
+
+describe('a stored conversation', () => {
+  it.each([
+    ['with replies', [{ question: '旧', session_id: 'old' }], 2],
+    ['without', [], 1],
+  ])('%s shows from its top, once more a moment later when it has items', async (_case, data, tops) => {
+    fake.http.answer('api/Ai/getAiAskQuestionLogReplyBySession', { code: 200, error: '', data });
+    const controller = pageController();
+    let jumps = 0;
+    controller.scroller = {
+      distanceToEnd: () => 0,
+      jumpToEnd: () => undefined,
+      animateToEnd: async () => undefined,
+      jumpToTop: () => void (jumps += 1),
+    };
+    await controller.openSessionHandle(AiAskQuestionLogSessionModel.parse({ session_id: 'old' }));
+    await fake.timers.advance(500);
+    expect([controller.chatContentList.length, jumps, controller.refreshSessionId]).toEqual([
+      data.length,
+      tops,
+      false,
+    ]);
   });
 });

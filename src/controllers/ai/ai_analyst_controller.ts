@@ -197,10 +197,8 @@ export class AiAnalystController {
     const run = new AnswerRun(item, {
       report: (reported, text, status) => this.report(reported, text, status),
       changed: () => this.refreshChatContentListHandle(),
-      ended: (ended) =>
-        runInAction(() => {
-          if (ended === this.run) this.isAnswering = false;
-        }),
+      // A replaced run ends as it is dropped, before the next one starts.
+      ended: () => runInAction(() => (this.isAnswering = false)),
     });
     this.run = run;
     this.isAnswering = true;
@@ -218,15 +216,15 @@ export class AiAnalystController {
     if (item.aiQuestionLogId !== 0) form.aiQuestionId = String(item.aiQuestionLogId);
     const answer = await postMemberEndpoint('api/Ai/getAiInfo', form);
     runInAction(() => {
-      // A chat emptied, a question stopped or replaced meanwhile: the answer belongs to nothing on screen.
-      if (run !== this.run || run.dropped || run.finished) return;
+      // A chat emptied or a question replaced meanwhile (its run dropped): the answer belongs to nothing on screen.
+      if (run !== this.run) return;
+      run.permissionCame = true;
       const info = new AiInfoModel();
       info.dataHandle(answer ?? { code: -1 });
       item.aiQuestionLogId = info.data.aiQuestionLogId;
       item.sessionId = info.data.sessionId;
       item.ws = info.data.ws;
       if (info.code === CODE_OK && info.data.allowedAsk) {
-        run.granted = true;
         const address = acceptedSocketAddress(item.ws, buildSettings().allowPlainWs);
         if (address === undefined) {
           // An address the app won't open ends the item as a silent socket does.
@@ -246,7 +244,8 @@ export class AiAnalystController {
           : user().isLogin
             ? info.error
             : tr('请登录后进行操作');
-      if (text !== '') ToastTool.instance.showToast(text, TOAST_ERROR);
+      // An empty text (a lost answer) shows no toast of its own.
+      ToastTool.instance.showToast(text, TOAST_ERROR);
       run.endWith(text);
     });
   }
@@ -254,12 +253,13 @@ export class AiAnalystController {
   private onSecond(): void {
     const run = this.run;
     if (this.isAnswering) run?.silence();
-    const last = this.lastItem;
-    if (run !== undefined && last === run.item && last.waitSeconds !== 0) {
-      if (last.waitSeconds === last.thinkingSeconds) {
-        last.waitSeconds = 0;
+    // The live run's item is always the last.
+    if (run !== undefined && run.item.waitSeconds !== 0) {
+      const { item } = run;
+      if (item.waitSeconds === item.thinkingSeconds) {
+        item.waitSeconds = 0;
         this.wsConnectHandle(run);
-      } else last.thinkingSeconds += 1;
+      } else item.thinkingSeconds += 1;
     }
     if (user().isLogin) {
       const quota = this.aiAccountInfoModel;
@@ -313,7 +313,9 @@ export class AiAnalystController {
       return;
     }
     if (this.isAnswering) {
-      this.run?.stop(tr('用户已取消'));
+      // The button turns into stop under the finger: a tap before the permission came is the asking
+      // tap's twin, and a question stopped then is spent with no log to report on.
+      if (this.run?.permissionCame === true) this.run.stop(tr('用户已取消'));
       return;
     }
     const question = this.content;
@@ -460,7 +462,7 @@ export class AiAnalystController {
     const stored = new AiAskQuestionLogReplyBySessionModel();
     stored.dataHandle(answer ?? { code: -1 });
     // A question asked meanwhile keeps the chat.
-    if (this.run !== undefined || this.closed) return;
+    if (this.run !== undefined) return;
     runInAction(() => {
       this.chatContentList = stored.lists;
     });

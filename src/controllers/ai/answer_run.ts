@@ -21,7 +21,7 @@ export const STATUS_UNFINISHED = -1;
 export interface RunHost {
   report(item: AiAskQuestionLogReplyModel, text: string, status: number): void;
   changed(): void;
-  ended(run: AnswerRun): void;
+  ended(): void;
 }
 
 /**
@@ -35,8 +35,8 @@ export class AnswerRun {
   pendingTradeSignal: AnswerMap | undefined = undefined;
   silentSeconds = 0;
   socket: AnswerSocket | undefined = undefined;
-  /** The server granted the question: there is a log to report on. */
-  granted = false;
+  /** The permission answer came; before it, the send button's stop takes no tap. */
+  permissionCame = false;
   /** Typed out, stopped or refused: the item shows its answer (a late trade signal still lands). */
   finished = false;
   /** Replaced: nothing of it acts any more. */
@@ -64,7 +64,6 @@ export class AnswerRun {
 
   /** Opens the answer stream at the item's address. */
   connect(): void {
-    if (this.dropped) return;
     this.socket = streamServices().answerSockets(this.item.ws, {
       onMessage: (text) => this.onMessage(text),
       onState: (state) => this.onState(state),
@@ -73,7 +72,8 @@ export class AnswerRun {
 
   private onState(state: AnswerSocketState): void {
     debugLog(`[ai socket] ${state}`);
-    if (this.dropped || this.finished || this.socket === undefined) return;
+    // A socket the run has closed has nothing more to say.
+    if (this.socket === undefined) return;
     if (state === 'connected') {
       this.silentSeconds = 0;
       const { action: tag, question, sessionId } = this.item;
@@ -106,13 +106,14 @@ export class AnswerRun {
       case 'trade_signal': {
         const data = readMap(message, 'data');
         if (data === undefined) return;
-        if (this.isReplyComplete && !this.ticker.isActive) this.applySignal(data);
+        // The card shows once the answer is typed out.
+        if (this.finished) this.applySignal(data);
         else this.pendingTradeSignal = data;
         return;
       }
       case 'error': {
         const error = readText(message, 'message');
-        if (error !== '') ToastTool.instance.showToast(error, TOAST_ERROR);
+        ToastTool.instance.showToast(error, TOAST_ERROR);
         this.replyBuffer = error;
         this.isReplyComplete = true;
         this.startTypewriter();
@@ -131,17 +132,13 @@ export class AnswerRun {
       }
       return;
     }
-    if (this.isReplyComplete && !this.ticker.isActive) this.finishReply();
+    if (this.isReplyComplete) this.finishReply();
   }
 
   private typewriterStep(elapsed: number): void {
     const next = stepAt(elapsed, this.lastStep);
     if (next === undefined) return;
     this.lastStep = next;
-    if (this.dropped || this.finished) {
-      this.ticker.stop();
-      return;
-    }
     const length = this.replyBuffer.length;
     if (this.displayedLength < length) {
       this.displayedLength = Math.min(
@@ -166,9 +163,9 @@ export class AnswerRun {
     this.host.changed();
   }
 
-  /** A seconds event: counts silence while the socket is open; at the limit the item ends unfinished. */
+  /** A seconds event while answering: counts silence once the socket is open; at the limit the item ends unfinished. */
   silence(): void {
-    if (this.dropped || this.finished || this.socket === undefined || this.isReplyComplete) return;
+    if (this.socket === undefined) return;
     this.silentSeconds += 1;
     if (this.silentSeconds <= SILENCE_LIMIT) return;
     this.reportOnce('', STATUS_UNFINISHED);
@@ -182,7 +179,6 @@ export class AnswerRun {
     const socket = this.socket;
     this.socket = undefined;
     socket?.close();
-    if (this.dropped || this.finished) return;
     if (force) {
       this.replyBuffer = this.replyBuffer.slice(0, this.displayedLength);
       if (this.pendingTradeSignal !== undefined) this.applySignal(this.pendingTradeSignal);
@@ -195,7 +191,6 @@ export class AnswerRun {
 
   /** The user stopped it: reported unfinished, the wait ends, what shows stays. */
   stop(cancelledText: string): void {
-    if (this.dropped || this.finished) return;
     this.reportOnce('', STATUS_UNFINISHED);
     this.item.waitSeconds = 0;
     if (this.item.fullReply === '') this.item.fullReply = cancelledText;
@@ -215,16 +210,15 @@ export class AnswerRun {
   }
 
   private reportOnce(text: string, status: number): void {
-    if (this.reported || !this.granted) return;
+    if (this.reported) return;
     this.reported = true;
     this.host.report(this.item, text, status);
   }
 
   private end(): void {
-    if (this.finished) return;
     this.finished = true;
     this.ticker.stop();
     this.host.changed();
-    this.host.ended(this);
+    this.host.ended();
   }
 }

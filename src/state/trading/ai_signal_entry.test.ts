@@ -338,6 +338,14 @@ describe('a trade signal of the AI analyst', () => {
     ]).toEqual([real, demo]);
   });
 
+  it('opens one sheet for two taps on the trade card while unlocked', async () => {
+    await arrange({ unlocked: true });
+    await Promise.all([signal(0), signal(0)]);
+    expect([opened.length, fake.http.requestsTo(PRESETS).length]).toEqual([1, 1]);
+    await signal(0);
+    expect(opened).toHaveLength(2);
+  });
+
   it('unlocks the next signal silently after a password typed with automatic unlock', async () => {
     await arrange({ typed: [RIGHT] });
     await signal(0);

@@ -24,7 +24,7 @@ const QuotaBanner = observer(function QuotaBanner({ controller }: { controller: 
     lines = [tr('欢迎体验'), tr('仅支持登录后体验请先登录'), tr('开户登录')];
   else if (quota.timesType === TIMES_TYPE_BEFORE_DEPOSIT)
     lines = [
-      `${tr('剩')} ${quota.freeTimes} ${tr('次')}`,
+      `${tr('剩')} ${quota.questionsLeft} ${tr('次')}`,
       `${tr('存款后每日可免费提问')}${quota.everyDayfreeTimes}${tr('次')}`,
       tr('存款'),
     ];

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { type AnswerMap, readCode, readMap } from '../../../tools/answer_reader';
 import { postMemberEndpoint } from '../../../tools/member_session';
 import { CODE_OK } from '../bases/answer_code';
@@ -39,7 +39,13 @@ export class AiAccountInfoData {
       usedExchangeTimes: observable,
       totalExchangeTimes: observable,
       numIntegral: observable,
+      questionsLeft: computed,
     });
+  }
+
+  /** Every question the member can still ask: today's free ones and those bought with points. */
+  get questionsLeft(): number {
+    return this.freeTimes + this.exchangeTimes;
   }
 }
 
