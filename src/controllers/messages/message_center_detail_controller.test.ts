@@ -51,6 +51,7 @@ describe('the notice detail', () => {
   it.each([
     ['a web page', 'https://example.com/news', true],
     ['a page address that only contains "blank"', 'https://example.com/blank', true],
+    ['a plain http page', 'http://example.com/news', false],
     ['a script address', 'javascript:alert(1)', false],
     ['a file', 'file:///etc/hosts', false],
   ])('keeps %s out of the view and hands only safe schemes to the system', (_case, url, launched) => {

@@ -3,7 +3,7 @@ import { NoticeGetMyNoticeModel } from '../../data/models/messages/notice_get_my
 import { articleDocument } from '../commons/article_document';
 import { inertDocument } from '../commons/inert_document';
 import type { NavigationDecision } from '../../platform/web_view';
-import { launchExternalLink } from '../../platform/web_view/external_link';
+import { openOutside } from '../bases/dealer_origins';
 
 /**
  * One notice shown with its HTML, made inert (its media may still play by themselves); the opener
@@ -35,7 +35,7 @@ export class MessageCenterDetailController {
 
   /** Every link the notice follows leaves the view for the system; the notice stays on screen. */
   shouldOverrideUrlLoading(url: string): NavigationDecision {
-    void launchExternalLink(url);
+    void openOutside(url);
     return 'cancel';
   }
 }
