@@ -75,7 +75,7 @@ describe('the views tab news', () => {
       await expect.poll(async () => (await headline.textContent()) ?? '').not.toBe('');
       // The article's table reads cell by cell: two prices stay two numbers.
       expect(await today.locator('.today-headline__excerpt').textContent()).toContain(
-        '支撑位 阻力位 观点 2310.50 2356.80 逢低布局',
+        '。支撑位 阻力位 观点 2310.50 2356.80 逢低布局',
       );
       const flashes = today.getByTestId('today-flashes').locator('.list-row');
       await expect.poll(() => flashes.count()).toBe(5);

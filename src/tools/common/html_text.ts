@@ -29,6 +29,9 @@ const SEPARATE = new Set(
     .split(' '),
 );
 
+/** Text that needs no space before what follows: none yet, a space, or Chinese punctuation ("。"). */
+const ENDS_APART = /(^|[ \u3000-\u303f\uff01-\uff0f\uff1a-\uff20])$/;
+
 /**
  * The text of `root` as `textContent` reads it, with a space where a block, a cell, a row or a line
  * break ends and the next text would otherwise run on ("2310.50" and "2356.80" stay two prices).
@@ -41,7 +44,7 @@ function separatedText(root: Node): string {
     if (node.nodeType === Node.TEXT_NODE) {
       const value = node.nodeValue ?? '';
       if (value.trim() !== '') {
-        if (apart && text !== '' && !text.endsWith(' ') && !value.startsWith(' ')) text += ' ';
+        if (apart && !ENDS_APART.test(text) && !value.startsWith(' ')) text += ' ';
         apart = false;
       }
       text += value;
