@@ -73,6 +73,10 @@ describe('the views tab news', () => {
         .toMatch(/^[1-9]\d{0,2}(,\d{3})*\.\d{2,3}$/);
       const headline = today.getByTestId('today-headline').locator('.news-row__title');
       await expect.poll(async () => (await headline.textContent()) ?? '').not.toBe('');
+      // The article's table reads cell by cell: two prices stay two numbers.
+      expect(await today.locator('.today-headline__excerpt').textContent()).toContain(
+        '。支撑位 阻力位 观点 2310.50 2356.80 逢低布局',
+      );
       const flashes = today.getByTestId('today-flashes').locator('.list-row');
       await expect.poll(() => flashes.count()).toBe(5);
 

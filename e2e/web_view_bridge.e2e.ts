@@ -27,6 +27,8 @@ describe('the web view bridge', () => {
     const elsewhere = `${memberUrl()}/pages/elsewhere.html`;
     await sandbox().answerPath(INTRODUCTION, { code: 200, data: documentLeavingFor(elsewhere) });
     const page = await openApp(phone);
+    const browserPages: Page[] = [];
+    phone.on('page', (opened) => browserPages.push(opened));
     await page.getByRole('button', { name: '产品介绍' }).click();
     const document = page.frameLocator('iframe[title="产品介绍"]');
     const sheet = page.locator('.agreement-terms');
@@ -37,12 +39,14 @@ describe('the web view bridge', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    // Its link opens in the system's browser; the frame stays on the document.
+    // Its link opens in the system's browser on the member's tap only, never on the script's own
+    // click or navigate as it loaded; the frame stays on the document.
     const [browserPage] = await Promise.all([
       phone.waitForEvent('page'),
       document.getByRole('link', { name: '查看详情' }).click(),
     ]);
     expect(browserPage.url()).toBe(elsewhere);
+    expect(browserPages).toEqual([browserPage]);
     await browserPage.close();
     await document.getByRole('button', { name: '继续阅读' }).waitFor();
 

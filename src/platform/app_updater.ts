@@ -14,11 +14,14 @@ export interface UpdateDownload {
  * here, so the phone uses the browser path too: the system downloads the file.
  */
 export interface AppUpdater {
-  /** Resolves whether the download was started. */
+  /**
+   * Resolves whether the download was started. The caller has vetted the address: https on the
+   * dealer's hosts, or plain http there where development allows it.
+   */
   update(download: UpdateDownload): Promise<boolean>;
 }
 
 /** Browser: hands the address to the URL launcher, which lets the browser download it. */
 export const browserAppUpdater = {
-  update: (download) => launchExternalLink(download.url),
+  update: (download) => launchExternalLink(download.url, { plainHttp: true }),
 } satisfies AppUpdater;

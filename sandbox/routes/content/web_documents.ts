@@ -333,7 +333,7 @@ export const WEB_DOCUMENTS: Readonly<Record<string, Localised<DocumentText>>> = 
 
 /**
  * A document that leads away from itself: a link to `elsewhere`, and a button whose own script takes
- * its frame there. Another of its buttons asks the app for the trading rules, as a document may. The
+ * its frame there; as it loads, its script clicks the link and asks the helper to go there itself. Another of its buttons asks the app for the trading rules, as a document may. The
  * web views' scenarios serve it in place of the product introduction.
  */
 export function documentLeavingFor(elsewhere: string): string {
@@ -351,6 +351,9 @@ export function documentLeavingFor(elsewhere: string): string {
 document.getElementById('leave').addEventListener('click', function () {
   location.href = ${scriptString(elsewhere)};
 });
+// What a page may try without the member: a click of its own on its link, and leaving through the helper.
+document.querySelector('a').click();
+window.halvoraBridge.navigate(${scriptString(elsewhere)});
 `,
     },
   );

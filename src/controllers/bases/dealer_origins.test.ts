@@ -1,5 +1,5 @@
 import { TEST_BUILD_SETTINGS } from '../../test/test_build_settings';
-import { dealerOrigins, documentNavigation } from './dealer_origins';
+import { dealerOrigins, documentNavigation, openOutside } from './dealer_origins';
 
 describe('the web views’ trust', () => {
   const standIn = {
@@ -34,4 +34,18 @@ describe('the web views’ trust', () => {
       opened.mockRestore();
     },
   );
+
+  it.each([
+    ['an https page anywhere', 'https://elsewhere.example/a', false, true],
+    ['a plain http page elsewhere, even in development', 'http://elsewhere.example/a', true, false],
+    ["a plain http page of the dealer's in a release", 'http://127.0.0.1:8601/pages/a.html', false, false],
+    ["a plain http page of the stand-in's in development", 'http://127.0.0.1:8601/pages/a.html', true, true],
+    ['a phone number', 'tel:+85212345678', false, true],
+  ])('hands the system %s: %s', async (_, url, allowPlainHttp, handed) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const answer = await openOutside(url, { ...standIn, allowPlainHttp });
+    const calls = opened.mock.calls.length;
+    opened.mockRestore();
+    expect([answer, calls]).toEqual([handed, handed ? 1 : 0]);
+  });
 });

@@ -39,6 +39,13 @@ export function isDealerPage(url: string, settings: BuildSettings = buildSetting
   return opensInWebView(url, settings) && dealerOrigins(settings).includes(new URL(url).origin);
 }
 
+/**
+ * Hands a link to the system: https, tel and mailto ones, and a plain http page only where it is the
+ * dealer's and development allows it (the stand-in serves the dealer's hosts over http).
+ */
+export const openOutside = (url: string, settings: BuildSettings = buildSettings()): Promise<boolean> =>
+  launchExternalLink(url, { plainHttp: isDealerPage(url, settings) });
+
 /** The address that closes a web view page when the page leaves for it. */
 export const isAppCloseAddress = (url: string): boolean => url === 'halvora://' || url === 'Halvora://';
 
@@ -56,13 +63,13 @@ export function pageNavigation(
       return 'cancel';
     }
     if (opensInWebView(url, settings)) return 'allow';
-    void launchExternalLink(url);
+    void openOutside(url, settings);
     return 'cancel';
   };
 }
 
 /** Server HTML keeps its frame: a link it follows goes to the system, which opens only safe schemes. */
 export function documentNavigation(url: string): NavigationDecision {
-  void launchExternalLink(url);
+  void openOutside(url);
   return 'cancel';
 }

@@ -1,6 +1,6 @@
+import { openOutside } from './dealer_origins';
 import type { ButtonData } from '../../data/models/bases/login_app_pop_up_window_model';
 import { appNavigator } from '../../platform/navigation';
-import { launchExternalLink } from '../../platform/web_view/external_link';
 import { GlobalTool } from '../../state/global_tool';
 import { activityDetailToPageHandle } from '../../state/link_navigation';
 
@@ -9,7 +9,7 @@ export function handleButtonTap(button: ButtonData, close: () => void, onClose: 
   close();
   onClose();
   if (button.url !== '') {
-    void launchExternalLink(button.url);
+    void openOutside(button.url);
     return;
   }
   switch (button.buttonType) {

@@ -7,6 +7,7 @@ import { postEndpoint } from '../../tools/post_endpoint';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { TOAST_ERROR, ToastTool } from '../../tools/toast_tool';
 import { CODE_OK } from '../../data/models/bases/answer_code';
+import { inertDocument } from './inert_document';
 
 /** The preference the consent writes once agreed; never cleared. */
 export const AI_CONSENT_PREFERENCE = 'currentAIUserPrivacyPolicyExplanation';
@@ -24,6 +25,7 @@ export interface VendorPolicies {
 export class AiUserPrivacyPolicyExplanationController {
   isChecked = false;
   isLoading = true;
+  /** The server's explanation, made inert; its media may still play by themselves. */
   htmlData = '';
 
   constructor(
@@ -52,7 +54,7 @@ export class AiUserPrivacyPolicyExplanationController {
     // A failed or empty answer leaves the placeholder; the box and the buttons still work.
     if (readCode(answer) !== CODE_OK || html === '') return;
     runInAction(() => {
-      this.htmlData = html;
+      this.htmlData = inertDocument(html, { keepAutoplay: true });
       this.isLoading = false;
     });
   }

@@ -9,7 +9,7 @@ import type { NewUserActivityPermissionsModel } from '../../data/models/homes/ne
 import type { LimitRule } from '../../data/models/homes/promotion_new_customers_pro_rule_model';
 import { CODE_OK } from '../../data/models/bases/answer_code';
 import { appNavigator } from '../../platform/navigation';
-import { launchExternalLink } from '../../platform/web_view/external_link';
+import { openOutside } from '../bases/dealer_origins';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import type { Subscription } from '../../tools/broadcast_stream';
@@ -285,7 +285,7 @@ export class DepositController {
 
   /** The link after the last note line, in the phone's browser. */
   notesLinkHandle(): void {
-    runDetached('notes link', launchExternalLink(this.depositModel.data.tips.depositPNote8Url));
+    runDetached('notes link', openOutside(this.depositModel.data.tips.depositPNote8Url));
   }
 
   /** The amount in the field the member typed last. */

@@ -96,7 +96,8 @@ export class ObligationOtherController implements DepositPageModels {
     }
     if (this.depositDataModel.selectedPaymentMethod.appOpenWay === OPEN_IN_APP)
       new CommonTool().openPayService(this.payUrl);
-    else void launchExternalLink(this.payUrl);
+    // Checked above: plain http only where development allows it, as the stand-in's gateway is.
+    else void launchExternalLink(this.payUrl, { plainHttp: true });
   }
 
   async commitHandle(): Promise<void> {

@@ -1,10 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { NoticeGetMyNoticeModel } from '../../data/models/messages/notice_get_my_notice_lists_model';
 import { articleDocument } from '../commons/article_document';
+import { inertDocument } from '../commons/inert_document';
 import type { NavigationDecision } from '../../platform/web_view';
-import { launchExternalLink } from '../../platform/web_view/external_link';
+import { openOutside } from '../bases/dealer_origins';
 
-/** One notice shown with its HTML; the opener has marked it read. */
+/**
+ * One notice shown with its HTML, made inert (its media may still play by themselves); the opener
+ * has marked it read.
+ */
 export class MessageCenterDetailController {
   title = '';
   time = '0';
@@ -25,13 +29,13 @@ export class MessageCenterDetailController {
     runInAction(() => {
       this.title = notice.title;
       this.time = notice.time;
-      this.htmlContent = articleDocument(notice.content);
+      this.htmlContent = inertDocument(articleDocument(notice.content), { keepAutoplay: true });
     });
   }
 
   /** Every link the notice follows leaves the view for the system; the notice stays on screen. */
   shouldOverrideUrlLoading(url: string): NavigationDecision {
-    void launchExternalLink(url);
+    void openOutside(url);
     return 'cancel';
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../../platform/debug_log';
 import { type VideoPlayer, type VideoPlayerFactory, networkVideoPlayer } from '../../platform/video_player';
-import { launchExternalLink } from '../../platform/web_view/external_link';
+import { openOutside } from '../bases/dealer_origins';
 import { GlobalTool } from '../../state/global_tool';
 import { DEFAULT_MARGIN_PER_LOT, loadedMarginPerLot } from '../../state/trading/margin_per_lot';
 import { companyHistoryTable } from '../../tools/common/company_history_table';
@@ -77,7 +77,7 @@ export class AboutUsController {
     {
       now = () => new Date(),
       createPlayer = networkVideoPlayer,
-      openExternal = launchExternalLink,
+      openExternal = openOutside,
     }: AboutUsOptions = {},
     private readonly global: GlobalTool = GlobalTool.instance,
   ) {

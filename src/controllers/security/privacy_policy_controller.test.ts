@@ -75,7 +75,9 @@ describe('inertDocument', () => {
 <script>go()</script><object data="https://elsewhere.example/x"></object><p>Text</p>
 <img src="map.png" usemap="#m" alt="map"><map name="m"><area href="https://elsewhere.example/a" alt="a"></map>
 <svg xmlns:xlink="http://www.w3.org/1999/xlink"><a href="https://elsewhere.example/s"><text>Seal</text></a>
-<a xlink:href="https://elsewhere.example/x"><circle r="4"></circle></a></svg></body></html>`;
+<a xlink:href="https://elsewhere.example/x"><circle r="4"></circle></a></svg>
+<a id="run" href=" JavaScript:go()">run</a><form action="javascript:go()"><button formaction="\tjavascript:go()">go</button></form>
+</body></html>`;
   const document = new DOMParser().parseFromString(inertDocument(html), 'text/html');
 
   it.each([
@@ -86,6 +88,8 @@ describe('inertDocument', () => {
     ['autoplay', '[autoplay]', 0],
     ['media waiting for a tap', 'video[controls][preload="none"], audio[controls][preload="none"]', 2],
     ['the text and its link', 'p, a[href]', 2],
+    ['script addresses', '#run[href], form[action], button[formaction]', 0],
+    ['what the script link held', 'a#run', 1],
     ['image-map areas', 'area', 0],
     ['SVG links', 'svg a', 0],
     ['what the SVG links held', 'svg > text, svg > circle', 2],

@@ -7,7 +7,7 @@ import {
   WithdrawalIndexModel,
 } from '../../data/models/withdrawMoneys/withdrawal_models';
 import { appNavigator } from '../../platform/navigation';
-import { launchExternalLink } from '../../platform/web_view/external_link';
+import { openOutside } from '../bases/dealer_origins';
 import { WithdrawalFlow, type WithdrawalForm } from '../../state/funds/withdrawal_flow';
 import { GlobalTool } from '../../state/global_tool';
 import { backAllRouteToTabBar } from '../../state/link_navigation';
@@ -170,7 +170,7 @@ export class WithdrawMoneyController implements WithdrawalForm {
   }
 
   notesLinkHandle(): void {
-    runDetached('withdrawal notes link', launchExternalLink(this.withdrawalIndexModel.depositPNote8Url));
+    runDetached('withdrawal notes link', openOutside(this.withdrawalIndexModel.depositPNote8Url));
   }
 
   /**

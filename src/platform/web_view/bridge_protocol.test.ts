@@ -27,6 +27,25 @@ async function pageWithHelper(body: string) {
 
 const navigation = (url: string) => ({ kind: 'navigation', url, channel: BRIDGE_CHANNEL, nonce: NONCE });
 
+/**
+ * A click on the element with the id "tap": the member's own (trusted, as the browser marks a real tap)
+ * or one the page makes up. Dispatched rather than click(): SVG elements have no click method.
+ */
+function clickOn(page: Window, by: 'member' | 'page'): void {
+  const click = new page.MouseEvent('click', { bubbles: true, cancelable: true });
+  Object.defineProperty(click, 'isTrusted', { value: by === 'member' });
+  page.document.getElementById('tap')?.dispatchEvent(click);
+}
+
+/** The helper's `navigate`, with the member's tap fresh or not. */
+function navigateFrom(page: Window, url: string, memberJustTapped: boolean): void {
+  Object.defineProperty(page.navigator, 'userActivation', {
+    value: { isActive: memberJustTapped },
+    configurable: true,
+  });
+  (page as unknown as { halvoraBridge: { navigate(url: string): void } }).halvoraBridge.navigate(url);
+}
+
 describe('the bridge helper', () => {
   it("signs the page's messages with the load's nonce, and leaves it nowhere in the page", async () => {
     const { page, posted, settle } = await pageWithHelper('<p>x</p>');
@@ -83,12 +102,30 @@ describe('the bridge helper', () => {
     ],
   ])('keeps the frame where it is for %s, and asks the app about links', async (_, body, messages) => {
     const { page, posted, settle } = await pageWithHelper(body);
-    // Dispatched rather than click(): SVG elements have no click method.
-    page.document
-      .getElementById('tap')
-      ?.dispatchEvent(new page.MouseEvent('click', { bubbles: true, cancelable: true }));
+    clickOn(page, 'member');
     await settle();
     expect(posted).toEqual(messages);
     expect(page.location.href).toBe(FRAME_PAGE);
+  });
+
+  it.each([
+    ['a link to another site', 'https://pay.example/checkout'],
+    ['a relative link', 'rules.html'],
+  ])('asks the app nothing and stays when the page itself clicks %s', async (_, href) => {
+    const { page, posted, settle } = await pageWithHelper(`<a id="tap" href="${href}">x</a>`);
+    clickOn(page, 'page');
+    await settle();
+    expect(posted).toEqual([]);
+    expect(page.location.href).toBe(FRAME_PAGE);
+  });
+
+  it("lets the page's script leave only right after the member's tap", async () => {
+    const { page, posted, settle } = await pageWithHelper('<p>x</p>');
+    navigateFrom(page, 'http://elsewhere.example/', false);
+    await settle();
+    expect(posted).toEqual([]);
+    navigateFrom(page, 'https://pay.example/checkout', true);
+    await settle();
+    expect(posted).toEqual([navigation('https://pay.example/checkout')]);
   });
 });

@@ -95,8 +95,9 @@ const NONCE_TEXT = /^[0-9a-f]{16,}$/;
 /**
  * The helper put at the head of server HTML shown in a frame: `halvoraBridge.callHandler(name, ...args)`
  * for the page, answers to the app's function calls, and links that leave through the app's navigation
- * policy instead of taking the frame elsewhere. Every message it sends carries `nonce`; it trusts only
- * its parent window, and takes its own element out of the page so the nonce is not in the page's DOM.
+ * policy instead of taking the frame elsewhere, and only on the member's own tap. Every message it
+ * sends carries `nonce`; it trusts only its parent window, and takes its own element out of the page
+ * so the nonce is not in the page's DOM.
  */
 export function frameBridgeScript(nonce: string): string {
   if (!NONCE_TEXT.test(nonce)) throw new Error('A bridge nonce is hexadecimal');
@@ -105,12 +106,14 @@ export function frameBridgeScript(nonce: string): string {
   var NONCE = '${nonce}';
   var app = window.parent;
   var send = function (message) { message.channel = CHANNEL; message.nonce = NONCE; app.postMessage(message, '*'); };
+  var memberActed = function () { return Boolean(navigator.userActivation && navigator.userActivation.isActive); };
   if (document.currentScript) document.currentScript.remove();
   window.halvoraBridge = {
     callHandler: function (handlerName) {
       send({ kind: 'handler', handlerName: String(handlerName), args: Array.prototype.slice.call(arguments, 1) });
     },
-    navigate: function (url) { send({ kind: 'navigation', url: String(url) }); }
+    // Only while the member's own tap or key press is fresh: a page can't leave by itself.
+    navigate: function (url) { if (memberActed()) send({ kind: 'navigation', url: String(url) }); }
   };
   window.addEventListener('message', function (event) {
     var data = event.data;
@@ -150,7 +153,8 @@ export function frameBridgeScript(nonce: string): string {
     try { url = new URL(href, document.baseURI); } catch (error) { url = null; }
     if (url && url.protocol === 'javascript:') return;
     event.preventDefault();
-    if (!url) return;
+    // A click the page made up (click(), dispatchEvent) is not the member's tap: it goes nowhere.
+    if (!url || !event.isTrusted) return;
     send({ kind: 'navigation', url: url.href });
   });
 })();`;

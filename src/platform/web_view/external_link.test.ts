@@ -24,7 +24,7 @@ describe('launchExternalLink', () => {
 
   it.each([
     ['https://dealer.example/page', true],
-    ['http://dealer.example/page', true],
+    ['http://dealer.example/page', false],
     ['tel:+85212345678', true],
     ['mailto:service@dealer.example', true],
     ['javascript:alert(1)', false],
@@ -37,5 +37,11 @@ describe('launchExternalLink', () => {
     expect(await launchExternalLink(url)).toBe(handed);
     expect(opened).toEqual(handed ? [url] : []);
     expect(lines.some((line) => line.startsWith('Link refused'))).toBe(!handed);
+  });
+
+  it('hands a plain http page on only where the caller lets it', async () => {
+    expect(await launchExternalLink('http://dealer.example/page', { plainHttp: true })).toBe(true);
+    expect(await launchExternalLink('javascript:alert(1)', { plainHttp: true })).toBe(false);
+    expect(opened).toEqual(['http://dealer.example/page']);
   });
 });

@@ -13,7 +13,8 @@
  *   document ({channel, kind: "document", html}); the page writes it (`frame_page.ts`) only in an
  *   opaque origin. A `<base>` for the given base address and the bridge helper, holding a fresh
  *   random nonce for this load, are put at the head of the document. The helper turns the links the
- *   user follows into navigation messages, so the frame stays on the document.
+ *   member taps into navigation messages, so the frame stays on the document; a click the page makes
+ *   up itself, and a `navigate` of its script without the member's fresh tap, go nowhere.
  * - A pay page (`payMode`, server HTML only) is written the same way into a frame page of its own
  *   (`web_view_pay_frame.html`), whose policy lets forms submit to https addresses (and loopback
  *   http ones in development): the page gets no helper and no handlers, nothing it says is heard,
@@ -41,7 +42,8 @@
  * interface named `halvoraBridge` whose `callHandler` is offered only to pages of the trusted origins
  * (a web-message listener with those origin rules) and, for server HTML, only until the page leaves
  * the document; `callFunction(name)` is `evaluateJavascript(name + "()")`; the navigation policy is
- * `shouldOverrideUrlLoading`, asked for every address the page loads (a pay page gets no JavaScript
+ * `shouldOverrideUrlLoading`, asked for every address the page loads, except that a server document
+ * leaves only on the member's gesture (`request.hasGesture()`; a pay page gets no JavaScript
  * interface and allows https addresses, plain http ones only in development); media may play without a user
  * gesture unless `mediaNeedsGesture` is set; a rejected server certificate cancels the load. `reload` reloads the page now shown, where
  * the browser build loads again the last address the app gave or allowed.

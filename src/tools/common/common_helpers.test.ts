@@ -153,6 +153,27 @@ describe('unescapeHtmlHandle', () => {
     expect(unescapeHtmlHandle(html)).toBe(text);
   });
 
+  it.each([
+    [
+      'table cells and rows',
+      '<table><tr><th>支撑位</th><th>阻力位</th></tr>\n<tr><td>2310.50</td><td>2356.80</td></tr></table>',
+      '支撑位 阻力位\n 2310.50 2356.80',
+    ],
+    ['paragraphs and headings', '<h3>周评</h3><p>金价上涨</p><p>银价回落</p>', '周评 金价上涨 银价回落'],
+    [
+      'paragraphs ending in Chinese punctuation, which parts them already',
+      '<p>金价上涨。</p><p>银价回落！</p><p>观望</p>',
+      '金价上涨。银价回落！观望',
+    ],
+    ['list items', '<ul><li>逢低布局</li><li>严格止损</li></ul>', '逢低布局 严格止损'],
+    ['line breaks', '止损2300<br>止盈2400<br/>', '止损2300 止盈2400'],
+    ['paragraphs escaped once', '&lt;p&gt;2310.50&lt;/p&gt;&lt;p&gt;2356.80&lt;/p&gt;', '2310.50 2356.80'],
+    ['inline markup, which runs on', '<p>金<b>价</b><span>2310</span>.50</p>', '金价2310.50'],
+    ['a space already there', '<p>上涨 </p><p> 回落</p>', '上涨  回落'],
+  ])('keeps the words of %s apart', (_, html, text) => {
+    expect(unescapeHtmlHandle(html)).toBe(text);
+  });
+
   it('never runs scripts of the fragment', () => {
     const before = document.title;
     unescapeHtmlHandle(

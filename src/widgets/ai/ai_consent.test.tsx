@@ -57,6 +57,28 @@ describe('the AI data-sharing consent', () => {
     expect(await SharedPreferencesTool.instance.getBoolData(AI_CONSENT_PREFERENCE)).toBe(true);
   });
 
+  it("shows the server's explanation inert: nothing in it runs or leaves by itself", async () => {
+    installFakePlatform().http.answer('dodivudadud/TradingAnalysis/aiPrivacyPolicy', {
+      code: 200,
+      data:
+        '<p>共享</p><img src="x.png" onerror="go()"><script>go()</script>' +
+        '<meta http-equiv="refresh" content="0;url=http://elsewhere.example"><a href="javascript:go()">更多</a>',
+      error: '',
+    });
+    const controller = new AiUserPrivacyPolicyExplanationController(
+      () => undefined,
+      () => undefined,
+      POLICIES,
+    );
+    await controller.loadHtmlHandle();
+    const shown = new DOMParser().parseFromString(controller.htmlData, 'text/html');
+    expect(shown.querySelectorAll('script, meta[http-equiv], [onerror], [href]')).toHaveLength(0);
+    expect([shown.querySelector('p')?.textContent, shown.querySelector('a')?.textContent]).toEqual([
+      '共享',
+      '更多',
+    ]);
+  });
+
   it('keeps its placeholder when the explanation comes back empty', async () => {
     const controller = new AiUserPrivacyPolicyExplanationController(
       () => undefined,
@@ -64,7 +86,8 @@ describe('the AI data-sharing consent', () => {
       POLICIES,
     );
     await controller.loadHtmlHandle();
-    expect([controller.isLoading, controller.htmlData]).toEqual([false, '<p>共享</p>']);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.htmlData).toContain('<p>共享</p>');
     const empty = new AiUserPrivacyPolicyExplanationController(
       () => undefined,
       () => undefined,

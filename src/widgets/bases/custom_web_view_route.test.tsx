@@ -117,12 +117,7 @@ describe('CustomWebViewRoute', () => {
   it.each([
     ['a dealer page', 'https://m.dealer.test/pages/next.html', 'https://m.dealer.test/pages/next.html', []],
     ["a payment gateway's page", 'https://pay.example/checkout', 'https://pay.example/checkout', []],
-    [
-      'a plain http page',
-      'http://m.dealer.test/pages/next.html',
-      PAGE,
-      ['http://m.dealer.test/pages/next.html'],
-    ],
+    ['a plain http page, which goes nowhere', 'http://m.dealer.test/pages/next.html', PAGE, []],
     ['a phone number', 'tel:+85212345678', PAGE, ['tel:+85212345678']],
     ['a script address', 'javascript:alert(document.cookie)', PAGE, []],
   ])('follows the page to %s in the web view, or hands it to the system', (_, address, shown, launched) => {

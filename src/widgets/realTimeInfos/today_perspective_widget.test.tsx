@@ -120,7 +120,7 @@ describe("today's sections", () => {
   it('shows the headline as plain text, two dots, the flashes with the first one pictured', async () => {
     await showCard(400, '');
     const headline = screen.getByTestId('today-headline');
-    expect(headline.querySelector('.today-headline__excerpt')?.textContent).toBe('第一段&第二段');
+    expect(headline.querySelector('.today-headline__excerpt')?.textContent).toBe('第一段& 第二段');
     expect(within(headline).getByText('3次浏览')).toBeTruthy();
     expect(screen.getByTestId('strategy-dots').children).toHaveLength(2);
     const flashes = screen.getByTestId('today-flashes');

@@ -240,12 +240,7 @@ describe('the activity page', () => {
       [DETAIL],
       ['https://elsewhere.test/promo'],
     ],
-    [
-      'a plain http page too',
-      'http://m.dealer.test/promo.html',
-      [DETAIL],
-      ['http://m.dealer.test/promo.html'],
-    ],
+    ['a plain http page goes nowhere', 'http://m.dealer.test/promo.html', [DETAIL], []],
     ['an address of no web page goes nowhere', 'halvora://', [DETAIL], []],
   ])('a followed link: %s, and the activity stays', async (_case, url, pages, launched) => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
