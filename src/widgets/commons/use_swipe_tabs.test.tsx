@@ -80,6 +80,10 @@ describe('tabs over a swipeable pager', () => {
 
   it('selects the tab a swipe settles on without scrolling again, and slides to a tab chosen elsewhere', () => {
     const view = pager();
+    // A finger past the middle: its tab is selected and the pager stays under the finger.
+    view.element.scrollLeft = WIDTH * 0.6;
+    fireEvent.scroll(view.element);
+    expect([view.tabs.index, view.scrolls]).toEqual([1, []]);
     view.element.scrollLeft = WIDTH;
     fireEvent.scroll(view.element);
     expect([view.tabs.index, view.scrolls]).toEqual([1, []]);
