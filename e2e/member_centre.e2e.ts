@@ -5,6 +5,7 @@ import { eventually, openApp, sandbox, settled, SHOTS, tab } from './support/pho
 import {
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
+  openFromMyTab,
   openMyTab,
   passwordLogin,
   toast,
@@ -274,6 +275,83 @@ describe('the member centre', () => {
       await centreTab(page, '积分兑换').click();
       await topPage(page).getByTestId('mall-points').getByText('3,800').waitFor();
       await card(page, '101').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});
+
+/** The boxes of a level card's parts, from the top of its face. */
+interface CardParts {
+  level: string;
+  face: number;
+  badge: [number, number];
+  name: [number, number];
+  title: [number, number];
+  status: [number, number];
+}
+
+const cardParts = (page: Page): Promise<CardParts[]> =>
+  topPage(page)
+    .getByTestId('level-card')
+    .evaluateAll((cards) =>
+      cards.map((card) => {
+        const face = card.querySelector('.level-card__face')!.getBoundingClientRect();
+        const span = (selector: string): [number, number] => {
+          const box = card.querySelector(selector)!.getBoundingClientRect();
+          return [box.top - face.top, box.bottom - face.top];
+        };
+        return {
+          level: card.getAttribute('data-level') ?? '',
+          face: face.height,
+          badge: span('.level-card__badge'),
+          name: span('.level-card__name'),
+          title: span('.level-card__title'),
+          status: span('.level-card__status'),
+        };
+      }),
+    );
+
+describe.each([
+  ['简体中文', 'Back', '积分任务'],
+  ['繁体中文', '返回', '積分任務'],
+  ['英语', 'Back', 'Points tasks'],
+] as const)('the levels page in %s', (language, back, tasks) => {
+  const phone = freshPhonePerCase();
+
+  it(
+    "keeps every card's name clear of its badge and its texts on its face, the member's own progress included",
+    async () => {
+      const page = await memberOnMyTab(phone());
+      // The language changes at once, chosen in the settings.
+      await openFromMyTab(page, '语言设置');
+      await topPage(page).getByRole('radio', { name: language, exact: true }).click();
+      while ((await page.locator('section.nav-page').count()) > 1) {
+        const pages = await page.locator('section.nav-page').count();
+        await topPage(page)
+          .getByRole('button', { name: new RegExp(`^(返回|${back})$`) })
+          .click();
+        await eventually(async () => (await page.locator('section.nav-page').count()) < pages);
+      }
+      await quickEntry(page, tasks).click();
+      await shownTab(page).getByTestId('level-badge').click();
+      await topPage(page)
+        .locator('[data-testid="level-card"][data-level="3"]')
+        .getByTestId('level-progress')
+        .waitFor();
+      const parts = await cardParts(page);
+      expect(parts.map((card) => card.level)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+      for (const card of parts) {
+        const where = `V${card.level}`;
+        expect(card.badge[1], `${where}: the badge ends above the name`).toBeLessThanOrEqual(card.name[0]);
+        expect(card.name[1], `${where}: the name ends above the title`).toBeLessThanOrEqual(
+          card.title[0] + 0.5,
+        );
+        expect(card.title[1], `${where}: the title ends above the status`).toBeLessThanOrEqual(
+          card.status[0] + 0.5,
+        );
+        expect(card.status[1], `${where}: the status ends on the face`).toBeLessThanOrEqual(card.face + 0.5);
+      }
+      await shot(page, `member_levels_${language}`);
     },
     JOURNEY_TIMEOUT_MS,
   );
