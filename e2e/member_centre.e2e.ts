@@ -295,9 +295,14 @@ const cardParts = (page: Page): Promise<CardParts[]> =>
     .getByTestId('level-card')
     .evaluateAll((cards) =>
       cards.map((card) => {
-        const face = card.querySelector('.level-card__face')!.getBoundingClientRect();
+        const boxOf = (selector: string): DOMRect => {
+          const part = card.querySelector(selector);
+          if (part === null) throw new Error(`a level card without ${selector}`);
+          return part.getBoundingClientRect();
+        };
+        const face = boxOf('.level-card__face');
         const span = (selector: string): [number, number] => {
-          const box = card.querySelector(selector)!.getBoundingClientRect();
+          const box = boxOf(selector);
           return [box.top - face.top, box.bottom - face.top];
         };
         return {

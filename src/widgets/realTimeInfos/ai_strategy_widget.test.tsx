@@ -22,10 +22,10 @@ describe('the AI strategy list', () => {
   ])('%s leads with one entry card to the AI analyst', async (_, list) => {
     openPage(list);
     await act(flushMicrotasks);
-    const cards = screen.getAllByRole('button', { name: /黄金日内操作策略/ });
-    expect(cards).toHaveLength(1);
+    const [card, ...more] = screen.getAllByRole('button', { name: /黄金日内操作策略/ });
+    expect(more).toHaveLength(0);
     expect(screen.getAllByText('g1')).not.toHaveLength(0);
-    fireEvent.click(cards[0]!);
+    if (card !== undefined) fireEvent.click(card);
     expect(appNavigator.entries.at(-1)).toMatchObject({ kind: 'page', name: '/aiAnalystRoute' });
   });
 });
