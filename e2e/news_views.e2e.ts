@@ -190,8 +190,9 @@ describe('the views tab news', () => {
       await rows(page, 'headlines-list').first().waitFor();
       const pager = page.getByTestId('headline-pager');
 
+      // A finger drifting down a little on a list at its top swipes; it does not pull to refresh.
       const finger = await Finger.on(page, pager);
-      await finger.drag(finger.at(0.8, 0.5), { dx: -220 });
+      await finger.drag(finger.at(0.8, 0.3), { dx: -220, dy: 40 });
       await expect.poll(() => shownHeadline(page)).toEqual(['分析策略', 1]);
       await rows(page, 'analysis-strategy-list').first().waitFor();
 
