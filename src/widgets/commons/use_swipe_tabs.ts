@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { type RefObject, useEffect, useRef } from 'react';
 import type { TabSelection } from '../../controllers/commons/tab_selection';
-import { swipeTarget, TAP_SLOP } from './swipe_gesture';
+import { followMouseDrags } from './pager_mouse_drag';
+import { swipeTarget } from './swipe_gesture';
 
 export interface SwipeTabs {
   /** The horizontally scrolling pager holding one page per tab. */
@@ -12,11 +13,14 @@ export interface SwipeTabs {
   onScroll(): void;
 }
 
-interface MouseDrag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly fromLeft: number;
-  swiping: boolean;
+/** Selects the tab a swipe brought the pager to, telling the pager not to follow. */
+function selectSwiped(tabs: TabSelection, fromSwipe: { current: boolean }, index: number): void {
+  fromSwipe.current = true;
+  try {
+    tabs.animateTo(index);
+  } finally {
+    fromSwipe.current = false;
+  }
 }
 
 /**
@@ -27,7 +31,7 @@ interface MouseDrag {
 export function useSwipeTabs(tabs: TabSelection): SwipeTabs {
   const pager = useRef<HTMLDivElement>(null);
   // The tab a swipe reached is where the pager already is: no scroll to follow it.
-  const fromScroll = useRef(false);
+  const fromSwipe = useRef(false);
   // The page a tab's own scroll is heading for: the pages it passes on the way select no tab.
   const heading = useRef<number | undefined>(undefined);
 
@@ -48,64 +52,24 @@ export function useSwipeTabs(tabs: TabSelection): SwipeTabs {
     const stopFollowing = reaction(
       () => tabs.index,
       () => {
-        if (!fromScroll.current) follow('smooth');
+        if (!fromSwipe.current) follow('smooth');
       },
     );
     const resized =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => follow('instant'));
     resized?.observe(element);
-
-    // A mouse gives no native swipe: its drag scrolls the pager, free of snapping until let go.
-    let drag: MouseDrag | undefined;
-    const down = (event: PointerEvent) => {
-      const target = event.target instanceof Element ? event.target : null;
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
-      drag = {
-        pointerId: event.pointerId,
-        startX: event.clientX,
-        fromLeft: element.scrollLeft,
-        swiping: false,
-      };
-    };
-    const move = (event: PointerEvent) => {
-      if (drag?.pointerId !== event.pointerId) return;
-      const dx = event.clientX - drag.startX;
-      if (!drag.swiping) {
-        if (Math.abs(dx) < TAP_SLOP) return;
-        drag.swiping = true;
-        // NOTE: the captured pointer's click goes to the pager, so a drag opens no row it ends on.
-        element.setPointerCapture?.(event.pointerId);
-        element.style.scrollSnapType = 'none';
-      }
-      element.scrollLeft = drag.fromLeft - dx;
-    };
-    const up = (event: PointerEvent) => {
-      if (drag?.pointerId !== event.pointerId) return;
-      const ended = drag;
-      drag = undefined;
-      if (!ended.swiping) return;
+    const stopDrags = followMouseDrags(element, (dx, fromLeft) => {
       const width = element.clientWidth;
-      const from = width > 0 ? Math.round(ended.fromLeft / width) : tabs.index;
-      const to = swipeTarget(from, event.clientX - ended.startX, width, tabs.length);
-      fromScroll.current = true;
-      tabs.animateTo(to);
-      fromScroll.current = false;
+      const from = width > 0 ? Math.round(fromLeft / width) : tabs.index;
+      selectSwiped(tabs, fromSwipe, swipeTarget(from, dx, width, tabs.length));
       follow('smooth');
-    };
+    });
     element.addEventListener('scrollend', settled);
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', up);
     return () => {
       stopFollowing();
-      element.removeEventListener('scrollend', settled);
       resized?.disconnect();
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', up);
+      stopDrags();
+      element.removeEventListener('scrollend', settled);
     };
   }, [tabs]);
 
@@ -117,18 +81,12 @@ export function useSwipeTabs(tabs: TabSelection): SwipeTabs {
     onScroll() {
       const element = pager.current;
       if (element === null || element.clientWidth === 0) return;
-      const index = Math.round(element.scrollLeft / element.clientWidth);
       if (heading.current !== undefined) {
         if (Math.abs(element.scrollLeft - heading.current * element.clientWidth) < 1)
           heading.current = undefined;
         return;
       }
-      fromScroll.current = true;
-      try {
-        tabs.animateTo(index);
-      } finally {
-        fromScroll.current = false;
-      }
+      selectSwiped(tabs, fromSwipe, Math.round(element.scrollLeft / element.clientWidth));
     },
   };
 }
