@@ -202,6 +202,11 @@ describe('the views tab news', () => {
       await expect.poll(() => strategies.evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
       expect(await shownHeadline(page)).toEqual(['分析策略', 1]);
       await finger.detach();
+      // Scrolled far, the swiped-to list is the one the views tab takes back to the top.
+      await strategies.evaluate((list) => (list.scrollTop = 400));
+      await page.waitForFunction(() => document.querySelector('[data-icon="tabBar33.svg"]') !== null);
+      await tab(page, '观点').click();
+      await expect.poll(() => strategies.evaluate((list) => list.scrollTop)).toBe(0);
 
       await mouseDrag(page, -200);
       await expect.poll(() => shownHeadline(page)).toEqual(['Halvora动态', 2]);
