@@ -282,6 +282,16 @@ describe('the views tab news', () => {
     async () => {
       const page = await openApp(phone());
       await openViewsTab(page);
+      // Today's view leads to the strategies' own screen, which has the card too.
+      await page.getByTestId('today-view').getByRole('button', { name: '全部策略' }).click();
+      const screen = topPage(page);
+      await screen.getByRole('heading', { name: 'AI策略' }).waitFor();
+      await screen.locator('.ai-strategy').first().waitFor();
+      expect(await screen.getByRole('button', { name: /黄金日内操作策略/ }).count()).toBe(1);
+      await settled(page);
+      await shoot(page, 'views_ai_strategy_screen');
+      await button(page, '返回').click();
+
       await pageTab(page, 'AI策略').click();
       const views = page.getByTestId('views-page-2');
       const card = views.getByRole('button', { name: /黄金日内操作策略/ });
