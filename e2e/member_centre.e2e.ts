@@ -316,20 +316,29 @@ const cardParts = (page: Page): Promise<CardParts[]> =>
       }),
     );
 
-describe.each([
-  ['简体中文', 'Back', '积分任务'],
-  ['繁体中文', '返回', '積分任務'],
-  ['英语', 'Back', 'Points tasks'],
-] as const)('the levels page in %s', (language, back, tasks) => {
+/** Each language as its settings row names it, its back button and its quick entry to the points tasks. */
+const LEVEL_LANGUAGES = {
+  简体中文: { back: '返回', tasks: '积分任务' },
+  繁体中文: { back: '返回', tasks: '積分任務' },
+  英语: { back: 'Back', tasks: 'Points tasks' },
+} as const;
+
+describe('the levels page', () => {
   const phone = freshPhonePerCase();
 
-  it(
-    "keeps every card's name clear of its badge and its texts on its face, the member's own progress included",
-    async () => {
-      const page = await memberOnMyTab(phone());
+  // English, whose texts run longest, at every level with one above it; the Chinese scripts at one.
+  it.each([
+    ['简体中文', 3],
+    ['繁体中文', 3],
+    ...([1, 2, 3, 4, 5, 6, 7] as const).map((level) => ['英语', level] as const),
+  ] as const)(
+    "in %s with the member at V%i keeps every card's name clear of its badge and its texts on its face",
+    async (language, level) => {
+      const page = await memberOnMyTab(phone(), `memberPointsAtV${level}`);
       // The language changes at once, chosen in the settings.
       await openFromMyTab(page, '语言设置');
       await topPage(page).getByRole('radio', { name: language, exact: true }).click();
+      const { back, tasks } = LEVEL_LANGUAGES[language];
       while ((await page.locator('section.nav-page').count()) > 1) {
         const pages = await page.locator('section.nav-page').count();
         await topPage(page)
@@ -339,8 +348,9 @@ describe.each([
       }
       await quickEntry(page, tasks).click();
       await shownTab(page).getByTestId('level-badge').click();
+      // The member's own card carries the progress to the next level, its tallest face.
       await topPage(page)
-        .locator('[data-testid="level-card"][data-level="3"]')
+        .locator(`[data-testid="level-card"][data-level="${String(level)}"]`)
         .getByTestId('level-progress')
         .waitFor();
       const parts = await cardParts(page);
@@ -356,7 +366,7 @@ describe.each([
         );
         expect(card.status[1], `${where}: the status ends on the face`).toBeLessThanOrEqual(card.face + 0.5);
       }
-      await shot(page, `member_levels_${language}`);
+      await shot(page, `member_levels_${language}_v${String(level)}`);
     },
     JOURNEY_TIMEOUT_MS,
   );
