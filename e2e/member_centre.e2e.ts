@@ -7,6 +7,7 @@ import {
   dialogButton,
   freshPhonePerCase,
   JOURNEY_TIMEOUT_MS,
+  openFromMyTab,
   openMyTab,
   passwordLogin,
   toast,
@@ -362,6 +363,98 @@ describe('the member centre', () => {
       await centreTab(page, '积分兑换').click();
       await topPage(page).getByTestId('mall-points').getByText('3,800').waitFor();
       await card(page, '101').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});
+
+/** The boxes of a level card's parts, from the top of its face. */
+interface CardParts {
+  level: string;
+  face: number;
+  badge: [number, number];
+  name: [number, number];
+  title: [number, number];
+  status: [number, number];
+}
+
+const cardParts = (page: Page): Promise<CardParts[]> =>
+  topPage(page)
+    .getByTestId('level-card')
+    .evaluateAll((cards) =>
+      cards.map((card) => {
+        const boxOf = (selector: string): DOMRect => {
+          const part = card.querySelector(selector);
+          if (part === null) throw new Error(`a level card without ${selector}`);
+          return part.getBoundingClientRect();
+        };
+        const face = boxOf('.level-card__face');
+        const span = (selector: string): [number, number] => {
+          const box = boxOf(selector);
+          return [box.top - face.top, box.bottom - face.top];
+        };
+        return {
+          level: card.getAttribute('data-level') ?? '',
+          face: face.height,
+          badge: span('.level-card__badge'),
+          name: span('.level-card__name'),
+          title: span('.level-card__title'),
+          status: span('.level-card__status'),
+        };
+      }),
+    );
+
+/** Each language as its settings row names it, its back button and its quick entry to the points tasks. */
+const LEVEL_LANGUAGES = {
+  简体中文: { back: '返回', tasks: '积分任务' },
+  繁体中文: { back: '返回', tasks: '積分任務' },
+  英语: { back: 'Back', tasks: 'Points tasks' },
+} as const;
+
+describe('the levels page', () => {
+  const phone = freshPhonePerCase();
+
+  // English, whose texts run longest, at every level with one above it; the Chinese scripts at one.
+  it.each([
+    ['简体中文', 3],
+    ['繁体中文', 3],
+    ...([1, 2, 3, 4, 5, 6, 7] as const).map((level) => ['英语', level] as const),
+  ] as const)(
+    "in %s with the member at V%i keeps every card's name clear of its badge and its texts on its face",
+    async (language, level) => {
+      const page = await memberOnMyTab(phone(), `memberPointsAtV${level}`);
+      // The language changes at once, chosen in the settings.
+      await openFromMyTab(page, '语言设置');
+      await topPage(page).getByRole('radio', { name: language, exact: true }).click();
+      const { back, tasks } = LEVEL_LANGUAGES[language];
+      while ((await page.locator('section.nav-page').count()) > 1) {
+        const pages = await page.locator('section.nav-page').count();
+        await topPage(page)
+          .getByRole('button', { name: new RegExp(`^(返回|${back})$`) })
+          .click();
+        await eventually(async () => (await page.locator('section.nav-page').count()) < pages);
+      }
+      await quickEntry(page, tasks).click();
+      await shownTab(page).getByTestId('level-badge').click();
+      // The member's own card carries the progress to the next level, its tallest face.
+      await topPage(page)
+        .locator(`[data-testid="level-card"][data-level="${String(level)}"]`)
+        .getByTestId('level-progress')
+        .waitFor();
+      const parts = await cardParts(page);
+      expect(parts.map((card) => card.level)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+      for (const card of parts) {
+        const where = `V${card.level}`;
+        expect(card.badge[1], `${where}: the badge ends above the name`).toBeLessThanOrEqual(card.name[0]);
+        expect(card.name[1], `${where}: the name ends above the title`).toBeLessThanOrEqual(
+          card.title[0] + 0.5,
+        );
+        expect(card.title[1], `${where}: the title ends above the status`).toBeLessThanOrEqual(
+          card.status[0] + 0.5,
+        );
+        expect(card.status[1], `${where}: the status ends on the face`).toBeLessThanOrEqual(card.face + 0.5);
+      }
+      await shot(page, `member_levels_${language}_v${String(level)}`);
     },
     JOURNEY_TIMEOUT_MS,
   );

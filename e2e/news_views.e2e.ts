@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { MT4_PASSWORD } from '../sandbox/state/seed_members';
 import { seedMemberOnTabFrame } from './support/deposit_steps';
 import { unlockWith } from './support/trade_steps';
-import { openGold, pullDown, quoteDetail, visitorMarkets } from './support/quote_detail_steps';
+import { aiPage } from './support/ai_steps';
+import { Finger, openGold, pullDown, quoteDetail, visitorMarkets } from './support/quote_detail_steps';
 import { eventually, openApp, sandbox, settled, shoot, tab } from './support/phone';
 import { button, freshPhonePerCase, JOURNEY_TIMEOUT_MS, topPage } from './support/register_login_steps';
 
@@ -23,6 +24,27 @@ const headlinePages = async () =>
 async function openViewsTab(page: Page): Promise<void> {
   await tab(page, '观点').click();
   await pageTab(page, '今日观点').waitFor();
+}
+
+/** The headline sub-page shown: the tab drawn as selected, and the page the pager rests on. */
+async function shownHeadline(page: Page): Promise<[string, number]> {
+  const tab = page.locator('.views-tabs--headline [aria-selected="true"]');
+  const pager = page.getByTestId('headline-pager');
+  return [
+    (await tab.textContent()) ?? '',
+    await pager.evaluate((element) => element.scrollLeft / element.clientWidth),
+  ];
+}
+
+/** A mouse dragged across the headline sub-pages by `dx` pixels. */
+async function mouseDrag(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('headline-pager').boundingBox();
+  if (box === null) throw new Error('no headline pager');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x - dx / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 8 });
+  await page.mouse.up();
 }
 
 /** Opens the row's detail, sees its title at once, its time and its HTML fitted to the screen, and goes back. */
@@ -164,6 +186,53 @@ describe('the views tab news', () => {
   );
 
   it(
+    'the headline sub-pages change by a sideways swipe of a finger or a mouse, as by their tabs; a vertical drag scrolls',
+    async () => {
+      const page = await openApp(phone());
+      await openViewsTab(page);
+      await pageTab(page, '头条').click();
+      await rows(page, 'headlines-list').first().waitFor();
+      const pager = page.getByTestId('headline-pager');
+
+      // A finger drifting down a little on a list at its top swipes; it does not pull to refresh.
+      const finger = await Finger.on(page, pager);
+      await finger.drag(finger.at(0.8, 0.3), { dx: -220, dy: 40 });
+      await expect.poll(() => shownHeadline(page)).toEqual(['分析策略', 1]);
+      await rows(page, 'analysis-strategy-list').first().waitFor();
+
+      // Up and down the list scrolls it and keeps its sub-page.
+      const strategies = page.getByTestId('analysis-strategy-list');
+      await finger.drag(finger.at(0.5, 0.8), { dy: -300 });
+      await expect.poll(() => strategies.evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
+      expect(await shownHeadline(page)).toEqual(['分析策略', 1]);
+      await finger.detach();
+      // Scrolled far, the swiped-to list is the one the views tab takes back to the top.
+      await strategies.evaluate((list) => (list.scrollTop = 400));
+      await page.waitForFunction(() => document.querySelector('[data-icon="tabBar33.svg"]') !== null);
+      await tab(page, '观点').click();
+      await expect.poll(() => strategies.evaluate((list) => list.scrollTop)).toBe(0);
+
+      await mouseDrag(page, -200);
+      await expect.poll(() => shownHeadline(page)).toEqual(['Halvora动态', 2]);
+      await rows(page, 'dealer-news-list').first().waitFor();
+      await settled(page);
+      await shoot(page, 'views_headlines_swiped');
+      // A short drag springs back; the last sub-page has none after it.
+      await mouseDrag(page, 40);
+      await mouseDrag(page, -200);
+      await expect.poll(() => shownHeadline(page)).toEqual(['Halvora动态', 2]);
+      await mouseDrag(page, 200);
+      await expect.poll(() => shownHeadline(page)).toEqual(['分析策略', 1]);
+      // The mouse let go over a row: no row opens.
+      expect(await topPage(page).getByTestId('news-detail-time').count()).toBe(0);
+
+      await pageTab(page, '金银头条').click();
+      await expect.poll(() => shownHeadline(page)).toEqual(['金银头条', 0]);
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
     "a flash's detail shows its title at once, then its time and content",
     async () => {
       const page = await openApp(phone());
@@ -208,6 +277,50 @@ describe('the views tab news', () => {
       await eventually(async () => Math.abs((await strategies.boundingBox())?.x ?? 99) < 1);
       await settled(markets);
       await shoot(markets, 'views_quote_detail_strategies');
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    "the AI strategies lead with the AI analyst's card in the views tab and the quote detail",
+    async () => {
+      const page = await openApp(phone());
+      await openViewsTab(page);
+      // Today's view leads to the strategies' own screen, which has the card too.
+      await page.getByTestId('today-view').getByRole('button', { name: '全部策略' }).click();
+      const screen = topPage(page);
+      await screen.getByRole('heading', { name: 'AI策略' }).waitFor();
+      await screen.locator('.ai-strategy').first().waitFor();
+      expect(await screen.getByRole('button', { name: /黄金日内操作策略/ }).count()).toBe(1);
+      await settled(page);
+      await shoot(page, 'views_ai_strategy_screen');
+      await button(page, '返回').click();
+
+      await pageTab(page, 'AI策略').click();
+      const views = page.getByTestId('views-page-2');
+      const card = views.getByRole('button', { name: /黄金日内操作策略/ });
+      await views.locator('.ai-strategy').first().waitFor();
+      // The card stays over the list: the first strategy starts below it.
+      const [cardBox, firstBox] = await Promise.all([
+        card.boundingBox(),
+        views.locator('.ai-strategy').first().boundingBox(),
+      ]);
+      expect(cardBox !== null && firstBox !== null && cardBox.y + cardBox.height <= firstBox.y).toBe(true);
+      await settled(page);
+      await shoot(page, 'views_ai_strategies_card');
+      await card.click();
+      await aiPage(page).waitFor();
+
+      const markets = await visitorMarkets(phone());
+      await openGold(markets);
+      await quoteDetail(markets).getByRole('tab', { name: 'AI策略' }).click();
+      const detailCard = quoteDetail(markets).getByRole('button', { name: /黄金日内操作策略/ });
+      await detailCard.waitFor();
+      await quoteDetail(markets).locator('.ai-strategy').first().waitFor();
+      await settled(markets);
+      await shoot(markets, 'views_quote_detail_ai_strategies');
+      await detailCard.click();
+      await aiPage(markets).waitFor();
     },
     JOURNEY_TIMEOUT_MS,
   );

@@ -191,6 +191,10 @@ describe('the trade history', () => {
       await apply.click();
       await toast(page, '交易订单号码不能为空');
       const field = topPage(page).getByPlaceholder('输入交易订单号码');
+      // An order number is digits: the phone offers its number keys, and letters are not taken.
+      expect(await field.getAttribute('inputmode')).toBe('numeric');
+      await field.pressSequentially('abc');
+      expect(await field.inputValue()).toBe('');
       await field.fill('4500001');
       await apply.click();
       await toast(page, '未勾选同意相关事项');

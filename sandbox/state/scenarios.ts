@@ -13,7 +13,7 @@ import { OFFER_SEEDS, seedOffer } from './deposits/seed_offers';
 import { seedPendingOrders } from './transactions/seed_pending';
 import { seedOpenPositions } from './transactions/seed_positions';
 import { seedActiveWallet } from './wallets/seed_wallets';
-import { seedPoints } from './memberCenters/points';
+import { LEVEL_THRESHOLDS, seedPoints } from './memberCenters/points';
 import { MOST_PRICE_ALERTS } from './messages/price_alerts';
 import { DEMO_PHONE, demoMember, mt4PasswordHash } from './seed_members';
 import { servePromotions } from './startUp/start_up_content';
@@ -56,6 +56,16 @@ function seedPointsMember(state: SandboxState, earned: number): void {
   if (member !== undefined) member.isAccountActive = true;
   seedPoints(state.points, demoMember().id, earned, Date.now());
 }
+
+type BelowTopLevel = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** The seed member, opening complete, 500 points into each level below the top: its card shows the way up. */
+const levelScenarios = Object.fromEntries(
+  LEVEL_THRESHOLDS.slice(0, -1).map((threshold, index): [string, Scenario] => [
+    `memberPointsAtV${String(index + 1)}`,
+    (state) => seedPointsMember(state, threshold + 500),
+  ]),
+) as Record<`memberPointsAtV${BelowTopLevel}`, Scenario>;
 
 /** One scenario a state of the seed member's new-customer offer. */
 const offerScenarios = Object.fromEntries(
@@ -331,6 +341,7 @@ export const SCENARIOS = {
     defaultScenario(state);
   },
   ...offerScenarios,
+  ...levelScenarios,
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -30,7 +30,7 @@ export type MonthSheet = (initialDate: Date, onSelected: (day: Date) => void) =>
  */
 export class RealTimeInfoController implements ViewsScreen {
   selectedPageIndex: number = VIEWS_PAGE.today;
-  headlineIndex = 0;
+  readonly headlineTabController = new TabSelection(HEADLINE_LABELS.length);
   /** The pages built so far: a page is built on its first showing and kept. */
   readonly builtPages = observable.set<number>([VIEWS_PAGE.today]);
   readonly calendarTabController = new TabSelection(CALENDAR_LABELS.length);
@@ -64,7 +64,7 @@ export class RealTimeInfoController implements ViewsScreen {
       'clearBackToTop' | 'showMonthSheet' | 'now' | 'dataFeed' | 'eventFeed' | 'holidayFeed'
     >(this, {
       selectedPageIndex: observable,
-      headlineIndex: observable,
+      headlineTabController: false,
       clearBackToTop: false,
       showMonthSheet: false,
       now: false,
@@ -79,7 +79,6 @@ export class RealTimeInfoController implements ViewsScreen {
       holidayFeed: false,
       showPage: action,
       showDealerNewsHandle: action,
-      headlineTapHandle: action,
       updateDateTimeHandle: action,
     });
   }
@@ -104,7 +103,7 @@ export class RealTimeInfoController implements ViewsScreen {
 
   headlineTapHandle(index: number): void {
     this.clearBackToTop();
-    this.headlineIndex = index;
+    this.headlineTabController.animateTo(index);
   }
 
   showPage(index: number): void {
@@ -115,7 +114,7 @@ export class RealTimeInfoController implements ViewsScreen {
 
   showDealerNewsHandle(): void {
     this.showPage(VIEWS_PAGE.headlines);
-    this.headlineIndex = DEALER_NEWS_SUB_PAGE;
+    this.headlineTabController.animateTo(DEALER_NEWS_SUB_PAGE);
   }
 
   get isDataLoading(): boolean {

@@ -11,6 +11,7 @@ import { postEndpoint } from '../../tools/post_endpoint';
 import { TOAST_ERROR, TOAST_SUCCESS, ToastTool } from '../../tools/toast_tool';
 import { RequestGate } from '../commons/form_parts';
 import { PageLoads, type RefreshController } from '../commons/paged_refresh';
+import { FocusNode, TextEditingController } from '../commons/text_editing_controller';
 
 const PAGE_SIZE = 10;
 
@@ -24,14 +25,16 @@ export interface TradingCodeViews {
 
 /** The trading-code tab: the order number, the agreement and the application. */
 export class TradingCodeApplyController {
-  ticket = '';
+  readonly ticketController = new TextEditingController();
+  readonly ticketFocusNode = new FocusNode();
   isReadAndAgree = false;
   /** One check or application at a time: a double tap sends once. */
   readonly gate = new RequestGate();
 
   constructor(private readonly views: TradingCodeViews) {
     makeObservable<TradingCodeApplyController, 'views'>(this, {
-      ticket: observable,
+      ticketController: false,
+      ticketFocusNode: false,
       isReadAndAgree: observable,
       gate: false,
       views: false,
@@ -40,8 +43,12 @@ export class TradingCodeApplyController {
     });
   }
 
+  get ticket(): string {
+    return this.ticketController.text;
+  }
+
   ticketHandle(text: string): void {
-    this.ticket = text;
+    this.ticketController.setText(text);
   }
 
   readAndAgreeHandle(): void {

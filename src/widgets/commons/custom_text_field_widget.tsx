@@ -4,12 +4,21 @@ import {
   characterCount,
   LengthLimitingTextInputFormatter,
 } from '../../tools/extends/length_limiting_text_input_formatter';
+import { NumberCharactersFormatter } from '../../tools/extends/number_characters_formatter';
 import { applyFormatters, type TextInputFormatter } from '../../tools/extends/text_input_formatter';
 import type { FocusNode, TextEditingController } from '../../controllers/commons/text_editing_controller';
 import './form_controls.css';
 import { palette } from '../../tools/palette';
 
-export type KeyboardKind = 'text' | 'decimal' | 'visiblePassword';
+/** The keyboard a field offers; a number kind also keeps out what is not part of a number. */
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'visiblePassword';
+
+const NUMBER_KINDS: Partial<
+  Record<KeyboardKind, { inputMode: 'numeric' | 'decimal'; guard: TextInputFormatter }>
+> = {
+  number: { inputMode: 'numeric', guard: new NumberCharactersFormatter(false) },
+  decimal: { inputMode: 'decimal', guard: new NumberCharactersFormatter(true) },
+};
 export type TextAlign = 'left' | 'center' | 'right';
 
 export interface CustomTextFieldWidgetProps {
@@ -70,6 +79,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
 }: CustomTextFieldWidgetProps) {
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const { value } = controller;
+  const numberKind = NUMBER_KINDS[keyboardType];
 
   // A formatter may move the cursor; the element follows the controller's selection while focused.
   useLayoutEffect(() => {
@@ -86,8 +96,11 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
     const edited = { text: field.value, selectionStart: field.selectionStart ?? end, selectionEnd: end };
     const old = controller.value;
     // NOTE: the element's own maxLength is not enough: Android keyboards write past it while composing.
-    const formatters =
-      maxLength > 0 ? [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)] : inputFormatters;
+    const formatters = [
+      ...inputFormatters,
+      ...(numberKind === undefined ? [] : [numberKind.guard]),
+      ...(maxLength > 0 ? [new LengthLimitingTextInputFormatter(maxLength)] : []),
+    ];
     const next = applyFormatters(formatters, old, edited);
     controller.setValue(next);
     if (next.text !== old.text) onChanged?.(next.text);
@@ -136,7 +149,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
         <input
           {...common}
           type={obscureText ? 'password' : 'text'}
-          inputMode={keyboardType === 'decimal' ? 'decimal' : 'text'}
+          inputMode={numberKind?.inputMode ?? 'text'}
           autoComplete={keyboardType === 'visiblePassword' || obscureText ? 'off' : undefined}
           autoCapitalize={keyboardType === 'visiblePassword' ? 'none' : undefined}
         />

@@ -4,7 +4,7 @@ import { appNavigator } from '../../platform/navigation';
 import { AmountTextFieldFormatter } from '../../tools/extends/amount_text_field_formatter';
 import { CustomButtonWidget1 } from './custom_buttons';
 import { CustomSwitch } from './custom_switch';
-import { CustomTextFieldWidget } from './custom_text_field_widget';
+import { CustomTextFieldWidget, type KeyboardKind } from './custom_text_field_widget';
 import { CALLING_CODES, showSMSCodeSelectSheet } from './sms_code_select_widget';
 import { openPage } from '../../test/open_page';
 
@@ -35,6 +35,26 @@ describe('CustomTextFieldWidget', () => {
     expect(onChanged.mock.calls).toEqual([['12.34']]);
     expect(field.inputMode).toBe('decimal');
   });
+
+  it.each<[KeyboardKind, string, string, string[], string[]]>([
+    ['number', 'numeric', '', ['1', '12', '12a', '12.', '12 3', '123'], ['1', '12', '12', '12', '12', '123']],
+    ['decimal', 'decimal', '', ['1', '1.5', '1.5x', '-1.5', '1.55'], ['1', '1.5', '1.5', '1.5', '1.55']],
+    ['text', 'text', '', ['a', 'a1', 'a1.'], ['a', 'a1', 'a1.']],
+    // A text set in code keeps taking edits that remove what a number field would not take.
+    ['number', 'numeric', '12-34', ['12-3', '12-3a', '123'], ['12-3', '12-3', '123']],
+  ])(
+    'of kind %s offers the %s keyboard and, from %j, keeps of each edit what it takes',
+    (kind, mode, start, edits, kept) => {
+      const controller = new TextEditingController(start);
+      render(<CustomTextFieldWidget controller={controller} keyboardType={kind} label="数" />);
+      const field = screen.getByRole('textbox', { name: '数' }) as HTMLInputElement;
+      const texts = edits.map((edit) => {
+        typeText(field, edit);
+        return controller.text;
+      });
+      expect([field.inputMode, texts]).toEqual([mode, kept]);
+    },
+  );
 
   it.each([
     [150, 'x'.repeat(151), 'x'.repeat(150), '150/150'],

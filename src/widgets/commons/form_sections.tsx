@@ -38,6 +38,7 @@ export const PhoneBox = observer(function PhoneBox({
       field={field}
       hint={hint}
       maxLength={INPUT_LIMITS.PHONE}
+      keyboardType="number"
       leading={<AreaCodeButton code={form.areaCode} onPressed={() => void form.smsCodeSelectHandle()} />}
     />
   );

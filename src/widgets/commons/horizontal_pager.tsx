@@ -10,13 +10,10 @@ import {
   useState,
 } from 'react';
 import type { PageController } from '../../controllers/commons/page_controller';
+import { swipeTarget, TAP_SLOP } from './swipe_gesture';
 import './horizontal_pager.css';
 
-/** A swipe moves on a page once it is dragged this share of the pager's width. */
-const SWIPE_SHARE = 0.2;
 const SWIPE_SLIDE_MS = 300;
-/** Sideways travel (px) before a press becomes a swipe; short of it, a tap reaches the page's buttons. */
-const TAP_SLOP = 6;
 
 /**
  * Pages side by side in a box of one page's width, moved by a `PageController` and by sideways swipes;
@@ -82,10 +79,7 @@ export const HorizontalPager = observer(function HorizontalPager({
   };
   const onPointerEnd = () => {
     if (drag === undefined) return;
-    const width = box.current?.clientWidth ?? 0;
-    const swiped = width > 0 && Math.abs(drag.dx) >= width * SWIPE_SHARE;
-    const current = Math.round(controller.page);
-    const to = swiped ? Math.min(Math.max(current - Math.sign(drag.dx), 0), count - 1) : current;
+    const to = swipeTarget(Math.round(controller.page), drag.dx, box.current?.clientWidth ?? 0, count);
     setDrag(undefined);
     controller.animateToPage(to, SWIPE_SLIDE_MS);
   };

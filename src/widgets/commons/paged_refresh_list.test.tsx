@@ -32,10 +32,10 @@ describe('PagedRefreshList', () => {
     return { refreshController, onRefresh, onLoadMore, list: screen.getByTestId('list') };
   };
 
-  const drag = (element: HTMLElement, fromY: number, toY: number) => {
-    fireEvent.touchStart(element, { touches: [{ clientY: fromY }] });
-    fireEvent.touchMove(element, { touches: [{ clientY: (fromY + toY) / 2 }] });
-    fireEvent.touchMove(element, { touches: [{ clientY: toY }] });
+  const drag = (element: HTMLElement, fromY: number, toY: number, dx = 0) => {
+    fireEvent.touchStart(element, { touches: [{ clientX: 0, clientY: fromY }] });
+    fireEvent.touchMove(element, { touches: [{ clientX: dx / 2, clientY: (fromY + toY) / 2 }] });
+    fireEvent.touchMove(element, { touches: [{ clientX: dx, clientY: toY }] });
     fireEvent.touchEnd(element, { touches: [] });
   };
 
@@ -59,13 +59,16 @@ describe('PagedRefreshList', () => {
   });
 
   it.each([
-    ['a long pull down refreshes', 0, 200, 'refresh'],
-    ['a short pull down does nothing', 0, 60, 'none'],
-    ['a push up at the end loads more', 300, 200, 'more'],
-    ['a small push up does nothing', 300, 280, 'none'],
-  ])('%s', (_, fromY, toY, expected) => {
+    ['a long pull down refreshes', 0, 200, 0, 'refresh'],
+    ['a short pull down does nothing', 0, 60, 0, 'none'],
+    ['a push up at the end loads more', 300, 200, 0, 'more'],
+    ['a small push up does nothing', 300, 280, 0, 'none'],
+    ['a slanting pull down still refreshes', 0, 200, 120, 'refresh'],
+    ["a sideways swipe drifting down is a pager's, not a pull", 0, 200, -260, 'none'],
+    ['nor is one drifting up a push', 300, 200, 260, 'none'],
+  ])('%s', (_, fromY, toY, dx, expected) => {
     const { list, onRefresh, onLoadMore, refreshController } = renderList();
-    drag(list, fromY, toY);
+    drag(list, fromY, toY, dx);
     expect(onRefresh).toHaveBeenCalledTimes(expected === 'refresh' ? 1 : 0);
     expect(onLoadMore).toHaveBeenCalledTimes(expected === 'more' ? 1 : 0);
     expect(refreshController.isRefreshing).toBe(expected === 'refresh');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../../controllers/commons/paged_refresh';
 import { RefreshHeadWidget } from './refresh_head_widget';
+import { TAP_SLOP } from './swipe_gesture';
 import './refresh_scroll_view.css';
 
 /** How far (px, after damping) the view must be pulled down to refresh. */
@@ -29,7 +30,10 @@ export interface RefreshScrollViewProps {
 }
 
 interface Gesture {
+  startX: number;
   startY: number;
+  /** Decided on the first move past the slop: a sideways one is a pager's swipe, not a pull. */
+  vertical: boolean;
   fromTop: boolean;
   fromEnd: boolean;
   pull: number;
@@ -61,7 +65,9 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
         return;
       }
       gesture = {
+        startX: touch.clientX,
         startY: touch.clientY,
+        vertical: false,
         fromTop: element.scrollTop <= 0,
         fromEnd: isNearEnd(element),
         pull: 0,
@@ -72,6 +78,15 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
       const touch = event.touches[0];
       if (gesture === null || touch === undefined) return;
       const dy = touch.clientY - gesture.startY;
+      if (!gesture.vertical) {
+        const dx = touch.clientX - gesture.startX;
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < TAP_SLOP) return;
+        if (Math.abs(dx) > Math.abs(dy)) {
+          gesture = null;
+          return;
+        }
+        gesture.vertical = true;
+      }
       if (gesture.fromTop && dy > 0 && element.scrollTop <= 0) {
         gesture.pull = Math.min(dy * PULL_DAMPING, MAX_PULL);
         setPull(gesture.pull);

@@ -52,6 +52,7 @@ const AmountBox = observer(function AmountBox({
           fontSize={18}
           hintText="0"
           label={label}
+          keyboardType="decimal"
           inputFormatters={AMOUNT_FORMATTERS}
           onChanged={onChanged}
         />

@@ -164,6 +164,8 @@ describe('typing an amount', () => {
     await openForm(250);
     await type(payField(), '725');
     expect([dollarField().value, payField().value]).toEqual(['100', '725']);
+    // Both sides offer the number keyboard with its decimal point.
+    expect([dollarField().inputMode, payField().inputMode]).toEqual(['decimal', 'decimal']);
     expect(fake.http.requestsTo('api/Deposit/depositGetPayValue').at(-1)?.fields).toEqual({
       pay_type: '2',
       user_payinnum: '725.0',

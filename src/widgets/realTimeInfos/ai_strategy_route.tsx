@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../tools/languages/translator';
 import { CustomDetailAppBarWidget } from '../commons/custom_detail_app_bar_widget';
-import { IntradaySpeculationGoldWidget } from '../commons/intraday_speculation_gold_widget';
 import { AiStrategyWidget } from './ai_strategy_widget';
 import './ai_strategies.css';
 import './news_detail.css';
@@ -12,7 +11,6 @@ export const AiStrategyRoute = observer(function AiStrategyRouteState() {
     <div className="news-detail">
       <CustomDetailAppBarWidget title={tr('AI策略')} isService={false} />
       <div className="ai-strategy-screen">
-        <IntradaySpeculationGoldWidget />
         <AiStrategyWidget />
       </div>
     </div>

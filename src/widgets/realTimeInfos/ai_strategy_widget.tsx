@@ -7,6 +7,7 @@ import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
+import { IntradaySpeculationGoldWidget } from '../commons/intraday_speculation_gold_widget';
 import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { IntelligentStrategyWidget } from './intelligent_strategy_widget';
 import './ai_strategies.css';
@@ -37,32 +38,38 @@ const ShimmerIntelligentStrategyWidget = observer(function ShimmerIntelligentStr
   );
 });
 
-/** The AI strategies, five gold then five silver a page, each with its trade button. */
+/**
+ * The AI analyst's entry over the AI strategies, five gold then five silver a page, each with its
+ * trade button; the same wherever the list shows.
+ */
 export const AiStrategyWidget = observer(function AiStrategyWidget() {
   const controller = useController(AiStrategyController, () => new AiStrategyController());
   const [refresh] = useState(() => new RefreshController());
   const { resultList } = controller.productQuotesModel.data;
   return (
-    <PagedRefreshList
-      refreshController={refresh}
-      onRefresh={() => runDetached('ai strategies', controller.pull(false, refresh))}
-      onLoadMore={() => runDetached('ai strategies', controller.pull(true, refresh))}
-      canLoadMore
-      footer={false}
-      loading={controller.isLoading}
-      placeholder={<ShimmerIntelligentStrategyWidget />}
-      isEmpty={false}
-      className="ai-strategy-list"
-      testId="ai-strategy-list"
-    >
-      {resultList.map((strategy, index) => (
-        <IntelligentStrategyWidget
-          key={index}
-          strategy={strategy}
-          onTrade={() => runDetached('strategy order', controller.marketPriceHandle(strategy))}
-        />
-      ))}
-      <p className="news-list__disclaimer">{tr('资讯提示')}</p>
-    </PagedRefreshList>
+    <div className="ai-strategy-view">
+      <IntradaySpeculationGoldWidget />
+      <PagedRefreshList
+        refreshController={refresh}
+        onRefresh={() => runDetached('ai strategies', controller.pull(false, refresh))}
+        onLoadMore={() => runDetached('ai strategies', controller.pull(true, refresh))}
+        canLoadMore
+        footer={false}
+        loading={controller.isLoading}
+        placeholder={<ShimmerIntelligentStrategyWidget />}
+        isEmpty={false}
+        className="ai-strategy-list"
+        testId="ai-strategy-list"
+      >
+        {resultList.map((strategy, index) => (
+          <IntelligentStrategyWidget
+            key={index}
+            strategy={strategy}
+            onTrade={() => runDetached('strategy order', controller.marketPriceHandle(strategy))}
+          />
+        ))}
+        <p className="news-list__disclaimer">{tr('资讯提示')}</p>
+      </PagedRefreshList>
+    </div>
   );
 });

@@ -14,6 +14,7 @@ import type { TranslationKey } from '../../tools/languages/translation_keys';
 import { tr } from '../../tools/languages/translator';
 import { scrollableListOf } from '../bases/scroll_animation';
 import { showDateTimeSelectSheet } from '../commons/date_time_select_widget';
+import { useSwipeTabs } from '../commons/use_swipe_tabs';
 import { AiMark } from './ai_mark';
 import { AiStrategyWidget } from './ai_strategy_widget';
 import { AnalysisStrategyListWidget } from './analysis_strategy_list_widget';
@@ -63,24 +64,28 @@ const HeadlinesPage = observer(function HeadlinesPage({
 }: {
   controller: RealTimeInfoController;
 }) {
+  const tabs = controller.headlineTabController;
+  const { pager, onScroll } = useSwipeTabs(tabs);
   return (
     <div className="views-card views-card--headlines">
       <TabLabels
         kind="headline"
         labels={HEADLINE_LABELS}
-        selected={controller.headlineIndex}
+        selected={tabs.index}
         onTap={(index) => controller.headlineTapHandle(index)}
       />
-      {HEADLINE_PAGES.map((Page, index) => (
-        <div
-          key={index}
-          className="views-card__page"
-          data-shown={index === controller.headlineIndex}
-          hidden={index !== controller.headlineIndex}
-        >
-          <Page />
-        </div>
-      ))}
+      <div className="views-card__pager" ref={pager} onScroll={onScroll} data-testid="headline-pager">
+        {HEADLINE_PAGES.map((Page, index) => (
+          <div
+            key={index}
+            className="views-card__page"
+            data-shown={index === tabs.index}
+            aria-hidden={index !== tabs.index}
+          >
+            <Page />
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
@@ -129,7 +134,7 @@ export const RealTimeInfoRoute = observer(function RealTimeInfoRoute() {
     const frame = registry.find(TabBarController);
     frame.viewsTabList = () => {
       const list = root.current?.querySelector<HTMLElement>(
-        '.views-page:not([hidden]) > .refresh-scroll, .views-page:not([hidden]) .views-card__page:not([hidden]) .refresh-scroll, .views-page:not([hidden]) > .views-card:not(.views-card--headlines) .refresh-scroll, .views-page:not([hidden]) .calendar-list[data-shown="true"] .refresh-scroll',
+        '.views-page:not([hidden]) > .refresh-scroll, .views-page:not([hidden]) .views-card__page[data-shown="true"] .refresh-scroll, .views-page:not([hidden]) > .views-card:not(.views-card--headlines) .refresh-scroll, .views-page:not([hidden]) .calendar-list[data-shown="true"] .refresh-scroll',
       );
       return list === null || list === undefined ? undefined : scrollableListOf(list);
     };

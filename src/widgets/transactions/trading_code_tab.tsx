@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   TradingCodeApplyController,
   type TradingCodeViews,
@@ -10,6 +9,7 @@ import { appNavigator } from '../../platform/navigation';
 import { runDetached } from '../../tools/detached';
 import { tr } from '../../tools/languages/translator';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
+import { CustomTextFieldWidget } from '../commons/custom_text_field_widget';
 import { decisionDialogOptions, dialogPicture } from '../commons/decision_dialogs';
 import { ImageWidget } from '../commons/image_widget';
 import { PopUpOneButtonWidget, PopUpTwoButtonWidget } from '../commons/pop_up_widgets';
@@ -80,7 +80,7 @@ export const TradingCodeTab = observer(function TradingCodeTab({ onRecords }: { 
     TradingCodeApplyController,
     () => new TradingCodeApplyController(tradingCodeViews),
   );
-  const [focused, setFocused] = useState(false);
+  const focused = controller.ticketFocusNode.hasFocus;
   const images = new ImageWidget();
   return (
     <div className="trading-code">
@@ -97,18 +97,17 @@ export const TradingCodeTab = observer(function TradingCodeTab({ onRecords }: { 
             {images.svg('encodedRecording.svg', { width: 24 })}
           </button>
         </div>
-        <label className="trading-code__label" htmlFor="trading-code-ticket">
-          {tr('交易订单')}
-        </label>
+        <span className="trading-code__label">{tr('交易订单')}</span>
         <div className={`trading-code__field${focused ? ' trading-code__field--focused' : ''}`}>
-          <input
-            id="trading-code-ticket"
-            className="trading-code__input"
-            value={controller.ticket}
-            placeholder={tr('输入交易订单号码')}
-            onChange={(event) => controller.ticketHandle(event.target.value)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+          <CustomTextFieldWidget
+            controller={controller.ticketController}
+            focusNode={controller.ticketFocusNode}
+            fontSize={14}
+            fontWeight={400}
+            hintText={tr('输入交易订单号码')}
+            hintFontSize={14}
+            label={tr('交易订单')}
+            keyboardType="number"
           />
           {focused && (
             <button

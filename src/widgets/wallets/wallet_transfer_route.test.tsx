@@ -108,6 +108,7 @@ describe('the amount entry', () => {
     await settleAll();
     expect(amountField().value).toBe(shown);
     expect(amountField().selectionStart).toBe(shown.length);
+    expect(amountField().inputMode).toBe('decimal');
     await tapButton('确认转入');
     expect(sentAmounts()).toEqual([sent]);
   });

@@ -65,6 +65,7 @@ export const AmountSection = observer(function AmountSection({ controller }: Sec
             fontSize={20}
             hintText="0"
             label={tr(amountCaption)}
+            keyboardType="decimal"
             inputFormatters={AMOUNT_FORMATTERS}
             onChanged={(text) => controller.withdrawalAmountOnChangeHandle(text)}
           />

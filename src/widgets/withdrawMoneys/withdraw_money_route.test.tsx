@@ -72,6 +72,7 @@ describe('the withdrawal screen', () => {
   it('shows the amounts, the red free amount, the rate, the confirmed card and the one note line once', async () => {
     await filledScreen();
     expect((screen.getByRole('textbox', { name: '收款金额' }) as HTMLInputElement).value).toBe('700');
+    expect((screen.getByRole('textbox', { name: '取款金额' }) as HTMLInputElement).inputMode).toBe('decimal');
     expect(document.querySelector('.withdraw-equity')?.getAttribute('data-over')).toBe('true');
     expect(document.querySelector('.withdraw-rate')?.textContent).toBe('1美元 = 7人民币');
     expect(screen.getByRole('button', { name: '招商银行 (34567890)' })).toBeTruthy();

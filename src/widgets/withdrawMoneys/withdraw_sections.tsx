@@ -65,6 +65,7 @@ export const AmountSection = observer(function AmountSection({ controller }: Sec
             fontSize={20}
             hintText="0"
             label={tr('取款金额')}
+            keyboardType="decimal"
             inputFormatters={AMOUNT_FORMATTERS}
             onChanged={(text) =>
               runDetached('withdrawal amount', controller.withdrawalAmountOnChangeHandle(text))

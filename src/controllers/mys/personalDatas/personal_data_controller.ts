@@ -29,13 +29,21 @@ interface EditTexts {
 const EDITS: Readonly<
   Record<
     EditedRow,
-    { path: EndpointPath; field: string; empty: TranslationKey; change: EditTexts; bind: EditTexts }
+    {
+      path: EndpointPath;
+      field: string;
+      empty: TranslationKey;
+      digitsOnly: boolean;
+      change: EditTexts;
+      bind: EditTexts;
+    }
   >
 > = {
   address: {
     path: 'api/member/editAddressProcess',
     field: 'new_address',
     empty: '详细地址不能为空',
+    digitsOnly: false,
     change: { title: '修改地址', label: '新详细地址', hint: '输入新详细地址' },
     bind: { title: '绑定地址', label: '详细地址', hint: '输入详细地址' },
   },
@@ -43,6 +51,7 @@ const EDITS: Readonly<
     path: 'api/member/editQQProcess',
     field: 'new_qq',
     empty: 'QQ号不能为空',
+    digitsOnly: true,
     change: { title: '修改QQ号', label: '新QQ号', hint: '输入新QQ号' },
     bind: { title: '绑定QQ号', label: 'QQ号', hint: '输入QQ号' },
   },
@@ -102,6 +111,7 @@ export class PersonalDataController {
       title: tr(texts.title),
       label: tr(texts.label),
       hint: tr(texts.hint),
+      digitsOnly: EDITS[row].digitsOnly,
       onConfirm: (close) => this.confirm(row, close),
     });
   }

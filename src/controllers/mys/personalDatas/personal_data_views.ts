@@ -3,6 +3,8 @@ export interface QqAddressSheet {
   readonly title: string;
   readonly label: string;
   readonly hint: string;
+  /** A QQ number is digits: the field offers and takes only those. */
+  readonly digitsOnly: boolean;
   /** "确定"; it calls `close` once the server took the value. */
   readonly onConfirm: (close: () => void) => Promise<void>;
 }

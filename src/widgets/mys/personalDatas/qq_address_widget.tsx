@@ -26,6 +26,7 @@ export const QqAddressWidget = observer(function QqAddressWidget({
   title,
   label,
   hint,
+  digitsOnly,
   onConfirm,
 }: QqAddressWidgetProps) {
   const close = useCloseOwnEntry();
@@ -53,6 +54,7 @@ export const QqAddressWidget = observer(function QqAddressWidget({
             focusNode={focusNode}
             hintText={hint}
             label={label}
+            keyboardType={digitsOnly ? 'number' : 'text'}
           />
           {isFocused && (
             <button

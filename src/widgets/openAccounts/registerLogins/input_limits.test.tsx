@@ -90,9 +90,9 @@ describe('every field of the login, opening, real-name and reset forms holds no 
     expect(field.value).toBe('7'.repeat(cap));
 
     await user.clear(field);
-    await user.type(field, 'ab');
-    pasteAfter(field, 'a', '9'.repeat(cap * 2), 'b');
-    expect(field.value).toBe(`a${'9'.repeat(cap - 2)}b`);
+    await user.type(field, '12');
+    pasteAfter(field, '1', '9'.repeat(cap * 2), '2');
+    expect(field.value).toBe(`1${'9'.repeat(cap - 2)}2`);
     expect(document.querySelector('.text-field__counter')).toBeNull();
   });
 
@@ -103,5 +103,26 @@ describe('every field of the login, opening, real-name and reset forms holds no 
     expect(screen.queryByText('请输入6位数验证码')).toBeNull();
     await userEvent.type(field, '7');
     expect(screen.getByText('请输入6位数验证码')).toBeTruthy();
+  });
+});
+
+describe('the number fields of those forms', () => {
+  beforeEach(() => installFakePlatform());
+
+  it.each([
+    ['passwordLogin', '交易账号手机号码', 'numeric', '13a8', '138'],
+    ['codeLogin', '手机号码', 'numeric', '13-8', '138'],
+    ['phoneRegister', '手机号码', 'numeric', '+138', '138'],
+    ['realNameByEmail', '手机号码', 'numeric', '1 38', '138'],
+    ['resetBySms', '手机号码', 'numeric', '138x', '138'],
+    ['resetByEmail', '交易账号', 'numeric', '5e7', '57'],
+    // Codes may hold letters.
+    ['codeLogin', '短信验证码', 'text', 'a1b2', 'a1b2'],
+    ['realNameByPhone', '身份证号码', 'text', '12X', '12X'],
+  ] as const)('%s: %s offers the %s keyboard and keeps %s as %s', async (form, name, mode, typed, kept) => {
+    renderForm(form);
+    const field = visibleField(name);
+    await userEvent.setup({ delay: null }).type(field, typed);
+    expect([field.inputMode, field.value]).toEqual([mode, kept]);
   });
 });

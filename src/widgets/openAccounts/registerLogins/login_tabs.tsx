@@ -41,6 +41,7 @@ export const PasswordLoginWidget = observer(function PasswordLoginWidget() {
         field={controller.account}
         hint="输入MT4交易账号手机号码"
         maxLength={INPUT_LIMITS.LOGIN_ACCOUNT}
+        keyboardType="number"
       />
       <div className="rl-group">
         <InputBox

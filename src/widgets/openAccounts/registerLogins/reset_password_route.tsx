@@ -50,6 +50,7 @@ const ResetPasswordEmailWidget = observer(function ResetPasswordEmailWidget() {
         field={controller.account}
         hint="输入交易账号"
         maxLength={INPUT_LIMITS.TRADING_ACCOUNT}
+        keyboardType="number"
       />
       <ResetPasswordBoxes form={controller} />
       <CustomButtonWidget1
