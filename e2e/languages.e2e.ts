@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { parseTranslations, TRANSLATIONS_FILE } from '../scripts/translation_tables';
-import { devPageUrl, newPhone, openApp, savePreference, settled, SHOTS } from './support/phone';
+import { quotesOf } from '../sandbox/price_walk';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
+import type { Order } from '../sandbox/trading/engine';
+import { liveRecord } from '../sandbox/trading/wire_records';
+import { devPageUrl, newPhone, openApp, sandbox, savePreference, settled, SHOTS } from './support/phone';
+import { agree, button, field, nextSmsSettingAnswer, toast } from './support/register_login_steps';
+import { standIn } from './support/stand_in';
+import { keptOrders } from './support/trade_steps';
 
 const tables = parseTranslations(readFileSync(TRANSLATIONS_FILE, 'utf8'), TRANSLATIONS_FILE);
 
@@ -118,4 +125,126 @@ describe.each([
     await page.screenshot({ path: `${SHOTS}/languages_${language}_login.png` });
     await page.close();
   }, 120_000);
+});
+
+/**
+ * Names English writes with their digits: the member levels, the trading platform, moving averages,
+ * multipliers and the metals' product codes.
+ */
+const NAMED_WITH_DIGITS = /\bV[1-8]\b|\bMT4\b|\bMA\d+\b|\d×|\b(?:XAU|XAG)USD\b/g;
+
+/** What an English text built from glued pieces shows, by what it is. */
+const GLUED: readonly [string, RegExp][] = [
+  ['a digit joined to a word', /\d[A-Za-z]|[A-Za-z]\d/],
+  ['a full-width mark', /[，：；（）《》“”]/],
+  ['a count of one in the plural', /(?<![\d.,])1 (?:times|lots|points|days|questions)\b/],
+];
+
+/** The lines of `texts` that read as glued pieces; lines in Chinese are the servers' own content. */
+function gluedLines(where: string, texts: readonly string[]): string[] {
+  return texts
+    .filter((line) => !/\p{Script=Han}/u.test(line))
+    .flatMap((line) => {
+      const named = line.replaceAll(NAMED_WITH_DIGITS, ' ');
+      return GLUED.filter(([, pattern]) => pattern.test(named)).map(([what]) => `${where}: ${what}: ${line}`);
+    });
+}
+
+/** The lines the page on top of the stack shows, as the member reads them. */
+const topPageLines = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const pages = document.querySelectorAll<HTMLElement>('.nav-page');
+    const top = pages.item(pages.length - 1) ?? document.body;
+    return top.innerText
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
+  });
+
+/** The named pages that show one record, with the seeded member's first position or pending order. */
+function recordArguments(): ReadonlyMap<string, object> {
+  const { positions, pending } = keptOrders(DEMO_PHONE, 'real');
+  const quotes = quotesOf(standIn().state.walk);
+  const shown = (order: Order | undefined) => {
+    if (order === undefined) throw new Error('the scenario seeds no such order');
+    return { positionDetailsModel: liveRecord(order, quotes) };
+  };
+  return new Map([
+    ['/closePositionRoute', shown(positions[0])],
+    ['/tpSlRoute', shown(positions[0])],
+    ['/editPendingOrderRoute', shown(pending[0])],
+  ]);
+}
+
+/** The route index in English, logged in as the seed member on the login page's password tab. */
+async function logInInEnglish(page: Page): Promise<void> {
+  const startUp = nextSmsSettingAnswer(page);
+  await page.goto(devPageUrl('route_index'));
+  await startUp;
+  const answered = nextSmsSettingAnswer(page);
+  await button(page, 'Log in').click();
+  await answered;
+  await page.getByRole('tab', { name: 'Password login' }).click();
+  await field(page, 'Trading account / phone number').fill(DEMO_PHONE);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await agree(page);
+  await button(page, 'Confirm').click();
+  await toast(page, 'Logged in');
+  await button(page, 'Log out').waitFor();
+}
+
+describe('the member app in English', () => {
+  let phone: BrowserContext;
+
+  beforeAll(async () => {
+    await sandbox().reset('memberWithTrades');
+    phone = await newPhone();
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+
+  it('composes its texts as English on every named page and tab of a member with points, questions and orders', async () => {
+    const page = await phone.newPage();
+    await page.goto(devPageUrl('route_index'));
+    await savePreference(page, 'currentAIUserPrivacyPolicyExplanation', true);
+    await savePreference(page, 'currentLocale', 'EN');
+    await logInInEnglish(page);
+    const routes = await page
+      .locator('[data-route]')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-route') ?? ''));
+    const records = recordArguments();
+    const found: string[] = [];
+    for (const route of routes.slice(1)) {
+      const argument = records.get(route);
+      await page.getByLabel('Argument (JSON)').fill(argument === undefined ? '' : JSON.stringify(argument));
+      await page.locator(`[data-route="${route}"]`).evaluate((button: HTMLElement) => button.click());
+      await page.locator('.nav-page').nth(1).waitFor();
+      // The member's figures come in after the page shows.
+      await page.locator('.app-loader').waitFor({ state: 'detached' });
+      await settled(page);
+      found.push(...gluedLines(route, await topPageLines(page)));
+      // A member's page may open a second one on its own (a notice, a guide): back to the index.
+      await page.waitForFunction(() => {
+        if (document.querySelectorAll('.nav-page').length === 1) return true;
+        history.back();
+        return false;
+      }, undefined, { polling: 500 });
+    }
+
+    // The tab frame, opened from the index so the member stays logged in.
+    await page.getByLabel('Argument (JSON)').fill('');
+    await page.locator('[data-route="/"]').evaluate((button: HTMLElement) => button.click());
+    const tabs = page.locator('.nav-page').nth(1).locator('.tab-bar__button');
+    await tabs.first().waitFor();
+    for (let index = 0; index < (await tabs.count()); index += 1) {
+      await tabs.nth(index).click();
+      await tabs.nth(index).and(page.locator('[aria-current="page"]')).waitFor();
+      await page.locator('.app-loader').waitFor({ state: 'detached' });
+      await settled(page);
+      found.push(...gluedLines(`tab ${index}`, await topPageLines(page)));
+    }
+    expect(found).toEqual([]);
+    await page.close();
+  }, 300_000);
 });

@@ -28,7 +28,7 @@ import { metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { QuotesTabPage } from './new_market_condition_detail_quotes';
 import './new_market_condition_detail_route.css';
 import { useSwipeTabs } from '../commons/use_swipe_tabs';
-import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
+import { countOf, joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 const TRADING_RULES_TYPE = 2;
 const ICON = 24;
@@ -139,7 +139,7 @@ const SuccessBanner = observer(function SuccessBanner({
       <div>
         <div className="quote-banner__title">{tr('开仓成功')}</div>
         <div className="quote-banner__text">
-          {`${joinPhrases(controller.openSuccessDirection, controller.openSuccessLots, tr('手'))} ${joinPhrases(controller.openSuccessSymbolTitle, sentenceMark('，'), tr('价格为'), metalPriceText(type, controller.openSuccessPrice))}`}
+          {`${joinPhrases(controller.openSuccessDirection, countOf(controller.openSuccessLots, tr('手')))} ${joinPhrases(controller.openSuccessSymbolTitle, sentenceMark('，'), tr('价格为'), metalPriceText(type, controller.openSuccessPrice))}`}
         </div>
       </div>
     </div>
