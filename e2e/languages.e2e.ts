@@ -129,9 +129,9 @@ describe.each([
 
 /**
  * Names English writes with their digits: the member levels, the trading platform, moving averages,
- * multipliers and the metals' product codes.
+ * multipliers, the chart's periods, the bars' weights and the payment countdown ("20:00s").
  */
-const NAMED_WITH_DIGITS = /\bV[1-8]\b|\bMT4\b|\bMA\d+\b|\d×|\b(?:XAU|XAG)USD\b/g;
+const NAMED_WITH_DIGITS = /\b(?:VIP|V)[1-8]\b|\bMT4\b|\bMA\d+\b|\d×|^\d+[mhDWM]$|\b\d+g\b|\b\d\d:\d\ds\b/g;
 
 /** What an English text built from glued pieces shows, by what it is. */
 const GLUED: readonly [string, RegExp][] = [
@@ -224,12 +224,17 @@ describe('the member app in English', () => {
       await page.locator('.app-loader').waitFor({ state: 'detached' });
       await settled(page);
       found.push(...gluedLines(route, await topPageLines(page)));
+      await page.screenshot({ path: `${SHOTS}/languages_member_${route.replaceAll('/', '')}.png` });
       // A member's page may open a second one on its own (a notice, a guide): back to the index.
-      await page.waitForFunction(() => {
-        if (document.querySelectorAll('.nav-page').length === 1) return true;
-        history.back();
-        return false;
-      }, undefined, { polling: 500 });
+      await page.waitForFunction(
+        () => {
+          if (document.querySelectorAll('.nav-page').length === 1) return true;
+          history.back();
+          return false;
+        },
+        undefined,
+        { polling: 500 },
+      );
     }
 
     // The tab frame, opened from the index so the member stays logged in.
@@ -243,6 +248,7 @@ describe('the member app in English', () => {
       await page.locator('.app-loader').waitFor({ state: 'detached' });
       await settled(page);
       found.push(...gluedLines(`tab ${index}`, await topPageLines(page)));
+      await page.screenshot({ path: `${SHOTS}/languages_member_tab${index}.png` });
     }
     expect(found).toEqual([]);
     await page.close();

@@ -30,12 +30,7 @@ const QuotaBanner = observer(function QuotaBanner({ controller }: { controller: 
       joinPhrases(tr('存款后每日可免费提问'), countOf(quota.everyDayfreeTimes, tr('提问次'))),
       tr('存款'),
     ];
-  else
-    lines = [
-      todayAndExchangedLeft(quota),
-      tr('积分兑换获得更多次数'),
-      tr('兑换'),
-    ];
+  else lines = [todayAndExchangedLeft(quota), tr('积分兑换获得更多次数'), tr('兑换')];
   return (
     <div className="ai-quota" data-testid="ai-quota">
       <span className="ai-quota__badge">{images.svgAis('icon2.svg')}</span>

@@ -35,9 +35,7 @@ export const MyNaviBarWidget = observer(function MyNaviBarWidget({
                 <span className="my-navi-bar__name">{record.name}</span>
                 <span className="member-label member-label--gold">{tr('已认证')}</span>
               </div>
-              <span className="my-navi-bar__days">
-                {joinedDaysText(memberDays(record.openTime, now()))}
-              </span>
+              <span className="my-navi-bar__days">{joinedDaysText(memberDays(record.openTime, now()))}</span>
             </>
           ) : (
             <>

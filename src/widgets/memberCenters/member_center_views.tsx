@@ -44,7 +44,9 @@ const GiftLines = observer(function GiftLines({ amount, cost }: { amount: string
         <strong data-testid="gift-amount">{`$${amount}`}</strong>
         {tr('赠金')}
       </span>
-      <span className="gift-dialog__cost" data-testid="gift-cost">{joinPhrases(tr('消耗'), countOf(cost, tr('积分')))}</span>
+      <span className="gift-dialog__cost" data-testid="gift-cost">
+        {joinPhrases(tr('消耗'), countOf(cost, tr('积分')))}
+      </span>
     </div>
   );
 });
@@ -166,7 +168,9 @@ const AiExchangeSheet = observer(function AiExchangeSheet({
       <span className="ai-exchange__headline">
         {tr('每兑换')} <strong>{good.aiTimes}</strong> {unitFor(good.aiTimes, tr('提问次'))}
       </span>
-      <span className="ai-exchange__price">{joinPhrases(tr('消耗'), countOf(good.redemptionPrice, tr('积分')))}</span>
+      <span className="ai-exchange__price">
+        {joinPhrases(tr('消耗'), countOf(good.redemptionPrice, tr('积分')))}
+      </span>
       <span className="ai-exchange__label">{tr('兑换数量')}</span>
       <Stepper
         stepper={stepper}

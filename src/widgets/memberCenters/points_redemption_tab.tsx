@@ -25,7 +25,9 @@ const PointsHeader = observer(function PointsHeader() {
       <span className="points-header__points">
         <strong data-testid="mall-points">{balanceText(summary.numIntegral)}</strong>
         {summary.redeemableBonus !== '' && (
-          <span className="points-header__pill">{joinPhrases(tr('可兑换'), `$${summary.redeemableBonus}`)}</span>
+          <span className="points-header__pill">
+            {joinPhrases(tr('可兑换'), `$${summary.redeemableBonus}`)}
+          </span>
         )}
       </span>
       <span className="points-header__expiry">

@@ -48,10 +48,10 @@ export const VoteFooter = observer(function VoteFooter({
 }) {
   return (
     <div className="vote-footer">
-      <span>{voted ? joinPhrases(tr('已投'), quoted(tr(myUpDown() === 'up' ? '看涨' : '看跌'))) : tr('点击投票')}</span>
       <span>
-        {joinPhrases(plainNumberFormat.format(model.data.votingNum), tr('人参与'))}
+        {voted ? joinPhrases(tr('已投'), quoted(tr(myUpDown() === 'up' ? '看涨' : '看跌'))) : tr('点击投票')}
       </span>
+      <span>{joinPhrases(plainNumberFormat.format(model.data.votingNum), tr('人参与'))}</span>
     </div>
   );
 });

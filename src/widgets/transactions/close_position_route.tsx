@@ -107,7 +107,12 @@ export const ClosePositionRoute = observer(function ClosePositionRoute({ argumen
       }
     >
       <p className="position-frame__heading" data-testid="close-heading">
-        {ticketHeading(tr('关闭'), record.ticket, tr(record.cmd === TradeCmd.buy ? '买入' : '卖出'), controller.positionLots)}
+        {ticketHeading(
+          tr('关闭'),
+          record.ticket,
+          tr(record.cmd === TradeCmd.buy ? '买入' : '卖出'),
+          controller.positionLots,
+        )}
       </p>
       <PositionRow label="开仓价格" value={plainFigure(record.openPrice)} />
       <PositionRow label="止损" value={levelText(record.sl)} />

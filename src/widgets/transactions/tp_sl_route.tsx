@@ -106,7 +106,12 @@ export const TpSlRoute = observer(function TpSlRoute({ argument }: { argument: u
       }
     >
       <p className="position-frame__heading" data-testid="tp-sl-heading">
-        {ticketHeading(tr('修改'), record.ticket, tr(record.cmd === TradeCmd.buy ? '买入' : '卖出'), controller.positionLots)}
+        {ticketHeading(
+          tr('修改'),
+          record.ticket,
+          tr(record.cmd === TradeCmd.buy ? '买入' : '卖出'),
+          controller.positionLots,
+        )}
       </p>
       <PositionRow label="开仓价格" value={plainFigure(record.openPrice)} />
       <LevelBlock controller={controller} kind="stopLoss" />
