@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { parseTranslations, TRANSLATIONS_FILE } from '../scripts/translation_tables';
 import { quotesOf } from '../sandbox/price_walk';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
@@ -150,17 +150,6 @@ function gluedLines(where: string, texts: readonly string[]): string[] {
     });
 }
 
-/** The lines the page on top of the stack shows, as the member reads them. */
-const topPageLines = (page: Page): Promise<string[]> =>
-  page.evaluate(() => {
-    const pages = document.querySelectorAll<HTMLElement>('.nav-page');
-    const top = pages.item(pages.length - 1) ?? document.body;
-    return top.innerText
-      .split('\n')
-      .map((line) => line.trim())
-      .filter((line) => line !== '');
-  });
-
 /** The named pages that show one record, with the seeded member's first position or pending order. */
 function recordArguments(): ReadonlyMap<string, object> {
   const { positions, pending } = keptOrders(DEMO_PHONE, 'real');
@@ -193,64 +182,108 @@ async function logInInEnglish(page: Page): Promise<void> {
   await button(page, 'Log out').waitFor();
 }
 
+/** The lines `scope` shows, as the member reads them. */
+const linesOf = async (scope: Locator): Promise<string[]> =>
+  (await scope.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
+/** Opens a named page from the route index, with `argument` or none. */
+async function openNamed(page: Page, route: string, argument?: object): Promise<void> {
+  await page.getByLabel('Argument (JSON)').fill(argument === undefined ? '' : JSON.stringify(argument));
+  await page.locator(`[data-route="${route}"]`).evaluate((button: HTMLElement) => button.click());
+  await page.locator('.nav-page').nth(1).waitFor();
+}
+
+/** Back to the route index; a member's page may have opened a second one on its own (a notice, a guide). */
+const backToIndex = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      if (document.querySelectorAll('.nav-page').length === 1) return true;
+      history.back();
+      return false;
+    },
+    undefined,
+    { polling: 500 },
+  );
+
 describe('the member app in English', () => {
   let phone: BrowserContext;
+  let page: Page;
+  const topPage = (): Locator => page.locator('.nav-page').last();
+
+  /** The glued lines `scope` shows, its picture taken as `name`. */
+  async function gluedIn(name: string, scope: Locator): Promise<string[]> {
+    await page.locator('.app-loader').waitFor({ state: 'detached' });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/languages_member_${name}.png` });
+    return gluedLines(name, await linesOf(scope));
+  }
 
   beforeAll(async () => {
     await sandbox().reset('memberWithTrades');
     phone = await newPhone();
+    page = await phone.newPage();
+    await page.goto(devPageUrl('route_index'));
+    await savePreference(page, 'currentAIUserPrivacyPolicyExplanation', true);
+    await savePreference(page, 'currentLocale', 'EN');
+    await logInInEnglish(page);
   });
   afterAll(async () => {
     await phone.close();
   });
 
   it('composes its texts as English on every named page and tab of a member with points, questions and orders', async () => {
-    const page = await phone.newPage();
-    await page.goto(devPageUrl('route_index'));
-    await savePreference(page, 'currentAIUserPrivacyPolicyExplanation', true);
-    await savePreference(page, 'currentLocale', 'EN');
-    await logInInEnglish(page);
     const routes = await page
       .locator('[data-route]')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-route') ?? ''));
     const records = recordArguments();
     const found: string[] = [];
     for (const route of routes.slice(1)) {
-      const argument = records.get(route);
-      await page.getByLabel('Argument (JSON)').fill(argument === undefined ? '' : JSON.stringify(argument));
-      await page.locator(`[data-route="${route}"]`).evaluate((button: HTMLElement) => button.click());
-      await page.locator('.nav-page').nth(1).waitFor();
-      // The member's figures come in after the page shows.
-      await page.locator('.app-loader').waitFor({ state: 'detached' });
-      await settled(page);
-      found.push(...gluedLines(route, await topPageLines(page)));
-      await page.screenshot({ path: `${SHOTS}/languages_member_${route.replaceAll('/', '')}.png` });
-      // A member's page may open a second one on its own (a notice, a guide): back to the index.
-      await page.waitForFunction(
-        () => {
-          if (document.querySelectorAll('.nav-page').length === 1) return true;
-          history.back();
-          return false;
-        },
-        undefined,
-        { polling: 500 },
-      );
+      await openNamed(page, route, records.get(route));
+      found.push(...(await gluedIn(route.replaceAll('/', ''), topPage())));
+      await backToIndex(page);
     }
 
     // The tab frame, opened from the index so the member stays logged in.
-    await page.getByLabel('Argument (JSON)').fill('');
-    await page.locator('[data-route="/"]').evaluate((button: HTMLElement) => button.click());
-    const tabs = page.locator('.nav-page').nth(1).locator('.tab-bar__button');
-    await tabs.first().waitFor();
+    await openNamed(page, '/');
+    const tabs = topPage().locator('.tab-bar__button');
     for (let index = 0; index < (await tabs.count()); index += 1) {
       await tabs.nth(index).click();
       await tabs.nth(index).and(page.locator('[aria-current="page"]')).waitFor();
-      await page.locator('.app-loader').waitFor({ state: 'detached' });
-      await settled(page);
-      found.push(...gluedLines(`tab ${index}`, await topPageLines(page)));
-      await page.screenshot({ path: `${SHOTS}/languages_member_tab${index}.png` });
+      found.push(...(await gluedIn(`tab${index}`, topPage())));
     }
+    await backToIndex(page);
     expect(found).toEqual([]);
-    await page.close();
   }, 300_000);
+
+  it("composes the mall's goods and sheets and the AI analyst's usage as English", async () => {
+    const found: string[] = [];
+    await openNamed(page, '/memberCenterRoute', { currentIndex: 2 });
+    const mall = topPage().locator('.member-center__tab:not([hidden])');
+    await mall.locator('[data-goods-id="201"]').waitFor();
+    found.push(...(await gluedIn('mall', mall)));
+    for (const [good, sheet] of [
+      ['102', 'quantity-dialog'],
+      ['201', 'ai-exchange-sheet'],
+    ] as const) {
+      await mall.locator(`[data-goods-id="${good}"] .goods-card__button`).click();
+      found.push(...(await gluedIn(sheet, page.getByTestId(sheet))));
+      await page.getByTestId(sheet).getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByTestId(sheet).waitFor({ state: 'detached' });
+    }
+    await backToIndex(page);
+
+    await openNamed(page, '/aiAnalystRoute');
+    await page.getByTestId('ai-analyst').getByRole('button', { name: 'More', exact: true }).click();
+    const more = page.getByTestId('ai-more');
+    const usage = more.getByRole('button', { name: /^Usage/ });
+    await usage.waitFor();
+    found.push(...(await gluedIn('ai-more', more)));
+    await usage.click();
+    found.push(...(await gluedIn('ai-usage', more.getByTestId('ai-usage'))));
+    await backToIndex(page);
+    expect(found).toEqual([]);
+  }, 120_000);
 });

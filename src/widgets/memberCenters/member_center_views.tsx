@@ -21,7 +21,7 @@ import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { SheetHeader } from '../commons/sheet_header';
 import '../commons/sheet_panel.css';
 import './member_center_dialogs.css';
-import { countOf, joinPhrases, unitFor } from '../../tools/languages/phrases';
+import { countOf, joinPhrases, unitFor, wordGap } from '../../tools/languages/phrases';
 
 const POINTS_RULES_TYPE = 3;
 const BUTTON_HEIGHT = 44;
@@ -41,7 +41,9 @@ const GiftLines = observer(function GiftLines({ amount, cost }: { amount: string
       {new ImageWidget().imageMys('redEnvelope.png', { boxFit: 'contain' })}
       <span className="gift-dialog__amount">
         {tr('兑换')}
+        {wordGap()}
         <strong data-testid="gift-amount">{`$${amount}`}</strong>
+        {wordGap()}
         {tr('赠金')}
       </span>
       <span className="gift-dialog__cost" data-testid="gift-cost">
