@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { parseTranslations, TRANSLATIONS_FILE } from '../scripts/translation_tables';
 import { quotesOf } from '../sandbox/price_walk';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../sandbox/state/seed_members';
+import { DEMO_PASSWORD, DEMO_PHONE, MT4_PASSWORD } from '../sandbox/state/seed_members';
 import type { Order } from '../sandbox/trading/engine';
 import { liveRecord } from '../sandbox/trading/wire_records';
 import { devPageUrl, newPhone, openApp, sandbox, savePreference, settled, SHOTS } from './support/phone';
@@ -249,10 +249,25 @@ describe('the member app in English', () => {
     // The tab frame, opened from the index so the member stays logged in.
     await openNamed(page, '/');
     const tabs = topPage().locator('.tab-bar__button');
+    await tabs.first().waitFor();
     for (let index = 0; index < (await tabs.count()); index += 1) {
       await tabs.nth(index).click();
       await tabs.nth(index).and(page.locator('[aria-current="page"]')).waitFor();
       found.push(...(await gluedIn(`tab${index}`, topPage())));
+    }
+    // The trading tab, unlocked, lists the member's positions, pending orders and closed trades.
+    await tabs.nth(2).click();
+    await topPage().getByRole('button', { name: 'Unlock with the trading password' }).click();
+    const unlock = page
+      .getByRole('dialog')
+      .filter({ has: page.getByPlaceholder('Enter the trading password') });
+    await unlock.getByPlaceholder('Enter the trading password').fill(MT4_PASSWORD);
+    await unlock.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const tradeTabs = topPage().locator('.hv-transaction__tabs');
+    for (const name of ['Positions', 'Pending', 'History']) {
+      await tradeTabs.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+      await tradeTabs.getByRole('tab', { name: new RegExp(`^${name}`), selected: true }).waitFor();
+      found.push(...(await gluedIn(`trade${name}`, topPage())));
     }
     await backToIndex(page);
     expect(found).toEqual([]);
