@@ -208,6 +208,9 @@ const backToIndex = (page: Page) =>
     { polling: 500 },
   );
 
+/** The tab bar's place of the trading tab. */
+const TRADING_TAB = 2;
+
 describe('the member app in English', () => {
   let phone: BrowserContext;
   let page: Page;
@@ -219,6 +222,24 @@ describe('the member app in English', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/languages_member_${name}.png` });
     return gluedLines(name, await linesOf(scope));
+  }
+
+  /** The glued lines of the trading tab's lists, unlocked with the trading password. */
+  async function gluedInTradingTab(): Promise<string[]> {
+    const found: string[] = [];
+    await topPage().getByRole('button', { name: 'Unlock with the trading password' }).click();
+    const unlock = page
+      .getByRole('dialog')
+      .filter({ has: page.getByPlaceholder('Enter the trading password') });
+    await unlock.getByPlaceholder('Enter the trading password').fill(MT4_PASSWORD);
+    await unlock.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const tradeTabs = topPage().locator('.hv-transaction__tabs');
+    for (const name of ['Positions', 'Pending', 'History']) {
+      await tradeTabs.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+      await tradeTabs.getByRole('tab', { name: new RegExp(`^${name}`), selected: true }).waitFor();
+      found.push(...(await gluedIn(`trade${name}`, topPage())));
+    }
+    return found;
   }
 
   beforeAll(async () => {
@@ -254,20 +275,9 @@ describe('the member app in English', () => {
       await tabs.nth(index).click();
       await tabs.nth(index).and(page.locator('[aria-current="page"]')).waitFor();
       found.push(...(await gluedIn(`tab${index}`, topPage())));
-    }
-    // The trading tab, unlocked, lists the member's positions, pending orders and closed trades.
-    await tabs.nth(2).click();
-    await topPage().getByRole('button', { name: 'Unlock with the trading password' }).click();
-    const unlock = page
-      .getByRole('dialog')
-      .filter({ has: page.getByPlaceholder('Enter the trading password') });
-    await unlock.getByPlaceholder('Enter the trading password').fill(MT4_PASSWORD);
-    await unlock.getByRole('button', { name: 'Confirm', exact: true }).click();
-    const tradeTabs = topPage().locator('.hv-transaction__tabs');
-    for (const name of ['Positions', 'Pending', 'History']) {
-      await tradeTabs.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
-      await tradeTabs.getByRole('tab', { name: new RegExp(`^${name}`), selected: true }).waitFor();
-      found.push(...(await gluedIn(`trade${name}`, topPage())));
+      // The trading tab, unlocked, lists the member's positions, pending orders and closed trades;
+      // read before the my tab's guide may cover the frame.
+      if (index === TRADING_TAB) found.push(...(await gluedInTradingTab()));
     }
     await backToIndex(page);
     expect(found).toEqual([]);
