@@ -283,7 +283,7 @@ describe('the member app in English', () => {
     expect(found).toEqual([]);
   }, 300_000);
 
-  it("composes the mall's goods and sheets and the AI analyst's usage as English", async () => {
+  it("composes the mall's goods and sheets, the AI analyst's usage and the vote as English", async () => {
     const found: string[] = [];
     await openNamed(page, '/memberCenterRoute', { currentIndex: 2 });
     const mall = topPage().locator('.member-center__tab:not([hidden])');
@@ -308,6 +308,14 @@ describe('the member app in English', () => {
     found.push(...(await gluedIn('ai-more', more)));
     await usage.click();
     found.push(...(await gluedIn('ai-usage', more.getByTestId('ai-usage'))));
+    await backToIndex(page);
+
+    await openNamed(page, '/');
+    await topPage().locator('nav.tab-bar').getByRole('button', { name: 'Views' }).click();
+    const vote = page.getByTestId('vote-card');
+    await vote.getByRole('button', { name: 'Bullish', exact: true }).click();
+    await vote.getByText('Voted "Bullish"', { exact: true }).waitFor();
+    found.push(...(await gluedIn('voted', vote)));
     await backToIndex(page);
     expect(found).toEqual([]);
   }, 120_000);
