@@ -129,16 +129,24 @@ describe.each([
 
 /**
  * Names English writes with their digits: the member levels, the trading platform, moving averages,
- * multipliers, the chart's periods, the bars' weights and the payment countdown ("20:00s").
+ * multipliers, the chart's periods and the payment countdown ("20:00s").
  */
-const NAMED_WITH_DIGITS = /\b(?:VIP|V)[1-8]\b|\bMT4\b|\bMA\d+\b|\d×|^\d+[mhDWM]$|\b\d+g\b|\b\d\d:\d\ds\b/g;
+const NAMED_WITH_DIGITS = /\b(?:VIP|V)[1-8]\b|\bMT4\b|\bMA\d+\b|\d×|^\d+[mhDWM]$|\b\d\d:\d\ds\b/g;
 
-/** What an English text built from glued pieces shows, by what it is. */
-const GLUED: readonly [string, RegExp][] = [
-  ['a digit joined to a word', /\d[A-Za-z]|[A-Za-z]\d/],
-  ['a full-width mark', /[，：；（）《》“”]/],
-  ['a count of one in the plural', /(?<![\d.,])1 (?:times|lots|points|days|questions)\b/],
+/**
+ * What an English text built from glued pieces shows, by what it is, and whether a line the table
+ * writes whole may show it too (its fixed texts write some sizes and durations on their numbers).
+ */
+const GLUED: readonly [string, RegExp, 'inComposedTextsOnly' | 'inAnyText'][] = [
+  ['a digit joined to a word', /\d[A-Za-z]|[A-Za-z]\d/, 'inComposedTextsOnly'],
+  ['a full-width mark', /[，：；（）《》“”]/, 'inAnyText'],
+  ['a count of one in the plural', /(?<![\d.,])1 (?:times|lots|points|days|questions)\b/, 'inAnyText'],
 ];
+
+/** Every line of the English table's texts: a page showing one of them whole composed nothing. */
+const tableLines: ReadonlySet<string> = new Set(
+  [...tables.en.values()].flatMap((text) => text.split(/\\n|\n/).map((line) => line.trim())),
+);
 
 /** The lines of `texts` that read as glued pieces; lines in Chinese are the servers' own content. */
 function gluedLines(where: string, texts: readonly string[]): string[] {
@@ -146,7 +154,10 @@ function gluedLines(where: string, texts: readonly string[]): string[] {
     .filter((line) => !/\p{Script=Han}/u.test(line))
     .flatMap((line) => {
       const named = line.replaceAll(NAMED_WITH_DIGITS, ' ');
-      return GLUED.filter(([, pattern]) => pattern.test(named)).map(([what]) => `${where}: ${what}: ${line}`);
+      const checked = tableLines.has(line) ? GLUED.filter(([, , shownIn]) => shownIn === 'inAnyText') : GLUED;
+      return checked
+        .filter(([, pattern]) => pattern.test(named))
+        .map(([what]) => `${where}: ${what}: ${line}`);
     });
 }
 
