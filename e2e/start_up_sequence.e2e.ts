@@ -22,7 +22,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 /** Closes the server window on top with its round close button. */
 async function closeWindow(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'close' }).last().click();
+  await page.getByRole('button', { name: '关闭' }).last().click();
 }
 
 describe('the start-up sequence', () => {

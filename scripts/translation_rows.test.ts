@@ -23,9 +23,9 @@ const MARKS = /[，。？！：；、（）《》「」“”…～(),./\-+*&$%\
 const withoutMarks = (text: string) => text.replace(MARKS, '');
 
 // Keys that only name their text, and keys of their own for one composition ("号" for the day wheel,
-// "日0" after the years of operation).
+// "日0" after the years of operation, "提问次" after a count of AI questions).
 const ABSTRACT_KEYS =
-  /^(日0|号|钱包弹出提示0|提示框[01]|关于Halvora(会员资格|理事席位|安全保障)说明|荣誉认证\d+|消息通知提示\d|用户隐私政策说明\d|客户许可协议\d|免责声明提示\d|注销账号提示\d|一键开仓提示\d|一键平仓提示0|开户成功提示0|交易记录提示1|存款提示0|打榜提示0|绑定成功提示1|客户留言提示1|可用积分1|收款方式提示1?|资讯提示|关于Halvora提示1|请上传身份证明文件提示|上传身份证明文件提示|请上传证件照片提示|思考中0|正在分析0|分析交易策略0|现货交易校验功能0|usdt|可上传2张图片支持JPG_PNG格式需大于10KB小于4M)$/;
+  /^(日0|号|提问次|钱包弹出提示0|提示框[01]|关于Halvora(会员资格|理事席位|安全保障)说明|荣誉认证\d+|消息通知提示\d|用户隐私政策说明\d|客户许可协议\d|免责声明提示\d|注销账号提示\d|一键开仓提示\d|一键平仓提示0|开户成功提示0|交易记录提示1|存款提示0|打榜提示0|绑定成功提示1|客户留言提示1|可用积分1|收款方式提示1?|资讯提示|关于Halvora提示1|请上传身份证明文件提示|上传身份证明文件提示|请上传证件照片提示|思考中0|正在分析0|分析交易策略0|现货交易校验功能0|usdt|可上传2张图片支持JPG_PNG格式需大于10KB小于4M)$/;
 
 const FULL_WIDTH_MARKS = /[，。？！：；、（）“”…～＜＞\n\r]/;
 

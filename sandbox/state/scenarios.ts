@@ -255,6 +255,17 @@ export const SCENARIOS = {
     state.points.of(id).aiQuestions = 20;
     state.aiAnalyst.useUpFreeQuestions(id, Date.now());
   },
+  /** The V3 member who has deposited, with open positions, pending orders, closed trades and this week's rankings. */
+  memberWithTrades: (state) => {
+    seedPointsMember(state, 4000);
+    const { id } = demoMember();
+    state.deposits.setOffer(id, { ...state.deposits.offerOf(id), depositStatus: 1 });
+    const account = state.trading.account(id, 'real');
+    seedOpenPositions(account, Date.now());
+    seedPendingOrders(account, Date.now());
+    seedHistory(account, Date.now());
+    state.shareOrders.orders.unshift(...seedRankingWeek(Date.now()));
+  },
   /** The same at the top level, V8. */
   memberPointsV8: (state) => seedPointsMember(state, 120000),
   /** This week's rankings run to a second page, two members sharing the first place; the member has positions to publish. */

@@ -13,6 +13,7 @@ import { currentTradeSymbol } from '../state/trading/trade_entry_account';
 import { unlockBeforeOrder } from '../state/trading/trade_unlock';
 import { amountFormat, plainNumberFormat } from '../tools/common/number_formats';
 import { runDetached } from '../tools/detached';
+import { countOf } from '../tools/languages/phrases';
 import { tr } from '../tools/languages/translator';
 import { lotText, volumeToLots } from '../tools/trade/lot_steps';
 import { TradeCmd } from '../tools/trade/order_validation';
@@ -44,7 +45,7 @@ const PositionList = observer(function PositionList({ controller }: { controller
           {records.map((record) => (
             <li key={record.ticket}>
               {`${tr(record.cmd === TradeCmd.sell ? '卖出' : '买入')} ${record.symbol} `}
-              {`${plainNumberFormat.format(volumeToLots(record.volume))}${tr('手')} #${record.ticket}`}
+              {`${countOf(plainNumberFormat.format(volumeToLots(record.volume)), tr('手'))} #${record.ticket}`}
             </li>
           ))}
         </ul>

@@ -35,7 +35,7 @@ describe('a made-up deal of the ticker', () => {
   it('reads as words in English: the symbol, the lots and the side a space apart', () => {
     translator.updateLocale(LOCALE_EN);
     try {
-      expect(recentTradeRow(deal(0, [0, 0, 0, 0, 0, 0], 1, 2)).title2).toBe('Spot Gold 0.3 lot short');
+      expect(recentTradeRow(deal(0, [0, 0, 0, 0, 0, 0], 1, 2)).title2).toBe('Spot Gold 0.3 lots short');
     } finally {
       translator.updateLocale(LOCALE_HANS);
     }

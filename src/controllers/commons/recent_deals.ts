@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { RandomSource } from '../../state/common_tool';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf, joinPhrases } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
 
@@ -40,7 +40,7 @@ export function recentTradeRow(random: RandomSource): RecentTradeRow {
   return {
     title0,
     title1,
-    title2: `${joinPhrases(tr('现货黄金'), lots, tr('手'))}${tr(isLong ? '多单' : '空单')}`,
+    title2: joinPhrases(tr('现货黄金'), countOf(lots, tr('手')), tr(isLong ? '多单' : '空单')),
     color: isLong ? palette.up : palette.down,
   };
 }

@@ -4,7 +4,7 @@ import {
 } from '../../data/models/memberCenters/membership_goods_model';
 import { parseServerDateTimeText } from '../../tools/common/date_time_text';
 import { tr } from '../../tools/languages/translator';
-import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
+import { countOf, joinPhrases, sentenceMark } from '../../tools/languages/phrases';
 
 export type GoodsState = 'notStarted' | 'onSale' | 'usedUp' | 'ended';
 
@@ -24,16 +24,19 @@ const SECONDS_A_MINUTE = 60;
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** Days, two-digit hours and minutes, each left out when 0: "2天05时30分", "3天15分", "" under a minute. */
+/**
+ * Days, two-digit hours and minutes, each left out when 0: "2天05时30分", "3天15分", "" under a minute;
+ * "2 days 05 h 30 min" in English.
+ */
 export function countdownParts(seconds: number): string {
   const days = Math.floor(seconds / SECONDS_A_DAY);
   const hours = Math.floor((seconds % SECONDS_A_DAY) / SECONDS_AN_HOUR);
   const minutes = Math.floor((seconds % SECONDS_AN_HOUR) / SECONDS_A_MINUTE);
-  return [
-    days > 0 ? `${days}${tr('天')}` : '',
-    hours > 0 ? `${two(hours)}${tr('时')}` : '',
-    minutes > 0 ? `${two(minutes)}${tr('分')}` : '',
-  ].join('');
+  return joinPhrases(
+    days > 0 ? countOf(days, tr('天')) : '',
+    hours > 0 ? joinPhrases(two(hours), tr('时')) : '',
+    minutes > 0 ? joinPhrases(two(minutes), tr('分')) : '',
+  );
 }
 
 /** Whole seconds from `now` to a server time, cut toward zero; undefined for a text that is no time. */
@@ -73,5 +76,5 @@ export function goodsCardLook(good: MembershipGoodsDetailModel, now: number): Go
 export function timesLimitTag(good: MembershipGoodsDetailModel): string {
   return good.redemptionTimesLimit === NO_TIMES_LIMIT
     ? tr('无限制')
-    : joinPhrases(tr('仅限'), String(good.redemptionTimesLimit), tr('次'));
+    : joinPhrases(tr('仅限'), countOf(good.redemptionTimesLimit, tr('次')));
 }

@@ -3,7 +3,8 @@ import { IntegralLevel } from '../../data/models/memberCenters/integral_level';
 import { MembershipIntegralMallData } from '../../data/models/memberCenters/membership_integral_mall_model';
 import { MembershipIntegralHistoryDetailModel } from '../../data/models/memberCenters/membership_integral_history_model';
 import { rankingCountdown } from './banner_countdown';
-import { countdownParts, goodsCardLook } from './goods_card';
+import { LOCALE_EN, LOCALE_HANS, translator } from '../../tools/languages/translator';
+import { countdownParts, goodsCardLook, timesLimitTag } from './goods_card';
 import { memberCenterTabOf } from './member_center_controller';
 import { levelCardLook, stripScrollTarget, wrappedLevel } from './member_level_card';
 import { entryLook, historyFilterFields } from './member_record_controller';
@@ -73,6 +74,20 @@ describe('a goods card at a fixed now', () => {
     [59 * SECOND, ''],
   ])('counts %d ms down as %s', (ms, text) => {
     expect(countdownParts(ms / SECOND)).toBe(text);
+  });
+
+  it('writes the countdown and the limit as English words', () => {
+    translator.updateLocale(LOCALE_EN);
+    try {
+      expect([
+        countdownParts((2 * DAY + 7 * MINUTE) / SECOND),
+        countdownParts((DAY + 5 * HOUR + 30 * MINUTE) / SECOND),
+        timesLimitTag(good({ redemption_times_limit: '1' })),
+        timesLimitTag(good({ redemption_times_limit: '2' })),
+      ]).toEqual(['2 days 07 min', '1 day 05 h 30 min', 'Limited to 1 time', 'Limited to 2 times']);
+    } finally {
+      translator.updateLocale(LOCALE_HANS);
+    }
   });
 });
 

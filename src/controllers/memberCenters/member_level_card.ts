@@ -3,6 +3,7 @@ import type { MembershipIntegralMallData } from '../../data/models/memberCenters
 import { decimalFormat } from '../../tools/common/number_formats';
 import { LEVEL_ROWS, nearestLevelRow } from '../../tools/common/member_level_table';
 import { tr } from '../../tools/languages/translator';
+import { joinPhrases } from '../../tools/languages/phrases';
 import type { TranslationKey } from '../../tools/languages/translation_keys';
 
 /** The full width of a card's progress bar. */
@@ -55,7 +56,7 @@ export function levelCardLook(
     return {
       badge,
       badgeText,
-      block: { kind: 'text', text: `${tr('累计获得')}${needed}${tr('积分即可解锁')}` },
+      block: { kind: 'text', text: joinPhrases(tr('累计获得'), needed, tr('积分即可解锁')) },
     };
   }
   const level = account.integralLevel.level;
@@ -68,7 +69,7 @@ export function levelCardLook(
     badgeText,
     block: {
       kind: 'progress',
-      needText: `${tr('还差')}${plain(account.nextLevelIntegral)}${tr('积分可升级')}`,
+      needText: joinPhrases(tr('还差'), plain(account.nextLevelIntegral), tr('积分可升级')),
       progress: Math.min(1, Math.max(0, account.levelProgress)),
       from: `V${level}`,
       to: next === level ? undefined : `V${next}`,

@@ -14,7 +14,7 @@ import { UrlTool } from '../../tools/url_tool';
 import { timelineArrows, timelineTarget } from './timeline_paging';
 import { videoProgressOf, videoTimeText } from './video_progress';
 import type { TranslationKey } from '../../tools/languages/translation_keys';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { joinPhrases, unitFor } from '../../tools/languages/phrases';
 
 const VIDEO_HANT = '/public/video/halvora/halvora2025_tc.mp4';
 const VIDEO_CN = '/public/video/halvora/halvora2025_cn.mp4';
@@ -153,7 +153,7 @@ export class AboutUsController {
         { img: 4, title: tr('MT4交易平台'), detail: tr('支持EA智能交易') },
         {
           img: 5,
-          title: joinPhrases(tr('保证金'), `$${this.minimumMargin}/${tr('手')}`),
+          title: joinPhrases(tr('保证金'), `$${this.minimumMargin}/${unitFor(1, tr('手'))}`),
           detail: tr('同等资金交易更高手数'),
         },
       ],

@@ -27,6 +27,7 @@ import {
 import { type LevelKind, levelValue, priceDecimals, steppedText } from './market_order_levels';
 import type { OrderResultArgument } from './order_result_controllers';
 import { PendingCancel, type PendingCancelViews } from './pending_cancel';
+import { ticketHeading } from './ticket_heading';
 import { ownText, PositionLevelsForm, wireLevel } from './tp_sl_controller';
 import {
   type ValidityPeriodSelected,
@@ -114,7 +115,7 @@ export class EditPendingOrderController extends ChartFrameController {
   /** "修改：#ticket type lots手". */
   get heading(): string {
     const record = this.positionDetailsModel;
-    return `${tr('修改')}：#${record.ticket} ${pendingTypeName(record.cmd)} ${recordLots(record)}${tr('手')}`;
+    return ticketHeading(tr('修改'), record.ticket, pendingTypeName(record.cmd), recordLots(record));
   }
 
   get isCommitEnabled(): boolean {

@@ -18,7 +18,7 @@ import {
   validityPeriodTitle,
   validityPeriodValue,
 } from './validity_period_type_controller';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf, joinPhrases } from '../../tools/languages/phrases';
 
 const PAGE_SIZE = 10;
 
@@ -53,7 +53,7 @@ export function cancelMessage(record: PositionDetailsModel): string {
   const price = plainNumberFormat.format(record.openPrice);
   return (
     `#${record.ticket} ${record.symbolName}\n` +
-    joinPhrases(pendingTypeName(record.cmd), recordLots(record), tr('手'), ' ', tr('价格'), price)
+    joinPhrases(pendingTypeName(record.cmd), countOf(recordLots(record), tr('手')), ' ', tr('价格'), price)
   );
 }
 

@@ -44,7 +44,7 @@ export function maskedReceiver(record: MemberRecord, kind: CodeKind): string {
 /** The resend button: "重新获取", "59秒后重试", "10分0秒后重试". */
 export function resendText(count: number): string {
   if (count < 1) return tr('重新获取');
-  if (count < 60) return `${count}${tr('秒后重试')}`;
+  if (count < 60) return joinPhrases(String(count), tr('秒后重试'));
   return joinPhrases(String(Math.floor(count / 60)), tr('分'), String(count % 60), tr('秒后重试'));
 }
 

@@ -27,7 +27,7 @@ import {
 import type { MarketOrder, OrderHandoff, PendingOrder, PendingTypeEntry } from './order_dispatch_types';
 import { checkCurrentTradeParams, isProductQuoted } from './trade_entry_account';
 import { tradingViews } from './trading_views';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf, joinPhrases } from '../../tools/languages/phrases';
 
 const QUOTE_DETAIL_ROUTE = '/newMarketConditionDetailRoute';
 
@@ -39,7 +39,7 @@ export interface AiQuestionOption {
 const errorToast = (text: string): void => ToastTool.instance.showToast(text, TOAST_ERROR);
 
 const minimumLotsText = (min: number): string =>
-  joinPhrases(tr('最低手数为'), plainNumberFormat.format(min), tr('手'));
+  joinPhrases(tr('最低手数为'), countOf(plainNumberFormat.format(min), tr('手')));
 
 const outsideRange = (lots: Big, presets: PresetVolumeModel): boolean =>
   lots.lt(presets.data.min) || lots.gt(presets.data.max);

@@ -1,5 +1,5 @@
 import { type AppLocale, LOCALE_EN, LOCALE_HANS, LOCALE_HANT, tr, translator } from './translator';
-import { joinPhrases, sentenceMark } from './phrases';
+import { countOf, joinPhrases, quoted, sentenceMark } from './phrases';
 
 describe('joinPhrases', () => {
   afterAll(() => translator.updateLocale(LOCALE_HANS));
@@ -55,5 +55,30 @@ describe('joinPhrases', () => {
   ])('%s', (_case, locale, pieces, text) => {
     translator.updateLocale(locale);
     expect(joinPhrases(...pieces())).toBe(text);
+  });
+});
+
+describe('countOf and quoted', () => {
+  afterAll(() => translator.updateLocale(LOCALE_HANS));
+
+  it.each<[string, AppLocale, () => string, string]>([
+    ['one lot', LOCALE_EN, () => countOf('1', tr('手')), '1 lot'],
+    ['lots with a fraction, one among them', LOCALE_EN, () => countOf('1.0', tr('手')), '1.0 lots'],
+    ['a number of lots', LOCALE_EN, () => countOf('1.5', tr('手')), '1.5 lots'],
+    ['one time', LOCALE_EN, () => countOf(1, tr('次')), '1 time'],
+    ['no times', LOCALE_EN, () => countOf(0, tr('次')), '0 times'],
+    ['ten ones are no one', LOCALE_EN, () => countOf(11, tr('天')), '11 days'],
+    ['lots in Chinese', LOCALE_HANS, () => countOf('1', tr('手')), '1手'],
+    ['times in traditional script', LOCALE_HANT, () => countOf(3, tr('次')), '3次'],
+    [
+      'a quoted phrase in English',
+      LOCALE_EN,
+      () => joinPhrases(tr('已投'), quoted(tr('看涨'))),
+      'Voted "Bullish"',
+    ],
+    ['the same in Chinese', LOCALE_HANS, () => joinPhrases(tr('已投'), quoted(tr('看涨'))), '已投“看涨”'],
+  ])('%s', (_case, locale, text, shown) => {
+    translator.updateLocale(locale);
+    expect(text()).toBe(shown);
   });
 });

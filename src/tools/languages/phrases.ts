@@ -12,12 +12,25 @@ export function writesWordGaps(): boolean {
   return language !== undefined && language !== 'zh';
 }
 
-const HALF_WIDTH = { '？': '?', '，': ',', '。': '.', '：': ':', '！': '!', '＜': '<', '＞': '>' } as const;
+const HALF_WIDTH = {
+  '？': '?',
+  '，': ',',
+  '。': '.',
+  '：': ':',
+  '！': '!',
+  '＜': '<',
+  '＞': '>',
+  '“': '"',
+  '”': '"',
+} as const;
 
 /** A mark as the current language writes it: full width in Chinese, half width in English. */
 export function sentenceMark(fullWidth: keyof typeof HALF_WIDTH): string {
   return writesWordGaps() ? HALF_WIDTH[fullWidth] : fullWidth;
 }
+
+/** A phrase in quotation marks: “看涨” in Chinese, "Bullish" in English. */
+export const quoted = (text: string): string => `${sentenceMark('“')}${text}${sentenceMark('”')}`;
 
 /** The gap between two joined pieces of text in the current language. */
 export function wordGap(): string {
@@ -36,4 +49,14 @@ export function joinPhrases(...pieces: readonly string[]): string {
   return pieces
     .filter((piece) => piece !== '')
     .reduce((text, piece) => (text === '' || CLOSING.test(piece) ? text + piece : text + gap + piece), '');
+}
+
+/** The unit as it follows `count`: the table writes it as an English plural, which drops its "s" after one. */
+export function unitFor(count: string | number, unit: string): string {
+  return writesWordGaps() && String(count) === '1' ? unit.replace(/s$/, '') : unit;
+}
+
+/** A count and its unit: "3次" in Chinese; "1 time", "3 times", "1.5 lots" in English. */
+export function countOf(count: string | number, unit: string): string {
+  return joinPhrases(String(count), unitFor(count, unit));
 }

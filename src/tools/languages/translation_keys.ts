@@ -1143,6 +1143,7 @@ export type TranslationKey =
   | '已兑换赠金'
   | '已兑换AI提问'
   | '次'
+  | '提问次'
   | '无限制'
   | '仅限'
   | 'AI提问次数'

@@ -7,7 +7,9 @@ import type { PresetQuestionModel } from '../../data/models/ais/preset_question_
 import { useController } from '../../platform/controllers';
 import { GlobalTool } from '../../state/global_tool';
 import { runDetached } from '../../tools/detached';
+import { countOf, joinPhrases } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
+import { questionsLeft, todayAndExchangedLeft } from './ai_quota_texts';
 import { ImageWidget } from '../commons/image_widget';
 import { AiAnalystAppBarWidget } from './ai_analyst_app_bar_widget';
 import { aiAnalystViews } from './ai_analyst_views';
@@ -24,16 +26,11 @@ const QuotaBanner = observer(function QuotaBanner({ controller }: { controller: 
     lines = [tr('欢迎体验'), tr('仅支持登录后体验请先登录'), tr('开户登录')];
   else if (quota.timesType === TIMES_TYPE_BEFORE_DEPOSIT)
     lines = [
-      `${tr('剩')} ${quota.questionsLeft} ${tr('次')}`,
-      `${tr('存款后每日可免费提问')}${quota.everyDayfreeTimes}${tr('次')}`,
+      questionsLeft(tr('剩'), quota.questionsLeft),
+      joinPhrases(tr('存款后每日可免费提问'), countOf(quota.everyDayfreeTimes, tr('提问次'))),
       tr('存款'),
     ];
-  else
-    lines = [
-      `${tr('今日剩')} ${quota.freeTimes} ${tr('次')}，${tr('已兑换剩')} ${quota.exchangeTimes} ${tr('次')}`,
-      tr('积分兑换获得更多次数'),
-      tr('兑换'),
-    ];
+  else lines = [todayAndExchangedLeft(quota), tr('积分兑换获得更多次数'), tr('兑换')];
   return (
     <div className="ai-quota" data-testid="ai-quota">
       <span className="ai-quota__badge">{images.svgAis('icon2.svg')}</span>
@@ -206,7 +203,7 @@ const QuestionSquare = observer(function QuestionSquare({ controller }: { contro
                 {preset.askingNumber >= 1 && (
                   <span className="ai-square__asking">
                     {images.svg('fire.svg', { width: 16 })}
-                    {`${preset.askingNumber}${tr('人在问')}`}
+                    {joinPhrases(String(preset.askingNumber), tr('人在问'))}
                   </span>
                 )}
                 {preset.isSelected === 1 && (

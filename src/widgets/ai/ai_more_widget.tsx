@@ -3,7 +3,9 @@ import type { MoreSheetActions } from '../../controllers/ai/ai_analyst_views';
 import { AiMoreController, usageFill } from '../../controllers/ai/ai_more_controller';
 import { useController } from '../../platform/controllers';
 import { runDetached } from '../../tools/detached';
+import { countOf, joinPhrases } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
+import { todayAndExchangedLeft } from './ai_quota_texts';
 import { CustomButtonWidget1 } from '../commons/custom_buttons';
 import { ImageWidget } from '../commons/image_widget';
 import { PageStatusWidget } from '../commons/page_status_widget';
@@ -25,13 +27,13 @@ const UsageView = observer(function UsageView({ actions }: { actions: MoreSheetA
     <div className="ai-usage" data-testid="ai-usage">
       <span className="ai-usage__heading">{tr('每日免费提问次数')}</span>
       <span className="ai-usage__figures">
-        <span>{`${tr('每日')}${quota.everyDayfreeTimes}${tr('次')}`}</span>
+        <span>{joinPhrases(tr('每日'), countOf(quota.everyDayfreeTimes, tr('提问次')))}</span>
         <span>{`${tr('已使用')} ${quota.todayUsedFreeTimes}/${quota.everyDayfreeTimes}`}</span>
       </span>
       <UsageBar used={quota.todayUsedFreeTimes} all={quota.everyDayfreeTimes} />
       <span className="ai-usage__heading">{tr('积分兑换次数')}</span>
       <span className="ai-usage__figures">
-        <span>{`${quota.totalExchangeTimes}${tr('次')}`}</span>
+        <span>{countOf(quota.totalExchangeTimes, tr('提问次'))}</span>
         <span>{`${tr('已使用')} ${quota.usedExchangeTimes}/${quota.totalExchangeTimes}`}</span>
       </span>
       <UsageBar used={quota.usedExchangeTimes} all={quota.totalExchangeTimes} />
@@ -74,7 +76,7 @@ export const AiMoreWidget = observer(function AiMoreWidget({
           <button type="button" className="ai-more__usage" onClick={() => controller.dialogueUsageHandle()}>
             <span>{tr('用量')}</span>
             <span className="ai-more__usage-text">
-              {`${tr('今日剩')} ${quota.freeTimes} ${tr('次')}，${tr('已兑换剩')} ${quota.exchangeTimes} ${tr('次')}`}
+              {todayAndExchangedLeft(quota)}
               {images.svgAis('icon17.svg')}
             </span>
           </button>

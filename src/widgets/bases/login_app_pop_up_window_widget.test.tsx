@@ -84,7 +84,7 @@ describe('server-styled texts of the pop-up windows', () => {
 
   it('closes and reports closed from the close button; a window with nothing to show renders nothing', () => {
     const { close, onClose } = show({ popUpWindowType: 'simpleWindow', mainTitle: [{ content: '新' }] });
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(close).toHaveBeenCalledOnce();
     expect(onClose).toHaveBeenCalledOnce();
     const empty = show({ popUpWindowType: 'genericPopup' });

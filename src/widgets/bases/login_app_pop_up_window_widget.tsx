@@ -11,6 +11,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { ServerRichText } from './server_rich_text';
 import './login_app_pop_up_window_widget.css';
 import { palette } from '../../tools/palette';
+import { tr } from '../../tools/languages/translator';
 
 export interface LoginAppPopUpWindowWidgetProps {
   /** Closes this window's dialog. */
@@ -304,7 +305,7 @@ export const LoginAppPopUpWindowWidget = observer(function LoginAppPopUpWindowWi
       <button
         type="button"
         className="server-pop-up__close"
-        aria-label="close"
+        aria-label={tr('关闭')}
         onClick={() => {
           close();
           onClose();

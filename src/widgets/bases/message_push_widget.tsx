@@ -39,7 +39,7 @@ export const MessagePushWidget = observer(function MessagePushWidget({
         <button
           type="button"
           className="message-push__close"
-          aria-label="close"
+          aria-label={tr('关闭')}
           onClick={() => {
             leave();
             shown(false);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { NaviBarAction } from '../../controllers/bases/tab_bar_controller';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
+import { unitFor } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { isVerifiedMember, memberDays, memberDisplayText } from './member_greeting';
@@ -9,6 +10,9 @@ import { NaviBarButton } from './navi_bar_widget';
 import './navi_bars.css';
 
 /** The my-account tab's app bar for a member: avatar, name or account, verification state, message and settings. */
+/** "加入Halvora第 N 天": the days since the account opened. */
+const joinedDaysText = (days: number): string => `${tr('加入Halvora第')} ${days} ${unitFor(days, tr('天'))}`;
+
 export const MyNaviBarWidget = observer(function MyNaviBarWidget({
   onButton,
   now = () => new Date(),
@@ -31,9 +35,7 @@ export const MyNaviBarWidget = observer(function MyNaviBarWidget({
                 <span className="my-navi-bar__name">{record.name}</span>
                 <span className="member-label member-label--gold">{tr('已认证')}</span>
               </div>
-              <span className="my-navi-bar__days">
-                {`${tr('加入Halvora第')} ${memberDays(record.openTime, now())} ${tr('天')}`}
-              </span>
+              <span className="my-navi-bar__days">{joinedDaysText(memberDays(record.openTime, now()))}</span>
             </>
           ) : (
             <>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../platform/navigation';
+import { tr } from '../../tools/languages/translator';
 import './placeholder_page.css';
 
 /** Where the placeholder shows: a page draws under the status bar, a sheet above the home indicator. */
@@ -21,7 +22,7 @@ export const PlaceholderPage = observer(function PlaceholderPage({
         <button
           className="placeholder-page-back"
           type="button"
-          aria-label="back"
+          aria-label={tr('返回')}
           onClick={() => appNavigator.back()}
         >
           ‹

@@ -5,6 +5,7 @@ import {
 } from '../../controllers/commons/ai_user_privacy_policy_explanation_controller';
 import { useController } from '../../platform/controllers';
 import { WebView } from '../../platform/web_view';
+import { wordGap, writesWordGaps } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { UrlTool } from '../../tools/url_tool';
 import { CustomButtonWidget1, CustomButtonWidget2 } from './custom_buttons';
@@ -84,7 +85,10 @@ export const AIUserPrivacyPolicyExplanationWidget = observer(function AIUserPriv
         })}
         <span className="ai-consent__tick-text">
           {tr('我已完整阅读并同意')}
+          {wordGap()}
           {link(tr('DeepSeek隐私政策'), policies.deepSeek)}
+          {/* Chinese lists the two titles side by side; English needs the "and". */}
+          {writesWordGaps() && ` ${tr('及')} `}
           {link(tr('千问隐私政策'), policies.qwen)}
         </span>
       </div>

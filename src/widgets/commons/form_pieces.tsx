@@ -5,7 +5,7 @@ import { CustomTextFieldWidget, type KeyboardKind } from './custom_text_field_wi
 import { DecorationWidget } from './decoration_widget';
 import { ImageWidget } from './image_widget';
 import { showAgreementTermsSheet } from './agreement_terms_widget';
-import { wordGap } from '../../tools/languages/phrases';
+import { joinPhrases, wordGap } from '../../tools/languages/phrases';
 import { INPUT_LIMITS } from '../../tools/extends/input_limits';
 import { tr } from '../../tools/languages/translator';
 import { palette } from '../../tools/palette';
@@ -143,7 +143,7 @@ export const CodeButton = observer(function CodeButton({
       className={`rl-code-button${waiting ? ' rl-code-button--waiting' : ''}`}
       onClick={onPressed}
     >
-      {waiting ? `${countdown.countdown}${tr('秒后重试')}` : tr('获取验证码')}
+      {waiting ? joinPhrases(String(countdown.countdown), tr('秒后重试')) : tr('获取验证码')}
     </button>
   );
 });

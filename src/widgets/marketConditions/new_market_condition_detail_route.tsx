@@ -28,7 +28,7 @@ import { metalPriceText } from '../commons/new_market_condition_detail_formats';
 import { QuotesTabPage } from './new_market_condition_detail_quotes';
 import './new_market_condition_detail_route.css';
 import { useSwipeTabs } from '../commons/use_swipe_tabs';
-import { joinPhrases, sentenceMark } from '../../tools/languages/phrases';
+import { countOf, joinPhrases, sentenceMark, wordGap } from '../../tools/languages/phrases';
 
 const TRADING_RULES_TYPE = 2;
 const ICON = 24;
@@ -110,12 +110,15 @@ const TopTabs = observer(function TopTabs({
         >
           {tr(tab.label)}
           {tab.index === DetailTab.positions && count >= 1 && (
-            <span
-              className={`quote-detail__count${controller.selectedTabIndex === DetailTab.positions ? ' quote-detail__count--dark' : ''}`}
-              data-testid="position-count"
-            >
-              {count}
-            </span>
+            <>
+              {wordGap()}
+              <span
+                className={`quote-detail__count${controller.selectedTabIndex === DetailTab.positions ? ' quote-detail__count--dark' : ''}`}
+                data-testid="position-count"
+              >
+                {count}
+              </span>
+            </>
           )}
         </button>
       ))}
@@ -139,7 +142,7 @@ const SuccessBanner = observer(function SuccessBanner({
       <div>
         <div className="quote-banner__title">{tr('开仓成功')}</div>
         <div className="quote-banner__text">
-          {`${joinPhrases(controller.openSuccessDirection, controller.openSuccessLots, tr('手'))} ${joinPhrases(controller.openSuccessSymbolTitle, sentenceMark('，'), tr('价格为'), metalPriceText(type, controller.openSuccessPrice))}`}
+          {`${joinPhrases(controller.openSuccessDirection, countOf(controller.openSuccessLots, tr('手')))} ${joinPhrases(controller.openSuccessSymbolTitle, sentenceMark('，'), tr('价格为'), metalPriceText(type, controller.openSuccessPrice))}`}
         </div>
       </div>
     </div>
@@ -180,8 +183,8 @@ const PositionsTabPage = observer(function PositionsTabPage({
     <PillPages
       tabs={controller.positionTabController}
       labels={[
-        `${tr('持仓')}${countText(controller.positionCount)}`,
-        `${tr('挂单')}${countText(controller.pendingOrderCount)}`,
+        joinPhrases(tr('持仓'), countText(controller.positionCount)),
+        joinPhrases(tr('挂单'), countText(controller.pendingOrderCount)),
       ]}
       pages={[
         <HvPositionWidget key="positions" showSummary={false} />,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MemberCenterController } from '../../controllers/memberCenters/member_center_controller';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
+import { joinPhrases, unitFor, wordGap } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 
@@ -22,21 +23,26 @@ export const MemberBannerWidget = observer(function MemberBannerWidget({
         {new ImageWidget().svgMys('state2.svg', { width: 12, height: 12 })}
         <span>
           <strong>{days}</strong>
-          {tr('天')}
+          {wordGap()}
+          {unitFor(days, tr('天'))}
+          {wordGap()}
           <strong>{hours}</strong>
+          {wordGap()}
           {tr('时')}
+          {wordGap()}
           <strong>{minutes}</strong>
+          {wordGap()}
           {tr('分')}
         </span>
       </span>
       <div className="member-banner__body">
         <span className="member-banner__title">{tr('晒单打榜赢奖励')}</span>
         <span className="member-banner__line">
-          {tr('周排名前')}
-          {config.showPurchaseIntegralChartRanking}
-          {tr('名瓜分')}
+          {joinPhrases(tr('周排名前'), String(config.showPurchaseIntegralChartRanking), tr('名瓜分'))}
+          {wordGap()}
           <strong className="member-banner__prize">{config.divideTotalIntegral}</strong>
-          {tr('积分')}
+          {wordGap()}
+          {unitFor(config.divideTotalIntegral, tr('积分'))}
         </span>
         <button
           type="button"

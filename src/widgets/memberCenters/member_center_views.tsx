@@ -20,7 +20,7 @@ import { PopUpOneButtonWidget } from '../commons/pop_up_widgets';
 import { SheetHeader } from '../commons/sheet_header';
 import '../commons/sheet_panel.css';
 import './member_center_dialogs.css';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf, joinPhrases, unitFor, wordGap } from '../../tools/languages/phrases';
 
 const POINTS_RULES_TYPE = 3;
 const BUTTON_HEIGHT = 44;
@@ -40,10 +40,14 @@ const GiftLines = observer(function GiftLines({ amount, cost }: { amount: string
       {new ImageWidget().imageMys('redEnvelope.png', { boxFit: 'contain' })}
       <span className="gift-dialog__amount">
         {tr('兑换')}
+        {wordGap()}
         <strong data-testid="gift-amount">{`$${amount}`}</strong>
+        {wordGap()}
         {tr('赠金')}
       </span>
-      <span className="gift-dialog__cost" data-testid="gift-cost">{`${tr('消耗')}${cost}${tr('积分')}`}</span>
+      <span className="gift-dialog__cost" data-testid="gift-cost">
+        {joinPhrases(tr('消耗'), countOf(cost, tr('积分')))}
+      </span>
     </div>
   );
 });
@@ -167,9 +171,11 @@ const IntegrateExchangeWidget = observer(function IntegrateExchangeWidget({
     <div className="sheet-panel ai-exchange" data-testid="ai-exchange-sheet">
       <SheetHeader title={tr('兑换')} />
       <span className="ai-exchange__headline">
-        {tr('每兑换')} <strong>{good.aiTimes}</strong> {tr('次')}
+        {tr('每兑换')} <strong>{good.aiTimes}</strong> {unitFor(good.aiTimes, tr('提问次'))}
       </span>
-      <span className="ai-exchange__price">{`${tr('消耗')}${good.redemptionPrice}${tr('积分')}`}</span>
+      <span className="ai-exchange__price">
+        {joinPhrases(tr('消耗'), countOf(good.redemptionPrice, tr('积分')))}
+      </span>
       <span className="ai-exchange__label">{tr('兑换数量')}</span>
       <Stepper
         stepper={stepper}

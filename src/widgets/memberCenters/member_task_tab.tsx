@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MemberCenterController } from '../../controllers/memberCenters/member_center_controller';
 import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
+import { joinPhrases, wordGap } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 import { balanceText } from './points_text';
@@ -30,7 +31,7 @@ const TaskHeader = observer(function TaskHeader({ controller }: { controller: Me
           </strong>
           {summary.redeemableBonus !== '' && (
             <span className="task-header__pill" style={{ background: cssColor(style.color3) }}>
-              {`${tr('可兑换')}$${summary.redeemableBonus}`}
+              {joinPhrases(tr('可兑换'), `$${summary.redeemableBonus}`)}
             </span>
           )}
         </span>
@@ -105,6 +106,7 @@ const TaskRow = observer(function TaskRow({
         </span>
         <span className="task-row__reward">
           {tr('积分')}
+          {wordGap()}
           <strong>{`+${reward}`}</strong>
         </span>
       </div>

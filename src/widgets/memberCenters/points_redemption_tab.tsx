@@ -9,7 +9,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { BarLink, MemberCenterAppBarWidget } from './member_center_app_bar';
 import { balanceText } from './points_text';
 import { RedEnvelopeWidget } from './red_envelope_widget';
-import { joinPhrases, sentenceMark, wordGap } from '../../tools/languages/phrases';
+import { countOf, joinPhrases, sentenceMark, unitFor, wordGap } from '../../tools/languages/phrases';
 
 const HEADER_HEIGHT = 209;
 /** The card's illustration: the card's inner width at two cards a row. */
@@ -25,7 +25,9 @@ const PointsHeader = observer(function PointsHeader() {
       <span className="points-header__points">
         <strong data-testid="mall-points">{balanceText(summary.numIntegral)}</strong>
         {summary.redeemableBonus !== '' && (
-          <span className="points-header__pill">{`${tr('可兑换')}$${summary.redeemableBonus}`}</span>
+          <span className="points-header__pill">
+            {joinPhrases(tr('可兑换'), `$${summary.redeemableBonus}`)}
+          </span>
         )}
       </span>
       <span className="points-header__expiry">
@@ -58,7 +60,7 @@ const GoodsIllustration = observer(function GoodsIllustration({
         <span className="goods-card__ai-times">
           <strong>{good.aiTimes}</strong>
           {wordGap()}
-          {tr('次')}
+          {unitFor(good.aiTimes, tr('提问次'))}
         </span>
         <span className="goods-card__ai-label">{tr('AI提问次数')}</span>
       </div>
@@ -127,7 +129,7 @@ const MemberCenterWidget2 = observer(function MemberCenterWidget2({
         <span>
           {joinPhrases(tr('已兑换AI提问'), sentenceMark('：'))}
           {wordGap()}
-          <strong>{joinPhrases(String(summary.totalExchangeTimes), tr('次'))}</strong>
+          <strong>{countOf(summary.totalExchangeTimes, tr('提问次'))}</strong>
         </span>
       </div>
       <div className="points-mall__grid">

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PurchaseModel } from '../../data/models/memberCenters/purchase_model';
 import { CommonTool } from '../../state/common_tool';
 import type { TranslationKey } from '../../tools/languages/translation_keys';
+import { countOf, joinPhrases } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import { ImageWidget } from '../commons/image_widget';
@@ -47,14 +48,14 @@ const ShareOrderBody = observer(function ShareOrderBody({ model }: { model: Purc
         <div className="share-card__left">
           <span className="share-card__title">{model.title}</span>
           <span className={`share-card__direction ${isBuy ? 'share-card--gain' : 'share-card--loss'}`}>
-            {`${tr(isBuy ? '买入' : '卖出')} ${shareOrderLotsText(model.volume)}${tr('手')}`}
+            {`${tr(isBuy ? '买入' : '卖出')} ${countOf(shareOrderLotsText(model.volume), tr('手'))}`}
           </span>
         </div>
         <div className={`share-card__right ${gain}`}>
           <span className="share-card__profit" data-testid="share-card-profit">
             {shareOrderProfitText(model.profit)}
           </span>
-          <span>{`${signedFigureText(model.bandsPoints)}${tr('点')}`}</span>
+          <span>{joinPhrases(signedFigureText(model.bandsPoints), tr('点'))}</span>
         </div>
       </div>
       <div className="share-card__row share-card__figures">

@@ -45,7 +45,7 @@ const TickerItem = observer(function TickerItem({ order }: { order: PurchaseMode
       <strong className={isShareOrderGain(order.profit) ? 'weekly--gain' : 'weekly--loss'}>
         {shareOrderProfitText(order.profit)}
       </strong>
-      <strong className="weekly--gain">{`${signedFigureText(order.bandsPoints)}${tr('点')}`}</strong>
+      <strong className="weekly--gain">{joinPhrases(signedFigureText(order.bandsPoints), tr('点'))}</strong>
     </span>
   );
 });
@@ -79,7 +79,7 @@ function useNow(): number {
 }
 
 const valueText = (row: { profit: string; bandsPoints: string }, tab: number) =>
-  tab === BANDS_TAB ? `${signedFigureText(row.bandsPoints)}${tr('点')}` : signedFigureText(row.profit);
+  tab === BANDS_TAB ? joinPhrases(signedFigureText(row.bandsPoints), tr('点')) : signedFigureText(row.profit);
 
 const PodiumPlace = observer(function PodiumPlace({
   place,
@@ -147,7 +147,7 @@ const RankingBody = observer(function RankingBody({
           </span>
           <span className="weekly-own__cell">
             <span className="weekly-label">{column}</span>
-            {tab === BANDS_TAB ? `${myRank.bandsPoints}${tr('点')}` : myRank.profit}
+            {tab === BANDS_TAB ? joinPhrases(String(myRank.bandsPoints), tr('点')) : myRank.profit}
           </span>
           <span className="weekly-own__cell">
             <span className="weekly-label">{tr('奖励积分')}</span>

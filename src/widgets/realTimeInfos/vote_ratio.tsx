@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { StatisticalVotingModel } from '../../data/models/realTimeInfo/statistical_voting_model';
 import { GlobalTool } from '../../state/global_tool';
 import { plainNumberFormat } from '../../tools/common/number_formats';
+import { joinPhrases, quoted } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { ImageWidget } from '../commons/image_widget';
 
@@ -47,11 +48,10 @@ export const VoteFooter = observer(function VoteFooter({
 }) {
   return (
     <div className="vote-footer">
-      <span>{voted ? `${tr('已投')}“${tr(myUpDown() === 'up' ? '看涨' : '看跌')}”` : tr('点击投票')}</span>
       <span>
-        {plainNumberFormat.format(model.data.votingNum)}
-        {tr('人参与')}
+        {voted ? joinPhrases(tr('已投'), quoted(tr(myUpDown() === 'up' ? '看涨' : '看跌'))) : tr('点击投票')}
       </span>
+      <span>{joinPhrases(plainNumberFormat.format(model.data.votingNum), tr('人参与'))}</span>
     </div>
   );
 });

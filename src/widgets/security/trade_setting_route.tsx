@@ -11,7 +11,7 @@ import { CustomSwitch } from '../commons/custom_switch';
 import { ImageWidget } from '../commons/image_widget';
 import './settings_pages.css';
 import { palette } from '../../tools/palette';
-import { wordGap } from '../../tools/languages/phrases';
+import { unitFor, wordGap } from '../../tools/languages/phrases';
 
 /** Trade settings: the preset lots and the one-click switches the order sheets share. */
 export const TradeSettingRoute = observer(function TradeSettingRoute() {
@@ -28,7 +28,7 @@ export const TradeSettingRoute = observer(function TradeSettingRoute() {
           >
             <span className="settings-page__row-title">{tr('常用手数')}</span>
             <span className="settings-page__row-value">
-              {`${tr('默认')} ${controller.defaultVolumeText} ${tr('手')}`}
+              {`${tr('默认')} ${controller.defaultVolumeText} ${unitFor(controller.defaultVolumeText, tr('手'))}`}
             </span>
             <span className="settings-page__chevron">
               {new ImageWidget().svg('chevron_right.svg', { width: 16, color: palette.textFaint })}

@@ -12,9 +12,10 @@ import { tr } from '../../tools/languages/translator';
 import { TradeCmd } from '../../tools/trade/order_validation';
 import { useCloseOwnEntry } from '../commons/own_entry';
 import { resultChip } from '../../controllers/transactions/order_result_controllers';
+import { ticketHeading } from '../../controllers/transactions/ticket_heading';
 import { OrderConfirmFrame, plainFigure } from './order_confirm_parts';
 import { StepperRow } from './order_level_rows';
-import { DetailRow, ProductRow, levelText } from './order_result_parts';
+import { DetailRow, ProductRow, levelText, lotsText } from './order_result_parts';
 import { PositionFrame, PositionRow } from './position_frame';
 import './order_result_pages.css';
 import './standard_ticket_widgets.css';
@@ -68,7 +69,7 @@ const ClosePositionConfirmWidget = observer(function ClosePositionConfirmWidget(
         <DetailRow label={tr('类型')} value={tr('平仓')} />
         <DetailRow label={tr('开仓价格')} value={plainFigure(record.openPrice)} />
         <DetailRow label={tr('平仓价格')} value={tr('市价')} />
-        <DetailRow label={tr('手数')} value={`${plainFigure(Number(order.lots))}${tr('手')}`} />
+        <DetailRow label={tr('手数')} value={lotsText(Number(order.lots))} />
         <DetailRow label={tr('盈亏')} value={<ResultValue record={record} decimals={2} />} />
         <DetailRow label={tr('止损')} value={levelText(record.sl)} />
         <DetailRow label={tr('止盈')} value={levelText(record.tp)} />
@@ -106,7 +107,12 @@ export const ClosePositionRoute = observer(function ClosePositionRoute({ argumen
       }
     >
       <p className="position-frame__heading" data-testid="close-heading">
-        {`${tr('关闭')}：#${record.ticket} ${tr(record.cmd === TradeCmd.buy ? '买入' : '卖出')} ${controller.positionLots}${tr('手')}`}
+        {ticketHeading(
+          tr('关闭'),
+          record.ticket,
+          tr(record.cmd === TradeCmd.buy ? '买入' : '卖出'),
+          controller.positionLots,
+        )}
       </p>
       <PositionRow label="开仓价格" value={plainFigure(record.openPrice)} />
       <PositionRow label="止损" value={levelText(record.sl)} />

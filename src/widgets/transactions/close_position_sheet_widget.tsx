@@ -18,7 +18,7 @@ import { StepperRow } from './order_level_rows';
 import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './position_sheets.css';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf } from '../../tools/languages/phrases';
 
 const BUTTON_HEIGHT = 40;
 
@@ -81,7 +81,7 @@ export const PositionSummary = observer(function PositionSummary({
           {tr(isSell ? '卖出' : '买入')}
         </span>
         <span className="position-sheet__name">
-          {`${record.symbolName} ${joinPhrases(recordLots(record), tr('手'))}`}
+          {`${record.symbolName} ${countOf(recordLots(record), tr('手'))}`}
         </span>
         <span
           className={`position-sheet__result position-sheet__result--${result.isLoss ? 'loss' : 'gain'}`}

@@ -14,7 +14,7 @@ import { tr } from '../../tools/languages/translator';
 import { CustomShimmerWidget, ShimmerBlock } from '../commons/custom_shimmer_widget';
 import './hv_pending_order_widget.css';
 import { palette } from '../../tools/palette';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf } from '../../tools/languages/phrases';
 
 /** A record's time without its year ("06-03 14:05:00"); a text that names no real time shows as none. */
 export function shortTime(text: string): string {
@@ -64,7 +64,7 @@ const CardHeader = observer(function CardHeader({
       <span className={`pending-card__badge pending-card__badge--${sell ? 'sell' : 'buy'}`}>
         {pendingTypeName(record.cmd)}
       </span>
-      <span className="pending-card__title">{`${record.symbolName} ${joinPhrases(recordLots(record), tr('手'))}`}</span>
+      <span className="pending-card__title">{`${record.symbolName} ${countOf(recordLots(record), tr('手'))}`}</span>
       <span className="pending-card__time">{side}</span>
     </div>
   );

@@ -21,7 +21,7 @@ import { openTakeProfitStopLossSheet } from './take_profit_stop_loss_sheet_widge
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_position_block_widget.css';
 import { palette } from '../../tools/palette';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf } from '../../tools/languages/phrases';
 
 /** Swaps with two decimals, "+" only above 0. */
 export function swapText(swaps: number): string {
@@ -116,7 +116,7 @@ export const HvPositionBlockWidget = observer(function HvPositionBlockWidget({
           {tr(buying ? '买入' : '卖出')}
         </span>
         <span className="position-card__title">
-          {`${record.symbolName} ${joinPhrases(recordLots(record), tr('手'))}`}
+          {`${record.symbolName} ${countOf(recordLots(record), tr('手'))}`}
         </span>
         <button
           type="button"

@@ -19,7 +19,7 @@ import { PagedRefreshList } from '../commons/paged_refresh_list';
 import { HvPositionBlockWidget, ShimmerHvPositionBlockWidget } from './hv_position_block_widget';
 import { ListErrorView } from './list_error_view';
 import './hv_position_widget.css';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf } from '../../tools/languages/phrases';
 
 const MASK = '******';
 /** A figure the account in use has not told yet. */
@@ -167,7 +167,7 @@ const TotalsCard = observer(function TotalsCard({ controller }: { controller: Hv
         <div key={label} className="position-totals__column">
           <span className="position-summary__label">{label}</span>
           <span className="position-totals__lots">
-            {known ? joinPhrases(sumLotsText(volume), tr('手')) : LOADING}
+            {known ? countOf(sumLotsText(volume), tr('手')) : LOADING}
           </span>
           {known ? <Result value={result} /> : <span>{LOADING}</span>}
         </div>

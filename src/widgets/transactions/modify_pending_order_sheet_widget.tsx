@@ -19,7 +19,7 @@ import { CloseButton, OrderSheetFrame } from './order_sheet_parts';
 import { floatingResult, levelFigure } from './order_confirm_parts';
 import './hv_pending_order_widget.css';
 import './order_confirm_sheets.css';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf } from '../../tools/languages/phrases';
 
 const CONFIRM_HEIGHT = 40;
 
@@ -45,7 +45,7 @@ const Summary = observer(function Summary({ controller }: { controller: Controll
         <span className={`pending-card__badge pending-card__badge--${controller.isSell ? 'sell' : 'buy'}`}>
           {pendingTypeName(record.cmd)}
         </span>
-        <span className="pending-card__title">{`${record.symbolName} ${joinPhrases(recordLots(record), tr('手'))}`}</span>
+        <span className="pending-card__title">{`${record.symbolName} ${countOf(recordLots(record), tr('手'))}`}</span>
         <span className={`modify-pending__result modify-pending__result--${result.isLoss ? 'loss' : 'gain'}`}>
           {result.text}
         </span>

@@ -10,7 +10,7 @@ import { CustomButtonWidget1, CustomButtonWidget2 } from '../commons/custom_butt
 import { ImageWidget } from '../commons/image_widget';
 import { iconHitArea } from '../commons/touch_target';
 import './order_confirm_sheets.css';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf } from '../../tools/languages/phrases';
 
 const CLOSE_SIZE = 24;
 const BUTTON_HEIGHT = 44;
@@ -94,7 +94,7 @@ export const OrderLine = observer(function OrderLine({
     <div className="order-confirm__order">
       <span className={`order-confirm__side order-confirm__side--${isSell ? 'sell' : 'buy'}`}>{tag}</span>
       <span className="order-confirm__symbol">
-        {`${currentTradeSymbol().title} ${joinPhrases(plainFigure(lots), tr('手'))}`}
+        {`${currentTradeSymbol().title} ${countOf(plainFigure(lots), tr('手'))}`}
       </span>
     </div>
   );

@@ -23,7 +23,7 @@ import { ImageWidget } from '../commons/image_widget';
 import { StepButton } from './order_sheet_parts';
 import { PricePointsTabs } from './price_points_tab_indicator';
 import { palette } from '../../tools/palette';
-import { joinPhrases } from '../../tools/languages/phrases';
+import { countOf, joinPhrases } from '../../tools/languages/phrases';
 
 const ARROW_SIZE = 16;
 const LINK_ARROW_SIZE = 14;
@@ -259,7 +259,7 @@ export const PresetLotChips = observer(function PresetLotChips({
             aria-pressed={selected}
             onClick={() => onSelect(text)}
           >
-            {joinPhrases(text, tr('手'))}
+            {countOf(text, tr('手'))}
             {selected && <span className="market-order__chip-tick" aria-hidden="true" />}
           </button>
         );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ResultChip } from '../../controllers/transactions/order_result_controllers';
+import { countOf } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { plainFigure } from './order_confirm_parts';
 
@@ -8,7 +9,7 @@ import { plainFigure } from './order_confirm_parts';
 export const levelText = (value: number): string => (value === 0 ? tr('未设置') : plainFigure(value));
 
 /** Lots and "手". */
-export const lotsText = (value: number): string => `${plainFigure(value)}${tr('手')}`;
+export const lotsText = (value: number): string => countOf(plainFigure(value), tr('手'));
 
 /** The direction chip: its text in its colour on a light ground of the same colour. */
 const DirectionChip = observer(function DirectionChip({ chip }: { chip: ResultChip }) {

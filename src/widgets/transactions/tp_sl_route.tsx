@@ -6,6 +6,7 @@ import {
 } from '../../controllers/transactions/tp_sl_controller';
 import type { LevelKind } from '../../controllers/transactions/market_order_levels';
 import { resultChip } from '../../controllers/transactions/order_result_controllers';
+import { ticketHeading } from '../../controllers/transactions/ticket_heading';
 import { useController } from '../../platform/controllers';
 import { appNavigator } from '../../platform/navigation';
 import { tr } from '../../tools/languages/translator';
@@ -105,7 +106,12 @@ export const TpSlRoute = observer(function TpSlRoute({ argument }: { argument: u
       }
     >
       <p className="position-frame__heading" data-testid="tp-sl-heading">
-        {`${tr('修改')}：#${record.ticket} ${tr(record.cmd === TradeCmd.buy ? '买入' : '卖出')} ${controller.positionLots}${tr('手')}`}
+        {ticketHeading(
+          tr('修改'),
+          record.ticket,
+          tr(record.cmd === TradeCmd.buy ? '买入' : '卖出'),
+          controller.positionLots,
+        )}
       </p>
       <PositionRow label="开仓价格" value={plainFigure(record.openPrice)} />
       <LevelBlock controller={controller} kind="stopLoss" />
