@@ -3,7 +3,12 @@ import { installFakePlatform } from '../../test/fake_platform';
 import { openPage } from '../../test/open_page';
 import { SharedPreferencesTool } from '../../tools/shared_preferences_tool';
 import { AI_CONSENT_PREFERENCE } from '../../controllers/commons/ai_user_privacy_policy_explanation_controller';
+import { allTables } from '../../tools/languages/all_tables';
+import { LOCALE_HANS, LOCALE_HANT, translator } from '../../tools/languages/translator';
 import { AiAnalystRoute } from './ai_analyst_route';
+
+// The page reads in simplified Chinese, whatever ran before: the counts' unit is a key of its own ("次").
+beforeEach(() => translator.register(allTables(), LOCALE_HANS, LOCALE_HANT));
 
 describe("the AI page's quota banner", () => {
   it.each([
@@ -32,7 +37,7 @@ describe('the welcome view', () => {
     [
       'empty ones',
       { greetings: '', aiExplanation: '' },
-      ['您好我是AI分析师', 'DeepSeek千问对接Halvora实时金银报价辅助您的交易决策'],
+      ['您好，我是AI分析师', 'DeepSeek/千问对接Halvora实时金银报价，辅助您的交易决策'],
     ],
   ])(
     'greets with %s, and hides the presets while the question field has the focus',

@@ -56,6 +56,18 @@ describe('the rankings header and bar', () => {
     },
   );
 
+  it('in English: a prize of one point is one point', async () => {
+    runInAction(() =>
+      GlobalTool.instance.showPurchaseConfigModel.dataHandle({
+        code: 200,
+        data: { showPurchaseIntegralChartRanking: 1, divideTotalIntegral: '1' },
+      }),
+    );
+    open(LOCALE_EN);
+    await screen.findByText('No. 32 round');
+    expect(screen.getByTestId('weekly-prize').textContent).toBe('Each week the top 1 share 1 point');
+  });
+
   it('"积分细则" opens the points rules sheet', async () => {
     await openSettled();
     fireEvent.click(screen.getByRole('button', { name: '积分细则' }));

@@ -16,7 +16,7 @@ import { CommonTool } from '../../state/common_tool';
 import { GlobalTool } from '../../state/global_tool';
 import { AutoScrollRow } from '../../tools/extends/auto_scroll_row';
 import { runDetached } from '../../tools/detached';
-import { joinPhrases, wordGap } from '../../tools/languages/phrases';
+import { joinPhrases, unitFor, wordGap } from '../../tools/languages/phrases';
 import { tr } from '../../tools/languages/translator';
 import { TimerTool } from '../../tools/timer_tool';
 import { ImageWidget } from '../commons/image_widget';
@@ -239,7 +239,7 @@ const Header = observer(function Header({ controller }: { controller: WeeklyTopS
         {wordGap()}
         <strong>{config.divideTotalIntegral}</strong>
         {wordGap()}
-        {tr('积分')}
+        {unitFor(config.divideTotalIntegral, tr('积分'))}
       </span>
       <span className="weekly-header__picture">
         {new ImageWidget().svgMys('weeklyTop.svg', { height: 146.5 })}

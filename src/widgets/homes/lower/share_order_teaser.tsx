@@ -8,7 +8,7 @@ import { tr } from '../../../tools/languages/translator';
 import { ImageWidget } from '../../commons/image_widget';
 import { shareOrderProfitText } from '../../commons/share_order_texts';
 import { VerticalCarousel } from '../../commons/vertical_carousel';
-import { joinPhrases, wordGap } from '../../../tools/languages/phrases';
+import { joinPhrases, unitFor, wordGap } from '../../../tools/languages/phrases';
 
 const ROW_HEIGHT = 36;
 
@@ -121,7 +121,7 @@ export const ShareOrderTeaser = observer(function ShareOrderTeaser({
               {wordGap()}
               <em className="home-red">{config.divideTotalIntegral}</em>
               {wordGap()}
-              {tr('积分')}
+              {unitFor(config.divideTotalIntegral, tr('积分'))}
             </>
           }
           button={tr('查看榜单')}
