@@ -260,6 +260,8 @@ describe('the member app in English', () => {
     await page.goto(devPageUrl('route_index'));
     await savePreference(page, 'currentAIUserPrivacyPolicyExplanation', true);
     await savePreference(page, 'currentLocale', 'EN');
+    // The my tab's wallet guide would cover the frame whenever it comes, later on a busy machine.
+    await savePreference(page, 'currentAgreeMyPageGuide', true);
     await logInInEnglish(page);
   });
   afterAll(async () => {
