@@ -395,6 +395,19 @@ describe('voice input', () => {
     expect([controller.isListening, toasts()]).toEqual([false, ['讯飞错误: 1 - bad']]);
   });
 
+  it('keeps a refused microphone at set-up quiet until a tap says voice input is not ready', async () => {
+    fake.microphone.granted = false;
+    await SharedPreferencesTool.instance.saveBoolData('currentAIUserPrivacyPolicyExplanation', true);
+    const controller = pageController();
+    const setUp = vi.spyOn(controller.recognizer, 'initialize');
+    controller.onReady();
+    await vi.waitFor(() => expect(setUp).toHaveBeenCalled());
+    expect(await setUp.mock.results[0]?.value).toBe(false);
+    const beforeTap = toasts();
+    await controller.voiceHandle();
+    expect([beforeTap, toasts(), controller.isListening]).toEqual([[], ['语音识别未就绪'], false]);
+  });
+
   it('is not ready before the consent', async () => {
     const controller = pageController();
     await controller.voiceHandle();
