@@ -33,6 +33,17 @@ const dateLine = (page: Page, kind: 'data' | 'event' | 'holiday' = 'data') =>
   list(page, kind).getByTestId('calendar-date');
 const stripDay = (page: Page, day: Date): Locator =>
   page.getByTestId('week-page-1').getByRole('button', { name: format(day, 'yyyy-MM-dd') });
+
+/** A tap whose finger moves 3 px sideways between down and up. */
+async function slippingTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 3, y);
+  await page.mouse.up();
+}
 /** The days the phone asked one page for, in order. */
 const daysAsked = async (path: string) =>
   (await sandbox().requests(path)).map(({ fields }) => `${fields.year}-${fields.month}-${fields.day}`);
@@ -128,7 +139,8 @@ describe('the economic calendar', () => {
       await calendarTab(page, '经济数据').click();
       // Another day of the shown week loads all three lists for it.
       const other = getISODay(today) === 7 ? subDays(today, 1) : addDays(today, 1);
-      await stripDay(page, other).click();
+      // A finger's tap slips a little: the day still takes it, not the pager under it.
+      await slippingTap(page, stripDay(page, other));
       await expect.poll(() => dateLine(page).textContent()).toBe(format(other, 'yyyy/MM/dd'));
       for (const path of [DATA, EVENTS, HOLIDAYS])
         await expect.poll(async () => (await daysAsked(path)).at(-1)).toBe(format(other, 'yyyy-MM-dd'));

@@ -40,7 +40,7 @@ describe("the stand-in's speech socket", () => {
   const nowSeconds = () => Math.floor(Date.now() / 1000);
 
   /** The address the app signs, with any of its parts replaced. */
-  const address = (parts: { appid?: string; ts?: number; signa?: string } = {}) => {
+  const address = (parts: { appid?: string; ts?: number | string; signa?: string } = {}) => {
     const settings = standIn.settings();
     const appid = parts.appid ?? settings.VITE_SPEECH_APP_ID;
     const ts = String(parts.ts ?? nowSeconds());
@@ -80,6 +80,12 @@ describe("the stand-in's speech socket", () => {
       SPEECH_REFUSALS.signature,
     ],
     ['a time six minutes old', () => address({ ts: nowSeconds() - 360 }), SPEECH_REFUSALS.stale],
+    // Signed as sent, so only the time's shape refuses it.
+    [
+      'a time not in whole seconds',
+      () => address({ ts: `${String(nowSeconds())}.0` }),
+      SPEECH_REFUSALS.stale,
+    ],
     ['another account', () => address({ appid: 'ffffffff' }), SPEECH_REFUSALS.account],
   ])('refuses %s with an error frame and closes', async (_case, addressOf, refusal) => {
     const frames = await session(addressOf(), () => undefined);

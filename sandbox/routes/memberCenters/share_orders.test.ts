@@ -77,6 +77,7 @@ describe('the share orders of the stand-in, a member with trades closed this wee
   it.each<[string, number, number[], number]>([
     ['a first day', 0, [50], 1],
     ['the third day in a row', 2, [100, 50], 3],
+    ['the fourth day in a row', 3, [50], 1],
   ])(
     "the day's first share order earns its points, on %s the streak's too; the second earns none",
     async (_case, daysBefore, earned, streak) => {

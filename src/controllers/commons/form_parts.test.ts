@@ -24,6 +24,21 @@ describe('the request gate', () => {
     expect(gate.isBusy).toBe(!opensAgain);
   });
 
+  it.each([
+    ['ended its sheet', true],
+    ['left its sheet open', false],
+  ])('runEnding sends a double tap once; a request that %s keeps it shut: %s', async (_case, ended) => {
+    const gate = new RequestGate();
+    let answer: (sheetEnded: boolean) => void = () => undefined;
+    const asked = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = gate.runEnding(asked);
+    const second = gate.runEnding(asked);
+    expect([asked.mock.calls.length, gate.isBusy]).toEqual([1, true]);
+    answer(ended);
+    await Promise.all([first, second]);
+    expect(gate.isBusy).toBe(ended);
+  });
+
   it('opens again after a request that failed', async () => {
     const gate = new RequestGate();
     await expect(gate.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');

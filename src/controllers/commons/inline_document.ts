@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CODE_OK } from '../../data/models/bases/answer_code';
 import { NormalModel } from '../../data/models/bases/normal_model';
 import type { WebViewController } from '../../platform/web_view';
 import type { EndpointPath } from '../../tools/endpoint_paths';
@@ -31,7 +30,8 @@ export class InlineDocument {
   async loadHtmlHandle(): Promise<void> {
     const model = new NormalModel();
     model.dataHandle(await postEndpoint(this.path));
-    if (model.code !== CODE_OK || model.data === '') return;
+    // A refusal or a lost answer leaves the text empty, as does an empty document.
+    if (model.data === '') return;
     runInAction(() => {
       this.html = model.data;
       this.isHtmlLoading = false;

@@ -2,7 +2,7 @@ import { seededRandom } from '../../dev/gold_series';
 import { appNavigator } from '../../platform/navigation';
 import { GlobalTool } from '../../state/global_tool';
 import { viewsScreenSlot, type ViewsScreen } from '../../state/views_screen_slot';
-import type { FakeAnswer, RecordedRequest } from '../../test/fake_http';
+import { type FakeAnswer, HeldAnswers, type RecordedRequest } from '../../test/fake_http';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
 import { memberLoggedIn } from '../../test/session_ends';
@@ -204,6 +204,24 @@ describe("today's sections", () => {
       controller.economicCalendarDataModelList.list.length,
       refresh.isRefreshing,
     ]).toEqual(['头条', 5, false]);
+  });
+
+  it('fills the strategies and the releases from the newer of two overlapping loads only', async () => {
+    const controller = await openToday();
+    const late = new HeldAnswers();
+    fake.http.answer(IDEAS, late.responder).answer(CALENDAR, late.responder);
+    const older = controller.getTodayPerspectiveSendRequest();
+    await late.untilWaiting(3);
+    fake.http.answer(IDEAS, bothIdeas).answer(CALENDAR, calendarRows(2));
+    await controller.getTodayPerspectiveSendRequest();
+    for (const request of late.requests)
+      late.release(request.path === CALENDAR ? calendarRows(8) : ideasAnswer('XAUUSD', 'down'));
+    await older;
+    const model = controller.productQuotesModel.data;
+    expect([
+      model.resultList.map((row) => `${row.symbol} ${row.direction}`),
+      controller.economicCalendarDataModelList.list.length,
+    ]).toEqual([['XAUUSD up', 'XAGUSD down', 'XAUUSD up'], 2]);
   });
 
   it('leaves only silver when gold fails, and keeps the shown strategy when none comes', async () => {

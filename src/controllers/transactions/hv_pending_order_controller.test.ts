@@ -338,6 +338,26 @@ describe('the cancellation', () => {
     );
   });
 
+  it('locked, the unlock given up: the dialog stays and nothing more is sent or reported', async () => {
+    answers.push({ code: 400, data: '', error: '-2' });
+    const givenUp = installFakeUnlock({ accepts: false });
+    let dialogClosed = false;
+    let unknowns = 0;
+    const controller = new HvPendingOrderBlockController({
+      cancelDialog: async () => undefined,
+      modifySheet: async () => undefined,
+      outcomeUnknown: async () => void (unknowns += 1),
+    });
+    await controller.delSendRequest(pendingRecord({}), () => (dialogClosed = true));
+    expect([cancelFields().length, givenUp.opened(), dialogClosed, unknowns, refreshes]).toEqual([
+      1,
+      1,
+      false,
+      0,
+      0,
+    ]);
+  });
+
   it('sends one cancellation for a double-tapped "确定"', async () => {
     const controller = new HvPendingOrderBlockController({
       cancelDialog: async (_message, onConfirm) => {

@@ -122,6 +122,16 @@ const CADENCES: CadenceCase[] = [
     expected: [11, 21],
   },
   {
+    // Its first request is still out, or waits for the network.
+    job: 'share-order configuration not answered yet',
+    tab: TabIndex.home,
+    watch: (g, hit) =>
+      vi.spyOn(g.showPurchaseConfigModel, 'sendRequest').mockImplementation(async () => hit()),
+    unit: 'seconds',
+    cycles: 25,
+    expected: [],
+  },
+  {
     job: 'share-order configuration once loaded',
     tab: TabIndex.home,
     arrange: (g) => g.showPurchaseConfigModel.dataHandle({ code: 200, data: {} }),

@@ -425,6 +425,39 @@ describe('order requests', () => {
   });
 });
 
+describe('whether an order went out', () => {
+  const ORDER: MarketOrder = { cmd: 0, lots: 1, sl: 0, tp: 0, aiQuestionLogId: '' };
+  const PENDING_ORDER: PendingOrder = {
+    pendingType: BUY_LIMIT,
+    price: 1990,
+    lots: 1,
+    sl: 0,
+    tp: 0,
+    validityTitle: '撤单前',
+    validityPeriod: '1',
+    aiQuestionLogId: '',
+  };
+  const senders: [string, string, () => Promise<boolean>][] = [
+    ['the market confirm sheet', OPEN, () => submitMarketOrder(ORDER, () => undefined)],
+    ['the pending confirm sheet', PENDING, () => submitPendingOrder(PENDING_ORDER, () => undefined)],
+    ['one-click opening', OPEN, () => oneClickOpeningHandle(0, 1, 0, 0)],
+  ];
+  const outcomes: [string, FakeAnswer, boolean][] = [
+    ['filled', OK, true],
+    ['refused', { code: 400, data: '', error: '休市中' }, false],
+    // The server may have acted on it: its sheet must not offer it again.
+    ['lost on the way', 'fail', true],
+  ];
+
+  const cases = senders.flatMap(([sender, path, send]) =>
+    outcomes.map(([outcome, answer, wentOut]) => [sender, outcome, path, send, answer, wentOut] as const),
+  );
+  it.each(cases)('%s, %s', async (_sender, _outcome, path, send, answer, wentOut) => {
+    fake.http.answer(path, answer);
+    expect([await send(), fake.http.requestsTo(path).length]).toEqual([wentOut, 1]);
+  });
+});
+
 describe('one-click opening: one order for each intent', () => {
   const openOrders = () => fake.http.requestsTo(OPEN).length;
   const tap = () => oneClickOpeningHandle(0, 1, 0, 0);

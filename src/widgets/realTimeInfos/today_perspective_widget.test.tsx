@@ -62,6 +62,7 @@ describe("today's vote card", () => {
 describe("the vote card's day change", () => {
   it.each([
     ['a fall that rounds to 0 % is red, as zero is', 0, -0.02, 'vote-card__change--up'],
+    ['a fall written as -0 % reads "0%" and is red', -0, -0.02, 'vote-card__change--up'],
     ['a rise is red', 0.15, 4, 'vote-card__change--up'],
     ['a fall is green', -0.15, -4, 'vote-card__change--down'],
   ])('%s', async (_case, percentageIncrease, priceChange, colour) => {
@@ -117,10 +118,11 @@ describe("today's sections", () => {
       });
   });
 
-  it('shows the headline as plain text, two dots, the flashes with the first one pictured', async () => {
+  it('shows the headline as plain text (no picture, as it has none), two dots, the flashes with the first one pictured', async () => {
     await showCard(400, '');
     const headline = screen.getByTestId('today-headline');
     expect(headline.querySelector('.today-headline__excerpt')?.textContent).toBe('第一段& 第二段');
+    expect(headline.querySelector('.today-headline__picture')).toBeNull();
     expect(within(headline).getByText('3次浏览')).toBeTruthy();
     expect(screen.getByTestId('strategy-dots').children).toHaveLength(2);
     const flashes = screen.getByTestId('today-flashes');
