@@ -255,6 +255,27 @@ describe('the weekly rankings', () => {
   );
 
   it(
+    'the online service tapped before its address has come opens once it comes, not as an empty page',
+    async () => {
+      const config = 'dodivudadud/Config/getConfig';
+      await sandbox().reset('shareOrderRankings');
+      await sandbox().delayPath(config, 10_000);
+      const page = await openApp(phone());
+      await openFromHome(page);
+      await rankings(page).getByTestId('weekly-table').waitFor();
+      // The start-up has asked for the address, and its answer is still on the way.
+      await eventually(async () =>
+        (await sandbox().requests(config)).some(
+          (request) => request.fields.config_type === 'onlineCustomerServiceLlink',
+        ),
+      );
+      await rankings(page).getByRole('button', { name: '在线客服' }).click();
+      await topPage(page).locator('iframe[src$="pages/customer-service.html"]').waitFor();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
     'a ranking page lost on the way keeps the rows shown and clears the spinner',
     async () => {
       await sandbox().reset('shareOrderRankings');

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { installAppViews } from '../app/install_views';
 import { appNavigator, NavigatorView } from '../platform/navigation';
+import type { FakeAnswer } from '../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../test/fake_platform';
 import { flushMicrotasks } from '../test/fake_timer_source';
 import { removeTabFrame, resetNavigation, showTabFrame } from '../test/tab_frame_fixture';
@@ -249,6 +250,39 @@ describe('CommonTool page helpers', () => {
     const reached: string[][] = [];
     new CommonTool().backAllRouteToTabBar({ ...options, canVoidCallback: () => reached.push(stack()) });
     expect([reached, frame.currentIndex]).toEqual([[['/']], tabIndex]);
+  });
+});
+
+describe('CommonTool.openOnLineService', () => {
+  const CONFIG = 'dodivudadud/Config/getConfig';
+
+  it('opens the customer-service page at once when its address came at start-up', () => {
+    new CommonTool().openOnLineService();
+    expect([stack(), appNavigator.argument, fake.http.requestsTo(CONFIG)]).toEqual([
+      ['/', WEB_VIEW],
+      { url: 'https://service.example/chat' },
+      [],
+    ]);
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    [
+      'opens it once the address has come',
+      { code: 200, data: { value: 'https://service.example/late' } },
+      ['/', WEB_VIEW],
+    ],
+    ['opens no empty page when none comes', { code: 500, data: {}, error: 'busy' }, ['/']],
+  ])('asks for an address the start-up has not brought yet, and %s', async (_case, answer, pages) => {
+    runInAction(() => {
+      GlobalTool.instance.onlineCustomerServiceConfig.value = '';
+    });
+    fake.http.answer(CONFIG, answer);
+    new CommonTool().openOnLineService();
+    await settle();
+    expect([stack(), fake.http.requestsTo(CONFIG).map((request) => request.fields.config_type)]).toEqual([
+      pages,
+      ['onlineCustomerServiceLlink'],
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { type ConfigModel, ONLINE_SERVICE_CONFIG } from '../data/models/bases/config_model';
 import { debugLog } from '../platform/debug_log';
 import { appNavigator, ROOT_ROUTE } from '../platform/navigation';
 import { runDetached } from '../tools/detached';
@@ -169,8 +170,25 @@ export function openCustomWebViewRoute(argument: { url: string }): void {
   open(appNavigator.currentRoute === WEB_VIEW_ROUTE ? WEB_VIEW_ROUTE_1 : WEB_VIEW_ROUTE, argument);
 }
 
+/**
+ * The customer-service page. Its address comes with the start-up configuration; a tap before that
+ * has come (late or lost) asks for it first, so the member never meets an empty page.
+ */
 export function openOnLineService(): void {
-  openCustomWebViewRoute({ url: GlobalTool.instance.onlineCustomerServiceConfig.value });
+  const service = GlobalTool.instance.onlineCustomerServiceConfig;
+  if (service.value !== '') openCustomWebViewRoute({ url: service.value });
+  else runDetached('customer service page', openServiceOnceKnown(service));
+}
+
+async function openServiceOnceKnown(service: ConfigModel): Promise<void> {
+  const toast = ToastTool.instance;
+  toast.showIndicator();
+  try {
+    await service.sendRequest(ONLINE_SERVICE_CONFIG);
+  } finally {
+    toast.dismissIndicator();
+  }
+  if (service.value !== '') openCustomWebViewRoute({ url: service.value });
 }
 
 export function openPayService(url: string): void {

@@ -1,4 +1,5 @@
 import { CODE_NOT_LOADED, CODE_OK } from '../../data/models/bases/answer_code';
+import { ONLINE_SERVICE_CONFIG } from '../../data/models/bases/config_model';
 import type { TimerSource } from '../../platform/timer_source';
 import { runDetached } from '../../tools/detached';
 import type { GlobalTool } from '../global_tool';
@@ -59,7 +60,7 @@ export function sendConfigRequests(global: GlobalTool, timers: TimerSource): voi
     runDetached('activity configuration', global.systemConfigsModel.sendRequest());
     runDetached(
       'customer service link',
-      global.onlineCustomerServiceConfig.sendRequest('onlineCustomerServiceLlink'),
+      global.onlineCustomerServiceConfig.sendRequest(ONLINE_SERVICE_CONFIG),
     );
     runDetached('average spreads', global.averageModel.sendRequest());
   }, CONFIG_DELAY_MS);

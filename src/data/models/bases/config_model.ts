@@ -4,6 +4,9 @@ import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_OK } from './answer_code';
 
 /** One remote configuration value, fetched by its key. A failed request keeps the owner's preset. */
+/** The configuration that holds the customer-service page's address. */
+export const ONLINE_SERVICE_CONFIG = 'onlineCustomerServiceLlink';
+
 export class ConfigModel {
   value = '';
 
