@@ -222,6 +222,9 @@ describe('activation', () => {
 
   it('"在线客服" of the success dialog is handed the online service', async () => {
     let service: (() => void) | undefined;
+    runInAction(() => {
+      GlobalTool.instance.onlineCustomerServiceConfig.value = 'https://service.example/chat';
+    });
     fake.http.answer(ACTIVATE, ok({ msg: '激活成功' }));
     const controller = new WalletController({
       ...views,
