@@ -115,6 +115,17 @@ describe('loading the notification settings', () => {
     expect([controller.isLoaded, controller.isOn('appSwitch'), sent()]).toEqual([false, false, []]);
     expect(toasts()).toEqual(shown);
   });
+
+  it("leaves the custom field's focus without effect after a failed load", async () => {
+    fake.http.answer(INDEX, 'fail');
+    const controller = new MessageNotificationController({ generalDialog: () => undefined });
+    controller.onReady();
+    await flushMicrotasks();
+    controller.marginLevelFocusNode.focusChanged(true);
+    await flushMicrotasks();
+    expect([controller.isMarginLevelFocused, controller.marginLevelChoice, sent()]).toEqual([true, 0, []]);
+    controller.onClose();
+  });
 });
 
 describe('sending the notification settings', () => {

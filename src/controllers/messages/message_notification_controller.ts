@@ -208,7 +208,7 @@ export class MessageNotificationController {
       this.isMarginLevelError = false;
       return;
     }
-    if (this.isLoaded) this.judgeCustomValue(text);
+    this.judgeCustomValue(text);
   }
 
   marginLevelTimeHandle(option: number): void {
