@@ -188,6 +188,27 @@ describe('sending the notification settings', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  it('drops the change that waited behind a refused send: the next accepted send goes alone', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(SAVE, held.responder);
+    const controller = await loaded();
+    const isSending = () => Reflect.get(controller, 'sending') as boolean;
+    controller.exchangeSwitchHandle('appSwitch', false);
+    controller.marginLevelHandle(1);
+    await held.untilWaiting();
+    held.release({ code: 400, data: '', error: '通知设置有误' });
+    await vi.waitFor(() => expect(controller.isOn('appSwitch')).toBe(true));
+    controller.exchangeSwitchHandle('emailSwitch', true);
+    await held.untilWaiting();
+    held.release(OK);
+    await vi.waitFor(() => expect(isSending()).toBe(false));
+    const fields = sent().map((set) => [set.by_app, set.by_email, set.margin_level_value]);
+    expect(fields).toEqual([
+      ['N', 'N', '150'],
+      ['Y', 'Y', '150'],
+    ]);
+  });
+
   it.each([
     ['', true],
     ['0', true],
