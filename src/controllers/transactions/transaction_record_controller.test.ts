@@ -144,6 +144,13 @@ describe('the history requests', () => {
     expect(controller.historyForm('positions', 1).symbol).toBeUndefined();
   });
 
+  it('keeps all products chosen though the list holds a product without a symbol', () => {
+    const controller = made();
+    symbolsOf(global().realSymbolModel, [{ type: 'gold', symbol: '', title: '无名' }, GOLD]);
+    controller.exchangeRowHandle(PopUpType.product, 0);
+    expect([controller.settledProductIndex, controller.productTitle]).toEqual([0, '全部产品']);
+  });
+
   it.each([
     ['real', AccountMode.real, 'dodivudadud/Trading/getSymbol'],
     ['demo', AccountMode.demo, 'api/Trading/getSymbol'],
