@@ -266,6 +266,18 @@ describe('the lists', () => {
     expect([tickets(controller, RecordTab.positions), controller.isPositionLoading]).toEqual([[1, 2], false]);
   });
 
+  it('takes no rows of an account switched away from while they loaded', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(HISTORY, held.responder);
+    const controller = made();
+    const load = controller.positionDetailsSendRequest(1);
+    await held.untilWaiting();
+    runInAction(() => (global().accountMode = AccountMode.demo));
+    held.release(page([9]));
+    await load;
+    expect(tickets(controller, RecordTab.positions)).toEqual([]);
+  });
+
   it('drop the rows of another filter at once, so a failed load leaves none of them', async () => {
     const controller = made();
     controller.reloadBothHandle();
