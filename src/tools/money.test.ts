@@ -65,6 +65,16 @@ describe('Money', () => {
     expect(field('0.00').isZero()).toBe(true);
     expect(field('1.0005').roundedTo(3).plainText()).toBe('1.001');
   });
+
+  it.each<[string, string, number]>([
+    ['0.3', '0.1', 3],
+    ['120', '120.9', 0],
+    ['301.5', '100.5', 3],
+    ['5', '0', 0],
+    ['5', '-1', 0],
+  ])('%s holds %s whole times %d', (amount, unit, times) => {
+    expect(field(amount).wholeUnitsOf(Money.fromText(unit) ?? Money.ZERO)).toBe(times);
+  });
 });
 
 describe('the amount fields', () => {

@@ -137,5 +137,5 @@ export function groupedFieldText(text: string): string {
   const typed = Money.fromField(plain) ?? Money.ZERO;
   const point = plain.indexOf('.');
   if (point < 0 || !TYPED_DECIMALS.test(plain)) return typed.groupedText();
-  return wholeGrouped(plain.slice(0, point) || '0', plain.slice(point + 1));
+  return wholeGrouped(plain.slice(0, point), plain.slice(point + 1));
 }

@@ -80,9 +80,8 @@ export class PageLoads {
 
   /** Notes how an accepted answer went: a failure is asked for again by `retryPage`. */
   settled(ticket: PageLoadTicket, ok: boolean): void {
-    if (ok) {
-      if (this.failed === ticket.page || ticket.page === 1) this.failed = 0;
-    } else this.failed = ticket.page;
+    // An accepted page is page 1 or the one after the list, which is the failed one when one failed.
+    this.failed = ok ? 0 : ticket.page;
   }
 
   /** The page a retry asks for: the one that failed last, page 1 when none did. */

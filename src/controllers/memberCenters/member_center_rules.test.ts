@@ -144,6 +144,12 @@ describe('the redeem rules', () => {
       { numIntegral: '' },
       { kind: 'cannotRedeem', reason: '积分不足' },
     ],
+    [
+      'a price that is no number is never offered',
+      { redemption_price: 'n/a' },
+      {},
+      { kind: 'cannotRedeem', reason: '积分不足' },
+    ],
   ])('%s', (_case, fields, who, choice) => {
     expect(redeemChoice(good(fields), { ...member, ...who })).toEqual(choice);
   });

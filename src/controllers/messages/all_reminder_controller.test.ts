@@ -122,15 +122,18 @@ describe('the alert list', () => {
     expect([controller.isManage, controller.selectedCount]).toEqual([true, 1]);
   });
 
-  it('switches an alert off with "void" "Y" and shows it off only after the reload', async () => {
+  it('switches an alert off with "void" "Y" once for a double tap, and shows it off only after the reload', async () => {
     fake.http.answer(SWITCH, { code: 200, data: '', error: '' });
     const controller = await loaded();
     const first = at(controller.alerts, 0);
     controller.statusExchangeHandle(first, false);
+    controller.statusExchangeHandle(first, false);
     expect(first.voidState).toBe('N');
     fake.http.answer(LISTS, { ...LIST, data: { 现货黄金: { type: 'gold', list: [row(1, 'Y')] } } });
     await settle();
-    expect(fake.http.requestsTo(SWITCH)[0]?.fields).toEqual({ 'ids[0]': '1', void: 'Y' });
+    expect(fake.http.requestsTo(SWITCH).map((request) => request.fields)).toEqual([
+      { 'ids[0]': '1', void: 'Y' },
+    ]);
     expect(controller.alerts[0]?.voidState).toBe('Y');
   });
 });

@@ -111,7 +111,7 @@ export class AllReminderController {
     if (answer === undefined) return undefined;
     const outcome = answerOf(answer);
     if (outcome.code === CODE_OK) return outcome;
-    if (outcome.error !== '') ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
+    ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
     return undefined;
   }
 }

@@ -115,6 +115,17 @@ describe('loading the notification settings', () => {
     expect([controller.isLoaded, controller.isOn('appSwitch'), sent()]).toEqual([false, false, []]);
     expect(toasts()).toEqual(shown);
   });
+
+  it("leaves the custom field's focus without effect after a failed load", async () => {
+    fake.http.answer(INDEX, 'fail');
+    const controller = new MessageNotificationController({ generalDialog: () => undefined });
+    controller.onReady();
+    await flushMicrotasks();
+    controller.marginLevelFocusNode.focusChanged(true);
+    await flushMicrotasks();
+    expect([controller.isMarginLevelFocused, controller.marginLevelChoice, sent()]).toEqual([true, 0, []]);
+    controller.onClose();
+  });
 });
 
 describe('sending the notification settings', () => {
@@ -175,6 +186,27 @@ describe('sending the notification settings', () => {
     expect(toasts()).toEqual(shown);
     // The change that waited behind the refused one went with it.
     expect(sent()).toHaveLength(2);
+  });
+
+  it('drops the change that waited behind a refused send: the next accepted send goes alone', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(SAVE, held.responder);
+    const controller = await loaded();
+    const isSending = () => Reflect.get(controller, 'sending') as boolean;
+    controller.exchangeSwitchHandle('appSwitch', false);
+    controller.marginLevelHandle(1);
+    await held.untilWaiting();
+    held.release({ code: 400, data: '', error: '通知设置有误' });
+    await vi.waitFor(() => expect(controller.isOn('appSwitch')).toBe(true));
+    controller.exchangeSwitchHandle('emailSwitch', true);
+    await held.untilWaiting();
+    held.release(OK);
+    await vi.waitFor(() => expect(isSending()).toBe(false));
+    const fields = sent().map((set) => [set.by_app, set.by_email, set.margin_level_value]);
+    expect(fields).toEqual([
+      ['N', 'N', '150'],
+      ['Y', 'Y', '150'],
+    ]);
   });
 
   it.each([

@@ -173,7 +173,7 @@ export class MessageNotificationController {
     const model = this.notificationIndexModel;
     model.dataHandle(answer);
     if (model.code !== CODE_OK) {
-      if (model.error !== '') ToastTool.instance.showToast(model.error, TOAST_ERROR);
+      ToastTool.instance.showToast(model.error, TOAST_ERROR);
       return;
     }
     runInAction(() => {
@@ -208,7 +208,7 @@ export class MessageNotificationController {
       this.isMarginLevelError = false;
       return;
     }
-    if (this.isLoaded) this.judgeCustomValue(text);
+    this.judgeCustomValue(text);
   }
 
   marginLevelTimeHandle(option: number): void {
@@ -257,7 +257,7 @@ export class MessageNotificationController {
     }
     // The waiting set holds the refused change too: it goes with it.
     this.waiting = undefined;
-    if (outcome.error !== '') ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
+    ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
     runInAction(() => this.show(this.accepted));
   }
 

@@ -1,4 +1,6 @@
 import type { ImageCompressor } from '../../tools/extends/image_compressor';
+import { RefreshController } from '../commons/paged_refresh';
+import { HeldAnswers } from '../../test/fake_http';
 import { type FakePlatform, installFakePlatform } from '../../test/fake_platform';
 import { flushMicrotasks } from '../../test/fake_timer_source';
 import { memberLoggedIn } from '../../test/session_ends';
@@ -54,6 +56,32 @@ describe('the feedback history', () => {
     expect([questions(controller), controller.canLoadMore]).toEqual([['page 1', 'page 2', 'page 3'], false]);
     await controller.messagesSuggestionSendRequest(1);
     expect(questions(controller)).toEqual(['page 1']);
+  });
+
+  it('pulls up the page after the last that came back, and drops a page that comes after a pull down', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(HISTORY, held.responder);
+    const controller = page();
+    const refresh = new RefreshController();
+    const asked = async (more: boolean) => {
+      const load = controller.pull(more, refresh);
+      await held.untilWaiting();
+      return [String(held.requests.at(-1)?.fields.page), load] as const;
+    };
+    const [first, loadFirst] = await asked(false);
+    held.release(pageOf(1, 4, ['page 1']));
+    await loadFirst;
+    const [second, loadSecond] = await asked(true);
+    held.release(pageOf(2, 4, ['page 2']));
+    await loadSecond;
+    const [third, loadThird] = await asked(true);
+    const down = controller.pull(false, refresh);
+    await held.untilWaiting(2);
+    held.release(pageOf(1, 4, ['new page 1']), 1);
+    await down;
+    held.release(pageOf(3, 4, ['page 3']));
+    await loadThird;
+    expect([[first, second, third], questions(controller)]).toEqual([['1', '2', '3'], ['new page 1']]);
   });
 });
 

@@ -115,7 +115,7 @@ export class MessageSuggestController {
   async uploadResult(answer: Parameters<typeof answerOf>[0]): Promise<void> {
     const outcome = answerOf(answer);
     if (outcome.code !== CODE_OK) {
-      if (outcome.error !== '') ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
+      ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
       return;
     }
     this.views.submitted();

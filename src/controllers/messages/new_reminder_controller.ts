@@ -149,8 +149,10 @@ export class NewReminderController {
       const outcome = answerOf(answer);
       if (outcome.code === CODE_OK) {
         this.allReminderHandle();
-        if (outcome.data !== '') ToastTool.instance.showToast(outcome.data, TOAST_SUCCESS);
-      } else if (outcome.error !== '') ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
+        ToastTool.instance.showToast(outcome.data, TOAST_SUCCESS);
+      } else {
+        ToastTool.instance.showToast(outcome.error, TOAST_ERROR);
+      }
     });
   }
 

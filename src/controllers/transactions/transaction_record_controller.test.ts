@@ -144,6 +144,13 @@ describe('the history requests', () => {
     expect(controller.historyForm('positions', 1).symbol).toBeUndefined();
   });
 
+  it('keeps all products chosen though the list holds a product without a symbol', () => {
+    const controller = made();
+    symbolsOf(global().realSymbolModel, [{ type: 'gold', symbol: '', title: '无名' }, GOLD]);
+    controller.exchangeRowHandle(PopUpType.product, 0);
+    expect([controller.settledProductIndex, controller.productTitle]).toEqual([0, '全部产品']);
+  });
+
   it.each([
     ['real', AccountMode.real, 'dodivudadud/Trading/getSymbol'],
     ['demo', AccountMode.demo, 'api/Trading/getSymbol'],
@@ -257,6 +264,18 @@ describe('the lists', () => {
     fake.http.answer(HISTORY, 'fail');
     await controller.positionDetailsSendRequest(1);
     expect([tickets(controller, RecordTab.positions), controller.isPositionLoading]).toEqual([[1, 2], false]);
+  });
+
+  it('takes no rows of an account switched away from while they loaded', async () => {
+    const held = new HeldAnswers();
+    fake.http.answer(HISTORY, held.responder);
+    const controller = made();
+    const load = controller.positionDetailsSendRequest(1);
+    await held.untilWaiting();
+    runInAction(() => (global().accountMode = AccountMode.demo));
+    held.release(page([9]));
+    await load;
+    expect(tickets(controller, RecordTab.positions)).toEqual([]);
   });
 
   it('drop the rows of another filter at once, so a failed load leaves none of them', async () => {

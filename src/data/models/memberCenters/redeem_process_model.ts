@@ -1,4 +1,4 @@
-import { type AnswerMap, decodeJson, isAnswerMap, readCode, readText } from '../../../tools/answer_reader';
+import { type AnswerMap, decodeJson, readCode, readText } from '../../../tools/answer_reader';
 import { postEndpoint } from '../../../tools/post_endpoint';
 import { CODE_NOT_REQUESTED, CODE_OK } from '../bases/answer_code';
 
@@ -22,8 +22,7 @@ export class RedeemProcessModel {
     // "data" is an object or its JSON text; any other still reports the success, without texts.
     const raw = answer.data;
     const data = typeof raw === 'string' ? decodeJson(raw) : raw;
-    const payload = isAnswerMap(data) ? data : {};
-    this.prompt = readText(payload, 'prompt');
-    this.msg = readText(payload, 'msg');
+    this.prompt = readText(data, 'prompt');
+    this.msg = readText(data, 'msg');
   }
 }
