@@ -89,9 +89,14 @@ const isSmsSetting = (route: Route) =>
 async function smsLoginOn(page: Page): Promise<void> {
   await page.route('**/dodivudadud/Config/getConfig', async (route) => {
     if (!isSmsSetting(route)) return route.fallback();
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data?: object };
-    await route.fulfill({ response, json: { ...answer, data: { ...answer.data, value: 'Y' } } });
+    try {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: object };
+      await route.fulfill({ response, json: { ...answer, data: { ...answer.data, value: 'Y' } } });
+    } catch (error) {
+      // A late answer may outlive its case: the page has closed and nobody waits for it.
+      if (!page.isClosed()) throw error;
+    }
   });
 }
 
