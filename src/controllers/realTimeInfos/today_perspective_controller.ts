@@ -274,9 +274,8 @@ export class TodayPerspectiveController {
       });
       if (answer === undefined) return;
       if (readCode(answer) !== CODE_OK) {
-        const error = readText(answer, 'error');
-        // A lost answer has no reason of its own: the network toast has said it.
-        if (error !== '') ToastTool.instance.showToast(error, TOAST_ERROR);
+        // A lost answer has no reason of its own (the network toast has said it); the toast drops an empty one.
+        ToastTool.instance.showToast(readText(answer, 'error'), TOAST_ERROR);
         return;
       }
       await userModel.todayMyVotingModel.sendRequest();
